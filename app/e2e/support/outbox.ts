@@ -1,0 +1,32 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { expect } from '@playwright/test';
+import { e2eDataDir } from './environment';
+
+/** The six-digit code of the newest message the service wrote to `address`'s outbox. */
+export async function readCodeFromOutbox(address: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = await newestCodeFor(address);
+      return code;
+    }, { message: `a code mailed to ${address}` })
+    .toBeDefined();
+  return code!;
+}
+
+async function newestCodeFor(address: string): Promise<string | undefined> {
+  const outbox = path.join(e2eDataDir, 'outbox');
+  let files: string[];
+  try {
+    files = (await readdir(outbox)).filter((f) => f.endsWith('.eml')).sort();
+  } catch {
+    return undefined;
+  }
+  for (const file of files.reverse()) {
+    const text = await readFile(path.join(outbox, file), 'utf8');
+    if (!text.toLowerCase().includes(address.toLowerCase())) continue;
+    return /\b(\d{6})\b/.exec(text.replace(/=\r?\n/g, ''))?.[1];
+  }
+  return undefined;
+}

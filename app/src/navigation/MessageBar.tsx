@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, Slide, Typography } from '@mui/material';
+import { ColorConstant, css } from '../constant/ColorConstant';
+import { messageBar } from './messageBar';
+
+const SHOWN_MS = 2000;
+const SLIDE_MS = 1000;
+const SWIPE_AWAY_PX = 80;
+
+/** The floating message bar at the top of every screen: two seconds, swipeable sideways. */
+export function MessageBar() {
+  useSyncExternalStore(
+    (onChange) => {
+      messageBar.addListener(onChange);
+      return () => messageBar.removeListener(onChange);
+    },
+    () => messageBar.changeVersion,
+  );
+  const current = messageBar.current;
+  const [drag, setDrag] = useState({ id: 0, offset: 0 });
+  // A new message starts where it belongs, whatever the last one was dragged to.
+  const offset = drag.id === current?.id ? drag.offset : 0;
+  const setOffset = (value: number) => setDrag({ id: current?.id ?? 0, offset: value });
+  const startX = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => messageBar.dismiss(current.id), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return (
+    <Slide direction="down" in={current !== null} timeout={SLIDE_MS} mountOnEnter unmountOnExit>
+      <Box
+        role="alert"
+        aria-live="assertive"
+        onPointerDown={(e) => {
+          startX.current = e.clientX;
+        }}
+        onPointerMove={(e) => {
+          if (startX.current !== null) setOffset(e.clientX - startX.current);
+        }}
+        onPointerUp={() => {
+          startX.current = null;
+          if (current && Math.abs(offset) > SWIPE_AWAY_PX) messageBar.dismiss(current.id);
+          else setOffset(0);
+        }}
+        sx={{
+          position: 'fixed',
+          top: 'max(8px, env(safe-area-inset-top))',
+          left: 12,
+          right: 12,
+          mx: 'auto',
+          maxWidth: 560,
+          zIndex: 2000,
+          px: 2,
+          py: 1.25,
+          borderRadius: 2,
+          boxShadow: 4,
+          touchAction: 'pan-y',
+          backgroundColor: current ? css(current.color) : undefined,
+          color: css(ColorConstant.blackColor),
+          transform: `translateX(${offset}px)`,
+          opacity: 1 - Math.min(Math.abs(offset) / 300, 0.6),
+        }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>{current?.title}</Typography>
+        <Typography sx={{ fontWeight: 300 }}>{current?.message}</Typography>
+      </Box>
+    </Slide>
+  );
+}

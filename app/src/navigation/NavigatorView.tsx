@@ -1,0 +1,54 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Box } from '@mui/material';
+import type { Navigator } from './Navigator';
+import { RouteContext } from './RouteContext';
+
+/** Draws every route of the stack; only the top one is visible, the ones below keep their state. */
+export function NavigatorView({
+  navigator,
+  routes,
+}: {
+  navigator: Navigator;
+  routes: Readonly<Record<string, ComponentType>>;
+}) {
+  useSyncExternalStore(
+    (onChange) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    () => navigator.changeVersion,
+  );
+  const entries = navigator.entries;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const Screen = routes[entry.name] ?? UnknownRoute;
+        const shown = index === entries.length - 1;
+        return (
+          <RouteContext.Provider key={entry.key} value={entry}>
+            <Box
+              data-route={entry.name}
+              aria-hidden={!shown}
+              inert={!shown}
+              sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
+            >
+              <Screen />
+            </Box>
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}
+
+function UnknownRoute() {
+  return <Box sx={{ p: 3 }}>Page not found</Box>;
+}
+
+/** While the calling screen is shown, the system back button runs `handler` instead of closing it. */
+export function useBackHandler(navigator: Navigator, key: number, handler: () => void): void {
+  useEffect(() => {
+    navigator.setBackHandler(key, handler);
+    return () => navigator.removeBackHandler(key, handler);
+  }, [navigator, key, handler]);
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../state/ChangeNotifier';
+
+/** The recorded daily calorie budget. */
+export class AdjustedCalorieProvider extends ChangeNotifier {}

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { InputAdornment, TextField } from '@mui/material';
+import { useFormField } from './FormKey';
+
+export type KeyboardType = 'email' | 'number' | 'text';
+
+export interface CustomTextFieldProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  prefixIcon: ReactNode;
+  suffixIcon?: ReactNode;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  validator?: (text: string | undefined) => string | undefined;
+  readOnly?: boolean;
+  onClick?: () => void;
+  autoComplete?: string;
+  name?: string;
+}
+
+const inputMode = { email: 'email', number: 'decimal', text: 'text' } as const;
+
+/** An outlined, fully rounded text field that checks itself as the user types once changed. */
+export function CustomTextField({
+  label,
+  value,
+  onChange,
+  prefixIcon,
+  suffixIcon,
+  obscureText = false,
+  keyboardType = 'text',
+  validator,
+  readOnly = false,
+  onClick,
+  autoComplete,
+  name,
+}: CustomTextFieldProps) {
+  const [touched, setTouched] = useState(false);
+  const [forced, setForced] = useState(false);
+  useFormField(() => {
+    setForced(true);
+    return validator?.(value) === undefined;
+  });
+  const error = touched || forced ? validator?.(value) : undefined;
+
+  return (
+    <TextField
+      fullWidth
+      margin="dense"
+      label={label}
+      name={name}
+      value={value}
+      type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error ?? ' '}
+      onClick={onClick}
+      onChange={(e) => {
+        setTouched(true);
+        onChange?.(e.target.value);
+      }}
+      slotProps={{
+        htmlInput: { inputMode: inputMode[keyboardType], readOnly, spellCheck: false },
+        input: {
+          sx: { borderRadius: 999 },
+          startAdornment: <InputAdornment position="start">{prefixIcon}</InputAdornment>,
+          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
+        },
+      }}
+    />
+  );
+}

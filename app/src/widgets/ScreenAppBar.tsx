@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+
+export interface ScreenAppBarProps {
+  title?: string;
+  /** Shows a back arrow that runs this action. */
+  onBack?: () => void;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The app bar of every screen: primary colour, centred white title, white icons. */
+export function ScreenAppBar({ title, onBack, leading, actions }: ScreenAppBarProps) {
+  return (
+    <AppBar>
+      <Toolbar sx={{ minHeight: 56, px: 1 }}>
+        <Box sx={{ width: 48, display: 'flex' }}>
+          {onBack ? (
+            <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : (
+            leading
+          )}
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 600, color: '#fff' }}
+          noWrap
+        >
+          {title}
+        </Typography>
+        <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

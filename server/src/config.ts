@@ -1,0 +1,86 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  port: number;
+  host: string;
+  databaseUrl: string | undefined;
+  dataDir: string;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  tokenTtlSeconds: number;
+  appDist: string;
+}
+
+export class ConfigError extends Error {}
+
+/** The repository root, so the defaults do not depend on which workspace npm started us in. */
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const DURATION_UNITS: Record<string, number> = { s: 1, m: 60, h: 3600, d: 86400 };
+
+/** Reads a lifetime such as "3600", "45m", "12h" or "7d" as seconds. */
+export function parseDuration(text: string): number | undefined {
+  const match = /^(\d+)([smhd]?)$/.exec(text.trim());
+  if (!match) return undefined;
+  const seconds = Number(match[1]) * DURATION_UNITS[match[2] || 's'];
+  return seconds > 0 && Number.isSafeInteger(seconds) ? seconds : undefined;
+}
+
+// npm runs workspace scripts inside server/; INIT_CWD is where the user typed the command.
+function resolveDataDir(env: NodeJS.ProcessEnv): string {
+  const given = optional(env, 'DATA_DIR');
+  if (given === undefined) return path.join(repoRoot, 'data');
+  return path.resolve(env.INIT_CWD ?? process.cwd(), given);
+}
+
+function optional(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    throw new ConfigError(`PORT must be a port number from 1 to 65535, got "${text}"`);
+  }
+  return port;
+}
+
+function checkUrl(name: string, text: string, protocols: string[]): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ConfigError(`${name} is not a valid URL`);
+  }
+  if (!protocols.includes(url.protocol)) {
+    throw new ConfigError(`${name} must start with ${protocols.map((p) => `${p}//`).join(' or ')}`);
+  }
+  return text;
+}
+
+/** Settings come from the environment only; anything malformed stops start-up with the setting's name. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const ttlText = optional(env, 'TOKEN_TTL') ?? '7d';
+  const tokenTtlSeconds = parseDuration(ttlText);
+  if (tokenTtlSeconds === undefined) {
+    throw new ConfigError(`TOKEN_TTL must be a positive lifetime such as 3600, 30m, 12h or 7d, got "${ttlText}"`);
+  }
+  const databaseUrl = optional(env, 'DATABASE_URL');
+  const smtpUrl = optional(env, 'SMTP_URL');
+  const mailFrom = optional(env, 'MAIL_FROM') ?? 'Thalora <no-reply@thalora.local>';
+  if (!/^[^\s@<>]+@[^\s@<>]+$|<[^\s@<>]+@[^\s@<>]+>$/.test(mailFrom)) {
+    throw new ConfigError('MAIL_FROM must be an e-mail address, optionally as "Name <address>"');
+  }
+  return {
+    port: parsePort(optional(env, 'PORT') ?? '8080'),
+    host: optional(env, 'HOST') ?? '127.0.0.1',
+    databaseUrl: databaseUrl && checkUrl('DATABASE_URL', databaseUrl, ['postgres:', 'postgresql:']),
+    dataDir: resolveDataDir(env),
+    smtpUrl: smtpUrl && checkUrl('SMTP_URL', smtpUrl, ['smtp:', 'smtps:']),
+    mailFrom,
+    tokenTtlSeconds,
+    appDist: path.join(repoRoot, 'app', 'dist'),
+  };
+}

@@ -1,0 +1,126 @@
+import type { ColumnType, Generated } from 'kysely';
+
+type CreatedNow = ColumnType<Date, Date, never>;
+
+export interface UsersTable {
+  id: Generated<string>;
+  email: string;
+  username: string;
+  mobile: string;
+  password_hash: string;
+  is_target_set: Generated<boolean>;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface EmailCodesTable {
+  email: string;
+  code_hash: string;
+  sent_at: Date;
+  expires_at: Date;
+  wrong_tries: number;
+  verified_at: Date | null;
+  window_started_at: Date;
+  sent_in_window: number;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  user_id: string;
+  expires_at: Date;
+  created_at: CreatedNow;
+}
+
+export interface EnergyRecordsTable {
+  id: Generated<string>;
+  user_id: string;
+  gender: string;
+  weight_kg: number;
+  height_cm: number;
+  age: number;
+  pregnancy: boolean;
+  is_lactate: boolean;
+  lactation_period: number;
+  activity: string;
+  target_weight_kg: number;
+  calorie_requirement: number;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface BudgetsTable {
+  id: Generated<string>;
+  user_id: string;
+  weight_goal: string;
+  weight_goal_value: string;
+  is_diabetic: boolean;
+  adjusted_calorie_value: number;
+  carbs_in_gram: number;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface ActivityLevelsTable {
+  id: Generated<string>;
+  title: string;
+  pal: number;
+  position: number;
+}
+
+export interface MealTimesTable {
+  id: Generated<string>;
+  title: string;
+  icon: string | null;
+  position: number;
+}
+
+export interface FoodsTable {
+  id: Generated<string>;
+  code: string;
+  name: string;
+  energy_kcal: number;
+  carbohydrate_g: number;
+  protein_g: number;
+  fat_g: number;
+  fibre_g: number;
+  iron_mg: number;
+  calcium_mg: number;
+  vitamin_c_mg: number;
+}
+
+export interface DiaryEntriesTable {
+  id: Generated<string>;
+  /** Logging order within a user's day; the meal-time query answers in this order. */
+  seq: Generated<string>;
+  user_id: string;
+  meal_time: string;
+  date: string;
+  name: string;
+  calorie_value: number;
+  quantity: number;
+  carbs: number;
+  protein: number;
+  fat: number;
+  fibre: number;
+  iron: number;
+  calcium: number;
+  vitamin_c: number;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface Database {
+  users: UsersTable;
+  email_codes: EmailCodesTable;
+  sessions: SessionsTable;
+  energy_records: EnergyRecordsTable;
+  budgets: BudgetsTable;
+  activity_levels: ActivityLevelsTable;
+  meal_times: MealTimesTable;
+  foods: FoodsTable;
+  diary_entries: DiaryEntriesTable;
+}
