@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { expect } from '@playwright/test';
 import { e2eDataDir } from './environment';
@@ -17,14 +17,18 @@ export async function readCodeFromOutbox(address: string): Promise<string> {
 
 async function newestCodeFor(address: string): Promise<string | undefined> {
   const outbox = path.join(e2eDataDir, 'outbox');
-  let files: string[];
+  let names: string[];
   try {
-    files = (await readdir(outbox)).filter((f) => f.endsWith('.eml')).sort();
+    names = (await readdir(outbox)).filter((f) => f.endsWith('.eml'));
   } catch {
     return undefined;
   }
-  for (const file of files.reverse()) {
-    const text = await readFile(path.join(outbox, file), 'utf8');
+  const files = await Promise.all(
+    names.map(async (name) => ({ file: path.join(outbox, name), time: (await stat(path.join(outbox, name))).mtimeMs })),
+  );
+  files.sort((a, b) => b.time - a.time);
+  for (const { file } of files) {
+    const text = await readFile(file, 'utf8');
     if (!text.toLowerCase().includes(address.toLowerCase())) continue;
     return /\b(\d{6})\b/.exec(text.replace(/=\r?\n/g, ''))?.[1];
   }
