@@ -1,0 +1,75 @@
+import { Box, Drawer, List, Typography } from '@mui/material';
+import PersonIcon from '@mui/icons-material/Person';
+import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
+import ChildCareIcon from '@mui/icons-material/ChildCare';
+import FoodBankIcon from '@mui/icons-material/FoodBank';
+import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
+import type { ReactNode } from 'react';
+import { useWatch } from '../state/HolderScope';
+import { UserProvider } from '../provider/UserProvider';
+import { useBilingual } from '../localization/useBilingual';
+import { appNavigator } from '../navigation/appNavigator';
+import { AvatarPicture } from '../views/Dashboard/profile/AvatarPicture';
+import { ProfileTile } from './ProfileTile';
+import { TitleWidget } from './TitleWidget';
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+interface DrawerEntry {
+  route: string;
+  icon: ReactNode;
+  english: string;
+  nepali: string;
+}
+
+const informatics: readonly DrawerEntry[] = [
+  { route: '/diabeticInfo', icon: <MedicalInformationIcon />, english: 'Diabetic Information', nepali: 'मधुमेह जानकारी' },
+  { route: '/childDiet', icon: <ChildCareIcon />, english: 'Diet for Under 18', nepali: '१८ वर्ष भन्दा कमका लागि आहार' },
+  { route: '/dietPlanning', icon: <FoodBankIcon />, english: 'Diet Planning', nepali: 'आहार योजना' },
+  { route: '/weightLoss', icon: <MonitorWeightIcon />, english: 'Weight Loss', nepali: 'वजन घटाउनुहोस्' },
+  { route: '/Info', icon: <MenuBookIcon />, english: 'General Information', nepali: 'सामान्य जानकारी' },
+  { route: '/pregnancyInfo', icon: <PregnantWomanIcon />, english: 'Pregnancy and Lacation', nepali: 'गर्भावस्था र ल्याक्टेशन' },
+];
+
+/**
+ * The day view's side drawer: the user, the profile, the information screens, logout and the
+ * language. Rows push on top of the day view without closing the drawer, so it is still open
+ * when the user comes back.
+ */
+export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
+  const t = useBilingual();
+  const user = useWatch(UserProvider);
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' } } }}
+    >
+      <List component="nav" aria-label={t('Menu', 'मेनु')} sx={{ px: 2, pt: 3, pb: 2, overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
+          <AvatarPicture radius={40} />
+          <Typography sx={{ fontSize: '1.5rem', fontWeight: 600, textAlign: 'center', wordBreak: 'break-word' }}>
+            {user.displayUsername}
+          </Typography>
+        </Box>
+        <TitleWidget title={t('Account', 'खाता')} />
+        <ProfileTile icon={<PersonIcon />} title={t('Profile', 'प्रोफाइल')} onTap={() => appNavigator.push('/userProfile')} />
+        <TitleWidget title={t('Informatics', 'सूचना')} />
+        {informatics.map((entry) => (
+          <ProfileTile
+            key={entry.route}
+            icon={entry.icon}
+            title={t(entry.english, entry.nepali)}
+            onTap={() => appNavigator.push(entry.route)}
+          />
+        ))}
+        <Box sx={{ height: 40 }} />
+      </List>
+    </Drawer>
+  );
+}
