@@ -34,6 +34,8 @@ export interface SessionsTable {
 
 export interface EnergyRecordsTable {
   id: Generated<string>;
+  /** Insertion order: readers take the newest record first. */
+  seq: Generated<string>;
   user_id: string;
   gender: string;
   weight_kg: number;
@@ -52,6 +54,8 @@ export interface EnergyRecordsTable {
 
 export interface BudgetsTable {
   id: Generated<string>;
+  /** Insertion order: readers take the newest record first. */
+  seq: Generated<string>;
   user_id: string;
   weight_goal: string;
   weight_goal_value: string;

@@ -39,6 +39,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('energy_records')
     .addColumn('id', 'uuid', (c) => c.primaryKey().defaultTo(sql`gen_random_uuid()`))
+    .addColumn('seq', 'bigint', (c) => c.notNull().generatedByDefaultAsIdentity())
     .addColumn('user_id', 'uuid', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('gender', 'text', (c) => c.notNull())
     .addColumn('weight_kg', 'double precision', (c) => c.notNull())
@@ -54,11 +55,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('updated_at', 'timestamptz', (c) => c.notNull())
     .addColumn('version', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
-  await db.schema.createIndex('energy_records_user').on('energy_records').columns(['user_id', 'created_at']).execute();
+  await db.schema.createIndex('energy_records_user').on('energy_records').columns(['user_id', 'seq']).execute();
 
   await db.schema
     .createTable('budgets')
     .addColumn('id', 'uuid', (c) => c.primaryKey().defaultTo(sql`gen_random_uuid()`))
+    .addColumn('seq', 'bigint', (c) => c.notNull().generatedByDefaultAsIdentity())
     .addColumn('user_id', 'uuid', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('weight_goal', 'text', (c) => c.notNull())
     .addColumn('weight_goal_value', 'text', (c) => c.notNull())
@@ -69,7 +71,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('updated_at', 'timestamptz', (c) => c.notNull())
     .addColumn('version', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
-  await db.schema.createIndex('budgets_user').on('budgets').columns(['user_id', 'created_at']).execute();
+  await db.schema.createIndex('budgets_user').on('budgets').columns(['user_id', 'seq']).execute();
 
   await db.schema
     .createTable('activity_levels')

@@ -1,0 +1,110 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import compress from '@fastify/compress';
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import type { Db } from './db/database.ts';
+import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
+import { requireUser } from './auth/requireUser.ts';
+import { Errors } from './errors.ts';
+import { installErrorHandler } from './http/errorHandler.ts';
+import { serveApp } from './http/staticApp.ts';
+import type { Mailer } from './mail/mailer.ts';
+import { bmrRoutes } from './routes/bmr.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import type { RouteDeps } from './routes/deps.ts';
+import { diaryRoutes } from './routes/diary.ts';
+import { userRoutes } from './routes/user.ts';
+import { AccountService } from './services/AccountService.ts';
+import { CatalogueService } from './services/CatalogueService.ts';
+import { systemClock, type Clock } from './services/clock.ts';
+import { DiaryService } from './services/DiaryService.ts';
+import { QuestionnaireService } from './services/QuestionnaireService.ts';
+
+export interface AppDeps {
+  db: Db;
+  mailer: Mailer;
+  tokenTtlSeconds: number;
+  clock?: Clock;
+  limits?: ClientLimits;
+  /** The built app's folder; served at "/" when it holds an index.html. */
+  appDist?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const API_PREFIX = '/api/v1';
+const BODY_LIMIT = 64 * 1024;
+
+// Never let a secret reach a log line, whatever a future serializer adds.
+export const LOG_REDACT = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'req.body.password',
+  'req.body.token',
+  'res.headers["set-cookie"]',
+];
+
+/** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const clock = deps.clock ?? systemClock;
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // Node closes idle keep-alive sockets on close(), so a graceful stop is not held up by them.
+    forceCloseConnections: 'idle',
+  });
+
+  installErrorHandler(app);
+  // The app sends "Content-type: application/json" on bodiless DELETEs too: an empty body means no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
+    text === '' ? done(null, undefined) : parseJson(request, text as string, done),
+  );
+  await app.register(compress, { threshold: 1024 });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
+  });
+
+  const accounts = new AccountService(deps.db, deps.mailer, clock, deps.tokenTtlSeconds);
+  const routeDeps: RouteDeps = {
+    accounts,
+    questionnaire: new QuestionnaireService(deps.db, clock),
+    catalogue: new CatalogueService(deps.db),
+    diary: new DiaryService(deps.db, clock),
+    requireUser: requireUser(accounts),
+    limits: deps.limits ?? DEFAULT_CLIENT_LIMITS,
+  };
+
+  await app.register(
+    async (api) => {
+      await api.register(userRoutes, routeDeps);
+      await api.register(bmrRoutes, routeDeps);
+      await api.register(catalogueRoutes, routeDeps);
+      await api.register(diaryRoutes, routeDeps);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get('/healthz', async () => {
+    await deps.db.selectNoFrom((eb) => eb.val(1).as('ok')).execute();
+    return { status: 'ok' };
+  });
+
+  const servesApp = deps.appDist ? await serveApp(app, deps.appDist) : false;
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`);
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (servesApp && !isApi && wantsPage) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    throw Errors.routeNotFound(request.method, request.url.split('?')[0]);
+  });
+
+  app.addHook('onClose', async () => {
+    deps.mailer.close();
+    await deps.db.destroy();
+  });
+  return app;
+}

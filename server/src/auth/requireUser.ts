@@ -1,0 +1,22 @@
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import { Errors } from '../errors.ts';
+import type { AccountService } from '../services/AccountService.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the bearer-token hook on every protected route. */
+    userId: string;
+  }
+}
+
+const BEARER = /^Bearer\s+(\S+)\s*$/i;
+
+/** The hook that protected routes run first: a live bearer token or 401. */
+export function requireUser(accounts: AccountService): onRequestAsyncHookHandler {
+  return async function (request: FastifyRequest) {
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    const userId = token ? await accounts.authenticate(token) : undefined;
+    if (!userId) throw Errors.notAuthenticated();
+    request.userId = userId;
+  };
+}

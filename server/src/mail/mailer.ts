@@ -1,0 +1,57 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import nodemailer, { type Transporter } from 'nodemailer';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface Mailer {
+  send(message: MailMessage): Promise<void>;
+  close(): void;
+}
+
+type Log = (text: string) => void;
+
+/** Sends through the SMTP server the URL names. */
+export function smtpMailer(smtpUrl: string, from: string): Mailer {
+  const transport: Transporter = nodemailer.createTransport(smtpUrl);
+  return {
+    async send(message) {
+      await transport.sendMail({ from, ...message });
+    },
+    close: () => transport.close(),
+  };
+}
+
+/** Without SMTP each message becomes an .eml file; only its path is logged, never its content (it holds a code). */
+export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer {
+  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  return {
+    async send(message) {
+      const info = await transport.sendMail({ from, ...message });
+      await fs.mkdir(outboxDir, { recursive: true });
+      // Time first, so the newest message sorts last by name as well as by date.
+      const file = path.join(outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`);
+      await fs.writeFile(file, info.message as Buffer, { mode: 0o600 });
+      log(`mail written to ${file}`);
+    },
+    close: () => transport.close(),
+  };
+}
+
+export function verificationMessage(to: string, code: string, validMinutes: number): MailMessage {
+  return {
+    to,
+    subject: 'Your Thalora verification code',
+    text: [
+      `Your Thalora verification code is ${code}`,
+      '',
+      `Enter it in the app within ${validMinutes} minutes to confirm your e-mail address.`,
+      'If you did not ask for it, you can ignore this message.',
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,93 @@
+import { sql, type Selectable } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { DiaryEntriesTable } from '../db/schema.ts';
+
+export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
+export type DiaryEntryValues = Pick<
+  DiaryEntryRow,
+  'meal_time' | 'date' | 'name' | 'calorie_value' | 'quantity' | 'carbs' | 'protein' | 'fat' | 'fibre' | 'iron' | 'calcium' | 'vitamin_c'
+>;
+
+export interface DayTotals {
+  calorie_value: number;
+  carbs: number;
+  protein: number;
+  fat: number;
+  fibre: number;
+  iron: number;
+  calcium: number;
+  vitamin_c: number;
+}
+
+const total = (column: keyof DayTotals) => sql<number>`coalesce(sum(${sql.ref(column)}), 0)::double precision`.as(column);
+
+export class DiaryRepository {
+  constructor(private readonly db: Db) {}
+
+  insert(userId: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow> {
+    return this.db
+      .insertInto('diary_entries')
+      .values({ ...values, user_id: userId, created_at: now, updated_at: now })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+  }
+
+  /** Changes the entry only if it is the user's; undefined means no such entry of theirs. */
+  updateOwned(userId: string, id: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow | undefined> {
+    return this.db
+      .updateTable('diary_entries')
+      .set((eb) => ({ ...values, updated_at: now, version: eb('version', '+', 1) }))
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .returningAll()
+      .executeTakeFirst();
+  }
+
+  async deleteOwned(userId: string, id: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('diary_entries')
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+
+  mealTimeEntries(userId: string, date: string, mealTime: string): Promise<DiaryEntryRow[]> {
+    return this.db
+      .selectFrom('diary_entries')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('date', '=', date)
+      .where('meal_time', '=', mealTime)
+      .orderBy('seq')
+      .execute();
+  }
+
+  dayTotals(userId: string, date: string): Promise<DayTotals> {
+    return this.db
+      .selectFrom('diary_entries')
+      .select([
+        total('calorie_value'),
+        total('carbs'),
+        total('protein'),
+        total('fat'),
+        total('fibre'),
+        total('iron'),
+        total('calcium'),
+        total('vitamin_c'),
+      ])
+      .where('user_id', '=', userId)
+      .where('date', '=', date)
+      .executeTakeFirstOrThrow();
+  }
+
+  recent(userId: string, limit: number): Promise<DiaryEntryRow[]> {
+    return this.db
+      .selectFrom('diary_entries')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('seq', 'desc')
+      .limit(limit)
+      .execute();
+  }
+}

@@ -1,0 +1,53 @@
+import type { Db } from '../db/database.ts';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  username: string;
+  mobile: string;
+  password_hash: string;
+  is_target_set: boolean;
+  created_at: Date;
+  updated_at: Date;
+  version: number;
+}
+
+export class UserRepository {
+  constructor(private readonly db: Db) {}
+
+  findByEmail(email: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+  }
+
+  findById(id: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  /** Inserts unless the address is taken; undefined tells the caller it was. */
+  insert(user: Pick<UserRow, 'email' | 'username' | 'mobile' | 'password_hash'>, now: Date): Promise<UserRow | undefined> {
+    return this.db
+      .insertInto('users')
+      .values({ ...user, created_at: now, updated_at: now })
+      .onConflict((oc) => oc.column('email').doNothing())
+      .returningAll()
+      .executeTakeFirst();
+  }
+
+  updateUsername(id: string, username: string, now: Date): Promise<UserRow | undefined> {
+    return this.db
+      .updateTable('users')
+      .set((eb) => ({ username, updated_at: now, version: eb('version', '+', 1) }))
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirst();
+  }
+
+  async markTargetSet(id: string, now: Date): Promise<void> {
+    await this.db
+      .updateTable('users')
+      .set((eb) => ({ is_target_set: true, updated_at: now, version: eb('version', '+', 1) }))
+      .where('id', '=', id)
+      .where('is_target_set', '=', false)
+      .execute();
+  }
+}

@@ -1,0 +1,156 @@
+import type { Db } from '../db/database.ts';
+import { Errors } from '../errors.ts';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
+import { hashCode, hashToken, newCode, newToken, sameHash } from '../auth/secrets.ts';
+import { verificationMessage, type Mailer } from '../mail/mailer.ts';
+import { CodeRepository } from '../repositories/CodeRepository.ts';
+import { SessionRepository } from '../repositories/SessionRepository.ts';
+import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
+import type { Clock } from './clock.ts';
+
+export const CODE_RULES = {
+  validMinutes: 10,
+  maxWrongTries: 5,
+  resendSeconds: 60,
+  /** Codes one address may receive per window. */
+  perAddressPerWindow: 5,
+  windowMinutes: 60,
+  /** How long a verified address may register. */
+  verifiedForMinutes: 30,
+} as const;
+
+const MINUTE = 60_000;
+
+/** Addresses are compared without surrounding blanks and letter case. */
+export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+
+export interface Registration {
+  email: string;
+  username: string;
+  mobile: string;
+  password: string;
+}
+
+export interface Session {
+  token: string;
+  user: UserRow;
+}
+
+export class AccountService {
+  constructor(
+    private readonly db: Db,
+    private readonly mailer: Mailer,
+    private readonly clock: Clock,
+    private readonly tokenTtlSeconds: number,
+  ) {}
+
+  async sendCode(rawEmail: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    if (await new UserRepository(this.db).findByEmail(email)) throw Errors.emailTaken();
+    const now = this.clock();
+    const code = newCode();
+    await this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const previous = await codes.findForUpdate(email);
+      let windowStartedAt = now;
+      let sentInWindow = 1;
+      if (previous) {
+        const sinceSent = now.getTime() - previous.sent_at.getTime();
+        if (sinceSent < CODE_RULES.resendSeconds * 1000) {
+          throw Errors.codeResendTooSoon(Math.ceil((CODE_RULES.resendSeconds * 1000 - sinceSent) / 1000));
+        }
+        if (now.getTime() - previous.window_started_at.getTime() < CODE_RULES.windowMinutes * MINUTE) {
+          if (previous.sent_in_window >= CODE_RULES.perAddressPerWindow) throw Errors.tooManyCodes();
+          windowStartedAt = previous.window_started_at;
+          sentInWindow = previous.sent_in_window + 1;
+        }
+      }
+      await codes.save({
+        email,
+        code_hash: hashCode(email, code),
+        sent_at: now,
+        expires_at: new Date(now.getTime() + CODE_RULES.validMinutes * MINUTE),
+        wrong_tries: 0,
+        verified_at: null,
+        window_started_at: windowStartedAt,
+        sent_in_window: sentInWindow,
+      });
+      // Inside the transaction: if the mail cannot go out, the code is not recorded and the resend wait does not start.
+      await this.mailer.send(verificationMessage(email, code, CODE_RULES.validMinutes));
+    });
+  }
+
+  async verifyEmail(rawEmail: string, code: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    const now = this.clock();
+    // A wrong try must be counted even though the answer is an error, so the outcome leaves the transaction first.
+    const refusal = await this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const row = await codes.findForUpdate(email);
+      if (!row) return Errors.noCode();
+      if (row.wrong_tries >= CODE_RULES.maxWrongTries) return Errors.codeTriesExhausted();
+      if (row.expires_at <= now) return Errors.codeExpired();
+      if (!sameHash(row.code_hash, hashCode(email, code))) {
+        const wrongTries = row.wrong_tries + 1;
+        await codes.update(email, { wrong_tries: wrongTries });
+        return wrongTries >= CODE_RULES.maxWrongTries
+          ? Errors.codeTriesExhausted()
+          : Errors.wrongCode(CODE_RULES.maxWrongTries - wrongTries);
+      }
+      // Spent: the same code cannot be used twice.
+      await codes.update(email, { verified_at: now, expires_at: now, code_hash: '' });
+      return undefined;
+    });
+    if (refusal) throw refusal;
+  }
+
+  async register(input: Registration): Promise<Session> {
+    const email = normaliseEmail(input.email);
+    const now = this.clock();
+    const passwordHash = await hashPassword(input.password);
+    return this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const users = new UserRepository(tx);
+      const code = await codes.findForUpdate(email);
+      if (await users.findByEmail(email)) throw Errors.emailTaken();
+      const verifiedAt = code?.verified_at;
+      if (!verifiedAt || now.getTime() - verifiedAt.getTime() > CODE_RULES.verifiedForMinutes * MINUTE) {
+        throw Errors.emailNotVerified();
+      }
+      const user = await users.insert(
+        { email, username: input.username, mobile: input.mobile, password_hash: passwordHash },
+        now,
+      );
+      if (!user) throw Errors.emailTaken();
+      await codes.delete(email);
+      return { token: await this.openSession(tx, user.id, now), user };
+    });
+  }
+
+  async login(rawEmail: string, password: string): Promise<Session> {
+    const user = await new UserRepository(this.db).findByEmail(normaliseEmail(rawEmail));
+    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+    if (!user || !matches) throw Errors.invalidCredentials();
+    const now = this.clock();
+    await new SessionRepository(this.db).deleteExpired(user.id, now);
+    return { token: await this.openSession(this.db, user.id, now), user };
+  }
+
+  /** The user id behind a bearer token, or undefined when it is unknown or expired. */
+  authenticate(token: string): Promise<string | undefined> {
+    return new SessionRepository(this.db).findUserId(hashToken(token), this.clock());
+  }
+
+  async updateUsername(userId: string, username: string): Promise<UserRow> {
+    const user = await new UserRepository(this.db).updateUsername(userId, username, this.clock());
+    if (!user) throw Errors.notAuthenticated();
+    return user;
+  }
+
+  private async openSession(db: Db, userId: string, now: Date): Promise<string> {
+    const token = newToken();
+    const expiresAt = new Date(now.getTime() + this.tokenTtlSeconds * 1000);
+    await new SessionRepository(db).insert(hashToken(token), userId, expiresAt, now);
+    return token;
+  }
+}

@@ -1,0 +1,57 @@
+import type { Db } from '../db/database.ts';
+import { Errors } from '../errors.ts';
+import { DiaryRepository, type DiaryEntryRow, type DiaryEntryValues } from '../repositories/DiaryRepository.ts';
+import type { Clock } from './clock.ts';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// An id that cannot be one of ours is simply not found, without asking the database.
+const isUuid = (text: string) => UUID.test(text);
+
+/** How many of the latest entries the logged-food list answers. */
+export const RECENT_ENTRIES = 50;
+
+export interface LogRequest {
+  /** The account the app believes it logs for; must be the token's. */
+  claimedUserId: string | undefined;
+  /** Present for a change to an existing entry. */
+  entryId: string | undefined;
+  values: DiaryEntryValues;
+}
+
+export class DiaryService {
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+  ) {}
+
+  async log(userId: string, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
+    if (request.claimedUserId !== undefined && request.claimedUserId !== userId) throw Errors.otherUsersEntry();
+    const diary = new DiaryRepository(this.db);
+    if (request.entryId === undefined) {
+      return { entry: await diary.insert(userId, request.values, this.clock()), created: true };
+    }
+    // Someone else's entry answers exactly like a missing one.
+    const entry = isUuid(request.entryId)
+      ? await diary.updateOwned(userId, request.entryId, request.values, this.clock())
+      : undefined;
+    if (!entry) throw Errors.entryNotFound();
+    return { entry, created: false };
+  }
+
+  async delete(userId: string, entryId: string): Promise<void> {
+    const deleted = isUuid(entryId) && (await new DiaryRepository(this.db).deleteOwned(userId, entryId));
+    if (!deleted) throw Errors.entryNotFound();
+  }
+
+  mealTime(userId: string, date: string, mealTime: string) {
+    return new DiaryRepository(this.db).mealTimeEntries(userId, date, mealTime);
+  }
+
+  dayTotals(userId: string, date: string) {
+    return new DiaryRepository(this.db).dayTotals(userId, date);
+  }
+
+  recent(userId: string) {
+    return new DiaryRepository(this.db).recent(userId, RECENT_ENTRIES);
+  }
+}

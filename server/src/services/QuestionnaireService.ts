@@ -1,0 +1,187 @@
+import type { Db } from '../db/database.ts';
+import { Errors } from '../errors.ts';
+import {
+  ACTIVITY_LEVELS,
+  HUMAN_RANGES,
+  adjustedEnergy,
+  carbsInGram,
+  round2,
+  energyRequirement,
+  type Gender,
+  type WeeklyRate,
+  type WeightGoal,
+} from '../energy/energy.ts';
+import { BudgetRepository, type BudgetRow } from '../repositories/BudgetRepository.ts';
+import {
+  EnergyRecordRepository,
+  type EnergyAnswersRow,
+  type EnergyRecordRow,
+} from '../repositories/EnergyRecordRepository.ts';
+import { UserRepository } from '../repositories/UserRepository.ts';
+import type { Clock } from './clock.ts';
+
+/** The answers in stored form: weight and target in kg, height in cm. */
+export interface Answers {
+  gender: Gender;
+  weightKg: number;
+  heightCm: number;
+  age: number;
+  pregnancy: boolean;
+  isLactate: boolean;
+  lactationPeriod: number;
+  activity: string;
+  targetWeightKg: number;
+}
+
+export type AnswerChange = Partial<Answers>;
+
+export interface BudgetInput {
+  weightGoal: WeightGoal;
+  weightGoalValue: WeeklyRate;
+  isDiabetic: boolean;
+  adjustedCalorieValue: number;
+}
+
+function inRange(field: string, value: number, range: { min: number; max: number }, unit: string): void {
+  if (value < range.min || value > range.max) {
+    throw Errors.badRequest(`"${field}" must be between ${range.min} and ${range.max} ${unit}; got ${round2(value)} ${unit}.`);
+  }
+}
+
+function palOf(activity: string): number {
+  const level = ACTIVITY_LEVELS.find((l) => l.title === activity);
+  if (!level) throw Errors.unknownActivity(activity);
+  return level.pal;
+}
+
+/** Checks the answers and computes the requirement; every refusal names the field. */
+function evaluate(a: Answers): EnergyAnswersRow {
+  inRange('weight', a.weightKg, HUMAN_RANGES.weightKg, 'kg');
+  inRange('height', a.heightCm, HUMAN_RANGES.heightCm, 'cm');
+  inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
+  if (a.age < HUMAN_RANGES.age.min) throw Errors.badRequest(`"age" must be at least ${HUMAN_RANGES.age.min} years.`);
+  if (a.age > HUMAN_RANGES.age.max) throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
+  const female = a.gender === 'female';
+  const answers = {
+    ...a,
+    // Pregnancy and breastfeeding are women's answers; a man's record never carries them.
+    pregnancy: female && a.pregnancy,
+    isLactate: female && a.isLactate,
+    lactationPeriod: female && a.isLactate ? a.lactationPeriod : 0,
+  };
+  return {
+    gender: answers.gender,
+    weight_kg: answers.weightKg,
+    height_cm: answers.heightCm,
+    age: answers.age,
+    pregnancy: answers.pregnancy,
+    is_lactate: answers.isLactate,
+    lactation_period: answers.lactationPeriod,
+    activity: answers.activity,
+    target_weight_kg: answers.targetWeightKg,
+    calorie_requirement: energyRequirement({ ...answers, pal: palOf(answers.activity) }),
+  };
+}
+
+const answersOf = (r: EnergyRecordRow): Answers => ({
+  gender: r.gender as Gender,
+  weightKg: r.weight_kg,
+  heightCm: r.height_cm,
+  age: r.age,
+  pregnancy: r.pregnancy,
+  isLactate: r.is_lactate,
+  lactationPeriod: r.lactation_period,
+  activity: r.activity,
+  targetWeightKg: r.target_weight_kg,
+});
+
+export class QuestionnaireService {
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+  ) {}
+
+  calculate(userId: string, answers: Answers): Promise<EnergyRecordRow> {
+    const values = evaluate(answers);
+    return this.db.transaction().execute(async (tx) => {
+      const record = await new EnergyRecordRepository(tx).insert(userId, values, this.clock());
+      await this.followRequirement(tx, userId, record.calorie_requirement);
+      return record;
+    });
+  }
+
+  records(userId: string): Promise<EnergyRecordRow[]> {
+    return new EnergyRecordRepository(this.db).listNewestFirst(userId);
+  }
+
+  /** Stores one changed answer on the newest record and recomputes its requirement. */
+  updateAnswers(userId: string, change: AnswerChange): Promise<EnergyRecordRow> {
+    return this.db.transaction().execute(async (tx) => {
+      const records = new EnergyRecordRepository(tx);
+      const newest = await records.newestForUpdate(userId);
+      if (!newest) throw Errors.noCalculation();
+      const values = evaluate({ ...answersOf(newest), ...change });
+      const record = await records.update(newest.id, values, this.clock());
+      await this.followRequirement(tx, userId, record.calorie_requirement);
+      return record;
+    });
+  }
+
+  recordBudget(userId: string, input: BudgetInput): Promise<BudgetRow> {
+    return this.db.transaction().execute(async (tx) => {
+      const now = this.clock();
+      const budget = await new BudgetRepository(tx).insert(
+        userId,
+        {
+          weight_goal: input.weightGoal,
+          weight_goal_value: input.weightGoalValue,
+          is_diabetic: input.isDiabetic,
+          adjusted_calorie_value: input.adjustedCalorieValue,
+          carbs_in_gram: carbsInGram(input.adjustedCalorieValue),
+        },
+        now,
+      );
+      await new UserRepository(tx).markTargetSet(userId, now);
+      return budget;
+    });
+  }
+
+  budgets(userId: string): Promise<BudgetRow[]> {
+    return new BudgetRepository(this.db).listNewestFirst(userId);
+  }
+
+  updateWeeklyRate(userId: string, rate: WeeklyRate): Promise<BudgetRow> {
+    return this.db.transaction().execute(async (tx) => {
+      const budgets = new BudgetRepository(tx);
+      const newest = await budgets.newestForUpdate(userId);
+      if (!newest) throw Errors.noBudget();
+      const record = await new EnergyRecordRepository(tx).newestForUpdate(userId);
+      const adjusted = record
+        ? adjustedEnergy(record.calorie_requirement, newest.weight_goal as WeightGoal, rate)
+        : newest.adjusted_calorie_value;
+      return budgets.update(
+        newest.id,
+        { weight_goal_value: rate, adjusted_calorie_value: adjusted, carbs_in_gram: carbsInGram(adjusted) },
+        this.clock(),
+      );
+    });
+  }
+
+  updateDiabetic(userId: string, isDiabetic: boolean): Promise<BudgetRow> {
+    return this.db.transaction().execute(async (tx) => {
+      const budgets = new BudgetRepository(tx);
+      const newest = await budgets.newestForUpdate(userId);
+      if (!newest) throw Errors.noBudget();
+      return budgets.update(newest.id, { is_diabetic: isDiabetic }, this.clock());
+    });
+  }
+
+  /** Keeps the recorded budget in step with a new requirement, with the user's recorded goal and rate. */
+  private async followRequirement(tx: Db, userId: string, requirement: number): Promise<void> {
+    const budgets = new BudgetRepository(tx);
+    const newest = await budgets.newestForUpdate(userId);
+    if (!newest) return;
+    const adjusted = adjustedEnergy(requirement, newest.weight_goal as WeightGoal, newest.weight_goal_value as WeeklyRate);
+    await budgets.update(newest.id, { adjusted_calorie_value: adjusted, carbs_in_gram: carbsInGram(adjusted) }, this.clock());
+  }
+}
