@@ -6,6 +6,7 @@ import { lookupAppLocalizations, resolveDeviceLocale } from './localization/AppL
 import { LocalizationContext } from './localization/useBilingual';
 import { NavigatorView } from './navigation/NavigatorView';
 import { MessageBar } from './navigation/MessageBar';
+import { ExitPopupHost } from './widgets/showExitPopup';
 import { appNavigator } from './navigation/appNavigator';
 import { routes } from './routes';
 import { theme } from './theme';
@@ -38,6 +39,7 @@ function LocalizedApp() {
         <NavigatorView navigator={appNavigator} routes={routes} />
       </Suspense>
       <MessageBar />
+      <ExitPopupHost />
     </LocalizationContext.Provider>
   );
 }

@@ -1,10 +1,20 @@
-import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { Box } from '@mui/material';
 
-/** The looping busy animation shown in place of a button while its action runs. */
-export function BusyAnimation({ size = 56 }: { size?: number }) {
+// The player is large next to the login screen itself, so it loads the first time something is busy.
+const LoadingPlayer = lazy(() => import('./LoadingPlayer'));
+
+/** The looping busy animation shown in place of a button while its action runs; it cannot be pressed. */
+export function BusyAnimation({ size = 60 }: { size?: number }) {
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ display: 'grid', placeItems: 'center', height: size }}>
-      <CircularProgress size={size * 0.6} />
+    <Box
+      role="progressbar"
+      aria-label="Loading"
+      sx={{ display: 'grid', placeItems: 'center', height: size, width: size * 2, mx: 'auto', pointerEvents: 'none' }}
+    >
+      <Suspense fallback={null}>
+        <LoadingPlayer />
+      </Suspense>
     </Box>
   );
 }
