@@ -1,4 +1,98 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { DashboardRepository } from '../diary/DashboardRepository';
+import { MealData } from '../data/model/MealData';
+import { NutritionInfo } from '../data/model/NutritionInfo';
+import type { JsonObject } from '../data/model/jsonReading';
+import { isJsonObject, requireObject } from '../data/model/diaryJson';
+import { failureText } from '../data/remote/AppException';
 
-/** The day's entries of one meal time and the whole-day totals. */
-export class FilterFoodProvider extends ChangeNotifier {}
+/**
+ * The day's entries of one meal time and the whole-day totals. A failed query keeps the previous
+ * result; of two answers for the same field the later one wins.
+ */
+export class FilterFoodProvider extends ChangeNotifier {
+  private readonly repository = new DashboardRepository();
+  private meal: MealData | undefined;
+  private wholeDay: NutritionInfo | undefined;
+  private loading = false;
+  // Answers to queries started before a reset belong to the previous user and are dropped.
+  private generation = 0;
+
+  get filterdata(): MealData | undefined {
+    return this.meal;
+  }
+
+  get wholeDayData(): NutritionInfo | undefined {
+    return this.wholeDay;
+  }
+
+  /** One flag for both queries: whichever ends first clears it. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  async getFilterFood(date: string, mealTime: string): Promise<void> {
+    const generation = this.startQuery();
+    try {
+      const response = await this.repository.getBreakfast(mealTime, date);
+      const data = await dataOf(response, false);
+      if (data && generation === this.generation) this.meal = MealData.fromJson(data);
+    } catch (failure) {
+      console.log(`Exception: ${failureText(failure)}`);
+    } finally {
+      this.endQuery(generation);
+    }
+  }
+
+  async getWholeDay(date: string): Promise<void> {
+    const generation = this.startQuery();
+    try {
+      const response = await this.repository.getWholeDayPlan(date);
+      const data = await dataOf(response, true);
+      if (data && generation === this.generation) this.wholeDay = NutritionInfo.fromJson(data);
+    } catch (failure) {
+      console.log(`Exception: ${failureText(failure)}`);
+    } finally {
+      this.endQuery(generation);
+    }
+  }
+
+  /** Forgets every result, as when another user logs in on this device. */
+  reset(): void {
+    this.generation++;
+    this.meal = undefined;
+    this.wholeDay = undefined;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private startQuery(): number {
+    this.loading = true;
+    this.notifyListeners();
+    return this.generation;
+  }
+
+  private endQuery(generation: number): void {
+    if (generation !== this.generation) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
+
+/** The "data" object of a 200 answer; undefined (with its diagnostic line) for any other status. */
+async function dataOf(response: Response | undefined, verbose: boolean): Promise<JsonObject | undefined> {
+  if (!response) throw new TypeError('No answer from the service');
+  const text = await response.text();
+  if (verbose) {
+    console.log(`Response Body: ${text}`);
+    console.log(`Status Code: ${response.status}`);
+  }
+  if (response.status !== 200) {
+    console.log('Error: Non-200 status code');
+    return undefined;
+  }
+  const body: unknown = JSON.parse(text);
+  if (!isJsonObject(body)) throw new TypeError('The answer must be a JSON object');
+  if (verbose) console.log(`Data: ${text}`);
+  return requireObject(body, 'data');
+}

@@ -1,4 +1,143 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { LogFoodRepo } from '../data/repository/LogFoodRepo';
+import type { ApiResponse } from '../data/remote/ApiResponse';
+import type { LogFoodResponseModel } from '../data/model/LogFoodResponseModel';
+import { directRequest } from '../data/remote/directRequest';
+import { messageOf } from '../data/remote/ApiResponse';
+import { decimalText } from '../utils/decimalText';
 
-/** The diary date and the logging of food entries. */
-export class LogFoodProvider extends ChangeNotifier {}
+/** What one log request sends: the food's values already scaled to the logged quantity. */
+export interface LogFoodInput {
+  userId: string;
+  mealTime: string;
+  update: boolean;
+  /** The entry's identity when updating; empty when adding. */
+  id: string;
+  /** yyyy-MM-dd */
+  date: string;
+  name: string;
+  calorieValue: number;
+  quantity: number;
+  carbs: number;
+  protein: number;
+  fat: number;
+  fibre: number;
+  iron: number;
+  calcium: number;
+  vitaminC: number;
+}
+
+/**
+ * The body of POST /log/logfood. Member order and number texts are what the service expects:
+ * every number keeps a decimal point (100 is "100.0"), and "_id", present only on an update, comes last.
+ */
+export function logFoodBody(input: LogFoodInput): Record<string, unknown> {
+  const n = decimalText;
+  const body: Record<string, unknown> = {
+    user_id: input.userId,
+    mealTime: input.mealTime,
+    foodData: {
+      name: input.name,
+      calorieValue: n(input.calorieValue),
+      quantity: n(input.quantity),
+      carbs: n(input.carbs),
+      protein: n(input.protein),
+      fat: n(input.fat),
+      fibre: n(input.fibre),
+      iron: n(input.iron),
+      calcium: n(input.calcium),
+      vitaminC: n(input.vitaminC),
+    },
+    date: input.date,
+  };
+  if (input.update) body._id = input.id;
+  return body;
+}
+
+/** The diary date, and logging, updating and deleting entries. */
+export class LogFoodProvider extends ChangeNotifier {
+  private readonly repository = new LogFoodRepo();
+  private date = new Date();
+  private logged = false;
+  private deleted = false;
+  private lastMessage: string | undefined;
+  private loggedList: ApiResponse<LogFoodResponseModel> | undefined;
+
+  /** The date the day view shows and new entries are logged for; keeps its time of day. */
+  get diaryDate(): Date {
+    return this.date;
+  }
+
+  /** Whether the latest log request succeeded. */
+  get isLogged(): boolean {
+    return this.logged;
+  }
+
+  /** Whether the service confirmed the latest deletion. */
+  get isDeleted(): boolean {
+    return this.deleted;
+  }
+
+  /** The last message text received from the service. */
+  get message(): string | undefined {
+    return this.lastMessage;
+  }
+
+  get loggedFood(): ApiResponse<LogFoodResponseModel> | undefined {
+    return this.loggedList;
+  }
+
+  setDiaryDate(date: Date): void {
+    this.date = date;
+    this.notifyListeners();
+  }
+
+  /** Adds an entry, or updates the entry `id` when `update` is set. Throws when nothing could be sent. */
+  async sendPostRequest(input: LogFoodInput): Promise<void> {
+    const body = logFoodBody(input);
+    console.log(`THIS is body ${JSON.stringify(body)}`);
+    console.log(input.update);
+    const response = await directRequest('POST', '/log/logfood', body);
+    const text = await response.text();
+    this.logged = response.status === 200 || response.status === 201;
+    console.log(`Response status: ${response.status}`);
+    console.log(`Response body: ${text}`);
+    this.notifyListeners();
+  }
+
+  async getLoogedFood(): Promise<void> {
+    const result = await this.repository.getLogged();
+    this.loggedList = result;
+    if (!result.isSuccess) this.lastMessage = result.message;
+    this.notifyListeners();
+  }
+
+  /** Deletes one entry. Throws when nothing could be sent. */
+  async deleteFoodItem(id: string): Promise<void> {
+    const response = await directRequest('DELETE', `/log/deleteLoggedFood/${encodeURIComponent(id)}`);
+    const text = await response.text();
+    this.deleted = response.status === 200;
+    if (this.deleted) this.lastMessage = messageOf(parseOrNull(text));
+    console.log(`Response status: ${response.status}`);
+    console.log(`Response body: ${text}`);
+    this.notifyListeners();
+  }
+
+  /** Starts the diary afresh at today, as when another user logs in on this device. */
+  reset(): void {
+    this.date = new Date();
+    this.logged = false;
+    this.deleted = false;
+    this.lastMessage = undefined;
+    this.loggedList = undefined;
+    this.notifyListeners();
+  }
+}
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,44 @@
+import type { NutrientRecord } from '../data/model/NutrientRecord';
+import { FilterFoodData } from '../data/model/MealData';
+import type { MealProvider } from '../provider/MealProvider';
+import { parseDecimal } from '../data/model/jsonReading';
+import { energyShares } from './nutrientMath';
+
+/**
+ * A food's values per 100 g. A logged entry holds its values for the logged quantity, so they are
+ * brought back to 100 g; otherwise editing 150 g to 300 g would scale them by 4.5 instead of 2.
+ * An entry of 0 g has no basis to recover and is taken as it is.
+ */
+export function per100gBasis(food: NutrientRecord): NutrientRecord {
+  if (!(food instanceof FilterFoodData) || !(food.quantity > 0)) return food;
+  const scale = (value: number) => (value / food.quantity) * 100;
+  return {
+    foodCommodity: food.foodCommodity,
+    energyKcal: scale(food.energyKcal),
+    carbohydrateG: scale(food.carbohydrateG),
+    proteinG: scale(food.proteinG),
+    fatG: scale(food.fatG),
+    fibreG: scale(food.fibreG),
+    ironMg: scale(food.ironMg),
+    calciumMg: scale(food.calciumMg),
+    vitaminCMg: scale(food.vitaminCMg),
+  };
+}
+
+/** The quantity a text stands for: empty counts as 100 g, a non-number as nothing. */
+export function previewQuantity(text: string): number | undefined {
+  return text === '' ? 100 : parseDecimal(text);
+}
+
+/** Recomputes the preview for a typed quantity of a per-100 g food; a non-number leaves it as it was. */
+export function previewFood(text: string, food: NutrientRecord, meals: MealProvider): void {
+  const quantity = previewQuantity(text);
+  if (quantity === undefined) return;
+  meals.changeDietValue(
+    quantity,
+    energyShares(food.carbohydrateG, food.proteinG, food.fatG, food.energyKcal),
+    [food.fibreG, food.ironMg, food.calciumMg, food.vitaminCMg],
+    food.energyKcal,
+    [food.carbohydrateG, food.proteinG, food.fatG],
+  );
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { FilterFoodProvider } from './FilterFoodProvider';
+import { resetDiary } from '../diary/resetDiary';
+
+vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('secret-token') } }));
+
+const mealAnswer = (calorieValue: unknown) => ({ data: { foodData: [], calorieValue } });
+const dayAnswer = (total: unknown) => ({
+  data: Object.fromEntries(
+    ['Calorie', 'Carbs', 'Protein', 'Fat', 'Fiber', 'Iron', 'Calcium', 'VitaminC'].map((k) => [`total${k === 'Calorie' ? 'CalorieValue' : k}PerDay`, total]),
+  ),
+});
+
+/** Answers each request with the next queued reply; a reply may wait for a gate. */
+function serve(...replies: { status?: number; body: unknown; gate?: Promise<void> }[]) {
+  const urls: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      urls.push(url);
+      const reply = replies.shift();
+      if (!reply) throw new TypeError('Failed to fetch');
+      await reply.gate;
+      return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200 });
+    }),
+  );
+  return urls;
+}
+
+let holder: FilterFoodProvider;
+let registry: HolderRegistry;
+beforeEach(() => {
+  registry = new HolderRegistry();
+  holder = registry.get(FilterFoodProvider);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('FilterFoodProvider', () => {
+  it('asks for the meal time and date, and stores the answer', async () => {
+    const urls = serve({ body: mealAnswer(120) });
+    await holder.getFilterFood('2024-03-07', 'Lunch');
+    expect(urls).toEqual(['/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07']);
+    expect(holder.filterdata?.calorieValue).toBe(120);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { message: 'Not found' } }],
+    ['a 500', { status: 500, body: { message: 'Broken' } }],
+    ['a total sent as a string', { body: mealAnswer('120') }],
+    ['an answer without data', { body: { message: 'ok' } }],
+  ])('keeps the previous meal result on %s', async (_, reply) => {
+    serve({ body: mealAnswer(120) }, reply);
+    await holder.getFilterFood('2024-03-07', 'Lunch');
+    await holder.getFilterFood('2024-03-08', 'Lunch');
+    expect(holder.filterdata?.calorieValue).toBe(120);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('keeps the previous whole-day result when the totals come as numbers or the network fails', async () => {
+    serve({ body: dayAnswer('1250.5') }, { body: dayAnswer(900) });
+    await holder.getWholeDay('2024-03-07');
+    await holder.getWholeDay('2024-03-08');
+    await holder.getWholeDay('2024-03-09');
+    expect(holder.wholeDayData?.totalCalorieValuePerDay).toBe(1250.5);
+  });
+
+  it('never writes the token to the console', async () => {
+    serve({ status: 500, body: { message: 'x' } });
+    await holder.getWholeDay('2024-03-07');
+    const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
+    expect(printed).toContain('Error: Non-200 status code');
+    expect(printed).not.toContain('secret-token');
+  });
+
+  it('keeps the later-arriving answer of two in flight', async () => {
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+    serve({ body: mealAnswer(1), gate }, { body: mealAnswer(2) });
+    const first = holder.getFilterFood('2024-03-07', 'Lunch');
+    await holder.getFilterFood('2024-03-08', 'Lunch');
+    releaseFirst();
+    await first;
+    expect(holder.filterdata?.calorieValue).toBe(1);
+  });
+
+  it('drops answers that arrive after a new login emptied the diary', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serve({ body: mealAnswer(1) }, { body: mealAnswer(99), gate });
+    await holder.getFilterFood('2024-03-07', 'Lunch');
+    const stale = holder.getFilterFood('2024-03-07', 'Lunch');
+    resetDiary(registry);
+    release();
+    await stale;
+    expect(holder.filterdata).toBeUndefined();
+    expect(holder.isLoading).toBe(false);
+  });
+});

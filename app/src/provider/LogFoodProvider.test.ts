@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { LogFoodProvider, type LogFoodInput } from './LogFoodProvider';
+
+vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+
+const input: LogFoodInput = {
+  userId: 'u1',
+  mealTime: 'Lunch',
+  update: false,
+  id: '',
+  date: '2024-03-07',
+  name: 'Rice, boiled',
+  calorieValue: 130,
+  quantity: 100,
+  carbs: 28.1,
+  protein: 2.7,
+  fat: 0.3,
+  fibre: 0,
+  iron: 0.2,
+  calcium: 10,
+  vitaminC: 0,
+};
+
+let sent: { url: string; init: RequestInit }[];
+function answer(status: number, body: unknown = { message: 'Deleted' }) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return Promise.resolve(new Response(JSON.stringify(body), { status }));
+    }),
+  );
+}
+
+let holder: LogFoodProvider;
+beforeEach(() => {
+  sent = [];
+  holder = new HolderRegistry().get(LogFoodProvider);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('sendPostRequest', () => {
+  it.each([
+    [
+      'an addition',
+      input,
+      '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"130.0","quantity":"100.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07"}',
+    ],
+    [
+      'an update',
+      { ...input, update: true, id: 'e1', quantity: 150, calorieValue: 195 },
+      '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"195.0","quantity":"150.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07","_id":"e1"}',
+    ],
+  ])('posts %s with number texts that keep a decimal point', async (_, request, body) => {
+    answer(201);
+    await holder.sendPostRequest(request);
+    expect(sent[0]!.url).toBe('/api/v1/log/logfood');
+    expect(sent[0]!.init.method).toBe('POST');
+    expect(sent[0]!.init.body).toBe(body);
+    expect(holder.isLogged).toBe(true);
+  });
+
+  it('counts a later failing save as not logged', async () => {
+    answer(200);
+    await holder.sendPostRequest(input);
+    answer(500, { message: 'Broken' });
+    await holder.sendPostRequest(input);
+    expect(holder.isLogged).toBe(false);
+  });
+});
+
+describe('deleteFoodItem', () => {
+  it('takes the service message when the deletion is confirmed', async () => {
+    answer(200, { message: 'Food deleted' });
+    await holder.deleteFoodItem('e 1/x');
+    expect(sent[0]!.url).toBe('/api/v1/log/deleteLoggedFood/e%201%2Fx');
+    expect(sent[0]!.init.method).toBe('DELETE');
+    expect(holder).toMatchObject({ isDeleted: true, message: 'Food deleted' });
+  });
+
+  it('keeps the message when the service refuses', async () => {
+    answer(200, { message: 'Food deleted' });
+    await holder.deleteFoodItem('e1');
+    answer(404, { message: 'Not found' });
+    await holder.deleteFoodItem('e1');
+    expect(holder).toMatchObject({ isDeleted: false, message: 'Food deleted' });
+  });
+});
