@@ -1,4 +1,72 @@
+import { ColorConstant } from '../constant/ColorConstant';
+import type { AdjustedCalorieModel } from '../data/model/AdjustedCalorieModel';
+import { failureText } from '../data/remote/AppException';
+import { AdjustedCalorieRepo } from '../data/repository/AdjustedCalorieRepo';
+import { appNavigator } from '../navigation/appNavigator';
+import type { Navigator } from '../navigation/Navigator';
+import { snackbar } from '../navigation/messageBar';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { decimalText } from '../utils/decimalText';
 
-/** The recorded daily calorie budget. */
-export class AdjustedCalorieProvider extends ChangeNotifier {}
+export interface AdjustedCalorieProviderDeps {
+  repo?: AdjustedCalorieRepo;
+  navigator?: Navigator;
+}
+
+/** The recorded daily calorie budget that the day view and the profile read (first record). */
+export class AdjustedCalorieProvider extends ChangeNotifier {
+  private readonly repo: AdjustedCalorieRepo;
+  private readonly navigator: Navigator;
+  private _adjustedCalorieList: readonly AdjustedCalorieModel[] = [];
+
+  constructor(_registry?: HolderRegistry, deps: AdjustedCalorieProviderDeps = {}) {
+    super();
+    this.repo = deps.repo ?? new AdjustedCalorieRepo();
+    this.navigator = deps.navigator ?? appNavigator;
+  }
+
+  get adjustedCalorieList(): readonly AdjustedCalorieModel[] {
+    return this._adjustedCalorieList;
+  }
+
+  /**
+   * Records the budget and, on success, opens the day view in place of the whole stack. The service
+   * reads the diabetic answer as the string "true" / "false" and works out the carbohydrate itself.
+   */
+  async addAjustedCalorie(weightGoal: string, weightGoalValue: string, diabetic: boolean, adjusted: number): Promise<void> {
+    try {
+      const result = await this.repo.updateCalorie({
+        weightGoal,
+        weightGoalValue,
+        isDiabetic: String(diabetic),
+        adjustedCalorieValue: decimalText(adjusted),
+      });
+      if (result.isSuccess) this.navigator.clear('/dashboard');
+      else snackbar('Error', result.message, ColorConstant.redColor);
+      this.notifyListeners();
+    } catch (failure) {
+      console.log(`addAjustedCalorie: ${failureText(failure)}`);
+    }
+  }
+
+  /** Replaces the recorded budgets from the service; a failed fetch changes nothing. */
+  async getAdjustedClorie(): Promise<void> {
+    try {
+      const result = await this.repo.getCalorie();
+      if (!result.isSuccess) return;
+      this._adjustedCalorieList = result.data ?? [];
+      this.notifyListeners();
+    } catch (failure) {
+      console.log(`getAdjustedClorie: ${failureText(failure)}`);
+    }
+  }
+
+  /** Mirrors the profile's diabetic switch into the first record, when there is one. */
+  setDiabetic(value: boolean): void {
+    const [first, ...rest] = this._adjustedCalorieList;
+    if (!first) return;
+    this._adjustedCalorieList = [first.withDiabetic(value), ...rest];
+    this.notifyListeners();
+  }
+}

@@ -1,4 +1,247 @@
+import { ColorConstant } from '../constant/ColorConstant';
+import { CalorieModel, type CalorieAnswers } from '../data/model/CalorieModel';
+import type { CalucatedCalorieModel } from '../data/model/CalucatedCalorieModel';
+import { CalorieRepo } from '../data/repository/CalorieRepo';
+import { appNavigator } from '../navigation/appNavigator';
+import type { Navigator } from '../navigation/Navigator';
+import { snackbar } from '../navigation/messageBar';
+import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { failureText } from '../data/remote/AppException';
 
-/** The questionnaire's answers and the calorie calculation. */
-export class QuestionProvider extends ChangeNotifier {}
+export interface QuestionProviderDeps {
+  repo?: CalorieRepo;
+  navigator?: Navigator;
+  /** Today's Gregorian date on the local calendar. */
+  today?: () => CalendarDate;
+}
+
+function localToday(): CalendarDate {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/**
+ * The questionnaire's answers, kept as typed and in the units chosen (the service converts), the
+ * age calculation and the calculated records fetched from the service. Lives for the whole run.
+ */
+export class QuestionProvider extends ChangeNotifier {
+  private readonly repo: CalorieRepo;
+  private readonly navigator: Navigator;
+  private readonly today: () => CalendarDate;
+
+  private _gender = '';
+  private _weight = '';
+  private _weightUnit = 'Kg';
+  private _height = '';
+  private _heightUnit = 'Feet';
+  private _age = '';
+  private _underAge = false;
+  private _genderValue = false;
+  private _pregnant = false;
+  private _lactation = false;
+  private _lactationPeriod = 0.0;
+  private _activityLevel = '';
+  private _targetWeight = '';
+  private _targetWeightUnit = 'Kg';
+  private _weightGoal = '';
+  private _weightPlan = '1/2 kg';
+  private _diabetic = false;
+  private _calorieValues: readonly CalucatedCalorieModel[] = [];
+
+  constructor(_registry?: HolderRegistry, deps: QuestionProviderDeps = {}) {
+    super();
+    this.repo = deps.repo ?? new CalorieRepo();
+    this.navigator = deps.navigator ?? appNavigator;
+    this.today = deps.today ?? localToday;
+  }
+
+  get gender(): string {
+    return this._gender;
+  }
+  get weight(): string {
+    return this._weight;
+  }
+  get weightUnit(): string {
+    return this._weightUnit;
+  }
+  get height(): string {
+    return this._height;
+  }
+  get heightUnit(): string {
+    return this._heightUnit;
+  }
+  get age(): string {
+    return this._age;
+  }
+  get underAge(): boolean {
+    return this._underAge;
+  }
+  get genderValue(): boolean {
+    return this._genderValue;
+  }
+  get pregnant(): boolean {
+    return this._pregnant;
+  }
+  get lactation(): boolean {
+    return this._lactation;
+  }
+  get lactationPeriod(): number {
+    return this._lactationPeriod;
+  }
+  get activityLevel(): string {
+    return this._activityLevel;
+  }
+  get targetWeight(): string {
+    return this._targetWeight;
+  }
+  get targetWeightUnit(): string {
+    return this._targetWeightUnit;
+  }
+  get weightGoal(): string {
+    return this._weightGoal;
+  }
+  get weightPlan(): string {
+    return this._weightPlan;
+  }
+  get diabetic(): boolean {
+    return this._diabetic;
+  }
+  get calorieValues(): readonly CalucatedCalorieModel[] {
+    return this._calorieValues;
+  }
+
+  setGender(value: string): void {
+    this._gender = value;
+    this.notifyListeners();
+  }
+  setWeight(value: string): void {
+    this._weight = value;
+    this.notifyListeners();
+  }
+  setWeightUnit(value: string): void {
+    this._weightUnit = value;
+    this.notifyListeners();
+  }
+  setHeight(value: string): void {
+    this._height = value;
+    this.notifyListeners();
+  }
+  setHeightUnit(value: string): void {
+    this._heightUnit = value;
+    this.notifyListeners();
+  }
+  setAge(value: string): void {
+    this._age = value;
+    this.notifyListeners();
+  }
+  setGenderValue(value: boolean): void {
+    this._genderValue = value;
+    this.notifyListeners();
+  }
+  setPregnant(value: boolean): void {
+    this._pregnant = value;
+    this.notifyListeners();
+  }
+  setLactation(value: boolean): void {
+    this._lactation = value;
+    this.notifyListeners();
+  }
+  setLactationPeriod(value: number): void {
+    this._lactationPeriod = value;
+    this.notifyListeners();
+  }
+  setActivityLevel(value: string): void {
+    this._activityLevel = value;
+    this.notifyListeners();
+  }
+  setTargetWeight(value: string): void {
+    this._targetWeight = value;
+    this.notifyListeners();
+  }
+  setTargetWeightUnit(value: string): void {
+    this._targetWeightUnit = value;
+    this.notifyListeners();
+  }
+  setWeightGoal(value: string): void {
+    this._weightGoal = value;
+    this.notifyListeners();
+  }
+  setWeightPlan(value: string): void {
+    this._weightPlan = value;
+    this.notifyListeners();
+  }
+  setDiabetic(value: boolean): void {
+    this._diabetic = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whole years since a Bikram Sambat birth date written "yyyy-MM-dd", counted on today's Gregorian
+   * date. Sets `underAge`; does not store the age. Empty text or text that is not a date gives 0 and
+   * leaves `underAge` as it was, so callers must not take 0 for an age.
+   */
+  calculateAge(dateText: string): number {
+    const text = dateText.trim();
+    if (text === '') return 0;
+    let birth: CalendarDate;
+    try {
+      birth = toGregorian(parse(text));
+    } catch (failure) {
+      console.log(`Date of birth not read: ${failureText(failure)}`);
+      return 0;
+    }
+    const today = this.today();
+    let age = today.year - birth.year;
+    if (today.month < birth.month || (today.month === birth.month && today.day < birth.day)) age--;
+    this._underAge = age < 18;
+    this.notifyListeners();
+    return age;
+  }
+
+  /** Sends the answers for calculation; on success opens the plan screen, else shows the failure. */
+  async calculateCalorie(answers: CalorieAnswers): Promise<void> {
+    try {
+      const result = await this.repo.calculateCalorie(new CalorieModel(answers));
+      if (result.isSuccess) {
+        snackbar('Success', result.message, ColorConstant.secondaryColor);
+        this.navigator.push('/planScreen');
+      } else {
+        snackbar('Error', result.message, ColorConstant.redColor);
+      }
+      this.notifyListeners();
+    } catch (failure) {
+      console.log(`calculateCalorie: ${failureText(failure)}`);
+    }
+  }
+
+  /** Replaces the calculated records from the service; a failed fetch keeps the previous ones. */
+  async getCalorieValues(): Promise<void> {
+    try {
+      const result = await this.repo.getCalorie();
+      if (result.isSuccess) this._calorieValues = result.data ?? [];
+      else console.log(`getCalorieValues: ${result.message ?? ''}`);
+    } catch (failure) {
+      console.log(`getCalorieValues: ${failureText(failure)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** The answers as the calculation takes them, with the typed target weight read as a number. */
+  calorieAnswers(): CalorieAnswers {
+    return {
+      gender: this._gender,
+      weight: this._weight,
+      weightUnit: this._weightUnit,
+      height: this._height,
+      heightUnit: this._heightUnit,
+      pregnant: this._pregnant,
+      age: this._age,
+      lactation: this._lactation,
+      lactationPeriod: this._lactationPeriod,
+      activityLevel: this._activityLevel,
+      targetWeight: Number(this._targetWeight),
+    };
+  }
+}

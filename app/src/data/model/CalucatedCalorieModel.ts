@@ -1,0 +1,60 @@
+import { asObject, dataList, optionalFlag, optionalText, realNumber, textForm } from './jsonReading';
+
+/** One calculated record of the user's answers as the service returns it; weights are in kilograms. */
+export class CalucatedCalorieModel {
+  constructor(
+    readonly id: string,
+    readonly userId: string,
+    readonly weight: number,
+    readonly age: number,
+    readonly height: number,
+    readonly gender: string | null,
+    readonly pregnancy: boolean | null,
+    readonly isLactate: boolean | null,
+    readonly lactationPeriod: number,
+    readonly activity: string | null,
+    /** kcal per day, as the service writes it. */
+    readonly calorieRequirement: string | null,
+    readonly targetWeight: number,
+  ) {}
+
+  static fromJson(value: unknown): CalucatedCalorieModel {
+    const json = asObject(value, 'A calculated record');
+    return new CalucatedCalorieModel(
+      textForm(json, '_id'),
+      textForm(json, 'userId'),
+      realNumber(json, 'weight'),
+      realNumber(json, 'age'),
+      realNumber(json, 'height'),
+      optionalText(json, 'gender'),
+      optionalFlag(json, 'pregnancy'),
+      optionalFlag(json, 'isLactate'),
+      realNumber(json, 'lactationPeriod'),
+      optionalText(json, 'activity'),
+      optionalText(json, 'calorieRequirement'),
+      realNumber(json, 'targetWeight'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      _id: this.id,
+      userId: this.userId,
+      weight: this.weight,
+      age: this.age,
+      height: this.height,
+      gender: this.gender,
+      pregnancy: this.pregnancy,
+      isLactate: this.isLactate,
+      lactationPeriod: this.lactationPeriod,
+      activity: this.activity,
+      calorieRequirement: this.calorieRequirement,
+      targetWeight: this.targetWeight,
+    };
+  }
+}
+
+/** The records under the answer's "data"; one unreadable record fails the whole list. */
+export function calucatedCalorieModelList(answer: unknown): CalucatedCalorieModel[] {
+  return dataList(answer, CalucatedCalorieModel.fromJson);
+}

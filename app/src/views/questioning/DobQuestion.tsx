@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { appNavigator } from '../../navigation/appNavigator';
+import { firstBsDate, format, parse, today, type CalendarDate } from '../../platform/bikramSambat';
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { FormValidator } from '../../utils/FormValidator';
+import { BsDatePicker } from '../../widgets/BsDatePicker';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { Form, useFormKey } from '../../widgets/FormKey';
+import { endUpdate } from './updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
+import { useUpdateMode } from './useUpdateMode';
+
+export const dismissedDateText = 'Please Select Date';
+
+/**
+ * The field must hold a picked date: the dismissed picker's text is not empty, but would otherwise
+ * carry an age of 0 into the questionnaire.
+ */
+export function validateBirthDate(text: string | undefined | null): string | undefined {
+  const empty = FormValidator.validateText(text);
+  if (empty !== undefined || !text) return empty;
+  try {
+    parse(text.trim());
+    return undefined;
+  } catch {
+    return 'Please select your date of birth';
+  }
+}
+
+export default function DobQuestion() {
+  const update = useUpdateMode();
+  const questions = useHolder(QuestionProvider);
+  const user = useWatch(UserProvider);
+  const formKey = useFormKey();
+  const [dateText, setDateText] = useState('');
+  const [picking, setPicking] = useState<CalendarDate | null>(null);
+  const [underAgeShown, setUnderAgeShown] = useState(false);
+
+  const openPicker = () => setPicking(today());
+  const closePicker = (date: CalendarDate | null) => {
+    setPicking(null);
+    setDateText(date ? format(date) : dismissedDateText);
+  };
+
+  const next = async () => {
+    const age = questions.calculateAge(dateText);
+    if (!formKey.validate()) return;
+    if (questions.underAge) {
+      setUnderAgeShown(true);
+      return;
+    }
+    questions.setAge(String(age));
+    if (!update) {
+      appNavigator.push('/genderQuestion', { update: false });
+      return;
+    }
+    await user.updateProfile('age', 'bmr/updateAge', String(age));
+    endUpdate(user, questions, user.message);
+  };
+
+  return (
+    <QuestionScaffold title="What is Your Date of Birth?">
+      <QuestionPicture src="assets/images/dob.png" alt="" />
+      <Form formKey={formKey}>
+        <CustomTextField
+          label="Date"
+          value={dateText}
+          readOnly
+          onClick={openPicker}
+          prefixIcon={<CalendarMonthIcon />}
+          validator={validateBirthDate}
+        />
+        <Gap />
+        <CustomButton text="Next" isLoading={update && user.isLoading} onPressed={() => void next()} />
+      </Form>
+      {picking && <BsDatePicker firstDate={firstBsDate} lastDate={picking} initialDate={picking} onClose={closePicker} />}
+      <UnderAgeDialog open={underAgeShown} onClose={() => setUnderAgeShown(false)} />
+    </QuestionScaffold>
+  );
+}
+
+function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
+      <DialogTitle sx={{ color: css(ColorConstant.redColor), fontWeight: 600 }}>Error</DialogTitle>
+      <DialogContent>
+        <DialogContentText>The minimun age that can be used is 18. Please try again.</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Box sx={{ width: '20vw', minWidth: 72 }}>
+          <Button
+            fullWidth
+            onClick={onClose}
+            sx={{ color: '#fff', bgcolor: css(ColorConstant.secondaryColor), borderRadius: 3, '&:hover': { bgcolor: css(ColorConstant.secondaryColor) } }}
+          >
+            Ok
+          </Button>
+        </Box>
+      </DialogActions>
+    </Dialog>
+  );
+}

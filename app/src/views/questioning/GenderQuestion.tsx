@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { appNavigator } from '../../navigation/appNavigator';
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { CustomButton } from '../../widgets/CustomButton';
+import { DropdownField } from '../../widgets/CustomDropdown';
+import { lactationMonths } from './lactationMonths';
+import { endUpdate } from './updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
+import { useUpdateMode } from './useUpdateMode';
+
+const periods = ['0-6', '7-12'];
+
+export default function GenderQuestion() {
+  const update = useUpdateMode();
+  const questions = useWatch(QuestionProvider);
+  const user = useWatch(UserProvider);
+  const [period, setPeriod] = useState('0-6');
+
+  const male = async () => {
+    questions.setGender('male');
+    if (!update) {
+      appNavigator.push('/weightQuestion', { update: false });
+      return;
+    }
+    await user.updateProfile('gender', 'bmr/updateGender', 'male');
+    endUpdate(user, questions);
+  };
+
+  const female = () => {
+    questions.setGender('female');
+    questions.setGenderValue(true);
+  };
+
+  const next = () => {
+    questions.setLactationPeriod(lactationMonths(period));
+    appNavigator.push('/weightQuestion', { update: false });
+  };
+
+  const save = async () => {
+    const months = questions.lactation ? lactationMonths(period) : 0.0;
+    questions.setLactationPeriod(months);
+    await user.updatePregnancy(questions.lactation, months, questions.pregnant);
+    if (user.isUpdated) questions.setGenderValue(false);
+    endUpdate(user, questions);
+  };
+
+  const green = css(ColorConstant.secondaryColor);
+  const box = { '&.Mui-checked': { color: green } };
+
+  if (!questions.genderValue) {
+    return (
+      <QuestionScaffold title="What is Your Gender?">
+        <QuestionPicture src="assets/images/gender.png" alt="" />
+        <Gap />
+        <CustomButton text="Male" isLoading={update && user.isLoading} onPressed={() => void male()} />
+        <Gap />
+        <CustomButton text="Female" onPressed={female} />
+      </QuestionScaffold>
+    );
+  }
+
+  return (
+    <QuestionScaffold title="">
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <FormControlLabel
+          label="Pregnant"
+          control={
+            <Checkbox
+              sx={box}
+              checked={questions.pregnant}
+              onChange={(_, ticked) => {
+                if (ticked) questions.setLactation(false);
+                questions.setPregnant(ticked);
+              }}
+            />
+          }
+        />
+        <FormControlLabel
+          label="Breastfeeding Mother"
+          control={
+            <Checkbox
+              sx={box}
+              checked={questions.lactation}
+              onChange={(_, ticked) => {
+                if (ticked) questions.setPregnant(false);
+                questions.setLactation(ticked);
+              }}
+            />
+          }
+        />
+        {questions.lactation && (
+          <DropdownField
+            label="Month"
+            items={periods}
+            value={period}
+            onChange={setPeriod}
+            itemLabel={(item) => `${item} months`}
+          />
+        )}
+      </Box>
+      <Gap size={3} />
+      {update ? (
+        <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
+      ) : (
+        <CustomButton text="Next" onPressed={next} />
+      )}
+    </QuestionScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { FormValidator } from '../../utils/FormValidator';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomDropdown, type CustomDropdownProps } from '../../widgets/CustomDropdown';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { Form, useFormKey } from '../../widgets/FormKey';
+import { endUpdate } from './updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
+import { useUpdateMode } from './useUpdateMode';
+
+export interface MeasureQuestionProps {
+  title: string;
+  picture: string;
+  label: string;
+  icon: ReactNode;
+  unit: Omit<CustomDropdownProps, 'label'>;
+  /** Stores the typed text as the answer. */
+  store: (questions: QuestionProvider, text: string) => void;
+  /** New-user sequence: the next question. */
+  onNext: () => void;
+  /** Update mode: sends the stored answer. */
+  send: (user: UserProvider, questions: QuestionProvider, text: string) => Promise<void>;
+}
+
+/** A question answered with a typed number and its unit (weight, height). */
+export function MeasureQuestion({ title, picture, label, icon, unit, store, onNext, send }: MeasureQuestionProps) {
+  const update = useUpdateMode();
+  const questions = useWatch(QuestionProvider);
+  const user = useWatch(UserProvider);
+  const formKey = useFormKey();
+  const [text, setText] = useState('');
+
+  const press = async () => {
+    if (!formKey.validate()) return;
+    store(questions, text);
+    if (!update) {
+      onNext();
+      return;
+    }
+    await send(user, questions, text);
+    endUpdate(user, questions);
+  };
+
+  return (
+    <QuestionScaffold title={title}>
+      <QuestionPicture src={picture} alt="" />
+      <Form formKey={formKey}>
+        <CustomTextField
+          label={label}
+          value={text}
+          onChange={setText}
+          prefixIcon={icon}
+          keyboardType="number"
+          validator={FormValidator.validateNumberField}
+        />
+        <Gap size={1} />
+        <CustomDropdown label="Unit" {...unit} />
+        <Gap size={3} />
+        {update ? (
+          <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void press()} />
+        ) : (
+          <CustomButton text="Next" onPressed={() => void press()} />
+        )}
+      </Form>
+    </QuestionScaffold>
+  );
+}

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import ScaleIcon from '@mui/icons-material/Scale';
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { FormValidator } from '../../utils/FormValidator';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { Form, useFormKey } from '../../widgets/FormKey';
+import { keepsCurrentWeight } from './targetComparison';
+import { endUpdate, returnUpdated } from './updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
+import { useUpdateMode } from './useUpdateMode';
+import { shownWeeklyRate, weeklyRates } from './weeklyRates';
+
+export default function TargetWeight() {
+  const update = useUpdateMode();
+  const questions = useWatch(QuestionProvider);
+  const user = useWatch(UserProvider);
+  const formKey = useFormKey();
+  const [text, setText] = useState('');
+  const [weightGoalStep, setWeightGoalStep] = useState(false);
+  const [fetchingRecords, setFetchingRecords] = useState(false);
+
+  const calculate = async () => {
+    if (!formKey.validate()) return;
+    questions.setTargetWeight(text);
+    await questions.calculateCalorie({ ...questions.calorieAnswers(), targetWeight: Number(text) });
+  };
+
+  const updateTarget = async () => {
+    if (!formKey.validate()) return;
+    questions.setTargetWeight(text);
+    await user.updateProfile('targetWeight', 'bmr/updateTargetWeight', text, {
+      unitKey: 'weightUnit',
+      units: questions.targetWeightUnit,
+    });
+    if (!user.isUpdated) return;
+    user.setUpdate();
+    // The comparison needs the current weight; fetch the records first when none is held yet.
+    if (questions.calorieValues.length === 0) {
+      setFetchingRecords(true);
+      await questions.getCalorieValues();
+      setFetchingRecords(false);
+    }
+    const current = questions.calorieValues[0];
+    if (current && keepsCurrentWeight(text, questions.targetWeightUnit, current.weight)) {
+      returnUpdated(questions);
+      return;
+    }
+    // Without a record the current weight is unknown: asking for the rate loses nothing.
+    setWeightGoalStep(true);
+  };
+
+  const saveRate = async () => {
+    if (!formKey.validate()) return;
+    await user.updateProfile('weightGoalValue', 'bmr/updateWeightGoal', shownWeeklyRate(questions.weightGoal));
+    if (user.isUpdated) setWeightGoalStep(false);
+    endUpdate(user, questions);
+  };
+
+  if (weightGoalStep) {
+    return (
+      <QuestionScaffold title="Weight loss/gain">
+        <QuestionPicture src="assets/images/target_wt.png" alt="" />
+        <Form formKey={formKey}>
+          <DropdownField
+            label="Per week"
+            items={weeklyRates}
+            value={shownWeeklyRate(questions.weightGoal)}
+            onChange={(rate) => questions.setWeightGoal(rate)}
+          />
+          <Gap size={3} />
+          <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void saveRate()} />
+        </Form>
+      </QuestionScaffold>
+    );
+  }
+
+  return (
+    <QuestionScaffold title="What's Your Target Weight?">
+      <QuestionPicture src="assets/images/weightImg.png" alt="" />
+      <Form formKey={formKey}>
+        <CustomTextField
+          label="Weight"
+          value={text}
+          onChange={setText}
+          prefixIcon={<ScaleIcon />}
+          keyboardType="number"
+          validator={FormValidator.validateNumberField}
+        />
+        <Gap size={1} />
+        <CustomDropdown
+          label="Unit"
+          items={['Kg', 'lbs']}
+          value={questions.targetWeightUnit}
+          isTargetWeightUnit
+        />
+        <Gap size={3} />
+        {update ? (
+          <CustomButton
+            text="Next"
+            isLoading={user.isLoading || fetchingRecords}
+            onPressed={() => void updateTarget()}
+          />
+        ) : (
+          <CustomButton text="Next" onPressed={() => void calculate()} />
+        )}
+      </Form>
+    </QuestionScaffold>
+  );
+}

@@ -1,0 +1,33 @@
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { CustomButton } from '../../widgets/CustomButton';
+import { DropdownField } from '../../widgets/CustomDropdown';
+import { endUpdate } from './updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
+import { shownWeeklyRate, weeklyRates } from './weeklyRates';
+
+/** Changes only the weekly rate; it is opened above another screen, so a save returns two routes. */
+export default function WeightGoal() {
+  const questions = useWatch(QuestionProvider);
+  const user = useWatch(UserProvider);
+
+  const save = async () => {
+    await user.updateProfile('weightGoalValue', 'bmr/updateWeightGoal', shownWeeklyRate(questions.weightGoal));
+    endUpdate(user, questions, undefined, 2);
+  };
+
+  return (
+    <QuestionScaffold title="What's Your Weight Goal?">
+      <QuestionPicture src="assets/images/target_wt.png" alt="" />
+      <DropdownField
+        label="Period"
+        items={weeklyRates}
+        value={shownWeeklyRate(questions.weightGoal)}
+        onChange={(rate) => questions.setWeightGoal(rate)}
+      />
+      <Gap size={3} />
+      <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
+    </QuestionScaffold>
+  );
+}

@@ -1,0 +1,6 @@
+/** Months since the birth for the chosen breastfeeding period: "0-6" is 6, "7-12" is 12, else 0. */
+export function lactationMonths(period: string): number {
+  if (period === '0-6') return 6.0;
+  if (period === '7-12') return 12.0;
+  return 0.0;
+}

@@ -1,0 +1,12 @@
+/** Pounds to kilograms. */
+export const kilogramsPerPound = 0.45359237;
+
+/**
+ * Whether a new target keeps the current weight (kilograms), compared to two decimals as the user
+ * reads them: 154.32 lbs is 69.9984 kg, which keeps a current weight of 70.
+ */
+export function keepsCurrentWeight(typedTarget: string, unit: string, currentWeightKg: number): boolean {
+  const value = Number(typedTarget);
+  const kilograms = unit === 'Kg' ? value : value * kilogramsPerPound;
+  return kilograms.toFixed(2) === currentWeightKg.toFixed(2);
+}

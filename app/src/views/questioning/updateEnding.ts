@@ -1,0 +1,30 @@
+import { ColorConstant } from '../../constant/ColorConstant';
+import { appNavigator } from '../../navigation/appNavigator';
+import { snackbar } from '../../navigation/messageBar';
+import type { QuestionProvider } from '../../provider/QuestionProvider';
+import type { UserProvider } from '../../provider/UserProvider';
+
+export const updatedMessage = 'Updated Successfully!';
+
+/**
+ * How every update-mode save ends once its request is done: on success clear the flag, return to
+ * the profile, say so in green and refresh the records the profile shows. Answers whether it did.
+ */
+export function endUpdate(
+  user: UserProvider,
+  questions: QuestionProvider,
+  message: string | undefined = updatedMessage,
+  routesBack = 1,
+): boolean {
+  if (!user.isUpdated) return false;
+  user.setUpdate();
+  returnUpdated(questions, message, routesBack);
+  return true;
+}
+
+/** The return half of `endUpdate`, for a save that has already cleared the flag. */
+export function returnUpdated(questions: QuestionProvider, message: string | undefined = updatedMessage, routesBack = 1): void {
+  for (let i = 0; i < routesBack; i++) appNavigator.back();
+  snackbar('Success', message, ColorConstant.secondaryColor);
+  void questions.getCalorieValues();
+}
