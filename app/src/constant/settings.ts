@@ -4,7 +4,7 @@
  */
 
 /** The one avatar picture shown for every user, on the profile and in the drawer header. */
-export const avatarAddress = `${import.meta.env.BASE_URL}assets/images/avatar.png`;
+export const avatarAddress = `${import.meta.env.BASE_URL}assets/images/avatar.svg`;
 
 /** The outside articles behind the link buttons of the information screens. */
 export const articleAddresses = {

@@ -1,4 +1,5 @@
-import { Box, Drawer, List, Typography } from '@mui/material';
+import { Box, Button, Drawer, List, Typography } from '@mui/material';
+import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import ChildCareIcon from '@mui/icons-material/ChildCare';
@@ -14,6 +15,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { AvatarPicture } from '../views/Dashboard/profile/AvatarPicture';
 import { ProfileTile } from './ProfileTile';
 import { TitleWidget } from './TitleWidget';
+import { LanguageMenu } from './LanguageMenu';
 
 export interface HomeDrawerProps {
   open: boolean;
@@ -54,7 +56,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
           <AvatarPicture radius={40} />
           <Typography sx={{ fontSize: '1.5rem', fontWeight: 600, textAlign: 'center', wordBreak: 'break-word' }}>
-            {user.displayUsername}
+            {String(user.userModel?.data?.user?.username ?? '')}
           </Typography>
         </Box>
         <TitleWidget title={t('Account', 'खाता')} />
@@ -69,6 +71,20 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           />
         ))}
         <Box sx={{ height: 40 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ width: 15 }} />
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<LogoutIcon />}
+            onClick={() => user.logout()}
+            sx={{ color: '#fff', px: 2 }}
+          >
+            Logout
+          </Button>
+          <Box sx={{ flex: 1 }} />
+          <LanguageMenu color="default" />
+        </Box>
       </List>
     </Drawer>
   );

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+
+export interface UsernameDialogProps {
+  open: boolean;
+  /** The dialog's text; it belongs to the profile screen, so a second opening shows what was typed last. */
+  text: string;
+  onTextChange: (text: string) => void;
+  onCancel: () => void;
+  /** Resolves once the rename has finished; the profile closes the dialog only when it succeeded. */
+  onUpdate: (username: string) => Promise<void>;
+  busy: boolean;
+}
+
+/** Renames the account. The field is checked only when "Update" is pressed; spaces are kept as typed. */
+export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, busy }: UsernameDialogProps) {
+  const [error, setError] = useState<string | undefined>();
+  const update = () => {
+    if (text === '') {
+      setError('Field can not be empty');
+      return;
+    }
+    setError(undefined);
+    void onUpdate(text);
+  };
+  const cancel = () => {
+    setError(undefined);
+    onCancel();
+  };
+  return (
+    <Dialog open={open} onClose={cancel} slotProps={{ paper: { sx: { borderRadius: 4, width: '100%', mx: 2 } } }}>
+      <DialogTitle sx={{ fontWeight: 700, textAlign: 'center' }}>Username</DialogTitle>
+      <DialogContent sx={{ pt: '8px !important' }}>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            update();
+          }}
+        >
+          <TextField
+            fullWidth
+            autoFocus
+            label="Username"
+            value={text}
+            onChange={(e) => onTextChange(e.target.value)}
+            error={error !== undefined}
+            helperText={error ?? ' '}
+            slotProps={{ htmlInput: { autoComplete: 'username' } }}
+          />
+        </form>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button onClick={cancel} sx={{ color: '#757575' }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={update}
+          loading={busy}
+          sx={{ borderRadius: 999, minWidth: '25vw' }}
+        >
+          Update
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
