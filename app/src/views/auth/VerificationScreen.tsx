@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { SignupModel } from '../../data/model/SignupModel';
+import type { Navigator } from '../../navigation/Navigator';
+import { snackbar } from '../../navigation/messageBar';
+import { useRoute } from '../../navigation/RouteContext';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
+
+const CODE_LENGTH = 6;
+
+/** Where registration leads: the questionnaire's first question with the service's word, or the reason it failed. */
+export function _route(navigator: Navigator, succeeded: boolean, message: string | undefined): void {
+  if (succeeded) {
+    navigator.replace('/dobQuestion', { update: false });
+    snackbar('Success', message, ColorConstant.secondaryColor);
+  } else {
+    snackbar('Error', message, ColorConstant.redColor);
+  }
+}
+
+/** Takes the six-digit code mailed to the sign-up address; an accepted code registers the account. */
+export default function VerificationScreen() {
+  const user = useWatch(UserProvider);
+  const { args } = useRoute();
+  const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
+  const [code, setCode] = useState('');
+  const codeField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    // The password stays out of the console.
+    console.log(signupData?.toLogText());
+  }, [signupData]);
+
+  const verify = async () => {
+    if (!signupData) return;
+    const accepted = await user.verifyEmail(code, signupData, _route);
+    if (!accepted && user.message) snackbar('Error', user.message, ColorConstant.redColor);
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        px: 3,
+        py: 2,
+      }}
+    >
+      <Box sx={{ flex: 1 }} />
+      <Box
+        component="img"
+        src="/assets/images/emailVerification.png"
+        alt=""
+        sx={{ width: '62%', maxWidth: 280, aspectRatio: '1', objectFit: 'contain' }}
+      />
+      <Box sx={{ height: 24 }} />
+      <Typography component="h1" sx={{ fontSize: '1.375rem', fontWeight: 800 }}>
+        OTP Verification
+      </Typography>
+      <Box sx={{ height: 12 }} />
+      <Typography sx={{ color: css(0xff757575), fontSize: '0.875rem', fontWeight: 500, maxWidth: 320 }}>
+        Enter the 6 digit number that we send to {signupData?.email}
+      </Typography>
+      <Box sx={{ height: 24 }} />
+      <OTPInput
+        ref={codeField}
+        aria-label="Verification code"
+        maxLength={CODE_LENGTH}
+        value={code}
+        onChange={setCode}
+        pattern={REGEXP_ONLY_DIGITS}
+        inputMode="numeric"
+        autoComplete="off"
+        // Closing the keyboard on the sixth digit brings the active button into view.
+        onComplete={() => codeField.current?.blur()}
+        render={({ slots }) => (
+          <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center' }}>
+            {slots.map((slot, index) => (
+              <CodeCell key={index} slot={slot} />
+            ))}
+          </Box>
+        )}
+      />
+      <Box sx={{ flex: 2, minHeight: 32 }} />
+      <Box sx={{ width: '100%' }}>
+        {code.length === CODE_LENGTH && signupData ? (
+          <CustomButton text="Verify" isLoading={user.isLoading} onPressed={() => void verify()} />
+        ) : (
+          <CustomButton2 text="Verify" onPressed={() => undefined} />
+        )}
+      </Box>
+      <Box sx={{ flex: 2, minHeight: 16 }} />
+    </Box>
+  );
+}
+
+function CodeCell({ slot }: { slot: SlotProps }) {
+  const primary = css(ColorConstant.primaryColor);
+  return (
+    <Box
+      sx={{
+        width: '2.75rem',
+        height: '3.25rem',
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: '12px',
+        border: '1.5px solid',
+        borderColor: slot.isActive ? primary : css(ColorConstant.greyColor),
+        boxShadow: slot.isActive ? `0 0 0 3px ${css(0x335a99d4)}` : 'none',
+        backgroundColor: slot.char ? css(0xfff3f8fd) : '#fff',
+        fontSize: '1.5rem',
+        fontWeight: 600,
+        transition: 'border-color 150ms, box-shadow 150ms',
+      }}
+    >
+      {slot.char ?? (slot.hasFakeCaret ? <Caret /> : null)}
+    </Box>
+  );
+}
+
+function Caret() {
+  return (
+    <Box
+      sx={{
+        width: '2px',
+        height: '1.5rem',
+        backgroundColor: css(ColorConstant.primaryColor),
+        animation: 'otp-caret 1s step-end infinite',
+        '@keyframes otp-caret': { '50%': { opacity: 0 } },
+      }}
+    />
+  );
+}
