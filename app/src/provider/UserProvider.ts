@@ -1,21 +1,303 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
+import { Data, LoginModel, UserModel } from '../data/model/UserModel';
+import { asObject, optionalText } from '../data/model/jsonReading';
+import { decimalText } from '../utils/decimalText';
+import { LoginRepo } from '../data/repository/LoginRepo';
+import { failureText } from '../data/remote/AppException';
+import { credentialStore } from '../platform/credentialStore';
+import { preferences } from '../platform/preferences';
+import type { Navigator } from '../navigation/Navigator';
+import { appNavigator } from '../navigation/appNavigator';
+import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
+import type { SignupModel } from '../data/model/SignupModel';
+import { messageOf } from '../data/remote/ApiResponse';
+import { directRequest } from '../data/remote/directRequest';
+import { SignUpRepo } from '../data/repository/SignUpRepo';
+import { resetDiary } from '../diary/resetDiary';
 
 /**
  * The account: login, automatic login and logout, registration with an e-mailed code, profile
  * updates, and the logged-in user's record that every other screen reads.
  */
 export class UserProvider extends ChangeNotifier {
-  obscurePassword = true;
-  confirmPasswordVisible = false;
-  isLoggingIn = false;
-  isUpdated = false;
-  isLoading = false;
-  codeSent = false;
-  displayUsername = '';
-  message: string | undefined;
+  private _obscurePassword = true;
+  private _confirmPasswordVisible = false;
+  private _isLoggingIn = false;
+  private _isUpdated = false;
+  private _isLoading = false;
+  private _codeSent = false;
+  private _userModel: UserModel | undefined;
+  private _displayUsername = '';
+  private _message: string | undefined;
 
-  constructor(protected readonly holders: HolderRegistry) {
+  constructor(
+    protected readonly holders: HolderRegistry,
+    private readonly loginRepo: LoginRepo = new LoginRepo(),
+    private readonly navigator: Navigator = appNavigator,
+  ) {
     super();
   }
+
+  get obscurePassword(): boolean {
+    return this._obscurePassword;
+  }
+  get confirmPasswordVisible(): boolean {
+    return this._confirmPasswordVisible;
+  }
+  get isLoggingIn(): boolean {
+    return this._isLoggingIn;
+  }
+  get isUpdated(): boolean {
+    return this._isUpdated;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get codeSent(): boolean {
+    return this._codeSent;
+  }
+  /** The logged-in (or just registered) user's answer record; absent until the first success. */
+  get userModel(): UserModel | undefined {
+    return this._userModel;
+  }
+  get displayUsername(): string {
+    return this._displayUsername;
+  }
+  get message(): string | undefined {
+    return this._message;
+  }
+
+  /** Logs in with the typed texts, trimmed; success stores them for the next start. */
+  async login(email: string, password: string): Promise<void> {
+    this.setLoggin(true);
+    try {
+      const login = new LoginModel(email.trim(), password.trim());
+      const response = await this.loginRepo.login(login);
+      if (!response.isSuccess) {
+        routeFromLogin(this.navigator, false, response.message);
+        return;
+      }
+      const userModel = loggedInUser(response.data);
+      keep(credentialStore.write('email', login.email));
+      keep(credentialStore.write('password', login.password));
+      keep(preferences.setBool('autoLogin', true));
+      resetDiary(this.holders);
+      this.startSession(userModel);
+      routeFromLogin(this.navigator, true, response.message, userModel.data?.user?.isTargetSet === true);
+    } catch {
+      // A success answer without a user name: the attempt ends without a word, nothing stored.
+    } finally {
+      this.setLoggin(false);
+    }
+  }
+
+  /** Logs a returning user in again with the stored credentials; every outcome leaves the splash. */
+  async autoLogin(): Promise<void> {
+    this.setLoggin(true);
+    try {
+      const [email, password] = await Promise.all([credentialStore.read('email'), credentialStore.read('password')]);
+      if (email === null || password === null) throw new Error('Please log in again.');
+      const response = await this.loginRepo.login(new LoginModel(email, password));
+      if (!response.isSuccess) {
+        routeFromSplash(this.navigator, false, response.message);
+        return;
+      }
+      const userModel = loggedInUser(response.data);
+      this.startSession(userModel);
+      routeFromSplash(this.navigator, true, response.message, userModel.data?.user?.isTargetSet === true);
+    } catch (failure) {
+      routeFromSplash(this.navigator, false, failureText(failure));
+    } finally {
+      this.setLoggin(false);
+    }
+  }
+
+  /** The next start shows the login screen; the stored credentials stay until a new login replaces them. */
+  logout(): void {
+    keep(preferences.setBool('autoLogin', false));
+    this.navigator.clear('/login');
+  }
+
+  setLoggin(value: boolean): void {
+    this._isLoggingIn = value;
+    this.notifyListeners();
+  }
+
+  toggleIsShowPassword(): void {
+    this._obscurePassword = !this._obscurePassword;
+    this.notifyListeners();
+  }
+
+  toggleConfirmPassword(): void {
+    this._confirmPasswordVisible = !this._confirmPasswordVisible;
+    this.notifyListeners();
+  }
+
+  setUpdate(): void {
+    this._isUpdated = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Changes one answer on the service: POST {base}/`path` with {`key`: `value`} and, when `units`
+   * is given, {`unitKey`: `units`} beside it. Callers await it and read `isUpdated`.
+   */
+  async updateProfile(
+    key: string,
+    path: string,
+    value: unknown,
+    { unitKey, units }: { unitKey?: string; units?: string } = {},
+  ): Promise<void> {
+    const body: Record<string, unknown> = { [key]: value };
+    if (units !== undefined && unitKey !== undefined) body[unitKey] = units;
+    await this.sendUpdate(path, body, (answer) => {
+      if (key.toLowerCase() === 'username') this.renameUser(answer);
+    });
+  }
+
+  /** Sends the female answers; the service reads the two flags as JSON booleans here. */
+  async updatePregnancy(lactation: boolean, lactationPeriod: number, pregnant: boolean): Promise<void> {
+    await this.sendUpdate('bmr/updateGender', {
+      gender: 'female',
+      pregnancy: pregnant,
+      isLactate: lactation,
+      lactationPeriod: decimalText(lactationPeriod),
+    });
+  }
+
+  /**
+   * One profile update: busy while it runs, `isUpdated` only when the service answered 200. An
+   * answer that cannot be read counts as a failed update, so the busy animation always ends.
+   */
+  private async sendUpdate(path: string, body: Record<string, unknown>, onAccepted?: (answer: unknown) => void): Promise<void> {
+    this._isUpdated = false;
+    this._isLoading = true;
+    this.notifyListeners();
+    try {
+      const response = await directRequest('POST', `/${path}`, body);
+      const answer: unknown = await response.json();
+      if (response.status === 200) {
+        this._message = messageOf(answer);
+        onAccepted?.(answer);
+        const username = this._userModel?.data?.user?.username;
+        if (typeof username === 'string') this._displayUsername = username;
+        this._isUpdated = true;
+      }
+    } catch (failure) {
+      console.log(`RES ERROR: ${failureText(failure)}`);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Takes the new user name from an accepted "username" update into the logged-in user's record. */
+  private renameUser(answer: unknown): void {
+    const data = asObject(answer, 'The answer').data ?? null;
+    const username = data === null ? null : optionalText(asObject(data, '"data"'), 'username');
+    const current = this._userModel?.data;
+    if (!current?.user) return;
+    this._userModel = new UserModel(new Data(current.token, current.user.withUsername(username)));
+  }
+
+  readonly signUpRepo = new SignUpRepo();
+
+  /**
+   * Asks the service to e-mail a code to `email`. Afterwards `codeSent` and `message` tell how this
+   * request went: an earlier success must not let a refused address through to the code screen.
+   */
+  async sendCode(email: string): Promise<void> {
+    this._isLoading = true;
+    this._codeSent = false;
+    this._message = undefined;
+    this.notifyListeners();
+    const request = { email };
+    try {
+      const response = await directRequest('POST', '/user/sendCode', request, { authorized: false });
+      console.log(`response body: ${JSON.stringify(request)}`);
+      console.log(response.status);
+      const body = await response.text();
+      console.log(`ResBODY: ${body}`);
+      if (response.status === 200) this._codeSent = true;
+      else this._message = refusalOf(response.status, body);
+    } catch (failure) {
+      console.log(`RESPONSE ERRR: ${failureText(failure)}`);
+      this._message = failureText(failure);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Has the service check the code mailed to the sign-up address; an accepted code starts the
+   * registration, which ends in `route`. Answers whether the code was accepted; if not, `message` says why.
+   */
+  async verifyEmail(code: string, signup: SignupModel, route: SignUpRoute): Promise<boolean> {
+    this._isLoading = true;
+    this._message = undefined;
+    this.notifyListeners();
+    let accepted = false;
+    try {
+      // The request body holds the code, so it is never printed.
+      const check = { email: signup.email, token: code };
+      const response = await directRequest('POST', '/user/verifyemail', check, { authorized: false });
+      console.log(response.status);
+      const body = await response.text();
+      console.log(`ResBODY: ${body}`);
+      if (response.status === 200) {
+        accepted = true;
+        void this.signUp(signup, route);
+      } else {
+        this._message = refusalOf(response.status, body);
+      }
+    } catch (failure) {
+      this._message = failureText(failure);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+    return accepted;
+  }
+
+  /**
+   * Registers the verified account. Only the token and `userModel` change: the credentials are not
+   * stored and "autoLogin" stays off until the first login.
+   */
+  async signUp(signup: SignupModel, route: SignUpRoute): Promise<void> {
+    const response = await this.signUpRepo.singup(signup);
+    console.log(response.message);
+    if (response.isSuccess && response.data) {
+      route(this.navigator, true, response.message);
+      this._userModel = response.data;
+      console.log(`USERDATA: ${response.data.data?.user?.username}`);
+      this.notifyListeners();
+    } else {
+      route(this.navigator, false, response.message);
+    }
+  }
+
+  /** A new user's session begins: the record every screen reads. */
+  private startSession(userModel: UserModel): void {
+    this._userModel = userModel;
+    this._displayUsername = userModel.data?.user?.username ?? '';
+    this.notifyListeners();
+  }
+}
+
+/** A success answer counts only with a user record that has a user name. */
+function loggedInUser(userModel: UserModel | undefined): UserModel {
+  if (typeof userModel?.data?.user?.username !== 'string') throw new TypeError('The login answer holds no user name');
+  return userModel;
+}
+
+/** Store writes nobody waits for; a failed one only costs the next automatic login. */
+function keep(write: Promise<void>): void {
+  write.catch(() => console.log('A login setting could not be stored'));
+}
+
+/** Where the code screen leads once registration has been answered. */
+export type SignUpRoute = (navigator: Navigator, succeeded: boolean, message: string | undefined) => void;
+
+/** The service's reason for refusing a code request or check: its "message", else the status. */
+function refusalOf(status: number, body: string): string {
+  return messageOf(JSON.parse(body)) ?? `The service answered ${status} without a message`;
 }

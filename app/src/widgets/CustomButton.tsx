@@ -6,10 +6,12 @@ export interface CustomButtonProps {
   onPressed: () => void;
   isLoading?: boolean;
   margin?: SxProps<Theme>;
+  /** Makes it its form's submit button, so Enter in a field presses it. */
+  submit?: boolean;
 }
 
 /** The filled, fully rounded button; while loading, the busy animation stands in its place. */
-export function CustomButton({ text, onPressed, isLoading = false, margin }: CustomButtonProps) {
+export function CustomButton({ text, onPressed, isLoading = false, margin, submit = false }: CustomButtonProps) {
   return (
     <Box sx={[{ display: 'flex', justifyContent: 'center' }, ...(Array.isArray(margin) ? margin : [margin])]}>
       {isLoading ? (
@@ -18,6 +20,7 @@ export function CustomButton({ text, onPressed, isLoading = false, margin }: Cus
         <Button
           variant="contained"
           disableElevation
+          type={submit ? 'submit' : 'button'}
           onClick={onPressed}
           sx={{ minWidth: '50%', minHeight: 48, borderRadius: 999, fontSize: '1rem', fontWeight: 500 }}
         >

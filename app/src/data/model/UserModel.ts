@@ -1,0 +1,97 @@
+import { asObject, optionalFlag, optionalText, type JsonObject } from './jsonReading';
+
+/** The login request: the two texts as entered, trimmed by the caller. */
+export class LoginModel {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+  ) {}
+
+  toJson(): { email: string; password: string } {
+    return { email: this.email, password: this.password };
+  }
+}
+
+function optionalInteger(json: JsonObject, key: string): number | null {
+  const value = json[key] ?? null;
+  if (value !== null && !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer or null`);
+  return value as number | null;
+}
+
+/** The account as the service describes it; every member may be absent. */
+export class User {
+  constructor(
+    readonly id: string | null = null,
+    readonly email: string | null = null,
+    readonly username: string | null = null,
+    readonly mobile: string | null = null,
+    readonly createdAt: string | null = null,
+    readonly updatedAt: string | null = null,
+    readonly isTargetSet: boolean | null = null,
+    readonly v: number | null = null,
+  ) {}
+
+  static fromJson(value: unknown): User {
+    const json = asObject(value, '"user"');
+    return new User(
+      optionalText(json, '_id'),
+      optionalText(json, 'email'),
+      optionalText(json, 'username'),
+      optionalText(json, 'mobile'),
+      optionalText(json, 'createdAt'),
+      optionalText(json, 'updatedAt'),
+      optionalFlag(json, 'isTargetSet'),
+      optionalInteger(json, '__v'),
+    );
+  }
+
+  /** The same record with another user name (a profile change). */
+  withUsername(username: string | null): User {
+    return new User(this.id, this.email, username, this.mobile, this.createdAt, this.updatedAt, this.isTargetSet, this.v);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      _id: this.id,
+      email: this.email,
+      username: this.username,
+      mobile: this.mobile,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      isTargetSet: this.isTargetSet,
+      __v: this.v,
+    };
+  }
+}
+
+/** The payload of a login or registration answer. */
+export class Data {
+  constructor(
+    readonly token: string | null,
+    readonly user?: User,
+  ) {}
+
+  static fromJson(value: unknown): Data {
+    const json = asObject(value, '"data"');
+    const user = json.user ?? null;
+    return new Data(optionalText(json, 'token'), user === null ? undefined : User.fromJson(user));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { token: this.token, ...(this.user ? { user: this.user.toJson() } : {}) };
+  }
+}
+
+/** The answer of a login or registration. */
+export class UserModel {
+  constructor(readonly data?: Data) {}
+
+  static fromJson(value: unknown): UserModel {
+    const data = asObject(value, 'The answer').data ?? null;
+    return new UserModel(data === null ? undefined : Data.fromJson(data));
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
+  }
+}

@@ -1,0 +1,35 @@
+import { failureText } from './AppException';
+
+export enum Status {
+  success = 'success',
+  error = 'error',
+  unauthenticated = 'unauthenticated',
+}
+
+/** What every repository operation completes with; repositories never throw. */
+export class ApiResponse<T> {
+  constructor(
+    readonly status: Status,
+    readonly data?: T,
+    readonly message?: string,
+  ) {}
+
+  static success<T>(data: T, message?: string): ApiResponse<T> {
+    return new ApiResponse(Status.success, data, message);
+  }
+
+  static error<T>(failure: unknown): ApiResponse<T> {
+    return new ApiResponse<T>(Status.error, undefined, failureText(failure));
+  }
+
+  get isSuccess(): boolean {
+    return this.status === Status.success;
+  }
+}
+
+/** Reads the optional text "message" of a decoded answer. */
+export function messageOf(json: unknown): string | undefined {
+  if (json === null || typeof json !== 'object') return undefined;
+  const message = (json as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}

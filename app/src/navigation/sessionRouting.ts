@@ -1,0 +1,29 @@
+import { ColorConstant } from '../constant/ColorConstant';
+import type { Navigator } from './Navigator';
+import { snackbar } from './messageBar';
+
+/** A user whose target is not set yet starts the questionnaire; everyone else goes to the day view. */
+function openHome(navigator: Navigator, isTargetSet: boolean): void {
+  if (isTargetSet) navigator.replace('/dashboard');
+  else navigator.replace('/dobQuestion', { update: false });
+}
+
+/** Where a login from the login screen leads; a refused one keeps the screen and its fields. */
+export function routeFromLogin(navigator: Navigator, succeeded: boolean, message?: string, isTargetSet = false): void {
+  if (!succeeded) {
+    snackbar('Error', message, ColorConstant.redColor);
+    return;
+  }
+  if (isTargetSet) snackbar('Success', message, ColorConstant.secondaryColor);
+  openHome(navigator, isTargetSet);
+}
+
+/** Where the automatic login at start leads; the splash is always replaced, never kept below. */
+export function routeFromSplash(navigator: Navigator, succeeded: boolean, message?: string, isTargetSet = false): void {
+  if (!succeeded) {
+    snackbar('Error', message, ColorConstant.redColor);
+    navigator.replace('/login');
+    return;
+  }
+  openHome(navigator, isTargetSet);
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { Navigator } from '../navigation/Navigator';
+import { messageBar } from '../navigation/messageBar';
+import { ColorConstant } from '../constant/ColorConstant';
+import { LoginRepo } from '../data/repository/LoginRepo';
+import { UserProvider } from './UserProvider';
+
+const stored = vi.hoisted(() => new Map<string, string>());
+vi.mock('../platform/credentialStore', () => ({
+  credentialStore: {
+    read: (key: string) => Promise.resolve(stored.get(key) ?? null),
+    write: (key: string, value: string) => {
+      stored.set(key, value);
+      return Promise.resolve();
+    },
+  },
+}));
+
+let sentBodies: string[];
+
+/** The service's answer to a login: status and JSON body. */
+function serviceAnswers(status: number, body: unknown) {
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    sentBodies.push(String(init.body));
+    return Promise.resolve(
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+    );
+  });
+}
+
+const loggedIn = (isTargetSet: boolean | null, user: Record<string, unknown> = { username: 'Asha' }) => ({
+  message: 'Logged in successfully.',
+  data: { token: 'new-token', user: { _id: 'u1', email: 'asha@mail.com', isTargetSet, ...user } },
+});
+
+function setUp(initialRoute: string) {
+  const navigator = new Navigator(initialRoute);
+  const user = new UserProvider(new HolderRegistry(), new LoginRepo(), navigator);
+  const route = () => navigator.entries.map((e) => [e.name, e.args]);
+  return { user, route };
+}
+
+beforeEach(() => {
+  stored.clear();
+  localStorage.clear();
+  sentBodies = [];
+  if (messageBar.current) messageBar.dismiss(messageBar.current.id);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const bar = () => messageBar.current && { title: messageBar.current.title, message: messageBar.current.message, color: messageBar.current.color };
+
+describe('UserProvider.login', () => {
+  it.each([
+    [true, [['/dashboard', {}]], { title: 'Success', message: 'Logged in successfully.', color: ColorConstant.secondaryColor }],
+    [false, [['/dobQuestion', { update: false }]], null],
+    [null, [['/dobQuestion', { update: false }]], null],
+  ])('a user whose target is set = %s is routed on, trimmed credentials kept', async (isTargetSet, stack, shown) => {
+    serviceAnswers(200, loggedIn(isTargetSet));
+    const { user, route } = setUp('/login');
+    await user.login('  asha@mail.com  ', ' secret-pass ');
+    expect(route()).toEqual(stack);
+    expect(bar()).toEqual(shown);
+    expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
+    expect(Object.fromEntries(stored)).toEqual({ token: 'new-token', email: 'asha@mail.com', password: 'secret-pass' });
+    expect(localStorage.getItem('autoLogin')).toBe('true');
+    expect(user.displayUsername).toBe('Asha');
+    expect(user.isLoggingIn).toBe(false);
+  });
+
+  it('a refusal shows the service message in red and stays on the login screen, storing nothing', async () => {
+    serviceAnswers(401, { message: 'Invalid email or password' });
+    const { user, route } = setUp('/login');
+    await user.login('asha@mail.com', 'wrong-pass');
+    expect(route()).toEqual([['/login', {}]]);
+    expect(bar()).toEqual({ title: 'Error', message: 'Invalid email or password', color: ColorConstant.redColor });
+    expect(stored.size).toBe(0);
+    expect(localStorage.getItem('autoLogin')).toBeNull();
+    expect(user.isLoggingIn).toBe(false);
+  });
+
+  it('a success without a user name ends silently', async () => {
+    serviceAnswers(200, loggedIn(true, { username: undefined }));
+    const { user, route } = setUp('/login');
+    await user.login('asha@mail.com', 'secret-pass');
+    expect(route()).toEqual([['/login', {}]]);
+    expect(bar()).toBeNull();
+    expect(stored.has('email')).toBe(false);
+    expect(user.isLoggingIn).toBe(false);
+  });
+
+  it('shows the busy state while the login runs', async () => {
+    serviceAnswers(200, loggedIn(true));
+    const { user } = setUp('/login');
+    const pending = user.login('asha@mail.com', 'secret-pass');
+    expect(user.isLoggingIn).toBe(true);
+    await pending;
+    expect(user.isLoggingIn).toBe(false);
+  });
+});
+
+describe('UserProvider.autoLogin', () => {
+  it.each([
+    [true, [['/dashboard', {}]]],
+    [false, [['/dobQuestion', { update: false }]]],
+  ])('with target set = %s replaces the splash without a message', async (isTargetSet, stack) => {
+    stored.set('email', 'asha@mail.com').set('password', 'secret-pass');
+    serviceAnswers(200, loggedIn(isTargetSet));
+    const { user, route } = setUp('/splash');
+    await user.autoLogin();
+    expect(route()).toEqual(stack);
+    expect(bar()).toBeNull();
+    expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
+    expect(user.userModel?.data?.user?.id).toBe('u1');
+  });
+
+  it.each([
+    ['a refusal', () => serviceAnswers(401, { message: 'Invalid email or password' }), 'Invalid email or password'],
+    ['an unreadable answer', () => serviceAnswers(200, { data: { token: 5 } }), '"token" must be a string or null'],
+    ['no network', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))), 'Failed to fetch'],
+  ])('%s shows the failure in red and opens the login screen', async (_case, arrange, message) => {
+    stored.set('email', 'asha@mail.com').set('password', 'secret-pass');
+    arrange();
+    const { user, route } = setUp('/splash');
+    await user.autoLogin();
+    expect(route()).toEqual([['/login', {}]]);
+    expect(bar()).toEqual({ title: 'Error', message, color: ColorConstant.redColor });
+    expect(user.isLoggingIn).toBe(false);
+  });
+
+  it('without stored credentials asks for a login instead of sending one', async () => {
+    serviceAnswers(200, loggedIn(true));
+    const { user, route } = setUp('/splash');
+    await user.autoLogin();
+    expect(sentBodies).toEqual([]);
+    expect(route()).toEqual([['/login', {}]]);
+    expect(bar()?.title).toBe('Error');
+  });
+});
+
+describe('UserProvider.logout', () => {
+  it('leaves only the login screen and turns the automatic login off, keeping the credentials', async () => {
+    serviceAnswers(200, loggedIn(true));
+    const { user, route } = setUp('/login');
+    await user.login('asha@mail.com', 'secret-pass');
+    user.logout();
+    expect(route()).toEqual([['/login', {}]]);
+    expect(localStorage.getItem('autoLogin')).toBe('false');
+    expect(stored.get('token')).toBe('new-token');
+    expect(user.displayUsername).toBe('Asha');
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { FormValidator } from './FormValidator';
+
+type Routine = keyof typeof FormValidator;
+
+describe('FormValidator', () => {
+  it.each<[Routine, string | undefined, string | undefined]>([
+    ['validateEmail', undefined, 'Provide an email'],
+    ['validateEmail', '', 'Provide an email'],
+    ['validateEmail', 'a@b.co', undefined],
+    ['validateEmail', 'a@b', 'Enter valid email'],
+    ['validateEmail', 'a@b.co7', undefined],
+    ['validateEmail', 'asha@mail.com  ', undefined],
+    ['validateEmail', 'asha@mail.com/../x', undefined],
+    ['validateEmail', ' asha@mail.com', 'Enter valid email'],
+    ['validateEmail', 'आशा@mail.com', 'Enter valid email'],
+    // "+-/" is a range from the plus sign to the slash, so a comma is allowed before the at sign.
+    ['validateEmail', 'a,b@mail.com', undefined],
+    ['validateEmail', 'a"b@mail.com', 'Enter valid email'],
+    ['validatePassword', '', "Password can't be empty"],
+    ['validatePassword', '1234567', 'Password must be of 8 characters'],
+    ['validatePassword', '        ', undefined],
+    ['validatePassword', 'पासवर्ड१२', undefined],
+    ['validatePhone', null as unknown as undefined, "Field can't be empty"],
+    ['validatePhone', '98', 'Enter valid phone number'],
+    ['validatePhone', '98412345678', 'Enter valid phone number'],
+    ['validatePhone', 'abcdefghij', undefined],
+    ['validateText', '', "Field can't be empty"],
+    ['validateText', ' ', undefined],
+    ['validateNumberField', '', "Field can't be empty"],
+    ['validateNumberField', '0', "Field can't have only 0 value"],
+    ['validateNumberField', '000', "Field can't have only 0 value"],
+    ['validateNumberField', '07', "Field can't have preceeding 0 value"],
+    ['validateNumberField', '0.5', "Field can't have preceeding 0 value"],
+    ['validateNumberField', 'abc', "Field can't have preceeding 0 value"],
+    ['validateNumberField', '7.', "Field can't have preceeding 0 value"],
+    ['validateNumberField', '७०', "Field can't have preceeding 0 value"],
+    ['validateNumberField', '7', undefined],
+    ['validateNumberField', '70', undefined],
+    ['validateNumberField', '70.25', undefined],
+  ])('%s(%j) -> %j', (routine, text, expected) => {
+    expect(FormValidator[routine](text)).toBe(expected);
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useHolder, useWatch } from '../state/HolderScope';
+import { UserProvider } from '../provider/UserProvider';
+import { appNavigator } from '../navigation/appNavigator';
+import { checkConnectivity } from '../platform/connectivity';
+import { preferences } from '../platform/preferences';
+import { AppLogo } from '../widgets/AppLogo';
+
+const SPLASH_MS = 2000;
+
+/** The first screen: the logo for two seconds, then the login screen or an automatic login. */
+export default function SplashScreen() {
+  const user = useHolder(UserProvider);
+  const [offline, setOffline] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per start, also under the development double mount.
+    if (started.current) return;
+    started.current = true;
+    const _checkConnectivityAndNavigate = async () => {
+      const connection = await checkConnectivity();
+      console.log(`conectiopn${connection}`);
+      console.log(String(connection === 'none'));
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
+      const autoLogin = preferences.getBool('autoLogin') ?? false;
+      console.log(String(autoLogin));
+      if (connection === 'none') setOffline(true);
+      else if (autoLogin) void user.autoLogin();
+      else appNavigator.replace('/login');
+    };
+    void _checkConnectivityAndNavigate();
+  }, [user]);
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+      }}
+    >
+      <AppLogo width={200} />
+      <LoginProgress />
+      <NoConnectionDialog open={offline} onClose={() => setOffline(false)} />
+    </Box>
+  );
+}
+
+function LoginProgress() {
+  const user = useWatch(UserProvider);
+  return <Box sx={{ height: 40 }}>{user.isLoggingIn && <CircularProgress size={36} aria-label="Logging in" />}</Box>;
+}
+
+function NoConnectionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="no-connection-title">
+      <DialogTitle id="no-connection-title">No Internet Connection</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Please check your internet connection and try again.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

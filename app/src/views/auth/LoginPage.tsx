@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { useWatch } from '../../state/HolderScope';
+import { UserProvider } from '../../provider/UserProvider';
+import { NavProvider } from '../../provider/NavProvider';
+import { appNavigator } from '../../navigation/appNavigator';
+import { useBilingual } from '../../localization/useBilingual';
+import { FormValidator } from '../../utils/FormValidator';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { LanguageMenu } from '../../widgets/LanguageMenu';
+import { AppLogo } from '../../widgets/AppLogo';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
+import { Form, useFormKey } from '../../widgets/FormKey';
+
+/** The login screen: e-mail and password, or the way to sign up. */
+export default function LoginPage() {
+  const user = useWatch(UserProvider);
+  const nav = useWatch(NavProvider);
+  const t = useBilingual();
+  const formKey = useFormKey();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  const onLogin = () => {
+    if (!formKey.validate()) return;
+    void user.login(email, password);
+    nav.selectPage();
+  };
+
+  return (
+    <>
+      <ScreenAppBar actions={<LanguageMenu />} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 4 }}>
+        <Form formKey={formKey}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '4dvh', pb: '3dvh' }}>
+            <AppLogo width="min(64vw, 260px)" />
+          </Box>
+          <CustomTextField
+            label={t('Email Address', 'इमेल ठेगाना')}
+            name="email"
+            autoComplete="username"
+            value={email}
+            onChange={setEmail}
+            prefixIcon={<EmailOutlinedIcon />}
+            keyboardType="email"
+            validator={FormValidator.validateEmail}
+          />
+          <CustomTextField
+            label={t('Password', 'पासवर्ड')}
+            name="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={setPassword}
+            prefixIcon={<LockOutlinedIcon />}
+            obscureText={user.obscurePassword}
+            suffixIcon={
+              <IconButton
+                aria-label={user.obscurePassword ? t('Show password', 'पासवर्ड देखाउनुहोस्') : t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
+                onClick={() => user.toggleIsShowPassword()}
+                edge="end"
+              >
+                {user.obscurePassword ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+              </IconButton>
+            }
+            validator={FormValidator.validatePassword}
+          />
+          <CustomButton
+            text={t('Login', 'लगइन')}
+            onPressed={onLogin}
+            isLoading={user.isLoggingIn}
+            submit
+            margin={{ mt: 2 }}
+          />
+          <CustomButton2 text={t('Signup', 'साइन अप')} onPressed={() => appNavigator.push('/signup')} margin={{ mt: 2 }} />
+        </Form>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,11 @@
+/** The logo "assets/images/login_logo.png": the mark above the word Thalora. */
+export function AppLogo({ width }: { width: number | string }) {
+  return (
+    <img
+      src="/assets/images/login_logo.png"
+      alt="Thalora"
+      width={typeof width === 'number' ? width : undefined}
+      style={{ width, height: 'auto', aspectRatio: '600 / 440', display: 'block' }}
+    />
+  );
+}
