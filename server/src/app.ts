@@ -51,6 +51,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT,
     // Node closes idle keep-alive sockets on close(), so a graceful stop is not held up by them.
     forceCloseConnections: 'idle',
+    // Scalars are coerced (the app writes numbers and flags as text), but a list is never unwrapped into one.
+    ajv: { customOptions: { coerceTypes: true } },
   });
 
   installErrorHandler(app);
@@ -67,7 +69,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     errorResponseBuilder: (_request, context) => Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
   });
 
-  const accounts = new AccountService(deps.db, deps.mailer, clock, deps.tokenTtlSeconds);
+  const accounts = new AccountService(deps.db, deps.mailer, clock, deps.tokenTtlSeconds, (error) =>
+    app.log.error({ err: error }, 'verification mail could not be sent'),
+  );
   const routeDeps: RouteDeps = {
     accounts,
     questionnaire: new QuestionnaireService(deps.db, clock),

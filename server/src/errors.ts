@@ -39,5 +39,6 @@ export const Errors = {
   unknownActivity: (title: string) =>
     new ApiError(400, `"activity" must be one of the listed activity levels, not "${title}".`),
   routeNotFound: (method: string, url: string) => new ApiError(404, `There is no endpoint ${method} ${url}.`),
+  mailFailed: () => new ApiError(503, 'We could not send the e-mail just now. Please try again in a moment.'),
   internal: () => new ApiError(500, 'Something went wrong on our side. Please try again.'),
 } as const;

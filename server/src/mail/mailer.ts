@@ -27,6 +27,8 @@ export function smtpMailer(smtpUrl: string, from: string): Mailer {
   };
 }
 
+let written = 0;
+
 /** Without SMTP each message becomes an .eml file; only its path is logged, never its content (it holds a code). */
 export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
@@ -34,8 +36,10 @@ export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer 
     async send(message) {
       const info = await transport.sendMail({ from, ...message });
       await fs.mkdir(outboxDir, { recursive: true });
-      // Time first, so the newest message sorts last by name as well as by date.
-      const file = path.join(outboxDir, `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`);
+      // Time and a counter first, so the newest message sorts last by name as well as by date.
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      const counter = String(++written % 1e6).padStart(6, '0');
+      const file = path.join(outboxDir, `${stamp}-${counter}-${randomBytes(4).toString('hex')}.eml`);
       await fs.writeFile(file, info.message as Buffer, { mode: 0o600 });
       log(`mail written to ${file}`);
     },

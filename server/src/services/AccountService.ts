@@ -42,6 +42,7 @@ export class AccountService {
     private readonly mailer: Mailer,
     private readonly clock: Clock,
     private readonly tokenTtlSeconds: number,
+    private readonly onMailError: (error: unknown) => void,
   ) {}
 
   async sendCode(rawEmail: string): Promise<void> {
@@ -76,7 +77,10 @@ export class AccountService {
         sent_in_window: sentInWindow,
       });
       // Inside the transaction: if the mail cannot go out, the code is not recorded and the resend wait does not start.
-      await this.mailer.send(verificationMessage(email, code, CODE_RULES.validMinutes));
+      await this.mailer.send(verificationMessage(email, code, CODE_RULES.validMinutes)).catch((error: unknown) => {
+        this.onMailError(error);
+        throw Errors.mailFailed();
+      });
     });
   }
 

@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig, parseDuration, repoRoot } from './config.ts';
+
+describe('settings', () => {
+  it('has safe defaults, with the data folder at the repository root', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      databaseUrl: undefined,
+      smtpUrl: undefined,
+      dataDir: path.join(repoRoot, 'data'),
+      tokenTtlSeconds: 7 * 86400,
+    });
+  });
+
+  it('resolves a relative DATA_DIR against the folder the command was typed in', () => {
+    expect(loadConfig({ DATA_DIR: 'mine', INIT_CWD: '/srv/thalora' }).dataDir).toBe('/srv/thalora/mine');
+  });
+
+  it.each([
+    ['PORT', 'eighty', /PORT/],
+    ['PORT', '70000', /PORT/],
+    ['DATABASE_URL', 'mysql://db/thalora', /DATABASE_URL/],
+    ['DATABASE_URL', 'not a url', /DATABASE_URL/],
+    ['SMTP_URL', 'http://mail', /SMTP_URL/],
+    ['MAIL_FROM', 'nobody', /MAIL_FROM/],
+    ['TOKEN_TTL', '0', /TOKEN_TTL/],
+    ['TOKEN_TTL', 'a week', /TOKEN_TTL/],
+  ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
+    expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+
+  it.each([
+    ['3600', 3600],
+    ['45m', 2700],
+    ['12h', 43200],
+    ['7d', 604800],
+    ['-5', undefined],
+    ['1w', undefined],
+  ])('reads the lifetime %s', (text, seconds) => {
+    expect(parseDuration(text)).toBe(seconds);
+  });
+});

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { SMTPServer } from 'smtp-server';
+import { simpleParser, type ParsedMail } from 'mailparser';
+import { smtpMailer } from '../src/mail/mailer.ts';
+import { startService, uniqueEmail, type TestService } from './support/testApp.ts';
+
+const received: ParsedMail[] = [];
+let smtp: SMTPServer;
+let s: TestService;
+
+beforeAll(async () => {
+  smtp = new SMTPServer({
+    authOptional: true,
+    disabledCommands: ['STARTTLS'],
+    onData(stream, _session, done) {
+      simpleParser(stream)
+        .then((mail) => {
+          received.push(mail);
+          done();
+        })
+        .catch(done);
+    },
+  });
+  await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
+  const { port } = smtp.server.address() as AddressInfo;
+  s = await startService({ mailer: smtpMailer(`smtp://127.0.0.1:${port}/?ignoreTLS=true`, 'Thalora <codes@example.com>') });
+});
+
+afterAll(async () => {
+  await s.close();
+  await new Promise<void>((resolve) => smtp.close(resolve));
+});
+
+it('sends the verification code through SMTP, and the code it carries verifies the address', async () => {
+  const email = uniqueEmail();
+  expect((await s.post('/api/v1/user/sendCode', { email })).status).toBe(200);
+  const mail = received.at(-1)!;
+  expect(mail.from?.value[0].address).toBe('codes@example.com');
+  expect(mail.to && 'text' in mail.to ? mail.to.text : '').toBe(email);
+  const code = /Your Thalora verification code is (\d{6})/.exec(mail.text ?? '')?.[1];
+  expect(code).toMatch(/^\d{6}$/);
+  expect((await s.post('/api/v1/user/verifyemail', { email, token: code })).status).toBe(200);
+});
+
+it('records no code when the mail cannot be sent, so the user may ask again at once', async () => {
+  const broken = await startService({ mailer: smtpMailer('smtp://127.0.0.1:1/?ignoreTLS=true', 'codes@example.com') });
+  try {
+    const email = uniqueEmail();
+    expect(await broken.post('/api/v1/user/sendCode', { email })).toMatchObject({ status: 503, body: { message: expect.stringMatching(/could not send/) } });
+    expect(await broken.db.selectFrom('email_codes').selectAll().execute()).toEqual([]);
+  } finally {
+    await broken.close();
+  }
+});

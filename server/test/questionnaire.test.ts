@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startService, type TestService } from './support/testApp.ts';
+
+let s: TestService;
+beforeAll(async () => {
+  s = await startService();
+});
+afterAll(() => s.close());
+
+// The calculation request exactly as the app writes it: numbers and flags as strings.
+const answers = {
+  gender: 'female',
+  weight: '60',
+  weightUnit: 'Kg',
+  height: '160',
+  heightUnit: 'cm',
+  pregnancy: 'false',
+  age: '25',
+  isLactate: 'false',
+  lactationPeriod: '0.0',
+  activity: 'Moderate Work',
+  targetWeight: '55.0',
+};
+
+async function calculated(change: Partial<typeof answers> = {}) {
+  const user = await s.signUp();
+  const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, user.token);
+  expect(res.status).toBe(201);
+  return user;
+}
+
+const newestRecord = async (token: string) => (await s.get('/api/v1/bmr/getCaorie', token)).body.data[0];
+const newestBudget = async (token: string) => (await s.get('/api/v1/bmr/adjustValue', token)).body.data[0];
+const budget = { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: 'false', adjustedCalorieValue: '1815.2' };
+
+describe('calculation', () => {
+  it('stores the answers in kg and cm and answers the requirement as a string', async () => {
+    const { token, userId } = await calculated({ weight: '132.277', weightUnit: 'lbs', height: '5.25', heightUnit: 'Feet' });
+    const res = await s.get('/api/v1/bmr/getCaorie', token);
+    expect(res.status).toBe(200);
+    const record = res.body.data[0];
+    expect(record).toMatchObject({ userId, gender: 'female', age: 25, pregnancy: false, isLactate: false, lactationPeriod: 0 });
+    expect(record.weight).toBeCloseTo(60, 2);
+    expect(record.height).toBeCloseTo(160.02, 6);
+    expect(record.targetWeight).toBe(55);
+    expect(record.activity).toBe('Moderate Work');
+    expect(typeof record.calorieRequirement).toBe('string');
+    expect(Number(record.calorieRequirement)).toBeCloseTo((600 + 6.25 * 160.02 - 125 - 161) * 1.8, 1);
+  });
+
+  it('answers the newest record first', async () => {
+    const { token } = await calculated();
+    await s.post('/api/v1/bmr/calculate', { ...answers, weight: '61' }, token);
+    const records = (await s.get('/api/v1/bmr/getCaorie', token)).body.data;
+    expect(records.map((r: { weight: number }) => r.weight)).toEqual([61, 60]);
+  });
+
+  it('accepts JSON numbers and booleans as well as the strings the app sends', async () => {
+    const user = await s.signUp();
+    const res = await s.post(
+      '/api/v1/bmr/calculate',
+      { ...answers, weight: 60, height: 160, age: 25, pregnancy: true, isLactate: false, lactationPeriod: 0, targetWeight: 55 },
+      user.token,
+    );
+    expect(res).toMatchObject({ status: 201, body: { data: { pregnancy: true, calorieRequirement: '2715.2' } } });
+  });
+
+  it.each([
+    ['an unknown activity', { activity: 'Office Work' }, /"activity" must be one of the listed activity levels/],
+    ['an age under 18', { age: '17' }, /"age" must be at least 18/],
+    ['a weight outside human range', { weight: '700' }, /"weight" must be between 20 and 350 kg/],
+    ['a height outside human range', { height: '30', heightUnit: 'Feet' }, /"height" must be between/],
+    ['a target outside human range', { targetWeight: '5.0' }, /"targetWeight" must be between/],
+    ['an unknown unit', { weightUnit: 'stone' }, /"weightUnit" must be one of "Kg", "lbs"/],
+    ['a weight that is not a number', { weight: 'seventy' }, /"weight" must be a non-negative decimal number/],
+    ['a negative weight', { weight: '-60' }, /"weight" must be a non-negative decimal number/],
+    ['an unknown lactation period', { isLactate: 'true', lactationPeriod: '3.0' }, /"lactationPeriod" must be/],
+    ['a missing gender', { gender: undefined }, /"gender" is required/],
+  ])('refuses %s with a message naming the field, storing nothing', async (_case, change, message) => {
+    const { token } = await s.signUp();
+    const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, token);
+    expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
+    expect((await s.get('/api/v1/bmr/getCaorie', token)).body.data).toEqual([]);
+  });
+});
+
+describe('answer updates', () => {
+  it.each([
+    ['/bmr/updateAge', { age: '35' }, { age: 35, calorieRequirement: '2275.2' }],
+    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2) }],
+    ['/bmr/updateHeight', { height: '170', heightUnit: 'cm' }, { height: 170, calorieRequirement: '2477.7' }],
+    ['/bmr/updateActivity', { activity: 'Heavy Work' }, { activity: 'Heavy Work', calorieRequirement: '3022.2' }],
+    ['/bmr/updateTargetWeight', { targetWeight: '110.231', weightUnit: 'lbs' }, { targetWeight: expect.closeTo(50, 2) }],
+    ['/bmr/updateGender', { gender: 'male' }, { gender: 'male', pregnancy: false, calorieRequirement: '2664' }],
+    [
+      '/bmr/updateGender',
+      { gender: 'female', pregnancy: false, isLactate: true, lactationPeriod: '6.0' },
+      { gender: 'female', isLactate: true, lactationPeriod: 6, calorieRequirement: '2965.2' },
+    ],
+  ])('%s stores the answer, recomputes the requirement and the budget follows', async (path, body, stored) => {
+    const { token } = await calculated();
+    await s.post('/api/v1/bmr/adjustValue', budget, token);
+    const res = await s.post(`/api/v1${path}`, body, token);
+    expect(res).toMatchObject({ status: 200, body: { message: expect.any(String) } });
+    const after = await newestRecord(token);
+    expect(after).toMatchObject(stored);
+    // Losing half a kilogram a week: 550 kcal under the new requirement.
+    const followed = await newestBudget(token);
+    expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(Number(after.calorieRequirement) - 550, 2);
+    expect(Number(followed.carbsInGram)).toBeCloseTo((0.45 * Number(followed.adjustedCalorieValue)) / 4, 2);
+  });
+
+  it.each([
+    ['/bmr/updateAge', { age: '16' }, /"age" must be at least 18/],
+    ['/bmr/updateActivity', { activity: 'Couch' }, /"activity"/],
+    ['/bmr/updateWeight', { weight: '70' }, /"weightUnit" is required/],
+  ])('%s refuses a bad answer and keeps the record', async (path, body, message) => {
+    const { token } = await calculated();
+    const before = await newestRecord(token);
+    const res = await s.post(`/api/v1${path}`, body, token);
+    expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
+    expect(await newestRecord(token)).toEqual(before);
+  });
+
+  it('answers 404 before any calculation', async () => {
+    const { token } = await s.signUp();
+    expect((await s.post('/api/v1/bmr/updateAge', { age: '30' }, token)).status).toBe(404);
+  });
+});
+
+describe('budget', () => {
+  it('records the budget, computes the carbohydrate figure and sets isTargetSet', async () => {
+    const { token, email } = await calculated();
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1460.0', isDiabetic: 'true' }, token);
+    expect(res.status).toBe(201);
+    expect(await newestBudget(token)).toMatchObject({
+      weightGoal: 'Lose',
+      weightGoalValue: '1/2 kg',
+      isDiabetic: true,
+      adjustedCalorieValue: '1460',
+      carbsInGram: '164.25',
+    });
+    const login = await s.postForm('/api/v1/user/login', { email, password: 'correct horse 1' });
+    expect(login.body.data.user.isTargetSet).toBe(true);
+  });
+
+  it('answers the newest budget first when Finish was pressed twice', async () => {
+    const { token } = await calculated();
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1000.0' }, token);
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1200.0' }, token);
+    const list = (await s.get('/api/v1/bmr/adjustValue', token)).body.data;
+    expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual(['1200', '1000']);
+  });
+
+  it('changes the weekly rate and the diabetic flag of the newest budget', async () => {
+    const { token } = await calculated();
+    await s.post('/api/v1/bmr/adjustValue', budget, token);
+    const requirement = Number((await newestRecord(token)).calorieRequirement);
+
+    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(200);
+    expect((await s.post('/api/v1/bmr/updateIsDiabetic', { isDiabetic: true }, token)).status).toBe(200);
+    const updated = await newestBudget(token);
+    expect(updated).toMatchObject({ weightGoalValue: '1 kg', isDiabetic: true });
+    expect(Number(updated.adjustedCalorieValue)).toBeCloseTo(requirement - 1100, 2);
+  });
+
+  it.each([
+    [{ ...budget, weightGoal: 'Keep' }, /"weightGoal" must be one of/],
+    [{ ...budget, adjustedCalorieValue: '0' }, /"adjustedCalorieValue" must be a daily budget/],
+    [{ ...budget, isDiabetic: 'maybe' }, /"isDiabetic" must be true or false/],
+  ])('refuses a bad budget %#', async (body, message) => {
+    const { token } = await calculated();
+    const res = await s.post('/api/v1/bmr/adjustValue', body, token);
+    expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
+    expect((await s.get('/api/v1/bmr/adjustValue', token)).body.data).toEqual([]);
+  });
+
+  it('answers 404 for a rate or flag change before any budget', async () => {
+    const { token } = await calculated();
+    expect((await s.post('/api/v1/bmr/updateIsDiabetic', { isDiabetic: false }, token)).status).toBe(404);
+    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(404);
+  });
+});

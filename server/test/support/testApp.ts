@@ -1,0 +1,140 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { inject } from 'vitest';
+import pg from 'pg';
+import { buildApp, type AppDeps } from '../../src/app.ts';
+import { openDatabase, type Db } from '../../src/db/database.ts';
+import { migrate } from '../../src/db/migrate.ts';
+import { seed } from '../../src/db/seed.ts';
+import { outboxMailer } from '../../src/mail/mailer.ts';
+
+export const START = new Date('2026-03-07T06:00:00.000Z');
+
+/** A clock the test moves by hand, so expiry is reached without waiting. */
+export function testClock(start = START) {
+  let now = start.getTime();
+  const clock = () => new Date(now);
+  clock.advance = (ms: number) => {
+    now += ms;
+  };
+  return clock;
+}
+
+export const MINUTE = 60_000;
+
+/** A fresh, migrated and seeded database of the kind this project run is testing. */
+export async function freshDatabase(): Promise<Db> {
+  let db: Db;
+  if (process.env.THALORA_TEST_DB === 'postgres') {
+    const adminUrl = inject('postgresUrl');
+    const name = `thalora_${randomBytes(6).toString('hex')}`;
+    const admin = new pg.Client({ connectionString: adminUrl });
+    await admin.connect();
+    await admin.query(`CREATE DATABASE ${name}`);
+    await admin.end();
+    const url = new URL(adminUrl);
+    url.pathname = `/${name}`;
+    db = await openDatabase({ url: url.toString() });
+  } else {
+    db = await openDatabase('memory');
+  }
+  await migrate(db);
+  await seed(db);
+  return db;
+}
+
+export interface Answer {
+  status: number;
+  // The wire JSON is what the tests inspect; any shape may come back.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  headers: Record<string, unknown>;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  db: Db;
+  clock: ReturnType<typeof testClock>;
+  outbox: string;
+  request(options: InjectOptions): Promise<Answer>;
+  get(url: string, token?: string): Promise<Answer>;
+  post(url: string, payload: object, token?: string): Promise<Answer>;
+  postForm(url: string, fields: Record<string, string>, token?: string): Promise<Answer>;
+  del(url: string, token?: string): Promise<Answer>;
+  /** The six-digit code in the newest message to the address. */
+  codeFor(email: string): Promise<string>;
+  /** Runs the whole sign-up and returns the new user's token and id. */
+  signUp(email?: string): Promise<{ token: string; userId: string; email: string }>;
+  close(): Promise<void>;
+}
+
+const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
+
+let userCounter = 0;
+export const uniqueEmail = () => `user${++userCounter}-${randomBytes(3).toString('hex')}@example.com`;
+export const PASSWORD = 'correct horse 1';
+
+export async function startService(overrides: Partial<AppDeps> = {}): Promise<TestService> {
+  const db = await freshDatabase();
+  const clock = testClock();
+  const outbox = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-outbox-'));
+  const app = await buildApp({
+    db,
+    mailer: outboxMailer(outbox, 'Thalora <no-reply@example.com>', () => {}),
+    tokenTtlSeconds: 3600,
+    clock,
+    // Generous, so a file may sign up many users; the limits themselves are tested with small ones.
+    limits: { login: { max: 1000, timeWindow: MINUTE }, codes: { max: 1000, timeWindow: MINUTE } },
+    ...overrides,
+  });
+
+  const request = async (options: InjectOptions): Promise<Answer> => {
+    const res = await app.inject(options);
+    return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined, headers: res.headers };
+  };
+
+  const service: TestService = {
+    app,
+    db,
+    clock,
+    outbox,
+    request,
+    get: (url, token) => request({ method: 'GET', url, headers: auth(token) }),
+    post: (url, payload, token) => request({ method: 'POST', url, payload, headers: auth(token) }),
+    postForm: (url, fields, token) =>
+      request({
+        method: 'POST',
+        url,
+        payload: new URLSearchParams(fields).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...auth(token) },
+      }),
+    del: (url, token) => request({ method: 'DELETE', url, headers: { 'content-type': 'application/json', ...auth(token) } }),
+    async codeFor(email) {
+      const files = (await fs.readdir(outbox)).sort();
+      for (const file of files.reverse()) {
+        const text = await fs.readFile(path.join(outbox, file), 'utf8');
+        if (text.includes(`To: ${email}`)) return /verification code is (\d{6})/.exec(text)![1];
+      }
+      throw new Error(`no message to ${email}`);
+    },
+    async signUp(email = uniqueEmail()) {
+      await service.post('/api/v1/user/sendCode', { email });
+      await service.post('/api/v1/user/verifyemail', { email, token: await service.codeFor(email) });
+      const res = await service.postForm(
+        '/api/v1/user/register',
+        { email, username: 'Sita', mobile: '9800000000', password: PASSWORD },
+        'null',
+      );
+      if (res.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(res.body)}`);
+      return { token: res.body.data.token, userId: res.body.data.user._id, email };
+    },
+    async close() {
+      await app.close();
+      await fs.rm(outbox, { recursive: true, force: true });
+    },
+  };
+  return service;
+}
