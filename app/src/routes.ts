@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
 // Each screen loads with its route, so the first start downloads only the splash and login.
-const placeholder = lazy(() => import('./views/PlaceholderPage'));
 
 /** The route table: every route name the app opens, mapped to its screen. Names are case-sensitive. */
 export const routes: Readonly<Record<string, ComponentType>> = {

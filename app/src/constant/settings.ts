@@ -6,6 +6,9 @@
 /** The one avatar picture shown for every user, on the profile and in the drawer header. */
 export const avatarAddress = `${import.meta.env.BASE_URL}assets/images/avatar.svg`;
 
+/** The decorative picture beside the user's name on the day view. */
+export const profileStripPicture = `${import.meta.env.BASE_URL}assets/images/diary_plate.svg`;
+
 /** The outside articles behind the link buttons of the information screens. */
 export const articleAddresses = {
   lowCarbNhs: 'https://www.diabetes.co.uk/diet/nhs-diet-advice.html',

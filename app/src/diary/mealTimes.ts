@@ -5,14 +5,8 @@ export const mealTimeKeys = ['Breakfast', 'Lunch', 'Snacks', 'Dinner'] as const;
 
 /** The label of a meal-time text; anything unexpected shows as Breakfast. */
 export function mealTimeLabel(mealTime: string | undefined, t: Bilingual): string {
-  switch (mealTime) {
-    case 'Lunch':
-      return t('Lunch', 'लन्च');
-    case 'Snacks':
-      return t('Snacks', 'स्न्याक्स');
-    case 'Dinner':
-      return t('Dinner', 'डिनर');
-    default:
-      return t('Breakfast', 'ब्रेकफास्ट');
-  }
+  if (mealTime === 'Lunch') return t('Lunch', 'लन्च');
+  if (mealTime === 'Snacks') return t('Snacks', 'स्न्याक्स');
+  if (mealTime === 'Dinner') return t('Dinner', 'डिनर');
+  return t('Breakfast', 'ब्रेकफास्ट');
 }

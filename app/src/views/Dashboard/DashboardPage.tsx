@@ -1,0 +1,41 @@
+import { useCallback, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { HomeDrawer } from '../../widgets/HomeDrawer';
+import { showExitPopup } from '../../widgets/showExitPopup';
+import { useBilingual } from '../../localization/useBilingual';
+import { useWatch } from '../../state/HolderScope';
+import { NavProvider } from '../../provider/NavProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useBackHandler } from '../../navigation/NavigatorView';
+import { appNavigator } from '../../navigation/appNavigator';
+import { useRoute } from '../../navigation/RouteContext';
+import { SizeConfig } from '../../utils/SizeConfig';
+import HomePage from './HomePage';
+
+/** The day view's frame: app bar, navigation drawer, and the diary of one day. */
+export default function DashboardPage() {
+  const t = useBilingual();
+  useWatch(NavProvider);
+  useWatch(UserProvider);
+  SizeConfig.init();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const askToExit = useCallback(() => void showExitPopup(), []);
+  useBackHandler(appNavigator, useRoute().key, askToExit);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
+      <ScreenAppBar
+        title={t('Thalora', 'थालोरा')}
+        leading={
+          <IconButton aria-label={t('Menu', 'मेनु')} color="inherit" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+        }
+      />
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <HomePage />
+    </Box>
+  );
+}

@@ -1,0 +1,198 @@
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { useBilingual } from '../../localization/useBilingual';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { FilterFoodProvider } from '../../provider/FilterFoodProvider';
+import { LogFoodProvider } from '../../provider/LogFoodProvider';
+import { MealProvider } from '../../provider/MealProvider';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { profileStripPicture } from '../../constant/settings';
+import { dateLabel, dateText, shiftDays } from '../../diary/diaryDate';
+import { selectedMealTime } from '../../diary/mealTimeFilter';
+import { round2, roundedEnergyShares } from '../../diary/nutrientMath';
+import { parseDecimal } from '../../data/model/jsonReading';
+import { decimalText } from '../../utils/decimalText';
+import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
+import { MealSection } from './home/MealSection';
+import { DiaryBox, macroLabels, microLabels } from './home/diaryLayout';
+
+/** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
+export default function HomePage() {
+  const t = useBilingual();
+  const log = useHolder(LogFoodProvider);
+  const filter = useHolder(FilterFoodProvider);
+  const meals = useHolder(MealProvider);
+  const budget = useHolder(AdjustedCalorieProvider);
+  // The diary date outlives the screen, so a day view opened again shows the same day.
+  const [selectedDate, setSelectedDate] = useState(() => log.diaryDate);
+
+  useEffect(() => {
+    const date = log.diaryDate;
+    void meals.getMeal();
+    void budget.getAdjustedClorie();
+    void filter.getFilterFood(dateText(date), selectedMealTime());
+    void filter.getWholeDay(dateText(date));
+  }, [log, filter, meals, budget]);
+
+  const step = (days: number) => {
+    log.setDiaryDate(shiftDays(selectedDate, days));
+    const date = log.diaryDate;
+    setSelectedDate(date);
+    void filter.getFilterFood(dateText(date), selectedMealTime());
+    void filter.getWholeDay(dateText(date));
+  };
+
+  return (
+    <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 9, pb: 12 }}>
+      <Typography component="h2" sx={{ fontSize: '1.35rem', fontWeight: 600, mb: 1.5 }}>
+        {t("Today's Meal", 'आजको खाना')}
+      </Typography>
+      <ProfileStrip />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 1.5 }}>
+        <IconButton aria-label={t('Previous day', 'अघिल्लो दिन')} onClick={() => step(-1)}>
+          <ArrowBackIosNewIcon fontSize="small" />
+        </IconButton>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: '9rem', justifyContent: 'center' }}>
+          <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryColor) }} />
+          <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
+            {dateLabel(selectedDate, new Date())}
+          </Typography>
+        </Box>
+        <IconButton aria-label={t('Next day', 'अर्को दिन')} onClick={() => step(1)}>
+          <ArrowForwardIosIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <WholeDayBlock />
+      <MealSection selectedDate={selectedDate} />
+    </Box>
+  );
+}
+
+/** The first recorded budget in kcal, when there is one that holds a number. */
+function useBudget(): { kcal: number | undefined; carbs: number | undefined; diabetic: boolean; records: number } {
+  const list = useWatch(AdjustedCalorieProvider).adjustedCalorieList;
+  const first = list[0];
+  return {
+    kcal: first ? parseDecimal(first.adjustedCalorieValue) : undefined,
+    carbs: first ? parseDecimal(first.carbsInGram) : undefined,
+    diabetic: first?.isDiabetic === true,
+    records: list.length,
+  };
+}
+
+function ProfileStrip() {
+  const user = useWatch(UserProvider);
+  const budget = useBudget();
+  console.log(`AdjustedCalorie length: ${budget.records}`);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.25,
+        borderRadius: 3,
+        bgcolor: '#fff',
+        boxShadow: '0 1px 4px rgb(0 0 0 / 0.08)',
+      }}
+    >
+      <Box component="img" src={profileStripPicture} alt="" sx={{ width: 64, height: 64, flex: 'none', borderRadius: 2 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: '1.1rem' }}>
+          {user.userModel?.data?.user?.username ?? ''}
+        </Typography>
+        {budget.kcal === undefined ? (
+          <Typography sx={{ fontSize: '0.85rem' }}>Calorie Budget: N/A</Typography>
+        ) : (
+          <Typography sx={{ fontSize: '0.85rem' }}>
+            Estimated Energy Requirement: <b>{budget.kcal.toFixed(2)} kcal</b>
+          </Typography>
+        )}
+        {budget.kcal !== undefined && budget.diabetic && (
+          <Typography sx={{ fontSize: '0.85rem' }}>
+            Diabetic should consume carbs about: <b>{budget.carbs === undefined ? 'N/A' : `${budget.carbs.toFixed(2)} g`}</b>
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+const redAccent = '#ff5252';
+
+function WholeDayBlock() {
+  const t = useBilingual();
+  const filter = useWatch(FilterFoodProvider);
+  const budget = useBudget().kcal;
+  if (filter.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
+      </Box>
+    );
+  }
+  const day = filter.wholeDayData;
+  const total = day?.totalCalorieValuePerDay ?? 0;
+  if (!day || total === 0) {
+    return (
+      <DiaryBox>
+        <Typography sx={{ textAlign: 'center', py: 2 }}>{t('No meal added yet.', 'अझै कुनै भोजन थपिएको छैन।')}</Typography>
+      </DiaryBox>
+    );
+  }
+  const over = budget !== undefined && total > budget;
+  return (
+    <>
+      <DiaryBox label={t("Whole Day's Nutrients Distribution", 'पुरा दिनको पोषण वितरण')}>
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t("Whole Day's Nutrients Distribution", 'पुरा दिनको पोषण वितरण')}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('Total Calories', 'कुल क्यालोरी')}</Typography>
+          <Box sx={{ flex: 2 }}>
+            <Typography data-testid="day-total" sx={{ fontWeight: 600 }}>
+              {decimalText(total)}
+            </Typography>
+            {budget !== undefined && (
+              <LinearProgress
+                variant="determinate"
+                aria-label={t('Calories against the budget', 'बजेटको तुलनामा क्यालोरी')}
+                value={Math.min(1, total / budget) * 100}
+                sx={{
+                  height: 8,
+                  borderRadius: 4,
+                  my: 0.5,
+                  bgcolor: '#e6e6e6',
+                  '& .MuiLinearProgress-bar': { bgcolor: over ? redAccent : css(ColorConstant.secondaryColor) },
+                }}
+              />
+            )}
+            {over && (
+              <Typography role="alert" sx={{ color: redAccent, fontSize: '0.8rem' }}>
+                {t('Calories consumption is more than required calories', 'खपत गरिएका क्यालोरी आवश्यक क्यालोरीभन्दा बढी छन्')}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ height: '20vh', mt: 1 }}>
+          <LazyCustomPieChart
+            labels={macroLabels(t)}
+            percentages={roundedEnergyShares(day.totalCarbsPerDay, day.totalProteinPerDay, day.totalFatPerDay, total)}
+            values={[day.totalCarbsPerDay, day.totalProteinPerDay, day.totalFatPerDay].map(round2)}
+            onDashboard
+          />
+        </Box>
+      </DiaryBox>
+      <DiaryBox height="23vh">
+        <LazyMicroPieChart
+          labels={microLabels(t)}
+          values={[day.totalFiberPerDay, day.totalIronPerDay, day.totalCalciumPerDay, day.totalVitaminCPerDay].map(round2)}
+          onDashboard
+        />
+      </DiaryBox>
+    </>
+  );
+}

@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Dialog,
+  DialogTitle,
+  Fab,
+  IconButton,
+  List,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import AddIcon from '@mui/icons-material/Add';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import { useBilingual } from '../../../localization/useBilingual';
+import { useHolder, useWatch } from '../../../state/HolderScope';
+import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { LogFoodProvider } from '../../../provider/LogFoodProvider';
+import { MealProvider } from '../../../provider/MealProvider';
+import type { FoodItem, MealData } from '../../../data/model/MealData';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { snackbar } from '../../../navigation/messageBar';
+import { ColorConstant, css } from '../../../constant/ColorConstant';
+import { dateText, isBeforeToday } from '../../../diary/diaryDate';
+import { mealTimeKeys, mealTimeLabel } from '../../../diary/mealTimes';
+import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
+import { calculateTotalCalories, quantityText, round2, roundedEnergyShares } from '../../../diary/nutrientMath';
+import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
+import { DiaryBox, macroLabels, microLabels } from './diaryLayout';
+
+const green = css(ColorConstant.secondaryColor);
+
+/** The chosen meal time of the shown date: filter, entries with their totals and charts, add button. */
+export function MealSection({ selectedDate }: { selectedDate: Date }) {
+  const t = useBilingual();
+  const filter = useHolder(FilterFoodProvider);
+  const meals = useHolder(MealProvider);
+  const [mealTime, setMealTime] = useState(selectedMealTime);
+  const [choosing, setChoosing] = useState(false);
+
+  const choose = (key: string | undefined) => {
+    setChoosing(false);
+    if (key === undefined) return;
+    setSelectedMealTime(key);
+    setMealTime(key);
+    console.log(key);
+    void filter.getFilterFood(dateText(selectedDate), key);
+  };
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
+        <Typography sx={{ fontWeight: 600 }}>{t('Selected Items', 'चयनित वस्तुहरू')}</Typography>
+        <ButtonBase
+          aria-haspopup="dialog"
+          aria-label={`${t('Meal time', 'भोजनको समय')}: ${mealTimeLabel(mealTime, t)}`}
+          onClick={() => setChoosing(true)}
+          sx={{
+            border: `1px solid ${css(ColorConstant.primaryColor)}`,
+            borderRadius: 2,
+            pl: 1.5,
+            pr: 0.5,
+            py: 0.5,
+            minHeight: 40,
+            bgcolor: '#fff',
+          }}
+        >
+          <Typography sx={{ fontWeight: 500 }}>{mealTimeLabel(mealTime, t)}</Typography>
+          <ArrowDropDownIcon />
+        </ButtonBase>
+      </Box>
+      <Dialog open={choosing} onClose={() => choose(undefined)} fullWidth maxWidth="xs">
+        <DialogTitle>Log Food To</DialogTitle>
+        <List sx={{ pt: 0 }}>
+          {mealTimeKeys.map((key) => (
+            <ListItemButton key={key} onClick={() => choose(key)} sx={{ px: 3, minHeight: 48 }}>
+              {mealTimeLabel(key, t)}
+            </ListItemButton>
+          ))}
+        </List>
+      </Dialog>
+      <MealEntries selectedDate={selectedDate} mealTime={mealTime} />
+      <Fab
+        color="primary"
+        aria-label={t('Add food', 'खाना थप्नुहोस्')}
+        onClick={() => {
+          appNavigator.push('/addmeal', { meals: meals.mealTimes });
+          meals.setSelected(0, 'Breakfast');
+        }}
+        sx={{ position: 'fixed', right: 20, bottom: 20 }}
+      >
+        <AddIcon />
+      </Fab>
+    </>
+  );
+}
+
+function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: string }) {
+  const t = useBilingual();
+  const filter = useWatch(FilterFoodProvider);
+  if (filter.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
+      </Box>
+    );
+  }
+  const meal = filter.filterdata;
+  if (!meal || meal.foodData.length === 0) {
+    return (
+      <DiaryBox>
+        <Typography sx={{ textAlign: 'center', py: 2 }}>No meal added yet.</Typography>
+      </DiaryBox>
+    );
+  }
+  return (
+    <>
+      <DiaryBox label={t('Entries', 'प्रविष्टिहरू')}>
+        {meal.foodData.map((entry) => (
+          <EntryRow key={entry.id} entry={entry} selectedDate={selectedDate} mealTime={mealTime} />
+        ))}
+        <Typography data-testid="meal-total" sx={{ textAlign: 'right', color: green, fontWeight: 600, mt: 1 }}>
+          {calculateTotalCalories(meal.foodData).toFixed(2)} kcal
+        </Typography>
+      </DiaryBox>
+      <MealCharts meal={meal} />
+    </>
+  );
+}
+
+function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selectedDate: Date; mealTime: string }) {
+  const t = useBilingual();
+  const log = useWatch(LogFoodProvider);
+  const filter = useHolder(FilterFoodProvider);
+  const food = entry.foodData;
+
+  const remove = async () => {
+    try {
+      await log.deleteFoodItem(entry.id);
+    } catch {
+      return; // Nothing could be sent: the entry stays as it is.
+    }
+    if (!log.isDeleted) return;
+    snackbar('Success', log.message, ColorConstant.secondaryColor);
+    void filter.getFilterFood(dateText(selectedDate), mealTime);
+  };
+
+  const edit = () => {
+    console.log(entry.createdAt);
+    appNavigator.push('/foodPage', { food, update: true, date: entry.date, id: entry.id, mealTime: entry.mealTime });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
+      {!isBeforeToday(selectedDate, new Date()) && (
+        <IconButton
+          aria-label={`${t('Delete', 'मेटाउनुहोस्')} ${food.foodCommodity}`}
+          onClick={() => void remove()}
+          sx={{ color: '#ff5252', ml: -1 }}
+        >
+          <RemoveCircleOutlineIcon />
+        </IconButton>
+      )}
+      <ButtonBase onClick={edit} sx={{ maxWidth: '45vw', justifyContent: 'flex-start', py: 1 }}>
+        <Typography noWrap sx={{ fontWeight: 500 }}>
+          {food.foodCommodity}
+        </Typography>
+      </ButtonBase>
+      <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>{quantityText(food.quantity)}</Typography>
+      <Box sx={{ flex: 1 }} />
+      <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>{food.energyKcal.toFixed(1)}</Typography>
+    </Box>
+  );
+}
+
+function MealCharts({ meal }: { meal: MealData }) {
+  const t = useBilingual();
+  return (
+    <>
+      <DiaryBox label={t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}>
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}</Typography>
+        <Box sx={{ height: '20vh' }}>
+          <LazyCustomPieChart
+            labels={macroLabels(t)}
+            percentages={roundedEnergyShares(meal.carbs, meal.protein, meal.fats, meal.calorieValue)}
+            values={[meal.carbs, meal.protein, meal.fats].map(round2)}
+            onDashboard
+          />
+        </Box>
+      </DiaryBox>
+      <DiaryBox height="23vh">
+        <LazyMicroPieChart
+          labels={microLabels(t)}
+          values={[meal.fibre, meal.iron, meal.calcium, meal.vitaminC].map(round2)}
+          onDashboard
+        />
+      </DiaryBox>
+    </>
+  );
+}

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import NumbersIcon from '@mui/icons-material/Numbers';
+import { useBilingual } from '../../localization/useBilingual';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { MealProvider } from '../../provider/MealProvider';
+import { LogFoodProvider } from '../../provider/LogFoodProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import type { NutrientRecord } from '../../data/model/NutrientRecord';
+import { FilterFoodData } from '../../data/model/MealData';
+import { parseDecimal } from '../../data/model/jsonReading';
+import { appNavigator } from '../../navigation/appNavigator';
+import { useRoute } from '../../navigation/RouteContext';
+import { snackbar } from '../../navigation/messageBar';
+import { ColorConstant } from '../../constant/ColorConstant';
+import { FormValidator } from '../../utils/FormValidator';
+import { decimalText } from '../../utils/decimalText';
+import { dateText, isBeforeToday } from '../../diary/diaryDate';
+import { per100gBasis, previewFood } from '../../diary/foodPreview';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { CustomButton } from '../../widgets/CustomButton';
+import { Form, useFormKey } from '../../widgets/FormKey';
+import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
+import { DiaryBox, macroLabels, microLabels } from '../Dashboard/home/diaryLayout';
+
+// Flutter's redAccent, the colour the past-day refusal is shown in.
+const redAccent = 0xffff5252;
+
+/** Sets the quantity of one food, previews what it holds, and logs it as a new or changed entry. */
+export default function AddFoodPage() {
+  const t = useBilingual();
+  const args = useRoute().args;
+  const update = args.update === true;
+  const food = args.food as NutrientRecord;
+  const formKey = useFormKey();
+  const meals = useWatch(MealProvider);
+  const log = useWatch(LogFoodProvider);
+  const user = useHolder(UserProvider);
+  const [quantity, setQuantity] = useState(() =>
+    update && food instanceof FilterFoodData ? decimalText(food.quantity) : '100',
+  );
+  const [mealTime] = useState(() => (update ? String(args.mealTime) : (meals.selectedMeal ?? 'Breakfast')));
+  const basis = useMemo(() => per100gBasis(food), [food]);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    console.log(String(args.date));
+    previewFood(quantity, basis, meals);
+    // The opening preview only; later ones follow the field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    const diaryDate = log.diaryDate;
+    const past = isBeforeToday(diaryDate, new Date());
+    console.log('PAST ATE!!!!!!!!!!!+++++++++++++++++++++');
+    console.log(past);
+    if (!update && past) {
+      snackbar('Error', 'Cannot add food for past days ', redAccent);
+      return;
+    }
+    const grams = parseDecimal(quantity);
+    const userId = user.userModel?.data?.user?.id;
+    if (!formKey.validate() || grams === undefined || !userId || saving.current) return;
+    // One save at a time: a second press during a slow save would log the food twice.
+    saving.current = true;
+    try {
+      await log.sendPostRequest({
+        userId,
+        mealTime,
+        update,
+        id: update ? String(args.id) : '',
+        date: dateText(diaryDate),
+        name: food.foodCommodity ?? '',
+        calorieValue: meals.calorie,
+        quantity: grams,
+        carbs: meals.macroValues[0] ?? 0,
+        protein: meals.macroValues[1] ?? 0,
+        fat: meals.macroValues[2] ?? 0,
+        fibre: meals.microValues[0] ?? 0,
+        iron: meals.microValues[1] ?? 0,
+        calcium: meals.microValues[2] ?? 0,
+        vitaminC: meals.microValues[3] ?? 0,
+      });
+    } catch {
+      return; // Nothing could be sent; the screen stays with what the user typed.
+    } finally {
+      saving.current = false;
+    }
+    if (log.isLogged) {
+      snackbar('Success', update ? 'Updated Successfully.' : 'Added Successfully.', ColorConstant.secondaryColor);
+      appNavigator.replace('/dashboard');
+    }
+    void log.getLoogedFood();
+  };
+
+  const percentages = meals.macroPercentages.length > 0 ? meals.macroPercentages : [basis.carbohydrateG, basis.proteinG, basis.fatG];
+  const macroValues = meals.macroValues.length > 0 ? meals.macroValues : [basis.carbohydrateG, basis.proteinG, basis.fatG];
+  const microValues =
+    meals.microValues.length > 0 ? meals.microValues : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
+      <ScreenAppBar title={t('Set Your Meal', 'तपाईंको भोजन सेट गर्नुहोस्')} onBack={() => appNavigator.back()} />
+      <Box component="main" sx={{ pt: 9, px: 2, pb: 3 }}>
+        <Form formKey={formKey}>
+          <DiaryBox height="20vh">
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+              <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
+                {food.foodCommodity}
+              </Typography>
+              <Typography data-testid="preview-calorie" sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}>
+                {decimalText(meals.calorie)}
+              </Typography>
+              <Typography>kcal</Typography>
+            </Box>
+          </DiaryBox>
+          <CustomTextField
+            label="Quantity (g)"
+            name="quantity"
+            value={quantity}
+            prefixIcon={<NumbersIcon />}
+            keyboardType="number"
+            validator={FormValidator.validateText}
+            onChange={(text) => {
+              setQuantity(text);
+              previewFood(text, basis, meals);
+            }}
+          />
+          <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}</Typography>
+          <DiaryBox height="23vh">
+            <LazyCustomPieChart labels={macroLabels(t)} percentages={percentages} values={macroValues} onDashboard={false} />
+          </DiaryBox>
+          <DiaryBox height="23vh">
+            <LazyMicroPieChart labels={microLabels(t)} values={microValues} onDashboard={false} />
+          </DiaryBox>
+          <Box sx={{ height: '4vh' }} />
+          <CustomButton text={update ? t('Update', 'अपडेट') : t('Add Food', 'खाना थप्नुहोस्')} onPressed={() => void submit()} />
+        </Form>
+      </Box>
+    </Box>
+  );
+}

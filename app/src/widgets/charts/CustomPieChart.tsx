@@ -1,0 +1,49 @@
+import { Box } from '@mui/material';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { decimalText } from '../../utils/decimalText';
+import { Indicator } from './Indicator';
+import { NutrientPie } from './NutrientPie';
+
+export interface CustomPieChartProps {
+  /** Carb, Protein, Fat in the current language. */
+  labels: readonly string[];
+  /** Energy shares: numbers on the day view, two-decimal texts on the food entry screen. */
+  percentages: readonly (number | string)[];
+  /** Grams; they size the sections and are written on them. */
+  values: readonly (number | null | undefined)[];
+  onDashboard: boolean;
+}
+
+const colors = ColorConstant.chartColor.map(css);
+
+/** The three macro-nutrients: grams on the sections, energy shares in the legend. */
+export default function CustomPieChart({ labels, percentages, values, onDashboard }: CustomPieChartProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <Box sx={{ flex: 2, height: '100%', minWidth: 0 }}>
+        <NutrientPie
+          label={labels.join(', ')}
+          values={values}
+          colors={colors}
+          title={(text) => `${text} g`}
+          titleWeight={900}
+          onDashboard={onDashboard}
+          width="100%"
+          height="100%"
+        />
+      </Box>
+      <Box sx={{ width: 30, flex: 'none' }} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
+        {percentages.map((share, i) => (
+          <Indicator
+            key={i}
+            color={colors[i] ?? css(0xff00bcd4)}
+            text={`${labels[i] ?? ''} ${typeof share === 'number' ? decimalText(share) : share}%`}
+            isSquare
+            size={16}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

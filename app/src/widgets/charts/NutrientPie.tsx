@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pie, PieChart, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
+import { decimalText } from '../../utils/decimalText';
+
+export interface NutrientPieProps {
+  values: readonly (number | null | undefined)[];
+  colors: readonly string[];
+  /** The text written on a section, from its value's text. */
+  title: (valueText: string) => string;
+  /** Day view: coloured titles beside the ring. Food entry: white titles with a shadow inside. */
+  onDashboard: boolean;
+  titleWeight: number;
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+  /** Names the chart for assistive technology and tests. */
+  label: string;
+}
+
+const radius = 60;
+const touchedRadius = 65;
+// A position without a colour of its own.
+const cyan = '#00bcd4';
+
+/** A pie with one section per value, enlarging the section under the finger. */
+export function NutrientPie({ values, colors, title, onDashboard, titleWeight, width, height, label }: NutrientPieProps) {
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  // A value that has not arrived yet still draws a section, so the chart keeps its shape.
+  const data = values.map((value, i) => ({ value: value ?? 10, fill: colors[i] ?? cyan }));
+
+  const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
+    const touched = index === touchedIndex;
+    const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
+    const angle = (-midAngle * Math.PI) / 180;
+    const fill = onDashboard ? (colors[index] ?? cyan) : '#fff';
+    return (
+      <text
+        x={Number(cx) + r * Math.cos(angle)}
+        y={Number(cy) + r * Math.sin(angle)}
+        fill={fill}
+        textAnchor="middle"
+        dominantBaseline="central"
+        style={{
+          fontSize: touched ? 18 : onDashboard ? 14 : 12,
+          fontWeight: titleWeight,
+          textShadow: onDashboard ? undefined : '0 0 2px rgb(0 0 0 / 0.8)',
+          pointerEvents: 'none',
+        }}
+      >
+        {title(decimalText(Number(value)))}
+      </text>
+    );
+  };
+
+  const drawSection = (props: PieSectorShapeProps) => (
+    <Sector
+      {...props}
+      outerRadius={props.index === touchedIndex ? touchedRadius : radius}
+      stroke="#000"
+      strokeWidth={0.5}
+    />
+  );
+
+  return (
+    <PieChart width={width} height={height} style={{ overflow: 'visible' }} aria-label={label} role="img">
+      <Pie
+        data={data}
+        dataKey="value"
+        innerRadius={1}
+        outerRadius={radius}
+        paddingAngle={2}
+        startAngle={90}
+        endAngle={-270}
+        isAnimationActive
+        animationDuration={150}
+        animationEasing="linear"
+        label={drawTitle}
+        labelLine={false}
+        shape={drawSection}
+        rootTabIndex={-1}
+        onMouseEnter={(_, index) => setTouchedIndex(index)}
+        onMouseLeave={() => setTouchedIndex(-1)}
+        onTouchStart={(_, index) => setTouchedIndex(index)}
+        onTouchEnd={() => setTouchedIndex(-1)}
+      />
+    </PieChart>
+  );
+}
