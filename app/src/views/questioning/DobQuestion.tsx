@@ -3,35 +3,18 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogContentText, D
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
-import { firstBsDate, format, parse, today, type CalendarDate } from '../../platform/bikramSambat';
+import { firstBsDate, format, today, type CalendarDate } from '../../platform/bikramSambat';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
-import { FormValidator } from '../../utils/FormValidator';
 import { BsDatePicker } from '../../widgets/BsDatePicker';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
+import { dismissedDateText, validateBirthDate } from './birthDate';
 import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
 import { useUpdateMode } from './useUpdateMode';
-
-export const dismissedDateText = 'Please Select Date';
-
-/**
- * The field must hold a picked date: the dismissed picker's text is not empty, but would otherwise
- * carry an age of 0 into the questionnaire.
- */
-export function validateBirthDate(text: string | undefined | null): string | undefined {
-  const empty = FormValidator.validateText(text);
-  if (empty !== undefined || !text) return empty;
-  try {
-    parse(text.trim());
-    return undefined;
-  } catch {
-    return 'Please select your date of birth';
-  }
-}
 
 export default function DobQuestion() {
   const update = useUpdateMode();

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { ActivityProvider } from './ActivityProvider';
+
+vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+
+const levels = { data: { data: [{ title: 'Sedentary' }, { title: 'Moderately active' }, { title: 'Vigorously active' }] } };
+
+function serve(reply: () => Promise<Response>) {
+  vi.stubGlobal('fetch', reply);
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('ActivityProvider', () => {
+  it('keeps the service order, and an unreachable service keeps the list', async () => {
+    serve(() => Promise.resolve(new Response(JSON.stringify(levels), { status: 200 })));
+    const activity = new ActivityProvider(new HolderRegistry());
+    await activity.activityLevel();
+    expect(activity.activityLevels.map((l) => l.toJson())).toEqual([
+      { title: 'Sedentary', value: null },
+      { title: 'Moderately active', value: null },
+      { title: 'Vigorously active', value: null },
+    ]);
+    serve(() => Promise.reject(new TypeError('Failed to fetch')));
+    await activity.activityLevel();
+    expect(activity.activityLevels).toHaveLength(3);
+  });
+
+  it.each([
+    ['a refusal', 401, JSON.stringify({ message: 'Please log in' })],
+    ['a body that is not JSON', 200, '<html>'],
+  ])('empties the list on %s', async (_, status, body) => {
+    serve(() => Promise.resolve(new Response(JSON.stringify(levels), { status: 200 })));
+    const activity = new ActivityProvider(new HolderRegistry());
+    await activity.activityLevel();
+    serve(() => Promise.resolve(new Response(body, { status })));
+    await activity.activityLevel();
+    expect(activity.activityLevels).toEqual([]);
+  });
+});

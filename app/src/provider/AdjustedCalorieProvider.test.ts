@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorConstant } from '../constant/ColorConstant';
+import { Navigator } from '../navigation/Navigator';
+import { messageBar } from '../navigation/messageBar';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
+
+vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+
+function serve(status: number, answer: unknown): string[] {
+  const bodies: string[] = [];
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    bodies.push(String(init.body));
+    return Promise.resolve(new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json' } }));
+  });
+  return bodies;
+}
+
+function makeProvider() {
+  const navigator = new Navigator('/dobQuestion');
+  navigator.push('/planScreen');
+  return { navigator, budget: new AdjustedCalorieProvider(new HolderRegistry(), { navigator }) };
+}
+
+const recorded = { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: false, adjustedCalorieValue: 1460, carbsInGram: '164.25' };
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('AdjustedCalorieProvider', () => {
+  it('records the budget with string members and replaces the whole stack with the day view', async () => {
+    const bodies = serve(201, { message: 'Saved' });
+    const { budget, navigator } = makeProvider();
+    await budget.addAjustedCalorie('Gain', '0.0', false, 2010);
+    expect(bodies).toEqual(['{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}']);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
+  });
+
+  it('stays on the plan and shows a refusal in red', async () => {
+    serve(400, { message: 'No calculation yet' });
+    const { budget, navigator } = makeProvider();
+    await budget.addAjustedCalorie('Lose', '1 kg', true, 910);
+    expect(navigator.current.name).toBe('/planScreen');
+    expect(messageBar.current).toMatchObject({ title: 'Error', message: 'No calculation yet', color: ColorConstant.redColor });
+  });
+
+  it('reads recorded budgets as text and mirrors the diabetic switch into the first', async () => {
+    serve(200, { data: [recorded, { weightGoal: 'Gain' }] });
+    const { budget } = makeProvider();
+    await budget.getAdjustedClorie();
+    expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
+      { ...recorded, adjustedCalorieValue: '1460' },
+      { weightGoal: 'Gain', weightGoalValue: 'null', isDiabetic: null, adjustedCalorieValue: 'null', carbsInGram: 'null' },
+    ]);
+    budget.setDiabetic(true);
+    expect(budget.adjustedCalorieList[0]!.isDiabetic).toBe(true);
+    expect(budget.adjustedCalorieList[1]!.isDiabetic).toBe(null);
+  });
+
+  it('keeps the budgets when a fetch fails, and setDiabetic on none notifies nobody', async () => {
+    serve(500, { message: 'down' });
+    const { budget } = makeProvider();
+    const listener = vi.fn();
+    budget.addListener(listener);
+    await budget.getAdjustedClorie();
+    budget.setDiabetic(true);
+    expect(budget.adjustedCalorieList).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

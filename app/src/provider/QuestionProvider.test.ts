@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalorieModel } from '../data/model/CalorieModel';
+import { Navigator } from '../navigation/Navigator';
+import { messageBar } from '../navigation/messageBar';
+import { ColorConstant } from '../constant/ColorConstant';
+import type { CalendarDate } from '../platform/bikramSambat';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { QuestionProvider } from './QuestionProvider';
+
+vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+
+interface Sent {
+  url: string;
+  body: unknown;
+}
+
+function serve(status: number, answer: unknown): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
+    const response = new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    Object.defineProperty(response, 'url', { value: url });
+    return Promise.resolve(response);
+  });
+  return sent;
+}
+
+function makeProvider(today: CalendarDate = { year: 2026, month: 12, day: 20 }) {
+  const navigator = new Navigator('/targetWeight');
+  return { navigator, questions: new QuestionProvider(new HolderRegistry(), { navigator, today: () => today }) };
+}
+
+const record = {
+  _id: 'r1',
+  userId: 'u1',
+  weight: 80,
+  age: '34',
+  height: 170,
+  gender: 'female',
+  pregnancy: false,
+  isLactate: null,
+  lactationPeriod: '0.0',
+  activity: 'Sedentary',
+  calorieRequirement: '2010',
+  targetWeight: 70,
+};
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('calculateAge', () => {
+  // 2055-01-15 BS is 28 April 1998.
+  it.each([
+    [{ year: 2016, month: 4, day: 28 }, 18, false],
+    [{ year: 2016, month: 4, day: 27 }, 17, true],
+    [{ year: 2016, month: 3, day: 30 }, 17, true],
+    [{ year: 2016, month: 5, day: 1 }, 18, false],
+    [{ year: 2026, month: 12, day: 20 }, 28, false],
+  ])('on %o a birth on 2055-01-15 BS is %i years', (today, age, underAge) => {
+    const { questions } = makeProvider(today);
+    expect(questions.calculateAge(' 2055-01-15 ')).toBe(age);
+    expect(questions.underAge).toBe(underAge);
+  });
+
+  it.each(['', 'Please Select Date', '2055-01-45'])('gives 0 for %j and leaves underAge as it was', (text) => {
+    const { questions } = makeProvider({ year: 2016, month: 4, day: 27 });
+    questions.calculateAge('2055-01-15');
+    expect(questions.underAge).toBe(true);
+    expect(questions.calculateAge(text)).toBe(0);
+    expect(questions.underAge).toBe(true);
+  });
+});
+
+describe('the calculation request', () => {
+  it('writes flags as strings and decimals with a trailing .0', () => {
+    const model = new CalorieModel({
+      gender: 'female',
+      weight: '70',
+      weightUnit: 'Kg',
+      height: '5.4',
+      heightUnit: 'Feet',
+      pregnant: true,
+      age: '30',
+      lactation: false,
+      lactationPeriod: 6,
+      activityLevel: 'Moderately active',
+      targetWeight: Number('70'),
+    });
+    expect(JSON.stringify(model.toJson())).toBe(
+      '{"gender":"female","weight":"70","weightUnit":"Kg","height":"5.4","heightUnit":"Feet","pregnancy":"true",' +
+        '"age":"30","isLactate":"false","lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0"}',
+    );
+  });
+
+  it('opens the plan on success and shows the service message', async () => {
+    const sent = serve(201, { message: 'Calculated' });
+    const { questions, navigator } = makeProvider();
+    questions.setGender('male');
+    questions.setTargetWeight('65.5');
+    await questions.calculateCalorie(questions.calorieAnswers());
+    expect(sent[0]).toMatchObject({ url: '/api/v1/bmr/calculate', body: { gender: 'male', targetWeight: '65.5', pregnancy: 'false' } });
+    expect(navigator.current.name).toBe('/planScreen');
+    expect(messageBar.current).toMatchObject({ title: 'Success', message: 'Calculated', color: ColorConstant.secondaryColor });
+  });
+
+  it('stays and shows the refusal in red', async () => {
+    serve(400, { message: '"activity" is required' });
+    const { questions, navigator } = makeProvider();
+    await questions.calculateCalorie(questions.calorieAnswers());
+    expect(navigator.current.name).toBe('/targetWeight');
+    expect(messageBar.current).toMatchObject({ title: 'Error', message: '"activity" is required', color: ColorConstant.redColor });
+  });
+});
+
+describe('getCalorieValues', () => {
+  it('replaces the records from the service', async () => {
+    const sent = serve(200, { message: 'Success', data: [record] });
+    const { questions } = makeProvider();
+    await questions.getCalorieValues();
+    expect(sent[0]!.url).toBe('/api/v1/bmr/getCaorie');
+    expect(questions.calorieValues[0]).toMatchObject({ weight: 80, age: 34, targetWeight: 70, calorieRequirement: '2010' });
+  });
+
+  it.each([
+    ['a numeric calorieRequirement', { ...record, calorieRequirement: 2010 }],
+    ['a missing weight', { ...record, weight: undefined }],
+    ['a non-numeric target', { ...record, targetWeight: 'seventy' }],
+    ['a text pregnancy flag', { ...record, pregnancy: 'false' }],
+  ])('keeps the previous records when the answer has %s', async (_, bad) => {
+    serve(200, { data: [record] });
+    const { questions } = makeProvider();
+    await questions.getCalorieValues();
+    const before = questions.calorieValues;
+    serve(200, { data: [record, bad] });
+    await questions.getCalorieValues();
+    expect(questions.calorieValues).toBe(before);
+  });
+
+  it('writes a record back under the same keys in the same order', async () => {
+    serve(200, { data: [record] });
+    const { questions } = makeProvider();
+    await questions.getCalorieValues();
+    expect(Object.keys(questions.calorieValues[0]!.toJson())).toEqual(Object.keys(record));
+  });
+});
