@@ -1,0 +1,204 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { parse, toGregorian } from '../src/platform/bikramSambat';
+import { loginInBrowser, registerUser, type SeededUser } from './support/users';
+
+const api = '/api/v1';
+
+/** The route on top; the routes below stay mounted, hidden. */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])');
+}
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await screen(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Picks a Bikram Sambat date in the picker: year, month, then the day. */
+async function pickDate(page: Page, year: string, month: string, day: number) {
+  await screen(page).getByLabel('Date').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('combobox', { name: 'Year' }).click();
+  await page.getByRole('option', { name: year, exact: true }).click();
+  await picker.getByRole('combobox', { name: 'Month' }).click();
+  await page.getByRole('option', { name: month, exact: true }).click();
+  await picker.getByRole('button', { name: `${month} ${day}, ${year}` }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+async function next(page: Page, route: string) {
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route.replace('/', '\\/')}$`));
+}
+
+/** Whole years on today's local Gregorian date since a Bikram Sambat birth date. */
+function ageOf(bsDate: string): number {
+  const birth = toGregorian(parse(bsDate));
+  const now = new Date();
+  const beforeBirthday = now.getMonth() + 1 < birth.month || (now.getMonth() + 1 === birth.month && now.getDate() < birth.day);
+  return now.getFullYear() - birth.year - (beforeBirthday ? 1 : 0);
+}
+
+interface Held {
+  record: Record<string, unknown>;
+  budget: Record<string, unknown>;
+}
+
+async function heldByService(request: APIRequestContext, user: SeededUser): Promise<Held> {
+  const headers = { Authorization: `Bearer ${user.token}` };
+  const records = (await (await request.get(`${api}/bmr/getCaorie`, { headers })).json()) as { data: Record<string, unknown>[] };
+  const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as { data: Record<string, unknown>[] };
+  return { record: records.data[0]!, budget: budgets.data[0]! };
+}
+
+/** The figure the plan screen shows, as a number, once the records have arrived. */
+async function shownFigure(page: Page, unit: 'kcal' | 'g carbs'): Promise<number> {
+  const figure = screen(page).getByText(new RegExp(`^\\d+\\.\\d\\d ${unit}$`));
+  await expect(figure).toBeVisible();
+  return Number((await figure.textContent())!.split(' ')[0]);
+}
+
+test.beforeEach(async ({ page }) => {
+  if (process.env.SHOTS_LANGUAGE) {
+    await page.addInitScript((code) => localStorage.setItem('language_code', code), process.env.SHOTS_LANGUAGE);
+  }
+});
+
+test('a breastfeeding mother answers every question and lands on the day view with her budget recorded', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request, { username: 'Sita Rai' });
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+
+  // A dismissed picker leaves a text that is not a date: Next must not go on with an age of 0.
+  await screen(page).getByLabel('Date').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(screen(page).getByLabel('Date')).toHaveValue('Please Select Date');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(screen(page).getByText('Please select your date of birth')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+
+  await pickDate(page, '2050', 'Baisakh', 10);
+  await expect(screen(page).getByLabel('Date')).toHaveValue('2050-01-10');
+  await shot(page, 'dob');
+  await next(page, '/genderQuestion');
+
+  await expect(screen(page).getByRole('heading', { name: 'What is Your Gender?' })).toBeVisible();
+  await shot(page, 'gender');
+  await screen(page).getByRole('button', { name: 'Female' }).click();
+  await screen(page).getByRole('checkbox', { name: 'Pregnant' }).check();
+  await screen(page).getByRole('checkbox', { name: 'Breastfeeding Mother' }).check();
+  await expect(screen(page).getByRole('checkbox', { name: 'Pregnant' })).not.toBeChecked();
+  await choose(page, 'Month', '7-12 months');
+  await shot(page, 'gender-female');
+  await next(page, '/weightQuestion');
+
+  await screen(page).getByLabel('Weight').fill('62');
+  await shot(page, 'weight');
+  await next(page, '/heightQuestion');
+  await screen(page).getByLabel('Height').fill('160');
+  await choose(page, 'Unit', 'cm');
+  await shot(page, 'height');
+
+  // Back and forth keeps what was typed.
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByLabel('Weight')).toHaveValue('62');
+  await next(page, '/heightQuestion');
+  await expect(screen(page).getByRole('combobox', { name: 'Unit' })).toHaveText('cm');
+  await screen(page).getByLabel('Height').fill('160');
+  await next(page, '/activityPage');
+
+  await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Sedentary Work');
+  await choose(page, 'Activity Level', 'Moderate Work');
+  await shot(page, 'activity');
+  await next(page, '/targetWeight');
+
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(screen(page).getByText("Field can't be empty")).toBeVisible();
+  await screen(page).getByLabel('Weight').fill('58');
+  await shot(page, 'target');
+  await next(page, '/planScreen');
+
+  const halfKilo = await shownFigure(page, 'kcal');
+  await expect(screen(page).getByRole('combobox', { name: 'Lose' })).toHaveText('1/2 kg');
+  await choose(page, 'Lose', '1 kg');
+  await expect.poll(() => shownFigure(page, 'kcal')).toBeCloseTo(halfKilo - 550, 2);
+  await shot(page, 'plan');
+  const budget = await shownFigure(page, 'kcal');
+  await screen(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // The whole stack was replaced: back does not return to the questionnaire.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\/(planScreen|targetWeight)$/);
+
+  const held = await heldByService(request, user);
+  expect(held.record).toMatchObject({
+    gender: 'female',
+    pregnancy: false,
+    isLactate: true,
+    lactationPeriod: 12,
+    weight: 62,
+    height: 160,
+    activity: 'Moderate Work',
+    targetWeight: 58,
+  });
+  expect(Number(held.record.age)).toBe(ageOf('2050-01-10'));
+  expect(held.budget).toMatchObject({ weightGoal: 'Lose', weightGoalValue: '1 kg', isDiabetic: false });
+  expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(budget, 2);
+});
+
+test('a diabetic man losing weight is stopped under 18 and records a carbohydrate plan', async ({ page, request }) => {
+  const user = await registerUser(request, { username: 'Hari Thapa' });
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+
+  await pickDate(page, '2075', 'Shrawan', 1);
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  const underAge = page.getByRole('dialog');
+  await expect(underAge.getByText('The minimun age that can be used is 18. Please try again.')).toBeVisible();
+  await shot(page, 'dob-under-age');
+  await underAge.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+
+  await pickDate(page, '2040', 'Magh', 20);
+  await next(page, '/genderQuestion');
+  await screen(page).getByRole('button', { name: 'Male', exact: true }).click();
+  await expect(page).toHaveURL(/#\/weightQuestion$/);
+
+  await screen(page).getByLabel('Weight').fill('0');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(screen(page).getByText("Field can't have only 0 value")).toBeVisible();
+  await screen(page).getByLabel('Weight').fill('198.5');
+  await choose(page, 'Unit', 'lbs');
+  await next(page, '/heightQuestion');
+  await screen(page).getByLabel('Height').fill('5.8');
+  await next(page, '/activityPage');
+  await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Sedentary Work');
+  await next(page, '/targetWeight');
+  await screen(page).getByLabel('Weight').fill('75');
+  await next(page, '/planScreen');
+
+  const kcal = await shownFigure(page, 'kcal');
+  await screen(page).getByText('Are you Diabetic?').click();
+  const carbs = await shownFigure(page, 'g carbs');
+  expect(carbs).toBeCloseTo((0.45 * kcal) / 4, 2);
+  await shot(page, 'plan-diabetic');
+  await screen(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  const held = await heldByService(request, user);
+  expect(held.record).toMatchObject({ gender: 'male', activity: 'Sedentary Work', targetWeight: 75 });
+  expect(Number(held.record.height)).toBeCloseTo(5.8 * 30.48, 0);
+  expect(Number(held.record.weight)).toBeCloseTo(198.5 * 0.45359237, 1);
+  expect(Number(held.record.age)).toBe(ageOf('2040-10-20'));
+  expect(held.budget).toMatchObject({ weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: true });
+  expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(kcal, 2);
+});
