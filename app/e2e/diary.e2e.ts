@@ -1,0 +1,161 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
+
+interface Food {
+  foodCommodity: string;
+  energy: number | string;
+}
+
+const api = '/api/v1';
+
+function localDate(daysFromToday: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + daysFromToday);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A user who finished the questionnaire, logged in on the day view, and a catalogue food with energy. */
+async function diaryUser(page: Page, request: APIRequestContext): Promise<{ user: SeededUser; food: Food }> {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  const answer = await request.get(`${api}/food/getFoodComposition`, { headers: { Authorization: `Bearer ${user.token}` } });
+  const foods = ((await answer.json()) as { data: Food[] }).data;
+  expect(foods.length).toBeGreaterThan(500);
+  const food = foods.find((f) => /rice/i.test(f.foodCommodity) && Number(f.energy) > 0)!;
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  return { user, food };
+}
+
+/** The route on top; the routes below stay mounted, hidden. */
+function screen(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])');
+}
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+async function chooseMealTime(page: Page, label: string) {
+  await page.getByRole('button', { name: /^(Meal time|भोजनको समय):/ }).click();
+  await page.getByRole('dialog', { name: 'Log Food To' }).getByRole('button', { name: label }).click();
+}
+
+/** From the day view through the catalogue search to the food entry screen of `food`. */
+async function openFood(page: Page, food: Food, mealTime: string) {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await expect(page).toHaveURL(/#\/addmeal$/);
+  await expect(page.getByRole('radio', { name: 'Breakfast' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: mealTime }).click();
+  await expect(page.getByRole('radio', { name: mealTime })).toHaveAttribute('aria-checked', 'true');
+  await page.getByLabel('Search Food').pressSequentially(` ${food.foodCommodity.slice(0, 6).toUpperCase()}`.trimStart());
+  const row = page.getByRole('list', { name: 'Foods' }).getByRole('button', { name: food.foodCommodity }).first();
+  await row.click();
+  await expect(page).toHaveURL(/#\/foodPage$/);
+}
+
+test('a food found in the catalogue is added to Lunch, changed, deleted, and the labels follow the language', async ({ page, request }) => {
+  const { food } = await diaryUser(page, request);
+  await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
+  await expect(page.getByText('Estimated Energy Requirement: 1800.00 kcal')).toBeVisible();
+  await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
+  await shot(page, 'dashboard-empty-en');
+
+  await openFood(page, food, 'Lunch');
+  await expect(page.getByLabel('Quantity (g)')).toHaveValue('100');
+  await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toBeVisible();
+  await shot(page, 'food-entry-en');
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByText('Added Successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // The whole day shows the new totals and both charts at once; the entry sits under Lunch.
+  const energy = Number(food.energy);
+  const day = page.getByRole('region', { name: "Whole Day's Nutrients Distribution" });
+  await expect(day).toBeVisible();
+  await expect(screen(page).getByTestId('day-total')).toHaveText(String(energy).includes('.') ? String(energy) : `${energy}.0`);
+  await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: /^Fiber \(g\)/ })).toHaveCount(1);
+  await chooseMealTime(page, 'Lunch');
+  const entry = screen(page).getByTestId('diary-entry');
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText(food.foodCommodity);
+  await expect(entry).toContainText(' 100.0g');
+  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${energy.toFixed(2)} kcal`);
+  await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(2);
+  await shot(page, 'dashboard-lunch-en');
+
+  // Editing 100 g to 200 g doubles the values.
+  await entry.getByRole('button', { name: food.foodCommodity, exact: true }).click();
+  await expect(page).toHaveURL(/#\/foodPage$/);
+  await expect(page.getByLabel('Quantity (g)')).toHaveValue('100.0');
+  await page.getByLabel('Quantity (g)').fill('200');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Updated Successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(entry).toContainText(' 200.0g');
+  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${(energy * 2).toFixed(2)} kcal`);
+
+  await entry.getByRole('button', { name: `Delete ${food.foodCommodity}` }).click();
+  await expect(page.getByText('Deleted Successfully')).toBeVisible();
+  await expect(entry).toHaveCount(0);
+  await expect(screen(page).getByText('No meal added yet.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('menuitem', { name: 'नेपाली' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'आजको खाना' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'थालोरा' })).toBeVisible();
+  await expect(screen(page).getByText('चयनित वस्तुहरू')).toBeVisible();
+  await expect(page.getByRole('button', { name: /भोजनको समय: लन्च/ })).toBeVisible();
+  await shot(page, 'dashboard-ne');
+});
+
+test('yesterday keeps its entries but takes no new food; tomorrow takes it', async ({ page, request }) => {
+  const { user, food } = await diaryUser(page, request);
+  const logged = await request.post(`${api}/log/logfood`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+    data: {
+      user_id: user.id,
+      mealTime: 'Dinner',
+      foodData: { name: 'Dal, cooked', calorieValue: '120.5', quantity: '150.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
+      date: localDate(-1),
+    },
+  });
+  expect(logged.status()).toBe(201);
+
+  await chooseMealTime(page, 'Dinner');
+  await page.getByRole('button', { name: 'Previous day' }).click();
+  await expect(screen(page).getByTestId('diary-date')).toHaveText(/^(Yesterday|\w{3}, \d{1,2} \w{3})$/);
+  const entry = screen(page).getByTestId('diary-entry');
+  await expect(entry).toContainText('Dal, cooked');
+  await expect(entry).toContainText(' 150.0g');
+  await expect(entry).toContainText('120.5');
+  await expect(entry.getByRole('button', { name: /^Delete/ })).toHaveCount(0);
+  await shot(page, 'dashboard-yesterday-en');
+
+  await openFood(page, food, 'Dinner');
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByText('Cannot add food for past days')).toBeVisible();
+  await expect(page).toHaveURL(/#\/foodPage$/);
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await page.getByRole('button', { name: 'Next day' }).click();
+  await expect(screen(page).getByTestId('diary-date')).toHaveText(/^(Tomorrow|\w{3}, \d{1,2} \w{3})$/);
+  await openFood(page, food, 'Dinner');
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByText('Added Successfully.')).toBeVisible();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(screen(page).getByTestId('diary-entry')).toContainText(food.foodCommodity);
+  await expect(screen(page).getByTestId('diary-entry').getByRole('button', { name: /^Delete/ })).toHaveCount(1);
+
+  const tomorrow = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Dinner&date=${localDate(1)}`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
+  expect(((await tomorrow.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
+});
