@@ -54,7 +54,9 @@ export default function ForgotPassword() {
           <Box sx={{ height: 8 }} />
           <CustomButton text="Send" onPressed={send} />
           <Box sx={{ height: '6dvh' }} />
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', px: 2 }}>
+          <Box
+            sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', px: 2 }}
+          >
             <Typography sx={{ color: css(ColorConstant.blackColor), fontSize: '1.125rem' }}>
               You remember your password?
             </Typography>

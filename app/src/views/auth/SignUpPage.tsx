@@ -18,7 +18,10 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 
 /** The confirmation field's check; the first failing rule decides, a mismatch before anything else. */
-export function confirmPasswordCheck(confirmation: string | undefined | null, password: string): string | undefined {
+export function confirmPasswordCheck(
+  confirmation: string | undefined | null,
+  password: string,
+): string | undefined {
   const text = confirmation ?? '';
   if (text !== password) return 'Password do not match';
   if (!text) return "Password can't be empty";
@@ -50,12 +53,16 @@ export default function SignUpPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100dvh', overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column' }}
+    >
       <Form formKey={formKey}>
         <Typography component="h1" sx={{ fontSize: '2rem', fontWeight: 800, lineHeight: 1.2 }}>
           Sign Up
         </Typography>
-        <Typography sx={{ fontSize: '1rem', fontWeight: 300, mt: 0.5 }}>Create your account to get started</Typography>
+        <Typography sx={{ fontSize: '1rem', fontWeight: 300, mt: 0.5 }}>
+          Create your account to get started
+        </Typography>
         <Box sx={{ height: '5dvh' }} />
         <CustomTextField
           label="Email Address"
@@ -95,7 +102,11 @@ export default function SignUpPage() {
           prefixIcon={<LockOutlinedIcon />}
           obscureText={user.obscurePassword}
           suffixIcon={
-            <EyeButton hidden={user.obscurePassword} label="password" onPressed={() => user.toggleIsShowPassword()} />
+            <EyeButton
+              hidden={user.obscurePassword}
+              label="password"
+              onPressed={() => user.toggleIsShowPassword()}
+            />
           }
           validator={FormValidator.validatePassword}
         />

@@ -104,20 +104,41 @@ export default function OnboardingScreen() {
           ))}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', px: 3, pb: 3 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          px: 3,
+          pb: 3,
+        }}
+      >
         <PageDots currentIndex={currentIndex} />
         {currentIndex === lastIndex ? (
           <Button
             variant="contained"
             disableElevation
             onClick={() => appNavigator.clear('/genderQuestion', { update: false })}
-            sx={{ alignSelf: 'center', width: '80%', maxWidth: 420, minHeight: 52, borderRadius: 999, fontSize: '1.0625rem', fontWeight: 600 }}
+            sx={{
+              alignSelf: 'center',
+              width: '80%',
+              maxWidth: 420,
+              minHeight: 52,
+              borderRadius: 999,
+              fontSize: '1.0625rem',
+              fontWeight: 600,
+            }}
           >
             START
           </Button>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <Button onClick={() => goTo(lastIndex)} sx={{ color: primary, fontSize: '1rem', fontWeight: 600, px: 2 }}>
+            <Button
+              onClick={() => goTo(lastIndex)}
+              sx={{ color: primary, fontSize: '1rem', fontWeight: 600, px: 2 }}
+            >
               SKIP
             </Button>
             <Button
@@ -161,11 +182,26 @@ function OnboardingPage({ page, index, shown }: { page: OnboardingContents; inde
       />
       <Typography
         component="h2"
-        sx={{ mt: 4, fontSize: '1.625rem', fontWeight: 700, lineHeight: 1.25, [wide]: { fontSize: '2.25rem' } }}
+        sx={{
+          mt: 4,
+          fontSize: '1.625rem',
+          fontWeight: 700,
+          lineHeight: 1.25,
+          [wide]: { fontSize: '2.25rem' },
+        }}
       >
         {page.title}
       </Typography>
-      <Typography sx={{ mt: 2, fontSize: '1rem', fontWeight: 300, lineHeight: 1.5, color: css(0xff4a4a4a), [wide]: { fontSize: '1.25rem' } }}>
+      <Typography
+        sx={{
+          mt: 2,
+          fontSize: '1rem',
+          fontWeight: 300,
+          lineHeight: 1.5,
+          color: css(0xff4a4a4a),
+          [wide]: { fontSize: '1.25rem' },
+        }}
+      >
         {page.description}
       </Typography>
     </Box>

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readCodeFromOutbox } from './support/outbox';
+import { openRouteByName } from './support/routeByName';
+import { registerUser, uniqueEmail } from './support/users';
+
+const newUser = () => ({
+  email: uniqueEmail('signup'),
+  username: 'Sita Rai',
+  mobile: '9812345678',
+  password: 'sagarmatha-8848',
+});
+type NewUser = ReturnType<typeof newUser>;
+
+/** The screen on top; the screens below it stay mounted, hidden, with fields of the same names. */
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function fillSignUp(page: Page, user: NewUser) {
+  const form = screen(page, '/signup');
+  await form.getByLabel('Email Address').fill(user.email);
+  await form.getByLabel('Username').fill(user.username);
+  await form.getByLabel('Mobile Number').fill(user.mobile);
+  await form.getByLabel('Password', { exact: true }).fill(user.password);
+  await form.getByLabel('Confirm Password').fill(user.password);
+}
+
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.getByRole('button', { name: 'Signup' }).click();
+  await expect(page).toHaveURL(/#\/signup$/);
+}
+
+/** Everything the page prints to its console, to show that no password or code is among it. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const codeCells = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
+
+test('a new address signs up with the e-mailed code after a wrong one and lands on the first question', async ({
+  page,
+}) => {
+  const printed = consoleOf(page);
+  const user = newUser();
+  await openSignUp(page);
+
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Provide an email')).toBeVisible();
+  await fillSignUp(page, { ...user, mobile: '981234567' });
+  await expect(page.getByText('Enter valid phone number')).toBeVisible();
+  await screen(page, '/signup').getByLabel('Mobile Number').fill(user.mobile);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(page).toHaveURL(/#\/verification$/);
+  await expect(page.getByText(`Enter the 6 digit number that we send to ${user.email}`)).toBeVisible();
+  const code = await readCodeFromOutbox(user.email);
+
+  // Five digits leave only the outlined button, which sends nothing.
+  await codeCells(page).fill(code.slice(0, 5));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+  await codeCells(page).fill(wrong);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByRole('alert')).toContainText('The verification code is not correct');
+  await expect(page).toHaveURL(/#\/verification$/);
+
+  // Corrected as a user would: a tap on the cells, the last digit erased and typed again.
+  await codeCells(page).click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code[5]!);
+  await expect(codeCells(page)).toHaveValue(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+  await expect(page.getByRole('alert')).toContainText('Your account is ready.');
+
+  for (const secret of [user.password, code, wrong])
+    expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+});
+
+test('the back gesture on the code screen returns to the filled sign-up form', async ({ page }) => {
+  const user = newUser();
+  await openSignUp(page);
+  await fillSignUp(page, user);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/#\/verification$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/signup$/);
+  const form = screen(page, '/signup');
+  await expect(form.getByLabel('Email Address')).toHaveValue(user.email);
+  await expect(form.getByLabel('Username')).toHaveValue(user.username);
+  await expect(form.getByLabel('Mobile Number')).toHaveValue(user.mobile);
+  await expect(form.getByLabel('Password', { exact: true })).toHaveValue(user.password);
+  await expect(form.getByLabel('Confirm Password')).toHaveValue(user.password);
+});
+
+test('signing up again with a registered address shows the service refusal and keeps the form', async ({
+  page,
+  request,
+}) => {
+  const existing = await registerUser(request);
+  await openSignUp(page);
+  await fillSignUp(page, { ...newUser(), email: existing.email });
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(page.getByRole('alert')).toContainText('An account with this e-mail address already exists');
+  await expect(page).toHaveURL(/#\/signup$/);
+  await expect(screen(page, '/signup').getByLabel('Email Address')).toHaveValue(existing.email);
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+});
+
+test('the reset-password screen checks the address and sends nothing', async ({ page }) => {
+  await openRouteByName(page, '/forgotPassword');
+  const serviceCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) serviceCalls.push(r.url());
+  });
+
+  const email = screen(page, '/forgotPassword').getByLabel('Email Address');
+  await email.fill('not-an-address');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Enter valid email')).toBeVisible();
+
+  await email.fill('sita@example.com');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Enter valid email')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(serviceCalls).toEqual([]);
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+});

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorConstant } from '../constant/ColorConstant';
+import { SignupModel } from '../data/model/SignupModel';
+import { LoginRepo } from '../data/repository/LoginRepo';
+import { messageBar } from '../navigation/messageBar';
+import { Navigator } from '../navigation/Navigator';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { _route } from '../views/auth/VerificationScreen';
+import { UserProvider } from './UserProvider';
+
+const stored = vi.hoisted(() => new Map<string, string>());
+vi.mock('../platform/credentialStore', () => ({
+  credentialStore: {
+    read: (key: string) => Promise.resolve(stored.get(key) ?? null),
+    write: (key: string, value: string) => {
+      stored.set(key, value);
+      return Promise.resolve();
+    },
+  },
+}));
+
+type Answer = { status: number; body: unknown } | 'offline' | { status: number; text: string };
+
+interface SentRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+let sent: SentRequest[];
+let printed: string[];
+
+/** A stand-in for the service: one queue of answers per endpoint path. */
+function service(answers: Record<string, Answer[]>) {
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    const path = url.replace('/api/v1', '');
+    sent.push({ path, headers: { ...(init.headers as Record<string, string>) }, body: String(init.body) });
+    const answer = answers[path]?.shift();
+    if (answer === undefined) throw new Error(`unexpected request to ${path}`);
+    if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
+    return Promise.resolve(
+      new Response(text, { status: answer.status, headers: { 'content-type': 'application/json' } }),
+    );
+  });
+}
+
+const signup = new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1');
+const registered = {
+  message: 'Your account is ready.',
+  data: {
+    token: 'fresh-token',
+    user: { _id: 'u9', email: 'new@mail.com', username: 'Asha', isTargetSet: false },
+  },
+};
+
+function setUp(stack: string[]) {
+  const navigator = new Navigator(stack[0]!);
+  for (const name of stack.slice(1)) navigator.push(name, name === '/verification' ? { signup } : {});
+  const user = new UserProvider(new HolderRegistry(), new LoginRepo(), navigator);
+  const notified: boolean[] = [];
+  user.addListener(() => notified.push(user.isLoading));
+  const routes = () => navigator.entries.map((e) => [e.name, e.args]);
+  return { user, routes, notified };
+}
+
+const bar = () =>
+  messageBar.current && {
+    title: messageBar.current.title,
+    message: messageBar.current.message,
+    color: messageBar.current.color,
+  };
+
+beforeEach(() => {
+  stored.clear();
+  localStorage.clear();
+  sent = [];
+  printed = [];
+  if (messageBar.current) messageBar.dismiss(messageBar.current.id);
+  vi.spyOn(console, 'log').mockImplementation(
+    (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('UserProvider.sendCode', () => {
+  it.each<[string, Answer, boolean, unknown]>([
+    ['accepted', { status: 200, body: { message: 'We have sent a code.' } }, true, undefined],
+    ['a 201 is not the expected answer', { status: 201, body: { message: 'Created' } }, false, 'Created'],
+    [
+      'refused address',
+      { status: 409, body: { message: 'An account with this e-mail address already exists.' } },
+      false,
+      'An account with this e-mail address already exists.',
+    ],
+    [
+      'refused without a message',
+      { status: 500, body: {} },
+      false,
+      'The service answered 500 without a message',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      false,
+      expect.stringContaining('JSON'),
+    ],
+    ['no network', 'offline', false, 'Failed to fetch'],
+  ])('%s', async (_case, answer, codeSent, message) => {
+    service({ '/user/sendCode': [answer] });
+    const { user, notified } = setUp(['/login', '/signup']);
+    await user.sendCode('new@mail.com');
+    expect({ codeSent: user.codeSent, message: user.message, isLoading: user.isLoading }).toEqual({
+      codeSent,
+      message,
+      isLoading: false,
+    });
+    expect(notified).toEqual([true, false]);
+    expect(sent).toEqual([
+      {
+        path: '/user/sendCode',
+        headers: { 'Content-type': 'application/json' },
+        body: '{"email":"new@mail.com"}',
+      },
+    ]);
+  });
+
+  it('an earlier accepted request does not carry a later refusal through to the code screen', async () => {
+    service({
+      '/user/sendCode': [
+        { status: 200, body: { message: 'Sent' } },
+        { status: 429, body: { message: 'Please wait 60 seconds.' } },
+      ],
+    });
+    const { user } = setUp(['/login', '/signup']);
+    await user.sendCode('new@mail.com');
+    await user.sendCode('new@mail.com');
+    expect({ codeSent: user.codeSent, message: user.message }).toEqual({
+      codeSent: false,
+      message: 'Please wait 60 seconds.',
+    });
+  });
+});
+
+describe('UserProvider.verifyEmail and signUp', () => {
+  it('a correct code registers the account, opens the first question and shows the service message in green', async () => {
+    service({
+      '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
+      '/user/register': [{ status: 201, body: registered }],
+    });
+    const { user, routes, notified } = setUp(['/login', '/signup', '/verification']);
+
+    await expect(user.verifyEmail('482913', signup, _route)).resolves.toBe(true);
+    expect(user.isLoading).toBe(false);
+    await vi.waitFor(() =>
+      expect(routes()).toEqual([
+        ['/login', {}],
+        ['/signup', {}],
+        ['/dobQuestion', { update: false }],
+      ]),
+    );
+
+    expect(bar()).toEqual({
+      title: 'Success',
+      message: 'Your account is ready.',
+      color: ColorConstant.secondaryColor,
+    });
+    expect(notified[0]).toBe(true);
+    expect(user.userModel?.data?.user?.username).toBe('Asha');
+    // Registration keeps the token only: no stored credentials, no automatic login, the shown name untouched.
+    expect(Object.fromEntries(stored)).toEqual({ token: 'fresh-token' });
+    expect(localStorage.getItem('autoLogin')).toBeNull();
+    expect(user.displayUsername).toBe('');
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      ['/user/verifyemail', '{"email":"new@mail.com","token":"482913"}'],
+      ['/user/register', 'email=new%40mail.com&username=Asha&mobile=9841234567&password=secret-pass-1'],
+    ]);
+    expect(sent[0]!.headers).toEqual({ 'Content-type': 'application/json' });
+    expect(sent[1]!.headers.Authorization).toBe('Bearer null');
+    for (const secret of ['secret-pass-1', '482913', 'fresh-token']) {
+      expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    [
+      'a wrong code',
+      { status: 400, body: { message: 'The verification code is not correct. 4 tries left.' } },
+      'The verification code is not correct. 4 tries left.',
+    ],
+    ['no network', 'offline', 'Failed to fetch'],
+  ])(
+    '%s is refused: no registration, the screen stays, the message says why',
+    async (_case, answer, message) => {
+      service({ '/user/verifyemail': [answer] });
+      const { user, routes } = setUp(['/login', '/signup', '/verification']);
+      await expect(user.verifyEmail('000000', signup, _route)).resolves.toBe(false);
+      expect({ message: user.message, isLoading: user.isLoading }).toEqual({ message, isLoading: false });
+      expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
+      expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail']);
+    },
+  );
+
+  it.each<[string, Answer, string]>([
+    [
+      'refused',
+      { status: 403, body: { message: 'Please verify your e-mail address first.' } },
+      'Please verify your e-mail address first.',
+    ],
+    [
+      'accepted without a token',
+      { status: 201, body: { message: 'ok', data: { user: { username: 'Asha' } } } },
+      'The registration answer holds no token',
+    ],
+  ])(
+    'a registration %s after a correct code shows the reason in red and stays',
+    async (_case, answer, message) => {
+      service({
+        '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
+        '/user/register': [answer],
+      });
+      const { user, routes } = setUp(['/login', '/signup', '/verification']);
+      await user.verifyEmail('482913', signup, _route);
+      await vi.waitFor(() =>
+        expect(bar()).toEqual({ title: 'Error', message, color: ColorConstant.redColor }),
+      );
+      expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
+      expect(stored.size).toBe(0);
+      expect(user.userModel).toBeUndefined();
+    },
+  );
+});
