@@ -7,11 +7,12 @@ import FoodBankIcon from '@mui/icons-material/FoodBank';
 import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWatch } from '../state/HolderScope';
 import { UserProvider } from '../provider/UserProvider';
 import { useBilingual } from '../localization/useBilingual';
 import { appNavigator } from '../navigation/appNavigator';
+import { useRoute } from '../navigation/RouteContext';
 import { AvatarPicture } from '../views/Dashboard/profile/AvatarPicture';
 import { ProfileTile } from './ProfileTile';
 import { TitleWidget } from './TitleWidget';
@@ -39,16 +40,32 @@ const informatics: readonly DrawerEntry[] = [
 ];
 
 /**
+ * Whether the route that draws the caller is the one on top. A modal drawer left open under another
+ * screen would keep that screen hidden from assistive technology, so the drawer steps aside while
+ * a pushed screen shows and is open again when the user comes back.
+ */
+function useRouteShown(): boolean {
+  const key = useRoute().key;
+  return useSyncExternalStore(
+    (onChange) => {
+      appNavigator.addListener(onChange);
+      return () => appNavigator.removeListener(onChange);
+    },
+    () => appNavigator.current.key === key,
+  );
+}
+
+/**
  * The day view's side drawer: the user, the profile, the information screens, logout and the
- * language. Rows push on top of the day view without closing the drawer, so it is still open
- * when the user comes back.
+ * language. Rows push on top of the day view without closing the drawer.
  */
 export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const t = useBilingual();
   const user = useWatch(UserProvider);
+  const shown = useRouteShown();
   return (
     <Drawer
-      open={open}
+      open={open && shown}
       onClose={onClose}
       slotProps={{ paper: { sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' } } }}
     >

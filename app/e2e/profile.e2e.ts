@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
+
+const api = '/api/v1';
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+}
+
+function answerRow(page: Page, label: string) {
+  return page.getByRole('button', { name: new RegExp(`^${label}`) });
+}
+
+test('the drawer leads to the profile, where the user renames, updates an answer and flips the diabetic flag', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request, { username: 'Asha Gurung' });
+  await finishQuestionnaire(request, user.token, { age: '25', weight: '70', height: '170', targetWeight: '65.5' });
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await openDrawer(page);
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer.getByText('Asha Gurung')).toBeVisible();
+  expect((await drawer.boundingBox())?.width).toBeCloseTo(300, 1);
+  await drawer.getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+  await expect(answerRow(page, 'Age')).toContainText('25.0');
+  await expect(answerRow(page, 'Weight')).toContainText('70.00 kg');
+  await expect(answerRow(page, 'Target Weight')).toContainText('65.50 kg');
+  await expect(answerRow(page, 'Height')).toContainText('170.00 cm');
+
+  // Rename: an empty name is refused in place, a real one shows at once.
+  await page.getByRole('button', { name: 'Edit username' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Username' });
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(dialog.getByText('Field can not be empty')).toBeVisible();
+  await dialog.getByLabel('Username').fill('Maya Tamang');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Success')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Maya Tamang' })).toBeVisible();
+
+  // One answer in update mode: the weight screen saves and returns to the new value.
+  await answerRow(page, 'Weight').click();
+  await expect(page).toHaveURL(/#\/weightQuestion$/);
+  await page.getByLabel('Weight').fill('68.5');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(answerRow(page, 'Weight')).toContainText('68.50 kg');
+
+  // The diabetic switch shows its note at once and the service keeps the flag.
+  const diabetic = page.getByRole('switch', { name: 'Diabetic' });
+  const note = page.getByText('Note: We strongly recommend diabetic patients to consult with doctor');
+  await expect(diabetic).not.toBeChecked();
+  await expect(note).toBeHidden();
+  await diabetic.click();
+  await expect(note).toBeVisible();
+  const headers = { Authorization: `Bearer ${user.token}` };
+  await expect
+    .poll(async () => {
+      const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as { data: { isDiabetic: boolean }[] };
+      return budgets.data[0]?.isDiabetic;
+    })
+    .toBe(true);
+  await diabetic.click();
+  await expect(note).toBeHidden();
+
+  // The app-bar arrow leaves only the day view, whose drawer shows the new name.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await openDrawer(page);
+  await expect(page.getByRole('navigation', { name: 'Menu' }).getByText('Maya Tamang')).toBeVisible();
+});
+
+test('logout leaves only the login screen', async ({ page, request }) => {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  await loginInBrowser(page, user);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBe('false');
+  // The login screen is the only entry: back leaves the app instead of returning to the day view.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\/dashboard$/);
+});
