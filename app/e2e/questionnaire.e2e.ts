@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { parse, toGregorian } from '../src/platform/bikramSambat';
-import { loginInBrowser, registerUser, type SeededUser } from './support/users';
+import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
 
 const api = '/api/v1';
 
@@ -201,4 +201,53 @@ test('a diabetic man losing weight is stopped under 18 and records a carbohydrat
   expect(Number(held.record.age)).toBe(ageOf('2040-10-20'));
   expect(held.budget).toMatchObject({ weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: true });
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(kcal, 2);
+});
+
+test('from the profile, a target weight is changed with its weekly rate and the gender answers are saved', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request, { username: 'Maya Tamang' });
+  await finishQuestionnaire(request, user.token, { weight: '70', targetWeight: '65.0' });
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  const row = (label: string) => screen(page).getByRole('button', { name: new RegExp(`^${label}`) });
+  const success = page.getByRole('alert').filter({ hasText: 'Updated Successfully!' });
+
+  // 154.32 lbs is 70.00 kg, the current weight: saved at once, no rate asked.
+  await row('Target Weight').click();
+  await expect(page).toHaveURL(/#\/targetWeight$/);
+  await screen(page).getByLabel('Weight').fill('154.32');
+  await choose(page, 'Unit', 'lbs');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(success).toBeVisible();
+
+  // A different target asks for the weekly rate before returning.
+  await row('Target Weight').click();
+  await screen(page).getByLabel('Weight').fill('60');
+  await choose(page, 'Unit', 'Kg');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Weight loss/gain' })).toBeVisible();
+  await expect(screen(page).getByRole('combobox', { name: 'Per week' })).toHaveText('1 kg');
+  await shot(page, 'target-rate');
+  await choose(page, 'Per week', '1/2 kg');
+  await screen(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(row('Target Weight')).toContainText('60.00 kg');
+
+  await row('Gender').click();
+  await expect(page).toHaveURL(/#\/genderQuestion$/);
+  await screen(page).getByRole('button', { name: 'Female' }).click();
+  await screen(page).getByRole('checkbox', { name: 'Pregnant' }).check();
+  await screen(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(success).toBeVisible();
+
+  const held = await heldByService(request, user);
+  expect(held.record).toMatchObject({ gender: 'female', pregnancy: true, isLactate: false, lactationPeriod: 0, targetWeight: 60 });
+  expect(held.budget).toMatchObject({ weightGoalValue: '1/2 kg' });
 });
