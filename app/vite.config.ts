@@ -10,7 +10,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/*.png', 'icons/*.svg', 'assets/images/*.png', 'res/lottie/*.json'],
+      includeManifestIcons: false,
       manifest: {
         name: 'Thalora',
         short_name: 'Thalora',
@@ -33,12 +33,17 @@ export default defineConfig({
         // The shell: code, styles, the page, pictures, animations, and the Latin and Devanagari fonts.
         globPatterns: ['**/*.{js,css,html,png,svg,json}', '**/*-{latin,devanagari}-*.woff2'],
         globIgnores: ['**/assets/pdf/**'],
+        // Only built files carry their content hash in the name; pictures kept by path need a revision.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',
         // The service is never answered from a cache: every call must reach it.
         navigateFallbackDenylist: [/^\/api\//, /^\/healthz/],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // A new version takes over at once; the shell is all it caches, so nothing is left half-updated.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],

@@ -51,7 +51,8 @@ export function CustomTextField({
       label={label}
       name={name}
       value={value}
-      type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+      // Not type="email": the browser would trim what the user typed before the validator sees it.
+      type={obscureText ? 'password' : 'text'}
       autoComplete={autoComplete}
       error={error !== undefined}
       helperText={error ?? ' '}
