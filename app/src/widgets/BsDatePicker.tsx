@@ -59,27 +59,23 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         </Typography>
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 2 }}>
-        <IconButton
-          aria-label="Previous month"
-          disabled={monthIndex(view) <= monthIndex(firstDate)}
-          onClick={() => showMonth(shiftMonth(view, -1))}
-        >
-          <ChevronLeftIcon />
-        </IconButton>
+      <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 2 }}>
         <TextField
           select
           size="small"
           label="Month"
           value={view.month}
           onChange={(e) => showMonth({ year: view.year, month: Number(e.target.value) })}
-          sx={{ flex: 3 }}
+          sx={{ flex: 3, minWidth: 0 }}
         >
           {months.map((month) => (
             <MenuItem
               key={month}
               value={month}
-              disabled={monthIndex({ year: view.year, month }) < monthIndex(firstDate) || monthIndex({ year: view.year, month }) > monthIndex(lastDate)}
+              disabled={
+                monthIndex({ year: view.year, month }) < monthIndex(firstDate) ||
+                monthIndex({ year: view.year, month }) > monthIndex(lastDate)
+              }
             >
               {monthName(view.year, month)}
             </MenuItem>
@@ -91,7 +87,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           label="Year"
           value={view.year}
           onChange={(e) => showMonth({ year: Number(e.target.value), month: view.month })}
-          sx={{ flex: 2 }}
+          sx={{ flex: 2, minWidth: 96 }}
           slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 280 } } } } } }}
         >
           {years.map((year) => (
@@ -100,6 +96,17 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
             </MenuItem>
           ))}
         </TextField>
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 1 }}>
+        <IconButton
+          aria-label="Previous month"
+          disabled={monthIndex(view) <= monthIndex(firstDate)}
+          onClick={() => showMonth(shiftMonth(view, -1))}
+        >
+          <ChevronLeftIcon />
+        </IconButton>
+        <Typography aria-hidden sx={{ fontWeight: 500 }}>{`${monthName(view.year, view.month)} ${view.year}`}</Typography>
         <IconButton
           aria-label="Next month"
           disabled={monthIndex(view) >= monthIndex(lastDate)}
@@ -112,7 +119,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
       <Box
         role="grid"
         aria-label={`${monthName(view.year, view.month)} ${view.year}`}
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', px: 1.5, pt: 1.5, rowGap: 0.5, textAlign: 'center' }}
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', px: 1.5, pt: 0.5, rowGap: 0.5, textAlign: 'center' }}
       >
         {weekdays.map((name) => (
           <Typography key={name} aria-hidden sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}>
