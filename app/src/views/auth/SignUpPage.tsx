@@ -67,7 +67,8 @@ export default function SignUpPage() {
         <CustomTextField
           label="Email Address"
           name="email"
-          autoComplete="email"
+          // The address is what logs in, so password managers should file the new password under it.
+          autoComplete="username"
           value={email}
           onChange={setEmail}
           prefixIcon={<EmailOutlinedIcon />}
@@ -77,7 +78,7 @@ export default function SignUpPage() {
         <CustomTextField
           label="Username"
           name="username"
-          autoComplete="username"
+          autoComplete="nickname"
           value={username}
           onChange={setUsername}
           prefixIcon={<PersonOutlineIcon />}
