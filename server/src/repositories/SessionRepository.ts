@@ -10,15 +10,14 @@ export class SessionRepository {
       .execute();
   }
 
-  /** The user id of a live session, if any. */
-  async findUserId(tokenHash: string, now: Date): Promise<string | undefined> {
-    const row = await this.db
+  /** A live session, if any. */
+  findLive(tokenHash: string, now: Date): Promise<{ user_id: string; expires_at: Date } | undefined> {
+    return this.db
       .selectFrom('sessions')
-      .select('user_id')
+      .select(['user_id', 'expires_at'])
       .where('token_hash', '=', tokenHash)
       .where('expires_at', '>', now)
       .executeTakeFirst();
-    return row?.user_id;
   }
 
   async deleteExpired(userId: string, now: Date): Promise<void> {

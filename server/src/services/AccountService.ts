@@ -5,6 +5,7 @@ import { hashCode, hashToken, newCode, newToken, sameHash } from '../auth/secret
 import { verificationMessage, type Mailer } from '../mail/mailer.ts';
 import { CodeRepository } from '../repositories/CodeRepository.ts';
 import { SessionRepository } from '../repositories/SessionRepository.ts';
+import { SessionCache } from '../auth/SessionCache.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 
@@ -37,6 +38,8 @@ export interface Session {
 }
 
 export class AccountService {
+  private readonly sessions = new SessionCache();
+
   constructor(
     private readonly db: Db,
     private readonly mailer: Mailer,
@@ -141,8 +144,15 @@ export class AccountService {
   }
 
   /** The user id behind a bearer token, or undefined when it is unknown or expired. */
-  authenticate(token: string): Promise<string | undefined> {
-    return new SessionRepository(this.db).findUserId(hashToken(token), this.clock());
+  async authenticate(token: string): Promise<string | undefined> {
+    const tokenHash = hashToken(token);
+    const now = this.clock();
+    const cached = this.sessions.get(tokenHash, now);
+    if (cached) return cached;
+    const session = await new SessionRepository(this.db).findLive(tokenHash, now);
+    if (!session) return undefined;
+    this.sessions.set(tokenHash, session.user_id, session.expires_at, now);
+    return session.user_id;
   }
 
   async updateUsername(userId: string, username: string): Promise<UserRow> {

@@ -1,0 +1,46 @@
+import { createHash } from 'node:crypto';
+import { sql } from 'kysely';
+import type { Db } from '../server/src/db/database.ts';
+import { hashPassword } from '../server/src/auth/password.ts';
+import { hashToken } from '../server/src/auth/secrets.ts';
+
+export const BENCH_USERS = 1000;
+/** Entries per user per day: two per meal time. */
+export const ENTRIES_PER_DAY = 8;
+/** The day every read targets; each user has ENTRIES_PER_DAY entries on it whatever the diary's size. */
+export const MEASURED_DAY = '2026-01-01';
+/** Writes go to another day, so they never grow the measured one. */
+export const WRITE_DAY = '2026-12-31';
+
+/** The bench users' bearer tokens, derived so that the load generator knows them without asking. */
+export const benchToken = (i: number) => createHash('sha256').update(`thalora-bench-${i}`).digest('base64url');
+
+/** Seeds the users, their sessions and `entries` diary entries, spread evenly over users and days. */
+export async function seedBenchData(db: Db, entries: number): Promise<void> {
+  const passwordHash = await hashPassword('bench password');
+  const now = new Date();
+  const expires = new Date(now.getTime() + 86_400_000);
+  const perUser = Math.ceil(entries / BENCH_USERS);
+  await sql`
+    INSERT INTO users (email, username, mobile, password_hash, is_target_set, created_at, updated_at)
+    SELECT 'bench' || i || '@example.com', 'Bench ' || i, '9800000000', ${passwordHash}, true, ${now}, ${now}
+    FROM generate_series(0, ${BENCH_USERS - 1}) AS i`.execute(db);
+  const hashes = Array.from({ length: BENCH_USERS }, (_, i) => hashToken(benchToken(i)));
+  await sql`
+    INSERT INTO sessions (token_hash, user_id, expires_at, created_at)
+    SELECT h.hash, u.id, ${expires}, ${now}
+    FROM unnest(${hashes}::text[]) WITH ORDINALITY AS h(hash, ord)
+    JOIN users u ON u.email = 'bench' || (h.ord - 1) || '@example.com'`.execute(db);
+  // Ordered by entry number first, so one user's rows are scattered over the table as in real use.
+  await sql`
+    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+                               iron, calcium, vitamin_c, created_at, updated_at)
+    SELECT u.id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1],
+           DATE '2026-01-01' + (k / ${ENTRIES_PER_DAY})::int, 'Rice, raw, milled',
+           356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
+    FROM users u CROSS JOIN generate_series(0, ${perUser - 1}) AS k
+    WHERE u.email LIKE 'bench%'
+    ORDER BY k, u.email
+    LIMIT ${entries}`.execute(db);
+  await sql`ANALYZE`.execute(db);
+}

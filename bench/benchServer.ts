@@ -1,0 +1,30 @@
+// The service under load, in its own process so the load generator does not share its event loop.
+// Settings: BENCH_DATABASE_URL (absent: embedded PGlite in BENCH_DATA_DIR), BENCH_ENTRIES, PORT.
+import { buildApp } from '../server/src/app.ts';
+import { openDatabase } from '../server/src/db/database.ts';
+import { migrate } from '../server/src/db/migrate.ts';
+import { seed } from '../server/src/db/seed.ts';
+import { outboxMailer } from '../server/src/mail/mailer.ts';
+import { seedBenchData } from './benchData.ts';
+
+const url = process.env.BENCH_DATABASE_URL;
+const db = await openDatabase(url ? { url } : { dataDir: process.env.BENCH_DATA_DIR ?? '' });
+await migrate(db);
+await seed(db);
+const started = Date.now();
+await seedBenchData(db, Number(process.env.BENCH_ENTRIES));
+const seedSeconds = (Date.now() - started) / 1000;
+
+const app = await buildApp({
+  db,
+  mailer: outboxMailer(process.env.BENCH_DATA_DIR ?? '/tmp', 'bench@example.com', () => {}),
+  tokenTtlSeconds: 86_400,
+});
+// The ceiling: the same server doing no work.
+app.get('/bench/trivial', async () => ({ ok: true }));
+await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
+console.log(JSON.stringify({ ready: true, seedSeconds }));
+
+process.on('SIGTERM', () => {
+  void app.close().then(() => process.exit(0));
+});
