@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../navigation/appNavigator';
+import { messageBar } from '../../navigation/messageBar';
+import { RouteContext } from '../../navigation/RouteContext';
+import { HolderRegistry } from '../../state/HolderRegistry';
+import { HolderScope } from '../../state/HolderScope';
+import PlanScreen from './PlanScreen';
+import TargetWeight from './TargetWeight';
+
+vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+// The vector player needs a canvas that jsdom lacks; the journeys play the real one.
+vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
+
+const record = {
+  _id: 'r1',
+  userId: 'u1',
+  weight: 70,
+  age: 34,
+  height: 170,
+  gender: 'male',
+  pregnancy: false,
+  isLactate: false,
+  lactationPeriod: 0,
+  activity: 'Sedentary Work',
+  calorieRequirement: '2010.0',
+  targetWeight: 65,
+};
+
+/** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
+function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })): string[] {
+  const paths: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    const path = url.replace('/api/v1', '');
+    paths.push(path);
+    const body = path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' };
+    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  return paths;
+}
+
+function open(name: string, args: Record<string, unknown>, screenElement: ReactNode) {
+  appNavigator.clear('/userProfile');
+  appNavigator.push(name, args);
+  render(
+    <HolderScope registry={new HolderRegistry()}>
+      <RouteContext.Provider value={appNavigator.current}>{screenElement}</RouteContext.Provider>
+    </HolderScope>,
+  );
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('target weight in update mode with no calculated record held yet', () => {
+  it('fetches the records before comparing, and returns when the target keeps the current weight', async () => {
+    const paths = serve();
+    open('/targetWeight', { update: true }, <TargetWeight />);
+    await userEvent.type(screen.getByLabelText('Weight'), '70');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await vi.waitFor(() => expect(appNavigator.current.name).toBe('/userProfile'));
+    expect(paths.slice(0, 2)).toEqual(['/bmr/updateTargetWeight', '/bmr/getCaorie']);
+    expect(messageBar.current).toMatchObject({ title: 'Success', message: 'Updated Successfully!' });
+  });
+
+  it('asks for the weekly rate when the target differs', async () => {
+    serve();
+    open('/targetWeight', { update: true }, <TargetWeight />);
+    await userEvent.type(screen.getByLabelText('Weight'), '65');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: 'Weight loss/gain' })).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Per week' }).textContent).toBe('1 kg');
+    expect(appNavigator.current.name).toBe('/targetWeight');
+  });
+});
+
+describe('plan screen', () => {
+  it('shows a progress indicator until its records arrive, then the figure', async () => {
+    let arrive: (answer: unknown) => void = () => undefined;
+    serve(new Promise((resolve) => (arrive = resolve)));
+    open('/planScreen', {}, <PlanScreen />);
+    expect(screen.getByRole('progressbar', { name: 'Loading your plan' })).toBeTruthy();
+    expect(screen.queryByText(/kcal/)).toBeNull();
+    arrive({ data: [{ ...record, weight: 80, targetWeight: 70 }] });
+    expect(await screen.findByText('1460.00 kcal')).toBeTruthy();
+    await userEvent.click(screen.getByText('Are you Diabetic?'));
+    expect(screen.getByText('164.25 g carbs')).toBeTruthy();
+  });
+});
