@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CustomButton, CustomButton2 } from './CustomButton';
+
+// The vector player needs a canvas that jsdom lacks; the journeys play the real one.
+vi.mock('./LoadingPlayer', () => ({ default: () => null }));
+
+afterEach(cleanup);
+
+describe('CustomButton', () => {
+  it('presses when idle', async () => {
+    const onPressed = vi.fn();
+    render(<CustomButton text="Login" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('while loading shows only the busy animation, which cannot be pressed', async () => {
+    const onPressed = vi.fn();
+    render(<CustomButton text="Login" onPressed={onPressed} isLoading />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('progressbar', { name: 'Loading' }));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('the outlined button ignores isLoading', async () => {
+    const onPressed = vi.fn();
+    render(<CustomButton2 text="Signup" onPressed={onPressed} isLoading />);
+    await userEvent.click(screen.getByRole('button', { name: 'Signup' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+});

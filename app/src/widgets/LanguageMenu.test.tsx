@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { HolderScope } from '../state/HolderScope';
+import { ChagneLanguageProvider } from '../provider/ChagneLanguageProvider';
+import { LanguageMenu } from './LanguageMenu';
+
+beforeEach(() => localStorage.clear());
+afterEach(cleanup);
+
+describe('LanguageMenu', () => {
+  it.each([
+    ['नेपाली', 'ne'],
+    ['English', 'en'],
+  ])('choosing %s sets and stores "%s"', async (entry, code) => {
+    const registry = new HolderRegistry();
+    render(
+      <HolderScope registry={registry}>
+        <LanguageMenu />
+      </HolderScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: entry }));
+    await waitFor(() => expect(registry.get(ChagneLanguageProvider).locale).toBe(code));
+    expect(localStorage.getItem('language_code')).toBe(code);
+  });
+});
