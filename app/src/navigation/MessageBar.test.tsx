@@ -21,17 +21,25 @@ describe('the message bar', () => {
     const bar = screen.getByRole('alert');
     expect(bar.textContent).toBe('ErrorInvalid email or password');
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(237, 28, 36)');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(messageBar.current).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(messageBar.current).toBeNull();
   });
 
   it('a newer message gets its own two seconds', () => {
     act(() => snackbar('Error', 'first', ColorConstant.redColor));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => snackbar('Success', 'second', ColorConstant.secondaryColor));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(messageBar.current?.message).toBe('second');
   });
 
