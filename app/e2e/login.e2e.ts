@@ -58,7 +58,10 @@ test('invalid fields show their messages as the user types and send nothing', as
   expect(sent).toBe(0);
 });
 
-test('a user whose target is set reaches the day view, and the next start logs in by itself', async ({ page, request }) => {
+test('a user whose target is set reaches the day view, and the next start logs in by itself', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
   const printed = consoleOf(page);
@@ -94,7 +97,10 @@ test('a user whose target is set reaches the day view, and the next start logs i
   expect(everything).not.toContain('Bearer');
 });
 
-test('a user without a target is sent into the questionnaire without a message', async ({ page, request }) => {
+test('a user without a target is sent into the questionnaire without a message', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request);
   await openLogin(page);
   await loginInBrowser(page, user);

@@ -17,7 +17,10 @@ test.describe('first start', () => {
     await expect(page).not.toHaveURL(/#\/splash$/);
   });
 
-  test('without a network the second start opens from the cache and shows the no-connection dialog', async ({ page, context }) => {
+  test('without a network the second start opens from the cache and shows the no-connection dialog', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.getByLabel('Email Address')).toBeVisible();
     // The shell is cached once the service worker is active.

@@ -7,10 +7,13 @@ import { e2eDataDir } from './environment';
 export async function readCodeFromOutbox(address: string): Promise<string> {
   let code: string | undefined;
   await expect
-    .poll(async () => {
-      code = await newestCodeFor(address);
-      return code;
-    }, { message: `a code mailed to ${address}` })
+    .poll(
+      async () => {
+        code = await newestCodeFor(address);
+        return code;
+      },
+      { message: `a code mailed to ${address}` },
+    )
     .toBeDefined();
   return code!;
 }
@@ -24,7 +27,10 @@ async function newestCodeFor(address: string): Promise<string | undefined> {
     return undefined;
   }
   const files = await Promise.all(
-    names.map(async (name) => ({ file: path.join(outbox, name), time: (await stat(path.join(outbox, name))).mtimeMs })),
+    names.map(async (name) => ({
+      file: path.join(outbox, name),
+      time: (await stat(path.join(outbox, name))).mtimeMs,
+    })),
   );
   files.sort((a, b) => b.time - a.time);
   for (const { file } of files) {

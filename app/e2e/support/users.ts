@@ -35,7 +35,10 @@ export function uniqueEmail(prefix = 'user'): string {
 }
 
 /** Signs a new user up as the app does: code request, code from the outbox, verification, registration. */
-export async function registerUser(request: APIRequestContext, overrides: UserOverrides = {}): Promise<SeededUser> {
+export async function registerUser(
+  request: APIRequestContext,
+  overrides: UserOverrides = {},
+): Promise<SeededUser> {
   const email = overrides.email ?? uniqueEmail();
   const password = overrides.password ?? 'correct horse 42';
   const username = overrides.username ?? 'Asha Gurung';
@@ -43,8 +46,13 @@ export async function registerUser(request: APIRequestContext, overrides: UserOv
 
   await expectOk(await request.post(`${api}/user/sendCode`, { data: { email } }), 'sendCode');
   const code = await readCodeFromOutbox(email);
-  await expectOk(await request.post(`${api}/user/verifyemail`, { data: { email, token: code } }), 'verifyemail');
-  const registered = await request.post(`${api}/user/register`, { form: { email, username, mobile, password } });
+  await expectOk(
+    await request.post(`${api}/user/verifyemail`, { data: { email, token: code } }),
+    'verifyemail',
+  );
+  const registered = await request.post(`${api}/user/register`, {
+    form: { email, username, mobile, password },
+  });
   await expectOk(registered, 'register');
   const body = (await registered.json()) as { data: { token: string; user: { _id: string } } };
   return { email, password, username, mobile, token: body.data.token, id: body.data.user._id };
@@ -72,12 +80,20 @@ export async function finishQuestionnaire(
     ...answers,
   };
   await expectOk(await request.post(`${api}/bmr/calculate`, { headers, data: calculation }), 'bmr/calculate');
-  const budget = { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: 'false', adjustedCalorieValue: '1800.0' };
+  const budget = {
+    weightGoal: 'Lose',
+    weightGoalValue: '1/2 kg',
+    isDiabetic: 'false',
+    adjustedCalorieValue: '1800.0',
+  };
   await expectOk(await request.post(`${api}/bmr/adjustValue`, { headers, data: budget }), 'bmr/adjustValue');
 }
 
 /** Logs in through the login screen and waits until it has been left. */
-export async function loginInBrowser(page: Page, user: Pick<SeededUser, 'email' | 'password'>): Promise<void> {
+export async function loginInBrowser(
+  page: Page,
+  user: Pick<SeededUser, 'email' | 'password'>,
+): Promise<void> {
   if (!/#\/login$/.test(page.url())) {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
@@ -88,7 +104,10 @@ export async function loginInBrowser(page: Page, user: Pick<SeededUser, 'email' 
   await expect(page).not.toHaveURL(/#\/login$/);
 }
 
-async function expectOk(response: { ok(): boolean; status(): number; text(): Promise<string> }, step: string) {
+async function expectOk(
+  response: { ok(): boolean; status(): number; text(): Promise<string> },
+  step: string,
+) {
   // The service's message says what went wrong; bodies here hold no secret worth hiding in a test log.
   if (!response.ok()) throw new Error(`${step} answered ${response.status()}: ${await response.text()}`);
 }

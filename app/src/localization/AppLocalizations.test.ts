@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsNe, lookupAppLocalizations, resolveDeviceLocale } from './AppLocalizations';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsNe,
+  lookupAppLocalizations,
+  resolveDeviceLocale,
+} from './AppLocalizations';
 import { Language, localeOf } from './Language';
 
 describe('the device language when none was chosen', () => {
@@ -26,7 +31,9 @@ describe('lookupAppLocalizations', () => {
   });
 
   it('refuses an unsupported locale by name', () => {
-    expect(() => lookupAppLocalizations('hi')).toThrow('AppLocalizations.delegate failed to load unsupported locale "hi"');
+    expect(() => lookupAppLocalizations('hi')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "hi"',
+    );
   });
 });
 

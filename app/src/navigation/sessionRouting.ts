@@ -9,7 +9,12 @@ function openHome(navigator: Navigator, isTargetSet: boolean): void {
 }
 
 /** Where a login from the login screen leads; a refused one keeps the screen and its fields. */
-export function routeFromLogin(navigator: Navigator, succeeded: boolean, message?: string, isTargetSet = false): void {
+export function routeFromLogin(
+  navigator: Navigator,
+  succeeded: boolean,
+  message?: string,
+  isTargetSet = false,
+): void {
   if (!succeeded) {
     snackbar('Error', message, ColorConstant.redColor);
     return;
@@ -19,7 +24,12 @@ export function routeFromLogin(navigator: Navigator, succeeded: boolean, message
 }
 
 /** Where the automatic login at start leads; the splash is always replaced, never kept below. */
-export function routeFromSplash(navigator: Navigator, succeeded: boolean, message?: string, isTargetSet = false): void {
+export function routeFromSplash(
+  navigator: Navigator,
+  succeeded: boolean,
+  message?: string,
+  isTargetSet = false,
+): void {
   if (!succeeded) {
     snackbar('Error', message, ColorConstant.redColor);
     navigator.replace('/login');

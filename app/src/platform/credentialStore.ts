@@ -27,7 +27,11 @@ class CredentialStore {
   async read(name: CredentialKey): Promise<string | null> {
     const sealed = (await this.transact('readonly', (s) => s.get(name))) as SealedValue | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.sealingKey(), sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.sealingKey(),
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
@@ -51,7 +55,10 @@ class CredentialStore {
     return this.db;
   }
 
-  private async transact(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+  private async transact(
+    mode: IDBTransactionMode,
+    run: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<unknown> {
     const db = await this.open();
     return request(run(db.transaction(VALUES, mode).objectStore(VALUES)));
   }
@@ -60,7 +67,10 @@ class CredentialStore {
     this.key ??= (async () => {
       const stored = (await this.transact('readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined;
       if (stored) return stored;
-      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.transact('readwrite', (s) => s.put(made, KEY_ID));
       return made;
     })();

@@ -54,32 +54,52 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const bar = () => messageBar.current && { title: messageBar.current.title, message: messageBar.current.message, color: messageBar.current.color };
+const bar = () =>
+  messageBar.current && {
+    title: messageBar.current.title,
+    message: messageBar.current.message,
+    color: messageBar.current.color,
+  };
 
 describe('UserProvider.login', () => {
   it.each([
-    [true, [['/dashboard', {}]], { title: 'Success', message: 'Logged in successfully.', color: ColorConstant.secondaryColor }],
+    [
+      true,
+      [['/dashboard', {}]],
+      { title: 'Success', message: 'Logged in successfully.', color: ColorConstant.secondaryColor },
+    ],
     [false, [['/dobQuestion', { update: false }]], null],
     [null, [['/dobQuestion', { update: false }]], null],
-  ])('a user whose target is set = %s is routed on, trimmed credentials kept', async (isTargetSet, stack, shown) => {
-    serviceAnswers(200, loggedIn(isTargetSet));
-    const { user, route } = setUp('/login');
-    await user.login('  asha@mail.com  ', ' secret-pass ');
-    expect(route()).toEqual(stack);
-    expect(bar()).toEqual(shown);
-    expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
-    expect(Object.fromEntries(stored)).toEqual({ token: 'new-token', email: 'asha@mail.com', password: 'secret-pass' });
-    expect(localStorage.getItem('autoLogin')).toBe('true');
-    expect(user.displayUsername).toBe('Asha');
-    expect(user.isLoggingIn).toBe(false);
-  });
+  ])(
+    'a user whose target is set = %s is routed on, trimmed credentials kept',
+    async (isTargetSet, stack, shown) => {
+      serviceAnswers(200, loggedIn(isTargetSet));
+      const { user, route } = setUp('/login');
+      await user.login('  asha@mail.com  ', ' secret-pass ');
+      expect(route()).toEqual(stack);
+      expect(bar()).toEqual(shown);
+      expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
+      expect(Object.fromEntries(stored)).toEqual({
+        token: 'new-token',
+        email: 'asha@mail.com',
+        password: 'secret-pass',
+      });
+      expect(localStorage.getItem('autoLogin')).toBe('true');
+      expect(user.displayUsername).toBe('Asha');
+      expect(user.isLoggingIn).toBe(false);
+    },
+  );
 
   it('a refusal shows the service message in red and stays on the login screen, storing nothing', async () => {
     serviceAnswers(401, { message: 'Invalid email or password' });
     const { user, route } = setUp('/login');
     await user.login('asha@mail.com', 'wrong-pass');
     expect(route()).toEqual([['/login', {}]]);
-    expect(bar()).toEqual({ title: 'Error', message: 'Invalid email or password', color: ColorConstant.redColor });
+    expect(bar()).toEqual({
+      title: 'Error',
+      message: 'Invalid email or password',
+      color: ColorConstant.redColor,
+    });
     expect(stored.size).toBe(0);
     expect(localStorage.getItem('autoLogin')).toBeNull();
     expect(user.isLoggingIn).toBe(false);
@@ -121,9 +141,21 @@ describe('UserProvider.autoLogin', () => {
   });
 
   it.each([
-    ['a refusal', () => serviceAnswers(401, { message: 'Invalid email or password' }), 'Invalid email or password'],
-    ['an unreadable answer', () => serviceAnswers(200, { data: { token: 5 } }), '"token" must be a string or null'],
-    ['no network', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))), 'Failed to fetch'],
+    [
+      'a refusal',
+      () => serviceAnswers(401, { message: 'Invalid email or password' }),
+      'Invalid email or password',
+    ],
+    [
+      'an unreadable answer',
+      () => serviceAnswers(200, { data: { token: 5 } }),
+      '"token" must be a string or null',
+    ],
+    [
+      'no network',
+      () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))),
+      'Failed to fetch',
+    ],
   ])('%s shows the failure in red and opens the login screen', async (_case, arrange, message) => {
     stored.set('email', 'asha@mail.com').set('password', 'secret-pass');
     arrange();

@@ -96,7 +96,10 @@ export class UserProvider extends ChangeNotifier {
   async autoLogin(): Promise<void> {
     this.setLoggin(true);
     try {
-      const [email, password] = await Promise.all([credentialStore.read('email'), credentialStore.read('password')]);
+      const [email, password] = await Promise.all([
+        credentialStore.read('email'),
+        credentialStore.read('password'),
+      ]);
       if (email === null || password === null) throw new Error('Please log in again.');
       const response = await this.loginRepo.login(new LoginModel(email, password));
       if (!response.isSuccess) {
@@ -170,7 +173,11 @@ export class UserProvider extends ChangeNotifier {
    * One profile update: busy while it runs, `isUpdated` only when the service answered 200. An
    * answer that cannot be read counts as a failed update, so the busy animation always ends.
    */
-  private async sendUpdate(path: string, body: Record<string, unknown>, onAccepted?: (answer: unknown) => void): Promise<void> {
+  private async sendUpdate(
+    path: string,
+    body: Record<string, unknown>,
+    onAccepted?: (answer: unknown) => void,
+  ): Promise<void> {
     this._isUpdated = false;
     this._isLoading = true;
     this.notifyListeners();
@@ -285,7 +292,8 @@ export class UserProvider extends ChangeNotifier {
 
 /** A success answer counts only with a user record that has a user name. */
 function loggedInUser(userModel: UserModel | undefined): UserModel {
-  if (typeof userModel?.data?.user?.username !== 'string') throw new TypeError('The login answer holds no user name');
+  if (typeof userModel?.data?.user?.username !== 'string')
+    throw new TypeError('The login answer holds no user name');
   return userModel;
 }
 

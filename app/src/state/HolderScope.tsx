@@ -4,7 +4,13 @@ import { appHolders, HolderRegistry, type HolderClass } from './HolderRegistry';
 
 const RegistryContext = createContext<HolderRegistry>(appHolders);
 
-export function HolderScope({ registry = appHolders, children }: { registry?: HolderRegistry; children: ReactNode }) {
+export function HolderScope({
+  registry = appHolders,
+  children,
+}: {
+  registry?: HolderRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

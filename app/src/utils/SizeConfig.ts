@@ -14,7 +14,11 @@ export class SizeConfig {
 
   /** Records the current screen; screens call it at the start of every draw. */
   static init(win: Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'> = window): void {
-    SizeConfig.mediaData = { width: win.innerWidth, height: win.innerHeight, devicePixelRatio: win.devicePixelRatio };
+    SizeConfig.mediaData = {
+      width: win.innerWidth,
+      height: win.innerHeight,
+      devicePixelRatio: win.devicePixelRatio,
+    };
     SizeConfig.screenWidth = win.innerWidth;
     SizeConfig.screenHeight = win.innerHeight;
     SizeConfig.blockV = win.innerHeight / 100;

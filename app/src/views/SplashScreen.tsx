@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+} from '@mui/material';
 import { useHolder, useWatch } from '../state/HolderScope';
 import { UserProvider } from '../provider/UserProvider';
 import { appNavigator } from '../navigation/appNavigator';
@@ -54,7 +63,11 @@ export default function SplashScreen() {
 
 function LoginProgress() {
   const user = useWatch(UserProvider);
-  return <Box sx={{ height: 40 }}>{user.isLoggingIn && <CircularProgress size={36} aria-label="Logging in" />}</Box>;
+  return (
+    <Box sx={{ height: 40 }}>
+      {user.isLoggingIn && <CircularProgress size={36} aria-label="Logging in" />}
+    </Box>
+  );
 }
 
 function NoConnectionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {

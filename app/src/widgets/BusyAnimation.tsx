@@ -10,7 +10,14 @@ export function BusyAnimation({ size = 60 }: { size?: number }) {
     <Box
       role="progressbar"
       aria-label="Loading"
-      sx={{ display: 'grid', placeItems: 'center', height: size, width: size * 2, mx: 'auto', pointerEvents: 'none' }}
+      sx={{
+        display: 'grid',
+        placeItems: 'center',
+        height: size,
+        width: size * 2,
+        mx: 'auto',
+        pointerEvents: 'none',
+      }}
     >
       <Suspense fallback={null}>
         <LoadingPlayer />

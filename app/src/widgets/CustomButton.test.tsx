@@ -20,7 +20,9 @@ describe('CustomButton', () => {
     const onPressed = vi.fn();
     render(<CustomButton text="Login" onPressed={onPressed} isLoading />);
     expect(screen.queryByRole('button')).toBeNull();
-    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('progressbar', { name: 'Loading' }));
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(screen.getByRole('progressbar', { name: 'Loading' }));
     expect(onPressed).not.toHaveBeenCalled();
   });
 

@@ -11,7 +11,13 @@ export interface CustomButtonProps {
 }
 
 /** The filled, fully rounded button; while loading, the busy animation stands in its place. */
-export function CustomButton({ text, onPressed, isLoading = false, margin, submit = false }: CustomButtonProps) {
+export function CustomButton({
+  text,
+  onPressed,
+  isLoading = false,
+  margin,
+  submit = false,
+}: CustomButtonProps) {
   return (
     <Box sx={[{ display: 'flex', justifyContent: 'center' }, ...(Array.isArray(margin) ? margin : [margin])]}>
       {isLoading ? (
@@ -38,7 +44,14 @@ export function CustomButton2({ text, onPressed, margin }: CustomButtonProps) {
       <Button
         variant="outlined"
         onClick={onPressed}
-        sx={{ minWidth: '50%', minHeight: 48, borderRadius: 999, fontSize: '1rem', fontWeight: 500, borderWidth: 1.5 }}
+        sx={{
+          minWidth: '50%',
+          minHeight: 48,
+          borderRadius: 999,
+          fontSize: '1rem',
+          fontWeight: 500,
+          borderWidth: 1.5,
+        }}
       >
         {text}
       </Button>

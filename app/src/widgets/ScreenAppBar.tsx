@@ -27,7 +27,15 @@ export function ScreenAppBar({ title, onBack, leading, actions }: ScreenAppBarPr
         <Typography
           component="h1"
           // A long question wraps onto a second line rather than lose its end on a narrow phone.
-          sx={{ flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 600, color: '#fff', lineHeight: 1.2, py: 1 }}
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: 22,
+            fontWeight: 600,
+            color: '#fff',
+            lineHeight: 1.2,
+            py: 1,
+          }}
         >
           {title}
         </Typography>

@@ -17,7 +17,10 @@ async function openPrompt(exit = vi.fn()) {
 
 describe('showExitPopup', () => {
   it.each([
-    ['No', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'No' }))],
+    [
+      'No',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'No' })),
+    ],
     ['a tap outside', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('%s stays: the prompt closes with false and nothing ends', async (_case, dismiss) => {
     const user = userEvent.setup();

@@ -49,7 +49,9 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
   return (
     <Dialog open={exitPrompt.isOpen} onClose={() => exitPrompt.close(false)} maxWidth="xs" fullWidth>
       <DialogContent>
-        <Typography sx={{ fontSize: '1.1rem', fontWeight: 500, mb: 2.5, color: css(ColorConstant.blackColor) }}>
+        <Typography
+          sx={{ fontSize: '1.1rem', fontWeight: 500, mb: 2.5, color: css(ColorConstant.blackColor) }}
+        >
           Do you want to exit?
         </Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
@@ -71,7 +73,11 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
           <Button
             variant="outlined"
             onClick={() => exitPrompt.close(false)}
-            sx={{ bgcolor: css(ColorConstant.whiteColor), color: css(ColorConstant.blackColor), borderColor: css(ColorConstant.greyColor) }}
+            sx={{
+              bgcolor: css(ColorConstant.whiteColor),
+              color: css(ColorConstant.blackColor),
+              borderColor: css(ColorConstant.greyColor),
+            }}
           >
             No
           </Button>

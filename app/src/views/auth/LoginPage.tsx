@@ -60,7 +60,11 @@ export default function LoginPage() {
             obscureText={user.obscurePassword}
             suffixIcon={
               <IconButton
-                aria-label={user.obscurePassword ? t('Show password', 'पासवर्ड देखाउनुहोस्') : t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
+                aria-label={
+                  user.obscurePassword
+                    ? t('Show password', 'पासवर्ड देखाउनुहोस्')
+                    : t('Hide password', 'पासवर्ड लुकाउनुहोस्')
+                }
                 onClick={() => user.toggleIsShowPassword()}
                 edge="end"
               >
@@ -76,7 +80,11 @@ export default function LoginPage() {
             submit
             margin={{ mt: 2 }}
           />
-          <CustomButton2 text={t('Signup', 'साइन अप')} onPressed={() => appNavigator.push('/signup')} margin={{ mt: 2 }} />
+          <CustomButton2
+            text={t('Signup', 'साइन अप')}
+            onPressed={() => appNavigator.push('/signup')}
+            margin={{ mt: 2 }}
+          />
         </Form>
       </Box>
     </>
