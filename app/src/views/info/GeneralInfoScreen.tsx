@@ -1,7 +1,7 @@
 import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import { useBilingual } from '../../localization/useBilingual';
 import { AssePath } from '../../constant/AssePath';
-import { InfoScreen, Note, Paragraph, PdfButton, Title } from './InfoElements';
+import { afterBlock, InfoScreen, Note, Paragraph, PdfButton, Title } from './InfoElements';
 
 const cell = { border: '1px solid #9e9e9e', p: '8px', fontSize: '1rem', lineHeight: 1.4 } as const;
 
@@ -22,7 +22,7 @@ export default function GeneralInfoScreen() {
         )}
       </Paragraph>
       <Title>{t('Physical Activity Level (PAL) Values', 'शारीरिक क्रियाशीलता स्तर (PAL) मानहरू')}</Title>
-      <Table aria-label={t('Physical Activity Level (PAL) Values', 'शारीरिक क्रियाशीलता स्तर (PAL) मानहरू')} sx={{ borderCollapse: 'collapse', width: '100%' }}>
+      <Table aria-label={t('Physical Activity Level (PAL) Values', 'शारीरिक क्रियाशीलता स्तर (PAL) मानहरू')} sx={{ borderCollapse: 'collapse', width: '100%', mb: afterBlock }}>
         <TableHead>
           <TableRow>
             <TableCell sx={{ ...cell, fontWeight: 700 }}>{t('Activity Level', 'क्रियाशीलता स्तर')}</TableCell>

@@ -21,9 +21,8 @@ export function InfoScreen({ title, gap = 16, margin = 16, children }: { title: 
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
-          // Paragraphs and tables are followed by the larger gap, headings by half of it.
-          '& > *': { mt: 0, mb: `${gap}px` },
-          '& > .info-heading': { mb: `${gap / 2}px` },
+          // Paragraphs and tables are followed by this gap, headings by half of it.
+          '--info-gap': `${gap}px`,
         }}
       >
         {children}
@@ -32,9 +31,13 @@ export function InfoScreen({ title, gap = 16, margin = 16, children }: { title: 
   );
 }
 
+/** The gap below a paragraph, table or block; set by the screen. */
+export const afterBlock = 'var(--info-gap)';
+const afterHeading = 'calc(var(--info-gap) / 2)';
+
 export function Title({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" className="info-heading" sx={{ fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.3 }}>
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.3, mb: afterHeading }}>
       {children}
     </Typography>
   );
@@ -42,22 +45,22 @@ export function Title({ children }: { children: ReactNode }) {
 
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h3" className="info-heading" sx={{ fontWeight: 700, fontSize: '1.125rem', lineHeight: 1.3 }}>
+    <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.125rem', lineHeight: 1.3, mb: afterHeading }}>
       {children}
     </Typography>
   );
 }
 
 export function Paragraph({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55 }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, mb: afterBlock }}>{children}</Typography>;
 }
 
 export function StrongSentence({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontWeight: 700 }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontWeight: 700, mb: afterBlock }}>{children}</Typography>;
 }
 
 export function Note({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontStyle: 'italic' }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontStyle: 'italic', mb: afterBlock }}>{children}</Typography>;
 }
 
 /** Opens a packaged reference table in the PDF viewer; back returns here. */
@@ -66,7 +69,7 @@ export function PdfButton({ asset, viewerTitle, children }: { asset: PdfAsset; v
     <Button
       startIcon={<PictureAsPdfIcon />}
       onClick={() => appNavigator.push('/pdfViewer', { assetPath: asset, title: viewerTitle })}
-      sx={{ fontSize: '1rem', px: 1, textAlign: 'left' }}
+      sx={{ fontSize: '1rem', px: 1, mb: 0.5, textAlign: 'left' }}
     >
       {children}
     </Button>
@@ -74,12 +77,12 @@ export function PdfButton({ asset, viewerTitle, children }: { asset: PdfAsset; v
 }
 
 export function Rule() {
-  return <Divider sx={{ alignSelf: 'stretch', borderBottomWidth: 2, borderColor: '#e0e0e0', mb: '20px !important' }} />;
+  return <Divider sx={{ alignSelf: 'stretch', borderBottomWidth: 2, borderColor: '#e0e0e0', mt: 1, mb: '20px' }} />;
 }
 
 export function MoreLabel({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h3" className="info-heading" sx={{ fontSize: '1rem', textDecoration: 'underline' }}>
+    <Typography component="h3" sx={{ fontSize: '1rem', textDecoration: 'underline', mb: afterHeading }}>
       {children}
     </Typography>
   );
@@ -94,7 +97,7 @@ export function LinkButton({ address, children }: { address: string; children: s
     launchInBrowser(new URL(address)).catch((failure: unknown) => console.error(failure));
   };
   return (
-    <Button onClick={open} sx={{ fontSize: '1rem', px: 1, py: 0.5, mb: '4px !important', textAlign: 'left', justifyContent: 'flex-start' }}>
+    <Button onClick={open} sx={{ fontSize: '1rem', px: 1, py: 0.5, mb: 0.5, textAlign: 'left', justifyContent: 'flex-start' }}>
       {children}
     </Button>
   );

@@ -3,7 +3,7 @@ import { Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/mate
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
 import { AssePath } from '../../constant/AssePath';
-import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule } from './InfoElements';
+import { afterBlock, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule } from './InfoElements';
 
 const pageMargin = 20;
 
@@ -58,7 +58,7 @@ export default function PregnancyInfoPage() {
       <Heading>{t('Lactation', 'स्तनपान')}</Heading>
       <RequirementTable label="Lactation" energy={<StageStacks stages={lactationEnergy} />} rows={lactationRows} />
       <Heading>{t('Additional Information:', 'थप जानकारी:')}</Heading>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ mb: afterBlock, '& p': { mb: 0 } }}>
         <Paragraph>
           {t(
             'This app automatically calculates your energy requirement of pregnancy and lactation based on ICMR 2020 guidelines.',
@@ -84,7 +84,7 @@ export default function PregnancyInfoPage() {
           )}
         </Paragraph>
       </Box>
-      <Box>
+      <Box sx={{ mb: afterBlock, '& p': { mb: 0 } }}>
         <Paragraph>EAR= Estimated Average Requirement</Paragraph>
         <Paragraph>RDA= Reference Dietary Allowance</Paragraph>
       </Box>
@@ -101,7 +101,7 @@ export default function PregnancyInfoPage() {
   );
 }
 
-const cell = { border: '1px solid #9e9e9e', px: '8px', py: '6px', fontSize: '0.875rem', lineHeight: 1.4, verticalAlign: 'middle' } as const;
+const cell = { border: '1px solid #9e9e9e', px: '6px', py: '6px', fontSize: '0.8125rem', lineHeight: 1.4, verticalAlign: 'middle' } as const;
 
 /**
  * Exactly as wide as the screen, inside a strip that is narrower by the page margins, so the
@@ -109,7 +109,7 @@ const cell = { border: '1px solid #9e9e9e', px: '8px', py: '6px', fontSize: '0.8
  */
 function RequirementTable({ label, energy, rows }: { label: string; energy: ReactNode; rows: typeof pregnancyRows }) {
   return (
-    <Box role="region" aria-label={`${label} table`} sx={{ alignSelf: 'stretch', overflowX: 'auto' }}>
+    <Box role="region" aria-label={`${label} table`} sx={{ alignSelf: 'stretch', overflowX: 'auto', mb: afterBlock }}>
       <Table aria-label={label} sx={{ width: '100vw', borderCollapse: 'collapse', tableLayout: 'auto' }}>
         <TableHead>
           <TableRow>
@@ -137,7 +137,7 @@ function isStaged(value: Requirement | Staged): value is Staged {
 /** Stage labels stacked on the left, 10 pixels, then their values stacked on the right, row by row. */
 function StageStacks({ stages }: { stages: Staged }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'max-content 1fr', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: '10px', rowGap: '6px', alignItems: 'center' }}>
       {stages.map(([stage, value]) => (
         <Box key={stage} sx={{ display: 'contents' }}>
           <Box component="span">{stage}</Box>
@@ -150,7 +150,7 @@ function StageStacks({ stages }: { stages: Staged }) {
 
 function EarRda({ value: [ear, rda] }: { value: Requirement }) {
   return (
-    <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', whiteSpace: 'nowrap' }}>
       <span>{ear}</span>
       <span>{rda}</span>
     </Box>
