@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
 import { appNavigator } from '../../navigation/appNavigator';
 import { ActivityProvider } from '../../provider/ActivityProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
@@ -16,8 +17,9 @@ export default function ActivityQuestion() {
   const user = useWatch(UserProvider);
   const activity = useHolder(ActivityProvider);
 
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
-    void activity.activityLevel();
+    void activity.activityLevel().finally(() => setLoading(false));
   }, [activity]);
 
   const next = () => {
@@ -35,7 +37,7 @@ export default function ActivityQuestion() {
   return (
     <QuestionScaffold title="Your Activity Level?">
       <QuestionPicture src="assets/images/activity.png" alt="" />
-      <ActivityDropdown />
+      <ActivityDropdown loading={loading} />
       <Gap size={3} />
       {update ? (
         <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
@@ -47,7 +49,7 @@ export default function ActivityQuestion() {
 }
 
 /** Offers the service's levels; each newly drawn list starts the answer again at its first level. */
-function ActivityDropdown() {
+function ActivityDropdown({ loading }: { loading: boolean }) {
   const { activityLevels } = useWatch(ActivityProvider);
   const questions = useWatch(QuestionProvider);
   const titles = activityLevels.map((level) => level.title ?? '');
@@ -57,6 +59,13 @@ function ActivityDropdown() {
     if (first !== undefined) questions.setActivityLevel(first);
   }, [activityLevels, first, questions]);
 
+  if (loading && titles.length === 0) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 56 }}>
+        <CircularProgress size={28} aria-label="Loading the activity levels" />
+      </Box>
+    );
+  }
   return (
     <CustomDropdown label="Activity Level" items={titles} value={questions.activityLevel} isActivityLevel />
   );
