@@ -69,8 +69,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     errorResponseBuilder: (_request, context) => Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
   });
 
-  const accounts = new AccountService(deps.db, deps.mailer, clock, deps.tokenTtlSeconds, (error) =>
-    app.log.error({ err: error }, 'verification mail could not be sent'),
+  const limits = deps.limits ?? DEFAULT_CLIENT_LIMITS;
+  const accounts = new AccountService(
+    deps.db,
+    deps.mailer,
+    clock,
+    deps.tokenTtlSeconds,
+    (error) => app.log.error({ err: error }, 'verification mail could not be sent'),
+    limits.loginFailures,
   );
   const routeDeps: RouteDeps = {
     accounts,
@@ -78,7 +84,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     catalogue: new CatalogueService(deps.db),
     diary: new DiaryService(deps.db, clock),
     requireUser: requireUser(accounts),
-    limits: deps.limits ?? DEFAULT_CLIENT_LIMITS,
+    limits,
   };
 
   await app.register(

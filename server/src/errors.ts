@@ -31,6 +31,8 @@ export const Errors = {
     new ApiError(400, `The verification code is not correct. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`),
   tooManyRequests: (seconds: number) =>
     new ApiError(429, `Too many requests. Please try again in ${seconds} seconds.`),
+  tooManyLoginFailures: (seconds: number) =>
+    new ApiError(429, `Too many failed logins. Please try again in ${Math.ceil(seconds / 60)} minutes.`),
   otherUsersEntry: () => new ApiError(403, 'Food can only be logged for your own account.'),
   entryNotFound: () => new ApiError(404, 'This diary entry does not exist.'),
   noCalculation: () =>

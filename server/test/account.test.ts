@@ -3,7 +3,9 @@ import { MINUTE, PASSWORD, startService, uniqueEmail, type TestService } from '.
 
 let s: TestService;
 beforeAll(async () => {
-  s = await startService({ limits: { login: { max: 8, timeWindow: MINUTE }, codes: { max: 1000, timeWindow: MINUTE } } });
+  s = await startService({
+    limits: { codes: { max: 1000, timeWindow: MINUTE }, loginFailures: { perClient: 1000, perAddress: 3, windowMs: 15 * MINUTE } },
+  });
 });
 afterAll(() => s.close());
 
@@ -154,12 +156,25 @@ describe('login and tokens', () => {
     expect((await s.get('/api/v1/meals', token)).status).toBe(401);
   });
 
-  it('rate-limits login attempts per client', async () => {
-    const email = uniqueEmail();
-    const answers = [];
-    for (let i = 0; i < 9; i++) answers.push(await login(email));
-    expect(answers[0].status).toBe(401);
-    expect(answers.at(-1)).toMatchObject({ status: 429, body: { message: expect.stringMatching(/Too many requests/) } });
+  it('refuses logins to an address after three failures, even with the right password, until the window ends', async () => {
+    const { email } = await s.signUp();
+    for (let i = 0; i < 3; i++) expect((await login(email, 'wrong password 1')).status).toBe(401);
+    expect(await login(email)).toMatchObject({ status: 429, body: { message: expect.stringMatching(/Too many failed logins/) } });
+    s.clock.advance(15 * MINUTE);
+    expect((await login(email)).status).toBe(200);
+  });
+
+  it('limits code requests per client', async () => {
+    const limited = await startService({
+      limits: { codes: { max: 2, timeWindow: MINUTE }, loginFailures: { perClient: 10, perAddress: 10, windowMs: MINUTE } },
+    });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await limited.post('/api/v1/user/sendCode', { email: uniqueEmail() })).status);
+      expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

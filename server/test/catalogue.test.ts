@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seed } from '../src/db/seed.ts';
+import { preferredEncoding } from '../src/http/contentEncoding.ts';
 import { startService, type TestService } from './support/testApp.ts';
 
 let s: TestService;
@@ -51,10 +52,23 @@ describe('food catalogue', () => {
     expect(milk).toMatchObject({ foodCommodity: 'Milk, whole, Cow', energy: 72.9, calcium: 118, vitaminC: 2.01, fat: 4.48 });
   });
 
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['', 'identity'],
+    [undefined, 'identity'],
+  ])('picks the encoding for "%s"', (header, encoding) => {
+    expect(preferredEncoding(header)).toBe(encoding);
+  });
+
   it('answers 304 to a matching ETag and compresses when asked', async () => {
     const first = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } });
     expect(first.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(528);
+    const br = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(528);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
 

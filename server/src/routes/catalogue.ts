@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { preferredEncoding } from '../http/contentEncoding.ts';
 import type { RouteDeps } from './deps.ts';
 
 /** The reference lists: activity levels, meal times and the food catalogue. */
@@ -18,8 +19,10 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app,
 
   app.get('/food/getFoodComposition', async (request, reply) => {
     const body = await catalogue.foods();
-    void reply.header('etag', body.etag).header('cache-control', 'private, no-cache');
+    void reply.header('etag', body.etag).header('cache-control', 'private, no-cache').header('vary', 'accept-encoding');
     if (request.headers['if-none-match'] === body.etag) return reply.status(304).send();
-    return reply.type('application/json; charset=utf-8').send(body.json);
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (encoding !== 'identity') void reply.header('content-encoding', encoding);
+    return reply.type('application/json; charset=utf-8').send(body.encodings[encoding]);
   });
 };

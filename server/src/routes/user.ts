@@ -54,11 +54,11 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ac
   app.post(
     '/user/login',
     {
-      config: { rateLimit: limits.login },
       // Any password length may be tried; a short one simply does not match.
       schema: { body: Type.Object({ email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 256 }) }) },
     },
-    async (request) => sessionJson('Logged in successfully.', await accounts.login(request.body.email, request.body.password)),
+    async (request) =>
+      sessionJson('Logged in successfully.', await accounts.login(request.body.email, request.body.password, request.ip)),
   );
 
   app.post(

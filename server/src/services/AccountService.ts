@@ -6,6 +6,8 @@ import { verificationMessage, type Mailer } from '../mail/mailer.ts';
 import { CodeRepository } from '../repositories/CodeRepository.ts';
 import { SessionRepository } from '../repositories/SessionRepository.ts';
 import { SessionCache } from '../auth/SessionCache.ts';
+import { FailureCounter } from '../auth/FailureCounter.ts';
+import type { ClientLimits } from '../auth/limits.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 
@@ -39,6 +41,8 @@ export interface Session {
 
 export class AccountService {
   private readonly sessions = new SessionCache();
+  private readonly clientFailures: FailureCounter;
+  private readonly addressFailures: FailureCounter;
 
   constructor(
     private readonly db: Db,
@@ -46,7 +50,13 @@ export class AccountService {
     private readonly clock: Clock,
     private readonly tokenTtlSeconds: number,
     private readonly onMailError: (error: unknown) => void,
-  ) {}
+    limits: ClientLimits['loginFailures'],
+  ) {
+    this.clientFailures = new FailureCounter(limits.perClient, limits.windowMs);
+    this.addressFailures = new FailureCounter(limits.perAddress, limits.windowMs);
+    // Ready before the first login with an unknown address, which would otherwise take longer and tell.
+    void decoyPasswordHash();
+  }
 
   async sendCode(rawEmail: string): Promise<void> {
     const email = normaliseEmail(rawEmail);
@@ -134,11 +144,21 @@ export class AccountService {
     });
   }
 
-  async login(rawEmail: string, password: string): Promise<Session> {
-    const user = await new UserRepository(this.db).findByEmail(normaliseEmail(rawEmail));
-    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-    if (!user || !matches) throw Errors.invalidCredentials();
+  /** Logs in; `client` identifies the caller (its address) for the failure limits. */
+  async login(rawEmail: string, password: string, client: string): Promise<Session> {
+    const email = normaliseEmail(rawEmail);
+    const keys = [`client:${client}`, `address:${email}`];
     const now = this.clock();
+    const wait = Math.max(this.clientFailures.waitSeconds(keys[0], now), this.addressFailures.waitSeconds(keys[1], now));
+    if (wait > 0) throw Errors.tooManyLoginFailures(wait);
+    const user = await new UserRepository(this.db).findByEmail(email);
+    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+    if (!user || !matches) {
+      this.clientFailures.record(keys[0], now);
+      this.addressFailures.record(keys[1], now);
+      throw Errors.invalidCredentials();
+    }
+    this.addressFailures.clear(keys[1]);
     await new SessionRepository(this.db).deleteExpired(user.id, now);
     return { token: await this.openSession(this.db, user.id, now), user };
   }

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Db } from '../db/database.ts';
 import { CatalogueRepository, type FoodRow } from '../repositories/CatalogueRepository.ts';
 
 export interface CatalogueBody {
-  json: string;
   etag: string;
+  /** The same JSON as is and compressed ahead, so a visit costs no compression work. */
+  encodings: { identity: Buffer; gzip: Buffer; br: Buffer };
 }
 
 const foodJson = (f: FoodRow) => ({
@@ -29,8 +31,15 @@ export class CatalogueService {
   /** The catalogue answer, serialised once: the rows only change with a new release's seed. */
   foods(): Promise<CatalogueBody> {
     this.foodsBody ??= new CatalogueRepository(this.db).foods().then((rows) => {
-      const json = JSON.stringify({ message: 'Success', data: rows.map(foodJson) });
-      return { json, etag: `"${createHash('sha256').update(json).digest('base64url').slice(0, 27)}"` };
+      const identity = Buffer.from(JSON.stringify({ message: 'Success', data: rows.map(foodJson) }));
+      return {
+        etag: `"${createHash('sha256').update(identity).digest('base64url').slice(0, 27)}"`,
+        encodings: {
+          identity,
+          gzip: gzipSync(identity, { level: 9 }),
+          br: brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        },
+      };
     });
     // A failed read is not kept, so the next request tries again.
     this.foodsBody.catch(() => (this.foodsBody = undefined));

@@ -87,7 +87,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
     tokenTtlSeconds: 3600,
     clock,
     // Generous, so a file may sign up many users; the limits themselves are tested with small ones.
-    limits: { login: { max: 1000, timeWindow: MINUTE }, codes: { max: 1000, timeWindow: MINUTE } },
+    limits: { codes: { max: 1000, timeWindow: MINUTE }, loginFailures: { perClient: 1000, perAddress: 1000, windowMs: MINUTE } },
     ...overrides,
   });
 
