@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { messageBar } from '../../../navigation/messageBar';
+import { RouteContext } from '../../../navigation/RouteContext';
+import { HolderRegistry } from '../../../state/HolderRegistry';
+import { HolderScope } from '../../../state/HolderScope';
+import UserProfile from './UserProfile';
+
+vi.mock('../../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+
+/** The service as the screen meets it: each request's path and body, and a rename answer of the given status. */
+function serve(renameStatus: number): { path: string; body: unknown }[] {
+  const sent: { path: string; body: unknown }[] = [];
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    const path = url.replace('/api/v1', '');
+    sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    const [status, body] = path === '/user/updateUsername' ? [renameStatus, { message: 'Username is taken' }] : [200, { data: [] }];
+    return Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+  });
+  return sent;
+}
+
+function openProfile() {
+  appNavigator.clear('/dashboard');
+  appNavigator.push('/userProfile');
+  render(
+    <HolderScope registry={new HolderRegistry()}>
+      <RouteContext.Provider value={appNavigator.current}>
+        <UserProfile />
+      </RouteContext.Provider>
+    </HolderScope>,
+  );
+}
+
+const renames = (sent: { path: string }[]) => sent.filter((request) => request.path === '/user/updateUsername');
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the username dialog', () => {
+  it('refuses an empty name without asking the service', async () => {
+    const sent = serve(200);
+    openProfile();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(screen.getByText('Field can not be empty')).toBeTruthy();
+    expect(renames(sent)).toEqual([]);
+  });
+
+  it('stays open and shows nothing when the service refuses the rename', async () => {
+    const sent = serve(409);
+    openProfile();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), ' Maya ');
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(renames(sent)).toEqual([{ path: '/user/updateUsername', body: { username: ' Maya ' } }]));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' }).hasAttribute('disabled')).toBe(false));
+    expect(screen.getByRole('dialog', { name: 'Username' })).toBeTruthy();
+    expect(messageBar.current?.title).not.toBe('Success');
+  });
+
+  it('empties the field on "Cancel", so the next opening starts blank', async () => {
+    serve(200);
+    openProfile();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), 'Maya');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
+    expect(within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox', { name: 'Username' }).value).toBe('');
+  });
+});
+
+describe('the profile', () => {
+  it('reads "N/A" with no calculated record, and every row reopens its question in update mode', async () => {
+    serve(200);
+    openProfile();
+    await userEvent.click(screen.getByRole('button', { name: /^Weight/ }));
+    expect(appNavigator.current).toMatchObject({ name: '/weightQuestion', args: { update: true } });
+    expect(screen.getByRole('button', { name: /^Age/ }).textContent).toContain('N/A');
+  });
+
+  it('leaves only the day view behind its back arrow', async () => {
+    serve(200);
+    openProfile();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/dashboard']);
+  });
+});
