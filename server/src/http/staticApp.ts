@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-const NO_CACHE = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+const NO_CACHE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
 
 // Self only; images may be data:/blob: URLs, the PDF viewer runs in a blob: worker,
 // and the component library injects <style> elements at run time.
