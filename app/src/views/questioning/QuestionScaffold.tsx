@@ -10,20 +10,10 @@ export function QuestionScaffold({ title, children }: { title: string; children:
       <ScreenAppBar title={title} onBack={() => appNavigator.back()} />
       <Box
         component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          width: '100%',
-          maxWidth: 480,
-          mx: 'auto',
-          px: 3,
-          py: 3,
-          overflowY: 'auto',
-        }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 3 }}
       >
-        {children}
+        {/* Auto margins centre the column while it fits and let it scroll from its top when it does not. */}
+        <Box sx={{ my: 'auto' }}>{children}</Box>
       </Box>
     </>
   );

@@ -26,7 +26,7 @@ export default function TargetWeight() {
   const calculate = async () => {
     if (!formKey.validate()) return;
     questions.setTargetWeight(text);
-    await questions.calculateCalorie({ ...questions.calorieAnswers(), targetWeight: Number(text) });
+    await questions.calculateCalorie(questions.calorieAnswers());
   };
 
   const updateTarget = async () => {
