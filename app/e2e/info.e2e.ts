@@ -95,7 +95,7 @@ for (const language of ['English', 'नेपाली'] as const) {
       await expect(page.getByRole('heading', { level: 1, name: pick(screen.title, language), exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: pick(screen.heading, language), exact: true })).toBeVisible();
       // Nothing but the pregnancy tables' own strip may scroll sideways.
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
       if (shots) await page.screenshot({ path: `${shots}/info${screen.route.replace('/', '-')}-${language}.png`, fullPage: true });
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
@@ -124,7 +124,7 @@ test('the PAL table and the pregnancy screen keep their fixed forms in Nepali', 
       table: element.querySelector('table')!.getBoundingClientRect().width,
       scroll: element.scrollWidth - element.clientWidth,
     }));
-    expect(sizes).toEqual({ table: 360, scroll: 40 });
+    expect(sizes).toEqual({ table: page.viewportSize()!.width, scroll: 40 });
   }
   await expect(page.getByText('EAR= 0.66g/kg/d +17.6g/d')).toBeVisible();
   await expect(page.getByText('EAR= Estimated Average Requirement')).toBeVisible();
