@@ -10,7 +10,8 @@ function screen(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 async function choose(page: Page, field: string, option: string) {
@@ -40,7 +41,8 @@ async function next(page: Page, route: string) {
 function ageOf(bsDate: string): number {
   const birth = toGregorian(parse(bsDate));
   const now = new Date();
-  const beforeBirthday = now.getMonth() + 1 < birth.month || (now.getMonth() + 1 === birth.month && now.getDate() < birth.day);
+  const beforeBirthday =
+    now.getMonth() + 1 < birth.month || (now.getMonth() + 1 === birth.month && now.getDate() < birth.day);
   return now.getFullYear() - birth.year - (beforeBirthday ? 1 : 0);
 }
 
@@ -51,8 +53,12 @@ interface Held {
 
 async function heldByService(request: APIRequestContext, user: SeededUser): Promise<Held> {
   const headers = { Authorization: `Bearer ${user.token}` };
-  const records = (await (await request.get(`${api}/bmr/getCaorie`, { headers })).json()) as { data: Record<string, unknown>[] };
-  const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as { data: Record<string, unknown>[] };
+  const records = (await (await request.get(`${api}/bmr/getCaorie`, { headers })).json()) as {
+    data: Record<string, unknown>[];
+  };
+  const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as {
+    data: Record<string, unknown>[];
+  };
   return { record: records.data[0]!, budget: budgets.data[0]! };
 }
 
@@ -65,7 +71,10 @@ async function shownFigure(page: Page, unit: 'kcal' | 'g carbs'): Promise<number
 
 test.beforeEach(async ({ page }) => {
   if (process.env.SHOTS_LANGUAGE) {
-    await page.addInitScript((code) => localStorage.setItem('language_code', code), process.env.SHOTS_LANGUAGE);
+    await page.addInitScript(
+      (code) => localStorage.setItem('language_code', code),
+      process.env.SHOTS_LANGUAGE,
+    );
   }
 });
 
@@ -155,7 +164,10 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(budget, 2);
 });
 
-test('a diabetic man losing weight is stopped under 18 and records a carbohydrate plan', async ({ page, request }) => {
+test('a diabetic man losing weight is stopped under 18 and records a carbohydrate plan', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request, { username: 'Hari Thapa' });
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dobQuestion$/);
@@ -248,6 +260,12 @@ test('from the profile, a target weight is changed with its weekly rate and the 
   await expect(success).toBeVisible();
 
   const held = await heldByService(request, user);
-  expect(held.record).toMatchObject({ gender: 'female', pregnancy: true, isLactate: false, lactationPeriod: 0, targetWeight: 60 });
+  expect(held.record).toMatchObject({
+    gender: 'female',
+    pregnancy: true,
+    isLactate: false,
+    lactationPeriod: 0,
+    targetWeight: 60,
+  });
   expect(held.budget).toMatchObject({ weightGoalValue: '1/2 kg' });
 });

@@ -27,7 +27,8 @@ export function parse(text: string): CalendarDate {
   const wanted = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
   // The converter rolls an overlong day into the next month; a date must read back unchanged.
   const read = fromConverter(bsOf(wanted));
-  if (compare(read, wanted) !== 0) throw new RangeError(`"${text}" is not a day of the Bikram Sambat calendar`);
+  if (compare(read, wanted) !== 0)
+    throw new RangeError(`"${text}" is not a day of the Bikram Sambat calendar`);
   return read;
 }
 

@@ -4,7 +4,9 @@ import { ActivityProvider } from './ActivityProvider';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
-const levels = { data: { data: [{ title: 'Sedentary' }, { title: 'Moderately active' }, { title: 'Vigorously active' }] } };
+const levels = {
+  data: { data: [{ title: 'Sedentary' }, { title: 'Moderately active' }, { title: 'Vigorously active' }] },
+};
 
 function serve(reply: () => Promise<Response>) {
   vi.stubGlobal('fetch', reply);

@@ -11,7 +11,9 @@ function serve(status: number, answer: unknown): string[] {
   const bodies: string[] = [];
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
     bodies.push(String(init.body));
-    return Promise.resolve(new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json' } }));
+    return Promise.resolve(
+      new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json' } }),
+    );
   });
   return bodies;
 }
@@ -22,7 +24,13 @@ function makeProvider() {
   return { navigator, budget: new AdjustedCalorieProvider(new HolderRegistry(), { navigator }) };
 }
 
-const recorded = { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: false, adjustedCalorieValue: 1460, carbsInGram: '164.25' };
+const recorded = {
+  weightGoal: 'Lose',
+  weightGoalValue: '1/2 kg',
+  isDiabetic: false,
+  adjustedCalorieValue: 1460,
+  carbsInGram: '164.25',
+};
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -35,7 +43,9 @@ describe('AdjustedCalorieProvider', () => {
     const bodies = serve(201, { message: 'Saved' });
     const { budget, navigator } = makeProvider();
     await budget.addAjustedCalorie('Gain', '0.0', false, 2010);
-    expect(bodies).toEqual(['{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}']);
+    expect(bodies).toEqual([
+      '{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}',
+    ]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
   });
 
@@ -44,7 +54,11 @@ describe('AdjustedCalorieProvider', () => {
     const { budget, navigator } = makeProvider();
     await budget.addAjustedCalorie('Lose', '1 kg', true, 910);
     expect(navigator.current.name).toBe('/planScreen');
-    expect(messageBar.current).toMatchObject({ title: 'Error', message: 'No calculation yet', color: ColorConstant.redColor });
+    expect(messageBar.current).toMatchObject({
+      title: 'Error',
+      message: 'No calculation yet',
+      color: ColorConstant.redColor,
+    });
   });
 
   it('reads recorded budgets as text and mirrors the diabetic switch into the first', async () => {
@@ -53,7 +67,13 @@ describe('AdjustedCalorieProvider', () => {
     await budget.getAdjustedClorie();
     expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
       { ...recorded, adjustedCalorieValue: '1460' },
-      { weightGoal: 'Gain', weightGoalValue: 'null', isDiabetic: null, adjustedCalorieValue: 'null', carbsInGram: 'null' },
+      {
+        weightGoal: 'Gain',
+        weightGoalValue: 'null',
+        isDiabetic: null,
+        adjustedCalorieValue: 'null',
+        carbsInGram: 'null',
+      },
     ]);
     budget.setDiabetic(true);
     expect(budget.adjustedCalorieList[0]!.isDiabetic).toBe(true);

@@ -34,7 +34,12 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
    * Records the budget and, on success, opens the day view in place of the whole stack. The service
    * reads the diabetic answer as the string "true" / "false" and works out the carbohydrate itself.
    */
-  async addAjustedCalorie(weightGoal: string, weightGoalValue: string, diabetic: boolean, adjusted: number): Promise<void> {
+  async addAjustedCalorie(
+    weightGoal: string,
+    weightGoalValue: string,
+    diabetic: boolean,
+    adjusted: number,
+  ): Promise<void> {
     try {
       const result = await this.repo.updateCalorie({
         weightGoal,

@@ -18,7 +18,10 @@ function serve(status: number, answer: unknown): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     sent.push({ url, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    const response = new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    const response = new Response(JSON.stringify(answer), {
+      status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     Object.defineProperty(response, 'url', { value: url });
     return Promise.resolve(response);
   });
@@ -27,7 +30,10 @@ function serve(status: number, answer: unknown): Sent[] {
 
 function makeProvider(today: CalendarDate = { year: 2026, month: 12, day: 20 }) {
   const navigator = new Navigator('/targetWeight');
-  return { navigator, questions: new QuestionProvider(new HolderRegistry(), { navigator, today: () => today }) };
+  return {
+    navigator,
+    questions: new QuestionProvider(new HolderRegistry(), { navigator, today: () => today }),
+  };
 }
 
 const record = {
@@ -65,13 +71,16 @@ describe('calculateAge', () => {
     expect(questions.underAge).toBe(underAge);
   });
 
-  it.each(['', 'Please Select Date', '2055-01-45'])('gives 0 for %j and leaves underAge as it was', (text) => {
-    const { questions } = makeProvider({ year: 2016, month: 4, day: 27 });
-    questions.calculateAge('2055-01-15');
-    expect(questions.underAge).toBe(true);
-    expect(questions.calculateAge(text)).toBe(0);
-    expect(questions.underAge).toBe(true);
-  });
+  it.each(['', 'Please Select Date', '2055-01-45'])(
+    'gives 0 for %j and leaves underAge as it was',
+    (text) => {
+      const { questions } = makeProvider({ year: 2016, month: 4, day: 27 });
+      questions.calculateAge('2055-01-15');
+      expect(questions.underAge).toBe(true);
+      expect(questions.calculateAge(text)).toBe(0);
+      expect(questions.underAge).toBe(true);
+    },
+  );
 });
 
 describe('the calculation request', () => {
@@ -101,9 +110,16 @@ describe('the calculation request', () => {
     questions.setGender('male');
     questions.setTargetWeight('65.5');
     await questions.calculateCalorie(questions.calorieAnswers());
-    expect(sent[0]).toMatchObject({ url: '/api/v1/bmr/calculate', body: { gender: 'male', targetWeight: '65.5', pregnancy: 'false' } });
+    expect(sent[0]).toMatchObject({
+      url: '/api/v1/bmr/calculate',
+      body: { gender: 'male', targetWeight: '65.5', pregnancy: 'false' },
+    });
     expect(navigator.current.name).toBe('/planScreen');
-    expect(messageBar.current).toMatchObject({ title: 'Success', message: 'Calculated', color: ColorConstant.secondaryColor });
+    expect(messageBar.current).toMatchObject({
+      title: 'Success',
+      message: 'Calculated',
+      color: ColorConstant.secondaryColor,
+    });
   });
 
   it('stays and shows the refusal in red', async () => {
@@ -111,7 +127,11 @@ describe('the calculation request', () => {
     const { questions, navigator } = makeProvider();
     await questions.calculateCalorie(questions.calorieAnswers());
     expect(navigator.current.name).toBe('/targetWeight');
-    expect(messageBar.current).toMatchObject({ title: 'Error', message: '"activity" is required', color: ColorConstant.redColor });
+    expect(messageBar.current).toMatchObject({
+      title: 'Error',
+      message: '"activity" is required',
+      color: ColorConstant.redColor,
+    });
   });
 });
 
@@ -121,7 +141,12 @@ describe('getCalorieValues', () => {
     const { questions } = makeProvider();
     await questions.getCalorieValues();
     expect(sent[0]!.url).toBe('/api/v1/bmr/getCaorie');
-    expect(questions.calorieValues[0]).toMatchObject({ weight: 80, age: 34, targetWeight: 70, calorieRequirement: '2010' });
+    expect(questions.calorieValues[0]).toMatchObject({
+      weight: 80,
+      age: 34,
+      targetWeight: 70,
+      calorieRequirement: '2010',
+    });
   });
 
   it.each([

@@ -18,7 +18,9 @@ function serve(...answers: [number, unknown][]): Sent[] {
     const headers = init.headers as Record<string, string>;
     sent.push({ url, body: String(init.body), authorization: headers.Authorization });
     const [status, answer] = answers[Math.min(sent.length, answers.length) - 1]!;
-    return Promise.resolve(new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status }));
+    return Promise.resolve(
+      new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status }),
+    );
   });
   return sent;
 }
@@ -32,7 +34,11 @@ afterEach(() => {
 describe('updateProfile', () => {
   type Args = Parameters<UserProvider['updateProfile']>;
   it.each<[string, Args, string]>([
-    ['with units', ['weight', 'bmr/updateWeight', '72', { unitKey: 'weightUnit', units: 'lbs' }], '{"weight":"72","weightUnit":"lbs"}'],
+    [
+      'with units',
+      ['weight', 'bmr/updateWeight', '72', { unitKey: 'weightUnit', units: 'lbs' }],
+      '{"weight":"72","weightUnit":"lbs"}',
+    ],
     ['without units', ['age', 'bmr/updateAge', '34'], '{"age":"34"}'],
     ['with a JSON boolean', ['isDiabetic', 'bmr/updateIsDiabetic', true], '{"isDiabetic":true}'],
   ])('sends one field %s', async (_, args, body) => {
@@ -52,7 +58,10 @@ describe('updateProfile', () => {
   ])('key %s renames the user only for "username" in any case', async (key, shown) => {
     const user = new UserProvider(new HolderRegistry());
     // A logged-in user named Ram, through the login answer the app reads.
-    serve([200, { message: 'Logged in', data: { token: 't', user: { username: 'Ram', isTargetSet: true } } }]);
+    serve([
+      200,
+      { message: 'Logged in', data: { token: 't', user: { username: 'Ram', isTargetSet: true } } },
+    ]);
     await user.login('ram@example.com', 'password1');
     serve([200, { message: 'ok', data: { username: 'Asha' } }]);
     await user.updateProfile(key, 'user/updateUsername', 'Asha');
@@ -80,11 +89,14 @@ describe('updatePregnancy', () => {
   it.each([
     [false, 0, true, '{"gender":"female","pregnancy":true,"isLactate":false,"lactationPeriod":"0.0"}'],
     [true, 12, false, '{"gender":"female","pregnancy":false,"isLactate":true,"lactationPeriod":"12.0"}'],
-  ])('sends lactation %s, period %d, pregnancy %s with JSON booleans', async (lactation, period, pregnant, body) => {
-    const sent = serve([200, { message: 'Updated Successfully' }]);
-    const user = new UserProvider(new HolderRegistry());
-    await user.updatePregnancy(lactation, period, pregnant);
-    expect(sent[0]).toMatchObject({ url: '/api/v1/bmr/updateGender', body });
-    expect(user.isUpdated).toBe(true);
-  });
+  ])(
+    'sends lactation %s, period %d, pregnancy %s with JSON booleans',
+    async (lactation, period, pregnant, body) => {
+      const sent = serve([200, { message: 'Updated Successfully' }]);
+      const user = new UserProvider(new HolderRegistry());
+      await user.updatePregnancy(lactation, period, pregnant);
+      expect(sent[0]).toMatchObject({ url: '/api/v1/bmr/updateGender', body });
+      expect(user.isUpdated).toBe(true);
+    },
+  );
 });

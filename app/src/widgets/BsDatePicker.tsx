@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Box, Button, Dialog, DialogActions, IconButton, MenuItem, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  IconButton,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { ColorConstant, css } from '../constant/ColorConstant';
@@ -49,9 +58,17 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
   const primary = css(ColorConstant.primaryColor);
 
   return (
-    <Dialog open onClose={() => onClose(null)} aria-labelledby="bs-date-picker-title" slotProps={{ paper: { sx: { borderRadius: 4, m: 2, width: 'calc(100% - 32px)', maxWidth: 360 } } }}>
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      aria-labelledby="bs-date-picker-title"
+      slotProps={{ paper: { sx: { borderRadius: 4, m: 2, width: 'calc(100% - 32px)', maxWidth: 360 } } }}
+    >
       <Box sx={{ bgcolor: primary, color: '#fff', px: 3, py: 2 }}>
-        <Typography id="bs-date-picker-title" sx={{ fontSize: '0.8rem', opacity: 0.85, textTransform: 'uppercase', letterSpacing: 1 }}>
+        <Typography
+          id="bs-date-picker-title"
+          sx={{ fontSize: '0.8rem', opacity: 0.85, textTransform: 'uppercase', letterSpacing: 1 }}
+        >
           Select date
         </Typography>
         <Typography sx={{ fontSize: '1.6rem', fontWeight: 500 }}>
@@ -106,7 +123,10 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         >
           <ChevronLeftIcon />
         </IconButton>
-        <Typography aria-hidden sx={{ fontWeight: 500 }}>{`${monthName(view.year, view.month)} ${view.year}`}</Typography>
+        <Typography
+          aria-hidden
+          sx={{ fontWeight: 500 }}
+        >{`${monthName(view.year, view.month)} ${view.year}`}</Typography>
         <IconButton
           aria-label="Next month"
           disabled={monthIndex(view) >= monthIndex(lastDate)}
@@ -119,7 +139,14 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
       <Box
         role="grid"
         aria-label={`${monthName(view.year, view.month)} ${view.year}`}
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', px: 1.5, pt: 0.5, rowGap: 0.5, textAlign: 'center' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          px: 1.5,
+          pt: 0.5,
+          rowGap: 0.5,
+          textAlign: 'center',
+        }}
       >
         {weekdays.map((name) => (
           <Typography key={name} aria-hidden sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}>
@@ -162,7 +189,12 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
 
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={() => onClose(null)}>Cancel</Button>
-        <Button variant="contained" disableElevation sx={{ borderRadius: 999 }} onClick={() => onClose(selected)}>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ borderRadius: 999 }}
+          onClick={() => onClose(selected)}
+        >
           OK
         </Button>
       </DialogActions>

@@ -13,7 +13,13 @@ export interface DropdownFieldProps {
 }
 
 /** The questionnaire's outlined, rounded dropdown field. */
-export function DropdownField({ label, items, value, onChange, itemLabel = (item) => item }: DropdownFieldProps) {
+export function DropdownField({
+  label,
+  items,
+  value,
+  onChange,
+  itemLabel = (item) => item,
+}: DropdownFieldProps) {
   return (
     <TextField
       select

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+} from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -62,7 +70,14 @@ export default function DobQuestion() {
         <Gap />
         <CustomButton text="Next" isLoading={update && user.isLoading} onPressed={() => void next()} />
       </Form>
-      {picking && <BsDatePicker firstDate={firstBsDate} lastDate={picking} initialDate={picking} onClose={closePicker} />}
+      {picking && (
+        <BsDatePicker
+          firstDate={firstBsDate}
+          lastDate={picking}
+          initialDate={picking}
+          onClose={closePicker}
+        />
+      )}
       <UnderAgeDialog open={underAgeShown} onClose={() => setUnderAgeShown(false)} />
     </QuestionScaffold>
   );
@@ -80,7 +95,12 @@ function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void 
           <Button
             fullWidth
             onClick={onClose}
-            sx={{ color: '#fff', bgcolor: css(ColorConstant.secondaryColor), borderRadius: 3, '&:hover': { bgcolor: css(ColorConstant.secondaryColor) } }}
+            sx={{
+              color: '#fff',
+              bgcolor: css(ColorConstant.secondaryColor),
+              borderRadius: 3,
+              '&:hover': { bgcolor: css(ColorConstant.secondaryColor) },
+            }}
           >
             Ok
           </Button>

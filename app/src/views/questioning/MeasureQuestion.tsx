@@ -26,7 +26,16 @@ export interface MeasureQuestionProps {
 }
 
 /** A question answered with a typed number and its unit (weight, height). */
-export function MeasureQuestion({ title, picture, label, icon, unit, store, onNext, send }: MeasureQuestionProps) {
+export function MeasureQuestion({
+  title,
+  picture,
+  label,
+  icon,
+  unit,
+  store,
+  onNext,
+  send,
+}: MeasureQuestionProps) {
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);

@@ -42,11 +42,24 @@ export default function PlanScreen() {
   const record = questions.calorieValues[0];
   const body =
     loading === 'loading' ? (
-      <Box role="progressbar" aria-label="Loading your plan" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Box
+        role="progressbar"
+        aria-label="Loading your plan"
+        sx={{ flex: 1, display: 'grid', placeItems: 'center' }}
+      >
         <CircularProgress />
       </Box>
     ) : !record ? (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2, textAlign: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
         <Typography>Your plan could not be loaded.</Typography>
         <CustomButton text="Try again" onPressed={retry} />
       </Box>
@@ -65,17 +78,40 @@ export default function PlanScreen() {
   return (
     <>
       <ScreenAppBar onBack={() => appNavigator.back()} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 3 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          px: 3,
+          py: 3,
+        }}
+      >
         {body ??
           (figures && (
             <>
-              <Typography component="h2" sx={{ textAlign: 'center', fontSize: '1.6rem', fontWeight: 600, mb: 1 }}>
+              <Typography
+                component="h2"
+                sx={{ textAlign: 'center', fontSize: '1.6rem', fontWeight: 600, mb: 1 }}
+              >
                 Let&apos;s start with goal
               </Typography>
-              <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>Estimated Energy Requirement</Typography>
+              <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+                Estimated Energy Requirement
+              </Typography>
               <Typography
                 aria-live="polite"
-                sx={{ textAlign: 'center', fontWeight: 700, fontSize: '1.5rem', color: css(ColorConstant.primaryColor), my: 1 }}
+                sx={{
+                  textAlign: 'center',
+                  fontWeight: 700,
+                  fontSize: '1.5rem',
+                  color: css(ColorConstant.primaryColor),
+                  my: 1,
+                }}
               >
                 {planFigureText(figures, questions.diabetic)}
               </Typography>
@@ -83,10 +119,22 @@ export default function PlanScreen() {
                 component="img"
                 src={figures.losing ? 'assets/images/w_loss.png' : 'assets/images/w_gain.png'}
                 alt=""
-                sx={{ display: 'block', width: '62%', maxWidth: 240, aspectRatio: '1', objectFit: 'contain', mx: 'auto', my: 2 }}
+                sx={{
+                  display: 'block',
+                  width: '62%',
+                  maxWidth: 240,
+                  aspectRatio: '1',
+                  objectFit: 'contain',
+                  mx: 'auto',
+                  my: 2,
+                }}
               />
               {!figures.keeping && (
-                <CustomDropdown label={figures.goal} items={['1/2 kg', '1 kg']} value={questions.weightPlan} />
+                <CustomDropdown
+                  label={figures.goal}
+                  items={['1/2 kg', '1 kg']}
+                  value={questions.weightPlan}
+                />
               )}
               <Box sx={{ height: 16 }} />
               <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -113,10 +161,16 @@ export default function PlanScreen() {
             </>
           ))}
       </Box>
-      <Dialog open={cautionShown} onClose={() => setCautionShown(false)} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
+      <Dialog
+        open={cautionShown}
+        onClose={() => setCautionShown(false)}
+        slotProps={{ paper: { sx: { borderRadius: 4 } } }}
+      >
         <DialogTitle sx={{ fontWeight: 700 }}>Caution</DialogTitle>
         <DialogContent>
-          <DialogContentText>It is very riskfull to be gaining weight if you have diabetic!!</DialogContentText>
+          <DialogContentText>
+            It is very riskfull to be gaining weight if you have diabetic!!
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setCautionShown(false)}>Ok</Button>

@@ -10,7 +10,16 @@ export function QuestionScaffold({ title, children }: { title: string; children:
       <ScreenAppBar title={title} onBack={() => appNavigator.back()} />
       <Box
         component="main"
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 480, mx: 'auto', px: 3, py: 3 }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          px: 3,
+          py: 3,
+        }}
       >
         {/* Auto margins centre the column while it fits and let it scroll from its top when it does not. */}
         <Box sx={{ my: 'auto' }}>{children}</Box>
@@ -26,7 +35,15 @@ export function QuestionPicture({ src, alt }: { src: string; alt: string }) {
       component="img"
       src={src}
       alt={alt}
-      sx={{ display: 'block', width: '72%', maxWidth: 280, aspectRatio: '1', objectFit: 'contain', mx: 'auto', mb: 3 }}
+      sx={{
+        display: 'block',
+        width: '72%',
+        maxWidth: 280,
+        aspectRatio: '1',
+        objectFit: 'contain',
+        mx: 'auto',
+        mb: 3,
+      }}
     />
   );
 }

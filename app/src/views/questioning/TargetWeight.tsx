@@ -55,7 +55,11 @@ export default function TargetWeight() {
 
   const saveRate = async () => {
     if (!formKey.validate()) return;
-    await user.updateProfile('weightGoalValue', 'bmr/updateWeightGoal', shownWeeklyRate(questions.weightGoal));
+    await user.updateProfile(
+      'weightGoalValue',
+      'bmr/updateWeightGoal',
+      shownWeeklyRate(questions.weightGoal),
+    );
     if (user.isUpdated) setWeightGoalStep(false);
     endUpdate(user, questions);
   };

@@ -13,7 +13,11 @@ export default function WeightGoal() {
   const user = useWatch(UserProvider);
 
   const save = async () => {
-    await user.updateProfile('weightGoalValue', 'bmr/updateWeightGoal', shownWeeklyRate(questions.weightGoal));
+    await user.updateProfile(
+      'weightGoalValue',
+      'bmr/updateWeightGoal',
+      shownWeeklyRate(questions.weightGoal),
+    );
     endUpdate(user, questions, undefined, 2);
   };
 

@@ -5,7 +5,20 @@ import { planFigures, planFigureText } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
 function calculated(weight: number, targetWeight: number, calorieRequirement: string | null = '2010') {
-  return new CalucatedCalorieModel('r', 'u', weight, 30, 170, 'male', false, false, 0, 'Sedentary', calorieRequirement, targetWeight);
+  return new CalucatedCalorieModel(
+    'r',
+    'u',
+    weight,
+    30,
+    170,
+    'male',
+    false,
+    false,
+    0,
+    'Sedentary',
+    calorieRequirement,
+    targetWeight,
+  );
 }
 
 describe('plan figures', () => {

@@ -10,7 +10,9 @@ import { HolderScope } from '../../state/HolderScope';
 import PlanScreen from './PlanScreen';
 import TargetWeight from './TargetWeight';
 
-vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../../platform/credentialStore', () => ({
+  credentialStore: { read: () => Promise.resolve('tok') },
+}));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
 vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
@@ -36,7 +38,10 @@ function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })):
     const path = url.replace('/api/v1', '');
     paths.push(path);
     const body = path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' };
-    return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
   });
   return paths;
 }

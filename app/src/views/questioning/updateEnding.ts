@@ -23,7 +23,11 @@ export function endUpdate(
 }
 
 /** The return half of `endUpdate`, for a save that has already cleared the flag. */
-export function returnUpdated(questions: QuestionProvider, message: string | undefined = updatedMessage, routesBack = 1): void {
+export function returnUpdated(
+  questions: QuestionProvider,
+  message: string | undefined = updatedMessage,
+  routesBack = 1,
+): void {
   for (let i = 0; i < routesBack; i++) appNavigator.back();
   snackbar('Success', message, ColorConstant.secondaryColor);
   void questions.getCalorieValues();
