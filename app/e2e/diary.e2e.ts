@@ -48,7 +48,8 @@ async function openFood(page: Page, food: Food, mealTime: string) {
   await expect(page.getByRole('radio', { name: 'Breakfast' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: mealTime }).click();
   await expect(page.getByRole('radio', { name: mealTime })).toHaveAttribute('aria-checked', 'true');
-  await page.getByLabel('Search Food').pressSequentially(` ${food.foodCommodity.slice(0, 6).toUpperCase()}`.trimStart());
+  await page.getByRole('textbox', { name: 'Search Food' }).pressSequentially(` ${food.foodCommodity.slice(0, 6).toUpperCase()}`.trimStart());
+  await shot(page, `addmeal-${mealTime}`);
   const row = page.getByRole('list', { name: 'Foods' }).getByRole('button', { name: food.foodCommodity }).first();
   await row.click();
   await expect(page).toHaveURL(/#\/foodPage$/);
@@ -62,7 +63,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await shot(page, 'dashboard-empty-en');
 
   await openFood(page, food, 'Lunch');
-  await expect(page.getByLabel('Quantity (g)')).toHaveValue('100');
+  await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('100');
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toBeVisible();
   await shot(page, 'food-entry-en');
   await page.getByRole('button', { name: 'Add Food' }).click();
@@ -77,6 +78,16 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(1);
   await expect(page.getByRole('img', { name: /^Fiber \(g\)/ })).toHaveCount(1);
+  await expect(day.locator('.recharts-pie-sector')).toHaveCount(3);
+  // The section under the pointer grows and so does its title.
+  const carbTitle = day.locator('text', { hasText: / g$/ }).first();
+  await expect(carbTitle).toHaveCSS('font-size', '14px');
+  // A sector's box centre may fall outside its slice, so the pointer arrives by event, not by position.
+  const carbSector = day.locator('.recharts-pie-sector path').first();
+  await carbSector.dispatchEvent('mouseover');
+  await expect(carbTitle).toHaveCSS('font-size', '18px');
+  await carbSector.dispatchEvent('mouseout');
+  await expect(carbTitle).toHaveCSS('font-size', '14px');
   await chooseMealTime(page, 'Lunch');
   const entry = screen(page).getByTestId('diary-entry');
   await expect(entry).toHaveCount(1);
@@ -89,8 +100,8 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   // Editing 100 g to 200 g doubles the values.
   await entry.getByRole('button', { name: food.foodCommodity, exact: true }).click();
   await expect(page).toHaveURL(/#\/foodPage$/);
-  await expect(page.getByLabel('Quantity (g)')).toHaveValue('100.0');
-  await page.getByLabel('Quantity (g)').fill('200');
+  await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('100.0');
+  await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('200');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Updated Successfully.')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard$/);
@@ -111,6 +122,16 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(screen(page).getByText('चयनित वस्तुहरू')).toBeVisible();
   await expect(page.getByRole('button', { name: /भोजनको समय: लन्च/ })).toBeVisible();
   await shot(page, 'dashboard-ne');
+
+  await page.getByRole('button', { name: 'खाना थप्नुहोस्' }).click();
+  await expect(page.getByRole('heading', { name: 'भोजन थप्नुहोस्' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'ब्रेकफास्ट' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill(food.foodCommodity);
+  await shot(page, 'addmeal-ne');
+  await page.getByRole('list', { name: 'खानाहरू' }).getByRole('button', { name: food.foodCommodity }).first().click();
+  await expect(page.getByRole('heading', { name: 'तपाईंको भोजन सेट गर्नुहोस्' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'खाना थप्नुहोस्' })).toBeVisible();
+  await shot(page, 'food-entry-ne');
 });
 
 test('yesterday keeps its entries but takes no new food; tomorrow takes it', async ({ page, request }) => {

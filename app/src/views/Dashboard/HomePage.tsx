@@ -48,7 +48,7 @@ export default function HomePage() {
   };
 
   return (
-    <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 9, pb: 12 }}>
+    <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
       <Typography component="h2" sx={{ fontSize: '1.35rem', fontWeight: 600, mb: 1.5 }}>
         {t("Today's Meal", 'आजको खाना')}
       </Typography>

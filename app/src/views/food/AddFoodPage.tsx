@@ -103,7 +103,7 @@ export default function AddFoodPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('Set Your Meal', 'तपाईंको भोजन सेट गर्नुहोस्')} onBack={() => appNavigator.back()} />
-      <Box component="main" sx={{ pt: 9, px: 2, pb: 3 }}>
+      <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <DiaryBox height="20vh">
             <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>

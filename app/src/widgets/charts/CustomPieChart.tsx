@@ -28,8 +28,6 @@ export default function CustomPieChart({ labels, percentages, values, onDashboar
           title={(text) => `${text} g`}
           titleWeight={900}
           onDashboard={onDashboard}
-          width="100%"
-          height="100%"
         />
       </Box>
       <Box sx={{ width: 30, flex: 'none' }} />

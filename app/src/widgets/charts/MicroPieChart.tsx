@@ -16,7 +16,7 @@ const colors = ColorConstant.fibreColor.map(css);
 export default function MicroPieChart({ labels, values, onDashboard }: MicroPieChartProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box sx={{ width: 220, height: 220, maxHeight: '100%', flex: 'none' }}>
+      <Box sx={{ height: '100%', maxHeight: 220, aspectRatio: '1', flex: 'none' }}>
         <NutrientPie
           label={labels.join(', ')}
           values={values}
@@ -24,8 +24,6 @@ export default function MicroPieChart({ labels, values, onDashboard }: MicroPieC
           title={(text) => text}
           titleWeight={700}
           onDashboard={onDashboard}
-          width="100%"
-          height="100%"
         />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>

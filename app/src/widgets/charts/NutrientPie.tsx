@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pie, PieChart, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
+import { Pie, PieChart, ResponsiveContainer, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
 import { decimalText } from '../../utils/decimalText';
 
 export interface NutrientPieProps {
@@ -10,24 +10,32 @@ export interface NutrientPieProps {
   /** Day view: coloured titles beside the ring. Food entry: white titles with a shadow inside. */
   onDashboard: boolean;
   titleWeight: number;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
   /** Names the chart for assistive technology and tests. */
   label: string;
 }
 
-const radius = 60;
-const touchedRadius = 65;
+const fullRadius = 60;
+const fullTouchedRadius = 65;
+// Room kept beyond the outermost title for half its line height.
+const titleMargin = 10;
 // A position without a colour of its own.
 const cyan = '#00bcd4';
 
 /** A pie with one section per value, enlarging the section under the finger. */
-export function NutrientPie({ values, colors, title, onDashboard, titleWeight, width, height, label }: NutrientPieProps) {
+export function NutrientPie({ values, colors, title, onDashboard, titleWeight, label }: NutrientPieProps) {
   const [touchedIndex, setTouchedIndex] = useState(-1);
+  const [half, setHalf] = useState(0);
+  // Full size where the box allows it; a smaller box shrinks the ring so that every title stays inside.
+  const reach = fullTouchedRadius * (onDashboard ? 1.38 : 1);
+  const scale = half > 0 ? Math.min(1, (half - titleMargin) / reach) : 1;
+  const radius = fullRadius * scale;
+  const touchedRadius = fullTouchedRadius * scale;
   // A value that has not arrived yet still draws a section, so the chart keeps its shape.
   const data = values.map((value, i) => ({ value: value ?? 10, fill: colors[i] ?? cyan }));
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
+    // An empty section has no room for a title; it would only cover its neighbours'.
+    if (Number(value) === 0) return null;
     const touched = index === touchedIndex;
     const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
     const angle = (-midAngle * Math.PI) / 180;
@@ -43,6 +51,10 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, w
           fontSize: touched ? 18 : onDashboard ? 14 : 12,
           fontWeight: titleWeight,
           textShadow: onDashboard ? undefined : '0 0 2px rgb(0 0 0 / 0.8)',
+          // A light yellow title needs an edge to stand out from the white box.
+          stroke: onDashboard ? 'rgb(0 0 0 / 0.35)' : undefined,
+          strokeWidth: 0.6,
+          paintOrder: 'stroke',
           pointerEvents: 'none',
         }}
       >
@@ -61,7 +73,8 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, w
   );
 
   return (
-    <PieChart width={width} height={height} style={{ overflow: 'visible' }} aria-label={label} role="img">
+    <ResponsiveContainer width="100%" height="100%" onResize={(w, h) => setHalf(Math.min(w, h) / 2)}>
+      <PieChart style={{ overflow: 'visible' }} aria-label={label} role="img">
       <Pie
         data={data}
         dataKey="value"
@@ -71,6 +84,7 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, w
         startAngle={90}
         endAngle={-270}
         isAnimationActive
+        animationBegin={0}
         animationDuration={150}
         animationEasing="linear"
         label={drawTitle}
@@ -82,6 +96,7 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, w
         onTouchStart={(_, index) => setTouchedIndex(index)}
         onTouchEnd={() => setTouchedIndex(-1)}
       />
-    </PieChart>
+      </PieChart>
+    </ResponsiveContainer>
   );
 }

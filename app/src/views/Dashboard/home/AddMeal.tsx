@@ -30,9 +30,9 @@ export default function AddMeal() {
   }, [catalogue]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#F9F9FB' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('Add Meal', 'भोजन थप्नुहोस्')} onBack={() => appNavigator.back()} />
-      <Box sx={{ pt: 8, px: 1.5, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ pt: 1, px: 1.5, display: 'flex', flexDirection: 'column' }}>
         <MealTimeTiles mealTimes={mealTimes} />
         <CustomTextField
           label={t('Search Food', 'खाना खोज्नुहोस्')}
@@ -53,7 +53,7 @@ function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
   const t = useBilingual();
   const meals = useWatch(MealProvider);
   return (
-    <Box role="radiogroup" aria-label={t('Meal time', 'भोजनको समय')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, height: '8vh', minHeight: 48, boxSizing: 'content-box' }}>
+    <Box role="radiogroup" aria-label={t('Meal time', 'भोजनको समय')} sx={{ display: 'flex', flex: 'none', gap: 1, overflowX: 'auto', py: 1, height: '8vh', minHeight: 48, boxSizing: 'content-box' }}>
       {mealTimes.map((meal, index) => {
         const selected = index === meals.selectedIndex;
         const title = meal.mealTitle;
@@ -71,6 +71,7 @@ function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
               border: `1.5px solid ${primary}`,
               bgcolor: selected ? primary : '#F9F9FB',
               color: selected ? '#fff' : '#000',
+              font: 'inherit',
               fontWeight: 500,
               fontSize: '1rem',
             }}
@@ -102,7 +103,6 @@ function FoodList() {
         m: 0,
         p: 0,
         height: '72vh',
-        flex: 1,
         overflowY: 'scroll',
         scrollbarWidth: 'auto',
         scrollbarColor: `${primary} transparent`,
