@@ -29,6 +29,10 @@ test('the language menu switches the login screen at once and stores the choice'
   // Nepali is drawn with the bundled Devanagari font, never boxes.
   expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'इमेल'))).toBe(true);
 
+  // The choice holds at the next start, whatever the device prefers.
+  await page.reload();
+  await expectLoginIn(page, 'ne');
+
   await choose(page, 'English');
   await expectLoginIn(page, 'en');
   expect(await page.evaluate(() => localStorage.getItem('language_code'))).toBe('en');

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { ChagneLanguageProvider } from './ChagneLanguageProvider';
+
+beforeEach(() => localStorage.clear());
+
+describe('ChagneLanguageProvider', () => {
+  it.each([
+    [null, undefined],
+    ['ne', 'ne'],
+    ['en', 'en'],
+    ['hi', undefined],
+  ])('a stored choice of %j starts as %j', (stored, locale) => {
+    if (stored !== null) localStorage.setItem('language_code', stored);
+    expect(new HolderRegistry().get(ChagneLanguageProvider).locale).toBe(locale);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['ne', 'ne'],
+    ['ne-NP', 'ne'],
+    ['fr', 'ne'],
+  ])('changeLanguage(%s) sets and stores %s, then notifies', async (asked, locale) => {
+    const language = new HolderRegistry().get(ChagneLanguageProvider);
+    let seen: string | null = null;
+    language.addListener(() => (seen = localStorage.getItem('language_code')));
+    await language.changeLanguage(asked);
+    expect(language.locale).toBe(locale);
+    expect(seen).toBe(locale);
+  });
+});
