@@ -8,7 +8,9 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every window of the old one is closed: a running app keeps finding
+      // the lazily loaded screens of its own version, and the next start opens the new one.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       includeManifestIcons: false,
       manifest: {
@@ -41,9 +43,6 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/healthz/],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
-        // A new version takes over at once; the shell is all it caches, so nothing is left half-updated.
-        skipWaiting: true,
-        clientsClaim: true,
       },
     }),
   ],

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { HolderScope, useWatch } from './state/HolderScope';
 import { ChagneLanguageProvider } from './provider/ChagneLanguageProvider';
@@ -26,7 +26,8 @@ export function MyApp() {
 
 function LocalizedApp() {
   const language = useWatch(ChagneLanguageProvider);
-  const locale = language.locale ?? resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+  const deviceLocale = useDeviceLocale();
+  const locale = language.locale ?? deviceLocale;
   const localizations = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useTextScale();
   useEffect(() => {
@@ -41,6 +42,17 @@ function LocalizedApp() {
       <MessageBar />
       <ExitPopupHost />
     </LocalizationContext.Provider>
+  );
+}
+
+/** The device's preferred language among the supported ones, following a change while the app runs. */
+function useDeviceLocale() {
+  return useSyncExternalStore(
+    (onChange) => {
+      window.addEventListener('languagechange', onChange);
+      return () => window.removeEventListener('languagechange', onChange);
+    },
+    () => resolveDeviceLocale(navigator.languages ?? [navigator.language]),
   );
 }
 
