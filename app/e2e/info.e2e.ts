@@ -174,3 +174,20 @@ test('a link opens its article in a browser view above the app', async ({ page, 
   expect(await article.evaluate(() => window.opener)).toBeNull();
   await expect(page).toHaveURL(/#\/diabeticInfo$/);
 });
+
+test.describe('a reference table that cannot be read', () => {
+  // The service worker would answer for the document before the test could spoil it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is reported inside the viewer, and back still works', async ({ page, request }) => {
+    await page.route('**/assets/pdf/EAR_diet.pdf', (route) => route.fulfill({ contentType: 'application/pdf', body: 'not a PDF' }));
+    await logInToDayView(page, request);
+    await openDrawerIn(page, 'English');
+    await openEntry(page, 'General Information');
+    await page.getByRole('button', { name: 'View EAR table.' }).click();
+    await expect(page.getByRole('alert')).toHaveText('This document could not be opened.');
+    await expect(page.getByRole('heading', { level: 1, name: 'EAR table' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/Info$/);
+  });
+});

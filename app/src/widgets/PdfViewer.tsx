@@ -17,6 +17,9 @@ export function PdfViewer({ assetPath }: { assetPath: PdfAsset }) {
   return (
     <Box ref={frame} sx={{ flex: 1, bgcolor: '#e9ecef', overflowY: 'auto' }}>
       <Document
+        // Without suspense the viewer draws its own progress and failure; suspending would throw a
+        // failed load past the screen and take the whole app down with it.
+        suspense={false}
         file={`${import.meta.env.BASE_URL}${assetPath}`}
         onLoadSuccess={(document) => setPageCount(document.numPages)}
         loading={
