@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
 
 const api = '/api/v1';
+const shots = process.env.SHOTS_DIR;
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -39,6 +40,7 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   const dialog = page.getByRole('dialog', { name: 'Username' });
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect(dialog.getByText('Field can not be empty')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/profile-username-dialog.png` });
   await dialog.getByLabel('Username').fill('Maya Tamang');
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect(dialog).toBeHidden();
@@ -60,6 +62,7 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   await expect(note).toBeHidden();
   await diabetic.click();
   await expect(note).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/profile-diabetic.png`, fullPage: true });
   const headers = { Authorization: `Bearer ${user.token}` };
   await expect
     .poll(async () => {
