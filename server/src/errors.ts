@@ -18,6 +18,8 @@ export const Errors = {
   bodyTooLarge: () => new ApiError(413, 'The request is too large.'),
   notAuthenticated: () => new ApiError(401, 'Please log in again: your session is missing or has expired.'),
   invalidCredentials: () => new ApiError(401, 'The e-mail address or password is incorrect.'),
+  passwordTooShort: (min: number) =>
+    new ApiError(400, `"password" must be at least ${min} characters long, not counting spaces at either end.`),
   emailTaken: () => new ApiError(409, 'An account with this e-mail address already exists. Please log in.'),
   emailNotVerified: () =>
     new ApiError(403, 'Please verify your e-mail address with the code we sent before registering.'),

@@ -42,6 +42,17 @@ describe('sign-up', () => {
     expect(stored).not.toContain(res.body.data.token);
   });
 
+  it('stores the password as login will send it: without spaces at either end', async () => {
+    const email = uniqueEmail();
+    await sendCode(email);
+    await verify(email, await s.codeFor(email));
+    const spaced = { email, username: 'Sita', mobile: '9800000000' };
+    const short = await s.postForm('/api/v1/user/register', { ...spaced, password: '  seven7  ' });
+    expect(short).toMatchObject({ status: 400, body: { message: expect.stringMatching(/"password" must be at least 8/) } });
+    expect((await s.postForm('/api/v1/user/register', { ...spaced, password: ' long password ' })).status).toBe(201);
+    expect((await login(email, 'long password')).status).toBe(200);
+  });
+
   it('refuses registration without a verified code, and after the verification has gone stale', async () => {
     const unverified = uniqueEmail();
     await sendCode(unverified);

@@ -3,10 +3,10 @@ import { Type } from 'typebox';
 import { Text } from '../http/schemas.ts';
 import type { RouteDeps } from './deps.ts';
 import { userJson } from './presenters.ts';
-import type { Session } from '../services/AccountService.ts';
+import { MIN_PASSWORD_LENGTH, type Session } from '../services/AccountService.ts';
 
 const Email = Type.String({ minLength: 3, maxLength: 254, pattern: '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$' });
-const Password = Type.String({ minLength: 8, maxLength: 256 });
+const Password = Type.String({ minLength: MIN_PASSWORD_LENGTH, maxLength: 256 });
 const Code = Type.String({ pattern: '^\\d{6}$' });
 
 const sessionJson = (message: string, s: Session) => ({ message, data: { token: s.token, user: userJson(s.user) } });

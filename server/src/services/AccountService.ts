@@ -23,6 +23,7 @@ export const CODE_RULES = {
 } as const;
 
 const MINUTE = 60_000;
+export const MIN_PASSWORD_LENGTH = 8;
 
 /** Addresses are compared without surrounding blanks and letter case. */
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
@@ -124,7 +125,10 @@ export class AccountService {
   async register(input: Registration): Promise<Session> {
     const email = normaliseEmail(input.email);
     const now = this.clock();
-    const passwordHash = await hashPassword(input.password);
+    // The app trims the password when logging in but not when registering: store what login will send.
+    const password = input.password.trim();
+    if (password.length < MIN_PASSWORD_LENGTH) throw Errors.passwordTooShort(MIN_PASSWORD_LENGTH);
+    const passwordHash = await hashPassword(password);
     return this.db.transaction().execute(async (tx) => {
       const codes = new CodeRepository(tx);
       const users = new UserRepository(tx);
@@ -152,7 +156,7 @@ export class AccountService {
     const wait = Math.max(this.clientFailures.waitSeconds(keys[0], now), this.addressFailures.waitSeconds(keys[1], now));
     if (wait > 0) throw Errors.tooManyLoginFailures(wait);
     const user = await new UserRepository(this.db).findByEmail(email);
-    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+    const matches = await verifyPassword(password.trim(), user?.password_hash ?? (await decoyPasswordHash()));
     if (!user || !matches) {
       this.clientFailures.record(keys[0], now);
       this.addressFailures.record(keys[1], now);
