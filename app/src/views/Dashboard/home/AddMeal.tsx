@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useBilingual } from '../../../localization/useBilingual';
@@ -21,7 +21,10 @@ const primary = css(ColorConstant.primaryColor);
 export default function AddMeal() {
   const t = useBilingual();
   const args = useRoute().args;
-  const mealTimes = Array.isArray(args.meals) ? args.meals.filter((m): m is MealModel => m instanceof MealModel) : [];
+  const mealTimes = useMemo(
+    () => (Array.isArray(args.meals) ? args.meals.filter((m): m is MealModel => m instanceof MealModel) : []),
+    [args.meals],
+  );
   const catalogue = useHolder(FoodCompositionProvider);
   const [search, setSearch] = useState('');
 
@@ -49,7 +52,8 @@ export default function AddMeal() {
   );
 }
 
-function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
+// Typing redraws the screen; the tiles and the list redraw only when their own holders notify.
+const MealTimeTiles = memo(function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
   const t = useBilingual();
   const meals = useWatch(MealProvider);
   return (
@@ -82,11 +86,34 @@ function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
       })}
     </Box>
   );
-}
+});
 
-function FoodList() {
+// Rows have one fixed height, so only the rows in view (and a few either side) are drawn: a keystroke
+// or a scroll step redraws about twenty rows, not the whole catalogue.
+const ROW_REM = 3.9;
+const OVERSCAN = 6;
+
+const FoodList = memo(function FoodList() {
   const t = useBilingual();
   const catalogue = useWatch(FoodCompositionProvider);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState({ height: 0, rowPx: 0 });
+  const list = useRef<HTMLUListElement | null>(null);
+  const frame = useRef(0);
+
+  const measure = useCallback((element: HTMLUListElement | null) => {
+    list.current = element;
+    if (!element) return;
+    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    setViewport({ height: element.clientHeight, rowPx: ROW_REM * rootPx });
+  }, []);
+
+  const foods = catalogue.shownFoods;
+  // A new result starts at its top, as a freshly drawn list would.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [foods]);
+
   if (catalogue.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '72vh' }}>
@@ -94,44 +121,64 @@ function FoodList() {
       </Box>
     );
   }
+  const rowPx = viewport.rowPx || ROW_REM * 16;
+  const first = Math.max(0, Math.floor(scrollTop / rowPx) - OVERSCAN);
+  const last = Math.min(foods.length, Math.ceil((scrollTop + (viewport.height || 600)) / rowPx) + OVERSCAN);
+
   return (
     <Box
       component="ul"
+      ref={measure}
       aria-label={t('Foods', 'खानाहरू')}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        cancelAnimationFrame(frame.current);
+        frame.current = requestAnimationFrame(() => setScrollTop(top));
+      }}
       sx={{
         listStyle: 'none',
         m: 0,
         p: 0,
         height: '72vh',
         overflowY: 'scroll',
-        scrollbarWidth: 'auto',
+        position: 'relative',
         scrollbarColor: `${primary} transparent`,
-        // Rows out of view skip layout and painting, so 500 foods scroll and filter smoothly.
-        '& > li': { contentVisibility: 'auto', containIntrinsicSize: 'auto 61px' },
       }}
     >
-      {catalogue.shownFoods.map((food, i) => (
-        <FoodRow key={i} food={food} />
+      <li aria-hidden style={{ height: foods.length * rowPx }} />
+      {foods.slice(first, last).map((food, i) => (
+        <FoodRow key={first + i} food={food} top={(first + i) * rowPx} height={rowPx} />
       ))}
     </Box>
   );
-}
+});
 
-const FoodRow = memo(function FoodRow({ food }: { food: FoodCompositionModel }) {
+const FoodRow = memo(function FoodRow({ food, top, height }: { food: FoodCompositionModel; top: number; height: number }) {
   return (
-    <li>
+    <li style={{ position: 'absolute', left: 0, right: 0, top, height }}>
       <ButtonBase
         onClick={() => appNavigator.push('/foodPage', { food, update: false })}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #e0e0e0' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+          textAlign: 'left',
+          px: 1,
+          borderBottom: '1px solid #e0e0e0',
+          font: 'inherit',
+        }}
       >
         <Typography noWrap sx={{ fontWeight: 700 }}>
           {food.foodCommodity}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '0.9rem' }}>
+        <Typography noWrap sx={{ fontSize: '0.9rem' }}>
           {decimalText(food.energyKcal)}
-        </Typography>
-        <Typography component="span" sx={{ fontSize: '0.9rem', color: css(ColorConstant.secondaryColor), ml: 1 }}>
-          Kcal/100g
+          <Box component="span" sx={{ color: css(ColorConstant.secondaryColor), ml: 1 }}>
+            Kcal/100g
+          </Box>
         </Typography>
       </ButtonBase>
     </li>
