@@ -37,7 +37,8 @@ export default defineConfig({
     // A fresh embedded database for every run; codes are read from its outbox.
     command: `rm -rf "${e2eDataDir}" && node --import tsx ../server/src/main.ts`,
     url: `http://127.0.0.1:${e2ePort}/healthz`,
-    env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir },
+    // Every journey signs its users up from this one client address.
+    env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir, CODE_REQUESTS_PER_CLIENT: '100000' },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',

@@ -12,6 +12,7 @@ describe('settings', () => {
       smtpUrl: undefined,
       dataDir: path.join(repoRoot, 'data'),
       tokenTtlSeconds: 7 * 86400,
+      codeRequestsPerClient: 100,
     });
   });
 
@@ -28,6 +29,8 @@ describe('settings', () => {
     ['MAIL_FROM', 'nobody', /MAIL_FROM/],
     ['TOKEN_TTL', '0', /TOKEN_TTL/],
     ['TOKEN_TTL', 'a week', /TOKEN_TTL/],
+    ['CODE_REQUESTS_PER_CLIENT', '0', /CODE_REQUESTS_PER_CLIENT/],
+    ['CODE_REQUESTS_PER_CLIENT', 'many', /CODE_REQUESTS_PER_CLIENT/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);

@@ -9,6 +9,8 @@ export interface Config {
   smtpUrl: string | undefined;
   mailFrom: string;
   tokenTtlSeconds: number;
+  /** Requests one client may make to the code and registration endpoints in 15 minutes. */
+  codeRequestsPerClient: number;
   appDist: string;
 }
 
@@ -67,6 +69,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (tokenTtlSeconds === undefined) {
     throw new ConfigError(`TOKEN_TTL must be a positive lifetime such as 3600, 30m, 12h or 7d, got "${ttlText}"`);
   }
+  const limitText = optional(env, 'CODE_REQUESTS_PER_CLIENT') ?? '100';
+  const codeRequestsPerClient = Number(limitText);
+  if (!/^\d+$/.test(limitText) || codeRequestsPerClient < 1) {
+    throw new ConfigError(`CODE_REQUESTS_PER_CLIENT must be a whole number of at least 1, got "${limitText}"`);
+  }
   const databaseUrl = optional(env, 'DATABASE_URL');
   const smtpUrl = optional(env, 'SMTP_URL');
   const mailFrom = optional(env, 'MAIL_FROM') ?? 'Thalora <no-reply@thalora.local>';
@@ -81,6 +88,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     smtpUrl: smtpUrl && checkUrl('SMTP_URL', smtpUrl, ['smtp:', 'smtps:']),
     mailFrom,
     tokenTtlSeconds,
+    codeRequestsPerClient,
     appDist: path.join(repoRoot, 'app', 'dist'),
   };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { buildApp, LOG_REDACT } from './app.ts';
 import { ConfigError, loadConfig, type Config } from './config.ts';
+import { DEFAULT_CLIENT_LIMITS } from './auth/limits.ts';
 import { openDatabase } from './db/database.ts';
 import { migrate } from './db/migrate.ts';
 import { seed } from './db/seed.ts';
@@ -30,6 +31,7 @@ const app = await buildApp({
     ? smtpMailer(config.smtpUrl, config.mailFrom)
     : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
   tokenTtlSeconds: config.tokenTtlSeconds,
+  limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
   appDist: config.appDist,
   logger,
 });
