@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/data/**', '!app/src/data/**', 'app/dev-dist/**', 'test-results/**'] },
+  { ignores: ['**/.tmp/**', '**/dist/**', '**/node_modules/**', 'data/**', '**/data/**', '!app/src/data/**', 'app/dev-dist/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
