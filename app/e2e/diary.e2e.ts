@@ -62,6 +62,12 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
   await shot(page, 'dashboard-empty-en');
 
+  // Back on the day view asks before leaving; staying keeps the diary open.
+  await page.goBack();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
+
   await openFood(page, food, 'Lunch');
   await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('100');
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toBeVisible();
