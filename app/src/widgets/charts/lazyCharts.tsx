@@ -1,17 +1,23 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { useBilingual } from '../../localization/useBilingual';
 
 // The chart renderer is large; it loads with the first chart a screen shows.
 const CustomPieChart = lazy(() => import('./CustomPieChart'));
 const MicroPieChart = lazy(() => import('./MicroPieChart'));
 
-function Blank() {
-  return <Box sx={{ width: '100%', height: '100%' }} />;
+function Loading() {
+  const t = useBilingual();
+  return (
+    <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress size={24} aria-label={t('Loading chart', 'चार्ट लोड हुँदैछ')} />
+    </Box>
+  );
 }
 
 export function LazyCustomPieChart(props: ComponentProps<typeof CustomPieChart>) {
   return (
-    <Suspense fallback={<Blank />}>
+    <Suspense fallback={<Loading />}>
       <CustomPieChart {...props} />
     </Suspense>
   );
@@ -19,7 +25,7 @@ export function LazyCustomPieChart(props: ComponentProps<typeof CustomPieChart>)
 
 export function LazyMicroPieChart(props: ComponentProps<typeof MicroPieChart>) {
   return (
-    <Suspense fallback={<Blank />}>
+    <Suspense fallback={<Loading />}>
       <MicroPieChart {...props} />
     </Suspense>
   );
