@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pie, PieChart, ResponsiveContainer, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
+import {
+  Pie,
+  PieChart,
+  ResponsiveContainer,
+  Sector,
+  type PieLabelRenderProps,
+  type PieSectorShapeProps,
+} from 'recharts';
 import { decimalText } from '../../utils/decimalText';
 
 export interface NutrientPieProps {
@@ -75,27 +82,30 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, l
   return (
     <ResponsiveContainer width="100%" height="100%" onResize={(w, h) => setHalf(Math.min(w, h) / 2)}>
       <PieChart style={{ overflow: 'visible' }} aria-label={label} role="img">
-      <Pie
-        data={data}
-        dataKey="value"
-        innerRadius={1}
-        outerRadius={radius}
-        paddingAngle={2}
-        startAngle={90}
-        endAngle={-270}
-        isAnimationActive
-        animationBegin={0}
-        animationDuration={150}
-        animationEasing="linear"
-        label={drawTitle}
-        labelLine={false}
-        shape={drawSection}
-        rootTabIndex={-1}
-        onMouseEnter={(_, index) => setTouchedIndex(index)}
-        onMouseLeave={() => setTouchedIndex(-1)}
-        onTouchStart={(_, index) => setTouchedIndex(index)}
-        onTouchEnd={() => setTouchedIndex(-1)}
-      />
+        {/* Drawn once the box is measured: a radius change in mid-animation leaves recharts' sectors undrawn. */}
+        {half > 0 && (
+          <Pie
+            data={data}
+            dataKey="value"
+            innerRadius={1}
+            outerRadius={radius}
+            paddingAngle={2}
+            startAngle={90}
+            endAngle={-270}
+            isAnimationActive
+            animationBegin={0}
+            animationDuration={150}
+            animationEasing="linear"
+            label={drawTitle}
+            labelLine={false}
+            shape={drawSection}
+            rootTabIndex={-1}
+            onMouseEnter={(_, index) => setTouchedIndex(index)}
+            onMouseLeave={() => setTouchedIndex(-1)}
+            onTouchStart={(_, index) => setTouchedIndex(index)}
+            onTouchEnd={() => setTouchedIndex(-1)}
+          />
+        )}
       </PieChart>
     </ResponsiveContainer>
   );
