@@ -1,11 +1,13 @@
 import type { HolderRegistry } from '../state/HolderRegistry';
+import { AdjustedCalorieProvider } from '../provider/AdjustedCalorieProvider';
 import { FilterFoodProvider } from '../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../provider/LogFoodProvider';
 import { MealProvider } from '../provider/MealProvider';
 
-/** Empties the diary holders, so a new login never shows the previous user's diary, not even briefly. */
+/** Empties the diary holders and the day's budget, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {
   holders.get(FilterFoodProvider).reset();
   holders.get(LogFoodProvider).reset();
   holders.get(MealProvider).reset();
+  holders.get(AdjustedCalorieProvider).reset();
 }

@@ -4,6 +4,7 @@ import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
+import { resetDiary } from '../diary/resetDiary';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
@@ -89,5 +90,26 @@ describe('AdjustedCalorieProvider', () => {
     budget.setDiabetic(true);
     expect(budget.adjustedCalorieList).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('a new login forgets the budgets and drops an answer still on its way', async () => {
+    const registry = new HolderRegistry();
+    const budget = registry.get(AdjustedCalorieProvider);
+    serve(200, { data: [recorded] });
+    await budget.getAdjustedClorie();
+    expect(budget.adjustedCalorieList).toHaveLength(1);
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async () => {
+      await gate;
+      return new Response(JSON.stringify({ data: [recorded] }), { status: 200 });
+    });
+    const stale = budget.getAdjustedClorie();
+    resetDiary(registry);
+    expect(budget.adjustedCalorieList).toEqual([]);
+    release();
+    await stale;
+    expect(budget.adjustedCalorieList).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
   private readonly repo: AdjustedCalorieRepo;
   private readonly navigator: Navigator;
   private _adjustedCalorieList: readonly AdjustedCalorieModel[] = [];
+  // Answers to fetches started before a reset belong to the previous user and are dropped.
+  private generation = 0;
 
   constructor(_registry?: HolderRegistry, deps: AdjustedCalorieProviderDeps = {}) {
     super();
@@ -57,9 +59,10 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
 
   /** Replaces the recorded budgets from the service; a failed fetch changes nothing. */
   async getAdjustedClorie(): Promise<void> {
+    const generation = this.generation;
     try {
       const result = await this.repo.getCalorie();
-      if (!result.isSuccess) return;
+      if (!result.isSuccess || generation !== this.generation) return;
       this._adjustedCalorieList = result.data ?? [];
       this.notifyListeners();
     } catch (failure) {
@@ -72,6 +75,13 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
     const [first, ...rest] = this._adjustedCalorieList;
     if (!first) return;
     this._adjustedCalorieList = [first.withDiabetic(value), ...rest];
+    this.notifyListeners();
+  }
+
+  /** Forgets the recorded budgets, as when another user logs in on this device. */
+  reset(): void {
+    this.generation++;
+    this._adjustedCalorieList = [];
     this.notifyListeners();
   }
 }
