@@ -8,8 +8,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import pg from 'pg';
-import { startTempCluster } from '../server/test/support/tempCluster.ts';
+import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
 import { BENCH_USERS, MEASURED_DAY, WRITE_DAY, benchToken } from './benchData.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -111,16 +110,6 @@ async function measure(route: (typeof ROUTES)[number], seconds: number) {
     p99Ms: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,
   };
-}
-
-async function createDatabase(adminUrl: string, name: string): Promise<string> {
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
 }
 
 const scenarios: Scenario[] = [

@@ -32,11 +32,18 @@ export interface SessionsTable {
   created_at: CreatedNow;
 }
 
-export interface EnergyRecordsTable {
+/** Tables that keep every save of a user's answers as a new row; the newest row is the current one. */
+export interface UserHistoryColumns {
   id: Generated<string>;
   /** Insertion order: readers take the newest record first. */
   seq: Generated<string>;
   user_id: string;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface EnergyRecordsTable extends UserHistoryColumns {
   gender: string;
   weight_kg: number;
   height_cm: number;
@@ -47,24 +54,14 @@ export interface EnergyRecordsTable {
   activity: string;
   target_weight_kg: number;
   calorie_requirement: number;
-  created_at: CreatedNow;
-  updated_at: Date;
-  version: Generated<number>;
 }
 
-export interface BudgetsTable {
-  id: Generated<string>;
-  /** Insertion order: readers take the newest record first. */
-  seq: Generated<string>;
-  user_id: string;
+export interface BudgetsTable extends UserHistoryColumns {
   weight_goal: string;
   weight_goal_value: string;
   is_diabetic: boolean;
   adjusted_calorie_value: number;
   carbs_in_gram: number;
-  created_at: CreatedNow;
-  updated_at: Date;
-  version: Generated<number>;
 }
 
 export interface ActivityLevelsTable {

@@ -3,21 +3,12 @@ import type { Db } from '../db/database.ts';
 import type { DiaryEntriesTable } from '../db/schema.ts';
 
 export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
-export type DiaryEntryValues = Pick<
-  DiaryEntryRow,
-  'meal_time' | 'date' | 'name' | 'calorie_value' | 'quantity' | 'carbs' | 'protein' | 'fat' | 'fibre' | 'iron' | 'calcium' | 'vitamin_c'
->;
 
-export interface DayTotals {
-  calorie_value: number;
-  carbs: number;
-  protein: number;
-  fat: number;
-  fibre: number;
-  iron: number;
-  calcium: number;
-  vitamin_c: number;
-}
+/** The nutrient columns a day adds up; the day's totals answer under the same names. */
+const totalledColumns = ['calorie_value', 'carbs', 'protein', 'fat', 'fibre', 'iron', 'calcium', 'vitamin_c'] as const;
+
+export type DayTotals = Pick<DiaryEntryRow, (typeof totalledColumns)[number]>;
+export type DiaryEntryValues = Pick<DiaryEntryRow, 'meal_time' | 'date' | 'name' | 'quantity' | keyof DayTotals>;
 
 const total = (column: keyof DayTotals) => sql<number>`coalesce(sum(${sql.ref(column)}), 0)::double precision`.as(column);
 
@@ -66,16 +57,7 @@ export class DiaryRepository {
   dayTotals(userId: string, date: string): Promise<DayTotals> {
     return this.db
       .selectFrom('diary_entries')
-      .select([
-        total('calorie_value'),
-        total('carbs'),
-        total('protein'),
-        total('fat'),
-        total('fibre'),
-        total('iron'),
-        total('calcium'),
-        total('vitamin_c'),
-      ])
+      .select(totalledColumns.map(total))
       .where('user_id', '=', userId)
       .where('date', '=', date)
       .executeTakeFirstOrThrow();

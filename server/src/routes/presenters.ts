@@ -1,6 +1,5 @@
-import type { BudgetRow } from '../repositories/BudgetRepository.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
-import type { EnergyRecordRow } from '../repositories/EnergyRecordRepository.ts';
+import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
 import { round2 } from '../energy/energy.ts';
 

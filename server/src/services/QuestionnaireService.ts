@@ -11,12 +11,12 @@ import {
   type WeeklyRate,
   type WeightGoal,
 } from '../energy/energy.ts';
-import { BudgetRepository, type BudgetRow } from '../repositories/BudgetRepository.ts';
 import {
-  EnergyRecordRepository,
+  UserHistoryRepository,
+  type BudgetRow,
   type EnergyAnswersRow,
   type EnergyRecordRow,
-} from '../repositories/EnergyRecordRepository.ts';
+} from '../repositories/UserHistoryRepository.ts';
 import { UserRepository } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 
@@ -104,20 +104,20 @@ export class QuestionnaireService {
   calculate(userId: string, answers: Answers): Promise<EnergyRecordRow> {
     const values = evaluate(answers);
     return this.db.transaction().execute(async (tx) => {
-      const record = await new EnergyRecordRepository(tx).insert(userId, values, this.clock());
+      const record = await new UserHistoryRepository(tx, 'energy_records').insert(userId, values, this.clock());
       await this.followRequirement(tx, userId, record.calorie_requirement);
       return record;
     });
   }
 
   records(userId: string): Promise<EnergyRecordRow[]> {
-    return new EnergyRecordRepository(this.db).listNewestFirst(userId);
+    return new UserHistoryRepository(this.db, 'energy_records').listNewestFirst(userId);
   }
 
   /** Stores one changed answer on the newest record and recomputes its requirement. */
   updateAnswers(userId: string, change: AnswerChange): Promise<EnergyRecordRow> {
     return this.db.transaction().execute(async (tx) => {
-      const records = new EnergyRecordRepository(tx);
+      const records = new UserHistoryRepository(tx, 'energy_records');
       const newest = await records.newestForUpdate(userId);
       if (!newest) throw Errors.noCalculation();
       const values = evaluate({ ...answersOf(newest), ...change });
@@ -130,7 +130,7 @@ export class QuestionnaireService {
   recordBudget(userId: string, input: BudgetInput): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const now = this.clock();
-      const budget = await new BudgetRepository(tx).insert(
+      const budget = await new UserHistoryRepository(tx, 'budgets').insert(
         userId,
         {
           weight_goal: input.weightGoal,
@@ -147,15 +147,15 @@ export class QuestionnaireService {
   }
 
   budgets(userId: string): Promise<BudgetRow[]> {
-    return new BudgetRepository(this.db).listNewestFirst(userId);
+    return new UserHistoryRepository(this.db, 'budgets').listNewestFirst(userId);
   }
 
   updateWeeklyRate(userId: string, rate: WeeklyRate): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
-      const budgets = new BudgetRepository(tx);
+      const budgets = new UserHistoryRepository(tx, 'budgets');
       const newest = await budgets.newestForUpdate(userId);
       if (!newest) throw Errors.noBudget();
-      const record = await new EnergyRecordRepository(tx).newestForUpdate(userId);
+      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
       const adjusted = record
         ? adjustedEnergy(record.calorie_requirement, newest.weight_goal as WeightGoal, rate)
         : newest.adjusted_calorie_value;
@@ -169,7 +169,7 @@ export class QuestionnaireService {
 
   updateDiabetic(userId: string, isDiabetic: boolean): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
-      const budgets = new BudgetRepository(tx);
+      const budgets = new UserHistoryRepository(tx, 'budgets');
       const newest = await budgets.newestForUpdate(userId);
       if (!newest) throw Errors.noBudget();
       return budgets.update(newest.id, { is_diabetic: isDiabetic }, this.clock());
@@ -178,7 +178,7 @@ export class QuestionnaireService {
 
   /** Keeps the recorded budget in step with a new requirement, with the user's recorded goal and rate. */
   private async followRequirement(tx: Db, userId: string, requirement: number): Promise<void> {
-    const budgets = new BudgetRepository(tx);
+    const budgets = new UserHistoryRepository(tx, 'budgets');
     const newest = await budgets.newestForUpdate(userId);
     if (!newest) return;
     const adjusted = adjustedEnergy(requirement, newest.weight_goal as WeightGoal, newest.weight_goal_value as WeeklyRate);

@@ -4,12 +4,12 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { inject } from 'vitest';
-import pg from 'pg';
 import { buildApp, type AppDeps } from '../../src/app.ts';
 import { openDatabase, type Db } from '../../src/db/database.ts';
 import { migrate } from '../../src/db/migrate.ts';
 import { seed } from '../../src/db/seed.ts';
 import { outboxMailer } from '../../src/mail/mailer.ts';
+import { createDatabase } from './tempCluster.ts';
 
 export const START = new Date('2026-03-07T06:00:00.000Z');
 
@@ -29,15 +29,8 @@ export const MINUTE = 60_000;
 export async function freshDatabase(): Promise<Db> {
   let db: Db;
   if (process.env.THALORA_TEST_DB === 'postgres') {
-    const adminUrl = inject('postgresUrl');
-    const name = `thalora_${randomBytes(6).toString('hex')}`;
-    const admin = new pg.Client({ connectionString: adminUrl });
-    await admin.connect();
-    await admin.query(`CREATE DATABASE ${name}`);
-    await admin.end();
-    const url = new URL(adminUrl);
-    url.pathname = `/${name}`;
-    db = await openDatabase({ url: url.toString() });
+    const url = await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
+    db = await openDatabase({ url });
   } else {
     db = await openDatabase('memory');
   }

@@ -1,0 +1,69 @@
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { Database, UserHistoryColumns } from '../db/schema.ts';
+
+type HistoryTable = 'energy_records' | 'budgets';
+
+export type HistoryRow<T extends HistoryTable> = Selectable<Database[T]>;
+export type HistoryValues<T extends HistoryTable> = Omit<Insertable<Database[T]>, keyof UserHistoryColumns>;
+
+// Kysely cannot resolve column names on a table named by a type parameter, so the queries see every
+// history table through the columns they all share; the rows still carry every column of their table.
+type SharedView = Kysely<Record<HistoryTable, UserHistoryColumns>>;
+
+/** A user's records in one history table: every save adds a row, and the newest one is the current answer. */
+export class UserHistoryRepository<T extends HistoryTable> {
+  private readonly db: SharedView;
+  private readonly table: HistoryTable;
+
+  constructor(db: Db, table: T) {
+    this.db = db as unknown as SharedView;
+    this.table = table;
+  }
+
+  async insert(userId: string, values: HistoryValues<T>, now: Date): Promise<HistoryRow<T>> {
+    const row = await this.db
+      .insertInto(this.table)
+      .values({ ...values, user_id: userId, created_at: now, updated_at: now })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return row as HistoryRow<T>;
+  }
+
+  async listNewestFirst(userId: string): Promise<HistoryRow<T>[]> {
+    const rows = await this.db
+      .selectFrom(this.table)
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('seq', 'desc')
+      .execute();
+    return rows as HistoryRow<T>[];
+  }
+
+  /** The newest record, locked for the rest of the transaction. */
+  async newestForUpdate(userId: string): Promise<HistoryRow<T> | undefined> {
+    const row = await this.db
+      .selectFrom(this.table)
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('seq', 'desc')
+      .limit(1)
+      .forUpdate()
+      .executeTakeFirst();
+    return row as HistoryRow<T> | undefined;
+  }
+
+  async update(id: string, changes: Updateable<Database[T]>, now: Date): Promise<HistoryRow<T>> {
+    const row = await this.db
+      .updateTable(this.table)
+      .set((eb) => ({ ...changes, updated_at: now, version: eb('version', '+', 1) }))
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return row as HistoryRow<T>;
+  }
+}
+
+export type EnergyRecordRow = HistoryRow<'energy_records'>;
+export type EnergyAnswersRow = HistoryValues<'energy_records'>;
+export type BudgetRow = HistoryRow<'budgets'>;
