@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import { LottieLight } from 'lottie-react';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
-import { FormValidator } from '../../utils/FormValidator';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomTextField } from '../../widgets/CustomTextField';
+import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 
@@ -40,16 +38,7 @@ export default function ForgotPassword() {
             Please enter your registerd email address we will get back to you with reset password link.
           </Typography>
           <Box sx={{ mx: 2, mt: 2 }}>
-            <CustomTextField
-              label="Email Address"
-              name="email"
-              autoComplete="email"
-              value={email}
-              onChange={setEmail}
-              prefixIcon={<EmailOutlinedIcon />}
-              keyboardType="email"
-              validator={FormValidator.validateEmail}
-            />
+            <EmailField label="Email Address" autoComplete="email" value={email} onChange={setEmail} />
           </Box>
           <Box sx={{ height: 8 }} />
           <CustomButton text="Send" onPressed={send} />

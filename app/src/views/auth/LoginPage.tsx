@@ -1,9 +1,5 @@
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { Box } from '@mui/material';
 import { useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { NavProvider } from '../../provider/NavProvider';
@@ -13,7 +9,8 @@ import { FormValidator } from '../../utils/FormValidator';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { LanguageMenu } from '../../widgets/LanguageMenu';
 import { AppLogo } from '../../widgets/AppLogo';
-import { CustomTextField } from '../../widgets/CustomTextField';
+import { EmailField } from '../../widgets/EmailField';
+import { PasswordField } from '../../widgets/PasswordField';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 
@@ -40,37 +37,22 @@ export default function LoginPage() {
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '4dvh', pb: '3dvh' }}>
             <AppLogo width="min(64vw, 260px)" />
           </Box>
-          <CustomTextField
+          <EmailField
             label={t('Email Address', 'इमेल ठेगाना')}
-            name="email"
             autoComplete="username"
             value={email}
             onChange={setEmail}
-            prefixIcon={<EmailOutlinedIcon />}
-            keyboardType="email"
-            validator={FormValidator.validateEmail}
           />
-          <CustomTextField
+          <PasswordField
             label={t('Password', 'पासवर्ड')}
             name="password"
             autoComplete="current-password"
             value={password}
             onChange={setPassword}
-            prefixIcon={<LockOutlinedIcon />}
-            obscureText={user.obscurePassword}
-            suffixIcon={
-              <IconButton
-                aria-label={
-                  user.obscurePassword
-                    ? t('Show password', 'पासवर्ड देखाउनुहोस्')
-                    : t('Hide password', 'पासवर्ड लुकाउनुहोस्')
-                }
-                onClick={() => user.toggleIsShowPassword()}
-                edge="end"
-              >
-                {user.obscurePassword ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-              </IconButton>
-            }
+            hidden={user.obscurePassword}
+            onToggle={() => user.toggleIsShowPassword()}
+            showLabel={t('Show password', 'पासवर्ड देखाउनुहोस्')}
+            hideLabel={t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
             validator={FormValidator.validatePassword}
           />
           <CustomButton

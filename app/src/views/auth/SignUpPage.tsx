@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { Box, Typography } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -15,7 +11,9 @@ import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
+import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
+import { PasswordField } from '../../widgets/PasswordField';
 
 /** The confirmation field's check; the first failing rule decides, a mismatch before anything else. */
 export function confirmPasswordCheck(
@@ -64,16 +62,12 @@ export default function SignUpPage() {
           Create your account to get started
         </Typography>
         <Box sx={{ height: '5dvh' }} />
-        <CustomTextField
+        <EmailField
           label="Email Address"
-          name="email"
           // The address is what logs in, so password managers should file the new password under it.
           autoComplete="username"
           value={email}
           onChange={setEmail}
-          prefixIcon={<EmailOutlinedIcon />}
-          keyboardType="email"
-          validator={FormValidator.validateEmail}
         />
         <CustomTextField
           label="Username"
@@ -94,38 +88,28 @@ export default function SignUpPage() {
           keyboardType="number"
           validator={FormValidator.validatePhone}
         />
-        <CustomTextField
+        <PasswordField
           label="Password"
           name="password"
           autoComplete="new-password"
           value={password}
           onChange={setPassword}
-          prefixIcon={<LockOutlinedIcon />}
-          obscureText={user.obscurePassword}
-          suffixIcon={
-            <EyeButton
-              hidden={user.obscurePassword}
-              label="password"
-              onPressed={() => user.toggleIsShowPassword()}
-            />
-          }
+          hidden={user.obscurePassword}
+          onToggle={() => user.toggleIsShowPassword()}
+          showLabel="Show password"
+          hideLabel="Hide password"
           validator={FormValidator.validatePassword}
         />
-        <CustomTextField
+        <PasswordField
           label="Confirm Password"
           name="confirmPassword"
           autoComplete="new-password"
           value={confirmation}
           onChange={setConfirmation}
-          prefixIcon={<LockOutlinedIcon />}
-          obscureText={!user.confirmPasswordVisible}
-          suffixIcon={
-            <EyeButton
-              hidden={!user.confirmPasswordVisible}
-              label="confirmation"
-              onPressed={() => user.toggleConfirmPassword()}
-            />
-          }
+          hidden={!user.confirmPasswordVisible}
+          onToggle={() => user.toggleConfirmPassword()}
+          showLabel="Show confirmation"
+          hideLabel="Hide confirmation"
           validator={(text) => confirmPasswordCheck(text, password)}
         />
         <Box sx={{ height: 16 }} />
@@ -134,14 +118,5 @@ export default function SignUpPage() {
         <CustomButton2 text="Login" onPressed={() => appNavigator.back()} />
       </Form>
     </Box>
-  );
-}
-
-/** An open eye while the text is hidden, a crossed-out eye while it is shown. */
-function EyeButton({ hidden, label, onPressed }: { hidden: boolean; label: string; onPressed: () => void }) {
-  return (
-    <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} edge="end" onClick={onPressed}>
-      {hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-    </IconButton>
   );
 }
