@@ -6,7 +6,7 @@ import { hashToken } from '../server/src/auth/secrets.ts';
 
 export const BENCH_USERS = 1000;
 /** Entries per user per day: two per meal time. */
-export const ENTRIES_PER_DAY = 8;
+const ENTRIES_PER_DAY = 8;
 /** The day every read targets; each user has ENTRIES_PER_DAY entries on it whatever the diary's size. */
 export const MEASURED_DAY = '2026-01-01';
 /** Writes go to another day, so they never grow the measured one. */

@@ -31,7 +31,7 @@ export interface AppDeps {
   logger?: FastifyServerOptions['logger'];
 }
 
-export const API_PREFIX = '/api/v1';
+const API_PREFIX = '/api/v1';
 const BODY_LIMIT = 64 * 1024;
 
 // Never let a secret reach a log line, whatever a future serializer adds.

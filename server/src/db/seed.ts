@@ -16,7 +16,7 @@ const grams = (value: number | undefined) => round(value ?? 0, 2);
 const milligrams = (value: number | undefined) => round((value ?? 0) * MG_PER_G, 2);
 
 /** The catalogue rows: the table's 528 foods (the fats-and-oils group carries no energy and is left out). */
-export async function catalogueRows() {
+async function catalogueRows() {
   const corpus = await compositions.load();
   return [...corpus.values()]
     .filter((food) => food.enerc > 0)

@@ -5,8 +5,8 @@ export const ACTIVITY_LEVELS = [
   { title: 'Heavy Work', pal: 2.3 },
 ] as const;
 
-export const KG_PER_LB = 0.45359237;
-export const CM_PER_FOOT = 30.48;
+const KG_PER_LB = 0.45359237;
+const CM_PER_FOOT = 30.48;
 
 export type WeightUnit = 'Kg' | 'lbs';
 export type HeightUnit = 'Feet' | 'cm';

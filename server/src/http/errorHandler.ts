@@ -18,7 +18,7 @@ function fieldOf(error: FastifySchemaValidationError): string {
 }
 
 /** Turns the first schema violation into a sentence that names the field. */
-export function validationMessage(error: FastifySchemaValidationError, context: string): string {
+function validationMessage(error: FastifySchemaValidationError, context: string): string {
   const field = fieldOf(error);
   const subject = field ? `"${field}"` : context === 'body' ? 'The request body' : `The ${context}`;
   const p = error.params;

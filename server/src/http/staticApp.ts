@@ -7,7 +7,7 @@ const NO_CACHE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webm
 
 // Self only; images may be data:/blob: URLs, the PDF viewer runs in a blob: worker,
 // and the component library injects <style> elements at run time.
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

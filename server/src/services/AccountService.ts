@@ -11,7 +11,7 @@ import type { ClientLimits } from '../auth/limits.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 
-export const CODE_RULES = {
+const CODE_RULES = {
   validMinutes: 10,
   maxWrongTries: 5,
   resendSeconds: 60,
@@ -26,7 +26,7 @@ const MINUTE = 60_000;
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** Addresses are compared without surrounding blanks and letter case. */
-export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
 export interface Registration {
   email: string;

@@ -8,7 +8,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const isUuid = (text: string) => UUID.test(text);
 
 /** How many of the latest entries the logged-food list answers. */
-export const RECENT_ENTRIES = 50;
+const RECENT_ENTRIES = 50;
 
 export interface LogRequest {
   /** The account the app believes it logs for; must be the token's. */

@@ -1,3 +1,2 @@
 /** The four meal-time keys, in the order the app shows them. */
 export const MEAL_TIMES = ['Breakfast', 'Lunch', 'Snacks', 'Dinner'] as const;
-export type MealTime = (typeof MEAL_TIMES)[number];

@@ -11,10 +11,10 @@ import { seed } from '../../src/db/seed.ts';
 import { outboxMailer } from '../../src/mail/mailer.ts';
 import { createDatabase } from './tempCluster.ts';
 
-export const START = new Date('2026-03-07T06:00:00.000Z');
+const START = new Date('2026-03-07T06:00:00.000Z');
 
 /** A clock the test moves by hand, so expiry is reached without waiting. */
-export function testClock(start = START) {
+function testClock(start = START) {
   let now = start.getTime();
   const clock = () => new Date(now);
   clock.advance = (ms: number) => {
@@ -26,7 +26,7 @@ export function testClock(start = START) {
 export const MINUTE = 60_000;
 
 /** A fresh, migrated and seeded database of the kind this project run is testing. */
-export async function freshDatabase(): Promise<Db> {
+async function freshDatabase(): Promise<Db> {
   let db: Db;
   if (process.env.THALORA_TEST_DB === 'postgres') {
     const url = await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
