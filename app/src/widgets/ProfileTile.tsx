@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { Box, Typography } from '@mui/material';
+import { ArrowTile } from './ArrowTile';
 
 export interface ProfileTileProps {
   icon: ReactNode;
@@ -11,21 +11,7 @@ export interface ProfileTileProps {
 /** A drawer row: the icon in a small white circle, the title, and a greyed forward arrow. */
 export function ProfileTile({ icon, onTap, title }: ProfileTileProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        px: 1.5,
-        py: 1,
-        my: 0.625,
-        borderRadius: 3,
-        bgcolor: '#eeeeee',
-        textAlign: 'left',
-      }}
-    >
+    <ArrowTile onTap={onTap} sx={{ gap: 1.5, px: 1.5, py: 1, my: 0.625 }}>
       <Box
         sx={{
           width: 36,
@@ -41,7 +27,6 @@ export function ProfileTile({ icon, onTap, title }: ProfileTileProps) {
         {icon}
       </Box>
       <Typography sx={{ flex: 1, fontSize: '1rem', fontWeight: 500 }}>{title}</Typography>
-      <ArrowForwardIosIcon sx={{ fontSize: '1rem', color: '#9e9e9e' }} />
-    </ButtonBase>
+    </ArrowTile>
   );
 }

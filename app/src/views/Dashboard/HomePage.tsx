@@ -14,12 +14,10 @@ import { ColorConstant, css } from '../../constant/ColorConstant';
 import { profileStripPicture } from '../../constant/settings';
 import { dateLabel, dateText, shiftDays } from '../../diary/diaryDate';
 import { selectedMealTime } from '../../diary/mealTimeFilter';
-import { round2, roundedEnergyShares } from '../../diary/nutrientMath';
 import { parseDecimal } from '../../data/model/jsonReading';
 import { decimalText } from '../../utils/decimalText';
-import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { MealSection } from './home/MealSection';
-import { DiaryBox, macroLabels, microLabels } from './home/diaryLayout';
+import { DiaryBox, DiaryMacroPie, DiaryMicroBox } from './home/diaryLayout';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -178,21 +176,17 @@ function WholeDayBlock() {
           </Box>
         </Box>
         <Box sx={{ height: '20vh', mt: 1 }}>
-          <LazyCustomPieChart
-            labels={macroLabels(t)}
-            percentages={roundedEnergyShares(day.totalCarbsPerDay, day.totalProteinPerDay, day.totalFatPerDay, total)}
-            values={[day.totalCarbsPerDay, day.totalProteinPerDay, day.totalFatPerDay].map(round2)}
-            onDashboard
+          <DiaryMacroPie
+            carbs={day.totalCarbsPerDay}
+            protein={day.totalProteinPerDay}
+            fat={day.totalFatPerDay}
+            energy={total}
           />
         </Box>
       </DiaryBox>
-      <DiaryBox height="23vh">
-        <LazyMicroPieChart
-          labels={microLabels(t)}
-          values={[day.totalFiberPerDay, day.totalIronPerDay, day.totalCalciumPerDay, day.totalVitaminCPerDay].map(round2)}
-          onDashboard
-        />
-      </DiaryBox>
+      <DiaryMicroBox
+        values={[day.totalFiberPerDay, day.totalIronPerDay, day.totalCalciumPerDay, day.totalVitaminCPerDay]}
+      />
     </>
   );
 }

@@ -26,9 +26,8 @@ import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { mealTimeKeys, mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
-import { calculateTotalCalories, quantityText, round2, roundedEnergyShares } from '../../../diary/nutrientMath';
-import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
-import { DiaryBox, macroLabels, microLabels } from './diaryLayout';
+import { calculateTotalCalories, quantityText } from '../../../diary/nutrientMath';
+import { DiaryBox, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 const green = css(ColorConstant.secondaryColor);
 
@@ -182,21 +181,10 @@ function MealCharts({ meal }: { meal: MealData }) {
       <DiaryBox label={t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}</Typography>
         <Box sx={{ height: '20vh' }}>
-          <LazyCustomPieChart
-            labels={macroLabels(t)}
-            percentages={roundedEnergyShares(meal.carbs, meal.protein, meal.fats, meal.calorieValue)}
-            values={[meal.carbs, meal.protein, meal.fats].map(round2)}
-            onDashboard
-          />
+          <DiaryMacroPie carbs={meal.carbs} protein={meal.protein} fat={meal.fats} energy={meal.calorieValue} />
         </Box>
       </DiaryBox>
-      <DiaryBox height="23vh">
-        <LazyMicroPieChart
-          labels={microLabels(t)}
-          values={[meal.fibre, meal.iron, meal.calcium, meal.vitaminC].map(round2)}
-          onDashboard
-        />
-      </DiaryBox>
+      <DiaryMicroBox values={[meal.fibre, meal.iron, meal.calcium, meal.vitaminC]} />
     </>
   );
 }

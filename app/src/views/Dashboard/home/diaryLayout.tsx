@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import type { Bilingual } from '../../../localization/useBilingual';
+import { useBilingual, type Bilingual } from '../../../localization/useBilingual';
+import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
+import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
 /** The bordered box every block of the day view sits in. */
 export function DiaryBox({ children, height, label }: { children: ReactNode; height?: string; label?: string }) {
@@ -26,4 +28,27 @@ export function microLabels(t: Bilingual): string[] {
     `${t('Calcium', 'क्याल्सियम')} (mg)`,
     `${t('VitaminC', 'भिटामिन C')} (mg)`,
   ];
+}
+
+/** The day view's pie of the energy from carbohydrate, protein and fat, with their grams. */
+export function DiaryMacroPie({ carbs, protein, fat, energy }: { carbs: number; protein: number; fat: number; energy: number }) {
+  const t = useBilingual();
+  return (
+    <LazyCustomPieChart
+      labels={macroLabels(t)}
+      percentages={roundedEnergyShares(carbs, protein, fat, energy)}
+      values={[carbs, protein, fat].map(round2)}
+      onDashboard
+    />
+  );
+}
+
+/** The day view's box of fibre, iron, calcium and vitamin C. */
+export function DiaryMicroBox({ values }: { values: readonly [fibre: number, iron: number, calcium: number, vitaminC: number] }) {
+  const t = useBilingual();
+  return (
+    <DiaryBox height="23vh">
+      <LazyMicroPieChart labels={microLabels(t)} values={values.map(round2)} onDashboard />
+    </DiaryBox>
+  );
 }
