@@ -1,7 +1,7 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
 import { AssePath } from '../../constant/AssePath';
-import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule, Title } from './InfoElements';
+import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule, Title } from './InfoElements';
 
 export default function DietPlanningScreen() {
   const t = useBilingual();
@@ -36,12 +36,7 @@ export default function DietPlanningScreen() {
           'हरेक दिन विभिन्न प्रकारका खाना खानुहोस्। हरेक खानामा सम्पूर्ण अन्न, दाल र गेडागुडी खानुहोस्। प्रशस्त हरियो सागपात र मौसमी फलफूल खानुहोस्। सकेसम्म दूध, अण्डा, माछा वा मासु खानुहोस्। नुन, चिनी र बोसो कम प्रयोग गर्नुहोस्, र आयोडिनयुक्त नुन छान्नुहोस्। प्रशस्त सफा र सुरक्षित पानी पिउनुहोस्। साबुनले हात धुनुहोस् र खाना सफा राख्नुहोस्। हरेक दिन सक्रिय रहनुहोस् र स्वस्थ तौल कायम राख्नुहोस्। मदिरा र सुर्तीजन्य पदार्थबाट टाढा रहनुहोस्।',
         )}
       </Paragraph>
-      <PdfButton asset={AssePath.earDiet} viewerTitle="EAR table">
-        {t('View EAR table.', 'EAR तालिका हेर्नुहोस्')}
-      </PdfButton>
-      <PdfButton asset={AssePath.rdaDiet} viewerTitle="RDA table">
-        {t('View RDA table.', 'RDA तालिका हेर्नुहोस्')}
-      </PdfButton>
+      <EarRdaButtons ear={AssePath.earDiet} rda={AssePath.rdaDiet} />
       <PdfButton asset={AssePath.elderly} viewerTitle="Daily Nutrients Recomendation">
         {t('For Elderly', 'वृद्ध लागि')}
       </PdfButton>

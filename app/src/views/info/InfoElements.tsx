@@ -5,6 +5,7 @@ import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { appNavigator } from '../../navigation/appNavigator';
 import { launchInBrowser } from '../../platform/linkOpener';
 import type { PdfAsset } from '../../constant/AssePath';
+import { useBilingual } from '../../localization/useBilingual';
 
 /**
  * The building blocks of the information screens: one scrolling, left-aligned column of titles,
@@ -73,6 +74,21 @@ export function PdfButton({ asset, viewerTitle, children }: { asset: PdfAsset; v
     >
       {children}
     </Button>
+  );
+}
+
+/** The pair of buttons that open the EAR and the RDA reference tables. */
+export function EarRdaButtons({ ear, rda }: { ear: PdfAsset; rda: PdfAsset }) {
+  const t = useBilingual();
+  return (
+    <>
+      <PdfButton asset={ear} viewerTitle="EAR table">
+        {t('View EAR table.', 'EAR तालिका हेर्नुहोस्')}
+      </PdfButton>
+      <PdfButton asset={rda} viewerTitle="RDA table">
+        {t('View RDA table.', 'RDA तालिका हेर्नुहोस्')}
+      </PdfButton>
+    </>
   );
 }
 

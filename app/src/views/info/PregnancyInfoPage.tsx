@@ -3,7 +3,7 @@ import { Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/mate
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
 import { AssePath } from '../../constant/AssePath';
-import { afterBlock, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule } from './InfoElements';
+import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, afterBlock } from './InfoElements';
 
 const pageMargin = 20;
 
@@ -88,12 +88,7 @@ export default function PregnancyInfoPage() {
         <Paragraph>EAR= Estimated Average Requirement</Paragraph>
         <Paragraph>RDA= Reference Dietary Allowance</Paragraph>
       </Box>
-      <PdfButton asset={AssePath.earDiet} viewerTitle="EAR table">
-        {t('View EAR table.', 'EAR तालिका हेर्नुहोस्')}
-      </PdfButton>
-      <PdfButton asset={AssePath.rdaDiet} viewerTitle="RDA table">
-        {t('View RDA table.', 'RDA तालिका हेर्नुहोस्')}
-      </PdfButton>
+      <EarRdaButtons ear={AssePath.earDiet} rda={AssePath.rdaDiet} />
       <Rule />
       <MoreLabel>Read more articles..</MoreLabel>
       <LinkButton address={articleAddresses.nutrientsFullReport}>· Nutrients Requirement</LinkButton>
