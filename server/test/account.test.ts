@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOG_REDACT } from '../src/app.ts';
 import { MINUTE, PASSWORD, startService, uniqueEmail, type TestService } from './support/testApp.ts';
 
 let s: TestService;
@@ -200,5 +201,45 @@ describe('user name', () => {
     const { token } = await s.signUp();
     const res = await s.post('/api/v1/user/updateUsername', { username: '' }, token);
     expect(res).toMatchObject({ status: 400, body: { message: '"username" must not be empty.' } });
+  });
+});
+
+describe('logs', () => {
+  it('hold no password, code, token or authorization header, whether the body is a form or JSON', async () => {
+    const lines: string[] = [];
+    const logged = await startService({
+      logger: { level: 'trace', redact: LOG_REDACT, stream: { write: (line: string) => void lines.push(line) } },
+    });
+    try {
+      const email = uniqueEmail();
+      await logged.post('/api/v1/user/sendCode', { email });
+      const code = await logged.codeFor(email);
+      await logged.postForm('/api/v1/user/verifyemail', { email, token: wrongCode(code) });
+      await logged.post('/api/v1/user/verifyemail', { email, token: code });
+      const registered = await logged.postForm(
+        '/api/v1/user/register',
+        { email, username: 'Sita', mobile: '9800000000', password: PASSWORD },
+        'null',
+      );
+      const formLogin = await logged.postForm('/api/v1/user/login', { email, password: PASSWORD }, 'null');
+      const jsonLogin = await logged.post('/api/v1/user/login', { email, password: PASSWORD });
+      // A body that cannot be parsed must not reach the log through the parser's error either.
+      await logged.request({
+        method: 'POST',
+        url: '/api/v1/user/login',
+        payload: `{"email":"${email}","password":"${PASSWORD}"`,
+        headers: { 'content-type': 'application/json' },
+      });
+      const tokens = [registered, formLogin, jsonLogin].map((res) => res.body.data.token as string);
+      expect((await logged.get('/api/v1/bmr/getCaorie', tokens[0])).status).toBe(200);
+
+      const log = lines.join('');
+      expect(log).toContain('/api/v1/user/login');
+      for (const secret of [PASSWORD, ...tokens]) expect(log).not.toContain(secret);
+      expect(log).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
+      expect(log.toLowerCase()).not.toContain('bearer');
+    } finally {
+      await logged.close();
+    }
   });
 });
