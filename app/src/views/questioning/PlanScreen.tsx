@@ -12,14 +12,13 @@ import {
   Typography,
 } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
-import { appNavigator } from '../../navigation/appNavigator';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
-import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { planFigures, planFigureText } from './planFigures';
+import { QuestionScaffold } from './QuestionScaffold';
 
 type Loading = 'loading' | 'done';
 
@@ -45,14 +44,13 @@ export default function PlanScreen() {
       <Box
         role="progressbar"
         aria-label="Loading your plan"
-        sx={{ flex: 1, display: 'grid', placeItems: 'center' }}
+        sx={{ display: 'grid', placeItems: 'center' }}
       >
         <CircularProgress />
       </Box>
     ) : !record ? (
       <Box
         sx={{
-          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -77,20 +75,7 @@ export default function PlanScreen() {
 
   return (
     <>
-      <ScreenAppBar onBack={() => appNavigator.back()} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          maxWidth: 480,
-          mx: 'auto',
-          px: 3,
-          py: 3,
-        }}
-      >
+      <QuestionScaffold>
         {body ??
           (figures && (
             <>
@@ -160,7 +145,7 @@ export default function PlanScreen() {
               <CustomButton text="Finish" onPressed={finish} />
             </>
           ))}
-      </Box>
+      </QuestionScaffold>
       <Dialog
         open={cautionShown}
         onClose={() => setCautionShown(false)}
