@@ -2,8 +2,8 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { DashboardRepository } from '../diary/DashboardRepository';
 import { MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
-import type { JsonObject } from '../data/model/jsonReading';
-import { isJsonObject, requireObject } from '../data/model/diaryJson';
+import { asObject, type JsonObject } from '../data/model/jsonReading';
+import { requireObject } from '../data/model/diaryJson';
 import { failureText } from '../data/remote/AppException';
 
 /**
@@ -91,8 +91,7 @@ async function dataOf(response: Response | undefined, verbose: boolean): Promise
     console.log('Error: Non-200 status code');
     return undefined;
   }
-  const body: unknown = JSON.parse(text);
-  if (!isJsonObject(body)) throw new TypeError('The answer must be a JSON object');
+  const body = asObject(JSON.parse(text), 'The answer');
   if (verbose) console.log(`Data: ${text}`);
   return requireObject(body, 'data');
 }

@@ -1,5 +1,5 @@
-import { optionalFlag, optionalText, realNumber, type JsonObject } from './jsonReading';
-import { isJsonObject, optionalInteger, requireObjectList } from './diaryJson';
+import { isJsonObject, optionalFlag, optionalInteger, optionalText, realNumber, type JsonObject } from './jsonReading';
+import { requireObjectList } from './diaryJson';
 
 /** The nutrient record of one logged food in the logged-food list. */
 export class FoodData {

@@ -1,4 +1,4 @@
-import { asObject, optionalFlag, optionalText, type JsonObject } from './jsonReading';
+import { asObject, optionalFlag, optionalInteger, optionalText } from './jsonReading';
 
 /** The login request: the two texts as entered, trimmed by the caller. */
 export class LoginModel {
@@ -10,12 +10,6 @@ export class LoginModel {
   toJson(): { email: string; password: string } {
     return { email: this.email, password: this.password };
   }
-}
-
-function optionalInteger(json: JsonObject, key: string): number | null {
-  const value = json[key] ?? null;
-  if (value !== null && !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer or null`);
-  return value as number | null;
 }
 
 /** The account as the service describes it; every member may be absent. */

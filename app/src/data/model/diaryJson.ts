@@ -1,10 +1,6 @@
-import type { JsonObject } from './jsonReading';
+import { isJsonObject, type JsonObject } from './jsonReading';
 
 /** The strict reading rules of the diary answers: a member of the wrong JSON type fails the whole result. */
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function requireObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
@@ -21,14 +17,6 @@ export function requireString(json: JsonObject, key: string): string {
 export function requireInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be a JSON integer`);
-  return value;
-}
-
-export function optionalInteger(json: JsonObject, key: string): number | null {
-  const value = json[key] ?? null;
-  if (value !== null && (typeof value !== 'number' || !Number.isInteger(value))) {
-    throw new TypeError(`"${key}" must be a JSON integer or null`);
-  }
   return value;
 }
 

@@ -2,11 +2,13 @@
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`${what} must be a JSON object`);
-  }
-  return value as JsonObject;
+  if (!isJsonObject(value)) throw new TypeError(`${what} must be a JSON object`);
+  return value;
 }
 
 /** The member's text form, whatever its JSON type; a missing member reads as "null". */
@@ -33,6 +35,14 @@ export function realNumber(json: JsonObject, key: string): number {
 export function optionalText(json: JsonObject, key: string): string | null {
   const value = json[key] ?? null;
   if (value !== null && typeof value !== 'string') throw new TypeError(`"${key}" must be a string or null`);
+  return value;
+}
+
+export function optionalInteger(json: JsonObject, key: string): number | null {
+  const value = json[key] ?? null;
+  if (value !== null && (typeof value !== 'number' || !Number.isInteger(value))) {
+    throw new TypeError(`"${key}" must be a JSON integer or null`);
+  }
   return value;
 }
 

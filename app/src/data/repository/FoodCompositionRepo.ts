@@ -2,7 +2,8 @@ import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse, messageOf } from '../remote/ApiResponse';
 import { failureText } from '../remote/AppException';
 import { FoodCompositionModel } from '../model/FoodCompositionModel';
-import { isJsonObject, requireObjectList } from '../model/diaryJson';
+import { requireObjectList } from '../model/diaryJson';
+import { asObject } from '../model/jsonReading';
 
 /** The food-composition catalogue. */
 export class FoodCompositionRepo {
@@ -10,8 +11,7 @@ export class FoodCompositionRepo {
 
   async getFoodComposition(): Promise<ApiResponse<FoodCompositionModel[]>> {
     try {
-      const json = await this.api.httpGet('/food/getFoodComposition');
-      if (!isJsonObject(json)) throw new TypeError('The catalogue must be a JSON object');
+      const json = asObject(await this.api.httpGet('/food/getFoodComposition'), 'The catalogue');
       const foods = requireObjectList(json, 'data').map((food) => FoodCompositionModel.fromJson(food));
       console.log(`RESPONSEFOOD: ${foods.length} foods`);
       return ApiResponse.success(foods, messageOf(json));

@@ -2,7 +2,7 @@ import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse, messageOf } from '../remote/ApiResponse';
 import { failureText } from '../remote/AppException';
 import { LogFoodResponseModel } from '../model/LogFoodResponseModel';
-import { isJsonObject } from '../model/diaryJson';
+import { asObject } from '../model/jsonReading';
 
 /** The list of the user's logged foods. */
 export class LogFoodRepo {
@@ -10,8 +10,7 @@ export class LogFoodRepo {
 
   async getLogged(): Promise<ApiResponse<LogFoodResponseModel>> {
     try {
-      const json = await this.api.httpGet('/log/getLogfood');
-      if (!isJsonObject(json)) throw new TypeError('The logged-food list must be a JSON object');
+      const json = asObject(await this.api.httpGet('/log/getLogfood'), 'The logged-food list');
       const result = ApiResponse.success(LogFoodResponseModel.fromJson(json), messageOf(json));
       console.log(`RESPO: ${result.data?.data?.length ?? 0} logged foods`);
       return result;

@@ -1,7 +1,8 @@
 import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse } from '../remote/ApiResponse';
 import { MealModel } from '../model/MealModel';
-import { isJsonObject, requireObjectList } from '../model/diaryJson';
+import { requireObjectList } from '../model/diaryJson';
+import { asObject } from '../model/jsonReading';
 
 /** The meal times the service offers. */
 export class MealRepo {
@@ -9,8 +10,7 @@ export class MealRepo {
 
   async getMeals(): Promise<ApiResponse<MealModel[]>> {
     try {
-      const json = await this.api.httpGet('/meals');
-      if (!isJsonObject(json)) throw new TypeError('The meal list must be a JSON object');
+      const json = asObject(await this.api.httpGet('/meals'), 'The meal list');
       return ApiResponse.success(requireObjectList(json, 'data').map((meal) => MealModel.fromJson(meal)), 'Success');
     } catch (failure) {
       return ApiResponse.error(failure);
