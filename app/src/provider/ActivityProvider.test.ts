@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { ActivityProvider } from './ActivityProvider';
+import { isolateServiceStubs } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
@@ -12,11 +13,7 @@ function serve(reply: () => Promise<Response>) {
   vi.stubGlobal('fetch', reply);
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+isolateServiceStubs();
 
 describe('ActivityProvider', () => {
   it('keeps the service order, and an unreachable service keeps the list', async () => {

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ColorConstant } from '../constant/ColorConstant';
 import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { resetDiary } from '../diary/resetDiary';
+import { answerEveryRequest, isolateServiceStubs } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
-function serve(status: number, answer: unknown): string[] {
-  const bodies: string[] = [];
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-    bodies.push(String(init.body));
-    return Promise.resolve(
-      new Response(JSON.stringify(answer), { status, headers: { 'content-type': 'application/json' } }),
-    );
-  });
-  return bodies;
-}
 
 function makeProvider() {
   const navigator = new Navigator('/dobQuestion');
@@ -33,25 +24,21 @@ const recorded = {
   carbsInGram: '164.25',
 };
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+isolateServiceStubs();
 
 describe('AdjustedCalorieProvider', () => {
   it('records the budget with string members and replaces the whole stack with the day view', async () => {
-    const bodies = serve(201, { message: 'Saved' });
+    const sent = answerEveryRequest(201, { message: 'Saved' });
     const { budget, navigator } = makeProvider();
     await budget.addAjustedCalorie('Gain', '0.0', false, 2010);
-    expect(bodies).toEqual([
+    expect(sent.map((r) => r.body)).toEqual([
       '{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}',
     ]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
   });
 
   it('stays on the plan and shows a refusal in red', async () => {
-    serve(400, { message: 'No calculation yet' });
+    answerEveryRequest(400, { message: 'No calculation yet' });
     const { budget, navigator } = makeProvider();
     await budget.addAjustedCalorie('Lose', '1 kg', true, 910);
     expect(navigator.current.name).toBe('/planScreen');
@@ -63,7 +50,7 @@ describe('AdjustedCalorieProvider', () => {
   });
 
   it('reads recorded budgets as text and mirrors the diabetic switch into the first', async () => {
-    serve(200, { data: [recorded, { weightGoal: 'Gain' }] });
+    answerEveryRequest(200, { data: [recorded, { weightGoal: 'Gain' }] });
     const { budget } = makeProvider();
     await budget.getAdjustedClorie();
     expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
@@ -82,7 +69,7 @@ describe('AdjustedCalorieProvider', () => {
   });
 
   it('keeps the budgets when a fetch fails, and setDiabetic on none notifies nobody', async () => {
-    serve(500, { message: 'down' });
+    answerEveryRequest(500, { message: 'down' });
     const { budget } = makeProvider();
     const listener = vi.fn();
     budget.addListener(listener);
@@ -95,7 +82,7 @@ describe('AdjustedCalorieProvider', () => {
   it('a new login forgets the budgets and drops an answer still on its way', async () => {
     const registry = new HolderRegistry();
     const budget = registry.get(AdjustedCalorieProvider);
-    serve(200, { data: [recorded] });
+    answerEveryRequest(200, { data: [recorded] });
     await budget.getAdjustedClorie();
     expect(budget.adjustedCalorieList).toHaveLength(1);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CalorieModel } from '../data/model/CalorieModel';
 import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
@@ -6,6 +6,7 @@ import { ColorConstant } from '../constant/ColorConstant';
 import type { CalendarDate } from '../platform/bikramSambat';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { QuestionProvider } from './QuestionProvider';
+import { isolateServiceStubs } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
@@ -51,11 +52,7 @@ const record = {
   targetWeight: 70,
 };
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+isolateServiceStubs();
 
 describe('calculateAge', () => {
   // 2055-01-15 BS is 28 April 1998.

@@ -7,17 +7,9 @@ import { Navigator } from '../navigation/Navigator';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { _route } from '../views/auth/VerificationScreen';
 import { UserProvider } from './UserProvider';
+import { storedCredentials } from '../testing/memoryCredentialStore';
 
-const stored = vi.hoisted(() => new Map<string, string>());
-vi.mock('../platform/credentialStore', () => ({
-  credentialStore: {
-    read: (key: string) => Promise.resolve(stored.get(key) ?? null),
-    write: (key: string, value: string) => {
-      stored.set(key, value);
-      return Promise.resolve();
-    },
-  },
-}));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 type Answer = { status: number; body: unknown } | 'offline' | { status: number; text: string };
 
@@ -72,7 +64,7 @@ const bar = () =>
   };
 
 beforeEach(() => {
-  stored.clear();
+  storedCredentials.clear();
   localStorage.clear();
   sent = [];
   printed = [];
@@ -171,8 +163,8 @@ describe('UserProvider.verifyEmail and signUp', () => {
     });
     expect(notified[0]).toBe(true);
     expect(user.userModel?.data?.user?.username).toBe('Asha');
-    // Registration keeps the token only: no stored credentials, no automatic login, the shown name untouched.
-    expect(Object.fromEntries(stored)).toEqual({ token: 'fresh-token' });
+    // Registration keeps the token only: no storedCredentials credentials, no automatic login, the shown name untouched.
+    expect(Object.fromEntries(storedCredentials)).toEqual({ token: 'fresh-token' });
     expect(localStorage.getItem('autoLogin')).toBeNull();
     expect(user.displayUsername).toBe('');
     expect(sent.map((r) => [r.path, r.body])).toEqual([
@@ -229,7 +221,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
         expect(bar()).toEqual({ title: 'Error', message, color: ColorConstant.redColor }),
       );
       expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
-      expect(stored.size).toBe(0);
+      expect(storedCredentials.size).toBe(0);
       expect(user.userModel).toBeUndefined();
     },
   );

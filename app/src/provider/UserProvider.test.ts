@@ -5,17 +5,9 @@ import { messageBar } from '../navigation/messageBar';
 import { ColorConstant } from '../constant/ColorConstant';
 import { LoginRepo } from '../data/repository/LoginRepo';
 import { UserProvider } from './UserProvider';
+import { storedCredentials } from '../testing/memoryCredentialStore';
 
-const stored = vi.hoisted(() => new Map<string, string>());
-vi.mock('../platform/credentialStore', () => ({
-  credentialStore: {
-    read: (key: string) => Promise.resolve(stored.get(key) ?? null),
-    write: (key: string, value: string) => {
-      stored.set(key, value);
-      return Promise.resolve();
-    },
-  },
-}));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 let sentBodies: string[];
 
@@ -42,7 +34,7 @@ function setUp(initialRoute: string) {
 }
 
 beforeEach(() => {
-  stored.clear();
+  storedCredentials.clear();
   localStorage.clear();
   sentBodies = [];
   if (messageBar.current) messageBar.dismiss(messageBar.current.id);
@@ -79,7 +71,7 @@ describe('UserProvider.login', () => {
       expect(route()).toEqual(stack);
       expect(bar()).toEqual(shown);
       expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
-      expect(Object.fromEntries(stored)).toEqual({
+      expect(Object.fromEntries(storedCredentials)).toEqual({
         token: 'new-token',
         email: 'asha@mail.com',
         password: 'secret-pass',
@@ -100,7 +92,7 @@ describe('UserProvider.login', () => {
       message: 'Invalid email or password',
       color: ColorConstant.redColor,
     });
-    expect(stored.size).toBe(0);
+    expect(storedCredentials.size).toBe(0);
     expect(localStorage.getItem('autoLogin')).toBeNull();
     expect(user.isLoggingIn).toBe(false);
   });
@@ -111,7 +103,7 @@ describe('UserProvider.login', () => {
     await user.login('asha@mail.com', 'secret-pass');
     expect(route()).toEqual([['/login', {}]]);
     expect(bar()).toBeNull();
-    expect(stored.has('email')).toBe(false);
+    expect(storedCredentials.has('email')).toBe(false);
     expect(user.isLoggingIn).toBe(false);
   });
 
@@ -130,7 +122,7 @@ describe('UserProvider.autoLogin', () => {
     [true, [['/dashboard', {}]]],
     [false, [['/dobQuestion', { update: false }]]],
   ])('with target set = %s replaces the splash without a message', async (isTargetSet, stack) => {
-    stored.set('email', 'asha@mail.com').set('password', 'secret-pass');
+    storedCredentials.set('email', 'asha@mail.com').set('password', 'secret-pass');
     serviceAnswers(200, loggedIn(isTargetSet));
     const { user, route } = setUp('/splash');
     await user.autoLogin();
@@ -157,7 +149,7 @@ describe('UserProvider.autoLogin', () => {
       'Failed to fetch',
     ],
   ])('%s shows the failure in red and opens the login screen', async (_case, arrange, message) => {
-    stored.set('email', 'asha@mail.com').set('password', 'secret-pass');
+    storedCredentials.set('email', 'asha@mail.com').set('password', 'secret-pass');
     arrange();
     const { user, route } = setUp('/splash');
     await user.autoLogin();
@@ -166,7 +158,7 @@ describe('UserProvider.autoLogin', () => {
     expect(user.isLoggingIn).toBe(false);
   });
 
-  it('without stored credentials asks for a login instead of sending one', async () => {
+  it('without storedCredentials credentials asks for a login instead of sending one', async () => {
     serviceAnswers(200, loggedIn(true));
     const { user, route } = setUp('/splash');
     await user.autoLogin();
@@ -184,7 +176,7 @@ describe('UserProvider.logout', () => {
     user.logout();
     expect(route()).toEqual([['/login', {}]]);
     expect(localStorage.getItem('autoLogin')).toBe('false');
-    expect(stored.get('token')).toBe('new-token');
+    expect(storedCredentials.get('token')).toBe('new-token');
     expect(user.displayUsername).toBe('Asha');
   });
 });

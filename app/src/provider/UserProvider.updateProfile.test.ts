@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { UserProvider } from './UserProvider';
+import { isolateServiceStubs } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => ({
   credentialStore: { read: () => Promise.resolve('tok'), write: () => Promise.resolve() },
@@ -25,11 +26,7 @@ function serve(...answers: [number, unknown][]): Sent[] {
   return sent;
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+isolateServiceStubs();
 
 describe('updateProfile', () => {
   type Args = Parameters<UserProvider['updateProfile']>;

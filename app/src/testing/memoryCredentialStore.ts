@@ -1,0 +1,14 @@
+/**
+ * An in-memory credential store for unit tests, in place of the encrypted one:
+ * `vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'))`.
+ * The test imports `storedCredentials` from here to seed, read and clear it.
+ */
+export const storedCredentials = new Map<string, string>();
+
+export const credentialStore = {
+  read: (key: string) => Promise.resolve(storedCredentials.get(key) ?? null),
+  write: (key: string, value: string) => {
+    storedCredentials.set(key, value);
+    return Promise.resolve();
+  },
+};
