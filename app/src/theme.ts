@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { ColorConstant, css } from './constant/ColorConstant';
 
-export const fontFamily = '"Rubik", "Noto Sans Devanagari", system-ui, sans-serif';
+const fontFamily = '"Rubik", "Noto Sans Devanagari", system-ui, sans-serif';
 
 /** One light theme from the seed colour; app bars in the primary colour with centred white titles. */
 export const theme = createTheme({

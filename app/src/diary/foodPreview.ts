@@ -26,7 +26,7 @@ export function per100gBasis(food: NutrientRecord): NutrientRecord {
 }
 
 /** The quantity a text stands for: empty counts as 100 g, a non-number as nothing. */
-export function previewQuantity(text: string): number | undefined {
+function previewQuantity(text: string): number | undefined {
   return text === '' ? 100 : parseDecimal(text);
 }
 

@@ -17,8 +17,6 @@ export class AppLocalizationsNe extends AppLocalizations {
 
 export type AppLocale = 'en' | 'ne';
 
-export const supportedLocales: readonly AppLocale[] = ['en', 'ne'];
-
 function languageCode(locale: string): string {
   return locale.toLowerCase().split(/[-_]/)[0] ?? '';
 }

@@ -5,7 +5,7 @@ export enum Language {
 }
 
 /** The member's own name, as the menu compares it. */
-export function languageName(language: Language): string {
+function languageName(language: Language): string {
   return language.slice('Language.'.length);
 }
 

@@ -3,7 +3,7 @@ import { AppLocalizations, AppLocalizationsEn, AppLocalizationsNe } from './AppL
 
 export const LocalizationContext = createContext<AppLocalizations>(new AppLocalizationsEn());
 
-export function useLocalizations(): AppLocalizations {
+function useLocalizations(): AppLocalizations {
   return useContext(LocalizationContext);
 }
 

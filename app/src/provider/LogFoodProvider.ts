@@ -31,7 +31,7 @@ export interface LogFoodInput {
  * The body of POST /log/logfood. Member order and number texts are what the service expects:
  * every number keeps a decimal point (100 is "100.0"), and "_id", present only on an update, comes last.
  */
-export function logFoodBody(input: LogFoodInput): Record<string, unknown> {
+function logFoodBody(input: LogFoodInput): Record<string, unknown> {
   const n = decimalText;
   const body: Record<string, unknown> = {
     user_id: input.userId,

@@ -100,7 +100,7 @@ export function bearer(token: string | null): string {
 }
 
 /** Decodes and parses before the status is looked at, so a non-JSON body fails whatever the status. */
-export async function returnResponse(response: Response): Promise<unknown> {
+async function returnResponse(response: Response): Promise<unknown> {
   return judge(response.status, parseJson(await decodeBody(response)));
 }
 
@@ -127,7 +127,7 @@ async function decodeBody(response: Response): Promise<string> {
 const SECRET_KEYS = new Set(['password', 'token', 'code', 'otp', 'authorization']);
 
 /** True when a body carries a password, token or code anywhere, so it must not be printed. */
-export function holdsSecret(value: unknown): boolean {
+function holdsSecret(value: unknown): boolean {
   if (value === null || typeof value !== 'object') return false;
   return Object.entries(value).some(([key, inner]) => SECRET_KEYS.has(key.toLowerCase()) || holdsSecret(inner));
 }

@@ -1,5 +1,5 @@
 /** Pounds to kilograms. */
-export const kilogramsPerPound = 0.45359237;
+const kilogramsPerPound = 0.45359237;
 
 /**
  * Whether a new target keeps the current weight (kilograms), compared to two decimals as the user

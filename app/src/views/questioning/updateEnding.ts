@@ -4,7 +4,7 @@ import { snackbar } from '../../navigation/messageBar';
 import type { QuestionProvider } from '../../provider/QuestionProvider';
 import type { UserProvider } from '../../provider/UserProvider';
 
-export const updatedMessage = 'Updated Successfully!';
+const updatedMessage = 'Updated Successfully!';
 
 /**
  * How every update-mode save ends once its request is done: on success clear the flag, return to
