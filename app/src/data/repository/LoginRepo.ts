@@ -1,8 +1,7 @@
-import { credentialStore } from '../../platform/credentialStore';
 import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
-import type { LoginModel } from '../model/UserModel';
-import { UserModel } from '../model/UserModel';
+import { ApiResponse } from '../remote/ApiResponse';
+import type { LoginModel, UserModel } from '../model/UserModel';
+import { acceptSessionAnswer } from './sessionAnswer';
 
 /** Sends logins; the answer's token becomes the stored token for every later request. */
 export class LoginRepo {
@@ -10,13 +9,7 @@ export class LoginRepo {
 
   async login(login: LoginModel): Promise<ApiResponse<UserModel>> {
     try {
-      const json = await this.api.httpPost('/user/login', login.toJson());
-      const userModel = UserModel.fromJson(json);
-      const token = userModel.data?.token;
-      if (typeof token !== 'string') throw new TypeError('The login answer holds no token');
-      // Later requests read the token from the store, so the login completes only once it is there.
-      await credentialStore.write('token', token);
-      return ApiResponse.success(userModel, messageOf(json));
+      return await acceptSessionAnswer(await this.api.httpPost('/user/login', login.toJson()), 'login');
     } catch (failure) {
       return ApiResponse.error(failure);
     }
