@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -17,7 +17,7 @@ import { selectedMealTime } from '../../diary/mealTimeFilter';
 import { parseDecimal } from '../../data/model/jsonReading';
 import { decimalText } from '../../utils/decimalText';
 import { MealSection } from './home/MealSection';
-import { DiaryBox, DiaryMacroPie, DiaryMicroBox } from './home/diaryLayout';
+import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './home/diaryLayout';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -128,11 +128,7 @@ function WholeDayBlock() {
   const filter = useWatch(FilterFoodProvider);
   const budget = useBudget().kcal;
   if (filter.isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
-      </Box>
-    );
+    return <DiaryLoading />;
   }
   const day = filter.wholeDayData;
   const total = day?.totalCalorieValuePerDay ?? 0;

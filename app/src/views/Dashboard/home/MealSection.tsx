@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Box,
   ButtonBase,
-  CircularProgress,
   Dialog,
   DialogTitle,
   Fab,
@@ -27,7 +26,7 @@ import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { mealTimeKeys, mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
 import { calculateTotalCalories, quantityText } from '../../../diary/nutrientMath';
-import { DiaryBox, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
+import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 const green = css(ColorConstant.secondaryColor);
 
@@ -100,11 +99,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
   const t = useBilingual();
   const filter = useWatch(FilterFoodProvider);
   if (filter.isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
-      </Box>
-    );
+    return <DiaryLoading />;
   }
   const meal = filter.filterdata;
   if (!meal || meal.foodData.length === 0) {

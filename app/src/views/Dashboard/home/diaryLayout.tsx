@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useBilingual, type Bilingual } from '../../../localization/useBilingual';
 import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
@@ -13,6 +13,16 @@ export function DiaryBox({ children, height, label }: { children: ReactNode; hei
       sx={{ border: '1px solid #d6dde6', borderRadius: 3, bgcolor: '#fff', p: 1.5, mb: 1.5, height }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** The ring a block of the day view shows while its figures load. */
+export function DiaryLoading() {
+  const t = useBilingual();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+      <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
     </Box>
   );
 }
