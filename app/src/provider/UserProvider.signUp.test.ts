@@ -163,7 +163,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     });
     expect(notified[0]).toBe(true);
     expect(user.userModel?.data?.user?.username).toBe('Asha');
-    // Registration keeps the token only: no storedCredentials credentials, no automatic login, the shown name untouched.
+    // Registration keeps the token only: no stored credentials, no automatic login, the shown name untouched.
     expect(Object.fromEntries(storedCredentials)).toEqual({ token: 'fresh-token' });
     expect(localStorage.getItem('autoLogin')).toBeNull();
     expect(user.displayUsername).toBe('');

@@ -6,20 +6,18 @@ import { ColorConstant } from '../constant/ColorConstant';
 import { LoginRepo } from '../data/repository/LoginRepo';
 import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
+import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
-let sentBodies: string[];
+let sent: SentRequest[];
 
 /** The service's answer to a login: status and JSON body. */
 function serviceAnswers(status: number, body: unknown) {
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-    sentBodies.push(String(init.body));
-    return Promise.resolve(
-      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
-    );
-  });
+  sent = answerEveryRequest(status, body);
 }
+
+const sentBodies = () => sent.map((request) => request.body);
 
 const loggedIn = (isTargetSet: boolean | null, user: Record<string, unknown> = { username: 'Asha' }) => ({
   message: 'Logged in successfully.',
@@ -36,7 +34,7 @@ function setUp(initialRoute: string) {
 beforeEach(() => {
   storedCredentials.clear();
   localStorage.clear();
-  sentBodies = [];
+  sent = [];
   if (messageBar.current) messageBar.dismiss(messageBar.current.id);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -70,7 +68,7 @@ describe('UserProvider.login', () => {
       await user.login('  asha@mail.com  ', ' secret-pass ');
       expect(route()).toEqual(stack);
       expect(bar()).toEqual(shown);
-      expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
+      expect(sentBodies()).toEqual(['email=asha%40mail.com&password=secret-pass']);
       expect(Object.fromEntries(storedCredentials)).toEqual({
         token: 'new-token',
         email: 'asha@mail.com',
@@ -128,7 +126,7 @@ describe('UserProvider.autoLogin', () => {
     await user.autoLogin();
     expect(route()).toEqual(stack);
     expect(bar()).toBeNull();
-    expect(sentBodies).toEqual(['email=asha%40mail.com&password=secret-pass']);
+    expect(sentBodies()).toEqual(['email=asha%40mail.com&password=secret-pass']);
     expect(user.userModel?.data?.user?.id).toBe('u1');
   });
 
@@ -158,11 +156,11 @@ describe('UserProvider.autoLogin', () => {
     expect(user.isLoggingIn).toBe(false);
   });
 
-  it('without storedCredentials credentials asks for a login instead of sending one', async () => {
+  it('without stored credentials asks for a login instead of sending one', async () => {
     serviceAnswers(200, loggedIn(true));
     const { user, route } = setUp('/splash');
     await user.autoLogin();
-    expect(sentBodies).toEqual([]);
+    expect(sentBodies()).toEqual([]);
     expect(route()).toEqual([['/login', {}]]);
     expect(bar()?.title).toBe('Error');
   });
