@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { HolderScope, useWatch } from './state/HolderScope';
-import { ChagneLanguageProvider } from './provider/ChagneLanguageProvider';
+import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
 import { lookupAppLocalizations, resolveDeviceLocale } from './localization/AppLocalizations';
 import { LocalizationContext } from './localization/useBilingual';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -25,7 +25,7 @@ export function MyApp() {
 }
 
 function LocalizedApp() {
-  const language = useWatch(ChagneLanguageProvider);
+  const language = useWatch(ChangeLanguageProvider);
   const deviceLocale = useDeviceLocale();
   const locale = language.locale ?? deviceLocale;
   const localizations = useMemo(() => lookupAppLocalizations(locale), [locale]);

@@ -6,7 +6,7 @@ import { failureText } from '../data/remote/AppException';
  * a request that cannot be sent yields nothing.
  */
 export class DashboardRepository {
-  async getBreakfast(mealTime: string, date: string): Promise<Response | undefined> {
+  async getMeal(mealTime: string, date: string): Promise<Response | undefined> {
     return this.get(`/filter/customMealTimeAndDate?mealTime=${encodeURIComponent(mealTime)}&date=${encodeURIComponent(date)}`);
   }
 

@@ -30,7 +30,7 @@ describe('AdjustedCalorieProvider', () => {
   it('records the budget with string members and replaces the whole stack with the day view', async () => {
     const sent = answerEveryRequest(201, { message: 'Saved' });
     const { budget, navigator } = makeProvider();
-    await budget.addAjustedCalorie('Gain', '0.0', false, 2010);
+    await budget.addAdjustedCalorie('Gain', '0.0', false, 2010);
     expect(sent.map((r) => r.body)).toEqual([
       '{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}',
     ]);
@@ -40,7 +40,7 @@ describe('AdjustedCalorieProvider', () => {
   it('stays on the plan and shows a refusal in red', async () => {
     answerEveryRequest(400, { message: 'No calculation yet' });
     const { budget, navigator } = makeProvider();
-    await budget.addAjustedCalorie('Lose', '1 kg', true, 910);
+    await budget.addAdjustedCalorie('Lose', '1 kg', true, 910);
     expect(navigator.current.name).toBe('/planScreen');
     expect(messageBar.current).toMatchObject({
       title: 'Error',
@@ -52,7 +52,7 @@ describe('AdjustedCalorieProvider', () => {
   it('reads recorded budgets as text and mirrors the diabetic switch into the first', async () => {
     answerEveryRequest(200, { data: [recorded, { weightGoal: 'Gain' }] });
     const { budget } = makeProvider();
-    await budget.getAdjustedClorie();
+    await budget.getAdjustedCalorie();
     expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
       { ...recorded, adjustedCalorieValue: '1460' },
       {
@@ -73,7 +73,7 @@ describe('AdjustedCalorieProvider', () => {
     const { budget } = makeProvider();
     const listener = vi.fn();
     budget.addListener(listener);
-    await budget.getAdjustedClorie();
+    await budget.getAdjustedCalorie();
     budget.setDiabetic(true);
     expect(budget.adjustedCalorieList).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('AdjustedCalorieProvider', () => {
     const registry = new HolderRegistry();
     const budget = registry.get(AdjustedCalorieProvider);
     answerEveryRequest(200, { data: [recorded] });
-    await budget.getAdjustedClorie();
+    await budget.getAdjustedCalorie();
     expect(budget.adjustedCalorieList).toHaveLength(1);
 
     let release!: () => void;
@@ -92,7 +92,7 @@ describe('AdjustedCalorieProvider', () => {
       await gate;
       return new Response(JSON.stringify({ data: [recorded] }), { status: 200 });
     });
-    const stale = budget.getAdjustedClorie();
+    const stale = budget.getAdjustedCalorie();
     resetDiary(registry);
     expect(budget.adjustedCalorieList).toEqual([]);
     release();

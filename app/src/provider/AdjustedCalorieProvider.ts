@@ -36,7 +36,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
    * Records the budget and, on success, opens the day view in place of the whole stack. The service
    * reads the diabetic answer as the string "true" / "false" and works out the carbohydrate itself.
    */
-  async addAjustedCalorie(
+  async addAdjustedCalorie(
     weightGoal: string,
     weightGoalValue: string,
     diabetic: boolean,
@@ -53,12 +53,12 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
       else snackbar('Error', result.message, ColorConstant.redColor);
       this.notifyListeners();
     } catch (failure) {
-      console.log(`addAjustedCalorie: ${failureText(failure)}`);
+      console.log(`addAdjustedCalorie: ${failureText(failure)}`);
     }
   }
 
   /** Replaces the recorded budgets from the service; a failed fetch changes nothing. */
-  async getAdjustedClorie(): Promise<void> {
+  async getAdjustedCalorie(): Promise<void> {
     const generation = this.generation;
     try {
       const result = await this.repo.getCalorie();
@@ -66,7 +66,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
       this._adjustedCalorieList = result.data ?? [];
       this.notifyListeners();
     } catch (failure) {
-      console.log(`getAdjustedClorie: ${failureText(failure)}`);
+      console.log(`getAdjustedCalorie: ${failureText(failure)}`);
     }
   }
 

@@ -42,7 +42,7 @@ describe('FilterFoodProvider', () => {
     const urls = serve({ body: mealAnswer(120) });
     await holder.getFilterFood('2024-03-07', 'Lunch');
     expect(urls).toEqual(['/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07']);
-    expect(holder.filterdata?.calorieValue).toBe(120);
+    expect(holder.filteredMeal?.calorieValue).toBe(120);
     expect(holder.isLoading).toBe(false);
   });
 
@@ -55,7 +55,7 @@ describe('FilterFoodProvider', () => {
     serve({ body: mealAnswer(120) }, reply);
     await holder.getFilterFood('2024-03-07', 'Lunch');
     await holder.getFilterFood('2024-03-08', 'Lunch');
-    expect(holder.filterdata?.calorieValue).toBe(120);
+    expect(holder.filteredMeal?.calorieValue).toBe(120);
     expect(holder.isLoading).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('FilterFoodProvider', () => {
     await holder.getFilterFood('2024-03-08', 'Lunch');
     releaseFirst();
     await first;
-    expect(holder.filterdata?.calorieValue).toBe(1);
+    expect(holder.filteredMeal?.calorieValue).toBe(1);
   });
 
   it('drops answers that arrive after a new login emptied the diary', async () => {
@@ -95,7 +95,7 @@ describe('FilterFoodProvider', () => {
     resetDiary(registry);
     release();
     await stale;
-    expect(holder.filterdata).toBeUndefined();
+    expect(holder.filteredMeal).toBeUndefined();
     expect(holder.isLoading).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ export class FilterFoodProvider extends ChangeNotifier {
   // Answers to queries started before a reset belong to the previous user and are dropped.
   private generation = 0;
 
-  get filterdata(): MealData | undefined {
+  get filteredMeal(): MealData | undefined {
     return this.meal;
   }
 
@@ -34,7 +34,7 @@ export class FilterFoodProvider extends ChangeNotifier {
   async getFilterFood(date: string, mealTime: string): Promise<void> {
     const generation = this.startQuery();
     try {
-      const response = await this.repository.getBreakfast(mealTime, date);
+      const response = await this.repository.getMeal(mealTime, date);
       const data = await dataOf(response, false);
       if (data && generation === this.generation) this.meal = MealData.fromJson(data);
     } catch (failure) {

@@ -105,7 +105,7 @@ export class LogFoodProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getLoogedFood(): Promise<void> {
+  async getLoggedFood(): Promise<void> {
     const result = await this.repository.getLogged();
     this.loggedList = result;
     if (!result.isSuccess) this.lastMessage = result.message;

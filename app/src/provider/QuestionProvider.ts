@@ -1,6 +1,6 @@
 import { ColorConstant } from '../constant/ColorConstant';
 import { CalorieModel, type CalorieAnswers } from '../data/model/CalorieModel';
-import type { CalucatedCalorieModel } from '../data/model/CalucatedCalorieModel';
+import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
 import { CalorieRepo } from '../data/repository/CalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
@@ -48,7 +48,7 @@ export class QuestionProvider extends ChangeNotifier {
   private _weightGoal = '';
   private _weightPlan = '1/2 kg';
   private _diabetic = false;
-  private _calorieValues: readonly CalucatedCalorieModel[] = [];
+  private _calorieValues: readonly CalculatedCalorieModel[] = [];
 
   constructor(_registry?: HolderRegistry, deps: QuestionProviderDeps = {}) {
     super();
@@ -108,7 +108,7 @@ export class QuestionProvider extends ChangeNotifier {
   get diabetic(): boolean {
     return this._diabetic;
   }
-  get calorieValues(): readonly CalucatedCalorieModel[] {
+  get calorieValues(): readonly CalculatedCalorieModel[] {
     return this._calorieValues;
   }
 

@@ -70,7 +70,7 @@ export class UserProvider extends ChangeNotifier {
 
   /** Logs in with the typed texts, trimmed; success stores them for the next start. */
   async login(email: string, password: string): Promise<void> {
-    this.setLoggin(true);
+    this.setLoggingIn(true);
     try {
       const login = new LoginModel(email.trim(), password.trim());
       const response = await this.loginRepo.login(login);
@@ -88,13 +88,13 @@ export class UserProvider extends ChangeNotifier {
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
     } finally {
-      this.setLoggin(false);
+      this.setLoggingIn(false);
     }
   }
 
   /** Logs a returning user in again with the stored credentials; every outcome leaves the splash. */
   async autoLogin(): Promise<void> {
-    this.setLoggin(true);
+    this.setLoggingIn(true);
     try {
       const [email, password] = await Promise.all([
         credentialStore.read('email'),
@@ -112,7 +112,7 @@ export class UserProvider extends ChangeNotifier {
     } catch (failure) {
       routeFromSplash(this.navigator, false, failureText(failure));
     } finally {
-      this.setLoggin(false);
+      this.setLoggingIn(false);
     }
   }
 
@@ -122,7 +122,7 @@ export class UserProvider extends ChangeNotifier {
     this.navigator.clear('/login');
   }
 
-  setLoggin(value: boolean): void {
+  setLoggingIn(value: boolean): void {
     this._isLoggingIn = value;
     this.notifyListeners();
   }
@@ -270,7 +270,7 @@ export class UserProvider extends ChangeNotifier {
    * stored and "autoLogin" stays off until the first login.
    */
   async signUp(signup: SignupModel, route: SignUpRoute): Promise<void> {
-    const response = await this.signUpRepo.singup(signup);
+    const response = await this.signUpRepo.signUp(signup);
     console.log(response.message);
     if (response.isSuccess && response.data) {
       route(this.navigator, true, response.message);

@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { HolderScope } from '../state/HolderScope';
-import { ChagneLanguageProvider } from '../provider/ChagneLanguageProvider';
+import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
 import { LanguageMenu } from './LanguageMenu';
 
 beforeEach(() => localStorage.clear());
@@ -22,7 +22,7 @@ describe('LanguageMenu', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Language' }));
     await userEvent.click(screen.getByRole('menuitem', { name: entry }));
-    await waitFor(() => expect(registry.get(ChagneLanguageProvider).locale).toBe(code));
+    await waitFor(() => expect(registry.get(ChangeLanguageProvider).locale).toBe(code));
     expect(localStorage.getItem('language_code')).toBe(code);
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useWatch } from '../state/HolderScope';
-import { ChagneLanguageProvider } from '../provider/ChagneLanguageProvider';
+import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
 import { Language, localeOf } from '../localization/Language';
 
 const entries: ReadonlyArray<{ text: string; value: Language }> = [
@@ -12,7 +12,7 @@ const entries: ReadonlyArray<{ text: string; value: Language }> = [
 
 /** The overflow menu that switches the app between English and Nepali; its entries read the same in both. */
 export function LanguageMenu({ color = 'inherit' }: { color?: 'inherit' | 'primary' | 'default' }) {
-  const language = useWatch(ChagneLanguageProvider);
+  const language = useWatch(ChangeLanguageProvider);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
 
   return (

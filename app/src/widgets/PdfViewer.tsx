@@ -4,7 +4,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/TextLayer.css';
 import { useBilingual } from '../localization/useBilingual';
-import type { PdfAsset } from '../constant/AssePath';
+import type { PdfAsset } from '../constant/AssetPath';
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 

@@ -45,7 +45,7 @@ describe('ApiBase', () => {
     [500, '{"message":42}', TypeError, 'The service answered 500 without a message'],
   ])('a %i answer %s fails', async (status, body, kind, text) => {
     answer(status, body);
-    const failure = await api().caloriePost('/bmr/calculate', '{}').catch((e: unknown) => e);
+    const failure = await api().postJson('/bmr/calculate', '{}').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     expect(String(failure)).toBe(kind === AppException ? text : `TypeError: ${text}`);
   });
@@ -101,7 +101,7 @@ describe('ApiBase', () => {
 
   it('sends a JSON text unchanged', async () => {
     answer(201, '{"message":"Saved"}');
-    await api().caloriePost('/bmr/adjustValue', '{"isDiabetic":"false"}');
+    await api().postJson('/bmr/adjustValue', '{"isDiabetic":"false"}');
     expect(sent[0]!.init.body).toBe('{"isDiabetic":"false"}');
     expect(new Headers(sent[0]!.init.headers).get('content-type')).toBe('application/json');
   });

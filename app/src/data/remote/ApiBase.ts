@@ -65,7 +65,7 @@ export class ApiBase {
   }
 
   /** Sends a JSON text the caller has already encoded, unchanged. */
-  async caloriePost(path: string, body: string): Promise<unknown> {
+  async postJson(path: string, body: string): Promise<unknown> {
     const token = await this.readToken();
     try {
       const response = await fetch(this.url(path), {

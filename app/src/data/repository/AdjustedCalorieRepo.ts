@@ -8,7 +8,7 @@ export class AdjustedCalorieRepo {
 
   async updateCalorie(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<null>> {
     try {
-      const answer = await this.api.caloriePost('/bmr/adjustValue', JSON.stringify(body));
+      const answer = await this.api.postJson('/bmr/adjustValue', JSON.stringify(body));
       return ApiResponse.success(null, messageOf(answer));
     } catch (failure) {
       return ApiResponse.error(failure);

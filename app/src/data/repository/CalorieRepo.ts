@@ -1,7 +1,7 @@
 import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse, messageOf } from '../remote/ApiResponse';
 import type { CalorieModel } from '../model/CalorieModel';
-import { calucatedCalorieModelList, type CalucatedCalorieModel } from '../model/CalucatedCalorieModel';
+import { calculatedCalorieModelList, type CalculatedCalorieModel } from '../model/CalculatedCalorieModel';
 
 /** Sends the questionnaire's answers for calculation and fetches the calculated records. */
 export class CalorieRepo {
@@ -9,17 +9,17 @@ export class CalorieRepo {
 
   async calculateCalorie(model: CalorieModel): Promise<ApiResponse<null>> {
     try {
-      const answer = await this.api.caloriePost('/bmr/calculate', JSON.stringify(model.toJson()));
+      const answer = await this.api.postJson('/bmr/calculate', JSON.stringify(model.toJson()));
       return ApiResponse.success(null, messageOf(answer));
     } catch (failure) {
       return ApiResponse.error(failure);
     }
   }
 
-  async getCalorie(): Promise<ApiResponse<CalucatedCalorieModel[]>> {
+  async getCalorie(): Promise<ApiResponse<CalculatedCalorieModel[]>> {
     try {
       const answer = await this.api.httpGet('/bmr/getCaorie');
-      return ApiResponse.success(calucatedCalorieModelList(answer), messageOf(answer));
+      return ApiResponse.success(calculatedCalorieModelList(answer), messageOf(answer));
     } catch (failure) {
       return ApiResponse.error(failure);
     }

@@ -8,7 +8,7 @@ import { acceptSessionAnswer } from './sessionAnswer';
 export class SignUpRepo {
   constructor(private readonly api: ApiBase = new ApiBase()) {}
 
-  async singup(signup: SignupModel): Promise<ApiResponse<UserModel>> {
+  async signUp(signup: SignupModel): Promise<ApiResponse<UserModel>> {
     try {
       return await acceptSessionAnswer(await this.api.httpPost('/user/register', signup.toJson()), 'registration');
     } catch (failure) {

@@ -32,7 +32,7 @@ export default function HomePage() {
   useEffect(() => {
     const date = log.diaryDate;
     void meals.getMeal();
-    void budget.getAdjustedClorie();
+    void budget.getAdjustedCalorie();
     void filter.getFilterFood(dateText(date), selectedMealTime());
     void filter.getWholeDay(dateText(date));
   }, [log, filter, meals, budget]);

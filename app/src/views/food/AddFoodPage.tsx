@@ -92,7 +92,7 @@ export default function AddFoodPage() {
       snackbar('Success', update ? 'Updated Successfully.' : 'Added Successfully.', ColorConstant.secondaryColor);
       appNavigator.replace('/dashboard');
     }
-    void log.getLoogedFood();
+    void log.getLoggedFood();
   };
 
   const percentages = meals.macroPercentages.length > 0 ? meals.macroPercentages : [basis.carbohydrateG, basis.proteinG, basis.fatG];

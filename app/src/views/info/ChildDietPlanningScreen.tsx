@@ -1,6 +1,6 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
-import { AssePath } from '../../constant/AssePath';
+import { AssetPath } from '../../constant/AssetPath';
 import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, Title } from './InfoElements';
 
 export default function ChildDietPlanningScreen() {
@@ -29,7 +29,7 @@ export default function ChildDietPlanningScreen() {
           'यो एपले सबै उमेर समूहका लागि EAR र RDA उपलब्ध गराएको छ। यस एपको क्यालोरी क्यालकुलेटर वयस्कका लागि बनाइएको हो, अझै बढ्दै गरेका बालबालिका र किशोरकिशोरीमा यो लागु हुँदैन। उनीहरूको खाना तलका EAR र RDA तालिकाबाट योजना बनाउनुहोस्, जसमा शिशु, बालबालिका, केटा र केटीका मानहरू छन्।',
         )}
       </Paragraph>
-      <EarRdaButtons ear={AssePath.ear18} rda={AssePath.rda18} />
+      <EarRdaButtons ear={AssetPath.ear18} rda={AssetPath.rda18} />
       <Rule />
       <MoreLabel>{t('Read more articles..', 'थप लेखहरू पढ्नुहोस् ..')}</MoreLabel>
       <LinkButton address={articleAddresses.nutrientsBriefNote}>· Nutrients Requirement</LinkButton>

@@ -1,6 +1,6 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
-import { AssePath } from '../../constant/AssePath';
+import { AssetPath } from '../../constant/AssetPath';
 import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, PdfButton, Rule, Title } from './InfoElements';
 
 export default function DietPlanningScreen() {
@@ -36,8 +36,8 @@ export default function DietPlanningScreen() {
           'हरेक दिन विभिन्न प्रकारका खाना खानुहोस्। हरेक खानामा सम्पूर्ण अन्न, दाल र गेडागुडी खानुहोस्। प्रशस्त हरियो सागपात र मौसमी फलफूल खानुहोस्। सकेसम्म दूध, अण्डा, माछा वा मासु खानुहोस्। नुन, चिनी र बोसो कम प्रयोग गर्नुहोस्, र आयोडिनयुक्त नुन छान्नुहोस्। प्रशस्त सफा र सुरक्षित पानी पिउनुहोस्। साबुनले हात धुनुहोस् र खाना सफा राख्नुहोस्। हरेक दिन सक्रिय रहनुहोस् र स्वस्थ तौल कायम राख्नुहोस्। मदिरा र सुर्तीजन्य पदार्थबाट टाढा रहनुहोस्।',
         )}
       </Paragraph>
-      <EarRdaButtons ear={AssePath.earDiet} rda={AssePath.rdaDiet} />
-      <PdfButton asset={AssePath.elderly} viewerTitle="Daily Nutrients Recomendation">
+      <EarRdaButtons ear={AssetPath.earDiet} rda={AssetPath.rdaDiet} />
+      <PdfButton asset={AssetPath.elderly} viewerTitle="Daily Nutrients Recomendation">
         {t('For Elderly', 'वृद्ध लागि')}
       </PdfButton>
       <Rule />

@@ -1,6 +1,6 @@
 import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import { useBilingual } from '../../localization/useBilingual';
-import { AssePath } from '../../constant/AssePath';
+import { AssetPath } from '../../constant/AssetPath';
 import { EarRdaButtons, InfoScreen, Note, Paragraph, Title, afterBlock } from './InfoElements';
 
 const cell = { border: '1px solid #9e9e9e', p: '8px', fontSize: '1rem', lineHeight: 1.4 } as const;
@@ -58,7 +58,7 @@ export default function GeneralInfoScreen() {
           'यस एपमा दिइएका विभिन्न उमेर समूहका अनुमानित औसत आवश्यकता (EAR), सिफारिस गरिएको आहार मात्रा (RDA) र वृद्धवृद्धाका लागि दैनिक पोषक तत्व सिफारिस भारतीय चिकित्सा अनुसन्धान परिषद् (ICMR, २०२०) बाट लिइएका हुन्। गर्भावस्थामा थपिने ऊर्जा (दैनिक +३५० किलो क्यालोरी) र स्तनपानमा थपिने ऊर्जा (पहिलो छ महिनामा दैनिक +६०० र सात देखि बाह्र महिनासम्म +५२० किलो क्यालोरी) पनि यही निर्देशिका अनुसार छन्।',
         )}
       </Paragraph>
-      <EarRdaButtons ear={AssePath.earDiet} rda={AssePath.rdaDiet} />
+      <EarRdaButtons ear={AssetPath.earDiet} rda={AssetPath.rdaDiet} />
     </InfoScreen>
   );
 }

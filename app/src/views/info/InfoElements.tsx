@@ -4,7 +4,7 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { appNavigator } from '../../navigation/appNavigator';
 import { launchInBrowser } from '../../platform/linkOpener';
-import type { PdfAsset } from '../../constant/AssePath';
+import type { PdfAsset } from '../../constant/AssetPath';
 import { useBilingual } from '../../localization/useBilingual';
 
 /**

@@ -3,7 +3,7 @@ import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { PdfViewer } from '../../widgets/PdfViewer';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
-import { isPdfAsset } from '../../constant/AssePath';
+import { isPdfAsset } from '../../constant/AssetPath';
 
 /** A packaged reference table, opened by an information screen with its asset path and title. */
 export default function PdfViewerPage() {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
-import { AssePath } from '../../constant/AssePath';
+import { AssetPath } from '../../constant/AssetPath';
 import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, afterBlock } from './InfoElements';
 
 const pageMargin = 20;
@@ -88,7 +88,7 @@ export default function PregnancyInfoPage() {
         <Paragraph>EAR= Estimated Average Requirement</Paragraph>
         <Paragraph>RDA= Reference Dietary Allowance</Paragraph>
       </Box>
-      <EarRdaButtons ear={AssePath.earDiet} rda={AssePath.rdaDiet} />
+      <EarRdaButtons ear={AssetPath.earDiet} rda={AssetPath.rdaDiet} />
       <Rule />
       <MoreLabel>Read more articles..</MoreLabel>
       <LinkButton address={articleAddresses.nutrientsFullReport}>· Nutrients Requirement</LinkButton>

@@ -70,7 +70,7 @@ export default function PlanScreen() {
       setCautionShown(true);
       return;
     }
-    void budget.addAjustedCalorie(figures.goal, figures.rate, questions.diabetic, figures.adjusted);
+    void budget.addAdjustedCalorie(figures.goal, figures.rate, questions.diabetic, figures.adjusted);
   };
 
   return (

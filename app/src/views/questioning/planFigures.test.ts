@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CalucatedCalorieModel } from '../../data/model/CalucatedCalorieModel';
+import { CalculatedCalorieModel } from '../../data/model/CalculatedCalorieModel';
 import { decimalText } from '../../utils/decimalText';
 import { planFigures, planFigureText } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
 function calculated(weight: number, targetWeight: number, calorieRequirement: string | null = '2010') {
-  return new CalucatedCalorieModel(
+  return new CalculatedCalorieModel(
     'r',
     'u',
     weight,

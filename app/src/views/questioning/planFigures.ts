@@ -1,4 +1,4 @@
-import type { CalucatedCalorieModel } from '../../data/model/CalucatedCalorieModel';
+import type { CalculatedCalorieModel } from '../../data/model/CalculatedCalorieModel';
 
 export interface PlanFigures {
   losing: boolean;
@@ -14,7 +14,7 @@ export interface PlanFigures {
 }
 
 /** The daily budget from the calculated energy requirement and the chosen weekly rate. */
-export function planFigures(record: CalucatedCalorieModel, weightPlan: string): PlanFigures {
+export function planFigures(record: CalculatedCalorieModel, weightPlan: string): PlanFigures {
   const losing = record.weight > record.targetWeight;
   const keeping = record.weight === record.targetWeight;
   const energy = record.calorieRequirement === null ? 0 : Number(record.calorieRequirement);

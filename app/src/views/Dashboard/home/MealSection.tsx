@@ -101,7 +101,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
   if (filter.isLoading) {
     return <DiaryLoading />;
   }
-  const meal = filter.filterdata;
+  const meal = filter.filteredMeal;
   if (!meal || meal.foodData.length === 0) {
     return (
       <DiaryBox>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CalucatedCalorieModel } from '../../../data/model/CalucatedCalorieModel';
+import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { profileValues } from './profileValues';
 
-function makeRecord(overrides: Record<string, unknown> = {}): CalucatedCalorieModel {
-  return CalucatedCalorieModel.fromJson({
+function makeRecord(overrides: Record<string, unknown> = {}): CalculatedCalorieModel {
+  return CalculatedCalorieModel.fromJson({
     _id: 'r1',
     userId: 'u1',
     weight: 70,

@@ -1,4 +1,4 @@
-import type { CalucatedCalorieModel } from '../../../data/model/CalucatedCalorieModel';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { decimalText } from '../../../utils/decimalText';
 
 export interface ProfileValues {
@@ -16,7 +16,7 @@ const notAvailable = 'N/A';
  * The answer rows' texts from the first calculated record. Weights and height always carry two
  * decimals and their unit, and the height text begins with a space, as the rows have always shown.
  */
-export function profileValues(record: CalucatedCalorieModel | undefined): ProfileValues {
+export function profileValues(record: CalculatedCalorieModel | undefined): ProfileValues {
   if (!record) {
     return { age: notAvailable, weight: notAvailable, targetWeight: notAvailable, height: notAvailable, gender: notAvailable, activity: notAvailable };
   }

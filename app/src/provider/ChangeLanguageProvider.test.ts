@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
-import { ChagneLanguageProvider } from './ChagneLanguageProvider';
+import { ChangeLanguageProvider } from './ChangeLanguageProvider';
 
 beforeEach(() => localStorage.clear());
 
-describe('ChagneLanguageProvider', () => {
+describe('ChangeLanguageProvider', () => {
   it.each([
     [null, undefined],
     ['ne', 'ne'],
@@ -12,7 +12,7 @@ describe('ChagneLanguageProvider', () => {
     ['hi', undefined],
   ])('a stored choice of %j starts as %j', (stored, locale) => {
     if (stored !== null) localStorage.setItem('language_code', stored);
-    expect(new HolderRegistry().get(ChagneLanguageProvider).locale).toBe(locale);
+    expect(new HolderRegistry().get(ChangeLanguageProvider).locale).toBe(locale);
   });
 
   it.each([
@@ -21,7 +21,7 @@ describe('ChagneLanguageProvider', () => {
     ['ne-NP', 'ne'],
     ['fr', 'ne'],
   ])('changeLanguage(%s) sets and stores %s, then notifies', async (asked, locale) => {
-    const language = new HolderRegistry().get(ChagneLanguageProvider);
+    const language = new HolderRegistry().get(ChangeLanguageProvider);
     let seen: string | null = null;
     language.addListener(() => (seen = localStorage.getItem('language_code')));
     await language.changeLanguage(asked);

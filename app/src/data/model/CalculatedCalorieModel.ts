@@ -1,7 +1,7 @@
 import { asObject, dataList, optionalFlag, optionalText, realNumber, textForm } from './jsonReading';
 
 /** One calculated record of the user's answers as the service returns it; weights are in kilograms. */
-export class CalucatedCalorieModel {
+export class CalculatedCalorieModel {
   constructor(
     readonly id: string,
     readonly userId: string,
@@ -18,9 +18,9 @@ export class CalucatedCalorieModel {
     readonly targetWeight: number,
   ) {}
 
-  static fromJson(value: unknown): CalucatedCalorieModel {
+  static fromJson(value: unknown): CalculatedCalorieModel {
     const json = asObject(value, 'A calculated record');
-    return new CalucatedCalorieModel(
+    return new CalculatedCalorieModel(
       textForm(json, '_id'),
       textForm(json, 'userId'),
       realNumber(json, 'weight'),
@@ -55,6 +55,6 @@ export class CalucatedCalorieModel {
 }
 
 /** The records under the answer's "data"; one unreadable record fails the whole list. */
-export function calucatedCalorieModelList(answer: unknown): CalucatedCalorieModel[] {
-  return dataList(answer, CalucatedCalorieModel.fromJson);
+export function calculatedCalorieModelList(answer: unknown): CalculatedCalorieModel[] {
+  return dataList(answer, CalculatedCalorieModel.fromJson);
 }

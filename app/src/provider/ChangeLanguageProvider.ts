@@ -11,7 +11,7 @@ function storedChoice(): AppLocale | undefined {
  * The language the user chose. Until the first choice the device's language applies; a choice is
  * kept for the next start too, since a user who picked Nepali expects to find the app in Nepali.
  */
-export class ChagneLanguageProvider extends ChangeNotifier {
+export class ChangeLanguageProvider extends ChangeNotifier {
   private chosen: AppLocale | undefined = storedChoice();
 
   get locale(): AppLocale | undefined {

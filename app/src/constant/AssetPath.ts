@@ -1,5 +1,5 @@
 /** The reference tables packaged with the app, by asset path. */
-export const AssePath = {
+export const AssetPath = {
   rda18: 'assets/pdf/RDA_under18.pdf',
   ear18: 'assets/pdf/EAR_under18.pdf',
   rdaDiet: 'assets/pdf/RDA_diet.pdf',
@@ -7,8 +7,8 @@ export const AssePath = {
   elderly: 'assets/pdf/elderly.pdf',
 } as const;
 
-export type PdfAsset = (typeof AssePath)[keyof typeof AssePath];
+export type PdfAsset = (typeof AssetPath)[keyof typeof AssetPath];
 
 export function isPdfAsset(value: unknown): value is PdfAsset {
-  return Object.values<unknown>(AssePath).includes(value);
+  return Object.values<unknown>(AssetPath).includes(value);
 }
