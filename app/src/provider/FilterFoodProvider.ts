@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import { DashboardRepository } from '../diary/DashboardRepository';
+import { DashboardRepository } from '../data/repository/DashboardRepository';
 import { MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
 import { asObject, type JsonObject } from '../data/model/jsonReading';

@@ -13,7 +13,7 @@ import { UserProvider } from '../provider/UserProvider';
 import { useBilingual } from '../localization/useBilingual';
 import { appNavigator } from '../navigation/appNavigator';
 import { useRoute } from '../navigation/RouteContext';
-import { AvatarPicture } from '../views/Dashboard/profile/AvatarPicture';
+import { AvatarPicture } from '../views/profile/parts/AvatarPicture';
 import { ProfileTile } from './ProfileTile';
 import { TitleWidget } from './TitleWidget';
 import { LanguageMenu } from './LanguageMenu';

@@ -22,7 +22,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
-import { DiaryBox, macroLabels, microLabels } from '../Dashboard/home/diaryLayout';
+import { DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 
 // Flutter's redAccent, the colour the past-day refusal is shown in.
 const redAccent = 0xffff5252;

@@ -1,7 +1,7 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
 import { AssetPath } from '../../constant/AssetPath';
-import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, Title } from './InfoElements';
+import { EarRdaButtons, Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, Title } from './parts/InfoElements';
 
 export default function ChildDietPlanningScreen() {
   const t = useBilingual();

@@ -1,6 +1,6 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
-import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, StrongSentence, Title } from './InfoElements';
+import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, StrongSentence, Title } from './parts/InfoElements';
 
 export default function DiabetesInfoScreen() {
   const t = useBilingual();

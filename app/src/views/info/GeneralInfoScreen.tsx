@@ -1,7 +1,7 @@
 import { Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
 import { useBilingual } from '../../localization/useBilingual';
 import { AssetPath } from '../../constant/AssetPath';
-import { EarRdaButtons, InfoScreen, Note, Paragraph, Title, afterBlock } from './InfoElements';
+import { EarRdaButtons, InfoScreen, Note, Paragraph, Title, afterBlock } from './parts/InfoElements';
 
 const cell = { border: '1px solid #9e9e9e', p: '8px', fontSize: '1rem', lineHeight: 1.4 } as const;
 

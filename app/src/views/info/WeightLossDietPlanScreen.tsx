@@ -1,6 +1,6 @@
 import { useBilingual } from '../../localization/useBilingual';
 import { articleAddresses } from '../../constant/settings';
-import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, Title } from './InfoElements';
+import { Heading, InfoScreen, LinkButton, MoreLabel, Paragraph, Rule, Title } from './parts/InfoElements';
 
 export default function WeightLossDietPlanScreen() {
   const t = useBilingual();

@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
-import { contents, type OnboardingContents } from './OnboardingContents';
+import { contents, type OnboardingContents } from './parts/OnboardingContents';
 
 const PAGE_MS = 200;
 const BOUNCE_MS = 450;

@@ -7,9 +7,9 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
-import { endUpdate } from './updateEnding';
-import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useUpdateMode } from './useUpdateMode';
+import { endUpdate } from './parts/updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
+import { useUpdateMode } from './parts/useUpdateMode';
 
 export default function ActivityQuestion() {
   const update = useUpdateMode();

@@ -19,10 +19,10 @@ import { BsDatePicker } from '../../widgets/BsDatePicker';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { dismissedDateText, validateBirthDate } from './birthDate';
-import { endUpdate } from './updateEnding';
-import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useUpdateMode } from './useUpdateMode';
+import { dismissedDateText, validateBirthDate } from './parts/birthDate';
+import { endUpdate } from './parts/updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
+import { useUpdateMode } from './parts/useUpdateMode';
 
 export default function DobQuestion() {
   const update = useUpdateMode();

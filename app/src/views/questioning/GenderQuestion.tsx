@@ -7,10 +7,10 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropdownField } from '../../widgets/CustomDropdown';
-import { lactationMonths } from './lactationMonths';
-import { endUpdate } from './updateEnding';
-import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useUpdateMode } from './useUpdateMode';
+import { lactationMonths } from './parts/lactationMonths';
+import { endUpdate } from './parts/updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
+import { useUpdateMode } from './parts/useUpdateMode';
 
 const periods = ['0-6', '7-12'];
 

@@ -2,7 +2,7 @@ import HeightIcon from '@mui/icons-material/Height';
 import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
-import { MeasureQuestion } from './MeasureQuestion';
+import { MeasureQuestion } from './parts/MeasureQuestion';
 
 export default function HeightQuestions() {
   const questions = useWatch(QuestionProvider);

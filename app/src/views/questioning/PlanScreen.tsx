@@ -17,8 +17,8 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
-import { planFigures, planFigureText } from './planFigures';
-import { QuestionScaffold } from './QuestionScaffold';
+import { planFigures, planFigureText } from './parts/planFigures';
+import { QuestionScaffold } from './parts/QuestionScaffold';
 
 type Loading = 'loading' | 'done';
 

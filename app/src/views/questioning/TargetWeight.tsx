@@ -8,11 +8,11 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { keepsCurrentWeight } from './targetComparison';
-import { endUpdate, returnUpdated } from './updateEnding';
-import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useUpdateMode } from './useUpdateMode';
-import { shownWeeklyRate, weeklyRates } from './weeklyRates';
+import { keepsCurrentWeight } from './parts/targetComparison';
+import { endUpdate, returnUpdated } from './parts/updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
+import { useUpdateMode } from './parts/useUpdateMode';
+import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 
 export default function TargetWeight() {
   const update = useUpdateMode();

@@ -3,9 +3,9 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropdownField } from '../../widgets/CustomDropdown';
-import { endUpdate } from './updateEnding';
-import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { shownWeeklyRate, weeklyRates } from './weeklyRates';
+import { endUpdate } from './parts/updateEnding';
+import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
+import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 
 /** Changes only the weekly rate; it is opened above another screen, so a save returns two routes. */
 export default function WeightGoal() {

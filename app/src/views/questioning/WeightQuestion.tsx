@@ -2,7 +2,7 @@ import ScaleIcon from '@mui/icons-material/Scale';
 import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
-import { MeasureQuestion } from './MeasureQuestion';
+import { MeasureQuestion } from './parts/MeasureQuestion';
 
 export default function WeightQuestion() {
   const questions = useWatch(QuestionProvider);

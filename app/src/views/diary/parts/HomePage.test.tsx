@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { HolderScope } from '../../state/HolderScope';
-import { HolderRegistry } from '../../state/HolderRegistry';
-import { LogFoodProvider } from '../../provider/LogFoodProvider';
-import { shiftDays } from '../../diary/diaryDate';
+import { HolderScope } from '../../../state/HolderScope';
+import { HolderRegistry } from '../../../state/HolderRegistry';
+import { LogFoodProvider } from '../../../provider/LogFoodProvider';
+import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
 
-vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
 const totals = (calories: string) => ({
   totalCalorieValuePerDay: calories,

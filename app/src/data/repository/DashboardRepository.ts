@@ -1,5 +1,5 @@
-import { directRequest } from '../data/remote/directRequest';
-import { failureText } from '../data/remote/AppException';
+import { directRequest } from '../remote/directRequest';
+import { failureText } from '../remote/AppException';
 
 /**
  * The diary queries. They hand back the raw answer so that the holder judges it by its status code;

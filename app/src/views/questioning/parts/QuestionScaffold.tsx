@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { appNavigator } from '../../navigation/appNavigator';
-import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 
 /** A question screen: the app bar with its back arrow (and title) over a centred, scrolling column. */
 export function QuestionScaffold({ title, children }: { title?: string; children: ReactNode }) {

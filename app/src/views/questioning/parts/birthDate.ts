@@ -1,5 +1,5 @@
-import { parse } from '../../platform/bikramSambat';
-import { FormValidator } from '../../utils/FormValidator';
+import { parse } from '../../../platform/bikramSambat';
+import { FormValidator } from '../../../utils/FormValidator';
 
 /** What the date field holds after the picker was dismissed without a date. */
 export const dismissedDateText = 'Please Select Date';

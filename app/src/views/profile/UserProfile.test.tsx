@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '../../../navigation/appNavigator';
-import { messageBar } from '../../../navigation/messageBar';
-import { RouteContext } from '../../../navigation/RouteContext';
-import { HolderRegistry } from '../../../state/HolderRegistry';
-import { HolderScope } from '../../../state/HolderScope';
+import { appNavigator } from '../../navigation/appNavigator';
+import { messageBar } from '../../navigation/messageBar';
+import { RouteContext } from '../../navigation/RouteContext';
+import { HolderRegistry } from '../../state/HolderRegistry';
+import { HolderScope } from '../../state/HolderScope';
 import UserProfile from './UserProfile';
 
-vi.mock('../../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
 /** The service as the screen meets it: each request's path and body, and a rename answer of the given status. */
 function serve(renameStatus: number): { path: string; body: unknown }[] {

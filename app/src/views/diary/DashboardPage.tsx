@@ -12,7 +12,7 @@ import { useBackHandler } from '../../navigation/NavigatorView';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { SizeConfig } from '../../utils/SizeConfig';
-import HomePage from './HomePage';
+import HomePage from './parts/HomePage';
 
 /** The day view's frame: app bar, navigation drawer, and the diary of one day. */
 export default function DashboardPage() {

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Box, IconButton, Switch, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
-import { useHolder, useWatch } from '../../../state/HolderScope';
-import { UserProvider } from '../../../provider/UserProvider';
-import { QuestionProvider } from '../../../provider/QuestionProvider';
-import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
-import { useBilingual } from '../../../localization/useBilingual';
-import { appNavigator } from '../../../navigation/appNavigator';
-import { snackbar } from '../../../navigation/messageBar';
-import { ColorConstant } from '../../../constant/ColorConstant';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { AvatarPicture } from './AvatarPicture';
-import { UserTile } from './UserTile';
-import { UsernameDialog } from './UsernameDialog';
-import { profileValues, type ProfileValues } from './profileValues';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { UserProvider } from '../../provider/UserProvider';
+import { QuestionProvider } from '../../provider/QuestionProvider';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
+import { useBilingual } from '../../localization/useBilingual';
+import { appNavigator } from '../../navigation/appNavigator';
+import { snackbar } from '../../navigation/messageBar';
+import { ColorConstant } from '../../constant/ColorConstant';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { AvatarPicture } from './parts/AvatarPicture';
+import { UserTile } from './parts/UserTile';
+import { UsernameDialog } from './parts/UsernameDialog';
+import { profileValues, type ProfileValues } from './parts/profileValues';
 
 /** The user's name and answers; each answer row reopens its question to change it. */
 export default function UserProfile() {

@@ -1,4 +1,4 @@
-import type { CalculatedCalorieModel } from '../../data/model/CalculatedCalorieModel';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 
 export interface PlanFigures {
   losing: boolean;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { appNavigator } from '../../navigation/appNavigator';
-import { launchInBrowser } from '../../platform/linkOpener';
-import type { PdfAsset } from '../../constant/AssetPath';
-import { useBilingual } from '../../localization/useBilingual';
+import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { launchInBrowser } from '../../../platform/linkOpener';
+import type { PdfAsset } from '../../../constant/AssetPath';
+import { useBilingual } from '../../../localization/useBilingual';
 
 /**
  * The building blocks of the information screens: one scrolling, left-aligned column of titles,

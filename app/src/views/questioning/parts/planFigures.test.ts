@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CalculatedCalorieModel } from '../../data/model/CalculatedCalorieModel';
-import { decimalText } from '../../utils/decimalText';
+import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import { decimalText } from '../../../utils/decimalText';
 import { planFigures, planFigureText } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 

@@ -1,19 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
-import { useBilingual } from '../../../localization/useBilingual';
-import { useHolder, useWatch } from '../../../state/HolderScope';
-import { FoodCompositionProvider } from '../../../provider/FoodCompositionProvider';
-import { MealProvider } from '../../../provider/MealProvider';
-import { MealModel } from '../../../data/model/MealModel';
-import type { FoodCompositionModel } from '../../../data/model/FoodCompositionModel';
-import { appNavigator } from '../../../navigation/appNavigator';
-import { useRoute } from '../../../navigation/RouteContext';
-import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { mealTimeLabel } from '../../../diary/mealTimes';
-import { decimalText } from '../../../utils/decimalText';
-import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
-import { CustomTextField } from '../../../widgets/CustomTextField';
+import { useBilingual } from '../../localization/useBilingual';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
+import { MealProvider } from '../../provider/MealProvider';
+import { MealModel } from '../../data/model/MealModel';
+import type { FoodCompositionModel } from '../../data/model/FoodCompositionModel';
+import { appNavigator } from '../../navigation/appNavigator';
+import { useRoute } from '../../navigation/RouteContext';
+import { ColorConstant, css } from '../../constant/ColorConstant';
+import { mealTimeLabel } from '../../diary/mealTimes';
+import { decimalText } from '../../utils/decimalText';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CustomTextField } from '../../widgets/CustomTextField';
 
 const primary = css(ColorConstant.primaryColor);
 

@@ -9,12 +9,12 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
-import { useHolder, useWatch } from '../state/HolderScope';
-import { UserProvider } from '../provider/UserProvider';
-import { appNavigator } from '../navigation/appNavigator';
-import { checkConnectivity } from '../platform/connectivity';
-import { preferences } from '../platform/preferences';
-import { AppLogo } from '../widgets/AppLogo';
+import { useHolder, useWatch } from '../../state/HolderScope';
+import { UserProvider } from '../../provider/UserProvider';
+import { appNavigator } from '../../navigation/appNavigator';
+import { checkConnectivity } from '../../platform/connectivity';
+import { preferences } from '../../platform/preferences';
+import { AppLogo } from '../../widgets/AppLogo';
 
 const SPLASH_MS = 2000;
 

@@ -3,21 +3,21 @@ import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBilingual } from '../../localization/useBilingual';
-import { useHolder, useWatch } from '../../state/HolderScope';
-import { FilterFoodProvider } from '../../provider/FilterFoodProvider';
-import { LogFoodProvider } from '../../provider/LogFoodProvider';
-import { MealProvider } from '../../provider/MealProvider';
-import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
-import { UserProvider } from '../../provider/UserProvider';
-import { ColorConstant, css } from '../../constant/ColorConstant';
-import { profileStripPicture } from '../../constant/settings';
-import { dateLabel, dateText, shiftDays } from '../../diary/diaryDate';
-import { selectedMealTime } from '../../diary/mealTimeFilter';
-import { parseDecimal } from '../../data/model/jsonReading';
-import { decimalText } from '../../utils/decimalText';
-import { MealSection } from './home/MealSection';
-import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './home/diaryLayout';
+import { useBilingual } from '../../../localization/useBilingual';
+import { useHolder, useWatch } from '../../../state/HolderScope';
+import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { LogFoodProvider } from '../../../provider/LogFoodProvider';
+import { MealProvider } from '../../../provider/MealProvider';
+import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
+import { UserProvider } from '../../../provider/UserProvider';
+import { ColorConstant, css } from '../../../constant/ColorConstant';
+import { profileStripPicture } from '../../../constant/settings';
+import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
+import { selectedMealTime } from '../../../diary/mealTimeFilter';
+import { parseDecimal } from '../../../data/model/jsonReading';
+import { decimalText } from '../../../utils/decimalText';
+import { MealSection } from './MealSection';
+import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {

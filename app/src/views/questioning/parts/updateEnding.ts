@@ -1,8 +1,8 @@
-import { ColorConstant } from '../../constant/ColorConstant';
-import { appNavigator } from '../../navigation/appNavigator';
-import { snackbar } from '../../navigation/messageBar';
-import type { QuestionProvider } from '../../provider/QuestionProvider';
-import type { UserProvider } from '../../provider/UserProvider';
+import { ColorConstant } from '../../../constant/ColorConstant';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { snackbar } from '../../../navigation/messageBar';
+import type { QuestionProvider } from '../../../provider/QuestionProvider';
+import type { UserProvider } from '../../../provider/UserProvider';
 
 const updatedMessage = 'Updated Successfully!';
 
