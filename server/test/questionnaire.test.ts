@@ -85,29 +85,54 @@ describe('calculation', () => {
 });
 
 describe('answer updates', () => {
+  // Losing half a kilogram a week: 550 kcal under the new requirement, unless the answers change that.
+  const losingHalf = (requirement: number) => requirement - 550;
   it.each([
-    ['/bmr/updateAge', { age: '35' }, { age: 35, calorieRequirement: '2275.2' }],
-    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2) }],
-    ['/bmr/updateHeight', { height: '170', heightUnit: 'cm' }, { height: 170, calorieRequirement: '2477.7' }],
-    ['/bmr/updateActivity', { activity: 'Heavy Work' }, { activity: 'Heavy Work', calorieRequirement: '3022.2' }],
-    ['/bmr/updateTargetWeight', { targetWeight: '110.231', weightUnit: 'lbs' }, { targetWeight: expect.closeTo(50, 2) }],
-    ['/bmr/updateGender', { gender: 'male' }, { gender: 'male', pregnancy: false, calorieRequirement: '2664' }],
+    ['/bmr/updateAge', { age: '35' }, { age: 35, calorieRequirement: '2275.2' }, losingHalf],
+    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2) }, losingHalf],
+    ['/bmr/updateHeight', { height: '170', heightUnit: 'cm' }, { height: 170, calorieRequirement: '2477.7' }, losingHalf],
+    ['/bmr/updateActivity', { activity: 'Heavy Work' }, { activity: 'Heavy Work', calorieRequirement: '3022.2' }, losingHalf],
+    ['/bmr/updateTargetWeight', { targetWeight: '110.231', weightUnit: 'lbs' }, { targetWeight: expect.closeTo(50, 2) }, losingHalf],
+    ['/bmr/updateGender', { gender: 'male' }, { gender: 'male', pregnancy: false, calorieRequirement: '2664' }, losingHalf],
     [
       '/bmr/updateGender',
       { gender: 'female', pregnancy: false, isLactate: true, lactationPeriod: '6.0' },
       { gender: 'female', isLactate: true, lactationPeriod: 6, calorieRequirement: '2965.2' },
+      // Breastfeeding: no deficit, the budget is the requirement.
+      (requirement: number) => requirement,
     ],
-  ])('%s stores the answer, recomputes the requirement and the budget follows', async (path, body, stored) => {
+  ])('%s stores the answer, recomputes the requirement and the budget follows', async (path, body, stored, expected) => {
     const { token } = await calculated();
     await s.post('/api/v1/bmr/adjustValue', budget, token);
     const res = await s.post(`/api/v1${path}`, body, token);
     expect(res).toMatchObject({ status: 200, body: { message: expect.any(String) } });
     const after = await newestRecord(token);
     expect(after).toMatchObject(stored);
-    // Losing half a kilogram a week: 550 kcal under the new requirement.
     const followed = await newestBudget(token);
-    expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(Number(after.calorieRequirement) - 550, 2);
+    expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(expected(Number(after.calorieRequirement)), 2);
     expect(Number(followed.carbsInGram)).toBeCloseTo((0.45 * Number(followed.adjustedCalorieValue)) / 4, 2);
+  });
+
+  // Woman of 60 kg, E = 2365.2 kcal, recorded as losing 1/2 kg a week towards 55 kg.
+  it.each([
+    ['a target raised above the weight', [['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }]], 'Gain', '1/2 kg', 2915.2],
+    ['a target raised, then the rate changed', [['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }], ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Gain', '1 kg', 3465.2],
+    ['a target equal to the weight', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }]], 'Gain', '0.0', 2365.2],
+    ['a kept weight given a new target again', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }], ['/bmr/updateTargetWeight', { targetWeight: '50', weightUnit: 'Kg' }]], 'Lose', '1/2 kg', 1815.2],
+    // 50 kg: E = 2185.2 kcal.
+    ['a weight dropped below the target', [['/bmr/updateWeight', { weight: '50', weightUnit: 'Kg' }]], 'Gain', '1/2 kg', 2735.2],
+    ['a rate change while keeping', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }], ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Gain', '0.0', 2365.2],
+    // 60 kg, 160 cm, 25 years: BMR 1314 kcal; 1 kg a week would give 1265.2 kcal.
+    ['a rate that would cross the safe floor', [['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Lose', '1 kg', 1314],
+  ])('the budget follows %s', async (_case, steps, weightGoal, weightGoalValue, kcal) => {
+    const { token } = await calculated();
+    await s.post('/api/v1/bmr/adjustValue', budget, token);
+    for (const [path, body] of steps as [string, object][]) {
+      expect((await s.post(`/api/v1${path}`, body, token)).status).toBe(200);
+    }
+    const followed = await newestBudget(token);
+    expect(followed).toMatchObject({ weightGoal, weightGoalValue });
+    expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(kcal, 2);
   });
 
   it.each([
@@ -146,14 +171,33 @@ describe('budget', () => {
 
   it('answers the newest budget first when Finish was pressed twice', async () => {
     const { token } = await calculated();
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1000.0' }, token);
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1200.0' }, token);
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1815.2' }, token);
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1900.0' }, token);
     const list = (await s.get('/api/v1/bmr/adjustValue', token)).body.data;
-    expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual(['1200', '1000']);
+    expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual(['1900', '1815.2']);
+  });
+
+  it.each([
+    // 60 kg, 160 cm, 25 years: BMR 1314 kcal, above the 1,200 kcal minimum.
+    ['a figure under the floor is raised to it', {}, '127.0', '1314'],
+    ['a pregnant woman’s deficit is refused: her requirement stands', { pregnancy: 'true' }, '1815.2', '2715.2'],
+    // 80 years, 35 kg, 140 cm, sedentary: E = 929.6 kcal, under 1,200: no deficit at all.
+    ['an elderly small woman keeps her requirement', { age: '80', weight: '35', height: '140', targetWeight: '30.0', activity: 'Sedentary Work' }, '500.0', '929.6'],
+  ])('%s', async (_case, answersChange, sent, stored) => {
+    const { token } = await calculated(answersChange);
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: sent }, token);
+    expect(res.status).toBe(201);
+    expect((await newestBudget(token)).adjustedCalorieValue).toBe(stored);
+  });
+
+  it('refuses a budget before any calculation', async () => {
+    const { token } = await s.signUp();
+    expect((await s.post('/api/v1/bmr/adjustValue', budget, token)).status).toBe(404);
   });
 
   it('changes the weekly rate and the diabetic flag of the newest budget', async () => {
-    const { token } = await calculated();
+    // 80 kg: E = 2725.2 kcal, so a 1 kg rate stays above the safe floor (BMR 1514 kcal).
+    const { token } = await calculated({ weight: '80' });
     await s.post('/api/v1/bmr/adjustValue', budget, token);
     const requirement = Number((await newestRecord(token)).calorieRequirement);
 

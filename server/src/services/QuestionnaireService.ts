@@ -3,10 +3,14 @@ import { Errors } from '../errors.ts';
 import {
   ACTIVITY_LEVELS,
   HUMAN_RANGES,
-  adjustedEnergy,
   carbsInGram,
+  chosenRateOf,
+  dailyBudget,
   round2,
   energyRequirement,
+  safeFloor,
+  type BudgetAnswers,
+  type ChosenRate,
   type Gender,
   type WeeklyRate,
   type WeightGoal,
@@ -95,6 +99,17 @@ const answersOf = (r: EnergyRecordRow): Answers => ({
   targetWeightKg: r.target_weight_kg,
 });
 
+const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({
+  ...answersOf(r),
+  requirement: r.calorie_requirement,
+});
+
+/** The stored form of a budget computed from the newest record. */
+function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
+  const b = dailyBudget(budgetAnswersOf(r), rate);
+  return { weight_goal: b.goal, weight_goal_value: b.rate, adjusted_calorie_value: b.kcal, carbs_in_gram: b.carbs };
+}
+
 export class QuestionnaireService {
   constructor(
     private readonly db: Db,
@@ -105,7 +120,7 @@ export class QuestionnaireService {
     const values = evaluate(answers);
     return this.db.transaction().execute(async (tx) => {
       const record = await new UserHistoryRepository(tx, 'energy_records').insert(userId, values, this.clock());
-      await this.followRequirement(tx, userId, record.calorie_requirement);
+      await this.followAnswers(tx, userId, record);
       return record;
     });
   }
@@ -122,22 +137,29 @@ export class QuestionnaireService {
       if (!newest) throw Errors.noCalculation();
       const values = evaluate({ ...answersOf(newest), ...change });
       const record = await records.update(newest.id, values, this.clock());
-      await this.followRequirement(tx, userId, record.calorie_requirement);
+      await this.followAnswers(tx, userId, record);
       return record;
     });
   }
 
+  /**
+   * Records the budget the plan screen shows. A figure under the safe floor of the user's answers is
+   * raised to it, so no client can store an unsafe budget.
+   */
   recordBudget(userId: string, input: BudgetInput): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const now = this.clock();
+      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
+      if (!record) throw Errors.noCalculation();
+      const kcal = Math.max(round2(input.adjustedCalorieValue), safeFloor(budgetAnswersOf(record)));
       const budget = await new UserHistoryRepository(tx, 'budgets').insert(
         userId,
         {
           weight_goal: input.weightGoal,
           weight_goal_value: input.weightGoalValue,
           is_diabetic: input.isDiabetic,
-          adjusted_calorie_value: input.adjustedCalorieValue,
-          carbs_in_gram: carbsInGram(input.adjustedCalorieValue),
+          adjusted_calorie_value: kcal,
+          carbs_in_gram: carbsInGram(kcal),
         },
         now,
       );
@@ -150,20 +172,14 @@ export class QuestionnaireService {
     return new UserHistoryRepository(this.db, 'budgets').listNewestFirst(userId);
   }
 
-  updateWeeklyRate(userId: string, rate: WeeklyRate): Promise<BudgetRow> {
+  updateWeeklyRate(userId: string, rate: ChosenRate): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const budgets = new UserHistoryRepository(tx, 'budgets');
       const newest = await budgets.newestForUpdate(userId);
       if (!newest) throw Errors.noBudget();
       const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
-      const adjusted = record
-        ? adjustedEnergy(record.calorie_requirement, newest.weight_goal as WeightGoal, rate)
-        : newest.adjusted_calorie_value;
-      return budgets.update(
-        newest.id,
-        { weight_goal_value: rate, adjusted_calorie_value: adjusted, carbs_in_gram: carbsInGram(adjusted) },
-        this.clock(),
-      );
+      const values = record ? budgetValues(record, rate) : { weight_goal_value: rate };
+      return budgets.update(newest.id, values, this.clock());
     });
   }
 
@@ -176,12 +192,14 @@ export class QuestionnaireService {
     });
   }
 
-  /** Keeps the recorded budget in step with a new requirement, with the user's recorded goal and rate. */
-  private async followRequirement(tx: Db, userId: string, requirement: number): Promise<void> {
+  /**
+   * Keeps the recorded budget in step with changed answers: the direction is derived again from the
+   * weight and the target (a raised target turns a loss into a gain), with the user's chosen rate.
+   */
+  private async followAnswers(tx: Db, userId: string, record: EnergyRecordRow): Promise<void> {
     const budgets = new UserHistoryRepository(tx, 'budgets');
     const newest = await budgets.newestForUpdate(userId);
     if (!newest) return;
-    const adjusted = adjustedEnergy(requirement, newest.weight_goal as WeightGoal, newest.weight_goal_value as WeeklyRate);
-    await budgets.update(newest.id, { adjusted_calorie_value: adjusted, carbs_in_gram: carbsInGram(adjusted) }, this.clock());
+    await budgets.update(newest.id, budgetValues(record, chosenRateOf(newest.weight_goal_value)), this.clock());
   }
 }
