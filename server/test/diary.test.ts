@@ -179,6 +179,11 @@ describe('bad input stores nothing', () => {
     ['a nutrient that is not a number', {}, { iron: 'lots' }, '"foodData.iron" must be a non-negative decimal number.'],
     ['a non-finite nutrient', {}, { calcium: '1e400' }, '"foodData.calcium" must be a finite number.'],
     ['a missing nutrient', {}, { vitaminC: undefined }, '"foodData.vitaminC" is required.'],
+    ['a quantity of nothing', {}, { quantity: '0' }, '"foodData.quantity" must be more than 0 g.'],
+    ['a quantity over 5 kg', {}, { quantity: '1000000' }, '"foodData.quantity" must be between 0 and 5000 g.'],
+    ['energy past what 5 kg of pure fat gives', {}, { calorieValue: '1.7e308' }, '"foodData.calorieValue" must be between 0 and 45000 kcal.'],
+    ['a nutrient heavier than any food', {}, { carbs: '5000.5' }, '"foodData.carbs" must be between 0 and 5000 g.'],
+    ['a mineral past any food', {}, { iron: '5000001' }, '"foodData.iron" must be between 0 and 5000000 mg.'],
     ['a list where a number belongs', {}, { protein: [1] }, '"foodData.protein" must be a text.'],
     ['an empty food name', {}, { name: '' }, '"foodData.name" must not be empty.'],
   ])('refuses %s', async (_case, change, food, message) => {
@@ -186,6 +191,12 @@ describe('bad input stores nothing', () => {
     const res = await log(token, logBody(userId, change, food));
     expect(res).toEqual({ status: 400, body: { message }, headers: res.headers });
     expect((await s.get('/api/v1/log/getLogfood', token)).body.data).toEqual([]);
+  });
+
+  it('accepts an entry right at the bounds', async () => {
+    const { token, userId } = await s.signUp();
+    const res = await log(token, logBody(userId, {}, { quantity: '5000', calorieValue: '45000', fat: '5000' }));
+    expect(res.status).toBe(201);
   });
 
   it.each([

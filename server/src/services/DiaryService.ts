@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { DiaryRepository, type DiaryEntryRow, type DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import type { Clock } from './clock.ts';
+import { checkEntryBounds } from './diaryBounds.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 // An id that cannot be one of ours is simply not found, without asking the database.
@@ -26,6 +27,7 @@ export class DiaryService {
 
   async log(userId: string, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
     if (request.claimedUserId !== undefined && request.claimedUserId !== userId) throw Errors.otherUsersEntry();
+    checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
     if (request.entryId === undefined) {
       return { entry: await diary.insert(userId, request.values, this.clock()), created: true };

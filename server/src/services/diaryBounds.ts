@@ -1,0 +1,34 @@
+import { Errors } from '../errors.ts';
+import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
+
+/** The most of one food a single entry may hold, in grams. */
+export const MAX_QUANTITY_G = 5000;
+
+/**
+ * No food gives more than 9 kcal per gram (the Atwater factor of pure fat, FAO Food and Nutrition
+ * Paper 77, 2003), and no nutrient weighs more than the food it is in, so these bound every entry of
+ * at most MAX_QUANTITY_G grams. They keep a day's sums far inside what a 64-bit float adds exactly.
+ */
+const MAX_KCAL_PER_G = 9;
+const upperBounds: Record<Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name'>, [string, number, string]> = {
+  quantity: ['quantity', MAX_QUANTITY_G, 'g'],
+  calorie_value: ['calorieValue', MAX_KCAL_PER_G * MAX_QUANTITY_G, 'kcal'],
+  carbs: ['carbs', MAX_QUANTITY_G, 'g'],
+  protein: ['protein', MAX_QUANTITY_G, 'g'],
+  fat: ['fat', MAX_QUANTITY_G, 'g'],
+  fibre: ['fibre', MAX_QUANTITY_G, 'g'],
+  iron: ['iron', MAX_QUANTITY_G * 1000, 'mg'],
+  calcium: ['calcium', MAX_QUANTITY_G * 1000, 'mg'],
+  vitamin_c: ['vitaminC', MAX_QUANTITY_G * 1000, 'mg'],
+};
+
+/** Refuses an entry no day could add up: a quantity of nothing, or a number past what its food can hold. */
+export function checkEntryBounds(values: DiaryEntryValues): void {
+  if (!(values.quantity > 0)) throw Errors.badRequest('"foodData.quantity" must be more than 0 g.');
+  for (const [column, [field, max, unit]] of Object.entries(upperBounds)) {
+    const value = values[column as keyof typeof upperBounds];
+    if (!Number.isFinite(value) || value < 0 || value > max) {
+      throw Errors.badRequest(`"foodData.${field}" must be between 0 and ${max} ${unit}.`);
+    }
+  }
+}
