@@ -43,13 +43,30 @@ describe('reference lists', () => {
 });
 
 describe('food catalogue', () => {
-  it('serves the 528 foods with energy in kcal and minerals in mg', async () => {
+  it('serves the 542 foods with energy in kcal and minerals in mg', async () => {
     const res = await s.get('/api/v1/food/getFoodComposition', token);
     expect(res.status).toBe(200);
-    expect(res.body.data).toHaveLength(528);
+    expect(res.body.data).toHaveLength(542);
     const milk = res.body.data.find((f: { code: string }) => f.code === 'L002');
     // The tables give 305 kJ, 0.118 g calcium and 0.00201 g vitamin C per 100 g.
     expect(milk).toMatchObject({ foodCommodity: 'Milk, whole, Cow', energy: 72.9, calcium: 118, vitaminC: 2.01, fat: 4.48 });
+  });
+
+  it.each([
+    // Oils and fats: the tables give no energy, so 9 kcal per gram of fat.
+    ['T006', 'Mustard oil', 900],
+    ['T002', 'Corn oil', 900.09],
+    ['T013', 'Ghee', 900],
+    // Names the tables repeat carry their food group.
+    ['P009', 'Cat fish (Marine Fish)', undefined],
+    ['S001', 'Cat fish (Fresh Water Fish and Shellfish)', undefined],
+    ['Q001', 'Crab (Marine Shellfish)', undefined],
+  ])('lists %s as "%s"', async (code, name, energy) => {
+    const foods = (await s.get('/api/v1/food/getFoodComposition', token)).body.data;
+    const food = foods.find((f: { code: string }) => f.code === code);
+    expect(food.foodCommodity).toBe(name);
+    if (energy !== undefined) expect(food.energy).toBe(energy);
+    expect(foods.filter((f: { foodCommodity: string }) => f.foodCommodity === name)).toHaveLength(1);
   });
 
   it.each([
@@ -65,10 +82,10 @@ describe('food catalogue', () => {
   it('answers 304 to a matching ETag and compresses when asked', async () => {
     const first = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } });
     expect(first.headers['content-encoding']).toBe('gzip');
-    expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(528);
+    expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(542);
     const br = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' } });
     expect(br.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(528);
+    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(542);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
 
@@ -80,7 +97,7 @@ describe('food catalogue', () => {
   it('seeds idempotently', async () => {
     await seed(s.db);
     const count = await s.db.selectFrom('foods').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    expect(Number(count.n)).toBe(528);
+    expect(Number(count.n)).toBe(542);
   });
 });
 

@@ -15,23 +15,34 @@ const round = (value: number, decimals: number) => {
 const grams = (value: number | undefined) => round(value ?? 0, 2);
 const milligrams = (value: number | undefined) => round((value ?? 0) * MG_PER_G, 2);
 
-/** The catalogue rows: the table's 528 foods (the fats-and-oils group carries no energy and is left out). */
+/**
+ * Energy from the macronutrients where the tables give none: the general Atwater factors of 9 kcal per
+ * gram of fat and 4 per gram of protein and of carbohydrate (FAO Food and Nutrition Paper 77, 2003).
+ * The tables list no energy for their 14 edible oils and fats; without this they would be missing.
+ */
+const atwaterKcal = (food: { fatce?: number; protcnt?: number; choavldf?: number }) =>
+  9 * (food.fatce ?? 0) + 4 * (food.protcnt ?? 0) + 4 * (food.choavldf ?? 0);
+
+/**
+ * The catalogue rows: all 542 foods of the tables. A name the tables use for more than one food (a
+ * marine and a freshwater "Crab") carries the table's own food group, so the list tells them apart.
+ */
 async function catalogueRows() {
-  const corpus = await compositions.load();
-  return [...corpus.values()]
-    .filter((food) => food.enerc > 0)
-    .map((food) => ({
-      code: food.code,
-      name: food.name,
-      energy_kcal: round(food.enerc / KJ_PER_KCAL, 2),
-      carbohydrate_g: grams(food.choavldf),
-      protein_g: grams(food.protcnt),
-      fat_g: grams(food.fatce),
-      fibre_g: grams(food.fibtg),
-      iron_mg: milligrams(food.fe),
-      calcium_mg: milligrams(food.ca),
-      vitamin_c_mg: milligrams(food.vitc),
-    }));
+  const foods = [...(await compositions.load()).values()];
+  const uses = new Map<string, number>();
+  for (const food of foods) uses.set(food.name, (uses.get(food.name) ?? 0) + 1);
+  return foods.map((food) => ({
+    code: food.code,
+    name: (uses.get(food.name) ?? 0) > 1 ? `${food.name} (${food.grup})` : food.name,
+    energy_kcal: round(food.enerc > 0 ? food.enerc / KJ_PER_KCAL : atwaterKcal(food), 2),
+    carbohydrate_g: grams(food.choavldf),
+    protein_g: grams(food.protcnt),
+    fat_g: grams(food.fatce),
+    fibre_g: grams(food.fibtg),
+    iron_mg: milligrams(food.fe),
+    calcium_mg: milligrams(food.ca),
+    vitamin_c_mg: milligrams(food.vitc),
+  }));
 }
 
 /** Fills the reference tables; safe to run at every start. */
@@ -51,7 +62,13 @@ export async function seed(db: Db): Promise<void> {
     await tx
       .insertInto('foods')
       .values(foods)
-      .onConflict((oc) => oc.column('code').doNothing())
+      // A database seeded before keeps no stale name or energy: the rows follow the tables at every start.
+      .onConflict((oc) =>
+        oc.column('code').doUpdateSet((eb) => ({
+          name: eb.ref('excluded.name'),
+          energy_kcal: eb.ref('excluded.energy_kcal'),
+        })),
+      )
       .execute();
   });
 }
