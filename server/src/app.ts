@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Http2SecureServer } from 'node:http2';
+import Fastify, {
+  type FastifyHttp2SecureOptions,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
@@ -8,6 +13,7 @@ import { requireUser } from './auth/requireUser.ts';
 import { Errors } from './errors.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { serveApp } from './http/staticApp.ts';
+import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
 import { bmrRoutes } from './routes/bmr.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -29,6 +35,8 @@ export interface AppDeps {
   /** The built app's folder; served at "/" when it holds an index.html. */
   appDist?: string;
   logger?: FastifyServerOptions['logger'];
+  /** With a certificate the service speaks HTTPS only (HTTP/2 or HTTP/1.1). */
+  tls?: TlsCredentials;
 }
 
 const API_PREFIX = '/api/v1';
@@ -46,16 +54,24 @@ export const LOG_REDACT = [
 /** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const clock = deps.clock ?? systemClock;
-  const app = Fastify({
+  const options = {
     logger: deps.logger ?? false,
     bodyLimit: BODY_LIMIT,
     // Node closes idle keep-alive sockets on close(), so a graceful stop is not held up by them.
-    forceCloseConnections: 'idle',
+    forceCloseConnections: 'idle' as const,
     // Scalars are coerced (the app writes numbers and flags as text), but a list is never unwrapped into one.
     ajv: { customOptions: { coerceTypes: true } },
-  });
+  };
+  // The routes never touch the raw request or response, so the HTTP/2 instance serves them as it is.
+  const app = deps.tls
+    ? (Fastify({
+        ...options,
+        ...httpsServerOptions(deps.tls),
+      } as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
+    : Fastify(options);
 
   installErrorHandler(app);
+  if (deps.tls) sendStrictTransportSecurity(app);
   // The app sends "Content-type: application/json" on bodiless DELETEs too: an empty body means no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -66,7 +82,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(rateLimit, {
     global: false,
-    errorResponseBuilder: (_request, context) => Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
+    errorResponseBuilder: (_request, context) =>
+      Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
   });
 
   const limits = deps.limits ?? DEFAULT_CLIENT_LIMITS;

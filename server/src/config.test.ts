@@ -31,9 +31,19 @@ describe('settings', () => {
     ['TOKEN_TTL', 'a week', /TOKEN_TTL/],
     ['CODE_REQUESTS_PER_CLIENT', '0', /CODE_REQUESTS_PER_CLIENT/],
     ['CODE_REQUESTS_PER_CLIENT', 'many', /CODE_REQUESTS_PER_CLIENT/],
+    ['TLS_CERT', 'cert.pem', /^TLS_KEY must be set too/],
+    ['TLS_KEY', 'key.pem', /^TLS_CERT must be set too/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+
+  it('takes both certificate paths from the folder the command was typed in', () => {
+    expect(loadConfig({ TLS_CERT: 'tls/cert.pem', TLS_KEY: '/etc/tls/key.pem', INIT_CWD: '/srv/thalora' }).tls).toEqual({
+      certPath: '/srv/thalora/tls/cert.pem',
+      keyPath: '/etc/tls/key.pem',
+    });
+    expect(loadConfig({}).tls).toBeUndefined();
   });
 
   it.each([

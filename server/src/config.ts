@@ -12,6 +12,13 @@ export interface Config {
   /** Requests one client may make to the code and registration endpoints in 15 minutes. */
   codeRequestsPerClient: number;
   appDist: string;
+  /** PEM files of the certificate and its private key; with them the service speaks HTTPS only. */
+  tls: TlsPaths | undefined;
+}
+
+export interface TlsPaths {
+  certPath: string;
+  keyPath: string;
 }
 
 export class ConfigError extends Error {}
@@ -30,10 +37,25 @@ export function parseDuration(text: string): number | undefined {
 }
 
 // npm runs workspace scripts inside server/; INIT_CWD is where the user typed the command.
-function resolveDataDir(env: NodeJS.ProcessEnv): string {
-  const given = optional(env, 'DATA_DIR');
-  if (given === undefined) return path.join(repoRoot, 'data');
+function resolveFromUser(env: NodeJS.ProcessEnv, given: string): string {
   return path.resolve(env.INIT_CWD ?? process.cwd(), given);
+}
+
+/** DATA_DIR, or `data/` at the repository root. */
+export function resolveDataDir(env: NodeJS.ProcessEnv = process.env): string {
+  const given = optional(env, 'DATA_DIR');
+  return given === undefined ? path.join(repoRoot, 'data') : resolveFromUser(env, given);
+}
+
+function readTlsPaths(env: NodeJS.ProcessEnv): TlsPaths | undefined {
+  const cert = optional(env, 'TLS_CERT');
+  const key = optional(env, 'TLS_KEY');
+  if (cert === undefined && key === undefined) return undefined;
+  if (cert === undefined)
+    throw new ConfigError('TLS_CERT must be set too: TLS_KEY alone does not turn HTTPS on');
+  if (key === undefined)
+    throw new ConfigError('TLS_KEY must be set too: TLS_CERT alone does not turn HTTPS on');
+  return { certPath: resolveFromUser(env, cert), keyPath: resolveFromUser(env, key) };
 }
 
 function optional(env: NodeJS.ProcessEnv, name: string): string | undefined {
@@ -67,12 +89,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const ttlText = optional(env, 'TOKEN_TTL') ?? '7d';
   const tokenTtlSeconds = parseDuration(ttlText);
   if (tokenTtlSeconds === undefined) {
-    throw new ConfigError(`TOKEN_TTL must be a positive lifetime such as 3600, 30m, 12h or 7d, got "${ttlText}"`);
+    throw new ConfigError(
+      `TOKEN_TTL must be a positive lifetime such as 3600, 30m, 12h or 7d, got "${ttlText}"`,
+    );
   }
   const limitText = optional(env, 'CODE_REQUESTS_PER_CLIENT') ?? '100';
   const codeRequestsPerClient = Number(limitText);
   if (!/^\d+$/.test(limitText) || codeRequestsPerClient < 1) {
-    throw new ConfigError(`CODE_REQUESTS_PER_CLIENT must be a whole number of at least 1, got "${limitText}"`);
+    throw new ConfigError(
+      `CODE_REQUESTS_PER_CLIENT must be a whole number of at least 1, got "${limitText}"`,
+    );
   }
   const databaseUrl = optional(env, 'DATABASE_URL');
   const smtpUrl = optional(env, 'SMTP_URL');
@@ -90,5 +116,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tokenTtlSeconds,
     codeRequestsPerClient,
     appDist: path.join(repoRoot, 'app', 'dist'),
+    tls: readTlsPaths(env),
   };
 }

@@ -5,11 +5,12 @@ import { DEFAULT_CLIENT_LIMITS } from './auth/limits.ts';
 import { openDatabase } from './db/database.ts';
 import { migrate } from './db/migrate.ts';
 import { seed } from './db/seed.ts';
+import { loadTlsCredentials } from './http/tls.ts';
 import { outboxMailer, smtpMailer } from './mail/mailer.ts';
 
-function readConfig(): Config {
+function orStop<T>(read: () => T): T {
   try {
-    return loadConfig();
+    return read();
   } catch (error) {
     if (error instanceof ConfigError) {
       console.error(`Cannot start: ${error.message}`);
@@ -19,7 +20,14 @@ function readConfig(): Config {
   }
 }
 
-const config = readConfig();
+const config: Config = orStop(() => loadConfig());
+const tlsPaths = config.tls;
+const tls = tlsPaths && orStop(() => loadTlsCredentials(tlsPaths));
+if (tls && tls.validTo.getTime() < Date.now()) {
+  console.warn(
+    `Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`,
+  );
+}
 const db = await openDatabase(config.databaseUrl ? { url: config.databaseUrl } : { dataDir: config.dataDir });
 await migrate(db);
 await seed(db);
@@ -34,12 +42,13 @@ const app = await buildApp({
   limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
   appDist: config.appDist,
   logger,
+  tls,
 });
 
 await app.listen({ port: config.port, host: config.host });
 const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
 console.log(
-  `Thalora is running: open http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
+  `Thalora is running: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
     `(database: ${config.databaseUrl ? 'PostgreSQL server' : `embedded, in ${path.join(config.dataDir, 'pgdata')}`})`,
 );
 
