@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readCodeFromOutbox } from './support/outbox';
+import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
 import { openRouteByName } from './support/routeByName';
 import { registerUser, uniqueEmail } from './support/users';
 
@@ -98,7 +98,7 @@ test('the back gesture on the code screen returns to the filled sign-up form', a
   await expect(form.getByLabel('Confirm Password')).toHaveValue(user.password);
 });
 
-test('signing up again with a registered address shows the service refusal and keeps the form', async ({
+test('signing up again with a registered address goes on like a new one; the mail tells the owner', async ({
   page,
   request,
 }) => {
@@ -107,10 +107,11 @@ test('signing up again with a registered address shows the service refusal and k
   await fillSignUp(page, { ...newUser(), email: existing.email });
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
-  await expect(page.getByRole('alert')).toContainText('An account with this e-mail address already exists');
-  await expect(page).toHaveURL(/#\/signup$/);
-  await expect(screen(page, '/signup').getByLabel('Email Address')).toHaveValue(existing.email);
-  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  // The screens cannot tell a registered address from a new one, so nobody can probe for accounts.
+  await expect(page).toHaveURL(/#\/verification$/);
+  const mail = await readMailFromOutbox(existing.email);
+  expect(mail).toContain('already has an account');
+  expect(mail).not.toMatch(/code is \d{6}/);
 });
 
 test('the reset-password screen checks the address and sends nothing', async ({ page }) => {

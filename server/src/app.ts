@@ -6,12 +6,14 @@ import Fastify, {
 } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
+import helmet from '@fastify/helmet';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
 import { requireUser } from './auth/requireUser.ts';
 import { Errors } from './errors.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
+import { SECURITY_HEADERS } from './http/securityHeaders.ts';
+import { SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
@@ -37,10 +39,13 @@ export interface AppDeps {
   logger?: FastifyServerOptions['logger'];
   /** With a certificate the service speaks HTTPS only (HTTP/2 or HTTP/1.1). */
   tls?: TlsCredentials;
+  /** Which proxies to believe about the client's address (Fastify's trustProxy); none by default. */
+  trustProxy?: FastifyServerOptions['trustProxy'];
 }
 
 const API_PREFIX = '/api/v1';
 const BODY_LIMIT = 64 * 1024;
+const COUNTER_SWEEP_MS = 10 * 60_000;
 
 // Never let a secret reach a log line, whatever a future serializer adds.
 export const LOG_REDACT = [
@@ -48,6 +53,7 @@ export const LOG_REDACT = [
   'req.headers.cookie',
   'req.body.password',
   'req.body.token',
+  'req.body.code',
   'res.headers["set-cookie"]',
 ];
 
@@ -59,6 +65,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT,
     // Node closes idle keep-alive sockets on close(), so a graceful stop is not held up by them.
     forceCloseConnections: 'idle' as const,
+    trustProxy: deps.trustProxy ?? false,
+    // Plain HTTP only; HTTP/2 sessions end on their own idle timeout.
+    requestTimeout: SLOW_CLIENT_LIMITS.requestTimeout,
+    http: SLOW_CLIENT_LIMITS,
     // Scalars are coerced (the app writes numbers and flags as text), but a list is never unwrapped into one.
     ajv: { customOptions: { coerceTypes: true } },
   };
@@ -78,22 +88,17 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
     text === '' ? done(null, undefined) : parseJson(request, text as string, done),
   );
+  await app.register(helmet, SECURITY_HEADERS);
   await app.register(compress, { threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      Errors.tooManyRequests(Math.max(1, Math.ceil(context.ttl / 1000))),
-  });
 
-  const limits = deps.limits ?? DEFAULT_CLIENT_LIMITS;
   const accounts = new AccountService(
     deps.db,
     deps.mailer,
     clock,
     deps.tokenTtlSeconds,
     (error) => app.log.error({ err: error }, 'verification mail could not be sent'),
-    limits.loginFailures,
+    deps.limits ?? DEFAULT_CLIENT_LIMITS,
   );
   const routeDeps: RouteDeps = {
     accounts,
@@ -101,11 +106,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     catalogue: new CatalogueService(deps.db),
     diary: new DiaryService(deps.db, clock),
     requireUser: requireUser(accounts),
-    limits,
   };
 
   await app.register(
     async (api) => {
+      // Answers of the API carry tokens or personal data unless a route says otherwise (the catalogue does).
+      api.addHook('onSend', async (_request, reply) => {
+        if (!reply.hasHeader('cache-control')) void reply.header('cache-control', 'no-store');
+      });
       await api.register(userRoutes, routeDeps);
       await api.register(bmrRoutes, routeDeps);
       await api.register(catalogueRoutes, routeDeps);
@@ -129,7 +137,16 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     throw Errors.routeNotFound(request.method, request.url.split('?')[0]);
   });
 
+  // Ended windows are dropped now and then; any process may do it, and doing it twice is harmless.
+  const sweep = setInterval(() => {
+    accounts
+      .sweepCounters()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'limit counters not swept'));
+  }, COUNTER_SWEEP_MS);
+  sweep.unref();
+
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     deps.mailer.close();
     await deps.db.destroy();
   });

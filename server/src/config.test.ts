@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig, parseDuration, repoRoot } from './config.ts';
+import { ConfigError, loadConfig, parseDuration, parseTrustProxy, repoRoot } from './config.ts';
 
 describe('settings', () => {
   it('has safe defaults, with the data folder at the repository root', () => {
@@ -13,6 +13,7 @@ describe('settings', () => {
       dataDir: path.join(repoRoot, 'data'),
       tokenTtlSeconds: 7 * 86400,
       codeRequestsPerClient: 100,
+      trustProxy: false,
     });
   });
 
@@ -33,6 +34,10 @@ describe('settings', () => {
     ['CODE_REQUESTS_PER_CLIENT', 'many', /CODE_REQUESTS_PER_CLIENT/],
     ['TLS_CERT', 'cert.pem', /^TLS_KEY must be set too/],
     ['TLS_KEY', 'key.pem', /^TLS_CERT must be set too/],
+    ['TRUST_PROXY', 'yes', /TRUST_PROXY/],
+    ['TRUST_PROXY', '2', /TRUST_PROXY/],
+    ['TRUST_PROXY', '10.0.0.0/33', /TRUST_PROXY/],
+    ['TRUST_PROXY', '10.0.0.1,proxy.example.com', /TRUST_PROXY/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);
@@ -55,5 +60,16 @@ describe('settings', () => {
     ['1w', undefined],
   ])('reads the lifetime %s', (text, seconds) => {
     expect(parseDuration(text)).toBe(seconds);
+  });
+
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+    ['10.0.0.1', '10.0.0.1'],
+    [' 10.0.0.0/8 , loopback,::1 ', '10.0.0.0/8,loopback,::1'],
+    ['fd00::/8', 'fd00::/8'],
+  ])('reads TRUST_PROXY %s', (text, trust) => {
+    expect(parseTrustProxy(text?.trim())).toEqual(trust);
   });
 });

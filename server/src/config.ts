@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,8 @@ export interface Config {
   tokenTtlSeconds: number;
   /** Requests one client may make to the code and registration endpoints in 15 minutes. */
   codeRequestsPerClient: number;
+  /** Proxies whose X-Forwarded-For is believed: false, true (any peer), or addresses and ranges. */
+  trustProxy: boolean | string;
   appDist: string;
   /** PEM files of the certificate and its private key; with them the service speaks HTTPS only. */
   tls: TlsPaths | undefined;
@@ -84,6 +87,28 @@ function checkUrl(name: string, text: string, protocols: string[]): string {
   return text;
 }
 
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** Reads TRUST_PROXY: "true", "false", or a comma-separated list of proxy addresses and ranges. */
+export function parseTrustProxy(text: string | undefined): boolean | string {
+  if (text === undefined || text === 'false') return false;
+  if (text === 'true') return true;
+  const entries = text.split(',').map((entry) => entry.trim());
+  const valid = entries.every((entry) => {
+    if (PROXY_NAMES.has(entry)) return true;
+    const [address, bits, extra] = entry.split('/');
+    const family = net.isIP(address);
+    if (family === 0 || extra !== undefined) return false;
+    return bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+  });
+  if (!valid) {
+    throw new ConfigError(
+      `TRUST_PROXY must be true, false, or proxy addresses and ranges such as 10.0.0.5,10.1.0.0/16,loopback; got "${text}"`,
+    );
+  }
+  return entries.join(',');
+}
+
 /** Settings come from the environment only; anything malformed stops start-up with the setting's name. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const ttlText = optional(env, 'TOKEN_TTL') ?? '7d';
@@ -115,6 +140,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom,
     tokenTtlSeconds,
     codeRequestsPerClient,
+    trustProxy: parseTrustProxy(optional(env, 'TRUST_PROXY')),
     appDist: path.join(repoRoot, 'app', 'dist'),
     tls: readTlsPaths(env),
   };

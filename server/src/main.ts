@@ -39,8 +39,12 @@ const app = await buildApp({
     ? smtpMailer(config.smtpUrl, config.mailFrom)
     : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
   tokenTtlSeconds: config.tokenTtlSeconds,
-  limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
+  limits: {
+    ...DEFAULT_CLIENT_LIMITS,
+    codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient },
+  },
   appDist: config.appDist,
+  trustProxy: config.trustProxy,
   logger,
   tls,
 });

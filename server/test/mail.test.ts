@@ -2,7 +2,10 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { simpleParser, type ParsedMail } from 'mailparser';
-import { smtpMailer } from '../src/mail/mailer.ts';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { outboxMailer, smtpMailer, verificationMessage } from '../src/mail/mailer.ts';
 import { startService, uniqueEmail, type TestService } from './support/testApp.ts';
 
 const received: ParsedMail[] = [];
@@ -51,5 +54,22 @@ it('records no code when the mail cannot be sent, so the user may ask again at o
     expect(await broken.db.selectFrom('email_codes').selectAll().execute()).toEqual([]);
   } finally {
     await broken.close();
+  }
+});
+
+it('keeps the outbox readable by the service account only, even where the folder was left open', async () => {
+  const root = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-modes-'));
+  const outbox = path.join(root, 'data', 'outbox');
+  try {
+    await fs.mkdir(outbox, { recursive: true, mode: 0o777 });
+    await fs.chmod(outbox, 0o777);
+    const mailer = outboxMailer(outbox, 'codes@example.com', () => {});
+    await mailer.send(verificationMessage('sita@example.com', '123456', 10));
+    mailer.close();
+    const [file] = await fs.readdir(outbox);
+    expect((await fs.stat(outbox)).mode & 0o777).toBe(0o700);
+    expect((await fs.stat(path.join(outbox, file))).mode & 0o777).toBe(0o600);
+  } finally {
+    await fs.rm(root, { recursive: true, force: true });
   }
 });

@@ -9,7 +9,7 @@ export async function readCodeFromOutbox(address: string): Promise<string> {
   await expect
     .poll(
       async () => {
-        code = await newestCodeFor(address);
+        code = /code is (\d{6})\b/.exec((await newestMailTo(address)) ?? '')?.[1];
         return code;
       },
       { message: `a code mailed to ${address}` },
@@ -18,7 +18,22 @@ export async function readCodeFromOutbox(address: string): Promise<string> {
   return code!;
 }
 
-async function newestCodeFor(address: string): Promise<string | undefined> {
+/** The text of the newest message to `address`, once it has been written. */
+export async function readMailFromOutbox(address: string): Promise<string> {
+  let mail: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        mail = await newestMailTo(address);
+        return mail;
+      },
+      { message: `a message mailed to ${address}` },
+    )
+    .toBeDefined();
+  return mail!;
+}
+
+async function newestMailTo(address: string): Promise<string | undefined> {
   const outbox = path.join(e2eDataDir, 'outbox');
   let names: string[];
   try {
@@ -35,8 +50,8 @@ async function newestCodeFor(address: string): Promise<string | undefined> {
   files.sort((a, b) => b.time - a.time);
   for (const { file } of files) {
     const text = await readFile(file, 'utf8');
-    if (!text.toLowerCase().includes(address.toLowerCase())) continue;
-    return /\b(\d{6})\b/.exec(text.replace(/=\r?\n/g, ''))?.[1];
+    // Soft line breaks of quoted-printable bodies are joined, so phrases read whole.
+    if (text.toLowerCase().includes(address.toLowerCase())) return text.replace(/=\r?\n/g, '');
   }
   return undefined;
 }

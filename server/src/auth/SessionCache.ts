@@ -1,14 +1,19 @@
 /**
- * Recently seen sessions, so a busy client does not cost a database round trip per request.
- * Sessions are never revoked before they expire, so a cached entry can only be stale by its expiry,
- * which is checked on every hit; the short hold bounds how long a row deleted by hand stays honoured.
+ * How long a process may keep honouring a session another process has revoked. Within the process that
+ * revoked it a session ends at once (the entry is dropped); elsewhere it ends when the entry's hold runs out.
+ */
+export const SESSION_HOLD_MS = 2_000;
+
+/**
+ * Recently seen sessions, so the parallel reads of one screen cost one database look-up, not one each.
+ * Every hit also checks the session's expiry.
  */
 export class SessionCache {
   private readonly entries = new Map<string, { userId: string; expiresAt: number; heldUntil: number }>();
 
   constructor(
     private readonly maxEntries = 10_000,
-    private readonly holdMs = 30_000,
+    private readonly holdMs = SESSION_HOLD_MS,
   ) {}
 
   get(tokenHash: string, now: Date): string | undefined {
@@ -27,6 +32,19 @@ export class SessionCache {
       // Maps iterate in insertion order: drop the oldest.
       this.entries.delete(this.entries.keys().next().value as string);
     }
-    this.entries.set(tokenHash, { userId, expiresAt: expiresAt.getTime(), heldUntil: now.getTime() + this.holdMs });
+    this.entries.set(tokenHash, {
+      userId,
+      expiresAt: expiresAt.getTime(),
+      heldUntil: now.getTime() + this.holdMs,
+    });
+  }
+
+  forget(tokenHash: string): void {
+    this.entries.delete(tokenHash);
+  }
+
+  forgetUser(userId: string): void {
+    for (const [tokenHash, entry] of this.entries)
+      if (entry.userId === userId) this.entries.delete(tokenHash);
   }
 }

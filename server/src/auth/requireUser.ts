@@ -6,6 +6,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the bearer-token hook on every protected route. */
     userId: string;
+    /** The hash naming the request's session, so logout can revoke exactly it. */
+    tokenHash: string;
   }
 }
 
@@ -15,8 +17,9 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
 export function requireUser(accounts: AccountService): onRequestAsyncHookHandler {
   return async function (request: FastifyRequest) {
     const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
-    const userId = token ? await accounts.authenticate(token) : undefined;
-    if (!userId) throw Errors.notAuthenticated();
-    request.userId = userId;
+    const session = token ? await accounts.authenticate(token) : undefined;
+    if (!session) throw Errors.notAuthenticated();
+    request.userId = session.userId;
+    request.tokenHash = session.tokenHash;
   };
 }

@@ -23,7 +23,9 @@ export async function openDatabase(target: DatabaseTarget): Promise<Db> {
       max: 20,
       types: {
         getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-          oid === DATE_OID || oid === INT8_OID ? asText : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+          oid === DATE_OID || oid === INT8_OID
+            ? asText
+            : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
       },
     });
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
@@ -31,7 +33,9 @@ export async function openDatabase(target: DatabaseTarget): Promise<Db> {
   let dataDir: string | undefined;
   if (target !== 'memory') {
     dataDir = path.join(target.dataDir, 'pgdata');
-    await fs.mkdir(dataDir, { recursive: true });
+    // The rows are the users' own: only the service's account may read the folder.
+    await fs.mkdir(dataDir, { recursive: true, mode: 0o700 });
+    await fs.chmod(dataDir, 0o700);
   }
   const pglite = await PGlite.create(dataDir, { parsers: { [DATE_OID]: asText, [INT8_OID]: asText } });
   return new Kysely<Database>({ dialect: new PGliteDialect({ pglite }) });

@@ -14,8 +14,12 @@ export interface UsersTable {
   version: Generated<number>;
 }
 
+/** What a code was sent for; each address holds at most one live code per purpose. */
+export type CodePurpose = 'signup' | 'reset';
+
 export interface EmailCodesTable {
   email: string;
+  purpose: CodePurpose;
   code_hash: string;
   sent_at: Date;
   expires_at: Date;
@@ -23,6 +27,13 @@ export interface EmailCodesTable {
   verified_at: Date | null;
   window_started_at: Date;
   sent_in_window: number;
+}
+
+/** A fixed-window counter of one limit (login failures, code requests) for one key (a client or an address). */
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  window_ends_at: Date;
 }
 
 export interface SessionsTable {
@@ -118,6 +129,7 @@ export interface Database {
   users: UsersTable;
   email_codes: EmailCodesTable;
   sessions: SessionsTable;
+  rate_counters: RateCountersTable;
   energy_records: EnergyRecordsTable;
   budgets: BudgetsTable;
   activity_levels: ActivityLevelsTable;

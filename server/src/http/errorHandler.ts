@@ -32,7 +32,9 @@ function validationMessage(error: FastifySchemaValidationError, context: string)
     case 'enum':
       return `${subject} must be one of ${(p.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}.`;
     case 'minLength':
-      return p.limit === 1 ? `${subject} must not be empty.` : `${subject} must be at least ${String(p.limit)} characters long.`;
+      return p.limit === 1
+        ? `${subject} must not be empty.`
+        : `${subject} must be at least ${String(p.limit)} characters long.`;
     case 'maxLength':
       return `${subject} must be at most ${String(p.limit)} characters long.`;
     default:
@@ -46,7 +48,8 @@ const FRAMEWORK_ERRORS: Record<string, () => ApiError> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: Errors.emptyBody,
   FST_ERR_CTP_BODY_TOO_LARGE: Errors.bodyTooLarge,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: Errors.unsupportedMediaType,
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: () => Errors.badRequest('The request body does not match its declared length.'),
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: () =>
+    Errors.badRequest('The request body does not match its declared length.'),
 };
 
 /** Every error leaves as {"message": text}; unexpected ones as a bare 500 whose details stay in the log. */
@@ -66,6 +69,8 @@ export function installErrorHandler(app: FastifyInstance): void {
       request.log.error({ err: error }, 'unexpected error');
       answer = Errors.internal();
     }
+    if (answer.retryAfterSeconds !== undefined)
+      void reply.header('retry-after', String(answer.retryAfterSeconds));
     void reply.status(answer.statusCode).send({ message: answer.message });
   });
 }

@@ -5,22 +5,6 @@ import fastifyStatic from '@fastify/static';
 
 const NO_CACHE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
 
-// Self only; images may be data:/blob: URLs, the PDF viewer runs in a blob: worker,
-// and the component library injects <style> elements at run time.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-  "form-action 'self'",
-].join('; ');
-
 /** Serves the built app at "/" when it exists; unknown page paths fall back to index.html so deep links reload. */
 export async function serveApp(app: FastifyInstance, distDir: string): Promise<boolean> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) return false;
@@ -37,7 +21,6 @@ export async function serveApp(app: FastifyInstance, distDir: string): Promise<b
       } else {
         res.header('cache-control', 'public, max-age=3600');
       }
-      if (relative.endsWith('.html')) res.header('content-security-policy', CONTENT_SECURITY_POLICY);
     },
   });
   return true;

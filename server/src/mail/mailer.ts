@@ -35,7 +35,9 @@ export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer 
   return {
     async send(message) {
       const info = await transport.sendMail({ from, ...message });
-      await fs.mkdir(outboxDir, { recursive: true });
+      // Messages hold codes: only the service's account may list or read them.
+      await fs.mkdir(outboxDir, { recursive: true, mode: 0o700 });
+      await fs.chmod(outboxDir, 0o700);
       // Time and a counter first, so the newest message sorts last by name as well as by date.
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
       const counter = String(++written % 1e6).padStart(6, '0');
@@ -56,6 +58,48 @@ export function verificationMessage(to: string, code: string, validMinutes: numb
       '',
       `Enter it in the app within ${validMinutes} minutes to confirm your e-mail address.`,
       'If you did not ask for it, you can ignore this message.',
+    ].join('\n'),
+  };
+}
+
+// The service answers a sign-up for a registered address exactly as for a new one; only the owner learns the difference.
+export function accountExistsMessage(to: string): MailMessage {
+  return {
+    to,
+    subject: 'You already have a Thalora account',
+    text: [
+      'Someone, probably you, asked to sign up for Thalora with this e-mail address, but it already has an account.',
+      '',
+      'Log in with this address and your password. If you have forgotten the password, choose',
+      '"Forgot password?" on the login screen and we will e-mail you a code to set a new one.',
+      'If you did not ask for this, you can ignore this message; your account is unchanged.',
+    ].join('\n'),
+  };
+}
+
+export function passwordResetMessage(to: string, code: string, validMinutes: number): MailMessage {
+  return {
+    to,
+    subject: 'Your Thalora password reset code',
+    text: [
+      `Your Thalora password reset code is ${code}`,
+      '',
+      `Enter it in the app within ${validMinutes} minutes, together with your new password.`,
+      'Setting the new password logs your account out on every device.',
+      'If you did not ask for it, you can ignore this message; your password stays as it is.',
+    ].join('\n'),
+  };
+}
+
+export function noAccountMessage(to: string): MailMessage {
+  return {
+    to,
+    subject: 'Thalora password reset',
+    text: [
+      'Someone, probably you, asked to reset the Thalora password of this e-mail address, but it has no account.',
+      '',
+      'To start using Thalora, choose "Signup" on the login screen and register with this address.',
+      'If you did not ask for this, you can ignore this message.',
     ].join('\n'),
   };
 }

@@ -24,7 +24,10 @@ export class UserRepository {
   }
 
   /** Inserts unless the address is taken; undefined tells the caller it was. */
-  insert(user: Pick<UserRow, 'email' | 'username' | 'mobile' | 'password_hash'>, now: Date): Promise<UserRow | undefined> {
+  insert(
+    user: Pick<UserRow, 'email' | 'username' | 'mobile' | 'password_hash'>,
+    now: Date,
+  ): Promise<UserRow | undefined> {
     return this.db
       .insertInto('users')
       .values({ ...user, created_at: now, updated_at: now })
@@ -40,6 +43,14 @@ export class UserRepository {
       .where('id', '=', id)
       .returningAll()
       .executeTakeFirst();
+  }
+
+  async updatePassword(id: string, passwordHash: string, now: Date): Promise<void> {
+    await this.db
+      .updateTable('users')
+      .set((eb) => ({ password_hash: passwordHash, updated_at: now, version: eb('version', '+', 1) }))
+      .where('id', '=', id)
+      .execute();
   }
 
   async markTargetSet(id: string, now: Date): Promise<void> {

@@ -1,5 +1,4 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
-import type { ClientLimits } from '../auth/limits.ts';
 import type { AccountService } from '../services/AccountService.ts';
 import type { CatalogueService } from '../services/CatalogueService.ts';
 import type { DiaryService } from '../services/DiaryService.ts';
@@ -12,5 +11,4 @@ export interface RouteDeps {
   catalogue: CatalogueService;
   diary: DiaryService;
   requireUser: onRequestAsyncHookHandler;
-  limits: ClientLimits;
 }

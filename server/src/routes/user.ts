@@ -1,31 +1,36 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { Text } from '../http/schemas.ts';
+import { Email, PlainText, Secret, Text } from '../http/schemas.ts';
 import type { RouteDeps } from './deps.ts';
 import { userJson } from './presenters.ts';
 import { MIN_PASSWORD_LENGTH, type Session } from '../services/AccountService.ts';
 
-const Email = Type.String({ minLength: 3, maxLength: 254, pattern: '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$' });
-const Password = Type.String({ minLength: MIN_PASSWORD_LENGTH, maxLength: 256 });
+const NewPassword = Secret(MIN_PASSWORD_LENGTH, 256);
 const Code = Type.String({ pattern: '^\\d{6}$' });
 
-const sessionJson = (message: string, s: Session) => ({ message, data: { token: s.token, user: userJson(s.user) } });
+const sessionJson = (message: string, s: Session) => ({
+  message,
+  data: { token: s.token, user: userJson(s.user) },
+});
 
-export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { accounts, requireUser, limits }) => {
-  const codeLimit = { rateLimit: limits.codes };
+export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { accounts, requireUser }) => {
+  // The code, registration and reset routes share one budget per client.
+  const codeBudget = { onRequest: (request: FastifyRequest) => accounts.spendCodeBudget(request.ip) };
 
   app.post(
     '/user/sendCode',
-    { config: codeLimit, schema: { body: Type.Object({ email: Email }) } },
+    { ...codeBudget, schema: { body: Type.Object({ email: Email }) } },
     async (request) => {
       await accounts.sendCode(request.body.email);
+      // The same answer whether or not the address has an account; the mail itself tells the owner.
       return { message: 'We have sent a six-digit code to your e-mail address.' };
     },
   );
 
   app.post(
     '/user/verifyemail',
-    { config: codeLimit, schema: { body: Type.Object({ email: Email, token: Code }) } },
+    { ...codeBudget, schema: { body: Type.Object({ email: Email, token: Code }) } },
     async (request) => {
       await accounts.verifyEmail(request.body.email, request.body.token);
       return { message: 'Your e-mail address is verified.' };
@@ -35,13 +40,13 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ac
   app.post(
     '/user/register',
     {
-      config: codeLimit,
+      ...codeBudget,
       schema: {
         body: Type.Object({
           email: Email,
           username: Text(100),
           mobile: Type.String({ pattern: '^\\+?[0-9 ]{6,20}$' }),
-          password: Password,
+          password: NewPassword,
         }),
       },
     },
@@ -52,14 +57,47 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ac
   );
 
   app.post(
+    '/user/sendResetCode',
+    { ...codeBudget, schema: { body: Type.Object({ email: Email }) } },
+    async (request) => {
+      await accounts.sendResetCode(request.body.email);
+      return {
+        message: 'If this address has an account, we have sent it a six-digit code to reset the password.',
+      };
+    },
+  );
+
+  app.post(
+    '/user/resetPassword',
+    { ...codeBudget, schema: { body: Type.Object({ email: Email, code: Code, password: NewPassword }) } },
+    async (request) => {
+      await accounts.resetPassword(request.body.email, request.body.code, request.body.password);
+      return { message: 'Your password has been changed. Please log in with the new password.' };
+    },
+  );
+
+  app.post(
     '/user/login',
     {
       // Any password length may be tried; a short one simply does not match.
-      schema: { body: Type.Object({ email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 256 }) }) },
+      schema: { body: Type.Object({ email: PlainText(254), password: Secret(0, 256) }) },
     },
     async (request) =>
-      sessionJson('Logged in successfully.', await accounts.login(request.body.email, request.body.password, request.ip)),
+      sessionJson(
+        'Logged in successfully.',
+        await accounts.login(request.body.email, request.body.password, request.ip),
+      ),
   );
+
+  app.post('/user/logout', { onRequest: requireUser }, async (request) => {
+    await accounts.logout(request.tokenHash);
+    return { message: 'You have been logged out.' };
+  });
+
+  app.post('/user/logoutEverywhere', { onRequest: requireUser }, async (request) => {
+    await accounts.logoutEverywhere(request.userId);
+    return { message: 'You have been logged out on every device.' };
+  });
 
   app.post(
     '/user/updateUsername',

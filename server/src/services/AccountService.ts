@@ -2,12 +2,20 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
 import { hashCode, hashToken, newCode, newToken, sameHash } from '../auth/secrets.ts';
-import { verificationMessage, type Mailer } from '../mail/mailer.ts';
-import { CodeRepository } from '../repositories/CodeRepository.ts';
+import {
+  accountExistsMessage,
+  noAccountMessage,
+  passwordResetMessage,
+  verificationMessage,
+  type MailMessage,
+  type Mailer,
+} from '../mail/mailer.ts';
+import { CodeRepository, type CodeRow } from '../repositories/CodeRepository.ts';
+import { CounterRepository } from '../repositories/CounterRepository.ts';
 import { SessionRepository } from '../repositories/SessionRepository.ts';
 import { SessionCache } from '../auth/SessionCache.ts';
-import { FailureCounter } from '../auth/FailureCounter.ts';
 import type { ClientLimits } from '../auth/limits.ts';
+import type { CodePurpose } from '../db/schema.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 
@@ -40,10 +48,18 @@ export interface Session {
   user: UserRow;
 }
 
+/** Who a bearer token belongs to, and the hash that names its session. */
+export interface Authenticated {
+  userId: string;
+  tokenHash: string;
+}
+
+const loginClientKey = (client: string) => `login:client:${client}`;
+const loginAddressKey = (email: string) => `login:address:${email}`;
+const secondsUntil = (end: Date, now: Date) => Math.max(1, Math.ceil((end.getTime() - now.getTime()) / 1000));
+
 export class AccountService {
   private readonly sessions = new SessionCache();
-  private readonly clientFailures: FailureCounter;
-  private readonly addressFailures: FailureCounter;
 
   constructor(
     private readonly db: Db,
@@ -51,22 +67,187 @@ export class AccountService {
     private readonly clock: Clock,
     private readonly tokenTtlSeconds: number,
     private readonly onMailError: (error: unknown) => void,
-    limits: ClientLimits['loginFailures'],
+    private readonly limits: ClientLimits,
   ) {
-    this.clientFailures = new FailureCounter(limits.perClient, limits.windowMs);
-    this.addressFailures = new FailureCounter(limits.perAddress, limits.windowMs);
     // Ready before the first login with an unknown address, which would otherwise take longer and tell.
     void decoyPasswordHash();
   }
 
+  /**
+   * Counts one request of a client to the code routes, which share one budget; refuses it once the budget is spent.
+   * The count lives in the database, so it holds across restarts and across every process.
+   */
+  async spendCodeBudget(client: string): Promise<void> {
+    const { max, windowMs } = this.limits.codes;
+    const key = `codes:client:${client}`;
+    const now = this.clock();
+    const reading = (await new CounterRepository(this.db).add([key], windowMs, now)).get(key)!;
+    if (reading.before >= max) throw Errors.tooManyRequests(secondsUntil(reading.windowEndsAt, now));
+  }
+
+  /** Mails a sign-up code, or to a registered address a note that it has an account; both answer alike. */
   async sendCode(rawEmail: string): Promise<void> {
     const email = normaliseEmail(rawEmail);
-    if (await new UserRepository(this.db).findByEmail(email)) throw Errors.emailTaken();
+    const registered = await new UserRepository(this.db).findByEmail(email);
+    await this.issueCode(email, 'signup', (code) =>
+      registered ? accountExistsMessage(email) : verificationMessage(email, code, CODE_RULES.validMinutes),
+    );
+  }
+
+  /** Mails a reset code, or to an address without an account a note saying so; both answer alike. */
+  async sendResetCode(rawEmail: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    const registered = await new UserRepository(this.db).findByEmail(email);
+    await this.issueCode(email, 'reset', (code) =>
+      registered ? passwordResetMessage(email, code, CODE_RULES.validMinutes) : noAccountMessage(email),
+    );
+  }
+
+  async verifyEmail(rawEmail: string, code: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    const now = this.clock();
+    const refusal = await this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const refused = await this.checkCode(codes, await codes.findForUpdate(email, 'signup'), code, now);
+      if (refused) return refused;
+      // Spent: the same code cannot be used twice.
+      await codes.update(email, 'signup', { verified_at: now, expires_at: now, code_hash: '' });
+      return undefined;
+    });
+    if (refusal) throw refusal;
+  }
+
+  async register(input: Registration): Promise<Session> {
+    const email = normaliseEmail(input.email);
+    const now = this.clock();
+    const passwordHash = await hashPassword(this.acceptablePassword(input.password));
+    return this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const users = new UserRepository(tx);
+      // The verification is checked first: only the owner of the mailbox can get past it, so only they may
+      // learn below that the address is taken.
+      const verifiedAt = (await codes.findForUpdate(email, 'signup'))?.verified_at;
+      if (!verifiedAt || now.getTime() - verifiedAt.getTime() > CODE_RULES.verifiedForMinutes * MINUTE) {
+        throw Errors.emailNotVerified();
+      }
+      const user = await users.insert(
+        { email, username: input.username, mobile: input.mobile, password_hash: passwordHash },
+        now,
+      );
+      if (!user) throw Errors.emailTaken();
+      await codes.delete(email, 'signup');
+      return { token: await this.openSession(tx, user.id, now), user };
+    });
+  }
+
+  /** Sets a new password with an e-mailed reset code; every session the user had ends. */
+  async resetPassword(rawEmail: string, code: string, newPassword: string): Promise<void> {
+    const email = normaliseEmail(rawEmail);
+    const now = this.clock();
+    const passwordHash = await hashPassword(this.acceptablePassword(newPassword));
+    const outcome = await this.db.transaction().execute(async (tx) => {
+      const codes = new CodeRepository(tx);
+      const refused = await this.checkCode(codes, await codes.findForUpdate(email, 'reset'), code, now);
+      if (refused) return { refused };
+      // An address without an account only ever holds a code that was never mailed, so it cannot get here.
+      const user = await new UserRepository(tx).findByEmail(email);
+      if (!user) return { refused: Errors.noCode() };
+      await new UserRepository(tx).updatePassword(user.id, passwordHash, now);
+      await new SessionRepository(tx).deleteAllOf(user.id);
+      await codes.delete(email, 'reset');
+      // The owner has proved the address: guesses by others no longer stand in the way of logging in.
+      await new CounterRepository(tx).clear(loginAddressKey(email));
+      return { userId: user.id };
+    });
+    if ('refused' in outcome) throw outcome.refused;
+    this.sessions.forgetUser(outcome.userId);
+  }
+
+  /**
+   * Logs in; `client` identifies the caller (its address) for the limits. Every attempt is counted before the
+   * password is checked, and taken back when it succeeds, so concurrent guesses cannot slip past the limits.
+   */
+  async login(rawEmail: string, password: string, client: string): Promise<Session> {
+    const email = normaliseEmail(rawEmail);
+    const { perClient, perAddress, windowMs } = this.limits.loginFailures;
+    const keys = { client: loginClientKey(client), address: loginAddressKey(email) };
+    const now = this.clock();
+    const counters = new CounterRepository(this.db);
+    const readings = await counters.add([keys.client, keys.address], windowMs, now);
+    const byClient = readings.get(keys.client)!;
+    const byAddress = readings.get(keys.address)!;
+    if (byClient.before >= perClient)
+      throw Errors.tooManyLoginFailures(secondsUntil(byClient.windowEndsAt, now));
+    // A locked address stays open to a client with a clean record, so the owner is never locked out by others.
+    if (byAddress.before >= perAddress && byClient.before > 0) {
+      throw Errors.tooManyLoginFailures(secondsUntil(byAddress.windowEndsAt, now));
+    }
+    const user = await new UserRepository(this.db).findByEmail(email);
+    const matches = await verifyPassword(password.trim(), user?.password_hash ?? (await decoyPasswordHash()));
+    if (!user || !matches) throw Errors.invalidCredentials();
+    await counters.takeBack([keys.client, keys.address], now);
+    await new SessionRepository(this.db).deleteExpired(user.id, now);
+    return { token: await this.openSession(this.db, user.id, now), user };
+  }
+
+  /** The user behind a bearer token, or undefined when it is unknown, expired or revoked. */
+  async authenticate(token: string): Promise<Authenticated | undefined> {
+    const tokenHash = hashToken(token);
+    const now = this.clock();
+    const cached = this.sessions.get(tokenHash, now);
+    if (cached) return { userId: cached, tokenHash };
+    const session = await new SessionRepository(this.db).findLive(tokenHash, now);
+    if (!session) return undefined;
+    this.sessions.set(tokenHash, session.user_id, session.expires_at, now);
+    return { userId: session.user_id, tokenHash };
+  }
+
+  /** Ends one session: its token answers 401 from now on. */
+  async logout(tokenHash: string): Promise<void> {
+    this.sessions.forget(tokenHash);
+    await new SessionRepository(this.db).delete(tokenHash);
+    // Dropped again: a request of this session that read the row before the delete may have cached it meanwhile.
+    this.sessions.forget(tokenHash);
+  }
+
+  /** Ends every session of the user, on every device. */
+  async logoutEverywhere(userId: string): Promise<void> {
+    await new SessionRepository(this.db).deleteAllOf(userId);
+    this.sessions.forgetUser(userId);
+  }
+
+  /** Drops counters whose window has ended; run now and then, from any process. */
+  async sweepCounters(): Promise<void> {
+    await new CounterRepository(this.db).sweep(this.clock());
+  }
+
+  async updateUsername(userId: string, username: string): Promise<UserRow> {
+    const user = await new UserRepository(this.db).updateUsername(userId, username, this.clock());
+    if (!user) throw Errors.notAuthenticated();
+    return user;
+  }
+
+  /** The app trims the password when logging in but not when registering: store what login will send. */
+  private acceptablePassword(raw: string): string {
+    const password = raw.trim();
+    if (password.length < MIN_PASSWORD_LENGTH) throw Errors.passwordTooShort(MIN_PASSWORD_LENGTH);
+    return password;
+  }
+
+  /**
+   * Records a new code for the address under the per-address rules and mails what `compose` makes of it.
+   * The rules apply whatever the mail says, so the answer never tells whether the address has an account.
+   */
+  private async issueCode(
+    email: string,
+    purpose: CodePurpose,
+    compose: (code: string) => MailMessage,
+  ): Promise<void> {
     const now = this.clock();
     const code = newCode();
     await this.db.transaction().execute(async (tx) => {
       const codes = new CodeRepository(tx);
-      const previous = await codes.findForUpdate(email);
+      const previous = await codes.findForUpdate(email, purpose);
       let windowStartedAt = now;
       let sentInWindow = 1;
       if (previous) {
@@ -82,6 +263,7 @@ export class AccountService {
       }
       await codes.save({
         email,
+        purpose,
         code_hash: hashCode(email, code),
         sent_at: now,
         expires_at: new Date(now.getTime() + CODE_RULES.validMinutes * MINUTE),
@@ -91,98 +273,29 @@ export class AccountService {
         sent_in_window: sentInWindow,
       });
       // Inside the transaction: if the mail cannot go out, the code is not recorded and the resend wait does not start.
-      await this.mailer.send(verificationMessage(email, code, CODE_RULES.validMinutes)).catch((error: unknown) => {
+      await this.mailer.send(compose(code)).catch((error: unknown) => {
         this.onMailError(error);
         throw Errors.mailFailed();
       });
     });
   }
 
-  async verifyEmail(rawEmail: string, code: string): Promise<void> {
-    const email = normaliseEmail(rawEmail);
-    const now = this.clock();
-    // A wrong try must be counted even though the answer is an error, so the outcome leaves the transaction first.
-    const refusal = await this.db.transaction().execute(async (tx) => {
-      const codes = new CodeRepository(tx);
-      const row = await codes.findForUpdate(email);
-      if (!row) return Errors.noCode();
-      if (row.wrong_tries >= CODE_RULES.maxWrongTries) return Errors.codeTriesExhausted();
-      if (row.expires_at <= now) return Errors.codeExpired();
-      if (!sameHash(row.code_hash, hashCode(email, code))) {
-        const wrongTries = row.wrong_tries + 1;
-        await codes.update(email, { wrong_tries: wrongTries });
-        return wrongTries >= CODE_RULES.maxWrongTries
-          ? Errors.codeTriesExhausted()
-          : Errors.wrongCode(CODE_RULES.maxWrongTries - wrongTries);
-      }
-      // Spent: the same code cannot be used twice.
-      await codes.update(email, { verified_at: now, expires_at: now, code_hash: '' });
-      return undefined;
-    });
-    if (refusal) throw refusal;
-  }
-
-  async register(input: Registration): Promise<Session> {
-    const email = normaliseEmail(input.email);
-    const now = this.clock();
-    // The app trims the password when logging in but not when registering: store what login will send.
-    const password = input.password.trim();
-    if (password.length < MIN_PASSWORD_LENGTH) throw Errors.passwordTooShort(MIN_PASSWORD_LENGTH);
-    const passwordHash = await hashPassword(password);
-    return this.db.transaction().execute(async (tx) => {
-      const codes = new CodeRepository(tx);
-      const users = new UserRepository(tx);
-      const code = await codes.findForUpdate(email);
-      if (await users.findByEmail(email)) throw Errors.emailTaken();
-      const verifiedAt = code?.verified_at;
-      if (!verifiedAt || now.getTime() - verifiedAt.getTime() > CODE_RULES.verifiedForMinutes * MINUTE) {
-        throw Errors.emailNotVerified();
-      }
-      const user = await users.insert(
-        { email, username: input.username, mobile: input.mobile, password_hash: passwordHash },
-        now,
-      );
-      if (!user) throw Errors.emailTaken();
-      await codes.delete(email);
-      return { token: await this.openSession(tx, user.id, now), user };
-    });
-  }
-
-  /** Logs in; `client` identifies the caller (its address) for the failure limits. */
-  async login(rawEmail: string, password: string, client: string): Promise<Session> {
-    const email = normaliseEmail(rawEmail);
-    const keys = [`client:${client}`, `address:${email}`];
-    const now = this.clock();
-    const wait = Math.max(this.clientFailures.waitSeconds(keys[0], now), this.addressFailures.waitSeconds(keys[1], now));
-    if (wait > 0) throw Errors.tooManyLoginFailures(wait);
-    const user = await new UserRepository(this.db).findByEmail(email);
-    const matches = await verifyPassword(password.trim(), user?.password_hash ?? (await decoyPasswordHash()));
-    if (!user || !matches) {
-      this.clientFailures.record(keys[0], now);
-      this.addressFailures.record(keys[1], now);
-      throw Errors.invalidCredentials();
+  /**
+   * The refusal of a code, or undefined when it is right. A wrong try is counted even though the caller will
+   * answer with an error, so the refusal is returned to leave the transaction first, not thrown.
+   */
+  private async checkCode(codes: CodeRepository, row: CodeRow | undefined, code: string, now: Date) {
+    if (!row) return Errors.noCode();
+    if (row.wrong_tries >= CODE_RULES.maxWrongTries) return Errors.codeTriesExhausted();
+    if (row.expires_at <= now) return Errors.codeExpired();
+    if (!sameHash(row.code_hash, hashCode(row.email, code))) {
+      const wrongTries = row.wrong_tries + 1;
+      await codes.update(row.email, row.purpose, { wrong_tries: wrongTries });
+      return wrongTries >= CODE_RULES.maxWrongTries
+        ? Errors.codeTriesExhausted()
+        : Errors.wrongCode(CODE_RULES.maxWrongTries - wrongTries);
     }
-    this.addressFailures.clear(keys[1]);
-    await new SessionRepository(this.db).deleteExpired(user.id, now);
-    return { token: await this.openSession(this.db, user.id, now), user };
-  }
-
-  /** The user id behind a bearer token, or undefined when it is unknown or expired. */
-  async authenticate(token: string): Promise<string | undefined> {
-    const tokenHash = hashToken(token);
-    const now = this.clock();
-    const cached = this.sessions.get(tokenHash, now);
-    if (cached) return cached;
-    const session = await new SessionRepository(this.db).findLive(tokenHash, now);
-    if (!session) return undefined;
-    this.sessions.set(tokenHash, session.user_id, session.expires_at, now);
-    return session.user_id;
-  }
-
-  async updateUsername(userId: string, username: string): Promise<UserRow> {
-    const user = await new UserRepository(this.db).updateUsername(userId, username, this.clock());
-    if (!user) throw Errors.notAuthenticated();
-    return user;
+    return undefined;
   }
 
   private async openSession(db: Db, userId: string, now: Date): Promise<string> {

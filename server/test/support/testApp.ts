@@ -57,6 +57,8 @@ export interface TestService {
   post(url: string, payload: object, token?: string): Promise<Answer>;
   postForm(url: string, fields: Record<string, string>, token?: string): Promise<Answer>;
   del(url: string, token?: string): Promise<Answer>;
+  /** The newest message to the address, as written to the outbox. */
+  lastMailTo(email: string): Promise<string>;
   /** The six-digit code in the newest message to the address. */
   codeFor(email: string): Promise<string>;
   /** Runs the whole sign-up and returns the new user's token and id. */
@@ -80,13 +82,20 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
     tokenTtlSeconds: 3600,
     clock,
     // Generous, so a file may sign up many users; the limits themselves are tested with small ones.
-    limits: { codes: { max: 1000, timeWindow: MINUTE }, loginFailures: { perClient: 1000, perAddress: 1000, windowMs: MINUTE } },
+    limits: {
+      codes: { max: 1000, windowMs: MINUTE },
+      loginFailures: { perClient: 1000, perAddress: 1000, windowMs: MINUTE },
+    },
     ...overrides,
   });
 
   const request = async (options: InjectOptions): Promise<Answer> => {
     const res = await app.inject(options);
-    return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined, headers: res.headers };
+    return {
+      status: res.statusCode,
+      body: res.body ? JSON.parse(res.body) : undefined,
+      headers: res.headers,
+    };
   };
 
   const service: TestService = {
@@ -104,14 +113,20 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
         payload: new URLSearchParams(fields).toString(),
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...auth(token) },
       }),
-    del: (url, token) => request({ method: 'DELETE', url, headers: { 'content-type': 'application/json', ...auth(token) } }),
-    async codeFor(email) {
+    del: (url, token) =>
+      request({ method: 'DELETE', url, headers: { 'content-type': 'application/json', ...auth(token) } }),
+    async lastMailTo(email) {
       const files = (await fs.readdir(outbox)).sort();
       for (const file of files.reverse()) {
         const text = await fs.readFile(path.join(outbox, file), 'utf8');
-        if (text.includes(`To: ${email}`)) return /verification code is (\d{6})/.exec(text)![1];
+        if (text.includes(`To: ${email}`)) return text;
       }
       throw new Error(`no message to ${email}`);
+    },
+    async codeFor(email) {
+      const code = /code is (\d{6})/.exec(await service.lastMailTo(email))?.[1];
+      if (!code) throw new Error(`the newest message to ${email} holds no code`);
+      return code;
     },
     async signUp(email = uniqueEmail()) {
       await service.post('/api/v1/user/sendCode', { email });
