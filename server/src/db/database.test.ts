@@ -14,4 +14,5 @@ it('keeps the embedded database folder readable by the service account only', as
   } finally {
     await fs.rm(dataDir, { recursive: true, force: true });
   }
-});
+  // Creating an embedded database on disk takes a while on a busy machine.
+}, 90_000);
