@@ -101,6 +101,19 @@ describe('the calculation request', () => {
     );
   });
 
+  it.each([
+    ['65.5', 'Kg', '65.5'],
+    // 150 lbs under an 80 kg weight is a loss to 68.04 kg, not a gain to 150 kg.
+    ['150', 'lbs', '68.04'],
+  ])('sends a target of %s %s as %s kg', async (typed, unit, sentKg) => {
+    const sent = serve(201, { message: 'Calculated' });
+    const { questions } = makeProvider();
+    questions.setTargetWeight(typed);
+    questions.setTargetWeightUnit(unit);
+    await questions.calculateCalorie(questions.calorieAnswers());
+    expect(sent[0]?.body).toMatchObject({ targetWeight: sentKg });
+  });
+
   it('opens the plan on success and shows the service message', async () => {
     const sent = serve(201, { message: 'Calculated' });
     const { questions, navigator } = makeProvider();

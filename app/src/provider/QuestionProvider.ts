@@ -9,6 +9,7 @@ import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat'
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { failureText } from '../data/remote/AppException';
+import { toKilograms } from '../utils/weightUnits';
 
 export interface QuestionProviderDeps {
   repo?: CalorieRepo;
@@ -228,7 +229,10 @@ export class QuestionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The answers as the calculation takes them, with the typed target weight read as a number. */
+  /**
+   * The answers as the calculation takes them. The request carries no unit for the target, so a
+   * target typed in pounds is sent in kilograms.
+   */
   calorieAnswers(): CalorieAnswers {
     return {
       gender: this._gender,
@@ -241,7 +245,7 @@ export class QuestionProvider extends ChangeNotifier {
       lactation: this._lactation,
       lactationPeriod: this._lactationPeriod,
       activityLevel: this._activityLevel,
-      targetWeight: Number(this._targetWeight),
+      targetWeight: toKilograms(Number(this._targetWeight), this._targetWeightUnit),
     };
   }
 }

@@ -17,7 +17,8 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
-import { planFigures, planFigureText } from './parts/planFigures';
+import { useBilingual, type Bilingual } from '../../localization/useBilingual';
+import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
 
 type Loading = 'loading' | 'done';
@@ -27,6 +28,7 @@ export default function PlanScreen() {
   const budget = useHolder(AdjustedCalorieProvider);
   const [loading, setLoading] = useState<Loading>('loading');
   const [cautionShown, setCautionShown] = useState(false);
+  const t = useBilingual();
 
   const fetchRecords = useCallback(() => {
     void questions.getCalorieValues().then(() => setLoading('done'));
@@ -66,7 +68,8 @@ export default function PlanScreen() {
   const figures = record ? planFigures(record, questions.weightPlan) : null;
   const finish = () => {
     if (!figures) return;
-    if (questions.diabetic && !figures.losing) {
+    // Keeping the weight is no risk for a diabetic user; only gaining is.
+    if (questions.diabetic && figures.gaining) {
       setCautionShown(true);
       return;
     }
@@ -114,6 +117,7 @@ export default function PlanScreen() {
                   my: 2,
                 }}
               />
+              <LimitReason figures={figures} weightPlan={questions.weightPlan} t={t} />
               {!figures.keeping && (
                 <CustomDropdown
                   label={figures.goal}
@@ -162,5 +166,28 @@ export default function PlanScreen() {
         </DialogActions>
       </Dialog>
     </>
+  );
+}
+
+const kcalText = (kcal: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(kcal);
+
+/** Says why the budget is not the plain figure for the chosen rate, when it is not. */
+function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightPlan: string; t: Bilingual }) {
+  if (figures.limit === 'none') return null;
+  const kcal = kcalText(figures.adjusted);
+  const text =
+    figures.limit === 'safeFloor'
+      ? t(
+          `Losing ${weightPlan} a week would take you below a safe intake; your budget is set to ${kcal} kcal.`,
+          `हप्तामा ${weightPlan} घटाउँदा सुरक्षित मात्राभन्दा कम खाना हुन्छ; तपाईंको बजेट ${kcal} kcal राखिएको छ।`,
+        )
+      : t(
+          'Losing weight is not advised while pregnant or breastfeeding; your budget keeps your energy requirement.',
+          'गर्भावस्था वा स्तनपानको बेला तौल घटाउन सल्लाह दिइँदैन; तपाईंको बजेट तपाईंको ऊर्जा आवश्यकता बराबर राखिएको छ।',
+        );
+  return (
+    <Typography role="note" sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem', mb: 1 }}>
+      {text}
+    </Typography>
   );
 }

@@ -92,9 +92,28 @@ describe('plan screen', () => {
     open('/planScreen', {}, <PlanScreen />);
     expect(screen.getByRole('progressbar', { name: 'Loading your plan' })).toBeTruthy();
     expect(screen.queryByText(/kcal/)).toBeNull();
-    arrive({ data: [{ ...record, weight: 80, targetWeight: 70 }] });
-    expect(await screen.findByText('1460.00 kcal')).toBeTruthy();
+    arrive({ data: [{ ...record, weight: 80, targetWeight: 70, calorieRequirement: '3010.0' }] });
+    expect(await screen.findByText('2460.00 kcal')).toBeTruthy();
     await userEvent.click(screen.getByText('Are you Diabetic?'));
-    expect(screen.getByText('164.25 g carbs')).toBeTruthy();
+    expect(screen.getByText('276.75 g carbs')).toBeTruthy();
+  });
+
+  it('shows the safe floor and says why when the rate would cross it', async () => {
+    // 80 kg, 170 cm, 34 years: BMR 1697.5 kcal, above 2010 − 550.
+    serve(Promise.resolve({ data: [{ ...record, weight: 80, targetWeight: 70 }] }));
+    open('/planScreen', {}, <PlanScreen />);
+    expect(await screen.findByText('1697.50 kcal')).toBeTruthy();
+    expect(screen.getByRole('note').textContent).toBe(
+      'Losing 1/2 kg a week would take you below a safe intake; your budget is set to 1,697.5 kcal.',
+    );
+  });
+
+  it('records a diabetic user who keeps the weight without the caution', async () => {
+    const paths = serve(Promise.resolve({ data: [{ ...record, weight: 70, targetWeight: 70 }] }));
+    open('/planScreen', {}, <PlanScreen />);
+    await userEvent.click(await screen.findByText('Are you Diabetic?'));
+    await userEvent.click(screen.getByRole('button', { name: 'Finish' }));
+    await vi.waitFor(() => expect(paths).toContain('/bmr/adjustValue'));
+    expect(screen.queryByText('Caution')).toBeNull();
   });
 });

@@ -4,18 +4,27 @@ import { decimalText } from '../../../utils/decimalText';
 import { planFigures, planFigureText } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
-function calculated(weight: number, targetWeight: number, calorieRequirement: string | null = '2010') {
+interface Person {
+  gender?: string;
+  age?: number;
+  height?: number;
+  pregnancy?: boolean;
+  isLactate?: boolean;
+}
+
+// A 60-year-old woman of 150 cm: BMR 1276.5 kcal at 80 kg, so a 1 kg loss from E = 2010 crosses the floor.
+function calculated(weight: number, targetWeight: number, calorieRequirement: string | null = '2010', p: Person = {}) {
   return new CalculatedCalorieModel(
     'r',
     'u',
     weight,
-    30,
-    170,
-    'male',
-    false,
-    false,
+    p.age ?? 60,
+    p.height ?? 150,
+    p.gender ?? 'female',
+    p.pregnancy ?? false,
+    p.isLactate ?? false,
     0,
-    'Sedentary',
+    'Sedentary Work',
     calorieRequirement,
     targetWeight,
   );
@@ -23,18 +32,29 @@ function calculated(weight: number, targetWeight: number, calorieRequirement: st
 
 describe('plan figures', () => {
   it.each([
-    ['lose', 80, 70, '1/2 kg', false, '1460.00 kcal', '1460.0', 'Lose', '1/2 kg'],
-    ['lose fast', 80, 70, '1 kg', false, '910.00 kcal', '910.0', 'Lose', '1 kg'],
-    ['gain', 50, 60, '1/2 kg', false, '2560.00 kcal', '2560.0', 'Gain', '1/2 kg'],
-    ['keep', 70, 70, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0'],
-    ['lose, diabetic', 80, 70, '1/2 kg', true, '164.25 g carbs', '1460.0', 'Lose', '1/2 kg'],
-    ['gain, diabetic', 50, 60, '1/2 kg', true, '288.00 g carbs', '2560.0', 'Gain', '1/2 kg'],
-  ])('%s: W %d, T %d, rate %s', (_, weight, target, rate, diabetic, shown, sent, goal, sentRate) => {
+    ['lose', 80, 70, '1/2 kg', false, '1460.00 kcal', '1460.0', 'Lose', '1/2 kg', 'none'],
+    ['lose fast, stopped at the basal rate', 80, 70, '1 kg', false, '1276.50 kcal', '1276.5', 'Lose', '1 kg', 'safeFloor'],
+    ['gain', 50, 60, '1/2 kg', false, '2560.00 kcal', '2560.0', 'Gain', '1/2 kg', 'none'],
+    ['keep', 70, 70, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
+    ['keep, to two decimals', 70, 69.9984, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
+    ['lose, diabetic', 80, 70, '1/2 kg', true, '164.25 g carbs', '1460.0', 'Lose', '1/2 kg', 'none'],
+    ['gain, diabetic', 50, 60, '1/2 kg', true, '288.00 g carbs', '2560.0', 'Gain', '1/2 kg', 'none'],
+  ])('%s: W %d, T %d, rate %s', (_, weight, target, rate, diabetic, shown, sent, goal, sentRate, limit) => {
     const figures = planFigures(calculated(weight, target), rate);
     expect(planFigureText(figures, diabetic)).toBe(shown);
     expect(decimalText(figures.adjusted)).toBe(sent);
-    expect(figures.goal).toBe(goal);
-    expect(figures.rate).toBe(sentRate);
+    expect(figures).toMatchObject({ goal, rate: sentRate, limit });
+  });
+
+  it.each([
+    // 80 years, 35 kg, 140 cm: BMR 664 kcal and E 929.6 kcal, under 1,200: no deficit at all.
+    ['an elderly small woman', calculated(35, 30, '929.6', { age: 80, height: 140 }), '1 kg', 929.6, 'Lose', 'safeFloor'],
+    // A man's floor is 1,500 kcal when his basal rate is lower (50 kg, 150 cm, 60 years: 1142.5 kcal).
+    ['a small man', calculated(50, 45, '2010', { gender: 'male' }), '1 kg', 1500, 'Lose', 'safeFloor'],
+    ['a pregnant woman', calculated(80, 70, '2360', { pregnancy: true }), '1 kg', 2360, 'Gain', 'noLossWhileExpecting'],
+    ['a breastfeeding woman', calculated(80, 70, '2610', { isLactate: true }), '1/2 kg', 2610, 'Gain', 'noLossWhileExpecting'],
+  ])('%s is given a safe budget', (_, record, rate, kcal, goal, limit) => {
+    expect(planFigures(record, rate)).toMatchObject({ adjusted: kcal, goal, limit });
   });
 
   it('counts a record without an energy requirement as 0 kcal', () => {

@@ -1,32 +1,46 @@
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import { dailyBudget, type BudgetLimit, type WeeklyRate, type WeightGoal } from './dailyBudget';
 
 export interface PlanFigures {
   losing: boolean;
   keeping: boolean;
+  gaining: boolean;
   /** "Lose" when losing, otherwise "Gain" (also when keeping). */
-  goal: 'Lose' | 'Gain';
+  goal: WeightGoal;
   /** The rate recorded with the budget: "0.0" when keeping. */
-  rate: string;
-  /** The daily budget in kcal. */
+  rate: WeeklyRate;
+  /** The daily budget in kcal, to two decimals. */
   adjusted: number;
   /** Grams of carbohydrate a day: 45 % of the budget at 4 kcal per gram. */
   carbs: number;
+  limit: BudgetLimit;
 }
 
-/** The daily budget from the calculated energy requirement and the chosen weekly rate. */
+/** The daily budget from the calculated record and the chosen weekly rate, as the service records it. */
 export function planFigures(record: CalculatedCalorieModel, weightPlan: string): PlanFigures {
-  const losing = record.weight > record.targetWeight;
-  const keeping = record.weight === record.targetWeight;
-  const energy = record.calorieRequirement === null ? 0 : Number(record.calorieRequirement);
-  const change = weightPlan === '1 kg' ? 1100 : 550;
-  const adjusted = losing ? energy - change : keeping ? energy : energy + change;
+  const budget = dailyBudget(
+    {
+      gender: record.gender === 'male' ? 'male' : 'female',
+      weightKg: record.weight,
+      heightCm: record.height,
+      age: record.age,
+      pregnancy: record.pregnancy === true,
+      isLactate: record.isLactate === true,
+      targetWeightKg: record.targetWeight,
+      requirement: record.calorieRequirement === null ? 0 : Number(record.calorieRequirement),
+    },
+    weightPlan === '1 kg' ? '1 kg' : '1/2 kg',
+  );
+  const keeping = budget.rate === '0.0';
   return {
-    losing,
+    losing: budget.goal === 'Lose',
     keeping,
-    goal: losing ? 'Lose' : 'Gain',
-    rate: keeping ? '0.0' : weightPlan,
-    adjusted,
-    carbs: (0.45 * adjusted) / 4,
+    gaining: budget.goal === 'Gain' && !keeping,
+    goal: budget.goal,
+    rate: budget.rate,
+    adjusted: budget.kcal,
+    carbs: budget.carbs,
+    limit: budget.limit,
   };
 }
 

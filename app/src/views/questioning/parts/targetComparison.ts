@@ -1,12 +1,9 @@
-/** Pounds to kilograms. */
-const kilogramsPerPound = 0.45359237;
+import { toKilograms } from '../../../utils/weightUnits';
 
 /**
  * Whether a new target keeps the current weight (kilograms), compared to two decimals as the user
  * reads them: 154.32 lbs is 69.9984 kg, which keeps a current weight of 70.
  */
 export function keepsCurrentWeight(typedTarget: string, unit: string, currentWeightKg: number): boolean {
-  const value = Number(typedTarget);
-  const kilograms = unit === 'Kg' ? value : value * kilogramsPerPound;
-  return kilograms.toFixed(2) === currentWeightKg.toFixed(2);
+  return toKilograms(Number(typedTarget), unit).toFixed(2) === currentWeightKg.toFixed(2);
 }
