@@ -37,10 +37,19 @@ describe('previewFood', () => {
     expect(preview('100', food).macroPercentages).toEqual(shares);
   });
 
-  it('leaves the preview as it was for a text that is no number', () => {
+  it.each(['12a', '-50', '0', '5000.1', '1e400'])('leaves the preview as it was for "%s"', (text) => {
     const meals = preview('150', rice);
-    previewFood('12a', rice, meals);
+    previewFood(text, rice, meals);
     expect(meals.calorie).toBe(195);
+  });
+
+  it.each([
+    // 80 g of dal at 322.42 kcal per 100 g is 257.936 kcal, not 257.93600000000004.
+    ['80', new FoodCompositionModel('Lentil dal', 322.42, 0, 0, 0, 0, 0, 0, 0), 257.94],
+    ['150', new FoodCompositionModel('Edited', 121.5, 0, 0, 0, 0, 0, 0, 0), 182.25],
+    ['33', new FoodCompositionModel('Thirds', 100.1, 0, 0, 0, 0, 0, 0, 0), 33.03],
+  ])('rounds the energy of %s g of %s to two decimals', (text, food, kcal) => {
+    expect(preview(text, food).calorie).toBe(kcal);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { NutrientRecord } from '../data/model/NutrientRecord';
 import { FilterFoodData } from '../data/model/MealData';
 import type { MealProvider } from '../provider/MealProvider';
-import { parseDecimal } from '../data/model/jsonReading';
 import { energyShares } from './nutrientMath';
+import { readQuantity } from './quantity';
 
 /**
  * A food's values per 100 g. A logged entry holds its values for the logged quantity, so they are
@@ -25,12 +25,17 @@ export function per100gBasis(food: NutrientRecord): NutrientRecord {
   };
 }
 
-/** The quantity a text stands for: empty counts as 100 g, a non-number as nothing. */
+/** The quantity a text stands for: empty counts as 100 g, a quantity that cannot be logged as nothing. */
 function previewQuantity(text: string): number | undefined {
-  return text === '' ? 100 : parseDecimal(text);
+  if (text === '') return 100;
+  const read = readQuantity(text);
+  return 'grams' in read ? read.grams : undefined;
 }
 
-/** Recomputes the preview for a typed quantity of a per-100 g food; a non-number leaves it as it was. */
+/**
+ * Recomputes the preview for a typed quantity of a per-100 g food; a quantity that cannot be logged
+ * (not a number, 0 or less, over 5,000 g) leaves it as it was, so no negative figure is ever shown.
+ */
 export function previewFood(text: string, food: NutrientRecord, meals: MealProvider): void {
   const quantity = previewQuantity(text);
   if (quantity === undefined) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodProvider, type LogFoodInput } from './LogFoodProvider';
+import { dateText, isBeforeToday } from '../diary/diaryDate';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
 
@@ -86,5 +87,28 @@ describe('deleteFoodItem', () => {
     answer(404, { message: 'Not found' });
     await holder.deleteFoodItem('e1');
     expect(holder).toMatchObject({ isDeleted: false, message: 'Food deleted' });
+  });
+});
+
+describe('diary date', () => {
+  const lateEvening = new Date(2024, 2, 7, 23, 59);
+  const afterMidnight = new Date(2024, 2, 8, 0, 1);
+
+  it.each([
+    ['follows today across midnight', undefined, '2024-03-08', 1],
+    ['stays on a day the user stepped to', new Date(2024, 2, 5, 12), '2024-03-05', 0],
+    ['follows today again after stepping back to it', new Date(2024, 2, 7, 9), '2024-03-08', 1],
+  ])('%s', (_, stepTo, shown, notices) => {
+    let now = lateEvening;
+    const log = new LogFoodProvider(undefined, () => now);
+    if (stepTo) log.setDiaryDate(stepTo);
+    const seen = vi.fn();
+    log.addListener(seen);
+    now = afterMidnight;
+    log.followClock();
+    expect(dateText(log.diaryDate)).toBe(shown);
+    expect(seen).toHaveBeenCalledTimes(notices);
+    // A new entry just after midnight is for today, not a past day.
+    if (stepTo === undefined) expect(isBeforeToday(log.diaryDate, now)).toBe(false);
   });
 });

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
 import type { ApiResponse } from '../data/remote/ApiResponse';
 import type { LogFoodResponseModel } from '../data/model/LogFoodResponseModel';
 import { directRequest } from '../data/remote/directRequest';
 import { messageOf } from '../data/remote/ApiResponse';
 import { decimalText } from '../utils/decimalText';
+import { dateText } from '../diary/diaryDate';
 
 /** What one log request sends: the food's values already scaled to the logged quantity. */
 export interface LogFoodInput {
@@ -57,15 +59,29 @@ function logFoodBody(input: LogFoodInput): Record<string, unknown> {
 /** The diary date, and logging, updating and deleting entries. */
 export class LogFoodProvider extends ChangeNotifier {
   private readonly repository = new LogFoodRepo();
-  private date = new Date();
+  /** A day the user stepped to; absent while the diary follows today. */
+  private chosenDay: Date | undefined;
+  /** The day last shown while following today, to tell when midnight has passed. */
+  private shownToday: string;
   private logged = false;
   private deleted = false;
   private lastMessage: string | undefined;
   private loggedList: ApiResponse<LogFoodResponseModel> | undefined;
 
-  /** The date the day view shows and new entries are logged for; keeps its time of day. */
+  constructor(
+    _registry?: HolderRegistry,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.shownToday = dateText(now());
+  }
+
+  /**
+   * The date the day view shows and new entries are logged for; keeps its time of day. Until the
+   * user steps to another day it is today by the clock, so it moves on at midnight.
+   */
   get diaryDate(): Date {
-    return this.date;
+    return this.chosenDay ?? this.now();
   }
 
   /** Whether the latest log request succeeded. */
@@ -87,8 +103,18 @@ export class LogFoodProvider extends ChangeNotifier {
     return this.loggedList;
   }
 
+  /** Shows `date`; stepping back to today follows the clock again. */
   setDiaryDate(date: Date): void {
-    this.date = date;
+    this.chosenDay = dateText(date) === dateText(this.now()) ? undefined : date;
+    this.shownToday = dateText(this.now());
+    this.notifyListeners();
+  }
+
+  /** Called when the clock may have passed midnight (a timer, the app coming back): today moves on. */
+  followClock(): void {
+    const today = dateText(this.now());
+    if (this.chosenDay !== undefined || today === this.shownToday) return;
+    this.shownToday = today;
     this.notifyListeners();
   }
 
@@ -125,7 +151,8 @@ export class LogFoodProvider extends ChangeNotifier {
 
   /** Starts the diary afresh at today, as when another user logs in on this device. */
   reset(): void {
-    this.date = new Date();
+    this.chosenDay = undefined;
+    this.shownToday = dateText(this.now());
     this.logged = false;
     this.deleted = false;
     this.lastMessage = undefined;

@@ -26,7 +26,7 @@ export class MealProvider extends ChangeNotifier {
     return this.meal;
   }
 
-  /** Energy of the entered quantity, kcal, unrounded. */
+  /** Energy of the entered quantity, kcal, to two decimals: what is shown and what is sent. */
   get calorie(): number {
     return this.energy;
   }
@@ -69,14 +69,9 @@ export class MealProvider extends ChangeNotifier {
     energyKcal: number,
     macro: readonly number[],
   ): void {
-    this.energy = (quantity * energyKcal) / 100;
+    this.energy = round2((quantity * energyKcal) / 100);
     this.percentages = shares.map((share) => share.toFixed(2));
-    const macros: number[] = [];
-    for (const m of macro) {
-      macros.push(round2((quantity * m) / 100));
-      console.log(macros);
-    }
-    this.macros = macros;
+    this.macros = macro.map((m) => round2((quantity * m) / 100));
     this.micros = micro.map((m) => round2((quantity * m) / 100));
     this.notifyListeners();
   }

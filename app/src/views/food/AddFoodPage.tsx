@@ -8,15 +8,15 @@ import { LogFoodProvider } from '../../provider/LogFoodProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import type { NutrientRecord } from '../../data/model/NutrientRecord';
 import { FilterFoodData } from '../../data/model/MealData';
-import { parseDecimal } from '../../data/model/jsonReading';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
-import { FormValidator } from '../../utils/FormValidator';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
+import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import type { Bilingual } from '../../localization/useBilingual';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -26,6 +26,20 @@ import { DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 
 // Flutter's redAccent, the colour the past-day refusal is shown in.
 const redAccent = 0xffff5252;
+
+function quantityMessage(read: { grams: number } | { problem: QuantityProblem }, t: Bilingual): string | undefined {
+  if ('grams' in read) return undefined;
+  switch (read.problem) {
+    case 'empty':
+      return t('Enter the quantity in grams', 'ग्राममा मात्रा लेख्नुहोस्');
+    case 'notANumber':
+      return t('Write the quantity as a number of grams, such as 150', 'मात्रा ग्रामको सङ्ख्यामा लेख्नुहोस्, जस्तै 150');
+    case 'notMoreThanZero':
+      return t('The quantity must be more than 0 g', 'मात्रा 0 ग्रामभन्दा बढी हुनुपर्छ');
+    case 'tooMuch':
+      return t('The quantity can be at most 5,000 g', 'मात्रा बढीमा 5,000 ग्राम हुन सक्छ');
+  }
+}
 
 /** Sets the quantity of one food, previews what it holds, and logs it as a new or changed entry. */
 export default function AddFoodPage() {
@@ -60,7 +74,8 @@ export default function AddFoodPage() {
       snackbar('Error', 'Cannot add food for past days ', redAccent);
       return;
     }
-    const grams = parseDecimal(quantity);
+    const read = readQuantity(quantity);
+    const grams = 'grams' in read ? read.grams : undefined;
     const userId = user.userModel?.data?.user?.id;
     if (!formKey.validate() || grams === undefined || !userId || saving.current) return;
     // One save at a time: a second press during a slow save would log the food twice.
@@ -122,7 +137,7 @@ export default function AddFoodPage() {
             value={quantity}
             prefixIcon={<NumbersIcon />}
             keyboardType="number"
-            validator={FormValidator.validateText}
+            validator={(text) => quantityMessage(readQuantity(text ?? ''), t)}
             onChange={(text) => {
               setQuantity(text);
               previewFood(text, basis, meals);

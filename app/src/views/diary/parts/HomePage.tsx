@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
@@ -22,28 +22,27 @@ import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLay
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
   const t = useBilingual();
-  const log = useHolder(LogFoodProvider);
+  const log = useWatch(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
   const meals = useHolder(MealProvider);
   const budget = useHolder(AdjustedCalorieProvider);
   // The diary date outlives the screen, so a day view opened again shows the same day.
-  const [selectedDate, setSelectedDate] = useState(() => log.diaryDate);
+  const selectedDate = log.diaryDate;
+  const day = dateText(selectedDate);
+  useFollowClock(log, day);
 
   useEffect(() => {
-    const date = log.diaryDate;
     void meals.getMeal();
     void budget.getAdjustedCalorie();
-    void filter.getFilterFood(dateText(date), selectedMealTime());
-    void filter.getWholeDay(dateText(date));
-  }, [log, filter, meals, budget]);
+  }, [meals, budget]);
 
-  const step = (days: number) => {
-    log.setDiaryDate(shiftDays(selectedDate, days));
-    const date = log.diaryDate;
-    setSelectedDate(date);
-    void filter.getFilterFood(dateText(date), selectedMealTime());
-    void filter.getWholeDay(dateText(date));
-  };
+  // A new day, stepped to or reached at midnight, loads its own entries and totals.
+  useEffect(() => {
+    void filter.getFilterFood(day, selectedMealTime());
+    void filter.getWholeDay(day);
+  }, [filter, day]);
+
+  const step = (days: number) => log.setDiaryDate(shiftDays(selectedDate, days));
 
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
@@ -69,6 +68,25 @@ export default function HomePage() {
       <MealSection selectedDate={selectedDate} />
     </Box>
   );
+}
+
+/** Midnight and the app's return to the foreground move a day view that follows today on to the new day. */
+function useFollowClock(log: LogFoodProvider, shownDay: string): void {
+  useEffect(() => {
+    const follow = () => log.followClock();
+    const now = new Date();
+    const nextMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    // A second past midnight, so the clock has surely turned; re-armed by the redraw it causes.
+    const timer = setTimeout(follow, nextMidnight.getTime() - now.getTime() + 1000);
+    document.addEventListener('visibilitychange', follow);
+    window.addEventListener('focus', follow);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', follow);
+      window.removeEventListener('focus', follow);
+    };
+    // Re-armed for each day shown.
+  }, [log, shownDay]);
 }
 
 /** The first recorded budget in kcal, when there is one that holds a number. */

@@ -138,7 +138,9 @@ function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selected
     }
     if (!log.isDeleted) return;
     snackbar('Success', log.message, ColorConstant.secondaryColor);
+    // The whole day's totals, the budget bar and its warning follow the deletion at once.
     void filter.getFilterFood(dateText(selectedDate), mealTime);
+    void filter.getWholeDay(dateText(selectedDate));
   };
 
   const edit = () => {

@@ -1,0 +1,16 @@
+import { parseDecimal } from '../data/model/jsonReading';
+
+/** The most of one food a single entry may hold, in grams; the service refuses more. */
+export const MAX_QUANTITY_G = 5000;
+
+export type QuantityProblem = 'empty' | 'notANumber' | 'notMoreThanZero' | 'tooMuch';
+
+/** Grams typed for an entry: more than 0 and at most 5,000 g, or what is wrong with the text. */
+export function readQuantity(text: string): { grams: number } | { problem: QuantityProblem } {
+  if (text.trim() === '') return { problem: 'empty' };
+  const grams = parseDecimal(text);
+  if (grams === undefined || !Number.isFinite(grams)) return { problem: 'notANumber' };
+  if (!(grams > 0)) return { problem: 'notMoreThanZero' };
+  if (grams > MAX_QUANTITY_G) return { problem: 'tooMuch' };
+  return { grams };
+}
