@@ -186,3 +186,53 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
   });
   expect(((await tomorrow.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
 });
+
+test('deleting an entry updates the day at once, and the day view moves on at midnight', async ({ page, request }) => {
+  // Two minutes before midnight, so the same visit sees the day turn.
+  const evening = new Date(2026, 2, 7, 23, 58);
+  await page.clock.install({ time: evening });
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  const headers = { Authorization: `Bearer ${user.token}` };
+  const day = '2026-03-07';
+  for (const [mealTime, name, kcal] of [['Lunch', 'Rice, raw, milled', '1100.0'], ['Dinner', 'Dal, cooked', '900.0']]) {
+    const logged = await request.post(`${api}/log/logfood`, {
+      headers,
+      data: {
+        user_id: user.id,
+        mealTime,
+        foodData: { name, calorieValue: kcal, quantity: '300.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
+        date: day,
+      },
+    });
+    expect(logged.status()).toBe(201);
+  }
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // 2,000 kcal against a budget of 1,800: the warning shows.
+  await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
+  const warning = screen(page).getByRole('alert').filter({ hasText: 'Calories consumption is more than required calories' });
+  await expect(warning).toBeVisible();
+  await chooseMealTime(page, 'Lunch');
+  await shot(page, 'dashboard-over-budget');
+  await screen(page).getByRole('button', { name: 'Delete Rice, raw, milled' }).click();
+  await expect(page.getByText('Deleted Successfully')).toBeVisible();
+
+  // Without a reload: the whole day, the bar and the warning follow the deletion.
+  await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
+  await expect(warning).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute('aria-valuenow', '50');
+  await shot(page, 'dashboard-after-delete');
+
+  // Past midnight the day view shows the new day, still "Today", and takes new food.
+  await page.clock.fastForward('03:00');
+  await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
+  await expect(screen(page).getByText('No meal added yet.').first()).toBeVisible();
+  const foods = ((await (await request.get(`${api}/food/getFoodComposition`, { headers })).json()) as { data: Food[] }).data;
+  await openFood(page, foods.find((f) => /rice/i.test(f.foodCommodity))!, 'Breakfast');
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByText('Added Successfully.')).toBeVisible();
+  const breakfast = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=2026-03-08`, { headers });
+  expect(((await breakfast.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
+});
