@@ -117,7 +117,8 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await entry.getByRole('button', { name: `Delete ${food.foodCommodity}` }).click();
   await expect(page.getByText('Deleted Successfully')).toBeVisible();
   await expect(entry).toHaveCount(0);
-  await expect(screen(page).getByText('No meal added yet.')).toBeVisible();
+  // Both the meal time and the whole day are empty again, without a reload.
+  await expect(screen(page).getByText('No meal added yet.')).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Language' }).click();

@@ -135,10 +135,23 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await shot(page, 'target');
   await next(page, '/planScreen');
 
-  const halfKilo = await shownFigure(page, 'kcal');
-  await expect(screen(page).getByRole('combobox', { name: 'Lose' })).toHaveText('1/2 kg');
-  await choose(page, 'Lose', '1 kg');
-  await expect.poll(() => shownFigure(page, 'kcal')).toBeCloseTo(halfKilo - 550, 2);
+  // A breastfeeding mother is not offered a loss: the plan keeps her requirement and says why.
+  await expect(screen(page).getByRole('note')).toHaveText(
+    'Losing weight is not advised while pregnant or breastfeeding; your budget keeps your energy requirement.',
+  );
+  await expect(screen(page).getByRole('combobox', { name: 'Lose' })).toHaveCount(0);
+  const requirement = await shownFigure(page, 'kcal');
+  await shot(page, 'plan-breastfeeding');
+
+  // Gaining is open to her, at the rate she picks.
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await screen(page).getByLabel('Weight').fill('66');
+  await next(page, '/planScreen');
+  await expect(screen(page).getByRole('note')).toHaveCount(0);
+  await expect(screen(page).getByRole('combobox', { name: 'Gain' })).toHaveText('1/2 kg');
+  await expect.poll(() => shownFigure(page, 'kcal')).toBeCloseTo(requirement + 550, 2);
+  await choose(page, 'Gain', '1 kg');
+  await expect.poll(() => shownFigure(page, 'kcal')).toBeCloseTo(requirement + 1100, 2);
   await shot(page, 'plan');
   const budget = await shownFigure(page, 'kcal');
   await screen(page).getByRole('button', { name: 'Finish' }).click();
@@ -157,10 +170,10 @@ test('a breastfeeding mother answers every question and lands on the day view wi
     weight: 62,
     height: 160,
     activity: 'Moderate Work',
-    targetWeight: 58,
+    targetWeight: 66,
   });
   expect(Number(held.record.age)).toBe(ageOf('2050-01-10'));
-  expect(held.budget).toMatchObject({ weightGoal: 'Lose', weightGoalValue: '1 kg', isDiabetic: false });
+  expect(held.budget).toMatchObject({ weightGoal: 'Gain', weightGoalValue: '1 kg', isDiabetic: false });
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(budget, 2);
 });
 
@@ -244,9 +257,10 @@ test('from the profile, a target weight is changed with its weekly rate and the 
   await choose(page, 'Unit', 'Kg');
   await screen(page).getByRole('button', { name: 'Next' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Weight loss/gain' })).toBeVisible();
-  await expect(screen(page).getByRole('combobox', { name: 'Per week' })).toHaveText('1 kg');
+  // The user's recorded rate is offered first.
+  await expect(screen(page).getByRole('combobox', { name: 'Per week' })).toHaveText('1/2 kg');
   await shot(page, 'target-rate');
-  await choose(page, 'Per week', '1/2 kg');
+  await choose(page, 'Per week', '1 kg');
   await screen(page).getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/#\/userProfile$/);
   await expect(row('Target Weight')).toContainText('60.00 kg');
@@ -267,5 +281,7 @@ test('from the profile, a target weight is changed with its weekly rate and the 
     lactationPeriod: 0,
     targetWeight: 60,
   });
-  expect(held.budget).toMatchObject({ weightGoalValue: '1/2 kg' });
+  // Pregnant: above her target, yet no deficit; the budget is her requirement.
+  expect(held.budget).toMatchObject({ weightGoal: 'Gain', weightGoalValue: '0.0' });
+  expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(Number(held.record.calorieRequirement), 2);
 });

@@ -19,9 +19,12 @@ import { profileValues, type ProfileValues } from './parts/profileValues';
 export default function UserProfile() {
   const t = useBilingual();
   const questions = useHolder(QuestionProvider);
+  const budgets = useHolder(AdjustedCalorieProvider);
+  // The budget too: an answer changed here may have moved it, and the rate screens offer its rate.
   useEffect(() => {
     void questions.getCalorieValues();
-  }, [questions]);
+    void budgets.getAdjustedCalorie();
+  }, [questions, budgets]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import ScaleIcon from '@mui/icons-material/Scale';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -18,6 +19,7 @@ export default function TargetWeight() {
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
+  const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
   const formKey = useFormKey();
   const [text, setText] = useState('');
   const [weightGoalStep, setWeightGoalStep] = useState(false);
@@ -58,7 +60,7 @@ export default function TargetWeight() {
     await user.updateProfile(
       'weightGoalValue',
       'bmr/updateWeightGoal',
-      shownWeeklyRate(questions.weightGoal),
+      shownWeeklyRate(questions.weightGoal, recordedRate),
     );
     if (user.isUpdated) setWeightGoalStep(false);
     endUpdate(user, questions);
@@ -72,7 +74,7 @@ export default function TargetWeight() {
           <DropdownField
             label="Per week"
             items={weeklyRates}
-            value={shownWeeklyRate(questions.weightGoal)}
+            value={shownWeeklyRate(questions.weightGoal, recordedRate)}
             onChange={(rate) => questions.setWeightGoal(rate)}
           />
           <Gap size={3} />

@@ -1,5 +1,6 @@
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropdownField } from '../../widgets/CustomDropdown';
@@ -11,12 +12,13 @@ import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 export default function WeightGoal() {
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
+  const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
 
   const save = async () => {
     await user.updateProfile(
       'weightGoalValue',
       'bmr/updateWeightGoal',
-      shownWeeklyRate(questions.weightGoal),
+      shownWeeklyRate(questions.weightGoal, recordedRate),
     );
     endUpdate(user, questions, undefined, 2);
   };
@@ -27,7 +29,7 @@ export default function WeightGoal() {
       <DropdownField
         label="Period"
         items={weeklyRates}
-        value={shownWeeklyRate(questions.weightGoal)}
+        value={shownWeeklyRate(questions.weightGoal, recordedRate)}
         onChange={(rate) => questions.setWeightGoal(rate)}
       />
       <Gap size={3} />

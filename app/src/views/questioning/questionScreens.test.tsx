@@ -80,7 +80,8 @@ describe('target weight in update mode with no calculated record held yet', () =
     await userEvent.type(screen.getByLabelText('Weight'), '65');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByRole('heading', { name: 'Weight loss/gain' })).toBeTruthy();
-    expect(screen.getByRole('combobox', { name: 'Per week' }).textContent).toBe('1 kg');
+    // No budget recorded: half a kilogram, the plan screen's first offer.
+    expect(screen.getByRole('combobox', { name: 'Per week' }).textContent).toBe('1/2 kg');
     expect(appNavigator.current.name).toBe('/targetWeight');
   });
 });

@@ -1,7 +1,11 @@
 /** The weekly rates of change offered on the target-weight and weight-goal screens. */
 export const weeklyRates = ['1 kg', '1/2 kg'];
 
-/** The rate shown (and sent) while the user has chosen none. */
-export function shownWeeklyRate(weightGoal: string): string {
-  return weightGoal === '' ? '1 kg' : weightGoal;
+/**
+ * The rate shown (and sent): the one chosen on this screen, else the rate of the user's recorded
+ * budget, else half a kilogram, the plan screen's own first offer. A kept weight records "0.0", no rate.
+ */
+export function shownWeeklyRate(chosen: string, recorded?: string): string {
+  if (chosen !== '') return chosen;
+  return recorded !== undefined && weeklyRates.includes(recorded) ? recorded : '1/2 kg';
 }
