@@ -1,7 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
-import { e2eDataDir, e2ePort } from './e2e/support/environment';
+import path from 'node:path';
+import {
+  chromiumLaunchOptions,
+  e2eDataDir,
+  e2eHostName,
+  e2ePort,
+  e2eSecureDataDir,
+  e2eSecurePort,
+  e2eSecureTlsDir,
+} from './e2e/support/environment';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Every journey signs its users up from this one client address.
+const generousLimits = { CODE_REQUESTS_PER_CLIENT: '100000' };
 
 export default defineConfig({
   testDir: './e2e',
@@ -21,27 +31,38 @@ export default defineConfig({
     browserName: 'chromium',
     locale: 'en-US',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+    launchOptions: chromiumLaunchOptions(),
+  },
+  webServer: [
+    {
+      // A fresh embedded database for every run; codes are read from its outbox.
+      command: `rm -rf "${e2eDataDir}" && node --import tsx ../server/src/main.ts`,
+      url: `http://127.0.0.1:${e2ePort}/healthz`,
+      env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir, ...generousLimits },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
     },
-  },
-  webServer: {
-    // A fresh embedded database for every run; codes are read from its outbox.
-    command: `rm -rf "${e2eDataDir}" && node --import tsx ../server/src/main.ts`,
-    url: `http://127.0.0.1:${e2ePort}/healthz`,
-    // Every journey signs its users up from this one client address.
-    env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir, CODE_REQUESTS_PER_CLIENT: '100000' },
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    {
+      // The same service over HTTPS, with a certificate made as a user makes one for a phone.
+      command:
+        `rm -rf "${e2eSecureDataDir}" && node --import tsx ../server/scripts/cert.ts ${e2eHostName} > /dev/null` +
+        ' && node --import tsx ../server/src/main.ts',
+      url: `https://127.0.0.1:${e2eSecurePort}/healthz`,
+      ignoreHTTPSErrors: true,
+      env: {
+        PORT: String(e2eSecurePort),
+        HOST: '127.0.0.1',
+        DATA_DIR: e2eSecureDataDir,
+        TLS_CERT: path.join(e2eSecureTlsDir, 'cert.pem'),
+        TLS_KEY: path.join(e2eSecureTlsDir, 'key.pem'),
+        ...generousLimits,
+      },
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

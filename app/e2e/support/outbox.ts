@@ -3,13 +3,13 @@ import path from 'node:path';
 import { expect } from '@playwright/test';
 import { e2eDataDir } from './environment';
 
-/** The six-digit code of the newest message the service wrote to `address`'s outbox. */
-export async function readCodeFromOutbox(address: string): Promise<string> {
+/** The six-digit code of the newest message the service of `dataDir` wrote to `address`. */
+export async function readCodeFromOutbox(address: string, dataDir = e2eDataDir): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(
       async () => {
-        code = /code is (\d{6})\b/.exec((await newestMailTo(address)) ?? '')?.[1];
+        code = /code is (\d{6})\b/.exec((await newestMailTo(address, dataDir)) ?? '')?.[1];
         return code;
       },
       { message: `a code mailed to ${address}` },
@@ -33,8 +33,8 @@ export async function readMailFromOutbox(address: string): Promise<string> {
   return mail!;
 }
 
-async function newestMailTo(address: string): Promise<string | undefined> {
-  const outbox = path.join(e2eDataDir, 'outbox');
+async function newestMailTo(address: string, dataDir = e2eDataDir): Promise<string | undefined> {
+  const outbox = path.join(dataDir, 'outbox');
   let names: string[];
   try {
     names = (await readdir(outbox)).filter((f) => f.endsWith('.eml'));

@@ -34,10 +34,14 @@ export function uniqueEmail(prefix = 'user'): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** Signs a new user up as the app does: code request, code from the outbox, verification, registration. */
+/**
+ * Signs a new user up as the app does: code request, code from the outbox, verification, registration.
+ * `dataDir` is the data folder of the service that `request` reaches.
+ */
 export async function registerUser(
   request: APIRequestContext,
   overrides: UserOverrides = {},
+  dataDir?: string,
 ): Promise<SeededUser> {
   const email = overrides.email ?? uniqueEmail();
   const password = overrides.password ?? 'correct horse 42';
@@ -45,7 +49,7 @@ export async function registerUser(
   const mobile = overrides.mobile ?? '9841234567';
 
   await expectOk(await request.post(`${api}/user/sendCode`, { data: { email } }), 'sendCode');
-  const code = await readCodeFromOutbox(email);
+  const code = await readCodeFromOutbox(email, dataDir);
   await expectOk(
     await request.post(`${api}/user/verifyemail`, { data: { email, token: code } }),
     'verifyemail',

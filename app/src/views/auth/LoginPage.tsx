@@ -13,6 +13,7 @@ import { EmailField } from '../../widgets/EmailField';
 import { PasswordField } from '../../widgets/PasswordField';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
+import { InsecureAddressNotice } from './parts/InsecureAddressNotice';
 
 /** The login screen: e-mail and password, or the way to sign up. */
 export default function LoginPage() {
@@ -37,6 +38,7 @@ export default function LoginPage() {
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '4dvh', pb: '3dvh' }}>
             <AppLogo width="min(64vw, 260px)" />
           </Box>
+          <InsecureAddressNotice />
           <EmailField
             label={t('Email Address', 'इमेल ठेगाना')}
             autoComplete="username"

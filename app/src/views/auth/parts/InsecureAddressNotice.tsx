@@ -1,0 +1,21 @@
+import { Alert } from '@mui/material';
+import { useBilingual } from '../../../localization/useBilingual';
+import { isSecurePage, secureAddress } from '../../../platform/securePage';
+
+/**
+ * On a plain-http address other than localhost the browser withholds the credential store, so a login
+ * cannot be kept: say so instead of failing silently.
+ */
+export function InsecureAddressNotice() {
+  const t = useBilingual();
+  if (isSecurePage()) return null;
+  const address = secureAddress();
+  return (
+    <Alert severity="warning" role="status" sx={{ mb: 2 }}>
+      {t(
+        `This address is not secure, so your phone will not keep you logged in. Open it with ${address}`,
+        `यो ठेगाना सुरक्षित छैन, त्यसैले तपाईंको फोनले तपाईंको लगइन सम्झिराख्दैन। यसलाई ${address} बाट खोल्नुहोस्।`,
+      )}
+    </Alert>
+  );
+}
