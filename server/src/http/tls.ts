@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createSecureContext } from 'node:tls';
 import type { FastifyInstance } from 'fastify';
 import { ConfigError, type TlsPaths } from '../config.ts';
+import { SLOW_CLIENT_LIMITS } from './slowClients.ts';
 
 /** A certificate (PEM, possibly followed by its chain) and the private key that belongs to it. */
 export interface TlsCredentials {
@@ -68,12 +69,19 @@ export function loadTlsCredentials(paths: TlsPaths): TlsCredentials {
 /**
  * Fastify options for HTTPS only: HTTP/2 where the client offers it, HTTP/1.1 otherwise.
  * HTTP/2 servers have no idle-connection close, so stopping closes the sessions instead (each
- * finishes its streams in flight).
+ * finishes its streams in flight). The plain-HTTP header and request timeouts do not reach this
+ * server, so a stalled handshake and a silent connection are dropped here.
  */
 export function httpsServerOptions(tls: TlsCredentials) {
   return {
     http2: true,
-    https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
+    https: {
+      allowHTTP1: true,
+      cert: tls.cert,
+      key: tls.key,
+      handshakeTimeout: SLOW_CLIENT_LIMITS.headersTimeout,
+    },
+    connectionTimeout: SLOW_CLIENT_LIMITS.requestTimeout,
     forceCloseConnections: true,
   } as const;
 }
