@@ -25,7 +25,13 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // One network seam: only the transport and the few direct senders call fetch.
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Send through ApiBase (data/remote).' }],
+      // A quiet console: diagnostics go through platform/diagnostics, which keeps personal data out.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['app/src/platform/diagnostics.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['app/src/data/remote/**', 'app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],

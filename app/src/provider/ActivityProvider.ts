@@ -1,8 +1,8 @@
 import { activityModelList, type ActivityModel } from '../data/model/ActivityModel';
-import { failureText } from '../data/remote/AppException';
 import { ActivityRepo } from '../data/repository/ActivityRepo';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
+import { diagnosticFailure } from '../platform/diagnostics';
 
 /** The activity levels offered by the service, in its order. */
 export class ActivityProvider extends ChangeNotifier {
@@ -27,7 +27,7 @@ export class ActivityProvider extends ChangeNotifier {
     try {
       response = await this.repo.getActivityLevel();
     } catch (failure) {
-      console.log(`activityLevel: ${failureText(failure)}`);
+      diagnosticFailure('activity levels not loaded', failure);
       return;
     }
     let levels: ActivityModel[] = [];
@@ -35,7 +35,7 @@ export class ActivityProvider extends ChangeNotifier {
       const answer: unknown = await response.json();
       if (response.status === 200) levels = activityModelList(answer);
     } catch (failure) {
-      console.log(`activityLevel: ${failureText(failure)}`);
+      diagnosticFailure('activity levels not read', failure, { status: response.status });
     }
     this._activityLevels = levels;
     this.notifyListeners();

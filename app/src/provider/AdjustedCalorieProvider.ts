@@ -1,6 +1,5 @@
 import { ColorConstant } from '../constant/ColorConstant';
 import type { AdjustedCalorieModel } from '../data/model/AdjustedCalorieModel';
-import { failureText } from '../data/remote/AppException';
 import { AdjustedCalorieRepo } from '../data/repository/AdjustedCalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
@@ -8,6 +7,7 @@ import { snackbar } from '../navigation/messageBar';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { decimalText } from '../utils/decimalText';
+import { diagnosticFailure } from '../platform/diagnostics';
 
 export interface AdjustedCalorieProviderDeps {
   repo?: AdjustedCalorieRepo;
@@ -53,7 +53,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
       else snackbar('Error', result.message, ColorConstant.redColor);
       this.notifyListeners();
     } catch (failure) {
-      console.log(`addAdjustedCalorie: ${failureText(failure)}`);
+      diagnosticFailure('budget not recorded', failure);
     }
   }
 
@@ -66,7 +66,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
       this._adjustedCalorieList = result.data ?? [];
       this.notifyListeners();
     } catch (failure) {
-      console.log(`getAdjustedCalorie: ${failureText(failure)}`);
+      diagnosticFailure('budgets not loaded', failure);
     }
   }
 

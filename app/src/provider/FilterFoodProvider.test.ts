@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { resetDiary } from '../diary/resetDiary';
+import { captureDiagnostics } from '../testing/diagnosticsCapture';
 
 vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('secret-token') } }));
 
@@ -33,9 +34,12 @@ let registry: HolderRegistry;
 beforeEach(() => {
   registry = new HolderRegistry();
   holder = registry.get(FilterFoodProvider);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 describe('FilterFoodProvider', () => {
   it('asks for the meal time and date, and stores the answer', async () => {
@@ -67,12 +71,12 @@ describe('FilterFoodProvider', () => {
     expect(holder.wholeDayData?.totalCalorieValuePerDay).toBe(1250.5);
   });
 
-  it('never writes the token to the console', async () => {
+  it('keeps the token out of the diagnostics of a refused query', async () => {
+    const written = captureDiagnostics();
     serve({ status: 500, body: { message: 'x' } });
     await holder.getWholeDay('2024-03-07');
-    const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
-    expect(printed).toContain('Error: Non-200 status code');
-    expect(printed).not.toContain('secret-token');
+    expect(written()).not.toBe('');
+    expect(written()).not.toContain('secret-token');
   });
 
   it('keeps the later-arriving answer of two in flight', async () => {

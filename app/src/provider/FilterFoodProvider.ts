@@ -4,7 +4,7 @@ import { MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
 import { asObject, type JsonObject } from '../data/model/jsonReading';
 import { requireObject } from '../data/model/diaryJson';
-import { failureText } from '../data/remote/AppException';
+import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 
 /**
  * The day's entries of one meal time and the whole-day totals. A failed query keeps the previous
@@ -35,10 +35,10 @@ export class FilterFoodProvider extends ChangeNotifier {
     const generation = this.startQuery();
     try {
       const response = await this.repository.getMeal(mealTime, date);
-      const data = await dataOf(response, false);
+      const data = await dataOf(response);
       if (data && generation === this.generation) this.meal = MealData.fromJson(data);
     } catch (failure) {
-      console.log(`Exception: ${failureText(failure)}`);
+      diagnosticFailure('meal not loaded', failure);
     } finally {
       this.endQuery(generation);
     }
@@ -48,10 +48,10 @@ export class FilterFoodProvider extends ChangeNotifier {
     const generation = this.startQuery();
     try {
       const response = await this.repository.getWholeDayPlan(date);
-      const data = await dataOf(response, true);
+      const data = await dataOf(response);
       if (data && generation === this.generation) this.wholeDay = NutritionInfo.fromJson(data);
     } catch (failure) {
-      console.log(`Exception: ${failureText(failure)}`);
+      diagnosticFailure('day totals not loaded', failure);
     } finally {
       this.endQuery(generation);
     }
@@ -79,19 +79,14 @@ export class FilterFoodProvider extends ChangeNotifier {
   }
 }
 
-/** The "data" object of a 200 answer; undefined (with its diagnostic line) for any other status. */
-async function dataOf(response: Response | undefined, verbose: boolean): Promise<JsonObject | undefined> {
+/** The "data" object of a 200 answer; undefined for any other status. */
+async function dataOf(response: Response | undefined): Promise<JsonObject | undefined> {
   if (!response) throw new TypeError('No answer from the service');
   const text = await response.text();
-  if (verbose) {
-    console.log(`Response Body: ${text}`);
-    console.log(`Status Code: ${response.status}`);
-  }
   if (response.status !== 200) {
-    console.log('Error: Non-200 status code');
+    diagnostic('diary query refused', { status: response.status });
     return undefined;
   }
   const body = asObject(JSON.parse(text), 'The answer');
-  if (verbose) console.log(`Data: ${text}`);
   return requireObject(body, 'data');
 }

@@ -6,7 +6,6 @@ vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => P
 afterEach(() => vi.unstubAllGlobals());
 
 async function loaded(names: (string | null)[]) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const data = names.map((foodCommodity, i) => ({ foodCommodity, energy: i }));
   vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ data }), { status: 200 }))));
   const holder = new HolderRegistry().get(FoodCompositionProvider);

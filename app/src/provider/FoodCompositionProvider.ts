@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { FoodCompositionRepo } from '../data/repository/FoodCompositionRepo';
 import type { FoodCompositionModel } from '../data/model/FoodCompositionModel';
-import { failureText } from '../data/remote/AppException';
+import { diagnosticFailure } from '../platform/diagnostics';
 
 /** The food catalogue and its search; both lists outlive the catalogue screen. */
 export class FoodCompositionProvider extends ChangeNotifier {
@@ -36,7 +36,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
         this.loading = false;
       }
     } catch (failure) {
-      console.log(failureText(failure));
+      diagnosticFailure('catalogue not loaded', failure);
     }
     this.notifyListeners();
   }

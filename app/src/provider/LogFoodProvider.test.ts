@@ -38,7 +38,6 @@ let holder: LogFoodProvider;
 beforeEach(() => {
   sent = [];
   holder = new HolderRegistry().get(LogFoodProvider);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.unstubAllGlobals());
 

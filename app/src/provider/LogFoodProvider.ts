@@ -7,6 +7,7 @@ import { directRequest } from '../data/remote/directRequest';
 import { messageOf } from '../data/remote/ApiResponse';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
+import { diagnostic } from '../platform/diagnostics';
 
 /** What one log request sends: the food's values already scaled to the logged quantity. */
 export interface LogFoodInput {
@@ -121,13 +122,10 @@ export class LogFoodProvider extends ChangeNotifier {
   /** Adds an entry, or updates the entry `id` when `update` is set. Throws when nothing could be sent. */
   async sendPostRequest(input: LogFoodInput): Promise<void> {
     const body = logFoodBody(input);
-    console.log(`THIS is body ${JSON.stringify(body)}`);
-    console.log(input.update);
     const response = await directRequest('POST', '/log/logfood', body);
-    const text = await response.text();
+    await response.text();
     this.logged = response.status === 200 || response.status === 201;
-    console.log(`Response status: ${response.status}`);
-    console.log(`Response body: ${text}`);
+    diagnostic(input.update ? 'entry changed' : 'entry added', { status: response.status });
     this.notifyListeners();
   }
 
@@ -144,8 +142,7 @@ export class LogFoodProvider extends ChangeNotifier {
     const text = await response.text();
     this.deleted = response.status === 200;
     if (this.deleted) this.lastMessage = messageOf(parseOrNull(text));
-    console.log(`Response status: ${response.status}`);
-    console.log(`Response body: ${text}`);
+    diagnostic('entry deleted', { status: response.status });
     this.notifyListeners();
   }
 

@@ -8,8 +8,8 @@ import { snackbar } from '../navigation/messageBar';
 import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { failureText } from '../data/remote/AppException';
 import { toKilograms } from '../utils/weightUnits';
+import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 
 export interface QuestionProviderDeps {
   repo?: CalorieRepo;
@@ -190,7 +190,7 @@ export class QuestionProvider extends ChangeNotifier {
     try {
       birth = toGregorian(parse(text));
     } catch (failure) {
-      console.log(`Date of birth not read: ${failureText(failure)}`);
+      diagnosticFailure('date of birth not read', failure);
       return 0;
     }
     const today = this.today();
@@ -213,7 +213,7 @@ export class QuestionProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (failure) {
-      console.log(`calculateCalorie: ${failureText(failure)}`);
+      diagnosticFailure('answers not calculated', failure);
     }
   }
 
@@ -222,9 +222,9 @@ export class QuestionProvider extends ChangeNotifier {
     try {
       const result = await this.repo.getCalorie();
       if (result.isSuccess) this._calorieValues = result.data ?? [];
-      else console.log(`getCalorieValues: ${result.message ?? ''}`);
+      else diagnostic('calculated records refused');
     } catch (failure) {
-      console.log(`getCalorieValues: ${failureText(failure)}`);
+      diagnosticFailure('calculated records not loaded', failure);
     }
     this.notifyListeners();
   }

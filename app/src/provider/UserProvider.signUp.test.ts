@@ -8,6 +8,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { _route } from '../views/auth/VerificationScreen';
 import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
+import { captureDiagnostics } from '../testing/diagnosticsCapture';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -20,7 +21,6 @@ interface SentRequest {
 }
 
 let sent: SentRequest[];
-let printed: string[];
 
 /** A stand-in for the service: one queue of answers per endpoint path. */
 function service(answers: Record<string, Answer[]>) {
@@ -67,15 +67,12 @@ beforeEach(() => {
   storedCredentials.clear();
   localStorage.clear();
   sent = [];
-  printed = [];
   if (messageBar.current) messageBar.dismiss(messageBar.current.id);
-  vi.spyOn(console, 'log').mockImplementation(
-    (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
-  );
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
@@ -145,6 +142,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       '/user/register': [{ status: 201, body: registered }],
     });
     const { user, routes, notified } = setUp(['/login', '/signup', '/verification']);
+    const written = captureDiagnostics();
 
     await expect(user.verifyEmail('482913', signup, _route)).resolves.toBe(true);
     expect(user.isLoading).toBe(false);
@@ -174,7 +172,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     expect(sent[0]!.headers).toEqual({ 'Content-type': 'application/json' });
     expect(sent[1]!.headers.Authorization).toBe('Bearer null');
     for (const secret of ['secret-pass-1', '482913', 'fresh-token']) {
-      expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+      expect(written()).not.toContain(secret);
     }
   });
 

@@ -36,7 +36,6 @@ beforeEach(() => {
   localStorage.clear();
   sent = [];
   if (messageBar.current) messageBar.dismiss(messageBar.current.id);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import { messageOf } from '../data/remote/ApiResponse';
 import { directRequest } from '../data/remote/directRequest';
 import { SignUpRepo } from '../data/repository/SignUpRepo';
 import { resetDiary } from '../diary/resetDiary';
+import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 
 /**
  * The account: login, automatic login and logout, registration with an e-mailed code, profile
@@ -192,7 +193,7 @@ export class UserProvider extends ChangeNotifier {
         this._isUpdated = true;
       }
     } catch (failure) {
-      console.log(`RES ERROR: ${failureText(failure)}`);
+      diagnosticFailure(`${path} not updated`, failure);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -218,17 +219,14 @@ export class UserProvider extends ChangeNotifier {
     this._codeSent = false;
     this._message = undefined;
     this.notifyListeners();
-    const request = { email };
     try {
-      const response = await directRequest('POST', '/user/sendCode', request, { authorized: false });
-      console.log(`response body: ${JSON.stringify(request)}`);
-      console.log(response.status);
+      const response = await directRequest('POST', '/user/sendCode', { email }, { authorized: false });
       const body = await response.text();
-      console.log(`ResBODY: ${body}`);
+      diagnostic('code requested', { status: response.status });
       if (response.status === 200) this._codeSent = true;
       else this._message = refusalOf(response.status, body);
     } catch (failure) {
-      console.log(`RESPONSE ERRR: ${failureText(failure)}`);
+      diagnosticFailure('code not requested', failure);
       this._message = failureText(failure);
     }
     this._isLoading = false;
@@ -248,9 +246,8 @@ export class UserProvider extends ChangeNotifier {
       // The request body holds the code, so it is never printed.
       const check = { email: signup.email, token: code };
       const response = await directRequest('POST', '/user/verifyemail', check, { authorized: false });
-      console.log(response.status);
       const body = await response.text();
-      console.log(`ResBODY: ${body}`);
+      diagnostic('code checked', { status: response.status });
       if (response.status === 200) {
         accepted = true;
         void this.signUp(signup, route);
@@ -271,11 +268,10 @@ export class UserProvider extends ChangeNotifier {
    */
   async signUp(signup: SignupModel, route: SignUpRoute): Promise<void> {
     const response = await this.signUpRepo.signUp(signup);
-    console.log(response.message);
+    diagnostic('registration answered', { accepted: response.isSuccess });
     if (response.isSuccess && response.data) {
       route(this.navigator, true, response.message);
       this._userModel = response.data;
-      console.log(`USERDATA: ${response.data.data?.user?.username}`);
       this.notifyListeners();
     } else {
       route(this.navigator, false, response.message);
@@ -299,7 +295,7 @@ function loggedInUser(userModel: UserModel | undefined): UserModel {
 
 /** Store writes nobody waits for; a failed one only costs the next automatic login. */
 function keep(write: Promise<void>): void {
-  write.catch(() => console.log('A login setting could not be stored'));
+  write.catch((failure: unknown) => diagnosticFailure('login setting not stored', failure));
 }
 
 /** Where the code screen leads once registration has been answered. */

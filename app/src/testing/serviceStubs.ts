@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 export interface SentRequest {
   url: string;
@@ -18,9 +18,8 @@ export function answerEveryRequest(status: number, body: unknown): SentRequest[]
   return sent;
 }
 
-/** For a test file that stubs the service: diagnostic lines kept out of the output, stubs undone after each test. */
+/** For a test file that stubs the service: stubs undone after each test. */
 export function isolateServiceStubs(): void {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -63,12 +63,8 @@ export function CustomDropdown({
   const choose = (choice: string) => {
     if (isWeightUnit) questions.setWeightUnit(choice);
     else if (isTargetWeightUnit) questions.setTargetWeightUnit(choice);
-    else if (isActivityLevel) {
-      console.log('ACtivity levelllll');
-      console.log(choice);
-      questions.setActivityLevel(choice);
-      console.log(questions.activityLevel);
-    } else if (isHeightUnit) questions.setHeightUnit(choice);
+    else if (isActivityLevel) questions.setActivityLevel(choice);
+    else if (isHeightUnit) questions.setHeightUnit(choice);
     else questions.setWeightPlan(choice);
   };
   return <DropdownField label={label} items={items} value={value} onChange={choose} />;

@@ -11,9 +11,4 @@ export class SignupModel {
   toJson(): { email: string; username: string; mobile: string; password: string } {
     return { email: this.email, username: this.username, mobile: this.mobile, password: this.password };
   }
-
-  /** What may be printed for diagnostics: everything but the password. */
-  toLogText(): string {
-    return JSON.stringify({ email: this.email, username: this.username, mobile: this.mobile });
-  }
 }

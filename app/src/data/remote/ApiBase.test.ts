@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBase } from './ApiBase';
 import { AppException } from './AppException';
+import { captureDiagnostics } from '../../testing/diagnosticsCapture';
 
 interface Sent {
   url: string;
@@ -8,7 +9,6 @@ interface Sent {
 }
 
 let sent: Sent[];
-let console_: string[];
 
 /** Answers every request with the given status, body and content type, and records what was sent. */
 function answer(status: number, body: string | Uint8Array<ArrayBuffer>, contentType: string | null = 'application/json; charset=utf-8') {
@@ -23,12 +23,11 @@ const api = (token: string | null = 'tok-123') => new ApiBase({ baseUrl: 'https:
 
 beforeEach(() => {
   sent = [];
-  console_ = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void console_.push(parts.join(' ')));
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
 
@@ -116,15 +115,18 @@ describe('ApiBase', () => {
     const offline = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', () => Promise.reject(offline));
     await expect(api().httpPost('/user/login', { email: 'a', password: 'b' })).rejects.toBe(offline);
-    expect(console_).toContain('Error API base httpPost => Failed to fetch');
   });
 
-  it('never prints a password, a token or the authorization header', async () => {
+  it('never puts a password, a token or the authorization header in a diagnostic', async () => {
+    const written = captureDiagnostics();
     answer(200, '{"message":"Logged in","data":{"token":"secret-token-9","user":{"username":"Asha"}}}');
     await api('stored-token-7').httpPost('/user/login', { email: 'a@b.co', password: 'hunter22!' });
     answer(401, '{"message":"Invalid","token":"leak-1"}');
     await api('stored-token-7').httpPost('/user/login', { email: 'a@b.co', password: 'hunter22!' }).catch(() => undefined);
-    const printed = console_.join('\n');
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch secret-token-9')));
+    await api('stored-token-7').httpGet('/bmr/getCaorie').catch(() => undefined);
+    const printed = written();
+    expect(printed).not.toBe('');
     for (const secret of ['hunter22!', 'secret-token-9', 'stored-token-7', 'leak-1', 'Bearer']) {
       expect(printed).not.toContain(secret);
     }

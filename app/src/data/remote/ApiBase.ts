@@ -1,6 +1,7 @@
 import { credentialStore } from '../../platform/credentialStore';
-import { AppException, failureText } from './AppException';
+import { AppException } from './AppException';
 import { serviceBaseUrl } from './serviceBaseUrl';
+import { diagnosticFailure } from '../../platform/diagnostics';
 
 export type TokenReader = () => Promise<string | null>;
 
@@ -32,7 +33,7 @@ export class ApiBase {
       });
       return await returnResponse(response);
     } catch (failure) {
-      console.log(`Error from API base httpGet => ${failureText(failure)}`);
+      diagnosticFailure(`GET ${path}`, failure);
       throw failure;
     }
   }
@@ -40,8 +41,6 @@ export class ApiBase {
   /** Sends `fields` as form fields; every value must be text. */
   async httpPost(path: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
     const token = await this.readToken();
-    console.log('_-------------jkhkjhk-----------------');
-    if (!holdsSecret(fields)) console.log(`HTTP Nody: ${JSON.stringify(fields)}`);
     try {
       const body = new URLSearchParams();
       for (const [name, value] of Object.entries(fields)) {
@@ -57,9 +56,9 @@ export class ApiBase {
         },
         body,
       });
-      return await this.logged(response);
+      return await returnResponse(response);
     } catch (failure) {
-      console.log(`Error API base httpPost => ${failureText(failure)}`);
+      diagnosticFailure(`POST ${path}`, failure);
       throw failure;
     }
   }
@@ -73,25 +72,15 @@ export class ApiBase {
         headers: { Authorization: bearer(token), 'Content-type': 'application/json' },
         body,
       });
-      return await this.logged(response);
+      return await returnResponse(response);
     } catch (failure) {
-      console.log(`Error API base httpPost => ${failureText(failure)}`);
+      diagnosticFailure(`POST ${path}`, failure);
       throw failure;
     }
   }
 
   url(path: string): string {
     return `${this.baseUrl}${path}`;
-  }
-
-  private async logged(response: Response): Promise<unknown> {
-    const text = await decodeBody(response);
-    const json = parseJson(text);
-    console.log(response.url);
-    console.log(`Response(${response.status} ${response.statusText})`);
-    if (!holdsSecret(json)) console.log(text);
-    console.log(response.status);
-    return judge(response.status, json);
   }
 }
 
@@ -106,7 +95,6 @@ async function returnResponse(response: Response): Promise<unknown> {
 
 function judge(status: number, json: unknown): unknown {
   if (status >= 200 && status <= 299) return json;
-  console.log(`RESBODY: ${holdsSecret(json) ? '[withheld]' : JSON.stringify(json)}`);
   const message = (json as Record<string, unknown> | null)?.message;
   if (typeof message !== 'string') throw new TypeError(`The service answered ${status} without a message`);
   throw new AppException(message);
@@ -122,12 +110,4 @@ async function decodeBody(response: Response): Promise<string> {
   const contentType = response.headers.get('content-type') ?? '';
   const charset = /charset=([^;]+)/i.exec(contentType)?.[1]?.trim().replace(/^"|"$/g, '') ?? 'iso-8859-1';
   return new TextDecoder(charset).decode(bytes);
-}
-
-const SECRET_KEYS = new Set(['password', 'token', 'code', 'otp', 'authorization']);
-
-/** True when a body carries a password, token or code anywhere, so it must not be printed. */
-function holdsSecret(value: unknown): boolean {
-  if (value === null || typeof value !== 'object') return false;
-  return Object.entries(value).some(([key, inner]) => SECRET_KEYS.has(key.toLowerCase()) || holdsSecret(inner));
 }

@@ -1,5 +1,5 @@
 import { directRequest } from '../remote/directRequest';
-import { failureText } from '../remote/AppException';
+import { diagnosticFailure } from '../../platform/diagnostics';
 
 /**
  * The diary queries. They hand back the raw answer so that the holder judges it by its status code;
@@ -18,7 +18,7 @@ export class DashboardRepository {
     try {
       return await directRequest('GET', path);
     } catch (failure) {
-      console.log(`Exception: ${failureText(failure)}`);
+      diagnosticFailure('diary query not sent', failure);
       return undefined;
     }
   }

@@ -1,9 +1,9 @@
 import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse, messageOf } from '../remote/ApiResponse';
-import { failureText } from '../remote/AppException';
 import { FoodCompositionModel } from '../model/FoodCompositionModel';
 import { requireObjectList } from '../model/diaryJson';
 import { asObject } from '../model/jsonReading';
+import { diagnostic, diagnosticFailure } from '../../platform/diagnostics';
 
 /** The food-composition catalogue. */
 export class FoodCompositionRepo {
@@ -13,10 +13,10 @@ export class FoodCompositionRepo {
     try {
       const json = asObject(await this.api.httpGet('/food/getFoodComposition'), 'The catalogue');
       const foods = requireObjectList(json, 'data').map((food) => FoodCompositionModel.fromJson(food));
-      console.log(`RESPONSEFOOD: ${foods.length} foods`);
+      diagnostic('catalogue loaded', { foods: foods.length });
       return ApiResponse.success(foods, messageOf(json));
     } catch (failure) {
-      console.log(failureText(failure));
+      diagnosticFailure('catalogue not read', failure);
       return ApiResponse.error(failure);
     }
   }

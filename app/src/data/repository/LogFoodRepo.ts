@@ -1,8 +1,8 @@
 import { ApiBase } from '../remote/ApiBase';
 import { ApiResponse, messageOf } from '../remote/ApiResponse';
-import { failureText } from '../remote/AppException';
 import { LogFoodResponseModel } from '../model/LogFoodResponseModel';
 import { asObject } from '../model/jsonReading';
+import { diagnostic, diagnosticFailure } from '../../platform/diagnostics';
 
 /** The list of the user's logged foods. */
 export class LogFoodRepo {
@@ -12,10 +12,10 @@ export class LogFoodRepo {
     try {
       const json = asObject(await this.api.httpGet('/log/getLogfood'), 'The logged-food list');
       const result = ApiResponse.success(LogFoodResponseModel.fromJson(json), messageOf(json));
-      console.log(`RESPO: ${result.data?.data?.length ?? 0} logged foods`);
+      diagnostic('logged foods loaded', { entries: result.data?.data?.length ?? 0 });
       return result;
     } catch (failure) {
-      console.log(`ERRRR: ${failureText(failure)}`);
+      diagnosticFailure('logged foods not read', failure);
       return ApiResponse.error(failure);
     }
   }

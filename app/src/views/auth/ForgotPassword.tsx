@@ -17,7 +17,8 @@ export default function ForgotPassword() {
   const [email, setEmail] = useState('');
 
   const send = () => {
-    if (formKey.validate()) console.log(email);
+    // The address is only checked; nothing is sent.
+    formKey.validate();
   };
 
   return (

@@ -40,9 +40,7 @@ export default function SignUpPage() {
   const signUp = async () => {
     if (!formKey.validate()) return;
     const signup = new SignupModel(email, username, mobile, password);
-    console.log(email);
     await user.sendCode(email);
-    console.log(user.codeSent);
     if (user.codeSent) {
       appNavigator.push('/verification', { signup });
     } else if (user.message) {

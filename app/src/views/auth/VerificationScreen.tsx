@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { ColorConstant, css } from '../../constant/ColorConstant';
@@ -29,11 +29,6 @@ export default function VerificationScreen() {
   const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
   const [code, setCode] = useState('');
   const codeField = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    // The password stays out of the console.
-    console.log(signupData?.toLogText());
-  }, [signupData]);
 
   const verify = async () => {
     if (!signupData) return;

@@ -59,7 +59,6 @@ export default function AddFoodPage() {
   const saving = useRef(false);
 
   useEffect(() => {
-    console.log(String(args.date));
     previewFood(quantity, basis, meals);
     // The opening preview only; later ones follow the field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,8 +67,6 @@ export default function AddFoodPage() {
   const submit = async () => {
     const diaryDate = log.diaryDate;
     const past = isBeforeToday(diaryDate, new Date());
-    console.log('PAST ATE!!!!!!!!!!!+++++++++++++++++++++');
-    console.log(past);
     if (!update && past) {
       snackbar('Error', 'Cannot add food for past days ', redAccent);
       return;

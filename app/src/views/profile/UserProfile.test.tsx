@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -36,7 +36,6 @@ function openProfile() {
 
 const renames = (sent: { path: string }[]) => sent.filter((request) => request.path === '/user/updateUsername');
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();

@@ -23,7 +23,6 @@ export default function ActivityQuestion() {
   }, [activity]);
 
   const next = () => {
-    console.log(`before post${questions.activityLevel}`);
     appNavigator.push('/targetWeight', { update: false });
   };
 

@@ -30,11 +30,8 @@ export default function SplashScreen() {
     started.current = true;
     const _checkConnectivityAndNavigate = async () => {
       const connection = await checkConnectivity();
-      console.log(`conectiopn${connection}`);
-      console.log(String(connection === 'none'));
       await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
       const autoLogin = preferences.getBool('autoLogin') ?? false;
-      console.log(String(autoLogin));
       if (connection === 'none') setOffline(true);
       else if (autoLogin) void user.autoLogin();
       else appNavigator.replace('/login');

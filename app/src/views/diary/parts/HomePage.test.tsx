@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { HolderScope } from '../../../state/HolderScope';
 import { HolderRegistry } from '../../../state/HolderRegistry';
@@ -52,7 +52,6 @@ function show(registry = new HolderRegistry()) {
   );
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();

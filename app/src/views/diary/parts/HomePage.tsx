@@ -90,21 +90,19 @@ function useFollowClock(log: LogFoodProvider, shownDay: string): void {
 }
 
 /** The first recorded budget in kcal, when there is one that holds a number. */
-function useBudget(): { kcal: number | undefined; carbs: number | undefined; diabetic: boolean; records: number } {
+function useBudget(): { kcal: number | undefined; carbs: number | undefined; diabetic: boolean } {
   const list = useWatch(AdjustedCalorieProvider).adjustedCalorieList;
   const first = list[0];
   return {
     kcal: first ? parseDecimal(first.adjustedCalorieValue) : undefined,
     carbs: first ? parseDecimal(first.carbsInGram) : undefined,
     diabetic: first?.isDiabetic === true,
-    records: list.length,
   };
 }
 
 function ProfileStrip() {
   const user = useWatch(UserProvider);
   const budget = useBudget();
-  console.log(`AdjustedCalorie length: ${budget.records}`);
   return (
     <Box
       sx={{

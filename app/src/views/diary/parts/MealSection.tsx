@@ -43,7 +43,6 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
     if (key === undefined) return;
     setSelectedMealTime(key);
     setMealTime(key);
-    console.log(key);
     void filter.getFilterFood(dateText(selectedDate), key);
   };
 
@@ -144,7 +143,6 @@ function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selected
   };
 
   const edit = () => {
-    console.log(entry.createdAt);
     appNavigator.push('/foodPage', { food, update: true, date: entry.date, id: entry.id, mealTime: entry.mealTime });
   };
 

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../navigation/appNavigator';
 import { launchInBrowser } from '../../../platform/linkOpener';
 import type { PdfAsset } from '../../../constant/AssetPath';
 import { useBilingual } from '../../../localization/useBilingual';
+import { diagnosticFailure } from '../../../platform/diagnostics';
 
 /**
  * The building blocks of the information screens: one scrolling, left-aligned column of titles,
@@ -106,11 +107,11 @@ export function MoreLabel({ children }: { children: ReactNode }) {
 
 /**
  * An outside article, its label starting with "· ". The screen does not wait for the browser view,
- * and an address that cannot be opened is only logged.
+ * and an address that cannot be opened is only noted in the diagnostics.
  */
 export function LinkButton({ address, children }: { address: string; children: string }) {
   const open = () => {
-    launchInBrowser(new URL(address)).catch((failure: unknown) => console.error(failure));
+    launchInBrowser(new URL(address)).catch((failure: unknown) => diagnosticFailure('article not opened', failure));
   };
   return (
     <Button onClick={open} sx={{ fontSize: '1rem', px: 1, py: 0.5, mb: 0.5, textAlign: 'left', justifyContent: 'flex-start' }}>
