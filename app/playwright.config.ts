@@ -20,10 +20,11 @@ export default defineConfig({
   outputDir: `.tmp/test-results-${e2ePort}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails once is a fault to find, not to retry away.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePort}`,
     ...devices['Pixel 5'],

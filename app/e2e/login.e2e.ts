@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
+import { diagnosticsOf } from './support/diagnostics';
 
 const red = 'rgb(237, 28, 36)';
 const green = 'rgb(110, 173, 70)';
@@ -19,13 +20,6 @@ async function holdLogins(page: Page): Promise<() => void> {
   });
   // Once released, later logins pass straight through.
   return release;
-}
-
-/** Every text the page printed, so a journey can prove no secret was among them. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 test('a wrong password shows the service message in red and keeps the fields', async ({ page, request }) => {
@@ -64,7 +58,7 @@ test('a user whose target is set reaches the day view, and the next start logs i
 }) => {
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
-  const printed = consoleOf(page);
+  const printed = await diagnosticsOf(page);
 
   await openLogin(page);
   let release = await holdLogins(page);
@@ -90,7 +84,7 @@ test('a user whose target is set reaches the day view, and the next start logs i
   await expect(page).toHaveURL(/#\/dashboard$/);
 
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored).toEqual({ autoLogin: 'true' });
+  expect(stored).toEqual({ autoLogin: 'true', diagnostics: 'on' });
   const everything = [...printed, page.url(), JSON.stringify(stored)].join('\n');
   expect(everything).not.toContain(user.password);
   expect(everything).not.toContain(user.token);

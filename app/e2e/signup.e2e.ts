@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
 import { openRouteByName } from './support/routeByName';
 import { registerUser, uniqueEmail } from './support/users';
+import { diagnosticsOf } from './support/diagnostics';
 
 const newUser = () => ({
   email: uniqueEmail('signup'),
@@ -30,19 +31,12 @@ async function openSignUp(page: Page) {
   await expect(page).toHaveURL(/#\/signup$/);
 }
 
-/** Everything the page prints to its console, to show that no password or code is among it. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 const codeCells = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
 
 test('a new address signs up with the e-mailed code after a wrong one and lands on the first question', async ({
   page,
 }) => {
-  const printed = consoleOf(page);
+  const printed = await diagnosticsOf(page);
   const user = newUser();
   await openSignUp(page);
 
@@ -77,6 +71,8 @@ test('a new address signs up with the e-mailed code after a wrong one and lands 
   await expect(page).toHaveURL(/#\/dobQuestion$/);
   await expect(page.getByRole('alert')).toContainText('Your account is ready.');
 
+  // The switch took: the requests above left diagnostic lines, and none holds a secret.
+  expect(printed).not.toEqual([]);
   for (const secret of [user.password, code, wrong])
     expect(printed.filter((line) => line.includes(secret))).toEqual([]);
 });

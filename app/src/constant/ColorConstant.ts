@@ -3,6 +3,8 @@ export const ColorConstant = {
   primaryColor: 0xff5a99d4,
   secondaryColor: 0xff6ead46,
   redColor: 0xffed1c24,
+  // Lighter than redColor: the past-day refusal and an overrun budget in the day view.
+  lightRedColor: 0xffff5252,
   blackColor: 0xff020100,
   whiteColor: 0xffffffff,
   scaffoldBackground: 0xfff9f9fb,

@@ -13,25 +13,21 @@ async function loaded(names: (string | null)[]) {
   return holder;
 }
 
+const catalogue = ['Rice, boiled', null, 'Fried rice', 'दाल भात', 'Milk'];
+
 describe('filterFoods', () => {
   it.each([
     ['RICE', ['Rice, boiled', 'Fried rice']],
     ['ice', ['Rice, boiled', 'Fried rice']],
     [' rice', ['Fried rice']],
     ['दाल', ['दाल भात']],
-    ['zzz', []],
-  ])('%j finds %j', async (query, found) => {
-    const holder = await loaded(['Rice, boiled', null, 'Fried rice', 'दाल भात', 'Milk']);
+    // Nothing matches, or the query is cleared: the whole catalogue is shown.
+    ['zzz', catalogue],
+    ['', catalogue],
+  ])('%j shows %j', async (query, shown) => {
+    const holder = await loaded(catalogue);
     holder.filterFoods(query);
-    expect(holder.filteredFoods.map((f) => f.foodCommodity)).toEqual(found);
-  });
-
-  it('shows the whole catalogue when nothing matches or the query is cleared', async () => {
-    const holder = await loaded(['Rice, boiled', 'Milk']);
-    holder.filterFoods('zzz');
-    expect(holder.shownFoods).toHaveLength(2);
-    holder.filterFoods('');
-    expect(holder.filteredFoods).toHaveLength(2);
+    expect(holder.shownFoods.map((f) => f.foodCommodity ?? null)).toEqual(shown);
   });
 
   it('keeps the catalogue and the spinner state when a reload fails', async () => {
@@ -39,6 +35,6 @@ describe('filterFoods', () => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
     await holder.getAllFood();
     expect(holder).toMatchObject({ isLoading: false });
-    expect(holder.allFoods).toHaveLength(1);
+    expect(holder.shownFoods).toHaveLength(1);
   });
 });

@@ -15,14 +15,6 @@ export class FoodCompositionProvider extends ChangeNotifier {
     return this.loading;
   }
 
-  get allFoods(): readonly FoodCompositionModel[] {
-    return this.all;
-  }
-
-  get filteredFoods(): readonly FoodCompositionModel[] {
-    return this.filtered;
-  }
-
   /** What the list shows: the last search's result, or the whole catalogue when that is empty. */
   get shownFoods(): readonly FoodCompositionModel[] {
     return this.filtered.length > 0 ? this.filtered : this.all;

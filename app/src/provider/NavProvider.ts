@@ -1,15 +1,8 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
-/** The dashboard's selected page; a new login selects the first page again. */
+/** The dashboard's page selection: a login that starts selects the first page, which redraws the dashboard. */
 export class NavProvider extends ChangeNotifier {
-  private index = 0;
-
-  get selectedPageIndex(): number {
-    return this.index;
-  }
-
   selectPage(): void {
-    this.index = 0;
     this.notifyListeners();
   }
 }

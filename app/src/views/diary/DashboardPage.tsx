@@ -11,7 +11,6 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useBackHandler } from '../../navigation/NavigatorView';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
-import { SizeConfig } from '../../utils/SizeConfig';
 import HomePage from './parts/HomePage';
 
 /** The day view's frame: app bar, navigation drawer, and the diary of one day. */
@@ -19,7 +18,6 @@ export default function DashboardPage() {
   const t = useBilingual();
   useWatch(NavProvider);
   useWatch(UserProvider);
-  SizeConfig.init();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const askToExit = useCallback(() => void showExitPopup(), []);
   useBackHandler(appNavigator, useRoute().key, askToExit);

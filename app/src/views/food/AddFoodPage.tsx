@@ -24,9 +24,6 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 
-// Flutter's redAccent, the colour the past-day refusal is shown in.
-const redAccent = 0xffff5252;
-
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }, t: Bilingual): string | undefined {
   if ('grams' in read) return undefined;
   switch (read.problem) {
@@ -68,7 +65,7 @@ export default function AddFoodPage() {
     const diaryDate = log.diaryDate;
     const past = isBeforeToday(diaryDate, new Date());
     if (!update && past) {
-      snackbar('Error', 'Cannot add food for past days ', redAccent);
+      snackbar('Error', 'Cannot add food for past days ', ColorConstant.lightRedColor);
       return;
     }
     const read = readQuantity(quantity);

@@ -137,8 +137,6 @@ function ProfileStrip() {
   );
 }
 
-const redAccent = '#ff5252';
-
 function WholeDayBlock() {
   const t = useBilingual();
   const filter = useWatch(FilterFoodProvider);
@@ -176,12 +174,12 @@ function WholeDayBlock() {
                   borderRadius: 4,
                   my: 0.5,
                   bgcolor: '#e6e6e6',
-                  '& .MuiLinearProgress-bar': { bgcolor: over ? redAccent : css(ColorConstant.secondaryColor) },
+                  '& .MuiLinearProgress-bar': { bgcolor: over ? css(ColorConstant.lightRedColor) : css(ColorConstant.secondaryColor) },
                 }}
               />
             )}
             {over && (
-              <Typography role="alert" sx={{ color: redAccent, fontSize: '0.8rem' }}>
+              <Typography role="alert" sx={{ color: css(ColorConstant.lightRedColor), fontSize: '0.8rem' }}>
                 {t('Calories consumption is more than required calories', 'खपत गरिएका क्यालोरी आवश्यक क्यालोरीभन्दा बढी छन्')}
               </Typography>
             )}
