@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { ChangeLanguageProvider } from './ChangeLanguageProvider';

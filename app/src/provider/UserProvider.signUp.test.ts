@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstant } from '../constant/ColorConstant';
 import { SignupModel } from '../data/model/SignupModel';
