@@ -1,3 +1,6 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PASSWORD, startService, uniqueEmail, type TestService } from './support/testApp.ts';
 
@@ -114,6 +117,27 @@ describe('headers', () => {
     ['a logout', () => s.post('/api/v1/user/logout', {}, 'not-a-token')],
   ])('%s is not stored by any cache', async (_case, call) => {
     expect((await call()).headers['cache-control']).toBe('no-store');
+  });
+
+  it('the page itself carries them too', async () => {
+    const dist = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-dist-'));
+    await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Thalora</title>');
+    const served = await startService({ appDist: dist });
+    try {
+      const page = await served.app.inject({
+        method: 'GET',
+        url: '/dashboard',
+        headers: { accept: 'text/html' },
+      });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+      });
+    } finally {
+      await served.close();
+      await fs.rm(dist, { recursive: true, force: true });
+    }
   });
 
   it('lets the catalogue keep its revalidation', async () => {

@@ -1,0 +1,64 @@
+// npm run test:reliability: load with a ledger, kill -9 rounds, fuzzing and security checks against the service
+// started as a user starts it, on the embedded default and on PostgreSQL. Figures go to bench/results/reliability.json.
+// Options: --engines=embedded,postgres  --users=500  --seconds=180  --rounds=20  --fuzz=10000
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { repoRoot } from './service.ts';
+import { runEngine, type Engine, type EngineReport } from './suite.ts';
+
+const args = new Map(
+  process.argv.slice(2).map((a) => {
+    const [key, value] = a.replace(/^--/, '').split('=');
+    return [key, value ?? 'true'] as const;
+  }),
+);
+const engines = (args.get('engines') ?? 'embedded,postgres').split(',') as Engine[];
+const users = Number(args.get('users') ?? 500);
+const seconds = Number(args.get('seconds') ?? 180);
+const rounds = Number(args.get('rounds') ?? 20);
+const fuzz = Number(args.get('fuzz') ?? 10_000);
+// The ports of this checkout's range, so runs beside other services do not collide.
+const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
+  embedded: { port: 8151 },
+  postgres: { port: 8152, postgresPort: 5551 },
+};
+
+const started = Date.now();
+const reports: EngineReport[] = [];
+for (const engine of engines) {
+  reports.push(
+    await runEngine(
+      {
+        engine,
+        ...PORTS[engine],
+        load: users > 0 ? { users, seconds, thinkMs: [1000, 3000] } : undefined,
+        crash: rounds > 0 ? { rounds, writers: 8, killWithinMs: 2500 } : undefined,
+        fuzz,
+        security: true,
+      },
+      (line) => console.log(line),
+    ),
+  );
+}
+
+const result = {
+  generatedAt: new Date().toISOString(),
+  machine: {
+    cpus: os.cpus().length,
+    node: process.version,
+    loadAverage: os.loadavg().map((l) => Math.round(l * 10) / 10),
+  },
+  plan: { engines, users, seconds, rounds, fuzz },
+  minutes: Math.round((Date.now() - started) / 6000) / 10,
+  engines: Object.fromEntries(reports.map((r) => [r.engine, r])),
+  passed: reports.every((r) => r.failures.length === 0),
+};
+const out = path.join(repoRoot, 'bench', 'results', 'reliability.json');
+fs.mkdirSync(path.dirname(out), { recursive: true });
+fs.writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
+for (const r of reports) {
+  console.log(`${r.engine}: ${r.failures.length === 0 ? 'passed' : `FAILED\n  ${r.failures.join('\n  ')}`}`);
+}
+console.log(`figures in ${path.relative(process.cwd(), out)}`);
+process.exit(result.passed ? 0 : 1);

@@ -1,0 +1,29 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { freePort, runEngine, type EngineReport } from '../../bench/reliability/suite.ts';
+
+// The quick cut of npm run test:reliability: the service started as a user starts it, on PostgreSQL, then
+// malformed requests, the security checks and a few kill -9 rounds. The full run adds load and the embedded database.
+let report: EngineReport;
+beforeAll(async () => {
+  report = await runEngine({
+    engine: 'postgres',
+    port: await freePort(),
+    fuzz: 2_000,
+    crash: { rounds: 3, writers: 4, killWithinMs: 1_500 },
+    security: true,
+    buildApp: false,
+  });
+});
+
+describe('the running service', () => {
+  it.each(['fuzz', 'crash', 'security'])('keeps its %s promises', (kind) => {
+    expect(report.failures.filter((f) => f.startsWith(`${kind}:`))).toEqual([]);
+  });
+
+  it('did the work it reports on, so a pass means something', () => {
+    expect(report.fuzz!.requests).toBe(2_000);
+    expect(report.crash!.acknowledgedWrites).toBeGreaterThan(0);
+    expect(report.crash!.ledger.checked).toBeGreaterThan(0);
+    expect(report.security!.checks.length).toBeGreaterThan(20);
+  });
+});
