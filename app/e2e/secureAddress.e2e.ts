@@ -53,10 +53,16 @@ test.beforeEach(async ({ page }) => {
 test('over plain http by name, the login screen says the address is not secure, in both languages', async ({
   page,
 }) => {
+  // The device switch of the diagnostics, so the developer's note can be read.
+  await page.addInitScript(() => localStorage.setItem('diagnostics', 'on'));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+
   await page.goto(`http://${e2eHostName}:${e2ePort}/`);
   await expect(page.getByLabel('Email Address')).toBeVisible();
   const notice = page.getByRole('status').filter({ hasText: notSecure.en });
   await expect(notice).toContainText(`Open it with https://${e2eHostName}:${e2ePort}/`);
+  await expect.poll(() => lines).toContainEqual(expect.stringContaining('page is not secure'));
   await shot(page, 'login-not-secure-en');
 
   await page.getByRole('button', { name: 'Language' }).click();

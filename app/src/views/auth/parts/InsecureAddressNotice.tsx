@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Alert } from '@mui/material';
 import { useBilingual } from '../../../localization/useBilingual';
+import { diagnostic } from '../../../platform/diagnostics';
 import { isSecurePage, secureAddress } from '../../../platform/securePage';
 
 /**
@@ -8,7 +10,11 @@ import { isSecurePage, secureAddress } from '../../../platform/securePage';
  */
 export function InsecureAddressNotice() {
   const t = useBilingual();
-  if (isSecurePage()) return null;
+  const secure = isSecurePage();
+  useEffect(() => {
+    if (!secure) diagnostic('page is not secure: no credential store, service worker or installation');
+  }, [secure]);
+  if (secure) return null;
   const address = secureAddress();
   return (
     <Alert severity="warning" role="status" sx={{ mb: 2 }}>
