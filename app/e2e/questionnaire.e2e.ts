@@ -108,6 +108,10 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await choose(page, 'Month', '7-12 months');
   await shot(page, 'gender-female');
   await next(page, '/weightQuestion');
+  // Back and forth keeps the month (7-12 months is +520 kcal, 0-6 would be +600).
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('combobox', { name: 'Month' })).toHaveText('7-12 months');
+  await next(page, '/weightQuestion');
 
   await screen(page).getByLabel('Weight').fill('62');
   await shot(page, 'weight');
@@ -127,6 +131,9 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Sedentary Work');
   await choose(page, 'Activity Level', 'Moderate Work');
   await shot(page, 'activity');
+  await next(page, '/targetWeight');
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Moderate Work');
   await next(page, '/targetWeight');
 
   await screen(page).getByRole('button', { name: 'Next' }).click();
@@ -272,6 +279,15 @@ test('from the profile, a target weight is changed with its weekly rate and the 
   await screen(page).getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/#\/userProfile$/);
   await expect(success).toBeVisible();
+
+  // Opened again, the gender screen shows the stored answers.
+  await row('Gender').click();
+  await screen(page).getByRole('button', { name: 'Female' }).click();
+  await expect(screen(page).getByRole('checkbox', { name: 'Pregnant' })).toBeChecked();
+  await expect(screen(page).getByRole('checkbox', { name: 'Breastfeeding Mother' })).not.toBeChecked();
+  await shot(page, 'profile-gender-stored');
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
 
   const held = await heldByService(request, user);
   expect(held.record).toMatchObject({

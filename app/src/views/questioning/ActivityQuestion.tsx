@@ -47,16 +47,17 @@ export default function ActivityQuestion() {
   );
 }
 
-/** Offers the service's levels; each newly drawn list starts the answer again at its first level. */
+/** Offers the service's levels; an answer already chosen (going back, say) is kept, else the first level. */
 function ActivityDropdown({ loading }: { loading: boolean }) {
   const { activityLevels } = useWatch(ActivityProvider);
   const questions = useWatch(QuestionProvider);
   const titles = activityLevels.map((level) => level.title ?? '');
   const first = titles[0];
+  const kept = titles.includes(questions.activityLevel);
 
   useEffect(() => {
-    if (first !== undefined) questions.setActivityLevel(first);
-  }, [activityLevels, first, questions]);
+    if (first !== undefined && !kept) questions.setActivityLevel(first);
+  }, [first, kept, questions]);
 
   if (loading && titles.length === 0) {
     return (

@@ -7,7 +7,7 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropdownField } from '../../widgets/CustomDropdown';
-import { lactationMonths } from './parts/lactationMonths';
+import { lactationMonths, lactationPeriodOf } from './parts/lactationMonths';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
@@ -18,7 +18,8 @@ export default function GenderQuestion() {
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
-  const [period, setPeriod] = useState('0-6');
+  // Going back and forth keeps the month chosen before: the screen is made again, the answer is not.
+  const [period, setPeriod] = useState(() => lactationPeriodOf(questions.lactationPeriod));
 
   const male = async () => {
     questions.setGender('male');
@@ -31,6 +32,14 @@ export default function GenderQuestion() {
   };
 
   const female = () => {
+    if (update) {
+      // The profile shows the answers the service holds, not what this run last typed.
+      const stored = questions.calorieValues[0];
+      const wasFemale = stored?.gender === 'female';
+      questions.setPregnant(wasFemale && stored.pregnancy === true);
+      questions.setLactation(wasFemale && stored.isLactate === true);
+      setPeriod(lactationPeriodOf(wasFemale ? stored.lactationPeriod : 0));
+    }
     questions.setGender('female');
     questions.setGenderValue(true);
   };

@@ -4,3 +4,8 @@ export function lactationMonths(period: string): number {
   if (period === '7-12') return 12.0;
   return 0.0;
 }
+
+/** The period a stored number of months was chosen as; "0-6" while none is stored. */
+export function lactationPeriodOf(months: number): string {
+  return months === 12 ? '7-12' : '0-6';
+}
