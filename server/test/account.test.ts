@@ -451,10 +451,15 @@ describe('user name', () => {
     expect(res).toMatchObject({ status: 200, body: { data: { username: 'सीता', __v: 1 } } });
   });
 
-  it('refuses an empty name', async () => {
-    const { token } = await s.signUp();
-    const res = await s.post('/api/v1/user/updateUsername', { username: '' }, token);
-    expect(res).toMatchObject({ status: 400, body: { message: '"username" must not be empty.' } });
+  it.each([
+    ['an empty name', '', '"username" must not be empty.'],
+    ['a name of only spaces', '   ', '"username" must hold more than spaces.'],
+  ])('refuses %s and keeps the old one', async (_, username, message) => {
+    const { token, email } = await s.signUp();
+    const res = await s.post('/api/v1/user/updateUsername', { username }, token);
+    expect(res).toMatchObject({ status: 400, body: { message } });
+    const login = await s.postForm('/api/v1/user/login', { email, password: 'correct horse 1' });
+    expect(login.body.data.user.username.trim()).not.toBe('');
   });
 });
 

@@ -31,6 +31,7 @@ export class UserProvider extends ChangeNotifier {
   private _userModel: UserModel | undefined;
   private _displayUsername = '';
   private _message: string | undefined;
+  private _refusal: string | undefined;
 
   constructor(
     protected readonly holders: HolderRegistry,
@@ -67,6 +68,10 @@ export class UserProvider extends ChangeNotifier {
   }
   get message(): string | undefined {
     return this._message;
+  }
+  /** Why the latest profile update was not taken: the service's message, or the failure's text. */
+  get refusal(): string | undefined {
+    return this._refusal;
   }
 
   /** Logs in with the typed texts, trimmed; success stores them for the next start. */
@@ -180,6 +185,7 @@ export class UserProvider extends ChangeNotifier {
     onAccepted?: (answer: unknown) => void,
   ): Promise<void> {
     this._isUpdated = false;
+    this._refusal = undefined;
     this._isLoading = true;
     this.notifyListeners();
     try {
@@ -191,9 +197,12 @@ export class UserProvider extends ChangeNotifier {
         const username = this._userModel?.data?.user?.username;
         if (typeof username === 'string') this._displayUsername = username;
         this._isUpdated = true;
+      } else {
+        this._refusal = messageOf(answer) ?? `The service answered ${response.status} without a message`;
       }
     } catch (failure) {
       diagnosticFailure(`${path} not updated`, failure);
+      this._refusal = failureText(failure);
     }
     this._isLoading = false;
     this.notifyListeners();

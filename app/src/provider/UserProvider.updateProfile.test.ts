@@ -67,17 +67,19 @@ describe('updateProfile', () => {
     expect(user.userModel?.data?.user?.username).toBe(shown || 'Ram');
   });
 
-  it.each<[string, [number, unknown]]>([
-    ['a refusal', [400, { message: 'Bad' }]],
-    ['a body that is not JSON', [200, '<html>']],
-    ['an unreadable username', [200, { message: 'ok', data: { username: 7 } }]],
-  ])('after a success, %s leaves isUpdated clear and ends the busy state', async (_, failure) => {
+  it.each<[string, [number, unknown], string | RegExp]>([
+    ['a refusal', [400, { message: '"weight" must be between 20 and 350 kg' }], '"weight" must be between 20 and 350 kg'],
+    ['a refusal without a message', [500, {}], 'The service answered 500 without a message'],
+    ['a body that is not JSON', [200, '<html>'], /JSON/],
+    ['an unreadable username', [200, { message: 'ok', data: { username: 7 } }], /username/],
+  ])('after a success, %s leaves isUpdated clear, says why and ends the busy state', async (_, failure, refusal) => {
     serve([200, { message: 'ok' }], failure);
     const user = new UserProvider(new HolderRegistry());
     await user.updateProfile('age', 'bmr/updateAge', '34');
     expect(user.isUpdated).toBe(true);
     await user.updateProfile('username', 'user/updateUsername', 'x');
     expect(user.isUpdated).toBe(false);
+    expect(user.refusal).toMatch(refusal);
     expect(user.isLoading).toBe(false);
     expect(user.message).toBe('ok');
   });

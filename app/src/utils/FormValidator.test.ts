@@ -32,13 +32,26 @@ describe('FormValidator', () => {
     ['validateNumberField', '000', "Field can't have only 0 value"],
     ['validateNumberField', '07', "Field can't have preceeding 0 value"],
     ['validateNumberField', '0.5', "Field can't have preceeding 0 value"],
-    ['validateNumberField', 'abc', "Field can't have preceeding 0 value"],
-    ['validateNumberField', '7.', "Field can't have preceeding 0 value"],
-    ['validateNumberField', '७०', "Field can't have preceeding 0 value"],
+    ['validateNumberField', 'abc', 'Use the digits 0-9 only, such as 65 or 65.5'],
+    ['validateNumberField', '70kg', 'Use the digits 0-9 only, such as 65 or 65.5'],
+    ['validateNumberField', '70😀', 'Use the digits 0-9 only, such as 65 or 65.5'],
+    ['validateNumberField', '७०', 'Use the digits 0-9 only, such as 65 or 65.5'],
+    ['validateNumberField', '-70', "The value can't be negative"],
+    ['validateNumberField', '7.', 'Write digits on both sides of the decimal point, such as 70.5'],
+    ['validateNumberField', '.5', 'Write digits on both sides of the decimal point, such as 70.5'],
+    ['validateNumberField', '70.5.1', 'Use one decimal point at most, such as 65.5'],
+    ['validateNumberField', '0.0', "Field can't have only 0 value"],
     ['validateNumberField', '7', undefined],
     ['validateNumberField', '70', undefined],
     ['validateNumberField', '70.25', undefined],
   ])('%s(%j) -> %j', (routine, text, expected) => {
     expect(FormValidator[routine](text)).toBe(expected);
+  });
+
+  it.each([
+    ['-70', 'मान ऋणात्मक हुन सक्दैन'],
+    ['70.', 'दशमलव बिन्दुको दुवैतिर अङ्क लेख्नुहोस्, जस्तै 70.5'],
+  ])('says what is wrong with %j in Nepali too', (text, nepali) => {
+    expect(FormValidator.validateNumberField(text, (_en, ne) => ne)).toBe(nepali);
   });
 });

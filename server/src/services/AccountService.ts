@@ -33,6 +33,12 @@ const CODE_RULES = {
 const MINUTE = 60_000;
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** A name of blanks alone would leave the account with nothing to show; blanks around a name are kept. */
+function checkUsername(username: string): string {
+  if (username.trim() === '') throw Errors.badRequest('"username" must hold more than spaces.');
+  return username;
+}
+
 /** Addresses are compared without surrounding blanks and letter case. */
 const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
@@ -222,7 +228,7 @@ export class AccountService {
   }
 
   async updateUsername(userId: string, username: string): Promise<UserRow> {
-    const user = await new UserRepository(this.db).updateUsername(userId, username, this.clock());
+    const user = await new UserRepository(this.db).updateUsername(userId, checkUsername(username), this.clock());
     if (!user) throw Errors.notAuthenticated();
     return user;
   }

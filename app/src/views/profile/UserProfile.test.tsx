@@ -43,23 +43,27 @@ afterEach(() => {
 });
 
 describe('the username dialog', () => {
-  it('refuses an empty name without asking the service', async () => {
+  it.each([
+    ['an empty name', '', 'Field can not be empty'],
+    ['a name of only spaces', '   ', 'A name needs more than spaces'],
+  ])('refuses %s without asking the service', async (_, typed, message) => {
     const sent = serve(200);
     openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
+    if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), typed);
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(screen.getByText('Field can not be empty')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(renames(sent)).toEqual([]);
   });
 
-  it('stays open and shows nothing when the service refuses the rename', async () => {
+  it('stays open and shows the service\'s reason when it refuses the rename', async () => {
     const sent = serve(409);
     openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), ' Maya ');
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await vi.waitFor(() => expect(renames(sent)).toEqual([{ path: '/user/updateUsername', body: { username: ' Maya ' } }]));
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' }).hasAttribute('disabled')).toBe(false));
+    expect(await screen.findByText('Username is taken')).toBeTruthy();
     expect(screen.getByRole('dialog', { name: 'Username' })).toBeTruthy();
     expect(messageBar.current?.title).not.toBe('Success');
   });

@@ -44,10 +44,15 @@ function UsernameLine() {
   const [dialogOpen, setDialogOpen] = useState(false);
   // Outlives the dialog: "Cancel" empties it, a rename keeps it for the next opening.
   const [username, setUsername] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>();
 
   const rename = async (text: string) => {
+    setRefusal(undefined);
     await user.updateProfile('username', 'user/updateUsername', text);
-    if (!user.isUpdated) return;
+    if (!user.isUpdated) {
+      setRefusal(user.refusal);
+      return;
+    }
     setDialogOpen(false);
     snackbar('Success', user.message ?? '', ColorConstant.secondaryColor);
   };
@@ -66,8 +71,10 @@ function UsernameLine() {
         onTextChange={setUsername}
         onCancel={() => {
           setUsername('');
+          setRefusal(undefined);
           setDialogOpen(false);
         }}
+        refusal={refusal}
         onUpdate={rename}
         busy={user.isLoading}
       />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useBilingual } from '../../../localization/useBilingual';
 
 export interface UsernameDialogProps {
   open: boolean;
@@ -10,14 +11,22 @@ export interface UsernameDialogProps {
   /** Resolves once the rename has finished; the profile closes the dialog only when it succeeded. */
   onUpdate: (username: string) => Promise<void>;
   busy: boolean;
+  /** The service's reason for refusing the last rename, shown under the field. */
+  refusal?: string;
 }
 
-/** Renames the account. The field is checked only when "Update" is pressed; spaces are kept as typed. */
-export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, busy }: UsernameDialogProps) {
+/** Renames the account. The field is checked only when "Update" is pressed; spaces around a name are kept as typed. */
+export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, busy, refusal }: UsernameDialogProps) {
+  const t = useBilingual();
   const [error, setError] = useState<string | undefined>();
   const update = () => {
     if (text === '') {
       setError('Field can not be empty');
+      return;
+    }
+    // A name of spaces alone would leave the account without a name to show.
+    if (text.trim() === '') {
+      setError(t('A name needs more than spaces', 'नाममा खाली ठाउँ मात्र हुन सक्दैन'));
       return;
     }
     setError(undefined);
@@ -44,8 +53,8 @@ export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, b
             label="Username"
             value={text}
             onChange={(e) => onTextChange(e.target.value)}
-            error={error !== undefined}
-            helperText={error ?? ' '}
+            error={(error ?? refusal) !== undefined}
+            helperText={error ?? refusal ?? ' '}
             slotProps={{ htmlInput: { autoComplete: 'username' } }}
           />
         </form>

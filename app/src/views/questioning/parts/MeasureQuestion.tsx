@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { useWatch } from '../../../state/HolderScope';
+import { useBilingual } from '../../../localization/useBilingual';
 import { FormValidator } from '../../../utils/FormValidator';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/CustomDropdown';
@@ -40,6 +41,7 @@ export function MeasureQuestion({
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
+  const t = useBilingual();
   const [text, setText] = useState('');
 
   const press = async () => {
@@ -63,7 +65,7 @@ export function MeasureQuestion({
           onChange={setText}
           prefixIcon={icon}
           keyboardType="number"
-          validator={FormValidator.validateNumberField}
+          validator={(value) => FormValidator.validateNumberField(value, t)}
         />
         <Gap size={1} />
         <CustomDropdown label="Unit" {...unit} />

@@ -8,7 +8,8 @@ const updatedMessage = 'Updated Successfully!';
 
 /**
  * How every update-mode save ends once its request is done: on success clear the flag, return to
- * the profile, say so in green and refresh the records the profile shows. Answers whether it did.
+ * the profile, say so in green and refresh the records the profile shows; on a refusal say why in
+ * red. Answers whether it succeeded.
  */
 export function endUpdate(
   user: UserProvider,
@@ -16,7 +17,11 @@ export function endUpdate(
   message: string | undefined = updatedMessage,
   routesBack = 1,
 ): boolean {
-  if (!user.isUpdated) return false;
+  if (!user.isUpdated) {
+    // Nothing fails silently: a refused answer is said in red, and the screen stays for a correction.
+    if (user.refusal !== undefined) snackbar('Error', user.refusal, ColorConstant.redColor);
+    return false;
+  }
   user.setUpdate();
   returnUpdated(questions, message, routesBack);
   return true;
