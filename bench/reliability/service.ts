@@ -173,8 +173,11 @@ export class Mailbox {
     }
     for (const name of names) {
       if (this.seen.has(name)) continue;
+      const file = path.join(this.outbox, name);
+      // A file is listed as soon as it is created, before its content is written: read it once it has settled.
+      if (Date.now() - fs.statSync(file).mtimeMs < 200) continue;
       this.seen.add(name);
-      const text = fs.readFileSync(path.join(this.outbox, name), 'utf8').replace(/=\r?\n/g, '');
+      const text = fs.readFileSync(file, 'utf8').replace(/=\r?\n/g, '');
       const to = /^To: *(.+)$/im.exec(text)?.[1]?.trim().toLowerCase();
       if (to) this.newest.set(to, { body: text.slice(text.search(/\r?\n\r?\n/)), file: name });
     }

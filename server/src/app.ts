@@ -13,7 +13,7 @@ import { requireUser } from './auth/requireUser.ts';
 import { Errors } from './errors.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SECURITY_HEADERS } from './http/securityHeaders.ts';
-import { SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
+import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
@@ -81,7 +81,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     : Fastify(options);
 
   installErrorHandler(app);
-  if (deps.tls) sendStrictTransportSecurity(app);
+  if (deps.tls) {
+    sendStrictTransportSecurity(app);
+    dropSlowTlsClients(app.server as unknown as Http2SecureServer);
+  }
   // The app sends "Content-type: application/json" on bodiless DELETEs too: an empty body means no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

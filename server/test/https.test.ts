@@ -6,11 +6,12 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { TLSSocket } from 'node:tls';
+import { connect as tlsConnect, type TLSSocket } from 'node:tls';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueLocalCertificate, TLS_FILES } from '../src/certificates/localAuthority.ts';
 import { repoRoot } from '../src/config.ts';
+import { dropSlowTlsClients } from '../src/http/slowClients.ts';
 import { loadTlsCredentials, STRICT_TRANSPORT_SECURITY } from '../src/http/tls.ts';
 import { startService, type TestService } from './support/testApp.ts';
 
@@ -143,6 +144,68 @@ describe('the service over HTTPS', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('slow clients over HTTPS', () => {
+  const LIMIT_MS = 300;
+  let slowPort: number;
+  let server: http2.Http2SecureServer;
+  beforeAll(async () => {
+    const tlsFiles = loadTlsCredentials({
+      certPath: path.join(dir, TLS_FILES.certificate),
+      keyPath: path.join(dir, TLS_FILES.key),
+    });
+    server = http2.createSecureServer(
+      { allowHTTP1: true, cert: tlsFiles.cert, key: tlsFiles.key },
+      (_req, res) => res.end('ok'),
+    );
+    dropSlowTlsClients(server, LIMIT_MS);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    slowPort = (server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  /** Opens a TLS connection, writes `text`, and answers what came back and whether the server closed it in time. */
+  const probe = (alpn: string, text: string) =>
+    new Promise<{ closed: boolean; answer: string }>((resolve) => {
+      let answer = '';
+      const socket = tlsConnect(
+        { port: slowPort, host: '127.0.0.1', ca, servername: 'thalora.test', ALPNProtocols: [alpn] },
+        () => {
+          if (text) socket.write(text);
+        },
+      );
+      socket.on('data', (data: Buffer) => (answer += data.toString()));
+      socket.on('error', () => {});
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ closed: false, answer });
+      }, LIMIT_MS * 4);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ closed: true, answer });
+      });
+    });
+
+  it.each([
+    [
+      'half-sent HTTP/1.1 headers',
+      'http/1.1',
+      'GET /healthz HTTP/1.1\r\nHost: thalora.test\r\nX-Slow: ',
+      true,
+    ],
+    ['an HTTP/2 connection that never sends a request', 'h2', '', true],
+    [
+      'a whole HTTP/1.1 request, kept alive afterwards',
+      'http/1.1',
+      'GET /healthz HTTP/1.1\r\nHost: thalora.test\r\n\r\n',
+      false,
+    ],
+  ])('%s: dropped when the headers are late, else kept', async (_case, alpn, text, dropped) => {
+    const { closed, answer } = await probe(alpn, text);
+    expect(closed).toBe(dropped);
+    if (!dropped) expect(answer).toMatch(/^HTTP\/1\.1 200/);
   });
 });
 
