@@ -208,7 +208,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       'The registration answer holds no token',
     ],
   ])(
-    'a registration %s after a correct code shows the reason in red and stays',
+    'a registration %s after a correct code returns to the form with the reason in red',
     async (_case, answer, message) => {
       service({
         '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
@@ -219,9 +219,26 @@ describe('UserProvider.verifyEmail and signUp', () => {
       await vi.waitFor(() =>
         expect(bar()).toEqual({ title: 'Error', message, color: ColorConstant.redColor }),
       );
-      expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
+      // Only the form can correct what registration refused; the spent code is not needed again.
+      expect(routes().map(([name]) => name)).toEqual(['/login', '/signup']);
+      expect(user.hasVerified(' New@Mail.com')).toBe(true);
+      expect(user.hasVerified('other@mail.com')).toBe(false);
       expect(storedCredentials.size).toBe(0);
       expect(user.userModel).toBeUndefined();
     },
   );
+
+  it('registers a corrected sign-up with the earlier verification, without a new code', async () => {
+    service({
+      '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
+      '/user/register': [{ status: 400, body: { message: '"mobile" is not a phone number.' } }, { status: 201, body: registered }],
+    });
+    const { user, routes } = setUp(['/login', '/signup', '/verification']);
+    await user.verifyEmail('482913', signup, _route);
+    await vi.waitFor(() => expect(routes().map(([name]) => name)).toEqual(['/login', '/signup']));
+    await user.signUp(new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1'), _route);
+    expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/dobQuestion']);
+    expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail', '/user/register', '/user/register']);
+    expect(user.hasVerified('new@mail.com')).toBe(false);
+  });
 });

@@ -32,6 +32,10 @@ export class UserProvider extends ChangeNotifier {
   private _displayUsername = '';
   private _message: string | undefined;
   private _refusal: string | undefined;
+  /** The address whose code this run last had mailed, and when: its code stays valid a while. */
+  private codeRequest: { email: string; at: number } | undefined;
+  /** The address this run last verified, and when: registration takes it for a while without a new code. */
+  private verification: { email: string; at: number } | undefined;
 
   constructor(
     protected readonly holders: HolderRegistry,
@@ -219,6 +223,16 @@ export class UserProvider extends ChangeNotifier {
 
   readonly signUpRepo = new SignUpRepo();
 
+  /** Whether `email` was verified in this run recently enough to register without a new code. */
+  hasVerified(email: string): boolean {
+    return within(this.verification, email, VERIFIED_FOR_MS);
+  }
+
+  /** Whether a code mailed to `email` in this run is still valid, so its code screen may open again. */
+  hasValidCode(email: string): boolean {
+    return within(this.codeRequest, email, CODE_VALID_MS);
+  }
+
   /**
    * Asks the service to e-mail a code to `email`. Afterwards `codeSent` and `message` tell how this
    * request went: an earlier success must not let a refused address through to the code screen.
@@ -232,8 +246,12 @@ export class UserProvider extends ChangeNotifier {
       const response = await directRequest('POST', '/user/sendCode', { email }, { authorized: false });
       const body = await response.text();
       diagnostic('code requested', { status: response.status });
-      if (response.status === 200) this._codeSent = true;
-      else this._message = refusalOf(response.status, body);
+      if (response.status === 200) {
+        this._codeSent = true;
+        this.codeRequest = { email: addressKey(email), at: Date.now() };
+      } else {
+        this._message = refusalOf(response.status, body);
+      }
     } catch (failure) {
       diagnosticFailure('code not requested', failure);
       this._message = failureText(failure);
@@ -259,6 +277,9 @@ export class UserProvider extends ChangeNotifier {
       diagnostic('code checked', { status: response.status });
       if (response.status === 200) {
         accepted = true;
+        // The code is spent; the verification is what a corrected sign-up registers with.
+        this.codeRequest = undefined;
+        this.verification = { email: addressKey(signup.email), at: Date.now() };
         void this.signUp(signup, route);
       } else {
         this._message = refusalOf(response.status, body);
@@ -279,6 +300,7 @@ export class UserProvider extends ChangeNotifier {
     const response = await this.signUpRepo.signUp(signup);
     diagnostic('registration answered', { accepted: response.isSuccess });
     if (response.isSuccess && response.data) {
+      this.verification = undefined;
       route(this.navigator, true, response.message);
       this._userModel = response.data;
       this.notifyListeners();
@@ -293,6 +315,18 @@ export class UserProvider extends ChangeNotifier {
     this._displayUsername = userModel.data?.user?.username ?? '';
     this.notifyListeners();
   }
+}
+
+// The service keeps a mailed code valid 10 minutes and a verified address open to registration 30
+// minutes; a minute less here, so the app never counts on a window the service has just closed.
+const CODE_VALID_MS = 9 * 60_000;
+const VERIFIED_FOR_MS = 29 * 60_000;
+
+/** The service compares addresses without surrounding blanks and letter case; so does this. */
+const addressKey = (email: string) => email.trim().toLowerCase();
+
+function within(mark: { email: string; at: number } | undefined, email: string, windowMs: number): boolean {
+  return mark !== undefined && mark.email === addressKey(email) && Date.now() - mark.at < windowMs;
 }
 
 /** A success answer counts only with a user record that has a user name. */

@@ -5,6 +5,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
+import { _route } from './VerificationScreen';
 import { snackbar } from '../../navigation/messageBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
@@ -40,6 +41,16 @@ export default function SignUpPage() {
   const signUp = async () => {
     if (!formKey.validate()) return;
     const signup = new SignupModel(email, username, mobile, password);
+    // Corrected after a refused registration: the address is still verified, so no new code.
+    if (user.hasVerified(email)) {
+      await user.signUp(signup, _route);
+      return;
+    }
+    // Its code is still valid: the code screen opens again instead of a wait for a new one.
+    if (user.hasValidCode(email)) {
+      appNavigator.push('/verification', { signup });
+      return;
+    }
     await user.sendCode(email);
     if (user.codeSent) {
       appNavigator.push('/verification', { signup });

@@ -12,12 +12,16 @@ import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 
 const CODE_LENGTH = 6;
 
-/** Where registration leads: the questionnaire's first question with the service's word, or the reason it failed. */
+/**
+ * Where registration leads: the questionnaire's first question with the service's word, or back to
+ * the sign-up form with the reason it failed, since only the form can correct it (the code is spent).
+ */
 export function _route(navigator: Navigator, succeeded: boolean, message: string | undefined): void {
   if (succeeded) {
     navigator.replace('/dobQuestion', { update: false });
     snackbar('Success', message, ColorConstant.secondaryColor);
   } else {
+    if (navigator.current.name === '/verification') navigator.back();
     snackbar('Error', message, ColorConstant.redColor);
   }
 }
