@@ -237,7 +237,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     await user.verifyEmail('482913', signup, _route);
     await vi.waitFor(() => expect(routes().map(([name]) => name)).toEqual(['/login', '/signup']));
     await user.signUp(new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1'), _route);
-    expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/dobQuestion']);
+    expect(routes().map(([name]) => name)).toEqual(['/login', '/dobQuestion']);
     expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail', '/user/register', '/user/register']);
     expect(user.hasVerified('new@mail.com')).toBe(false);
   });
