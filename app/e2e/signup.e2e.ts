@@ -31,6 +31,10 @@ async function openSignUp(page: Page) {
   await expect(page).toHaveURL(/#\/signup$/);
 }
 
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
 const codeCells = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
 
 test('a new address signs up with the e-mailed code after a wrong one and lands on the first question', async ({
@@ -130,4 +134,44 @@ test('the reset-password screen checks the address and sends nothing', async ({ 
 
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('a registration refused after the code returns to the form, and the corrected sign-up needs no new code', async ({
+  page,
+}) => {
+  const user = newUser();
+  const codeRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/user/sendCode')) codeRequests.push(r.url());
+  });
+  await openSignUp(page);
+  await fillSignUp(page, user);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/#\/verification$/);
+
+  // Back to the form and on again: the code mailed a moment ago is still valid, so no wait, no new code.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/#\/verification$/);
+  await expect(page.getByText(/Please wait/)).toHaveCount(0);
+  expect(codeRequests).toHaveLength(1);
+
+  // The service refuses this registration (a name longer than it takes arrives in place of the typed one).
+  await page.route('**/user/register', async (route) => {
+    const body = new URLSearchParams(route.request().postData() ?? '');
+    body.set('username', 'x'.repeat(101));
+    await route.continue({ postData: body.toString() });
+  }, { times: 1 });
+  await codeCells(page).fill(await readCodeFromOutbox(user.email));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/#\/signup$/);
+  await expect(page.getByRole('alert')).toContainText('"username"');
+  await shot(page, 'signup-refused');
+
+  // Corrected on the form: registration goes through with the earlier verification.
+  await screen(page, '/signup').getByLabel('Username').fill('Sita Rai Gurung');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+  await expect(page.getByRole('alert')).toContainText('Your account is ready.');
+  expect(codeRequests).toHaveLength(1);
 });
