@@ -39,8 +39,11 @@ try {
 const file = (name: string) => shown(path.join(dir, name));
 const names = [...issued.names.dns, ...issued.names.ip];
 const loopback = new Set(['localhost', '127.0.0.1', '::1']);
-const phoneHost = names.find((name) => !loopback.has(name)) ?? 'localhost';
 const port = process.env.PORT ?? '8080';
+const phoneAddresses = names
+  .filter((name) => !loopback.has(name))
+  .map((name) => `    https://${urlHost(name)}:${port}/`)
+  .join('\n');
 
 console.log(`A certificate for ${names.join(', ')}
 valid until ${issued.validTo.toISOString().slice(0, 10)}, signed by ${
@@ -57,9 +60,11 @@ Start Thalora with it:
 
   HOST=0.0.0.0 TLS_CERT=${file(TLS_FILES.certificate)} TLS_KEY=${file(TLS_FILES.key)} npm start
 
-and open https://${urlHost(phoneHost)}:${port}/ on the phone, once it trusts the authority:
+Once the phone trusts the authority (below), open on it the address it reaches this machine by:
 
-Copy ${file(TLS_FILES.authority)} to the phone (e-mail it to yourself, send it by a chat app, AirDrop, or USB). Then
+${phoneAddresses || `    https://localhost:${port}/`}
+
+To trust the authority, copy ${file(TLS_FILES.authority)} to the phone (e-mail it to yourself, send it by a chat app, AirDrop, or USB). Then
 
   Android  Settings > Security (or Security & privacy) > More security settings > Encryption & credentials >
            Install a certificate > CA certificate, "Install anyway", and pick ${TLS_FILES.authority}.
