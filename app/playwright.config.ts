@@ -11,7 +11,11 @@ import {
 } from './e2e/support/environment';
 
 // Every journey signs its users up from this one client address.
-const generousLimits = { CODE_REQUESTS_PER_CLIENT: '100000' };
+// Every journey signs its users up from one client address. Two workers keep the shared machine free for
+// other runs while still sending the journeys through more than one process.
+const generousLimits = { CODE_REQUESTS_PER_CLIENT: '100000', WORKERS: '2' };
+// The service stops its embedded database on SIGTERM; a kill would leave that server running.
+const gracefulShutdown = { signal: 'SIGTERM', timeout: 15_000 } as const;
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,6 +45,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${e2ePort}/healthz`,
       env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir, ...generousLimits },
       reuseExistingServer: false,
+      gracefulShutdown,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',
@@ -61,6 +66,7 @@ export default defineConfig({
         ...generousLimits,
       },
       reuseExistingServer: false,
+      gracefulShutdown,
       timeout: 120_000,
       stdout: 'ignore',
       stderr: 'pipe',

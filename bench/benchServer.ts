@@ -1,14 +1,17 @@
 // The service under load, in its own process so the load generator does not share its event loop.
-// Settings: BENCH_DATABASE_URL (absent: embedded PGlite in BENCH_DATA_DIR), BENCH_ENTRIES, PORT.
+// Settings: BENCH_DATABASE_URL (absent: the embedded PostgreSQL server in BENCH_DATA_DIR), BENCH_ENTRIES, PORT.
 import { buildApp } from '../server/src/app.ts';
 import { openDatabase } from '../server/src/db/database.ts';
+import { startEmbeddedServer } from '../server/src/db/embeddedServer.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
 import { outboxMailer } from '../server/src/mail/mailer.ts';
 import { seedBenchData } from './benchData.ts';
 
-const url = process.env.BENCH_DATABASE_URL;
-const db = await openDatabase(url ? { url } : { dataDir: process.env.BENCH_DATA_DIR ?? '' });
+const embedded = process.env.BENCH_DATABASE_URL
+  ? undefined
+  : await startEmbeddedServer(process.env.BENCH_DATA_DIR ?? '', { maxConnections: 20 });
+const db = openDatabase(embedded?.url ?? process.env.BENCH_DATABASE_URL!);
 await migrate(db);
 await seed(db);
 const started = Date.now();
@@ -26,5 +29,8 @@ await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 console.log(JSON.stringify({ ready: true, seedSeconds }));
 
 process.on('SIGTERM', () => {
-  void app.close().then(() => process.exit(0));
+  void app
+    .close()
+    .then(() => embedded?.stop())
+    .then(() => process.exit(0));
 });

@@ -1,5 +1,5 @@
 // Service benchmark: requests per second and p99 latency of the hot routes beside a trivial route on the
-// same server, on PostgreSQL and on embedded PGlite, with a small and a large diary.
+// same server, on a PostgreSQL 15 server and on the embedded PostgreSQL default, with a small and a large diary.
 // Run: npm run bench:service (root). Writes bench/results/service.json and prints a table.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,9 +18,9 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SMALL = 10_000;
 const LARGE = 1_000_000;
-const PGLITE_LARGE = Number(process.env.BENCH_PGLITE_LARGE ?? LARGE);
+const EMBEDDED_LARGE = Number(process.env.BENCH_EMBEDDED_LARGE ?? LARGE);
 
-type Database = 'postgresql' | 'pglite';
+type Database = 'postgresql' | 'embedded';
 interface Scenario {
   database: Database;
   entries: number;
@@ -115,8 +115,8 @@ async function measure(route: (typeof ROUTES)[number], seconds: number) {
 const scenarios: Scenario[] = [
   { database: 'postgresql', entries: SMALL },
   { database: 'postgresql', entries: LARGE },
-  { database: 'pglite', entries: SMALL },
-  { database: 'pglite', entries: PGLITE_LARGE },
+  { database: 'embedded', entries: SMALL },
+  { database: 'embedded', entries: EMBEDDED_LARGE },
 ];
 
 const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_connections=100']);

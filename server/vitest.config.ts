@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// The route suite runs twice: on embedded PGlite in memory and on a real PostgreSQL server started for the run.
+// Service tests run on a real PostgreSQL 15 server started for the run, the version users deploy.
 // The quick reliability run starts the service as a user would, on a PostgreSQL server of its own, once.
 const RELIABILITY = 'test/reliability.test.ts';
 export default defineConfig({
@@ -8,19 +8,10 @@ export default defineConfig({
     projects: [
       {
         test: {
-          name: 'pglite',
+          name: 'service',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: [RELIABILITY],
-          env: { THALORA_TEST_DB: 'pglite' },
-        },
-      },
-      {
-        test: {
-          name: 'postgres',
-          include: ['test/**/*.test.ts'],
-          exclude: [RELIABILITY],
           globalSetup: ['test/support/postgresCluster.ts'],
-          env: { THALORA_TEST_DB: 'postgres' },
         },
       },
       { test: { name: 'reliability', include: [RELIABILITY], hookTimeout: 600_000 } },

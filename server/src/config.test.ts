@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig, parseDuration, parseTrustProxy, repoRoot } from './config.ts';
@@ -14,6 +15,8 @@ describe('settings', () => {
       tokenTtlSeconds: 7 * 86400,
       codeRequestsPerClient: 100,
       trustProxy: false,
+      workers: os.availableParallelism(),
+      poolSize: 10,
     });
   });
 
@@ -38,6 +41,9 @@ describe('settings', () => {
     ['TRUST_PROXY', '2', /TRUST_PROXY/],
     ['TRUST_PROXY', '10.0.0.0/33', /TRUST_PROXY/],
     ['TRUST_PROXY', '10.0.0.1,proxy.example.com', /TRUST_PROXY/],
+    ['WORKERS', '0', /WORKERS/],
+    ['WORKERS', 'all', /WORKERS/],
+    ['DATABASE_POOL_SIZE', '0', /DATABASE_POOL_SIZE/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);

@@ -1,4 +1,5 @@
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +18,10 @@ export interface Config {
   appDist: string;
   /** PEM files of the certificate and its private key; with them the service speaks HTTPS only. */
   tls: TlsPaths | undefined;
+  /** Worker processes serving requests; the database's connection limit may allow fewer. */
+  workers: number;
+  /** Connections each worker keeps to the database at most. */
+  poolSize: number;
 }
 
 export interface TlsPaths {
@@ -72,6 +77,16 @@ function parsePort(text: string): number {
     throw new ConfigError(`PORT must be a port number from 1 to 65535, got "${text}"`);
   }
   return port;
+}
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const text = optional(env, name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
 }
 
 function checkUrl(name: string, text: string, protocols: string[]): string {
@@ -143,5 +158,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: parseTrustProxy(optional(env, 'TRUST_PROXY')),
     appDist: path.join(repoRoot, 'app', 'dist'),
     tls: readTlsPaths(env),
+    workers: wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 256),
+    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 100),
   };
 }

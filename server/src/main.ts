@@ -1,12 +1,28 @@
+import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
 import { buildApp, LOG_REDACT } from './app.ts';
 import { ConfigError, loadConfig, type Config } from './config.ts';
 import { DEFAULT_CLIENT_LIMITS } from './auth/limits.ts';
-import { openDatabase } from './db/database.ts';
+import { freeConnections, openDatabase } from './db/database.ts';
+import { startEmbeddedServer, type EmbeddedServer } from './db/embeddedServer.ts';
 import { migrate } from './db/migrate.ts';
+import { moveFromPgliteFolder } from './db/pgliteFolder.ts';
 import { seed } from './db/seed.ts';
-import { loadTlsCredentials } from './http/tls.ts';
+import { loadTlsCredentials, type TlsCredentials } from './http/tls.ts';
 import { outboxMailer, smtpMailer } from './mail/mailer.ts';
+
+// The primary prepares the database and supervises; the workers serve. Node's cluster hands each new
+// connection to the next worker in turn, so one port spreads over every core.
+
+/** Handed from the primary to its workers: the database they all share (the embedded one has a new port each start). */
+const WORKER_DATABASE_URL = 'THALORA_WORKER_DATABASE_URL';
+/** A worker that dies sooner than this after its start is restarted only after a pause, so a crash loop cannot spin. */
+const STEADY_MS = 10_000;
+const RESTART_PAUSE_MS = 2_000;
+/** Time the workers have to finish requests in flight after a stop signal. */
+const STOP_GRACE_MS = 20_000;
+/** Connections kept free for maintenance and for the primary's own start-up work. */
+const SPARE_CONNECTIONS = 5;
 
 function orStop<T>(read: () => T): T {
   try {
@@ -20,50 +36,146 @@ function orStop<T>(read: () => T): T {
   }
 }
 
+async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
+  if (tls && tls.validTo.getTime() < Date.now()) {
+    console.warn(`Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`);
+  }
+  let embedded: EmbeddedServer | undefined;
+  let url = config.databaseUrl;
+  if (!url) {
+    embedded = await startEmbeddedServer(config.dataDir, {
+      maxConnections: config.workers * config.poolSize + SPARE_CONNECTIONS,
+      log: (line) => console.log(line),
+    });
+    url = embedded.url;
+  }
+  const db = openDatabase(url, 1);
+  let workers = config.workers;
+  try {
+    await migrate(db);
+    if (embedded) {
+      const moved = await moveFromPgliteFolder(config.dataDir, db);
+      if (moved) {
+        console.log(`Moved ${moved.rows} rows from the earlier embedded database; its folder is kept as ${moved.keptAs} and may be deleted.`);
+      }
+    }
+    await seed(db);
+    if (!embedded) {
+      const allowed = Math.max(1, Math.floor((await freeConnections(db)) / config.poolSize));
+      if (allowed < workers) {
+        console.log(
+          `Running ${allowed} of ${workers} workers: the database accepts ${allowed * config.poolSize} more connections ` +
+            `and each worker keeps up to ${config.poolSize} (DATABASE_POOL_SIZE).`,
+        );
+        workers = allowed;
+      }
+    }
+  } catch (error) {
+    await db.destroy();
+    await embedded?.stop();
+    throw error;
+  }
+  await db.destroy();
+
+  let stopping = false;
+  let exitCode = 0;
+  let ready = 0;
+  const startedAt = new Map<Worker, number>();
+  const fork = () => startedAt.set(cluster.fork({ [WORKER_DATABASE_URL]: url }), Date.now());
+
+  cluster.on('message', (_worker, message: unknown) => {
+    if (message !== 'listening' || ++ready !== workers) return;
+    const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+    console.log(
+      `Thalora is running with ${workers} worker${workers === 1 ? '' : 's'}: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
+        `(database: ${embedded ? `embedded PostgreSQL in ${embedded.folder}` : 'PostgreSQL server'})`,
+    );
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    const lived = Date.now() - (startedAt.get(worker) ?? 0);
+    startedAt.delete(worker);
+    if (stopping) {
+      if (startedAt.size === 0) void finish();
+      return;
+    }
+    if (ready < workers) {
+      // Start-up failed (a busy port, a bad setting): the worker said why; restarting would fail the same way.
+      console.error(`Cannot start: a worker stopped during start-up (${signal ?? `exit code ${code}`}).`);
+      stop(1);
+      return;
+    }
+    console.error(`A worker stopped (${signal ?? `exit code ${code}`}); starting another.`);
+    if (lived < STEADY_MS) setTimeout(() => !stopping && fork(), RESTART_PAUSE_MS).unref();
+    else fork();
+  });
+
+  async function finish() {
+    await embedded?.stop().catch((error: unknown) => console.error('The embedded database did not stop cleanly:', error));
+    console.log('Thalora stopped.');
+    process.exit(exitCode);
+  }
+  function stop(code: number) {
+    if (stopping) return;
+    stopping = true;
+    exitCode = code;
+    if (startedAt.size === 0) {
+      void finish();
+      return;
+    }
+    for (const worker of startedAt.keys()) worker.process.kill('SIGTERM');
+    // A worker stuck past its grace is ended, so the database still stops cleanly.
+    setTimeout(() => {
+      for (const worker of startedAt.keys()) worker.process.kill('SIGKILL');
+    }, STOP_GRACE_MS).unref();
+  }
+  process.on('SIGTERM', () => stop(0));
+  process.on('SIGINT', () => stop(0));
+
+  for (let i = 0; i < workers; i++) fork();
+}
+
+async function startWorker(config: Config, tls: TlsCredentials | undefined) {
+  const db = openDatabase(process.env[WORKER_DATABASE_URL]!, config.poolSize);
+  const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
+  const app = await buildApp({
+    db,
+    mailer: config.smtpUrl
+      ? smtpMailer(config.smtpUrl, config.mailFrom)
+      : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
+    tokenTtlSeconds: config.tokenTtlSeconds,
+    limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
+    appDist: config.appDist,
+    trustProxy: config.trustProxy,
+    logger,
+    tls,
+  });
+
+  let stopping = false;
+  async function stop(signal: string) {
+    if (stopping) return;
+    stopping = true;
+    app.log.info(`${signal} received: finishing requests in flight`);
+    // close() stops accepting, waits for requests in flight, then closes the database.
+    await app.close();
+    process.exit(0);
+  }
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+  // Ctrl-C reaches every process of the terminal's group; the primary waits for this worker's own stop.
+  process.on('SIGINT', () => void stop('SIGINT'));
+
+  await app.listen({ port: config.port, host: config.host });
+  process.send?.('listening');
+}
+
 const config: Config = orStop(() => loadConfig());
 const tlsPaths = config.tls;
 const tls = tlsPaths && orStop(() => loadTlsCredentials(tlsPaths));
-if (tls && tls.validTo.getTime() < Date.now()) {
-  console.warn(
-    `Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`,
-  );
+if (cluster.isPrimary) {
+  await startPrimary(config, tls).catch((error: unknown) => {
+    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    if (error instanceof Error && error.cause) console.error(error.cause);
+    process.exit(1);
+  });
+} else {
+  await startWorker(config, tls);
 }
-const db = await openDatabase(config.databaseUrl ? { url: config.databaseUrl } : { dataDir: config.dataDir });
-await migrate(db);
-await seed(db);
-
-const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
-const app = await buildApp({
-  db,
-  mailer: config.smtpUrl
-    ? smtpMailer(config.smtpUrl, config.mailFrom)
-    : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
-  tokenTtlSeconds: config.tokenTtlSeconds,
-  limits: {
-    ...DEFAULT_CLIENT_LIMITS,
-    codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient },
-  },
-  appDist: config.appDist,
-  trustProxy: config.trustProxy,
-  logger,
-  tls,
-});
-
-await app.listen({ port: config.port, host: config.host });
-const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-console.log(
-  `Thalora is running: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
-    `(database: ${config.databaseUrl ? 'PostgreSQL server' : `embedded, in ${path.join(config.dataDir, 'pgdata')}`})`,
-);
-
-let stopping = false;
-async function stop(signal: string) {
-  if (stopping) return;
-  stopping = true;
-  app.log.info(`${signal} received: finishing requests in flight`);
-  // close() stops accepting, waits for requests in flight, then closes the database.
-  await app.close();
-  process.exit(0);
-}
-process.on('SIGTERM', () => void stop('SIGTERM'));
-process.on('SIGINT', () => void stop('SIGINT'));

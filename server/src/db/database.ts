@@ -1,7 +1,4 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
-import { Kysely, PGliteDialect, PostgresDialect } from 'kysely';
+import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
 
@@ -13,30 +10,26 @@ const asText = (value: string) => value;
 
 export type Db = Kysely<Database>;
 
-/** Where the rows live: a PostgreSQL server, an embedded database folder, or memory (tests). */
-export type DatabaseTarget = { url: string } | { dataDir: string } | 'memory';
+/** Connections one process keeps to the database at most. */
+export const DEFAULT_POOL_SIZE = 10;
 
-export async function openDatabase(target: DatabaseTarget): Promise<Db> {
-  if (typeof target === 'object' && 'url' in target) {
-    const pool = new pg.Pool({
-      connectionString: target.url,
-      max: 20,
-      types: {
-        getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-          oid === DATE_OID || oid === INT8_OID
-            ? asText
-            : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
-      },
-    });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  }
-  let dataDir: string | undefined;
-  if (target !== 'memory') {
-    dataDir = path.join(target.dataDir, 'pgdata');
-    // The rows are the users' own: only the service's account may read the folder.
-    await fs.mkdir(dataDir, { recursive: true, mode: 0o700 });
-    await fs.chmod(dataDir, 0o700);
-  }
-  const pglite = await PGlite.create(dataDir, { parsers: { [DATE_OID]: asText, [INT8_OID]: asText } });
-  return new Kysely<Database>({ dialect: new PGliteDialect({ pglite }) });
+/** Kysely over a pool of connections to the PostgreSQL server at `url`. */
+export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === DATE_OID || oid === INT8_OID ? asText : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    },
+  });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** Connections the server will still accept from ordinary roles, counting the one asking as free. */
+export async function freeConnections(db: Db): Promise<number> {
+  const { rows } = await sql<{ free: number }>`
+    SELECT current_setting('max_connections')::int - current_setting('superuser_reserved_connections')::int
+           - (SELECT count(*)::int FROM pg_stat_activity WHERE backend_type = 'client backend') + 1 AS free`.execute(db);
+  return rows[0].free;
 }

@@ -25,15 +25,9 @@ function testClock(start = START) {
 
 export const MINUTE = 60_000;
 
-/** A fresh, migrated and seeded database of the kind this project run is testing. */
+/** A fresh, migrated and seeded database of its own on the run's PostgreSQL server. */
 async function freshDatabase(): Promise<Db> {
-  let db: Db;
-  if (process.env.THALORA_TEST_DB === 'postgres') {
-    const url = await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
-    db = await openDatabase({ url });
-  } else {
-    db = await openDatabase('memory');
-  }
+  const db = openDatabase(await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`));
   await migrate(db);
   await seed(db);
   return db;

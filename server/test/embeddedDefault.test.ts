@@ -1,0 +1,28 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { call, entry, lunch, signUp, start, tempDir } from './support/processHelpers.ts';
+
+describe('the embedded default', () => {
+  it('creates its PostgreSQL server in DATA_DIR on first start, keeps what it acknowledged across a restart, and stops it with the service', async () => {
+    const dataDir = await tempDir();
+    const first = await start(dataDir, { WORKERS: '1' });
+    expect(first.output()).toContain('embedded PostgreSQL');
+    await expect(fs.readFile(path.join(dataDir, 'postgres', 'PG_VERSION'), 'utf8')).resolves.toMatch(/^17/);
+    // The rows and the server's password are the service account's alone.
+    for (const own of ['postgres', 'postgres-password']) {
+      expect((await fs.stat(path.join(dataDir, own))).mode & 0o077).toBe(0);
+    }
+
+    const { token } = await signUp(first);
+    expect((await call(first.base, 'POST', '/log/logfood', entry, token)).status).toBe(201);
+    expect(await first.stop()).toBe(0);
+    // A clean stop leaves no server behind holding the folder.
+    await expect(fs.access(path.join(dataDir, 'postgres', 'postmaster.pid'))).rejects.toThrow();
+
+    const second = await start(dataDir, { WORKERS: '1' });
+    expect(second.output()).not.toContain('Creating the embedded database');
+    const read = await lunch(second.base, token);
+    expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Dal']);
+  });
+});

@@ -1,0 +1,91 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { afterEach, inject } from 'vitest';
+import { createDatabase } from './tempCluster.ts';
+import { startServiceProcess, type ServiceProcess } from './serviceProcess.ts';
+import { PASSWORD, uniqueEmail, type Answer } from './testApp.ts';
+
+/** Helpers of the tests that run the service as users do; processes and folders are removed after each test. */
+const running: ServiceProcess[] = [];
+const folders: string[] = [];
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((service) => service.stop()));
+  await Promise.all(folders.splice(0).map((dir) => fs.rm(dir, { recursive: true, force: true })));
+});
+
+export async function tempDir() {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-process-'));
+  // Open like a checkout's folder, so that as root the server's own account can enter it.
+  await fs.chmod(dir, 0o755);
+  folders.push(dir);
+  return dir;
+}
+
+export async function start(dataDir: string, env: Record<string, string> = {}) {
+  const service = await startServiceProcess(dataDir, env);
+  running.push(service);
+  return service;
+}
+
+export const database = () => createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
+
+export async function call(base: string, method: string, url: string, body?: object, token?: string): Promise<Omit<Answer, 'headers'>> {
+  const res = await fetch(`${base}/api/v1${url}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body && JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+/** The whole sign-up over HTTP, with the code read from the outbox of the instance that mailed it. */
+export async function signUp(service: ServiceProcess) {
+  const email = uniqueEmail();
+  await call(service.base, 'POST', '/user/sendCode', { email });
+  const outbox = path.join(service.dataDir, 'outbox');
+  let code: string | undefined;
+  for (const file of await fs.readdir(outbox)) {
+    const text = await fs.readFile(path.join(outbox, file), 'utf8');
+    if (text.includes(`To: ${email}`)) code = /verification code is (\d{6})/.exec(text)![1];
+  }
+  await call(service.base, 'POST', '/user/verifyemail', { email, token: code });
+  const res = await fetch(`${service.base}/api/v1/user/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, username: 'Sita', mobile: '9800000000', password: PASSWORD }),
+  });
+  const answer = (await res.json()) as { data: { token: string } };
+  return { email, token: answer.data.token };
+}
+
+export const entry = {
+  mealTime: 'Lunch',
+  date: '2026-03-07',
+  foodData: {
+    name: 'Dal',
+    calorieValue: '120.0',
+    quantity: '50.0',
+    carbs: '10.0',
+    protein: '6.0',
+    fat: '1.5',
+    fibre: '2.0',
+    iron: '1.1',
+    calcium: '20.0',
+    vitaminC: '0.0',
+  },
+};
+
+export const lunch = (base: string, token: string) =>
+  call(base, 'GET', '/filter/customMealTimeAndDate?mealTime=Lunch&date=2026-03-07', undefined, token);
+
+export async function until<T>(probe: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await probe();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+

@@ -1,0 +1,67 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs/promises';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/main.ts');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The service as users run it: `main.ts` in its own process, with its workers, on a loopback port. */
+export interface ServiceProcess {
+  base: string;
+  dataDir: string;
+  /** Everything the primary has printed so far. */
+  output(): string;
+  /** Process ids of the workers serving now. */
+  workers(): Promise<number[]>;
+  /** Sends SIGTERM and resolves with the exit code. */
+  stop(): Promise<number | null>;
+}
+
+export async function startServiceProcess(dataDir: string, env: Record<string, string>): Promise<ServiceProcess> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', main], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  await new Promise<void>((resolve, reject) => {
+    const check = () => {
+      if (output.includes('Thalora is running')) resolve();
+      else if (child.exitCode !== null) reject(new Error(`the service did not start:\n${output}`));
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+  return {
+    base: `http://127.0.0.1:${port}`,
+    dataDir,
+    output: () => output,
+    async workers() {
+      const children = await fs.readFile(`/proc/${child.pid}/task/${child.pid}/children`, 'utf8');
+      const pids = children.trim().split(/\s+/).filter(Boolean).map(Number);
+      // tsx keeps a compiler helper beside the workers; only node processes serve.
+      const isWorker = async (pid: number) => (await fs.readFile(`/proc/${pid}/cmdline`, 'utf8')).includes('main.ts');
+      const flags = await Promise.all(pids.map((pid) => isWorker(pid).catch(() => false)));
+      return pids.filter((_, i) => flags[i]);
+    },
+    stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { database, start, tempDir, until } from './support/processHelpers.ts';
+
+describe('workers', () => {
+  it('serve on one port, a dead worker is replaced, and SIGTERM stops them all', async () => {
+    const service = await start(await tempDir(), { DATABASE_URL: await database(), WORKERS: '3' });
+    const workers = await service.workers();
+    expect(workers).toHaveLength(3);
+
+    process.kill(workers[0], 'SIGKILL');
+    const replaced = await until(service.workers, (pids) => pids.length === 3 && !pids.includes(workers[0]));
+    expect(replaced.filter((pid) => workers.includes(pid))).toHaveLength(2);
+    expect((await fetch(`${service.base}/healthz`)).status).toBe(200);
+
+    expect(await service.stop()).toBe(0);
+    for (const pid of replaced) expect(() => process.kill(pid, 0)).toThrow();
+  });
+
+  it('run no more of them than the database has connections for', async () => {
+    const service = await start(await tempDir(), { DATABASE_URL: await database(), WORKERS: '8', DATABASE_POOL_SIZE: '45' });
+    expect(service.output()).toMatch(/Running [12] of 8 workers/);
+    expect((await service.workers()).length).toBeLessThanOrEqual(2);
+  });
+});
