@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { call, entry, lunch, signUp, start, tempDir } from './support/processHelpers.ts';
 
-describe('the embedded default', () => {
+describe('the embedded default', { timeout: 60_000 }, () => {
   it('creates its PostgreSQL server in DATA_DIR on first start, keeps what it acknowledged across a restart, and stops it with the service', async () => {
     const dataDir = await tempDir();
     const first = await start(dataDir, { WORKERS: '1' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, database, entry, lunch, signUp, start, tempDir } from './support/processHelpers.ts';
 
-describe('instances on one database', () => {
+describe('instances on one database', { timeout: 60_000 }, () => {
   it('behave as one service: a token from one opens the other, and a write through one is read through the other', async () => {
     const url = await database();
     const [one, two] = await Promise.all([

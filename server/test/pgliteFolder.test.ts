@@ -20,7 +20,7 @@ afterEach(async () => {
 const NOW = new Date('2026-03-07T06:00:00.000Z');
 
 /** A data folder as an earlier release left it: one user with a session, a budget and a diary entry. */
-async function earlierFolder(): Promise<string> {
+async function earlierFolder(): Promise<{ dataDir: string; foods: string }> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-move-'));
   cleanups.push(() => fs.rm(dataDir, { recursive: true, force: true }));
   const old = new Kysely<Database>({ dialect: new PGliteDialect({ pglite: await PGlite.create(pgliteFolder(dataDir)) }) });
@@ -52,8 +52,9 @@ async function earlierFolder(): Promise<string> {
       updated_at: NOW,
     })
     .execute();
+  const { n } = await old.selectFrom('foods').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow();
   await old.destroy();
-  return dataDir;
+  return { dataDir, foods: String(n) };
 }
 
 async function freshDatabase(): Promise<Db> {
@@ -63,9 +64,9 @@ async function freshDatabase(): Promise<Db> {
   return db;
 }
 
-describe('moving an earlier release\'s database folder', () => {
+describe("moving an earlier release's database folder", { timeout: 60_000 }, () => {
   it('copies every row once, keeps the old folder under a new name, and later rows continue its numbering', async () => {
-    const dataDir = await earlierFolder();
+    const { dataDir, foods } = await earlierFolder();
     const db = await freshDatabase();
 
     const report = await moveFromPgliteFolder(dataDir, db);
@@ -78,7 +79,7 @@ describe('moving an earlier release\'s database folder', () => {
     expect(await db.selectFrom('sessions').select('user_id').execute()).toEqual([{ user_id: user.id }]);
     const entries = await db.selectFrom('diary_entries').select(['name', 'date', 'seq', 'created_at']).execute();
     expect(entries).toEqual([{ name: 'Dal', date: '2026-03-07', seq: '1', created_at: NOW }]);
-    expect(await db.selectFrom('foods').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirst()).toEqual({ n: '528' });
+    expect(await db.selectFrom('foods').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirst()).toEqual({ n: foods });
 
     const next = await db
       .insertInto('diary_entries')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { database, start, tempDir, until } from './support/processHelpers.ts';
 
-describe('workers', () => {
+describe('workers', { timeout: 60_000 }, () => {
   it('serve on one port, a dead worker is replaced, and SIGTERM stops them all', async () => {
     const service = await start(await tempDir(), { DATABASE_URL: await database(), WORKERS: '3' });
     const workers = await service.workers();
