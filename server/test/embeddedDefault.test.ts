@@ -15,7 +15,7 @@ describe('the embedded default', { timeout: 60_000 }, () => {
     }
 
     const { token } = await signUp(first);
-    expect((await call(first.base, 'POST', '/log/logfood', entry, token)).status).toBe(201);
+    expect((await call(first.base, 'POST', '/log/logfood', { body: entry, token })).status).toBe(201);
     expect(await first.stop()).toBe(0);
     // A clean stop leaves no server behind holding the folder.
     await expect(fs.access(path.join(dataDir, 'postgres', 'postmaster.pid'))).rejects.toThrow();

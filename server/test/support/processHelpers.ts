@@ -32,33 +32,42 @@ export async function start(dataDir: string, env: Record<string, string> = {}) {
 
 export const database = () => createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
 
-export async function call(base: string, method: string, url: string, body?: object, token?: string): Promise<Omit<Answer, 'headers'>> {
+export interface CallOptions {
+  body?: object;
+  /** Form fields instead of JSON. */
+  form?: Record<string, string>;
+  token?: string;
+  /** The client address a trusted proxy in front would report. */
+  client?: string;
+}
+
+export async function call(base: string, method: string, url: string, options: CallOptions = {}): Promise<Omit<Answer, 'headers'>> {
   const res = await fetch(`${base}/api/v1${url}`, {
     method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body && JSON.stringify(body),
+    headers: {
+      'content-type': options.form ? 'application/x-www-form-urlencoded' : 'application/json',
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      ...(options.client ? { 'x-forwarded-for': options.client } : {}),
+    },
+    body: options.form ? new URLSearchParams(options.form) : options.body && JSON.stringify(options.body),
   });
   return { status: res.status, body: await res.json() };
 }
 
 /** The whole sign-up over HTTP, with the code read from the outbox of the instance that mailed it. */
-export async function signUp(service: ServiceProcess) {
+export async function signUp(service: ServiceProcess, client?: string) {
   const email = uniqueEmail();
-  await call(service.base, 'POST', '/user/sendCode', { email });
+  await call(service.base, 'POST', '/user/sendCode', { body: { email }, client });
   const outbox = path.join(service.dataDir, 'outbox');
   let code: string | undefined;
   for (const file of await fs.readdir(outbox)) {
     const text = await fs.readFile(path.join(outbox, file), 'utf8');
     if (text.includes(`To: ${email}`)) code = /verification code is (\d{6})/.exec(text)![1];
   }
-  await call(service.base, 'POST', '/user/verifyemail', { email, token: code });
-  const res = await fetch(`${service.base}/api/v1/user/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, username: 'Sita', mobile: '9800000000', password: PASSWORD }),
-  });
-  const answer = (await res.json()) as { data: { token: string } };
-  return { email, token: answer.data.token };
+  await call(service.base, 'POST', '/user/verifyemail', { body: { email, token: code }, client });
+  const form = { email, username: 'Sita', mobile: '9800000000', password: PASSWORD };
+  const answer = await call(service.base, 'POST', '/user/register', { form, client });
+  return { email, token: answer.body.data.token as string };
 }
 
 export const entry = {
@@ -79,12 +88,14 @@ export const entry = {
 };
 
 export const lunch = (base: string, token: string) =>
-  call(base, 'GET', '/filter/customMealTimeAndDate?mealTime=Lunch&date=2026-03-07', undefined, token);
+  call(base, 'GET', '/filter/customMealTimeAndDate?mealTime=Lunch&date=2026-03-07', { token });
 
-export async function until<T>(probe: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+/** Probes until `done` holds or `withinMs` has passed, and returns the last value either way. */
+export async function until<T>(probe: () => Promise<T>, done: (value: T) => boolean, withinMs = 15_000): Promise<T> {
+  const deadline = Date.now() + withinMs;
   for (;;) {
     const value = await probe();
-    if (done(value)) return value;
+    if (done(value) || Date.now() > deadline) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
