@@ -5,6 +5,8 @@ import { freePort, runEngine, type EngineReport } from '../../bench/reliability/
 // malformed requests, the security checks and a few kill -9 rounds. The full run adds load and the embedded database.
 let report: EngineReport;
 beforeAll(async () => {
+  // Two workers, not one per core: each crash round restarts them all, and the machine is shared with other tests.
+  process.env.WORKERS ??= '2';
   report = await runEngine({
     engine: 'postgres',
     port: await freePort(),
