@@ -14,7 +14,7 @@ async function expectLoginIn(page: Page, language: keyof typeof labels) {
 }
 
 async function choose(page: Page, entry: 'English' | 'नेपाली') {
-  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: /^(Language|भाषा)$/ }).click();
   await page.getByRole('menuitem', { name: entry }).click();
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Slide, Typography } from '@mui/material';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
+import { useText } from '../localization/useText';
 
 const SHOWN_MS = 2000;
 const SLIDE_MS = 1000;
@@ -9,6 +10,7 @@ const SWIPE_AWAY_PX = 80;
 
 /** The floating message bar at the top of every screen: two seconds, swipeable sideways. */
 export function MessageBar() {
+  const t = useText();
   useSyncExternalStore(
     (onChange) => {
       messageBar.addListener(onChange);
@@ -64,8 +66,12 @@ export function MessageBar() {
           opacity: 1 - Math.min(Math.abs(offset) / 300, 0.6),
         }}
       >
-        <Typography sx={{ fontWeight: 700 }}>{current?.title}</Typography>
-        <Typography sx={{ fontWeight: 300 }}>{current?.message}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          {current && t(current.title === 'Error' ? 'messageBar.error' : 'messageBar.success')}
+        </Typography>
+        <Typography sx={{ fontWeight: 300 }}>
+          {typeof current?.message === 'object' ? t.ref(current.message) : current?.message}
+        </Typography>
       </Box>
     </Slide>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Box } from '@mui/material';
 import type { Navigator } from './Navigator';
+import { useText } from '../localization/useText';
 import { RouteContext } from './RouteContext';
 
 /** Draws every route of the stack; only the top one is visible, the ones below keep their state. */
@@ -42,7 +43,8 @@ export function NavigatorView({
 }
 
 function UnknownRoute() {
-  return <Box sx={{ p: 3 }}>Page not found</Box>;
+  const t = useText();
+  return <Box sx={{ p: 3 }}>{t('common.pageNotFound')}</Box>;
 }
 
 /** While the calling screen is shown, the system back button runs `handler` instead of closing it. */

@@ -1,9 +1,16 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { TextRef } from '../localization/catalogue';
+
+/** The two titles of the message bar, shown in the current language. */
+export type BarTitle = 'Error' | 'Success';
+
+/** What a message bar says: a catalogue text, or a text as it came (the service's "message"). */
+export type BarText = string | TextRef;
 
 export interface BarMessage {
   readonly id: number;
-  readonly title: string;
-  readonly message: string;
+  readonly title: BarTitle;
+  readonly message: BarText;
   /** ARGB colour from ColorConstant. */
   readonly color: number;
 }
@@ -17,7 +24,7 @@ export class MessageBarService extends ChangeNotifier {
     return this.shown;
   }
 
-  show(title: string, message: string, color: number): void {
+  show(title: BarTitle, message: BarText, color: number): void {
     this.shown = { id: this.nextId++, title, message, color };
     this.notifyListeners();
   }
@@ -32,6 +39,6 @@ export class MessageBarService extends ChangeNotifier {
 export const messageBar = new MessageBarService();
 
 /** Shows a floating titled message bar for two seconds over whatever screen is shown. */
-export function snackbar(title: string, message: string | undefined | null, color: number): void {
+export function snackbar(title: BarTitle, message: BarText | undefined | null, color: number): void {
   messageBar.show(title, message ?? '', color);
 }

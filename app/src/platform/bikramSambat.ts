@@ -60,11 +60,6 @@ export function weekday(date: CalendarDate): number {
   return bsOf(date).getDay();
 }
 
-/** The month's English name ("Baisakh" for month 1). */
-export function monthName(year: number, month: number): string {
-  return bsOf({ year, month, day: 1 }).format('MMMM', 'en');
-}
-
 /** Negative, zero or positive as `a` falls before, on or after `b`. */
 export function compare(a: CalendarDate, b: CalendarDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;

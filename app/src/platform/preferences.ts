@@ -1,4 +1,6 @@
-/** The ordinary preferences kept between runs: "autoLogin" and "language_code". */
+/** The ordinary preferences kept between runs: "autoLogin", "language_code" and "digits". */
+type TextPreference = 'language_code' | 'digits';
+
 export const preferences = {
   getBool(key: 'autoLogin'): boolean | null {
     const value = localStorage.getItem(key);
@@ -8,10 +10,10 @@ export const preferences = {
     localStorage.setItem(key, String(value));
     return Promise.resolve();
   },
-  getString(key: 'language_code'): string | null {
+  getString(key: TextPreference): string | null {
     return localStorage.getItem(key);
   },
-  setString(key: 'language_code', value: string): Promise<void> {
+  setString(key: TextPreference, value: string): Promise<void> {
     localStorage.setItem(key, value);
     return Promise.resolve();
   },

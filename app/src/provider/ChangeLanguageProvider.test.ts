@@ -30,3 +30,22 @@ describe('ChangeLanguageProvider', () => {
     expect(seen).toBe(locale);
   });
 });
+
+describe('the digits of Nepali texts', () => {
+  it.each([
+    [null, 'latn'],
+    ['deva', 'deva'],
+    ['roman', 'latn'],
+  ])('a stored choice of %j starts as %s', (stored, digits) => {
+    if (stored !== null) localStorage.setItem('digits', stored);
+    expect(new HolderRegistry().get(ChangeLanguageProvider).digits).toBe(digits);
+  });
+
+  it('a change is stored before the watchers hear of it', async () => {
+    const language = new HolderRegistry().get(ChangeLanguageProvider);
+    let seen: string | null = null;
+    language.addListener(() => (seen = localStorage.getItem('digits')));
+    await language.changeDigits('deva');
+    expect([language.digits, seen]).toEqual(['deva', 'deva']);
+  });
+});

@@ -2,9 +2,16 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { preferences } from '../platform/preferences';
 import type { AppLocale } from '../localization/AppLocalizations';
 
+/** How numbers are written in Nepali: Latin digits (the default) or Devanagari digits. */
+export type Digits = 'latn' | 'deva';
+
 function storedChoice(): AppLocale | undefined {
   const code = preferences.getString('language_code');
   return code === 'en' || code === 'ne' ? code : undefined;
+}
+
+function storedDigits(): Digits {
+  return preferences.getString('digits') === 'deva' ? 'deva' : 'latn';
 }
 
 /**
@@ -13,14 +20,26 @@ function storedChoice(): AppLocale | undefined {
  */
 export class ChangeLanguageProvider extends ChangeNotifier {
   private chosen: AppLocale | undefined = storedChoice();
+  private chosenDigits: Digits = storedDigits();
 
   get locale(): AppLocale | undefined {
     return this.chosen;
   }
 
+  /** The digits of Nepali texts; English always writes Latin digits. */
+  get digits(): Digits {
+    return this.chosenDigits;
+  }
+
   async changeLanguage(locale: string): Promise<void> {
     this.chosen = locale === 'en' ? 'en' : 'ne';
     await preferences.setString('language_code', this.chosen);
+    this.notifyListeners();
+  }
+
+  async changeDigits(digits: Digits): Promise<void> {
+    this.chosenDigits = digits;
+    await preferences.setString('digits', digits);
     this.notifyListeners();
   }
 }

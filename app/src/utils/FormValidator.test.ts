@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormValidator } from './FormValidator';
+import { englishText } from '../testing/englishText';
 
 type Routine = keyof typeof FormValidator;
 
@@ -45,7 +46,7 @@ describe('FormValidator', () => {
     ['validateNumberField', '70', undefined],
     ['validateNumberField', '70.25', undefined],
   ])('%s(%j) -> %j', (routine, text, expected) => {
-    expect(FormValidator[routine](text)).toBe(expected);
+    expect(englishText(FormValidator[routine](text))).toBe(expected);
   });
 
   it.each([

@@ -12,7 +12,9 @@ import {
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { ColorConstant, css } from '../constant/ColorConstant';
-import { compare, daysInMonth, monthName, weekday, type CalendarDate } from '../platform/bikramSambat';
+import { compare, daysInMonth, weekday, type CalendarDate } from '../platform/bikramSambat';
+import { useText } from '../localization/useText';
+import type { TextKey } from '../localization/catalogue';
 
 export interface BsDatePickerProps {
   firstDate: CalendarDate;
@@ -22,7 +24,7 @@ export interface BsDatePickerProps {
   onClose: (date: CalendarDate | null) => void;
 }
 
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const weekdays = [0, 1, 2, 3, 4, 5, 6] as const;
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
 interface MonthView {
@@ -41,6 +43,12 @@ function monthIndex({ year, month }: MonthView): number {
 
 /** A Bikram Sambat calendar in a dialog: month and year navigation, days laid out by weekday. */
 export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDatePickerProps) {
+  const t = useText();
+  const monthName = (month: number) => t(`bs.month.${month}` as TextKey);
+  const dateLabel = (date: CalendarDate) =>
+    t('datePicker.date', { month: monthName(date.month), day: date.day, year: date.year });
+  const monthLabel = (view: MonthView) =>
+    t('datePicker.monthOfYear', { month: monthName(view.month), year: view.year });
   const [selected, setSelected] = useState<CalendarDate>(initialDate);
   const [view, setView] = useState<MonthView>({ year: initialDate.year, month: initialDate.month });
 
@@ -69,18 +77,16 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           id="bs-date-picker-title"
           sx={{ fontSize: '0.8rem', opacity: 0.85, textTransform: 'uppercase', letterSpacing: 1 }}
         >
-          Select date
+          {t('datePicker.title')}
         </Typography>
-        <Typography sx={{ fontSize: '1.6rem', fontWeight: 500 }}>
-          {`${monthName(selected.year, selected.month)} ${selected.day}, ${selected.year}`}
-        </Typography>
+        <Typography sx={{ fontSize: '1.6rem', fontWeight: 500 }}>{dateLabel(selected)}</Typography>
       </Box>
 
       <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 2 }}>
         <TextField
           select
           size="small"
-          label="Month"
+          label={t('datePicker.month')}
           value={view.month}
           onChange={(e) => showMonth({ year: view.year, month: Number(e.target.value) })}
           sx={{ flex: 3, minWidth: 0 }}
@@ -94,14 +100,14 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
                 monthIndex({ year: view.year, month }) > monthIndex(lastDate)
               }
             >
-              {monthName(view.year, month)}
+              {monthName(month)}
             </MenuItem>
           ))}
         </TextField>
         <TextField
           select
           size="small"
-          label="Year"
+          label={t('datePicker.year')}
           value={view.year}
           onChange={(e) => showMonth({ year: Number(e.target.value), month: view.month })}
           sx={{ flex: 2, minWidth: 96 }}
@@ -109,7 +115,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         >
           {years.map((year) => (
             <MenuItem key={year} value={year}>
-              {year}
+              {t.number(year, { useGrouping: false })}
             </MenuItem>
           ))}
         </TextField>
@@ -117,18 +123,17 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
 
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 1 }}>
         <IconButton
-          aria-label="Previous month"
+          aria-label={t('datePicker.previousMonth')}
           disabled={monthIndex(view) <= monthIndex(firstDate)}
           onClick={() => showMonth(shiftMonth(view, -1))}
         >
           <ChevronLeftIcon />
         </IconButton>
-        <Typography
-          aria-hidden
-          sx={{ fontWeight: 500 }}
-        >{`${monthName(view.year, view.month)} ${view.year}`}</Typography>
+        <Typography aria-hidden sx={{ fontWeight: 500 }}>
+          {monthLabel(view)}
+        </Typography>
         <IconButton
-          aria-label="Next month"
+          aria-label={t('datePicker.nextMonth')}
           disabled={monthIndex(view) >= monthIndex(lastDate)}
           onClick={() => showMonth(shiftMonth(view, 1))}
         >
@@ -138,7 +143,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
 
       <Box
         role="grid"
-        aria-label={`${monthName(view.year, view.month)} ${view.year}`}
+        aria-label={monthLabel(view)}
         sx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
@@ -148,9 +153,9 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           textAlign: 'center',
         }}
       >
-        {weekdays.map((name) => (
-          <Typography key={name} aria-hidden sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}>
-            {name.slice(0, 2)}
+        {weekdays.map((day) => (
+          <Typography key={day} aria-hidden sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}>
+            {t(`weekday.short.${day}`)}
           </Typography>
         ))}
         {Array.from({ length: leading }, (_, i) => (
@@ -163,7 +168,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           return (
             <Box key={date.day} sx={{ display: 'grid', placeItems: 'center' }}>
               <Button
-                aria-label={`${monthName(view.year, view.month)} ${date.day}, ${view.year}`}
+                aria-label={dateLabel(date)}
                 aria-pressed={isSelected}
                 disabled={!inRange(date)}
                 onClick={() => setSelected(date)}
@@ -180,7 +185,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
                   '&:hover': { bgcolor: isSelected ? primary : 'action.hover' },
                 }}
               >
-                {date.day}
+                {t.number(date.day)}
               </Button>
             </Box>
           );
@@ -188,14 +193,14 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
       </Box>
 
       <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button onClick={() => onClose(null)}>{t('common.cancel')}</Button>
         <Button
           variant="contained"
           disableElevation
           sx={{ borderRadius: 999 }}
           onClick={() => onClose(selected)}
         >
-          OK
+          {t('common.ok')}
         </Button>
       </DialogActions>
     </Dialog>

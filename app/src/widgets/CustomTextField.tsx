@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { InputAdornment, TextField } from '@mui/material';
 import { useFormField } from './FormKey';
+import { useText } from '../localization/useText';
+import type { Check } from '../utils/FormValidator';
 
 export type KeyboardType = 'email' | 'number' | 'text';
 
@@ -12,7 +14,7 @@ export interface CustomTextFieldProps {
   suffixIcon?: ReactNode;
   obscureText?: boolean;
   keyboardType?: KeyboardType;
-  validator?: (text: string | undefined) => string | undefined;
+  validator?: Check;
   readOnly?: boolean;
   onClick?: () => void;
   autoComplete?: string;
@@ -36,13 +38,15 @@ export function CustomTextField({
   autoComplete,
   name,
 }: CustomTextFieldProps) {
+  const t = useText();
   const [touched, setTouched] = useState(false);
   const [forced, setForced] = useState(false);
   useFormField(() => {
     setForced(true);
     return validator?.(value) === undefined;
   });
-  const error = touched || forced ? validator?.(value) : undefined;
+  const check = touched || forced ? validator?.(value) : undefined;
+  const error = check && t.ref(check);
 
   return (
     <TextField

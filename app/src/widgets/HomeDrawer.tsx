@@ -10,7 +10,8 @@ import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWatch } from '../state/HolderScope';
 import { UserProvider } from '../provider/UserProvider';
-import { useBilingual } from '../localization/useBilingual';
+import { useText } from '../localization/useText';
+import type { TextKey, TextValues } from '../localization/catalogue';
 import { appNavigator } from '../navigation/appNavigator';
 import { useRoute } from '../navigation/RouteContext';
 import { AvatarPicture } from '../views/profile/parts/AvatarPicture';
@@ -26,17 +27,17 @@ export interface HomeDrawerProps {
 interface DrawerEntry {
   route: string;
   icon: ReactNode;
-  english: string;
-  nepali: string;
+  title: TextKey;
+  values?: TextValues;
 }
 
 const informatics: readonly DrawerEntry[] = [
-  { route: '/diabeticInfo', icon: <MedicalInformationIcon />, english: 'Diabetic Information', nepali: 'मधुमेह जानकारी' },
-  { route: '/childDiet', icon: <ChildCareIcon />, english: 'Diet for Under 18', nepali: '१८ वर्ष भन्दा कमका लागि आहार' },
-  { route: '/dietPlanning', icon: <FoodBankIcon />, english: 'Diet Planning', nepali: 'आहार योजना' },
-  { route: '/weightLoss', icon: <MonitorWeightIcon />, english: 'Weight Loss', nepali: 'वजन घटाउनुहोस्' },
-  { route: '/Info', icon: <MenuBookIcon />, english: 'General Information', nepali: 'सामान्य जानकारी' },
-  { route: '/pregnancyInfo', icon: <PregnantWomanIcon />, english: 'Pregnancy and Lacation', nepali: 'गर्भावस्था र ल्याक्टेशन' },
+  { route: '/diabeticInfo', icon: <MedicalInformationIcon />, title: 'drawer.diabetes' },
+  { route: '/childDiet', icon: <ChildCareIcon />, title: 'drawer.childDiet', values: { age: 18 } },
+  { route: '/dietPlanning', icon: <FoodBankIcon />, title: 'drawer.dietPlanning' },
+  { route: '/weightLoss', icon: <MonitorWeightIcon />, title: 'drawer.weightLoss' },
+  { route: '/Info', icon: <MenuBookIcon />, title: 'drawer.generalInfo' },
+  { route: '/pregnancyInfo', icon: <PregnantWomanIcon />, title: 'drawer.pregnancy' },
 ];
 
 /**
@@ -60,30 +61,38 @@ function useRouteShown(): boolean {
  * language. Rows push on top of the day view without closing the drawer.
  */
 export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
-  const t = useBilingual();
+  const t = useText();
   const user = useWatch(UserProvider);
   const shown = useRouteShown();
   return (
     <Drawer
       open={open && shown}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' } } }}
+      slotProps={{
+        paper: { sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' } },
+      }}
     >
-      <List component="nav" aria-label={t('Menu', 'मेनु')} sx={{ px: 2, pt: 3, pb: 2, overflowY: 'auto' }}>
+      <List component="nav" aria-label={t('drawer.menu')} sx={{ px: 2, pt: 3, pb: 2, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
           <AvatarPicture radius={40} />
-          <Typography sx={{ fontSize: '1.5rem', fontWeight: 600, textAlign: 'center', wordBreak: 'break-word' }}>
+          <Typography
+            sx={{ fontSize: '1.5rem', fontWeight: 600, textAlign: 'center', wordBreak: 'break-word' }}
+          >
             {String(user.userModel?.data?.user?.username ?? '')}
           </Typography>
         </Box>
-        <TitleWidget title={t('Account', 'खाता')} />
-        <ProfileTile icon={<PersonIcon />} title={t('Profile', 'प्रोफाइल')} onTap={() => appNavigator.push('/userProfile')} />
-        <TitleWidget title={t('Informatics', 'सूचना')} />
+        <TitleWidget title={t('drawer.account')} />
+        <ProfileTile
+          icon={<PersonIcon />}
+          title={t('drawer.profile')}
+          onTap={() => appNavigator.push('/userProfile')}
+        />
+        <TitleWidget title={t('drawer.informatics')} />
         {informatics.map((entry) => (
           <ProfileTile
             key={entry.route}
             icon={entry.icon}
-            title={t(entry.english, entry.nepali)}
+            title={t(entry.title, entry.values)}
             onTap={() => appNavigator.push(entry.route)}
           />
         ))}
@@ -97,7 +106,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
             onClick={() => user.logout()}
             sx={{ color: '#fff', px: 2 }}
           >
-            Logout
+            {t('drawer.logout')}
           </Button>
           <Box sx={{ flex: 1 }} />
           <LanguageMenu color="default" />

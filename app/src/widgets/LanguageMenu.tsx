@@ -1,24 +1,36 @@
 import { useState } from 'react';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { Divider, IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import { ChangeLanguageProvider, type Digits } from '../provider/ChangeLanguageProvider';
 import { Language, localeOf } from '../localization/Language';
+import { useText } from '../localization/useText';
+import type { TextKey } from '../localization/catalogue';
 
-const entries: ReadonlyArray<{ text: string; value: Language }> = [
-  { text: 'English', value: Language.english },
-  { text: 'नेपाली', value: Language.nepali },
+const languages: ReadonlyArray<{ text: TextKey; value: Language }> = [
+  { text: 'language.english', value: Language.english },
+  { text: 'language.nepali', value: Language.nepali },
 ];
 
-/** The overflow menu that switches the app between English and Nepali; its entries read the same in both. */
+const digitChoices: ReadonlyArray<{ text: TextKey; value: Digits }> = [
+  { text: 'language.digitsLatin', value: 'latn' },
+  { text: 'language.digitsDevanagari', value: 'deva' },
+];
+
+/**
+ * The overflow menu that switches the app between English and Nepali; its language entries read the
+ * same in both. In Nepali it also offers Latin or Devanagari digits.
+ */
 export function LanguageMenu({ color = 'inherit' }: { color?: 'inherit' | 'primary' | 'default' }) {
   const language = useWatch(ChangeLanguageProvider);
+  const t = useText();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
 
   return (
     <>
       <IconButton
-        aria-label="Language"
+        aria-label={t('language.menu')}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         color={color}
@@ -27,19 +39,36 @@ export function LanguageMenu({ color = 'inherit' }: { color?: 'inherit' | 'prima
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(({ text, value }) => (
+        {languages.map(({ text, value }) => (
           <MenuItem
             key={value}
-            lang={value === Language.nepali ? 'ne' : 'en'}
+            lang={localeOf(value)}
             sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
               void language.changeLanguage(localeOf(value));
             }}
           >
-            {text}
+            {t(text)}
           </MenuItem>
         ))}
+        {t.locale === 'ne' && <Divider />}
+        {t.locale === 'ne' &&
+          digitChoices.map(({ text, value }) => (
+            <MenuItem
+              key={value}
+              role="menuitemradio"
+              aria-checked={language.digits === value}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                void language.changeDigits(value);
+              }}
+            >
+              <ListItemIcon>{language.digits === value && <CheckIcon fontSize="small" />}</ListItemIcon>
+              {t(text)}
+            </MenuItem>
+          ))}
       </Menu>
     </>
   );

@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import type { Check } from '../utils/FormValidator';
 import { CustomTextField } from './CustomTextField';
 
 export interface PasswordFieldProps {
@@ -16,7 +17,7 @@ export interface PasswordFieldProps {
   /** The eye button's accessible names while the text is hidden and while it is shown. */
   showLabel: string;
   hideLabel: string;
-  validator: (text: string | undefined) => string | undefined;
+  validator: Check;
 }
 
 /** A password field with a lock icon and an eye button: an open eye while hidden, a crossed-out eye while shown. */

@@ -3,14 +3,17 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/TextLayer.css';
-import { useBilingual } from '../localization/useBilingual';
+import { useText } from '../localization/useText';
 import type { PdfAsset } from '../constant/AssetPath';
 
-pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
+pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+  'pdfjs-dist/build/pdf.worker.min.mjs',
+  import.meta.url,
+).toString();
 
 /** Every page of a packaged document in one vertical scroll, each as wide as the screen. */
 export function PdfViewer({ assetPath }: { assetPath: PdfAsset }) {
-  const t = useBilingual();
+  const t = useText();
   const frame = useRef<HTMLDivElement>(null);
   const width = useFrameWidth(frame);
   const [pageCount, setPageCount] = useState(0);
@@ -24,15 +27,16 @@ export function PdfViewer({ assetPath }: { assetPath: PdfAsset }) {
         onLoadSuccess={(document) => setPageCount(document.numPages)}
         loading={
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-            <CircularProgress aria-label={t('Opening the document', 'कागजात खुल्दैछ')} />
+            <CircularProgress aria-label={t('pdf.opening')} />
           </Box>
         }
         error={
-          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 4 }}>
+          <Box
+            role="alert"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 4 }}
+          >
             <ErrorIcon color="error" sx={{ fontSize: '3rem' }} />
-            <Typography sx={{ textAlign: 'center' }}>
-              {t('This document could not be opened.', 'यो कागजात खोल्न सकिएन।')}
-            </Typography>
+            <Typography sx={{ textAlign: 'center' }}>{t('pdf.failed')}</Typography>
           </Box>
         }
       >

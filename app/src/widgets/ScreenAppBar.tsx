@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useText } from '../localization/useText';
 
 export interface ScreenAppBarProps {
   title?: string;
@@ -12,12 +13,13 @@ export interface ScreenAppBarProps {
 
 /** The app bar of every screen: primary colour, centred white title, white icons. */
 export function ScreenAppBar({ title, onBack, leading, actions }: ScreenAppBarProps) {
+  const t = useText();
   return (
     <AppBar>
       <Toolbar sx={{ minHeight: 56, px: 1 }}>
         <Box sx={{ width: 48, display: 'flex' }}>
           {onBack ? (
-            <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+            <IconButton aria-label={t('common.back')} color="inherit" onClick={onBack}>
               <ArrowBackIcon />
             </IconButton>
           ) : (

@@ -3,6 +3,7 @@ import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { exitApp } from '../platform/exit';
+import { useText } from '../localization/useText';
 
 /** The one open exit prompt, if any; the host at the root draws it. */
 class ExitPrompt extends ChangeNotifier {
@@ -38,6 +39,7 @@ export function showExitPopup(): Promise<boolean> {
 
 /** Draws the exit prompt; mounted once at the root. */
 export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
+  const t = useText();
   useSyncExternalStore(
     (onChange) => {
       exitPrompt.addListener(onChange);
@@ -52,7 +54,7 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
         <Typography
           sx={{ fontSize: '1.1rem', fontWeight: 500, mb: 2.5, color: css(ColorConstant.blackColor) }}
         >
-          Do you want to exit?
+          {t('exit.prompt')}
         </Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           <Button
@@ -68,7 +70,7 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
               '&:hover': { bgcolor: css(ColorConstant.redColor) },
             }}
           >
-            Yes
+            {t('exit.yes')}
           </Button>
           <Button
             variant="outlined"
@@ -79,7 +81,7 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
               borderColor: css(ColorConstant.greyColor),
             }}
           >
-            No
+            {t('exit.no')}
           </Button>
         </Box>
       </DialogContent>

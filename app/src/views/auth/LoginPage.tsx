@@ -4,7 +4,7 @@ import { useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { NavProvider } from '../../provider/NavProvider';
 import { appNavigator } from '../../navigation/appNavigator';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
 import { FormValidator } from '../../utils/FormValidator';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { LanguageMenu } from '../../widgets/LanguageMenu';
@@ -19,7 +19,7 @@ import { InsecureAddressNotice } from './parts/InsecureAddressNotice';
 export default function LoginPage() {
   const user = useWatch(UserProvider);
   const nav = useWatch(NavProvider);
-  const t = useBilingual();
+  const t = useText();
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,33 +39,28 @@ export default function LoginPage() {
             <AppLogo width="min(64vw, 260px)" />
           </Box>
           <InsecureAddressNotice />
-          <EmailField
-            label={t('Email Address', 'इमेल ठेगाना')}
-            autoComplete="username"
-            value={email}
-            onChange={setEmail}
-          />
+          <EmailField label={t('login.email')} autoComplete="username" value={email} onChange={setEmail} />
           <PasswordField
-            label={t('Password', 'पासवर्ड')}
+            label={t('login.password')}
             name="password"
             autoComplete="current-password"
             value={password}
             onChange={setPassword}
             hidden={user.obscurePassword}
             onToggle={() => user.toggleIsShowPassword()}
-            showLabel={t('Show password', 'पासवर्ड देखाउनुहोस्')}
-            hideLabel={t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
+            showLabel={t('login.showPassword')}
+            hideLabel={t('login.hidePassword')}
             validator={FormValidator.validatePassword}
           />
           <CustomButton
-            text={t('Login', 'लगइन')}
+            text={t('login.submit')}
             onPressed={onLogin}
             isLoading={user.isLoggingIn}
             submit
             margin={{ mt: 2 }}
           />
           <CustomButton2
-            text={t('Signup', 'साइन अप')}
+            text={t('login.signup')}
             onPressed={() => appNavigator.push('/signup')}
             margin={{ mt: 2 }}
           />

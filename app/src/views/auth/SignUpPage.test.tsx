@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { confirmPasswordCheck } from './SignUpPage';
+import { englishText } from '../../testing/englishText';
 
 describe('confirmPasswordCheck', () => {
   it.each([
@@ -13,6 +14,6 @@ describe('confirmPasswordCheck', () => {
     ['equal, eight characters', 'eight888', 'eight888', undefined],
     ['equal, Devanagari', 'पासवर्ड१२३४५', 'पासवर्ड१२३४५', undefined],
   ])('%s', (_case, confirmation, password, expected) => {
-    expect(confirmPasswordCheck(confirmation, password)).toBe(expected);
+    expect(englishText(confirmPasswordCheck(confirmation, password))).toBe(expected);
   });
 });

@@ -10,6 +10,8 @@ import { snackbar } from '../../navigation/messageBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
+import type { TextRef } from '../../localization/catalogue';
+import { useText } from '../../localization/useText';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { EmailField } from '../../widgets/EmailField';
@@ -20,17 +22,16 @@ import { PasswordField } from '../../widgets/PasswordField';
 export function confirmPasswordCheck(
   confirmation: string | undefined | null,
   password: string,
-): string | undefined {
+): TextRef | undefined {
   const text = confirmation ?? '';
-  if (text !== password) return 'Password do not match';
-  if (!text) return "Password can't be empty";
-  if (text.length < 8) return 'Password must be of 8 characters';
-  return undefined;
+  if (text !== password) return { key: 'validation.passwordMismatch' };
+  return FormValidator.validatePassword(text);
 }
 
-/** Collects the new account's details and asks for the e-mailed code. The same in both languages. */
+/** Collects the new account's details and asks for the e-mailed code. */
 export default function SignUpPage() {
   const user = useWatch(UserProvider);
+  const t = useText();
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
@@ -65,21 +66,19 @@ export default function SignUpPage() {
     >
       <Form formKey={formKey}>
         <Typography component="h1" sx={{ fontSize: '2rem', fontWeight: 800, lineHeight: 1.2 }}>
-          Sign Up
+          {t('signup.title')}
         </Typography>
-        <Typography sx={{ fontSize: '1rem', fontWeight: 300, mt: 0.5 }}>
-          Create your account to get started
-        </Typography>
+        <Typography sx={{ fontSize: '1rem', fontWeight: 300, mt: 0.5 }}>{t('signup.subtitle')}</Typography>
         <Box sx={{ height: '5dvh' }} />
         <EmailField
-          label="Email Address"
+          label={t('login.email')}
           // The address is what logs in, so password managers should file the new password under it.
           autoComplete="username"
           value={email}
           onChange={setEmail}
         />
         <CustomTextField
-          label="Username"
+          label={t('signup.username')}
           name="username"
           autoComplete="nickname"
           value={username}
@@ -88,7 +87,7 @@ export default function SignUpPage() {
           validator={FormValidator.validateText}
         />
         <CustomTextField
-          label="Mobile Number"
+          label={t('signup.mobile')}
           name="mobile"
           autoComplete="tel"
           value={mobile}
@@ -98,33 +97,33 @@ export default function SignUpPage() {
           validator={FormValidator.validatePhone}
         />
         <PasswordField
-          label="Password"
+          label={t('login.password')}
           name="password"
           autoComplete="new-password"
           value={password}
           onChange={setPassword}
           hidden={user.obscurePassword}
           onToggle={() => user.toggleIsShowPassword()}
-          showLabel="Show password"
-          hideLabel="Hide password"
+          showLabel={t('login.showPassword')}
+          hideLabel={t('login.hidePassword')}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
-          label="Confirm Password"
+          label={t('signup.confirmPassword')}
           name="confirmPassword"
           autoComplete="new-password"
           value={confirmation}
           onChange={setConfirmation}
           hidden={!user.confirmPasswordVisible}
           onToggle={() => user.toggleConfirmPassword()}
-          showLabel="Show confirmation"
-          hideLabel="Hide confirmation"
+          showLabel={t('signup.showConfirmation')}
+          hideLabel={t('signup.hideConfirmation')}
           validator={(text) => confirmPasswordCheck(text, password)}
         />
         <Box sx={{ height: 16 }} />
-        <CustomButton text="Sign Up" isLoading={user.isLoading} onPressed={() => void signUp()} />
+        <CustomButton text={t('signup.submit')} isLoading={user.isLoading} onPressed={() => void signUp()} />
         <Box sx={{ height: 12 }} />
-        <CustomButton2 text="Login" onPressed={() => appNavigator.back()} />
+        <CustomButton2 text={t('login.submit')} onPressed={() => appNavigator.back()} />
       </Form>
     </Box>
   );

@@ -23,11 +23,13 @@ import { dismissedDateText, validateBirthDate } from './parts/birthDate';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
+import { useText } from '../../localization/useText';
 
 export default function DobQuestion() {
   const update = useUpdateMode();
   const questions = useHolder(QuestionProvider);
   const user = useWatch(UserProvider);
+  const t = useText();
   const formKey = useFormKey();
   const [dateText, setDateText] = useState('');
   const [picking, setPicking] = useState<CalendarDate | null>(null);
@@ -56,19 +58,23 @@ export default function DobQuestion() {
   };
 
   return (
-    <QuestionScaffold title="What is Your Date of Birth?">
+    <QuestionScaffold title={t('dob.title')}>
       <QuestionPicture src="assets/images/dob.png" alt="" />
       <Form formKey={formKey}>
         <CustomTextField
-          label="Date"
-          value={dateText}
+          label={t('dob.date')}
+          value={dateText === dismissedDateText ? t('dob.selectDate') : dateText}
           readOnly
           onClick={openPicker}
           prefixIcon={<CalendarMonthIcon />}
           validator={validateBirthDate}
         />
         <Gap />
-        <CustomButton text="Next" isLoading={update && user.isLoading} onPressed={() => void next()} />
+        <CustomButton
+          text={t('common.next')}
+          isLoading={update && user.isLoading}
+          onPressed={() => void next()}
+        />
       </Form>
       {picking && (
         <BsDatePicker
@@ -84,11 +90,14 @@ export default function DobQuestion() {
 }
 
 function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useText();
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-      <DialogTitle sx={{ color: css(ColorConstant.redColor), fontWeight: 600 }}>Error</DialogTitle>
+      <DialogTitle sx={{ color: css(ColorConstant.redColor), fontWeight: 600 }}>
+        {t('dob.underAgeTitle')}
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText>The minimun age that can be used is 18. Please try again.</DialogContentText>
+        <DialogContentText>{t('dob.underAge', { age: 18 })}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Box sx={{ width: '20vw', minWidth: 72 }}>
@@ -102,7 +111,7 @@ function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void 
               '&:hover': { bgcolor: css(ColorConstant.secondaryColor) },
             }}
           >
-            Ok
+            {t('common.okay')}
           </Button>
         </Box>
       </DialogActions>

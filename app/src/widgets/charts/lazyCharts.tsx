@@ -1,16 +1,16 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
 
 // The chart renderer is large; it loads with the first chart a screen shows.
 const CustomPieChart = lazy(() => import('./CustomPieChart'));
 const MicroPieChart = lazy(() => import('./MicroPieChart'));
 
 function Loading() {
-  const t = useBilingual();
+  const t = useText();
   return (
     <Box sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={24} aria-label={t('Loading chart', 'चार्ट लोड हुँदैछ')} />
+      <CircularProgress size={24} aria-label={t('common.loadingChart')} />
     </Box>
   );
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { validateBirthDate } from './birthDate';
+import { dismissedDateText, validateBirthDate } from './birthDate';
+import { englishText } from '../../../testing/englishText';
 
 describe('validateBirthDate', () => {
   it.each([
     ['', "Field can't be empty"],
-    ['Please Select Date', 'Please select your date of birth'],
+    [dismissedDateText, 'Please select your date of birth'],
     ['2055-02-40', 'Please select your date of birth'],
     ['2055-01-15', undefined],
   ])('%j -> %s', (text, message) => {
-    expect(validateBirthDate(text)).toBe(message);
+    expect(englishText(validateBirthDate(text))).toBe(message);
   });
 });

@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import type { FormatNumberOptions } from 'react-intl';
+import { useWatch } from '../state/HolderScope';
+import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
+import { intlOf, textIn, type TextKey, type TextRef, type TextValues } from './catalogue';
+
+/** Puts a text of the catalogues into words in the current language. */
+export type Text = ((key: TextKey, values?: TextValues) => string) & {
+  /** The current language. */
+  readonly locale: AppLocale;
+  /** A text chosen elsewhere (a holder, a check) put into words now. */
+  ref(ref: TextRef): string;
+  /** A number written for the current language and digit choice. */
+  number(value: number, options?: FormatNumberOptions): string;
+};
+
+/** The device's preferred language among the supported ones, following a change while the app runs. */
+export function useDeviceLocale(): AppLocale {
+  return useSyncExternalStore(
+    (onChange) => {
+      window.addEventListener('languagechange', onChange);
+      return () => window.removeEventListener('languagechange', onChange);
+    },
+    () => resolveDeviceLocale(navigator.languages ?? [navigator.language]),
+  );
+}
+
+/** The chosen language, or the device's until the user chooses one. */
+export function useAppLocale(): AppLocale {
+  const language = useWatch(ChangeLanguageProvider);
+  const device = useDeviceLocale();
+  return language.locale ?? device;
+}
+
+/** The texts of the current language; the calling component redraws when the language changes. */
+export function useText(): Text {
+  const language = useWatch(ChangeLanguageProvider);
+  const locale = useAppLocale();
+  const intl = intlOf(locale, language.digits);
+  const t = (key: TextKey, values?: TextValues) => textIn(intl, key, values);
+  return Object.assign(t, {
+    locale,
+    ref: (ref: TextRef) => textIn(intl, ref.key, ref.values),
+    number: (value: number, options?: FormatNumberOptions) => intl.formatNumber(value, options),
+  });
+}
