@@ -13,8 +13,6 @@ const notYetInCatalogues = [
   'app/src/views/diary/DashboardPage.tsx',
   'app/src/views/diary/parts/HomePage.tsx',
   'app/src/views/diary/parts/MealSection.tsx',
-  'app/src/views/diary/parts/diaryLayout.tsx',
-  'app/src/views/food/AddFoodPage.tsx',
   'app/src/views/info/ChildDietPlanningScreen.tsx',
   'app/src/views/info/DiabetesInfoScreen.tsx',
   'app/src/views/info/DietPlanningScreen.tsx',

@@ -136,7 +136,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill(food.foodCommodity);
   await shot(page, 'addmeal-ne');
   await page.getByRole('list', { name: 'खानाहरू' }).getByRole('button', { name: food.foodCommodity }).first().click();
-  await expect(page.getByRole('heading', { name: 'तपाईंको भोजन सेट गर्नुहोस्' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'आफ्नो खाना तय गर्नुहोस्' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'खाना थप्नुहोस्' })).toBeVisible();
   await shot(page, 'food-entry-ne');
 });

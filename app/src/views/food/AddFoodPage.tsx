@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import NumbersIcon from '@mui/icons-material/Numbers';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
+import type { TextRef } from '../../localization/catalogue';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { MealProvider } from '../../provider/MealProvider';
 import { LogFoodProvider } from '../../provider/LogFoodProvider';
@@ -15,8 +16,7 @@ import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
-import { readQuantity, type QuantityProblem } from '../../diary/quantity';
-import type { Bilingual } from '../../localization/useBilingual';
+import { MAX_QUANTITY_G, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -24,23 +24,23 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 
-function quantityMessage(read: { grams: number } | { problem: QuantityProblem }, t: Bilingual): string | undefined {
+function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
   switch (read.problem) {
     case 'empty':
-      return t('Enter the quantity in grams', 'ग्राममा मात्रा लेख्नुहोस्');
+      return { key: 'food.quantityEmpty' };
     case 'notANumber':
-      return t('Write the quantity as a number of grams, such as 150', 'मात्रा ग्रामको सङ्ख्यामा लेख्नुहोस्, जस्तै 150');
+      return { key: 'food.quantityNotNumber', values: { example: 150 } };
     case 'notMoreThanZero':
-      return t('The quantity must be more than 0 g', 'मात्रा 0 ग्रामभन्दा बढी हुनुपर्छ');
+      return { key: 'food.quantityNotPositive', values: { min: 0 } };
     case 'tooMuch':
-      return t('The quantity can be at most 5,000 g', 'मात्रा बढीमा 5,000 ग्राम हुन सक्छ');
+      return { key: 'food.quantityTooMuch', values: { max: MAX_QUANTITY_G } };
   }
 }
 
 /** Sets the quantity of one food, previews what it holds, and logs it as a new or changed entry. */
 export default function AddFoodPage() {
-  const t = useBilingual();
+  const t = useText();
   const args = useRoute().args;
   const update = args.update === true;
   const food = args.food as NutrientRecord;
@@ -65,7 +65,7 @@ export default function AddFoodPage() {
     const diaryDate = log.diaryDate;
     const past = isBeforeToday(diaryDate, new Date());
     if (!update && past) {
-      snackbar('Error', 'Cannot add food for past days ', ColorConstant.lightRedColor);
+      snackbar('Error', { key: 'food.pastDay' }, ColorConstant.lightRedColor);
       return;
     }
     const read = readQuantity(quantity);
@@ -98,54 +98,77 @@ export default function AddFoodPage() {
       saving.current = false;
     }
     if (log.isLogged) {
-      snackbar('Success', update ? 'Updated Successfully.' : 'Added Successfully.', ColorConstant.secondaryColor);
+      snackbar('Success', { key: update ? 'food.updated' : 'food.added' }, ColorConstant.secondaryColor);
       appNavigator.replace('/dashboard');
     }
     void log.getLoggedFood();
   };
 
-  const percentages = meals.macroPercentages.length > 0 ? meals.macroPercentages : [basis.carbohydrateG, basis.proteinG, basis.fatG];
-  const macroValues = meals.macroValues.length > 0 ? meals.macroValues : [basis.carbohydrateG, basis.proteinG, basis.fatG];
+  const percentages =
+    meals.macroPercentages.length > 0
+      ? meals.macroPercentages
+      : [basis.carbohydrateG, basis.proteinG, basis.fatG];
+  const macroValues =
+    meals.macroValues.length > 0 ? meals.macroValues : [basis.carbohydrateG, basis.proteinG, basis.fatG];
   const microValues =
-    meals.microValues.length > 0 ? meals.microValues : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
+    meals.microValues.length > 0
+      ? meals.microValues
+      : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
-      <ScreenAppBar title={t('Set Your Meal', 'तपाईंको भोजन सेट गर्नुहोस्')} onBack={() => appNavigator.back()} />
+      <ScreenAppBar title={t('food.title')} onBack={() => appNavigator.back()} />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <DiaryBox height="20vh">
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+              }}
+            >
               <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
                 {food.foodCommodity}
               </Typography>
-              <Typography data-testid="preview-calorie" sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}>
-                {decimalText(meals.calorie)}
+              <Typography
+                data-testid="preview-calorie"
+                sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}
+              >
+                {t.number(meals.calorie, { maximumFractionDigits: 2 })}
               </Typography>
-              <Typography>kcal</Typography>
+              <Typography>{t('unit.kcal')}</Typography>
             </Box>
           </DiaryBox>
           <CustomTextField
-            label="Quantity (g)"
+            label={t('food.quantity')}
             name="quantity"
             value={quantity}
             prefixIcon={<NumbersIcon />}
             keyboardType="number"
-            validator={(text) => quantityMessage(readQuantity(text ?? ''), t)}
+            validator={(text) => quantityMessage(readQuantity(text ?? ''))}
             onChange={(text) => {
               setQuantity(text);
               previewFood(text, basis, meals);
             }}
           />
-          <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}</Typography>
+          <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('food.distribution')}</Typography>
           <DiaryBox height="23vh">
-            <LazyCustomPieChart labels={macroLabels(t)} percentages={percentages} values={macroValues} onDashboard={false} />
+            <LazyCustomPieChart
+              labels={macroLabels(t)}
+              percentages={percentages}
+              values={macroValues}
+              onDashboard={false}
+            />
           </DiaryBox>
           <DiaryBox height="23vh">
             <LazyMicroPieChart labels={microLabels(t)} values={microValues} onDashboard={false} />
           </DiaryBox>
           <Box sx={{ height: '4vh' }} />
-          <CustomButton text={update ? t('Update', 'अपडेट') : t('Add Food', 'खाना थप्नुहोस्')} onPressed={() => void submit()} />
+          <CustomButton text={update ? t('food.update') : t('food.add')} onPressed={() => void submit()} />
         </Form>
       </Box>
     </Box>

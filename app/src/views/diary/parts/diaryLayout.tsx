@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useBilingual, type Bilingual } from '../../../localization/useBilingual';
+import { useText, type Text } from '../../../localization/useText';
 import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
 /** The bordered box every block of the day view sits in. */
-export function DiaryBox({ children, height, label }: { children: ReactNode; height?: string; label?: string }) {
+export function DiaryBox({
+  children,
+  height,
+  label,
+}: {
+  children: ReactNode;
+  height?: string;
+  label?: string;
+}) {
   return (
     <Box
       component="section"
@@ -19,30 +27,35 @@ export function DiaryBox({ children, height, label }: { children: ReactNode; hei
 
 /** The ring a block of the day view shows while its figures load. */
 export function DiaryLoading() {
-  const t = useBilingual();
+  const t = useText();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-      <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
+      <CircularProgress aria-label={t('common.loading')} />
     </Box>
   );
 }
 
-export function macroLabels(t: Bilingual): string[] {
-  return [t('Carb', 'कार्ब'), t('Protein', 'प्रोटिन'), t('Fat', 'चर्बी')];
+export function macroLabels(t: Text): string[] {
+  return [t('nutrient.carb'), t('nutrient.protein'), t('nutrient.fat')];
 }
 
-export function microLabels(t: Bilingual): string[] {
-  return [
-    `${t('Fiber', 'फाइबर')} (g)`,
-    `${t('Iron', 'आइरन')} (mg)`,
-    `${t('Calcium', 'क्याल्सियम')} (mg)`,
-    `${t('VitaminC', 'भिटामिन C')} (mg)`,
-  ];
+export function microLabels(t: Text): string[] {
+  return [t('nutrient.fibreG'), t('nutrient.ironMg'), t('nutrient.calciumMg'), t('nutrient.vitaminCMg')];
 }
 
 /** The day view's pie of the energy from carbohydrate, protein and fat, with their grams. */
-export function DiaryMacroPie({ carbs, protein, fat, energy }: { carbs: number; protein: number; fat: number; energy: number }) {
-  const t = useBilingual();
+export function DiaryMacroPie({
+  carbs,
+  protein,
+  fat,
+  energy,
+}: {
+  carbs: number;
+  protein: number;
+  fat: number;
+  energy: number;
+}) {
+  const t = useText();
   return (
     <LazyCustomPieChart
       labels={macroLabels(t)}
@@ -54,8 +67,12 @@ export function DiaryMacroPie({ carbs, protein, fat, energy }: { carbs: number; 
 }
 
 /** The day view's box of fibre, iron, calcium and vitamin C. */
-export function DiaryMicroBox({ values }: { values: readonly [fibre: number, iron: number, calcium: number, vitaminC: number] }) {
-  const t = useBilingual();
+export function DiaryMicroBox({
+  values,
+}: {
+  values: readonly [fibre: number, iron: number, calcium: number, vitaminC: number];
+}) {
+  const t = useText();
   return (
     <DiaryBox height="23vh">
       <LazyMicroPieChart labels={microLabels(t)} values={values.map(round2)} onDashboard />
