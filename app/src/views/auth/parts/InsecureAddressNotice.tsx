@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Alert } from '@mui/material';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 import { diagnostic } from '../../../platform/diagnostics';
 import { isSecurePage, secureAddress } from '../../../platform/securePage';
 
@@ -9,7 +9,7 @@ import { isSecurePage, secureAddress } from '../../../platform/securePage';
  * cannot be kept: say so instead of failing silently.
  */
 export function InsecureAddressNotice() {
-  const t = useBilingual();
+  const t = useText();
   const secure = isSecurePage();
   useEffect(() => {
     if (!secure) diagnostic('page is not secure: no credential store, service worker or installation');
@@ -18,10 +18,7 @@ export function InsecureAddressNotice() {
   const address = secureAddress();
   return (
     <Alert severity="warning" role="status" sx={{ mb: 2 }}>
-      {t(
-        `This address is not secure, so your phone will not keep you logged in. Open it with ${address}`,
-        `यो ठेगाना सुरक्षित छैन, त्यसैले तपाईंको फोनले तपाईंको लगइन सम्झिराख्दैन। यसलाई ${address} बाट खोल्नुहोस्।`,
-      )}
+      {t('login.insecureAddress', { address })}
     </Alert>
   );
 }
