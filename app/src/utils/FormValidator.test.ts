@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormValidator } from './FormValidator';
-import { englishText } from '../testing/englishText';
+import { englishText, nepaliText } from '../testing/englishText';
 
 type Routine = keyof typeof FormValidator;
 
@@ -53,6 +53,6 @@ describe('FormValidator', () => {
     ['-70', 'मान ऋणात्मक हुन सक्दैन'],
     ['70.', 'दशमलव बिन्दुको दुवैतिर अङ्क लेख्नुहोस्, जस्तै 70.5'],
   ])('says what is wrong with %j in Nepali too', (text, nepali) => {
-    expect(FormValidator.validateNumberField(text, (_en, ne) => ne)).toBe(nepali);
+    expect(nepaliText(FormValidator.validateNumberField(text))).toBe(nepali);
   });
 });

@@ -39,7 +39,7 @@ export const FormValidator: {
     return undefined;
   },
   /** A weight or height: each kind of wrong text gets its own message. */
-  validateNumberField(text) {
+  validateNumberField(text): TextRef | undefined {
     if (!text) return { key: 'validation.empty' };
     if (text.trim().startsWith('-')) return { key: 'validation.negative' };
     if (!digitsAndPoint.test(text))

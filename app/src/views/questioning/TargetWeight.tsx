@@ -4,7 +4,6 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
-import { useBilingual } from '../../localization/useBilingual';
 import { FormValidator } from '../../utils/FormValidator';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
@@ -22,7 +21,6 @@ export default function TargetWeight() {
   const user = useWatch(UserProvider);
   const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
   const formKey = useFormKey();
-  const t = useBilingual();
   const [text, setText] = useState('');
   const [weightGoalStep, setWeightGoalStep] = useState(false);
   const [fetchingRecords, setFetchingRecords] = useState(false);
@@ -96,7 +94,7 @@ export default function TargetWeight() {
           onChange={setText}
           prefixIcon={<ScaleIcon />}
           keyboardType="number"
-          validator={(value) => FormValidator.validateNumberField(value, t)}
+          validator={FormValidator.validateNumberField}
         />
         <Gap size={1} />
         <CustomDropdown

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { useWatch } from '../../../state/HolderScope';
-import { useBilingual } from '../../../localization/useBilingual';
 import { FormValidator } from '../../../utils/FormValidator';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/CustomDropdown';
@@ -41,7 +40,6 @@ export function MeasureQuestion({
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
-  const t = useBilingual();
   const [text, setText] = useState('');
 
   const press = async () => {
@@ -65,7 +63,7 @@ export function MeasureQuestion({
           onChange={setText}
           prefixIcon={icon}
           keyboardType="number"
-          validator={(value) => FormValidator.validateNumberField(value, t)}
+          validator={FormValidator.validateNumberField}
         />
         <Gap size={1} />
         <CustomDropdown label="Unit" {...unit} />
