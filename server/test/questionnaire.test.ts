@@ -40,6 +40,8 @@ describe('calculation', () => {
     expect(res.status).toBe(200);
     const record = res.body.data[0];
     expect(record).toMatchObject({ userId, gender: 'female', age: 25, pregnancy: false, isLactate: false, lactationPeriod: 0 });
+    // The typed units are kept, so the profile offers them again.
+    expect(record).toMatchObject({ weightUnit: 'lbs', heightUnit: 'Feet' });
     expect(record.weight).toBeCloseTo(60, 2);
     expect(record.height).toBeCloseTo(160.02, 6);
     expect(record.targetWeight).toBe(55);
@@ -89,8 +91,8 @@ describe('answer updates', () => {
   const losingHalf = (requirement: number) => requirement - 550;
   it.each([
     ['/bmr/updateAge', { age: '35' }, { age: 35, calorieRequirement: '2275.2' }, losingHalf],
-    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2) }, losingHalf],
-    ['/bmr/updateHeight', { height: '170', heightUnit: 'cm' }, { height: 170, calorieRequirement: '2477.7' }, losingHalf],
+    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2), weightUnit: 'lbs' }, losingHalf],
+    ['/bmr/updateHeight', { height: '5.5', heightUnit: 'Feet' }, { height: expect.closeTo(167.64, 6), heightUnit: 'Feet' }, losingHalf],
     ['/bmr/updateActivity', { activity: 'Heavy Work' }, { activity: 'Heavy Work', calorieRequirement: '3022.2' }, losingHalf],
     ['/bmr/updateTargetWeight', { targetWeight: '110.231', weightUnit: 'lbs' }, { targetWeight: expect.closeTo(50, 2) }, losingHalf],
     ['/bmr/updateGender', { gender: 'male' }, { gender: 'male', pregnancy: false, calorieRequirement: '2664' }, losingHalf],

@@ -2,11 +2,13 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely/migrati
 import type { Db } from './database.ts';
 import * as initial from './migrations/0001_initial.ts';
 import * as countersAndResetCodes from './migrations/0002_counters_and_reset_codes.ts';
+import * as answerUnits from './migrations/0003_answer_units.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_counters_and_reset_codes': countersAndResetCodes,
+  '0003_answer_units': answerUnits,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

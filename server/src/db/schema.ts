@@ -65,6 +65,10 @@ export interface EnergyRecordsTable extends UserHistoryColumns {
   activity: string;
   target_weight_kg: number;
   calorie_requirement: number;
+  /** The unit the weight was typed in ("Kg" or "lbs"); the stored weights are kilograms all the same. */
+  weight_unit: Generated<string>;
+  /** The unit the height was typed in ("Feet" or "cm"); the stored height is centimetres. */
+  height_unit: Generated<string>;
 }
 
 export interface BudgetsTable extends UserHistoryColumns {

@@ -60,6 +60,8 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { que
         lactationPeriod: lactationPeriod(b.lactationPeriod),
         activity: b.activity,
         targetWeightKg: toNumber('targetWeight', b.targetWeight),
+        weightUnit: b.weightUnit,
+        heightUnit: b.heightUnit,
       });
       return reply.status(201).send({ message: 'Your energy requirement has been calculated.', data: energyRecordJson(record) });
     },
@@ -103,13 +105,15 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { que
   app.post(
     '/bmr/updateWeight',
     { schema: { body: Type.Object({ weight: Decimal, weightUnit: WeightUnitSchema }) } },
-    async ({ userId, body }) => updated(userId, { weightKg: weightKg('weight', body.weight, body.weightUnit) }),
+    async ({ userId, body }) =>
+      updated(userId, { weightKg: weightKg('weight', body.weight, body.weightUnit), weightUnit: body.weightUnit }),
   );
 
   app.post(
     '/bmr/updateHeight',
     { schema: { body: Type.Object({ height: Decimal, heightUnit: HeightUnitSchema }) } },
-    async ({ userId, body }) => updated(userId, { heightCm: heightCm(body.height, body.heightUnit) }),
+    async ({ userId, body }) =>
+      updated(userId, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
   );
 
   app.post('/bmr/updateActivity', { schema: { body: Type.Object({ activity: Text(100) }) } }, async ({ userId, body }) =>

@@ -33,6 +33,9 @@ export const energyRecordJson = (r: EnergyRecordRow) => ({
   // A string: the app refuses a number here.
   calorieRequirement: decimalText(r.calorie_requirement),
   targetWeight: r.target_weight_kg,
+  // The units the answers were typed in: the profile's selectors start at them.
+  weightUnit: r.weight_unit,
+  heightUnit: r.height_unit,
   createdAt: r.created_at.toISOString(),
   updatedAt: r.updated_at.toISOString(),
   __v: r.version,

@@ -12,6 +12,8 @@ import {
   type BudgetAnswers,
   type ChosenRate,
   type Gender,
+  type HeightUnit,
+  type WeightUnit,
   type WeeklyRate,
   type WeightGoal,
 } from '../energy/energy.ts';
@@ -35,6 +37,9 @@ export interface Answers {
   lactationPeriod: number;
   activity: string;
   targetWeightKg: number;
+  /** The units the weight and height were typed in, kept for showing them again. */
+  weightUnit: WeightUnit;
+  heightUnit: HeightUnit;
 }
 
 export type AnswerChange = Partial<Answers>;
@@ -83,6 +88,8 @@ function evaluate(a: Answers): EnergyAnswersRow {
     lactation_period: answers.lactationPeriod,
     activity: answers.activity,
     target_weight_kg: answers.targetWeightKg,
+    weight_unit: answers.weightUnit,
+    height_unit: answers.heightUnit,
     calorie_requirement: energyRequirement({ ...answers, pal: palOf(answers.activity) }),
   };
 }
@@ -97,6 +104,8 @@ const answersOf = (r: EnergyRecordRow): Answers => ({
   lactationPeriod: r.lactation_period,
   activity: r.activity,
   targetWeightKg: r.target_weight_kg,
+  weightUnit: r.weight_unit as WeightUnit,
+  heightUnit: r.height_unit as HeightUnit,
 });
 
 const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({

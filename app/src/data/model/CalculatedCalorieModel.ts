@@ -16,6 +16,9 @@ export class CalculatedCalorieModel {
     /** kcal per day, as the service writes it. */
     readonly calorieRequirement: string | null,
     readonly targetWeight: number,
+    /** The units the weight and height were typed in; records from before them read as Kg and cm. */
+    readonly weightUnit: string = 'Kg',
+    readonly heightUnit: string = 'cm',
   ) {}
 
   static fromJson(value: unknown): CalculatedCalorieModel {
@@ -33,6 +36,8 @@ export class CalculatedCalorieModel {
       optionalText(json, 'activity'),
       optionalText(json, 'calorieRequirement'),
       realNumber(json, 'targetWeight'),
+      optionalText(json, 'weightUnit') ?? 'Kg',
+      optionalText(json, 'heightUnit') ?? 'cm',
     );
   }
 
@@ -50,6 +55,8 @@ export class CalculatedCalorieModel {
       activity: this.activity,
       calorieRequirement: this.calorieRequirement,
       targetWeight: this.targetWeight,
+      weightUnit: this.weightUnit,
+      heightUnit: this.heightUnit,
     };
   }
 }

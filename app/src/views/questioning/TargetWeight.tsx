@@ -12,12 +12,13 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { keepsCurrentWeight } from './parts/targetComparison';
 import { endUpdate, returnUpdated } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
-import { useUpdateMode } from './parts/useUpdateMode';
+import { useRecordedUnits, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 
 export default function TargetWeight() {
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
+  useRecordedUnits(update, questions);
   const user = useWatch(UserProvider);
   const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
   const formKey = useFormKey();

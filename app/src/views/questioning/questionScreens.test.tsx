@@ -9,6 +9,9 @@ import { HolderRegistry } from '../../state/HolderRegistry';
 import { HolderScope } from '../../state/HolderScope';
 import PlanScreen from './PlanScreen';
 import TargetWeight from './TargetWeight';
+import WeightQuestion from './WeightQuestion';
+import HeightQuestions from './HeightQuestions';
+import { QuestionProvider } from '../../provider/QuestionProvider';
 
 vi.mock('../../platform/credentialStore', () => ({
   credentialStore: { read: () => Promise.resolve('tok') },
@@ -46,11 +49,11 @@ function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })):
   return paths;
 }
 
-function open(name: string, args: Record<string, unknown>, screenElement: ReactNode) {
+function open(name: string, args: Record<string, unknown>, screenElement: ReactNode, registry = new HolderRegistry()) {
   appNavigator.clear('/userProfile');
   appNavigator.push(name, args);
   render(
-    <HolderScope registry={new HolderRegistry()}>
+    <HolderScope registry={registry}>
       <RouteContext.Provider value={appNavigator.current}>{screenElement}</RouteContext.Provider>
     </HolderScope>,
   );
@@ -115,5 +118,37 @@ describe('plan screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Finish' }));
     await vi.waitFor(() => expect(paths).toContain('/bmr/adjustValue'));
     expect(screen.queryByText('Caution')).toBeNull();
+  });
+});
+
+describe('weight and height in update mode', () => {
+  /** A profile that has loaded the user's record, as the profile screen does before opening a question. */
+  async function withRecord(change: Record<string, unknown>) {
+    serve(Promise.resolve({ data: [{ ...record, ...change }] }));
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    return registry;
+  }
+
+  it.each([
+    ['/weightQuestion', <WeightQuestion key="w" />, { weightUnit: 'lbs' }, 'lbs'],
+    ['/heightQuestion', <HeightQuestions key="h" />, { heightUnit: 'cm' }, 'cm'],
+  ])('%s starts its unit at the one the record was typed in', async (route, element, units, shown) => {
+    open(route, { update: true }, element, await withRecord(units));
+    expect(await screen.findByRole('combobox', { name: 'Unit' })).toHaveProperty('textContent', shown);
+  });
+
+  it('shows a refused update in the red bar and stays', async () => {
+    const registry = await withRecord({});
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(JSON.stringify({ message: '"weight" must be between 20 and 350 kg; got 400 kg.' }), { status: 400 })),
+    );
+    open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
+    await userEvent.type(screen.getByLabelText('Weight'), '400');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() =>
+      expect(messageBar.current).toMatchObject({ title: 'Error', message: '"weight" must be between 20 and 350 kg; got 400 kg.' }),
+    );
+    expect(appNavigator.current.name).toBe('/weightQuestion');
   });
 });

@@ -9,7 +9,7 @@ import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useUpdateMode } from './useUpdateMode';
+import { useRecordedUnits, useUpdateMode } from './useUpdateMode';
 
 export interface MeasureQuestionProps {
   title: string;
@@ -38,6 +38,7 @@ export function MeasureQuestion({
 }: MeasureQuestionProps) {
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
+  useRecordedUnits(update, questions);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
   const [text, setText] = useState('');
