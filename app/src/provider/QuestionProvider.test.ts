@@ -50,6 +50,8 @@ const record = {
   activity: 'Sedentary',
   calorieRequirement: '2010',
   targetWeight: 70,
+  weightUnit: 'lbs',
+  heightUnit: 'Feet',
 };
 
 isolateServiceStubs();
