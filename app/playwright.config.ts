@@ -41,7 +41,7 @@ export default defineConfig({
   webServer: [
     {
       // A fresh embedded database for every run; codes are read from its outbox.
-      command: `rm -rf "${e2eDataDir}" && node --import tsx ../server/src/main.ts`,
+      command: `rm -rf "${e2eDataDir}" && node ../server/src/main.ts`,
       url: `http://127.0.0.1:${e2ePort}/healthz`,
       env: { PORT: String(e2ePort), HOST: '127.0.0.1', DATA_DIR: e2eDataDir, ...generousLimits },
       reuseExistingServer: false,
@@ -53,8 +53,8 @@ export default defineConfig({
     {
       // The same service over HTTPS, with a certificate made as a user makes one for a phone.
       command:
-        `rm -rf "${e2eSecureDataDir}" && node --import tsx ../server/scripts/cert.ts ${e2eHostName} > /dev/null` +
-        ' && node --import tsx ../server/src/main.ts',
+        `rm -rf "${e2eSecureDataDir}" && node ../server/scripts/cert.ts ${e2eHostName} > /dev/null` +
+        ' && node ../server/src/main.ts',
       url: `https://127.0.0.1:${e2eSecurePort}/healthz`,
       ignoreHTTPSErrors: true,
       env: {

@@ -17,7 +17,7 @@ const FRAME_MS = 1000 / 60;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-catalogue-'));
-const server = spawn(process.execPath, ['--import', 'tsx', path.join(here, '../server/src/main.ts')], {
+const server = spawn(process.execPath, [path.join(here, '../server/src/main.ts')], {
   env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
@@ -125,8 +125,6 @@ try {
   const user = await seedUser();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
   const page = await browser.newPage({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.75 });
-  // tsx keeps function names with a helper that does not exist inside the page.
-  await page.addInitScript('window.__name = (f) => f');
   await page.goto(base);
   await page.getByRole('textbox', { name: 'Email Address' }).waitFor();
   const cdp = await page.context().newCDPSession(page);

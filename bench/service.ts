@@ -55,7 +55,7 @@ const ROUTES = [
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
 
 async function startServer(scenario: Scenario, databaseUrl: string | undefined, dataDir: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'benchServer.ts')], {
+  const child = spawn(process.execPath, [path.join(here, 'benchServer.ts')], {
     env: {
       ...process.env,
       PORT: String(PORT),

@@ -28,8 +28,10 @@ export function buildAppOnce(): void {
 export class Service {
   private child: ChildProcess | undefined;
   readonly base: string;
+  readonly options: ServiceOptions;
 
-  constructor(readonly options: ServiceOptions) {
+  constructor(options: ServiceOptions) {
+    this.options = options;
     this.base = `http://127.0.0.1:${options.port}/api/v1`;
   }
 
@@ -159,7 +161,11 @@ export class Mailbox {
   private readonly seen = new Set<string>();
   private readonly newest = new Map<string, { body: string; file: string }>();
 
-  constructor(private readonly outbox: string) {}
+  private readonly outbox: string;
+
+  constructor(outbox: string) {
+    this.outbox = outbox;
+  }
 
   private scan(): void {
     let names: string[];

@@ -11,6 +11,8 @@ import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
 import { requireUser } from './auth/requireUser.ts';
 import { Errors } from './errors.ts';
+import { serializeAnswers } from './http/answerSerializer.ts';
+import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { SECURITY_HEADERS } from './http/securityHeaders.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
@@ -39,6 +41,8 @@ export interface AppDeps {
   logger?: FastifyServerOptions['logger'];
   /** With a certificate the service speaks HTTPS only (HTTP/2 or HTTP/1.1). */
   tls?: TlsCredentials;
+  /** Refuse (500) any answer that does not fit its contract schema; for tests. */
+  checkAnswers?: boolean;
   /** Which proxies to believe about the client's address (Fastify's trustProxy); none by default. */
   trustProxy?: FastifyServerOptions['trustProxy'];
 }
@@ -81,6 +85,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     : Fastify(options);
 
   installErrorHandler(app);
+  serializeAnswers(app, { check: deps.checkAnswers ?? false });
   if (deps.tls) {
     sendStrictTransportSecurity(app);
     dropSlowTlsClients(app.server as unknown as Http2SecureServer);
@@ -94,6 +99,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(helmet, SECURITY_HEADERS);
   await app.register(compress, { threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
+
+  await describeApi(app, API_PREFIX);
 
   const accounts = new AccountService(
     deps.db,
@@ -125,7 +132,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
-  app.get('/healthz', async () => {
+  const health = { schema: { summary: 'Answers when the service and its database are up', tags: ['service'] } };
+  app.get('/healthz', health, async () => {
     await deps.db.selectNoFrom((eb) => eb.val(1).as('ok')).execute();
     return { status: 'ok' };
   });

@@ -1,70 +1,97 @@
-/** An error the service answers on purpose: its status and the text the app shows to the user. */
+import { REFUSALS, type RefusalCode } from '@thalora/contract';
+
+/** An error the service answers on purpose: its stable code, its status and the text the app shows. */
 export class ApiError extends Error {
+  readonly code: RefusalCode;
+  readonly statusCode: number;
+  /** For a refusal that ends by itself: when to try again, sent as Retry-After. */
+  readonly retryAfterSeconds: number | undefined;
+
+  /** The status is the code's own, except for a framework refusal passed on with its status. */
   constructor(
-    readonly statusCode: number,
+    code: RefusalCode,
     message: string,
-    /** For a refusal that ends by itself: when to try again, sent as Retry-After. */
-    readonly retryAfterSeconds?: number,
+    { statusCode = REFUSALS[code], retryAfterSeconds }: { statusCode?: number; retryAfterSeconds?: number } = {},
   ) {
     super(message);
     this.name = 'ApiError';
+    this.code = code;
+    this.statusCode = statusCode;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
 
+const refusal = (code: RefusalCode, message: string, retryAfterSeconds?: number) =>
+  new ApiError(code, message, { retryAfterSeconds });
+
 /** Every deliberate error answer, in one place so the texts stay consistent. */
 export const Errors = {
-  badRequest: (message: string) => new ApiError(400, message),
-  invalidJson: () => new ApiError(400, 'The request body is not valid JSON.'),
-  emptyBody: () => new ApiError(400, 'The request body is empty.'),
+  /** A field that does not fit; the message names it. */
+  badRequest: (message: string) => refusal('VALIDATION', message),
+  /** Any other refusal of the framework's, keeping its 4xx status. */
+  clientError: (statusCode: number) =>
+    new ApiError('BAD_REQUEST', 'The request could not be processed.', { statusCode }),
+  invalidJson: () => refusal('MALFORMED_BODY', 'The request body is not valid JSON.'),
+  emptyBody: () => refusal('MALFORMED_BODY', 'The request body is empty.'),
+  bodyLengthMismatch: () => refusal('MALFORMED_BODY', 'The request body does not match its declared length.'),
   unsupportedMediaType: () =>
-    new ApiError(415, 'This content type is not accepted here; send JSON or form fields.'),
-  bodyTooLarge: () => new ApiError(413, 'The request is too large.'),
-  notAuthenticated: () => new ApiError(401, 'Please log in again: your session is missing or has expired.'),
-  invalidCredentials: () => new ApiError(401, 'The e-mail address or password is incorrect.'),
+    refusal('UNSUPPORTED_MEDIA_TYPE', 'This content type is not accepted here; send JSON or form fields.'),
+  bodyTooLarge: () => refusal('BODY_TOO_LARGE', 'The request is too large.'),
+  notAuthenticated: () =>
+    refusal('UNAUTHORIZED', 'Please log in again: your session is missing or has expired.'),
+  invalidCredentials: () => refusal('INVALID_CREDENTIALS', 'The e-mail address or password is incorrect.'),
   passwordTooShort: (min: number) =>
-    new ApiError(
-      400,
+    refusal(
+      'PASSWORD_TOO_SHORT',
       `"password" must be at least ${min} characters long, not counting spaces at either end.`,
     ),
-  emailTaken: () => new ApiError(409, 'An account with this e-mail address already exists. Please log in.'),
+  emailTaken: () =>
+    refusal('EMAIL_TAKEN', 'An account with this e-mail address already exists. Please log in.'),
   emailNotVerified: () =>
-    new ApiError(403, 'Please verify your e-mail address with the code we sent before registering.'),
+    refusal(
+      'EMAIL_NOT_VERIFIED',
+      'Please verify your e-mail address with the code we sent before registering.',
+    ),
   codeResendTooSoon: (seconds: number) =>
-    new ApiError(
-      429,
+    refusal(
+      'CODE_RESEND_TOO_SOON',
       `A code was sent moments ago. Please wait ${seconds} seconds before asking for a new one.`,
       seconds,
     ),
   tooManyCodes: () =>
-    new ApiError(429, 'Too many codes were requested for this address. Please try again later.'),
+    refusal('TOO_MANY_CODES', 'Too many codes were requested for this address. Please try again later.'),
   noCode: () =>
-    new ApiError(400, 'No verification code was requested for this address. Please ask for a code first.'),
-  codeExpired: () => new ApiError(400, 'The verification code has expired. Please ask for a new one.'),
-  codeTriesExhausted: () => new ApiError(400, 'Too many wrong codes. Please ask for a new one.'),
+    refusal('NO_CODE', 'No verification code was requested for this address. Please ask for a code first.'),
+  codeExpired: () => refusal('CODE_EXPIRED', 'The verification code has expired. Please ask for a new one.'),
+  codeTriesExhausted: () =>
+    refusal('CODE_TRIES_EXHAUSTED', 'Too many wrong codes. Please ask for a new one.'),
   wrongCode: (triesLeft: number) =>
-    new ApiError(
-      400,
+    refusal(
+      'CODE_TRIES_LEFT',
       `The verification code is not correct. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`,
     ),
   tooManyRequests: (seconds: number) =>
-    new ApiError(429, `Too many requests. Please try again in ${seconds} seconds.`, seconds),
+    refusal('RATE_LIMITED', `Too many requests. Please try again in ${seconds} seconds.`, seconds),
   tooManyLoginFailures: (seconds: number) =>
-    new ApiError(
-      429,
+    refusal(
+      'TOO_MANY_LOGIN_FAILURES',
       `Too many failed logins. Please try again in ${Math.ceil(seconds / 60)} minutes, or reset your password.`,
       seconds,
     ),
-  otherUsersEntry: () => new ApiError(403, 'Food can only be logged for your own account.'),
-  entryNotFound: () => new ApiError(404, 'This diary entry does not exist.'),
+  otherUsersEntry: () => refusal('NOT_OWN_ACCOUNT', 'Food can only be logged for your own account.'),
+  entryNotFound: () => refusal('ENTRY_NOT_FOUND', 'This diary entry does not exist.'),
   noCalculation: () =>
-    new ApiError(
-      404,
+    refusal(
+      'NO_CALCULATION',
       'No energy requirement has been calculated yet. Please complete the questionnaire first.',
     ),
-  noBudget: () => new ApiError(404, 'No calorie budget has been recorded yet. Please finish the plan first.'),
+  noBudget: () =>
+    refusal('NO_BUDGET', 'No calorie budget has been recorded yet. Please finish the plan first.'),
   unknownActivity: (title: string) =>
-    new ApiError(400, `"activity" must be one of the listed activity levels, not "${title}".`),
-  routeNotFound: (method: string, url: string) => new ApiError(404, `There is no endpoint ${method} ${url}.`),
-  mailFailed: () => new ApiError(503, 'We could not send the e-mail just now. Please try again in a moment.'),
-  internal: () => new ApiError(500, 'Something went wrong on our side. Please try again.'),
+    refusal('UNKNOWN_ACTIVITY', `"activity" must be one of the listed activity levels, not "${title}".`),
+  routeNotFound: (method: string, url: string) =>
+    refusal('NOT_FOUND', `There is no endpoint ${method} ${url}.`),
+  mailFailed: () =>
+    refusal('MAIL_UNAVAILABLE', 'We could not send the e-mail just now. Please try again in a moment.'),
+  internal: () => refusal('INTERNAL', 'Something went wrong on our side. Please try again.'),
 } as const;

@@ -66,7 +66,7 @@ describe('sign-up', () => {
     const short = await s.postForm('/api/v1/user/register', { ...spaced, password: '  seven7  ' });
     expect(short).toMatchObject({
       status: 400,
-      body: { message: expect.stringMatching(/"password" must be at least 8/) },
+      body: { code: 'PASSWORD_TOO_SHORT', message: expect.stringMatching(/"password" must be at least 8/) },
     });
     expect(
       (await s.postForm('/api/v1/user/register', { ...spaced, password: ' long password ' })).status,
@@ -79,7 +79,7 @@ describe('sign-up', () => {
     await sendCode(unverified);
     expect(await register(unverified)).toMatchObject({
       status: 403,
-      body: { message: expect.stringMatching(/verify/) },
+      body: { code: 'EMAIL_NOT_VERIFIED', message: expect.stringMatching(/verify/) },
     });
 
     const stale = uniqueEmail();
@@ -109,7 +109,7 @@ describe('sign-up', () => {
     expect((await sendCode(email)).status).toBe(200);
     expect(await sendCode(email)).toMatchObject({
       status: 429,
-      body: { message: expect.stringMatching(/wait \d+ seconds/) },
+      body: { code: 'CODE_RESEND_TOO_SOON', message: expect.stringMatching(/wait \d+ seconds/) },
     });
     for (let i = 2; i <= 5; i++) {
       s.clock.advance(MINUTE);
@@ -140,7 +140,7 @@ describe('sign-up', () => {
     s.clock.advance(10 * MINUTE + 1);
     expect(await verify(email, code)).toMatchObject({
       status: 400,
-      body: { message: expect.stringMatching(/expired/) },
+      body: { code: 'CODE_EXPIRED', message: expect.stringMatching(/expired/) },
     });
   });
 
@@ -200,7 +200,7 @@ describe('login and tokens', () => {
     ['an unknown token', 'not-a-real-token'],
   ])('refuses a protected route with %s', async (_case, token) => {
     const res = await s.get('/api/v1/bmr/getCaorie', token);
-    expect(res).toMatchObject({ status: 401, body: { message: expect.any(String) } });
+    expect(res).toMatchObject({ status: 401, body: { code: 'UNAUTHORIZED', message: expect.any(String) } });
   });
 
   it('refuses a token once its lifetime has passed', async () => {
@@ -224,7 +224,7 @@ describe('login and tokens', () => {
     const locked = await from('10.1.0.1');
     expect(locked).toMatchObject({
       status: 429,
-      body: { message: expect.stringMatching(/Too many failed logins/) },
+      body: { code: 'TOO_MANY_LOGIN_FAILURES', message: expect.stringMatching(/Too many failed logins/) },
     });
     expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
     // The owner, elsewhere, still gets in; a stranger elsewhere gets one more guess, then is refused too.
@@ -267,7 +267,7 @@ describe('login and tokens', () => {
       });
       expect(refused).toMatchObject({
         status: 429,
-        body: { message: expect.stringMatching(/Too many requests/) },
+        body: { code: 'RATE_LIMITED', message: expect.stringMatching(/Too many requests/) },
       });
       // Another client has its own budget.
       const other = await limited.request({
@@ -384,7 +384,7 @@ describe('password reset', () => {
     expect(await s.lastMailTo(email)).toMatch(/password reset code/);
     expect(await reset(email, wrongCode(code))).toMatchObject({
       status: 400,
-      body: { message: expect.stringMatching(/4 tries left/) },
+      body: { code: 'CODE_TRIES_LEFT', message: expect.stringMatching(/4 tries left/) },
     });
     expect(await reset(email, code)).toMatchObject({ status: 200, body: { message: expect.any(String) } });
     expect((await s.get('/api/v1/meals', token)).status).toBe(401);
@@ -413,7 +413,7 @@ describe('password reset', () => {
     for (let i = 0; i < 5; i++) await reset(email, wrongCode(code));
     expect(await reset(email, code)).toMatchObject({
       status: 400,
-      body: { message: expect.stringMatching(/Too many wrong codes/) },
+      body: { code: 'CODE_TRIES_EXHAUSTED', message: expect.stringMatching(/Too many wrong codes/) },
     });
     s.clock.advance(MINUTE);
     await sendReset(email);
@@ -421,7 +421,7 @@ describe('password reset', () => {
     s.clock.advance(10 * MINUTE + 1);
     expect(await reset(email, late)).toMatchObject({
       status: 400,
-      body: { message: expect.stringMatching(/expired/) },
+      body: { code: 'CODE_EXPIRED', message: expect.stringMatching(/expired/) },
     });
   });
 
@@ -457,7 +457,7 @@ describe('user name', () => {
   ])('refuses %s and keeps the old one', async (_, username, message) => {
     const { token, email } = await s.signUp();
     const res = await s.post('/api/v1/user/updateUsername', { username }, token);
-    expect(res).toMatchObject({ status: 400, body: { message } });
+    expect(res).toMatchObject({ status: 400, body: { code: 'VALIDATION', message } });
     const login = await s.postForm('/api/v1/user/login', { email, password: 'correct horse 1' });
     expect(login.body.data.user.username.trim()).not.toBe('');
   });

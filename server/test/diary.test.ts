@@ -189,7 +189,7 @@ describe('bad input stores nothing', () => {
   ])('refuses %s', async (_case, change, food, message) => {
     const { token, userId } = await s.signUp();
     const res = await log(token, logBody(userId, change, food));
-    expect(res).toEqual({ status: 400, body: { message }, headers: res.headers });
+    expect(res).toEqual({ status: 400, body: { message, code: 'VALIDATION' }, headers: res.headers });
     expect((await s.get('/api/v1/log/getLogfood', token)).body.data).toEqual([]);
   });
 

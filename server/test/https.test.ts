@@ -212,7 +212,7 @@ describe('slow clients over HTTPS', () => {
 describe('start-up with certificate settings', () => {
   const run = promisify(execFile);
   const start = (env: Record<string, string>) =>
-    run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    run(process.execPath, ['server/src/main.ts'], {
       cwd: repoRoot,
       env: { ...process.env, PORT: '1', DATA_DIR: dir, INIT_CWD: repoRoot, ...env },
       timeout: 30_000,

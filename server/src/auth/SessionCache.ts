@@ -11,10 +11,13 @@ export const SESSION_HOLD_MS = 2_000;
 export class SessionCache {
   private readonly entries = new Map<string, { userId: string; expiresAt: number; heldUntil: number }>();
 
-  constructor(
-    private readonly maxEntries = 10_000,
-    private readonly holdMs = SESSION_HOLD_MS,
-  ) {}
+  private readonly maxEntries: number;
+  private readonly holdMs: number;
+
+  constructor(maxEntries = 10_000, holdMs = SESSION_HOLD_MS) {
+    this.maxEntries = maxEntries;
+    this.holdMs = holdMs;
+  }
 
   get(tokenHash: string, now: Date): string | undefined {
     const entry = this.entries.get(tokenHash);

@@ -110,7 +110,7 @@ describe('local certificates', () => {
 describe('npm run cert', () => {
   const run = promisify(execFile);
   const cert = (dataDir: string, ...names: string[]) =>
-    run(process.execPath, ['--import', 'tsx', 'server/scripts/cert.ts', ...names], {
+    run(process.execPath, ['server/scripts/cert.ts', ...names], {
       cwd: repoRoot,
       env: { ...process.env, DATA_DIR: dataDir, INIT_CWD: repoRoot },
     });

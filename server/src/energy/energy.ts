@@ -1,30 +1,28 @@
-/** Activity levels with their physical activity level (PAL) factors, ICMR 2020, in the order the app lists them. */
-export const ACTIVITY_LEVELS = [
-  { title: 'Sedentary Work', pal: 1.4 },
-  { title: 'Moderate Work', pal: 1.8 },
-  { title: 'Heavy Work', pal: 2.3 },
-] as const;
+import {
+  ACTIVITY_LEVEL_TITLES,
+  type ChosenRate,
+  type Gender,
+  type HeightUnit,
+  type WeeklyRate,
+  type WeightGoal,
+  type WeightUnit,
+} from '@thalora/contract';
+
+/** Physical activity level (PAL) factors, ICMR 2020. */
+const PAL_BY_ACTIVITY: Record<(typeof ACTIVITY_LEVEL_TITLES)[number], number> = {
+  'Sedentary Work': 1.4,
+  'Moderate Work': 1.8,
+  'Heavy Work': 2.3,
+};
+
+/** The activity levels with their factors, in the order the app lists them. */
+export const ACTIVITY_LEVELS = ACTIVITY_LEVEL_TITLES.map((title) => ({ title, pal: PAL_BY_ACTIVITY[title] }));
 
 const KG_PER_LB = 0.45359237;
 const CM_PER_FOOT = 30.48;
 
-export type WeightUnit = 'Kg' | 'lbs';
-export type HeightUnit = 'Feet' | 'cm';
-export type Gender = 'male' | 'female';
-export type WeightGoal = 'Lose' | 'Gain';
-/** Weekly rate as the app names it; "0.0" records a user who keeps the weight. */
-export type WeeklyRate = '1 kg' | '1/2 kg' | '0.0';
-/** A rate a user can choose: keeping is not chosen, it follows from the target. */
-export type ChosenRate = Exclude<WeeklyRate, '0.0'>;
 /** The rate offered until the user chooses one, and taken when a kept weight turns into a goal. */
 export const DEFAULT_RATE: ChosenRate = '1/2 kg';
-
-/** Ranges outside of which an answer is taken for a typing mistake. */
-export const HUMAN_RANGES = {
-  weightKg: { min: 20, max: 350 },
-  heightCm: { min: 50, max: 260 },
-  age: { min: 18, max: 120 },
-} as const;
 
 const PREGNANCY_KCAL = 350;
 const LACTATION_KCAL_BY_PERIOD: Record<string, number> = { '6': 600, '12': 520 };

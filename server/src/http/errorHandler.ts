@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
 import { ApiError, Errors } from '../errors.ts';
-import { PATTERN_HINTS } from './schemas.ts';
+import { PATTERN_HINTS } from '@thalora/contract';
 
 const TYPE_NAMES: Record<string, string> = {
   string: 'a text',
@@ -48,11 +48,10 @@ const FRAMEWORK_ERRORS: Record<string, () => ApiError> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: Errors.emptyBody,
   FST_ERR_CTP_BODY_TOO_LARGE: Errors.bodyTooLarge,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: Errors.unsupportedMediaType,
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: () =>
-    Errors.badRequest('The request body does not match its declared length.'),
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: Errors.bodyLengthMismatch,
 };
 
-/** Every error leaves as {"message": text}; unexpected ones as a bare 500 whose details stay in the log. */
+/** Every error leaves as {"message", "code"}; unexpected ones as a bare 500 whose details stay in the log. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let answer: ApiError;
@@ -63,7 +62,7 @@ export function installErrorHandler(app: FastifyInstance): void {
     } else if (error.code && FRAMEWORK_ERRORS[error.code]) {
       answer = FRAMEWORK_ERRORS[error.code]();
     } else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
-      answer = new ApiError(error.statusCode, 'The request could not be processed.');
+      answer = Errors.clientError(error.statusCode);
       request.log.info({ err: error }, 'client error');
     } else {
       request.log.error({ err: error }, 'unexpected error');
@@ -71,6 +70,6 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (answer.retryAfterSeconds !== undefined)
       void reply.header('retry-after', String(answer.retryAfterSeconds));
-    void reply.status(answer.statusCode).send({ message: answer.message });
+    void reply.status(answer.statusCode).send({ message: answer.message, code: answer.code });
   });
 }

@@ -7,7 +7,11 @@ export type MealTimeRow = Selectable<MealTimesTable>;
 export type ActivityLevelRow = Selectable<ActivityLevelsTable>;
 
 export class CatalogueRepository {
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   foods(): Promise<FoodRow[]> {
     return this.db.selectFrom('foods').selectAll().orderBy('name').orderBy('code').execute();

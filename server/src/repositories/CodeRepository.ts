@@ -4,7 +4,11 @@ import type { CodePurpose, EmailCodesTable } from '../db/schema.ts';
 export type CodeRow = EmailCodesTable;
 
 export class CodeRepository {
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   /** Reads the address's code row and locks it until the transaction ends, so concurrent tries count one by one. */
   findForUpdate(email: string, purpose: CodePurpose): Promise<CodeRow | undefined> {

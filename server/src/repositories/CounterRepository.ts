@@ -9,7 +9,11 @@ export interface CounterReading {
 
 /** Fixed-window counters shared by every process on the database; each change is one atomic statement. */
 export class CounterRepository {
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   /**
    * Adds one to each key, starting a new window for a key whose last one has ended,

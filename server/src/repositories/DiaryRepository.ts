@@ -13,7 +13,11 @@ export type DiaryEntryValues = Pick<DiaryEntryRow, 'meal_time' | 'date' | 'name'
 const total = (column: keyof DayTotals) => sql<number>`coalesce(sum(${sql.ref(column)}), 0)::double precision`.as(column);
 
 export class DiaryRepository {
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   insert(userId: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow> {
     return this.db

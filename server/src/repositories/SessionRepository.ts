@@ -1,7 +1,11 @@
 import type { Db } from '../db/database.ts';
 
 export class SessionRepository {
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   async insert(tokenHash: string, userId: string, expiresAt: Date, now: Date): Promise<void> {
     await this.db

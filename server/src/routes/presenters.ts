@@ -1,14 +1,32 @@
-import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
+import type {
+  ActivityLevel,
+  Budget,
+  DayTotals,
+  DiaryEntry,
+  EnergyRecord,
+  Gender,
+  HeightUnit,
+  LoggedFood,
+  MealTime,
+  MealTimeEntries,
+  User,
+  WeeklyRate,
+  WeightGoal,
+  WeightUnit,
+} from '@thalora/contract';
+import type { DayTotals as DayTotalRow, DiaryEntryRow } from '../repositories/DiaryRepository.ts';
+import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
 import { round2 } from '../energy/energy.ts';
 
-// The app reads each of these keys with a fixed JSON type; the comments name the ones that are easy to get wrong.
+// Rows into the answers' JSON, typed by the contract. The keyed columns (gender, goal, rate, meal time)
+// are stored only after the request's schema admitted them, so their casts to the contract's keys hold.
 
 /** Decimal text for the values the app reads as strings holding numbers. */
 export const decimalText = (value: number) => String(round2(value));
 
-export const userJson = (u: UserRow) => ({
+export const userJson = (u: UserRow): User => ({
   _id: u.id,
   email: u.email,
   username: u.username,
@@ -19,10 +37,10 @@ export const userJson = (u: UserRow) => ({
   __v: u.version,
 });
 
-export const energyRecordJson = (r: EnergyRecordRow) => ({
+export const energyRecordJson = (r: EnergyRecordRow): EnergyRecord => ({
   _id: r.id,
   userId: r.user_id,
-  gender: r.gender,
+  gender: r.gender as Gender,
   weight: r.weight_kg,
   age: r.age,
   height: r.height_cm,
@@ -30,22 +48,21 @@ export const energyRecordJson = (r: EnergyRecordRow) => ({
   isLactate: r.is_lactate,
   lactationPeriod: r.lactation_period,
   activity: r.activity,
-  // A string: the app refuses a number here.
   calorieRequirement: decimalText(r.calorie_requirement),
   targetWeight: r.target_weight_kg,
   // The units the answers were typed in: the profile's selectors start at them.
-  weightUnit: r.weight_unit,
-  heightUnit: r.height_unit,
+  weightUnit: r.weight_unit as WeightUnit,
+  heightUnit: r.height_unit as HeightUnit,
   createdAt: r.created_at.toISOString(),
   updatedAt: r.updated_at.toISOString(),
   __v: r.version,
 });
 
-export const budgetJson = (b: BudgetRow) => ({
+export const budgetJson = (b: BudgetRow): Budget => ({
   _id: b.id,
   userId: b.user_id,
-  weightGoal: b.weight_goal,
-  weightGoalValue: b.weight_goal_value,
+  weightGoal: b.weight_goal as WeightGoal,
+  weightGoalValue: b.weight_goal_value as WeeklyRate,
   isDiabetic: b.is_diabetic,
   adjustedCalorieValue: decimalText(b.adjusted_calorie_value),
   carbsInGram: decimalText(b.carbs_in_gram),
@@ -54,11 +71,19 @@ export const budgetJson = (b: BudgetRow) => ({
   __v: b.version,
 });
 
+export const activityLevelJson = (l: ActivityLevelRow): ActivityLevel => ({
+  _id: l.id,
+  title: l.title,
+  pal: l.pal,
+});
+
+export const mealTimeJson = (m: MealTimeRow) => ({ _id: m.id, mealTitle: m.title, mealIcon: m.icon });
+
 /** One diary entry as the meal-time query answers it: every nutrient a JSON number, entry-level fat as "fat". */
-export const diaryEntryJson = (e: DiaryEntryRow) => ({
+export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
   _id: e.id,
   userId: e.user_id,
-  mealTime: e.meal_time,
+  mealTime: e.meal_time as MealTime,
   date: e.date,
   foodData: {
     name: e.name,
@@ -77,17 +102,21 @@ export const diaryEntryJson = (e: DiaryEntryRow) => ({
   __v: e.version,
 });
 
-/** The logged-food list reads "calorieValue" and "quantity" as JSON integers. */
-export const loggedFoodJson = (e: DiaryEntryRow) => {
+/** The logged-food list carries "calorieValue" and "quantity" as whole numbers. */
+export const loggedFoodJson = (e: DiaryEntryRow): LoggedFood => {
   const entry = diaryEntryJson(e);
   return {
     ...entry,
-    foodData: { ...entry.foodData, calorieValue: Math.round(e.calorie_value), quantity: Math.round(e.quantity) },
+    foodData: {
+      ...entry.foodData,
+      calorieValue: Math.round(e.calorie_value),
+      quantity: Math.round(e.quantity),
+    },
   };
 };
 
 /** Meal-time totals: JSON numbers, meal-level fat as "fats". */
-export function mealTotalsJson(entries: DiaryEntryRow[]) {
+export function mealTotalsJson(entries: DiaryEntryRow[]): Omit<MealTimeEntries, 'foodData'> {
   const sum = (pick: (e: DiaryEntryRow) => number) => round2(entries.reduce((acc, e) => acc + pick(e), 0));
   return {
     calorieValue: sum((e) => e.calorie_value),
@@ -101,3 +130,15 @@ export function mealTotalsJson(entries: DiaryEntryRow[]) {
     vitaminC: sum((e) => e.vitamin_c),
   };
 }
+
+/** The day's totals, each as text holding a decimal number. */
+export const dayTotalsJson = (t: DayTotalRow): DayTotals => ({
+  totalCalorieValuePerDay: decimalText(t.calorie_value),
+  totalCarbsPerDay: decimalText(t.carbs),
+  totalProteinPerDay: decimalText(t.protein),
+  totalFatPerDay: decimalText(t.fat),
+  totalFiberPerDay: decimalText(t.fibre),
+  totalIronPerDay: decimalText(t.iron),
+  totalCalciumPerDay: decimalText(t.calcium),
+  totalVitaminCPerDay: decimalText(t.vitamin_c),
+});

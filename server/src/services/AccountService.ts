@@ -1,3 +1,4 @@
+import { LIMITS, isLongEnoughPassword, trimPassword } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
@@ -31,7 +32,6 @@ const CODE_RULES = {
 } as const;
 
 const MINUTE = 60_000;
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** A name of blanks alone would leave the account with nothing to show; blanks around a name are kept. */
 function checkUsername(username: string): string {
@@ -67,14 +67,27 @@ const secondsUntil = (end: Date, now: Date) => Math.max(1, Math.ceil((end.getTim
 export class AccountService {
   private readonly sessions = new SessionCache();
 
+  private readonly db: Db;
+  private readonly mailer: Mailer;
+  private readonly clock: Clock;
+  private readonly tokenTtlSeconds: number;
+  private readonly onMailError: (error: unknown) => void;
+  private readonly limits: ClientLimits;
+
   constructor(
-    private readonly db: Db,
-    private readonly mailer: Mailer,
-    private readonly clock: Clock,
-    private readonly tokenTtlSeconds: number,
-    private readonly onMailError: (error: unknown) => void,
-    private readonly limits: ClientLimits,
+    db: Db,
+    mailer: Mailer,
+    clock: Clock,
+    tokenTtlSeconds: number,
+    onMailError: (error: unknown) => void,
+    limits: ClientLimits,
   ) {
+    this.db = db;
+    this.mailer = mailer;
+    this.clock = clock;
+    this.tokenTtlSeconds = tokenTtlSeconds;
+    this.onMailError = onMailError;
+    this.limits = limits;
     // Ready before the first login with an unknown address, which would otherwise take longer and tell.
     void decoyPasswordHash();
   }
@@ -189,7 +202,7 @@ export class AccountService {
       throw Errors.tooManyLoginFailures(secondsUntil(byAddress.windowEndsAt, now));
     }
     const user = await new UserRepository(this.db).findByEmail(email);
-    const matches = await verifyPassword(password.trim(), user?.password_hash ?? (await decoyPasswordHash()));
+    const matches = await verifyPassword(trimPassword(password), user?.password_hash ?? (await decoyPasswordHash()));
     if (!user || !matches) throw Errors.invalidCredentials();
     await counters.takeBack([keys.client, keys.address], now);
     await new SessionRepository(this.db).deleteExpired(user.id, now);
@@ -233,11 +246,10 @@ export class AccountService {
     return user;
   }
 
-  /** The app trims the password when logging in but not when registering: store what login will send. */
+  /** A password as login will compare it: without spaces at either end. */
   private acceptablePassword(raw: string): string {
-    const password = raw.trim();
-    if (password.length < MIN_PASSWORD_LENGTH) throw Errors.passwordTooShort(MIN_PASSWORD_LENGTH);
-    return password;
+    if (!isLongEnoughPassword(raw)) throw Errors.passwordTooShort(LIMITS.password.min);
+    return trimPassword(raw);
   }
 
   /**

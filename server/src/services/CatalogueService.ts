@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Food, FoodsAnswer } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { CatalogueRepository, type FoodRow } from '../repositories/CatalogueRepository.ts';
 
@@ -9,7 +10,7 @@ export interface CatalogueBody {
   encodings: { identity: Buffer; gzip: Buffer; br: Buffer };
 }
 
-const foodJson = (f: FoodRow) => ({
+const foodJson = (f: FoodRow): Food => ({
   _id: f.id,
   code: f.code,
   foodCommodity: f.name,
@@ -26,12 +27,17 @@ const foodJson = (f: FoodRow) => ({
 export class CatalogueService {
   private foodsBody: Promise<CatalogueBody> | undefined;
 
-  constructor(private readonly db: Db) {}
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
 
   /** The catalogue answer, serialised once: the rows only change with a new release's seed. */
   foods(): Promise<CatalogueBody> {
     this.foodsBody ??= new CatalogueRepository(this.db).foods().then((rows) => {
-      const identity = Buffer.from(JSON.stringify({ message: 'Success', data: rows.map(foodJson) }));
+      const answer: FoodsAnswer = { message: 'Success', data: rows.map(foodJson) };
+      const identity = Buffer.from(JSON.stringify(answer));
       return {
         etag: `"${createHash('sha256').update(identity).digest('base64url').slice(0, 27)}"`,
         encodings: {

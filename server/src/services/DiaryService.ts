@@ -20,10 +20,13 @@ export interface LogRequest {
 }
 
 export class DiaryService {
-  constructor(
-    private readonly db: Db,
-    private readonly clock: Clock,
-  ) {}
+  private readonly db: Db;
+  private readonly clock: Clock;
+
+  constructor(db: Db, clock: Clock) {
+    this.db = db;
+    this.clock = clock;
+  }
 
   async log(userId: string, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
     if (request.claimedUserId !== undefined && request.claimedUserId !== userId) throw Errors.otherUsersEntry();

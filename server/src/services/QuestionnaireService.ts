@@ -1,8 +1,16 @@
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
-  ACTIVITY_LEVELS,
   HUMAN_RANGES,
+  type ChosenRate,
+  type Gender,
+  type HeightUnit,
+  type WeeklyRate,
+  type WeightGoal,
+  type WeightUnit,
+} from '@thalora/contract';
+import {
+  ACTIVITY_LEVELS,
   carbsInGram,
   chosenRateOf,
   dailyBudget,
@@ -10,12 +18,6 @@ import {
   energyRequirement,
   safeFloor,
   type BudgetAnswers,
-  type ChosenRate,
-  type Gender,
-  type HeightUnit,
-  type WeightUnit,
-  type WeeklyRate,
-  type WeightGoal,
 } from '../energy/energy.ts';
 import {
   UserHistoryRepository,
@@ -120,10 +122,13 @@ function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
 }
 
 export class QuestionnaireService {
-  constructor(
-    private readonly db: Db,
-    private readonly clock: Clock,
-  ) {}
+  private readonly db: Db;
+  private readonly clock: Clock;
+
+  constructor(db: Db, clock: Clock) {
+    this.db = db;
+    this.clock = clock;
+  }
 
   calculate(userId: string, answers: Answers): Promise<EnergyRecordRow> {
     const values = evaluate(answers);

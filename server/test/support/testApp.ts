@@ -75,6 +75,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
     mailer: outboxMailer(outbox, 'Thalora <no-reply@example.com>', () => {}),
     tokenTtlSeconds: 3600,
     clock,
+    checkAnswers: true,
     // Generous, so a file may sign up many users; the limits themselves are tested with small ones.
     limits: {
       codes: { max: 1000, windowMs: MINUTE },

@@ -1,0 +1,168 @@
+import { Type, type Static, type TSchema } from 'typebox';
+import { LIMITS } from './constants.ts';
+import { endpoint } from './endpoint.ts';
+import {
+  DataAnswer,
+  DateText,
+  Decimal,
+  Id,
+  MealTimeKey,
+  MessageAnswer,
+  PlainText,
+  Revision,
+  Text,
+  Timestamp,
+} from './wire.ts';
+
+// Logging, changing, deleting and reading diary entries; always the token user's own.
+
+/** What one entry holds, for its logged quantity (not per 100 g); units as in ENTRY_NUTRIENTS. */
+export const EntryFoodRequest = Type.Object({
+  name: Text(LIMITS.foodName.max),
+  calorieValue: Decimal,
+  quantity: Decimal,
+  carbs: Decimal,
+  protein: Decimal,
+  fat: Decimal,
+  fibre: Decimal,
+  iron: Decimal,
+  calcium: Decimal,
+  vitaminC: Decimal,
+});
+
+export const LogFoodRequest = Type.Object({
+  user_id: Type.Optional(
+    PlainText(LIMITS.id.max, "must be the token user's id"),
+  ),
+  mealTime: MealTimeKey,
+  foodData: EntryFoodRequest,
+  date: DateText,
+  _id: Type.Optional(
+    PlainText(LIMITS.id.max, 'present (and not empty) to change that entry'),
+  ),
+});
+export type LogFoodRequest = Static<typeof LogFoodRequest>;
+
+const entryFood = <C extends TSchema, Q extends TSchema>(calorieValue: C, quantity: Q) =>
+  Type.Object({
+    name: Type.String(),
+    calorieValue,
+    quantity,
+    carbs: Type.Number(),
+    protein: Type.Number(),
+    fat: Type.Number(),
+    fibre: Type.Number(),
+    iron: Type.Number(),
+    calcium: Type.Number(),
+    vitaminC: Type.Number(),
+  });
+
+export const EntryFood = entryFood(Type.Number(), Type.Number());
+
+export const DiaryEntry = Type.Object({
+  _id: Id,
+  userId: Id,
+  mealTime: MealTimeKey,
+  date: DateText,
+  foodData: EntryFood,
+  createdAt: Timestamp,
+  updatedAt: Timestamp,
+  __v: Revision,
+});
+export type DiaryEntry = Static<typeof DiaryEntry>;
+
+/** An entry of the logged-food list, whose energy and quantity are whole numbers. */
+export const LoggedFood = Type.Object({
+  ...DiaryEntry.properties,
+  foodData: entryFood(Type.Integer(), Type.Integer()),
+});
+export type LoggedFood = Static<typeof LoggedFood>;
+
+/** One meal time's sums: JSON numbers, with fat as "fats" here. */
+export const MealTotals = {
+  calorieValue: Type.Number(),
+  quantity: Type.Number(),
+  carbs: Type.Number(),
+  protein: Type.Number(),
+  fats: Type.Number(),
+  fibre: Type.Number(),
+  iron: Type.Number(),
+  calcium: Type.Number(),
+  vitaminC: Type.Number(),
+};
+
+export const MealTimeEntries = Type.Object({ foodData: Type.Array(DiaryEntry), ...MealTotals });
+export type MealTimeEntries = Static<typeof MealTimeEntries>;
+export const MealTimeAnswer = DataAnswer(MealTimeEntries);
+export type MealTimeAnswer = Static<typeof MealTimeAnswer>;
+
+const dayTotal = Type.String({ description: 'a decimal number written as text' });
+export const DayTotals = Type.Object({
+  totalCalorieValuePerDay: dayTotal,
+  totalCarbsPerDay: dayTotal,
+  totalProteinPerDay: dayTotal,
+  totalFatPerDay: dayTotal,
+  totalFiberPerDay: dayTotal,
+  totalIronPerDay: dayTotal,
+  totalCalciumPerDay: dayTotal,
+  totalVitaminCPerDay: dayTotal,
+});
+export type DayTotals = Static<typeof DayTotals>;
+export const DayTotalsAnswer = DataAnswer(DayTotals);
+export type DayTotalsAnswer = Static<typeof DayTotalsAnswer>;
+
+export const EntryAnswer = DataAnswer(DiaryEntry);
+export type EntryAnswer = Static<typeof EntryAnswer>;
+export const LoggedFoodsAnswer = Type.Object({
+  statusCode: Type.Literal(200),
+  success: Type.Literal(true),
+  message: Type.String(),
+  data: Type.Array(LoggedFood, { description: 'the latest entries, newest first' }),
+});
+export type LoggedFoodsAnswer = Static<typeof LoggedFoodsAnswer>;
+
+export const MealTimeQuery = Type.Object({ mealTime: MealTimeKey, date: DateText });
+export const DayQuery = Type.Object({ date: DateText });
+export const EntryParams = Type.Object({ id: PlainText(LIMITS.id.max) });
+
+export const diaryEndpoints = {
+  logFood: endpoint({
+    method: 'POST',
+    path: '/log/logfood',
+    summary: 'Adds an entry (201), or changes the entry named by "_id" (200)',
+    auth: true,
+    body: LogFoodRequest,
+    answers: { 200: EntryAnswer, 201: EntryAnswer },
+  }),
+  loggedFoods: endpoint({
+    method: 'GET',
+    path: '/log/getLogfood',
+    summary: 'The latest logged entries, newest first',
+    auth: true,
+    answers: { 200: LoggedFoodsAnswer },
+  }),
+  deleteEntry: endpoint({
+    method: 'DELETE',
+    path: '/log/deleteLoggedFood/:id',
+    summary: 'Deletes one entry',
+    auth: true,
+    params: EntryParams,
+    answers: { 200: MessageAnswer },
+  }),
+  mealTimeEntries: endpoint({
+    method: 'GET',
+    path: '/filter/customMealTimeAndDate',
+    summary: "One meal time's entries on one date, in logging order, with their totals",
+    auth: true,
+    query: MealTimeQuery,
+    answers: { 200: MealTimeAnswer },
+  }),
+  dayTotals: endpoint({
+    method: 'GET',
+    path: '/log/getCalorieForDay',
+    summary: "The whole day's totals",
+    auth: true,
+    query: DayQuery,
+    answers: { 200: DayTotalsAnswer },
+  }),
+} as const;

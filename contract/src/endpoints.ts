@@ -1,0 +1,16 @@
+import { accountEndpoints } from './account.ts';
+import { catalogueEndpoints } from './catalogue.ts';
+import { diaryEndpoints } from './diary.ts';
+import { questionnaireEndpoints } from './questionnaire.ts';
+
+/** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
+export const endpoints = {
+  account: accountEndpoints,
+  questionnaire: questionnaireEndpoints,
+  catalogue: catalogueEndpoints,
+  diary: diaryEndpoints,
+} as const;
+
+export type EndpointName = {
+  [A in keyof typeof endpoints]: `${A}.${Extract<keyof (typeof endpoints)[A], string>}`;
+}[keyof typeof endpoints];

@@ -1,0 +1,12 @@
+// The one seam between the app and the service. Each area module holds its schemas and its endpoints.
+export * from './constants.ts';
+export * from './rules.ts';
+export * from './refusals.ts';
+export * from './wire.ts';
+export * from './endpoint.ts';
+export * from './reading.ts';
+export * from './account.ts';
+export * from './questionnaire.ts';
+export * from './catalogue.ts';
+export * from './diary.ts';
+export { endpoints, type EndpointName } from './endpoints.ts';

@@ -1,0 +1,48 @@
+import { Type, type Static } from 'typebox';
+
+/**
+ * Every refusal the service answers, by its stable code, with the HTTP status it comes with. The code
+ * is for programs (the app picks its text by it); the answer's "message" is the English text.
+ * A new refusal is one line here.
+ */
+export const REFUSALS = {
+  /** A field is missing, of the wrong type or out of range; the message names it. */
+  VALIDATION: 400,
+  MALFORMED_BODY: 400,
+  UNSUPPORTED_MEDIA_TYPE: 415,
+  BODY_TOO_LARGE: 413,
+  BAD_REQUEST: 400,
+  UNAUTHORIZED: 401,
+  INVALID_CREDENTIALS: 401,
+  PASSWORD_TOO_SHORT: 400,
+  EMAIL_TAKEN: 409,
+  EMAIL_NOT_VERIFIED: 403,
+  CODE_RESEND_TOO_SOON: 429,
+  TOO_MANY_CODES: 429,
+  NO_CODE: 400,
+  CODE_EXPIRED: 400,
+  CODE_TRIES_EXHAUSTED: 400,
+  /** A wrong code with tries left; the message says how many. */
+  CODE_TRIES_LEFT: 400,
+  RATE_LIMITED: 429,
+  TOO_MANY_LOGIN_FAILURES: 429,
+  NOT_OWN_ACCOUNT: 403,
+  ENTRY_NOT_FOUND: 404,
+  NO_CALCULATION: 404,
+  NO_BUDGET: 404,
+  UNKNOWN_ACTIVITY: 400,
+  /** No such endpoint. */
+  NOT_FOUND: 404,
+  MAIL_UNAVAILABLE: 503,
+  INTERNAL: 500,
+} as const;
+
+export type RefusalCode = keyof typeof REFUSALS;
+export const REFUSAL_CODES = Object.keys(REFUSALS) as RefusalCode[];
+
+/** The body of every error answer. */
+export const ErrorAnswer = Type.Object({
+  message: Type.String({ description: 'English text, shown to the user as it is' }),
+  code: Type.Enum(REFUSAL_CODES),
+});
+export type ErrorAnswer = Static<typeof ErrorAnswer>;
