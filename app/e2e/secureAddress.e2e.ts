@@ -39,7 +39,7 @@ const test = base.extend<object, object>({
 
 const notSecure = {
   en: 'This address is not secure, so your phone will not keep you logged in.',
-  ne: 'यो ठेगाना सुरक्षित छैन, त्यसैले तपाईंको फोनले तपाईंको लगइन सम्झिराख्दैन।',
+  ne: 'यो ठेगाना सुरक्षित छैन, त्यसैले तपाईंको फोनले तपाईंलाई लगइन गरिराख्दैन।',
 };
 
 async function shot(page: Page, name: string) {

@@ -58,6 +58,9 @@ describe('local certificates', () => {
     expect(await mode(dir, TLS_FILES.authorityKey)).toBe(0o600);
     expect(await mode(dir, TLS_FILES.certificate)).toBe(0o644);
     expect(await mode(dir, TLS_FILES.authority)).toBe(0o644);
+    expect(await mode(dir, '.')).toBe(0o700);
+    // The data folder it made is left as any new folder, so the embedded database's account can enter it.
+    expect(await mode(path.dirname(dir), '.')).toBe(0o777 & ~process.umask());
   });
 
   it('keeps the authority of an earlier run, so a phone trusts the next certificate too', async () => {

@@ -154,6 +154,9 @@ export async function issueLocalCertificate(
   const subject = subjectNames(names);
   if (subject.dns.length + subject.ip.length === 0)
     throw new CertificateRequestError('name at least one host name or address');
+  // Only the certificate folder is private: a data folder made 0700 here would shut out the embedded
+  // database's own account.
+  await fs.mkdir(path.dirname(dir), { recursive: true });
   await fs.mkdir(dir, { recursive: true, mode: 0o700 });
   const existing = await existingAuthority(dir, now);
   const authority = existing ?? (await newAuthority(dir, now));
