@@ -34,6 +34,8 @@ export const REFUSALS = {
   /** No such endpoint. */
   NOT_FOUND: 404,
   MAIL_UNAVAILABLE: 503,
+  /** The service is saturated; Retry-After says when to try again. */
+  BUSY: 503,
   INTERNAL: 500,
 } as const;
 

@@ -14,6 +14,7 @@ import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
 import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
+import { DEFAULT_REQUESTS_IN_FLIGHT, limitRequestsInFlight } from './http/overload.ts';
 import { SECURITY_HEADERS } from './http/securityHeaders.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';
@@ -45,6 +46,8 @@ export interface AppDeps {
   checkAnswers?: boolean;
   /** Which proxies to believe about the client's address (Fastify's trustProxy); none by default. */
   trustProxy?: FastifyServerOptions['trustProxy'];
+  /** Requests served at once before new ones are turned away with 503. */
+  requestsInFlight?: number;
 }
 
 const API_PREFIX = '/api/v1';
@@ -86,6 +89,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   installErrorHandler(app);
   serializeAnswers(app, { check: deps.checkAnswers ?? false });
+  limitRequestsInFlight(app, deps.requestsInFlight ?? DEFAULT_REQUESTS_IN_FLIGHT);
   if (deps.tls) {
     sendStrictTransportSecurity(app);
     dropSlowTlsClients(app.server as unknown as Http2SecureServer);

@@ -17,6 +17,7 @@ describe('settings', () => {
       trustProxy: false,
       workers: os.availableParallelism(),
       poolSize: 10,
+      requestsInFlight: 256,
     });
   });
 
@@ -44,6 +45,7 @@ describe('settings', () => {
     ['WORKERS', '0', /WORKERS/],
     ['WORKERS', 'all', /WORKERS/],
     ['DATABASE_POOL_SIZE', '0', /DATABASE_POOL_SIZE/],
+    ['REQUESTS_IN_FLIGHT', '-1', /REQUESTS_IN_FLIGHT/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);

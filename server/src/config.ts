@@ -2,6 +2,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_REQUESTS_IN_FLIGHT } from './http/overload.ts';
 
 export interface Config {
   port: number;
@@ -22,6 +23,8 @@ export interface Config {
   workers: number;
   /** Connections each worker keeps to the database at most. */
   poolSize: number;
+  /** Requests one worker serves at once; more are answered 503 with Retry-After. */
+  requestsInFlight: number;
 }
 
 export interface TlsPaths {
@@ -160,5 +163,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tls: readTlsPaths(env),
     workers: wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 256),
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 100),
+    requestsInFlight: wholeNumber(env, 'REQUESTS_IN_FLIGHT', DEFAULT_REQUESTS_IN_FLIGHT, 1, 100_000),
   };
 }

@@ -37,6 +37,7 @@ export const Errors = {
   unsupportedMediaType: () =>
     refusal('UNSUPPORTED_MEDIA_TYPE', 'This content type is not accepted here; send JSON or form fields.'),
   bodyTooLarge: () => refusal('BODY_TOO_LARGE', 'The request is too large.'),
+  overloaded: () => refusal('BUSY', 'Thalora is busy right now. Please try again in a moment.', 1),
   notAuthenticated: () =>
     refusal('UNAUTHORIZED', 'Please log in again: your session is missing or has expired.'),
   invalidCredentials: () => refusal('INVALID_CREDENTIALS', 'The e-mail address or password is incorrect.'),

@@ -21,6 +21,7 @@ const STEADY_MS = 10_000;
 const RESTART_PAUSE_MS = 2_000;
 /** Time the workers have to finish requests in flight after a stop signal. */
 const STOP_GRACE_MS = 20_000;
+const LISTEN_BACKLOG = 1024;
 /** Connections kept free for maintenance and for the primary's own start-up work. */
 const SPARE_CONNECTIONS = 5;
 
@@ -146,6 +147,7 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
     appDist: config.appDist,
     trustProxy: config.trustProxy,
+    requestsInFlight: config.requestsInFlight,
     logger,
     tls,
   });
@@ -163,7 +165,10 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
   // Ctrl-C reaches every process of the terminal's group; the primary waits for this worker's own stop.
   process.on('SIGINT', () => void stop('SIGINT'));
 
-  await app.listen({ port: config.port, host: config.host });
+  // Under cluster the primary owns the listening socket and hands connections on at once, so the queue of
+  // connections not yet accepted stays short; 1024 (the kernel caps it at net.core.somaxconn) absorbs a burst
+  // of phones reconnecting together. Overload is answered by the workers (503), not by a full queue.
+  await app.listen({ port: config.port, host: config.host, backlog: LISTEN_BACKLOG });
   process.send?.('listening');
 }
 

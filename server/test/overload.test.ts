@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startService, type TestService } from './support/testApp.ts';
+
+let service: TestService;
+afterEach(() => service.close());
+
+describe('a saturated worker', () => {
+  it('answers 503 with Retry-After at once past its limit, spares the health check, and serves again once requests finish', async () => {
+    service = await startService({ requestsInFlight: 2 });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let bothIn!: () => void;
+    const bothInFlight = new Promise<void>((resolve) => (bothIn = resolve));
+    let entered = 0;
+    service.app.get('/held', async () => {
+      if (++entered === 2) bothIn();
+      await held;
+      return { ok: true };
+    });
+    const slow = [service.get('/held'), service.get('/held')];
+    await bothInFlight;
+
+    const refused = await service.get('/api/v1/food/getFoodComposition');
+    expect(refused.status).toBe(503);
+    expect(refused.headers['retry-after']).toBe('1');
+    expect(refused.body.message).toEqual(expect.any(String));
+    expect((await service.get('/healthz')).status).toBe(200);
+
+    release();
+    expect((await Promise.all(slow)).map((r) => r.status)).toEqual([200, 200]);
+    expect((await service.get('/api/v1/food/getFoodComposition')).status).toBe(401);
+  });
+});
