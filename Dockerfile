@@ -18,4 +18,4 @@ VOLUME /var/lib/thalora
 EXPOSE 8080
 # Node itself as the first process, so the stop signal reaches the service and its graceful stop runs.
 STOPSIGNAL SIGTERM
-CMD ["node", "--import", "tsx", "server/src/main.ts"]
+CMD ["node", "server/src/main.ts"]

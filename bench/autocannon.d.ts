@@ -10,6 +10,9 @@ declare module 'autocannon' {
     url: string;
     connections?: number;
     duration?: number;
+    /** Load-generating threads; requests may then carry no functions. */
+    workers?: number;
+    headers?: Record<string, string>;
     requests?: Array<Request & { setupRequest?: (req: Request) => Request }>;
   }
   interface Histogram {

@@ -1,6 +1,10 @@
-// Service benchmark: requests per second and p99 latency of the hot routes beside a trivial route on the
-// same server, on a PostgreSQL 15 server and on the embedded PostgreSQL default, with a small and a large diary.
-// Run: npm run bench:service (root). Writes bench/results/service.json and prints a table.
+// Service benchmark, measured side by side in one run and written to bench/results/service.json:
+//  - per worker: requests per second and p99 of the hot routes beside a trivial route on the same one-worker
+//    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary;
+//  - the worker curve: the meal-time query through `main.ts` with 1, 2, 4 and 8 workers on PostgreSQL 15;
+//  - idle memory of the service as `npm start` runs it on the embedded default (every process it started);
+//  - fsync: the flush calls the embedded server makes while the service acknowledges a run of diary writes.
+// Run: npm run bench:service (root). Loopback only; every loop is bounded.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,17 +12,22 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { openDatabase } from '../server/src/db/database.ts';
+import { migrate } from '../server/src/db/migrate.ts';
+import { seed } from '../server/src/db/seed.ts';
 import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
-import { BENCH_USERS, MEASURED_DAY, WRITE_DAY, benchToken } from './benchData.ts';
+import { BENCH_USERS, MEASURED_DAY, WRITE_DAY, benchToken, seedBenchData } from './benchData.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const PORT = 4210;
-const PG_PORT = 4211;
+const main = path.join(here, '..', 'server', 'src', 'main.ts');
+const PORT = 8141;
+const PG_PORT = 5541;
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SMALL = 10_000;
 const LARGE = 1_000_000;
-const EMBEDDED_LARGE = Number(process.env.BENCH_EMBEDDED_LARGE ?? LARGE);
+const WORKER_COUNTS = [1, 2, 4, 8].filter((n) => n <= os.availableParallelism());
+const FSYNC_COMMITS = 200;
 
 type Database = 'postgresql' | 'embedded';
 interface Scenario {
@@ -43,18 +52,55 @@ const logBody = JSON.stringify({
   date: WRITE_DAY,
 });
 
-const ROUTES = [
+const MEAL_TIME_PATH = `/api/v1/filter/customMealTimeAndDate?mealTime=Breakfast&date=${MEASURED_DAY}`;
+const CATALOGUE_PATH = '/api/v1/food/getFoodComposition';
+
+interface Route {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+const routes = (catalogueEtag: string): Route[] => [
   { name: 'trivial', method: 'GET', path: '/bench/trivial' },
-  { name: 'mealTime', method: 'GET', path: `/api/v1/filter/customMealTimeAndDate?mealTime=Breakfast&date=${MEASURED_DAY}` },
+  { name: 'mealTime', method: 'GET', path: MEAL_TIME_PATH },
   { name: 'dayTotals', method: 'GET', path: `/api/v1/log/getCalorieForDay?date=${MEASURED_DAY}` },
-  { name: 'catalogue', method: 'GET', path: '/api/v1/food/getFoodComposition', headers: { 'accept-encoding': 'gzip' } },
+  { name: 'catalogue', method: 'GET', path: CATALOGUE_PATH, headers: { 'accept-encoding': 'gzip' } },
+  // What the app does on every later visit: the ETag it kept, answered 304 without a body.
+  {
+    name: 'catalogueRevalidate',
+    method: 'GET',
+    path: CATALOGUE_PATH,
+    headers: { 'accept-encoding': 'gzip', 'if-none-match': catalogueEtag },
+  },
   // Last: it adds rows (on a day the reads do not touch).
   { name: 'logFood', method: 'POST', path: '/api/v1/log/logfood', headers: { 'content-type': 'application/json' }, body: logBody },
-] as const;
+];
 
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
 
-async function startServer(scenario: Scenario, databaseUrl: string | undefined, dataDir: string) {
+function waitForLine(child: ChildProcess, match: (line: string) => boolean, what: string): Promise<string> {
+  const lines = readline.createInterface({ input: child.stdout! });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`${what} exited with ${code}`)));
+    lines.on('line', (line) => {
+      if (match(line)) resolve(line);
+    });
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+async function startBenchServer(scenario: Scenario, databaseUrl: string | undefined, dataDir: string) {
   const child = spawn(process.execPath, [path.join(here, 'benchServer.ts')], {
     env: {
       ...process.env,
@@ -65,79 +111,187 @@ async function startServer(scenario: Scenario, databaseUrl: string | undefined, 
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const lines = readline.createInterface({ input: child.stdout! });
-  const seedSeconds = await new Promise<number>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-    lines.on('line', (line) => {
-      if (line.startsWith('{"ready"')) resolve(JSON.parse(line).seedSeconds);
-    });
-  });
-  return { child, seedSeconds };
+  const ready = await waitForLine(child, (line) => line.startsWith('{"ready"'), 'bench server');
+  return { child, seedSeconds: JSON.parse(ready).seedSeconds as number };
 }
 
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+/** The service as users start it, with its workers, on the benchmark's port. */
+async function startService(env: Record<string, string>, dataDir: string) {
+  const child = spawn(process.execPath, [main], {
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  await waitForLine(child, (line) => line.includes('Thalora is running'), 'service');
+  return child;
 }
 
-async function measure(route: (typeof ROUTES)[number], seconds: number) {
+async function measure(route: Route, seconds: number, options: { threads?: number } = {}) {
+  const auth = (i: number) => `Bearer ${tokens[i % tokens.length]}`;
   const result = await autocannon({
     url: `http://127.0.0.1:${PORT}`,
     connections: CONNECTIONS,
     duration: seconds,
-    requests: [
-      {
-        method: route.method,
-        path: route.path,
-        body: 'body' in route ? route.body : undefined,
-        setupRequest: (req) => ({
-          ...req,
-          headers: {
-            ...('headers' in route ? route.headers : {}),
-            authorization: `Bearer ${tokens[Math.floor(Math.random() * tokens.length)]}`,
-          },
+    // Threads cannot take the per-request function, so they all speak as one user.
+    ...(options.threads
+      ? { workers: options.threads, requests: [{ ...route, headers: { ...route.headers, authorization: auth(0) } }] }
+      : {
+          requests: [
+            {
+              ...route,
+              setupRequest: (req) => ({
+                ...req,
+                headers: { ...route.headers, authorization: auth(Math.floor(Math.random() * tokens.length)) },
+              }),
+            },
+          ],
         }),
-      },
-    ],
   });
   return {
     rps: Math.round(result.requests.average),
     meanMs: result.latency.mean,
     p50Ms: result.latency.p50,
     p99Ms: result.latency.p99,
-    failures: result.errors + result.timeouts + result.non2xx,
+    // A 304 is the revalidation's success.
+    failures: result.errors + result.timeouts + (route.name === 'catalogueRevalidate' ? 0 : result.non2xx),
   };
 }
 
-const scenarios: Scenario[] = [
-  { database: 'postgresql', entries: SMALL },
-  { database: 'postgresql', entries: LARGE },
-  { database: 'embedded', entries: SMALL },
-  { database: 'embedded', entries: EMBEDDED_LARGE },
-];
+async function catalogueEtag(): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${PORT}${CATALOGUE_PATH}`, { headers: { authorization: `Bearer ${tokens[0]}` } });
+  return res.headers.get('etag') ?? '';
+}
 
-const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_connections=100']);
+const childrenOf = (pid: number): number[] => {
+  try {
+    const tasks = fs.readdirSync(`/proc/${pid}/task`);
+    return tasks.flatMap((task) =>
+      fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number),
+    );
+  } catch {
+    return [];
+  }
+};
+const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
+const rssMb = (pids: number[]) =>
+  pids.reduce((sum, pid) => {
+    try {
+      const kb = /VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+      return sum + Number(kb ?? 0) / 1024;
+    } catch {
+      return sum;
+    }
+  }, 0);
+/** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
+const postgresPids = (dataDir: string) => tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
+
+/** The embedded server's URL as the running service uses it: password file, port from the lock file. */
+function embeddedUrl(dataDir: string) {
+  const password = fs.readFileSync(path.join(dataDir, 'postgres-password'), 'utf8').trim();
+  const port = fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[3];
+  return `postgres://postgres:${encodeURIComponent(password)}@127.0.0.1:${port}/thalora`;
+}
+
+const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_connections=200']);
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
+// As root the embedded server runs as "postgres", which must be able to enter the folder.
+fs.chmodSync(workDir, 0o755);
 const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> = [];
+const curve: Array<{ workers: number; rps: number; p99Ms: number; failures: number }> = [];
+const memory: Array<{ workers: number; processes: number; serviceMb: number; postgresMb: number; totalMb: number }> = [];
+let fsyncReport: { commits: number; fsync: number; fdatasync: number; perCommit: number; sample: string[] } | undefined;
 try {
+  const scenarios: Scenario[] = [
+    { database: 'postgresql', entries: SMALL },
+    { database: 'postgresql', entries: LARGE },
+    { database: 'embedded', entries: SMALL },
+    { database: 'embedded', entries: LARGE },
+  ];
   for (const [i, scenario] of scenarios.entries()) {
     const dataDir = path.join(workDir, `run${i}`);
     fs.mkdirSync(dataDir);
     const url = scenario.database === 'postgresql' ? await createDatabase(cluster.url, `bench${i}`) : undefined;
     console.error(`seeding ${scenario.entries.toLocaleString('en')} entries on ${scenario.database}...`);
-    const { child, seedSeconds } = await startServer(scenario, url, dataDir);
+    const { child, seedSeconds } = await startBenchServer(scenario, url, dataDir);
     try {
-      for (const route of ROUTES) {
+      const etag = await catalogueEtag();
+      for (const route of routes(etag)) {
         await measure(route, 1); // warm-up: connections, caches, JIT
         const figures = await measure(route, SECONDS);
         rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
         console.error(`  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms`);
       }
     } finally {
-      await stopServer(child);
+      await stop(child);
+    }
+  }
+
+  console.error('worker curve on PostgreSQL 15...');
+  const curveUrl = await createDatabase(cluster.url, 'bench_curve');
+  const curveDb = openDatabase(curveUrl);
+  await migrate(curveDb);
+  await seed(curveDb);
+  await seedBenchData(curveDb, SMALL);
+  await curveDb.destroy();
+  const mealTime = routes('').find((r) => r.name === 'mealTime')!;
+  for (const workers of WORKER_COUNTS) {
+    const child = await startService({ DATABASE_URL: curveUrl, WORKERS: String(workers) }, path.join(workDir, 'curve'));
+    try {
+      await measure(mealTime, 1, { threads: 4 });
+      const figures = await measure(mealTime, SECONDS, { threads: 4 });
+      curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures });
+      console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms`);
+    } finally {
+      await stop(child);
+    }
+  }
+
+  for (const workers of [1, os.availableParallelism()]) {
+    const dataDir = path.join(workDir, `idle${workers}`);
+    const child = await startService({ WORKERS: String(workers) }, dataDir);
+    try {
+      // Idle: no request yet, a few seconds after start-up.
+      await new Promise((resolve) => setTimeout(resolve, 5_000));
+      const service = tree(child.pid!);
+      const postgres = postgresPids(dataDir);
+      const serviceMb = Math.round(rssMb(service));
+      const postgresMb = Math.round(rssMb(postgres));
+      memory.push({ workers, processes: service.length + postgres.length, serviceMb, postgresMb, totalMb: serviceMb + postgresMb });
+      console.error(`  idle with ${workers} workers: ${serviceMb} MB service + ${postgresMb} MB embedded PostgreSQL (RSS)`);
+
+      if (workers === 1) {
+        const db = openDatabase(embeddedUrl(dataDir));
+        await seedBenchData(db, 0);
+        await db.destroy();
+        const trace = path.join(workDir, 'fsync.strace');
+        const tracer = spawn('strace', ['-f', '-qq', '-e', 'trace=fsync,fdatasync', '-o', trace, ...postgresPids(dataDir).flatMap((pid) => ['-p', String(pid)])], {
+          stdio: 'ignore',
+        });
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        let acknowledged = 0;
+        for (let i = 0; i < FSYNC_COMMITS; i++) {
+          const res = await fetch(`http://127.0.0.1:${PORT}/api/v1/log/logfood`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[0]}` },
+            body: logBody,
+          });
+          if (res.status === 201) acknowledged += 1;
+        }
+        tracer.kill('SIGINT');
+        await new Promise((resolve) => tracer.once('exit', resolve));
+        const lines = fs.readFileSync(trace, 'utf8').split('\n').filter((l) => /fsync|fdatasync/.test(l));
+        const fdatasync = lines.filter((l) => l.includes('fdatasync(')).length;
+        const fsyncCalls = lines.length - fdatasync;
+        fsyncReport = {
+          commits: acknowledged,
+          fsync: fsyncCalls,
+          fdatasync,
+          perCommit: Number((lines.length / Math.max(1, acknowledged)).toFixed(2)),
+          sample: lines.slice(0, 5),
+        };
+        console.error(`  fsync: ${lines.length} flush calls for ${acknowledged} acknowledged commits`);
+      }
+    } finally {
+      await stop(child);
     }
   }
 } finally {
@@ -148,31 +302,50 @@ try {
 const find = (database: Database, entries: number, route: string) =>
   rows.find((r) => r.database === database && r.entries === entries && r.route === route)!;
 
-const checks = (['mealTime', 'dayTotals'] as const).map((route) => {
-  const large = find('postgresql', LARGE, route);
-  const small = find('postgresql', SMALL, route);
-  const ceiling = find('postgresql', LARGE, 'trivial');
-  const shareOfTrivial = large.rps / ceiling.rps;
-  const growth = large.meanMs / small.meanMs;
-  return {
-    route,
-    shareOfTrivial: Number(shareOfTrivial.toFixed(3)),
-    p99Ms: large.p99Ms,
-    meanMsSmall: small.meanMs,
-    meanMsLarge: large.meanMs,
-    growthLargeOverSmall: Number(growth.toFixed(3)),
-    meetsShare: shareOfTrivial >= 0.4,
-    meetsP99: large.p99Ms < 20,
-    meetsFlatCost: growth <= 1.5,
-  };
+const aims = (database: Database) => ({
+  hotRoutes: (['mealTime', 'dayTotals'] as const).map((route) => {
+    const large = find(database, LARGE, route);
+    const small = find(database, SMALL, route);
+    const shareOfTrivial = large.rps / find(database, LARGE, 'trivial').rps;
+    const growth = large.meanMs / small.meanMs;
+    return {
+      route,
+      shareOfTrivial: Number(shareOfTrivial.toFixed(3)),
+      p99Ms: large.p99Ms,
+      meanMsSmall: small.meanMs,
+      meanMsLarge: large.meanMs,
+      growthLargeOverSmall: Number(growth.toFixed(3)),
+      meetsShare: shareOfTrivial >= 0.5,
+      meetsP99: large.p99Ms <= 10,
+      meetsFlatCost: growth <= 1.2,
+    };
+  }),
+  catalogueRevalidate: (() => {
+    const share = find(database, SMALL, 'catalogueRevalidate').rps / find(database, SMALL, 'trivial').rps;
+    return { shareOfTrivial: Number(share.toFixed(3)), meets: share >= 0.8 };
+  })(),
+});
+const one = curve.find((c) => c.workers === 1)?.rps ?? 0;
+const workerCurve = curve.map((c) => {
+  const scaling = c.rps / (c.workers * one);
+  return { ...c, ofNTimesOne: Number(scaling.toFixed(3)), meets: scaling >= 0.7 };
 });
 
 const report = {
   measuredAt: new Date().toISOString(),
-  machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model, node: process.version, memoryGb: Math.round(os.totalmem() / 2 ** 30) },
+  machine: {
+    cpus: os.cpus().length,
+    cpuModel: os.cpus()[0]?.model,
+    node: process.version,
+    memoryGb: Math.round(os.totalmem() / 2 ** 30),
+    loadAverageAtEnd: os.loadavg().map((l) => Number(l.toFixed(1))),
+  },
   settings: { connections: CONNECTIONS, secondsPerRoute: SECONDS, users: BENCH_USERS, measuredDay: MEASURED_DAY },
   results: rows,
-  aimsOnPostgresql: checks,
+  aims: { postgresql: aims('postgresql'), embedded: aims('embedded') },
+  workerCurve,
+  idleMemory: memory.map((m) => ({ ...m, meetsUnder250Mb: m.totalMb < 250 })),
+  embeddedFsync: fsyncReport,
 };
 const out = path.join(here, 'results', 'service.json');
 fs.mkdirSync(path.dirname(out), { recursive: true });
@@ -190,4 +363,9 @@ console.table(
     failures: r.failures,
   })),
 );
-console.table(checks);
+console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);
+console.table(workerCurve);
+console.table(report.idleMemory);
+console.log('embedded fsync:', fsyncReport);
+// The machine may be shared: the load average says how quiet it was.
+console.log(`load average at the end: ${report.machine.loadAverageAtEnd.join(', ')}`);

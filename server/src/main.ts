@@ -1,15 +1,9 @@
 import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
-import { buildApp, LOG_REDACT } from './app.ts';
 import { ConfigError, loadConfig, type Config } from './config.ts';
-import { DEFAULT_CLIENT_LIMITS } from './auth/limits.ts';
-import { freeConnections, openDatabase } from './db/database.ts';
-import { startEmbeddedServer, type EmbeddedServer } from './db/embeddedServer.ts';
-import { migrate } from './db/migrate.ts';
-import { moveFromPgliteFolder } from './db/pgliteFolder.ts';
-import { seed } from './db/seed.ts';
+import { openDatabase } from './db/database.ts';
+import type { EmbeddedServer } from './db/embeddedServer.ts';
 import { loadTlsCredentials, type TlsCredentials } from './http/tls.ts';
-import { outboxMailer, smtpMailer } from './mail/mailer.ts';
 
 // The primary prepares the database and supervises; the workers serve. Node's cluster hands each new
 // connection to the next worker in turn, so one port spreads over every core.
@@ -38,6 +32,15 @@ function orStop<T>(read: () => T): T {
 }
 
 async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
+  // Each side loads only its own modules: the primary never serves, the workers never migrate or seed,
+  // so neither holds the other's code (and the catalogue source) in memory on every core.
+  const [{ freeConnections }, { startEmbeddedServer }, { migrate }, { moveFromPgliteFolder }, { seed }] = await Promise.all([
+    import('./db/database.ts'),
+    import('./db/embeddedServer.ts'),
+    import('./db/migrate.ts'),
+    import('./db/pgliteFolder.ts'),
+    import('./db/seed.ts'),
+  ]);
   if (tls && tls.validTo.getTime() < Date.now()) {
     console.warn(`Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`);
   }
@@ -136,6 +139,11 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
 }
 
 async function startWorker(config: Config, tls: TlsCredentials | undefined) {
+  const [{ buildApp, LOG_REDACT }, { DEFAULT_CLIENT_LIMITS }, { outboxMailer, smtpMailer }] = await Promise.all([
+    import('./app.ts'),
+    import('./auth/limits.ts'),
+    import('./mail/mailer.ts'),
+  ]);
   const db = openDatabase(process.env[WORKER_DATABASE_URL]!, config.poolSize);
   const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
   const app = await buildApp({
