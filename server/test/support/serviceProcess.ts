@@ -54,7 +54,7 @@ export async function startServiceProcess(dataDir: string, env: Record<string, s
     async workers() {
       const children = await fs.readFile(`/proc/${child.pid}/task/${child.pid}/children`, 'utf8');
       const pids = children.trim().split(/\s+/).filter(Boolean).map(Number);
-      // tsx keeps a compiler helper beside the workers; only node processes serve.
+      // Only the workers run main.ts; any helper process a loader starts is left out.
       const isWorker = async (pid: number) => (await fs.readFile(`/proc/${pid}/cmdline`, 'utf8')).includes('main.ts');
       const flags = await Promise.all(pids.map((pid) => isWorker(pid).catch(() => false)));
       return pids.filter((_, i) => flags[i]);
