@@ -10,16 +10,16 @@ const pick = (pair: Pair | string, language: Language) => (typeof pair === 'stri
 
 const screens: readonly { entry: Pair; route: string; title: Pair | string; heading: Pair }[] = [
   {
-    entry: ['Diabetic Information', 'मधुमेह जानकारी'],
+    entry: ['Diabetic Information', 'मधुमेहसम्बन्धी जानकारी'],
     route: '/diabeticInfo',
     title: ['Diabetes Management', 'मधुमेह व्यवस्थापन'],
-    heading: ['Important Information for Diabetic Patients', 'मधुमेह बिरामीका लागि महत्वपूर्ण जानकारी'],
+    heading: ['Important Information for Diabetic Patients', 'मधुमेहका बिरामीका लागि महत्त्वपूर्ण जानकारी'],
   },
   {
-    entry: ['Diet for Under 18', '१८ वर्ष भन्दा कमका लागि आहार'],
+    entry: ['Diet for Under 18', '18 वर्षमुनिका लागि आहार'],
     route: '/childDiet',
-    title: 'Diet Planing for Under 18',
-    heading: ['Diet planning for under the age of 18 years old', '१८ वर्ष भन्दा कम उमेरका लागि आहार योजना'],
+    title: ['Diet Planing for Under 18', '१८ वर्षमुनिका लागि आहार योजना'],
+    heading: ['Diet planning for under the age of 18 years old', '१८ वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना'],
   },
   {
     entry: ['Diet Planning', 'आहार योजना'],
@@ -28,19 +28,19 @@ const screens: readonly { entry: Pair; route: string; title: Pair | string; head
     heading: ['Diet Planning for Individuals:', 'व्यक्तिहरूका लागि आहार योजना:'],
   },
   {
-    entry: ['Weight Loss', 'वजन घटाउनुहोस्'],
+    entry: ['Weight Loss', 'तौल घटाउने उपाय'],
     route: '/weightLoss',
-    title: ['Weight Loss Diet Plan', 'वजन घटाउने आहार योजना'],
-    heading: ['Expert Considerations:', 'विशेषज्ञ परिवेशनहरू:'],
+    title: ['Weight Loss Diet Plan', 'तौल घटाउने आहार योजना'],
+    heading: ['Expert Considerations:', 'विशेषज्ञहरूको सुझाव:'],
   },
   {
     entry: ['General Information', 'सामान्य जानकारी'],
     route: '/Info',
     title: ['General Information', 'सामान्य जानकारी'],
-    heading: ['Physical Activity Level (PAL) Values', 'शारीरिक क्रियाशीलता स्तर (PAL) मानहरू'],
+    heading: ['Physical Activity Level (PAL) Values', 'शारीरिक सक्रियता स्तर (PAL) का मानहरू'],
   },
   {
-    entry: ['Pregnancy and Lacation', 'गर्भावस्था र ल्याक्टेशन'],
+    entry: ['Pregnancy and Lactation', 'गर्भावस्था र स्तनपान'],
     route: '/pregnancyInfo',
     title: ['Pregnancy and Lactation Plan', 'गर्भावस्था र स्तनपान योजना'],
     heading: ['Lactation', 'स्तनपान'],
@@ -78,14 +78,14 @@ for (const language of ['English', 'नेपाली'] as const) {
   test(`every information screen reads on a narrow phone in ${language}`, async ({ page, request }) => {
     await logInToDayView(page, request);
     await openDrawerIn(page, language);
-    await expect(drawer(page).getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: pick(['Logout', 'लगआउट'], language) })).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/drawer-${language}.png` });
 
     await openEntry(page, pick(['Profile', 'प्रोफाइल'], language));
     await expect(page.getByRole('heading', { level: 1, name: pick(['Profile', 'प्रोफाइल'], language) })).toBeVisible();
     await expect(page.getByRole('button', { name: pick(['Target Weight', 'लक्ष्य वजन'], language) })).toContainText('65.00 kg');
     if (shots) await page.screenshot({ path: `${shots}/profile-${language}.png`, fullPage: true });
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await openDrawer(page);
 
@@ -97,7 +97,7 @@ for (const language of ['English', 'नेपाली'] as const) {
       // Nothing but the pregnancy tables' own strip may scroll sideways.
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
       if (shots) await page.screenshot({ path: `${shots}/info${screen.route.replace('/', '-')}-${language}.png`, fullPage: true });
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       // The drawer was not closed on the way out.
       await expect(drawer(page)).toBeVisible();
@@ -105,21 +105,21 @@ for (const language of ['English', 'नेपाली'] as const) {
   });
 }
 
-test('the PAL table and the pregnancy screen keep their fixed forms in Nepali', async ({ page, request }) => {
+test('the PAL table and the pregnancy screen read in Nepali', async ({ page, request }) => {
   await logInToDayView(page, request);
   await openDrawerIn(page, 'नेपाली');
 
   await openEntry(page, 'सामान्य जानकारी');
-  const pal = page.getByRole('table', { name: 'शारीरिक क्रियाशीलता स्तर (PAL) मानहरू' });
-  await expect(pal.getByRole('columnheader')).toHaveText(['क्रियाशीलता स्तर', 'आई.सी.एम.आर,२०२०']);
-  await expect(pal.getByRole('row')).toHaveText(['क्रियाशीलता स्तरआई.सी.एम.आर,२०२०', 'गतिहीन कार्य१.४०', 'मध्यम कार्य१.८०', 'भारी काम२.३०']);
-  await page.getByRole('button', { name: 'Back' }).click();
+  const pal = page.getByRole('table', { name: 'शारीरिक सक्रियता स्तर (PAL) का मानहरू' });
+  await expect(pal.getByRole('columnheader')).toHaveText(['शारीरिक सक्रियता स्तर', 'PAL मान']);
+  await expect(pal.getByRole('row')).toHaveText(['शारीरिक सक्रियता स्तरPAL मान', 'बसेर गरिने काम१.४०', 'मध्यम काम१.८०', 'भारी काम२.३०']);
+  await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
 
-  await openEntry(page, 'गर्भावस्था र ल्याक्टेशन');
-  for (const table of ['Pregnancy', 'Lactation']) {
-    await expect(page.getByRole('table', { name: table }).getByRole('columnheader').first()).toHaveText('Energy');
+  await openEntry(page, 'गर्भावस्था र स्तनपान');
+  for (const table of ['गर्भावस्था', 'स्तनपान']) {
+    await expect(page.getByRole('table', { name: table }).getByRole('columnheader').first()).toHaveText('ऊर्जा');
     // The table is as wide as the screen; its strip is narrower by the two 20-pixel page margins.
-    const strip = page.getByRole('region', { name: `${table} table` });
+    const strip = page.getByRole('region', { name: `${table} तालिका` });
     const sizes = await strip.evaluate((element) => ({
       table: element.querySelector('table')!.getBoundingClientRect().width,
       scroll: element.scrollWidth - element.clientWidth,
@@ -127,9 +127,9 @@ test('the PAL table and the pregnancy screen keep their fixed forms in Nepali', 
     expect(sizes).toEqual({ table: page.viewportSize()!.width, scroll: 40 });
   }
   await expect(page.getByText('EAR= 0.66g/kg/d +17.6g/d')).toBeVisible();
-  await expect(page.getByText('EAR= Estimated Average Requirement')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Read more articles..' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '· Nutrients Requirement' })).toBeVisible();
+  await expect(page.getByText('EAR = अनुमानित औसत आवश्यकता')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'थप लेखहरू पढ्नुहोस्...' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '· पोषक तत्त्वको आवश्यकता (अङ्ग्रेजीमा)' })).toBeVisible();
 });
 
 test('the reference tables open at their first page and back returns to the screen', async ({ page, request }) => {
@@ -154,10 +154,10 @@ test('the reference tables open at their first page and back returns to the scre
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       await expect(page.getByText(firstPage)).toBeVisible();
       if (shots) await page.screenshot({ path: `${shots}/pdf-viewer-${title.replace(/ /g, '-')}.png` });
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
       await expect(page).toHaveURL(new RegExp(`#${screen.route}$`));
     }
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
   }
 });
 
@@ -187,7 +187,7 @@ test.describe('a reference table that cannot be read', () => {
     await page.getByRole('button', { name: 'View EAR table.' }).click();
     await expect(page.getByRole('alert')).toHaveText('This document could not be opened.');
     await expect(page.getByRole('heading', { level: 1, name: 'EAR table' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/Info$/);
   });
 });

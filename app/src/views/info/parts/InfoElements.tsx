@@ -5,14 +5,24 @@ import { ScreenAppBar } from '../../../widgets/ScreenAppBar';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { launchInBrowser } from '../../../platform/linkOpener';
 import type { PdfAsset } from '../../../constant/AssetPath';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 import { diagnosticFailure } from '../../../platform/diagnostics';
 
 /**
  * The building blocks of the information screens: one scrolling, left-aligned column of titles,
  * headings, paragraphs, tables, PDF buttons and links below an app bar.
  */
-export function InfoScreen({ title, gap = 16, margin = 16, children }: { title: string; gap?: number; margin?: number; children: ReactNode }) {
+export function InfoScreen({
+  title,
+  gap = 16,
+  margin = 16,
+  children,
+}: {
+  title: string;
+  gap?: number;
+  margin?: number;
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <ScreenAppBar title={title} onBack={() => appNavigator.back()} />
@@ -39,7 +49,10 @@ const afterHeading = 'calc(var(--info-gap) / 2)';
 
 export function Title({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.3, mb: afterHeading }}>
+    <Typography
+      component="h2"
+      sx={{ fontWeight: 700, fontSize: '1.25rem', lineHeight: 1.3, mb: afterHeading }}
+    >
       {children}
     </Typography>
   );
@@ -47,7 +60,10 @@ export function Title({ children }: { children: ReactNode }) {
 
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h3" sx={{ fontWeight: 700, fontSize: '1.125rem', lineHeight: 1.3, mb: afterHeading }}>
+    <Typography
+      component="h3"
+      sx={{ fontWeight: 700, fontSize: '1.125rem', lineHeight: 1.3, mb: afterHeading }}
+    >
       {children}
     </Typography>
   );
@@ -58,15 +74,31 @@ export function Paragraph({ children }: { children: ReactNode }) {
 }
 
 export function StrongSentence({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontWeight: 700, mb: afterBlock }}>{children}</Typography>;
+  return (
+    <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontWeight: 700, mb: afterBlock }}>
+      {children}
+    </Typography>
+  );
 }
 
 export function Note({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontStyle: 'italic', mb: afterBlock }}>{children}</Typography>;
+  return (
+    <Typography sx={{ fontSize: '1rem', lineHeight: 1.55, fontStyle: 'italic', mb: afterBlock }}>
+      {children}
+    </Typography>
+  );
 }
 
 /** Opens a packaged reference table in the PDF viewer; back returns here. */
-export function PdfButton({ asset, viewerTitle, children }: { asset: PdfAsset; viewerTitle: string; children: ReactNode }) {
+export function PdfButton({
+  asset,
+  viewerTitle,
+  children,
+}: {
+  asset: PdfAsset;
+  viewerTitle: string;
+  children: ReactNode;
+}) {
   return (
     <Button
       startIcon={<PictureAsPdfIcon />}
@@ -80,21 +112,23 @@ export function PdfButton({ asset, viewerTitle, children }: { asset: PdfAsset; v
 
 /** The pair of buttons that open the EAR and the RDA reference tables. */
 export function EarRdaButtons({ ear, rda }: { ear: PdfAsset; rda: PdfAsset }) {
-  const t = useBilingual();
+  const t = useText();
   return (
     <>
       <PdfButton asset={ear} viewerTitle="EAR table">
-        {t('View EAR table.', 'EAR तालिका हेर्नुहोस्')}
+        {t('info.viewEarTable')}
       </PdfButton>
       <PdfButton asset={rda} viewerTitle="RDA table">
-        {t('View RDA table.', 'RDA तालिका हेर्नुहोस्')}
+        {t('info.viewRdaTable')}
       </PdfButton>
     </>
   );
 }
 
 export function Rule() {
-  return <Divider sx={{ alignSelf: 'stretch', borderBottomWidth: 2, borderColor: '#e0e0e0', mt: 1, mb: '20px' }} />;
+  return (
+    <Divider sx={{ alignSelf: 'stretch', borderBottomWidth: 2, borderColor: '#e0e0e0', mt: 1, mb: '20px' }} />
+  );
 }
 
 export function MoreLabel({ children }: { children: ReactNode }) {
@@ -111,10 +145,15 @@ export function MoreLabel({ children }: { children: ReactNode }) {
  */
 export function LinkButton({ address, children }: { address: string; children: string }) {
   const open = () => {
-    launchInBrowser(new URL(address)).catch((failure: unknown) => diagnosticFailure('article not opened', failure));
+    launchInBrowser(new URL(address)).catch((failure: unknown) =>
+      diagnosticFailure('article not opened', failure),
+    );
   };
   return (
-    <Button onClick={open} sx={{ fontSize: '1rem', px: 1, py: 0.5, mb: 0.5, textAlign: 'left', justifyContent: 'flex-start' }}>
+    <Button
+      onClick={open}
+      sx={{ fontSize: '1rem', px: 1, py: 0.5, mb: 0.5, textAlign: 'left', justifyContent: 'flex-start' }}
+    >
       {children}
     </Button>
   );
