@@ -102,15 +102,25 @@ test('a user without a target is sent into the questionnaire without a message',
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('logout leaves only the login screen, and the next start shows it', async ({ page, request }) => {
+test('logout revokes the session, leaves only the login screen, and the next start shows it', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
 
   await page.getByRole('button', { name: 'Menu' }).click();
+  const revoking = page.waitForRequest('**/api/v1/user/logout');
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/#\/login$/);
+  const authorization = (await revoking).headers().authorization;
+  await expect
+    .poll(async () =>
+      (await request.get('/api/v1/meals', { headers: { Authorization: authorization } })).status(),
+    )
+    .toBe(401);
   await page.goBack();
   await expect(page).not.toHaveURL(/#\/dashboard$/);
 

@@ -18,7 +18,12 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   request,
 }) => {
   const user = await registerUser(request, { username: 'Asha Gurung' });
-  await finishQuestionnaire(request, user.token, { age: '25', weight: '70', height: '170', targetWeight: '65.5' });
+  await finishQuestionnaire(request, user.token, {
+    age: '25',
+    weight: '70',
+    height: '170',
+    targetWeight: '65.5',
+  });
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
 
@@ -66,7 +71,9 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   const headers = { Authorization: `Bearer ${user.token}` };
   await expect
     .poll(async () => {
-      const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as { data: { isDiabetic: boolean }[] };
+      const budgets = (await (await request.get(`${api}/bmr/adjustValue`, { headers })).json()) as {
+        data: { isDiabetic: boolean }[];
+      };
       return budgets.data[0]?.isDiabetic;
     })
     .toBe(true);
@@ -91,4 +98,20 @@ test('logout leaves only the login screen', async ({ page, request }) => {
   // The login screen is the only entry: back leaves the app instead of returning to the day view.
   await page.goBack();
   await expect(page).not.toHaveURL(/#\/dashboard$/);
+});
+
+test('logging out everywhere ends the sessions of other devices too', async ({ page, request }) => {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  await loginInBrowser(page, user);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out everywhere' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Log out on every device?' });
+  await dialog.getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  // The token registration gave stands for another phone: it is refused now.
+  expect(
+    (await request.get('/api/v1/meals', { headers: { Authorization: `Bearer ${user.token}` } })).status(),
+  ).toBe(401);
 });

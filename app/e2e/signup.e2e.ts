@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
-import { openRouteByName } from './support/routeByName';
 import { registerUser, uniqueEmail } from './support/users';
 import { diagnosticsOf } from './support/diagnostics';
 
@@ -114,26 +113,45 @@ test('signing up again with a registered address goes on like a new one; the mai
   expect(mail).not.toMatch(/code is \d{6}/);
 });
 
-test('the reset-password screen checks the address and sends nothing', async ({ page }) => {
-  await openRouteByName(page, '/forgotPassword');
-  const serviceCalls: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/')) serviceCalls.push(r.url());
-  });
+test('a forgotten password is reset with the mailed code, and the old session ends', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page).toHaveURL(/#\/forgotPassword$/);
 
-  const email = screen(page, '/forgotPassword').getByLabel('Email Address');
-  await email.fill('not-an-address');
-  await page.getByRole('button', { name: 'Send' }).click();
+  const form = screen(page, '/forgotPassword');
+  await form.getByLabel('Email Address').fill('not-an-address');
+  await form.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Enter valid email')).toBeVisible();
+  await form.getByLabel('Email Address').fill(user.email);
+  await form.getByRole('button', { name: 'Send' }).click();
 
-  await email.fill('sita@example.com');
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Enter valid email')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(serviceCalls).toEqual([]);
+  await expect(form.getByText(`Enter the 6 digit code we sent to ${user.email}`)).toBeVisible();
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => (code = /password reset code is (\d{6})/.exec(await readMailFromOutbox(user.email))?.[1]),
+    )
+    .toBeDefined();
+  await form.getByRole('textbox', { name: 'Reset code' }).fill(code!);
+  await form.getByLabel('New Password').fill('a fresh password 7');
+  await form.getByLabel('Confirm Password').fill('a fresh password 7');
+  await form.getByRole('button', { name: 'Set new password' }).click();
 
-  await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('alert')).toContainText('Your password has been changed');
+  // The session the account had before is over; the new password opens a new one.
+  expect(
+    (await request.get('/api/v1/meals', { headers: { Authorization: `Bearer ${user.token}` } })).status(),
+  ).toBe(401);
+  const login = screen(page, '/login');
+  await login.getByLabel('Email Address').fill(user.email);
+  await login.getByLabel('Password', { exact: true }).fill('a fresh password 7');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
 });
 
 test('a registration refused after the code returns to the form, and the corrected sign-up needs no new code', async ({

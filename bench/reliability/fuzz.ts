@@ -135,7 +135,9 @@ type Case = { describe: string } & (
 function makeCase(r: ReturnType<typeof seededRandom>, port: number, token: string): Case {
   const e: Endpoint = r.pick(ENDPOINTS);
   // Mostly with a live token, so the request gets past the bearer check to the validation behind it.
-  const authed = r.next() < 0.85 ? token : undefined;
+  // Logging out would revoke the shared token and leave the rest of the run at the bearer check.
+  const revokes = e.path.startsWith('/user/logout');
+  const authed = !revokes && r.next() < 0.85 ? token : undefined;
   const client = `198.51.${r.int(256)}.${r.int(256)}`;
   const path =
     e.path +

@@ -115,10 +115,11 @@ export class Ledger {
     for (const date of this.dates.get(user.id) ?? []) {
       const answers = await Promise.all(
         MEAL_TIMES.map((mealTime) =>
+          // A read that gets no answer at all counts as failed, like one answered with an error.
           call(base, `/filter/customMealTimeAndDate?mealTime=${mealTime}&date=${date}`, {
             token: user.token,
             client: user.client,
-          }),
+          }).catch(() => ({ status: 0, json: undefined })),
         ),
       );
       for (const res of answers) {
@@ -143,7 +144,12 @@ export class Ledger {
       }
     }
     if (this.budgets.has(user.id)) {
-      const res = await call(base, '/bmr/adjustValue', { token: user.token, client: user.client });
+      const res = await call(base, '/bmr/adjustValue', { token: user.token, client: user.client }).catch(
+        () => ({
+          status: 0,
+          json: undefined,
+        }),
+      );
       const shown = res.status === 200 ? String(res.json.data[0]?.adjustedCalorieValue) : undefined;
       if (res.status !== 200) result.failedReads += 1;
       const expected = this.budgets.get(user.id);

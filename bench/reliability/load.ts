@@ -13,6 +13,8 @@ export interface LoadOptions {
 
 export interface LoadResult {
   users: number;
+  /** Users whose sign-up failed (and who then took no part). */
+  failedSignUps: number;
   seconds: number;
   signUpSeconds: number;
   requests: number;
@@ -65,15 +67,20 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
     }
   };
 
+  let failedSignUps = 0;
   const signUpStarted = Date.now();
   const users: TestUser[] = [];
   const queue = Array.from({ length: options.users }, (_, i) => i);
   await Promise.all(
     Array.from({ length: 25 }, async () => {
       while (queue.shift() !== undefined) {
-        const user = await signUp(base, mailbox);
-        await finishQuestionnaire(base, user);
-        users.push(user);
+        try {
+          const user = await signUp(base, mailbox);
+          await finishQuestionnaire(base, user);
+          users.push(user);
+        } catch {
+          failedSignUps += 1;
+        }
       }
     }),
   );
@@ -201,6 +208,7 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
   }
   return {
     users: users.length,
+    failedSignUps,
     seconds: Math.round(elapsed),
     signUpSeconds: Math.round(signUpSeconds),
     requests,

@@ -42,6 +42,11 @@ for (const engine of engines) {
   );
 }
 
+const out = path.join(repoRoot, 'bench', 'results', 'reliability.json');
+// A run of one engine keeps the other engine's last figures beside its own.
+const previous = fs.existsSync(out)
+  ? (JSON.parse(fs.readFileSync(out, 'utf8')) as { engines?: Record<string, EngineReport> })
+  : {};
 const result = {
   generatedAt: new Date().toISOString(),
   machine: {
@@ -51,10 +56,9 @@ const result = {
   },
   plan: { engines, users, seconds, rounds, fuzz },
   minutes: Math.round((Date.now() - started) / 6000) / 10,
-  engines: Object.fromEntries(reports.map((r) => [r.engine, r])),
+  engines: { ...previous.engines, ...Object.fromEntries(reports.map((r) => [r.engine, r])) },
   passed: reports.every((r) => r.failures.length === 0),
 };
-const out = path.join(repoRoot, 'bench', 'results', 'reliability.json');
 fs.mkdirSync(path.dirname(out), { recursive: true });
 fs.writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
 for (const r of reports) {

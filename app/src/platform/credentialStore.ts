@@ -45,6 +45,10 @@ class CredentialStore {
     await this.transact('readwrite', (s) => s.put({ iv, data } satisfies SealedValue, name));
   }
 
+  async remove(name: CredentialKey): Promise<void> {
+    await this.transact('readwrite', (s) => s.delete(name));
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const req = indexedDB.open(DB_NAME, 1);

@@ -167,14 +167,56 @@ describe('UserProvider.autoLogin', () => {
 });
 
 describe('UserProvider.logout', () => {
-  it('leaves only the login screen and turns the automatic login off, keeping the credentials', async () => {
+  async function loggedInUser() {
     serviceAnswers(200, loggedIn(true));
     const { user, route } = setUp('/login');
     await user.login('asha@mail.com', 'secret-pass');
-    user.logout();
+    return { user, route };
+  }
+
+  it('leaves only the login screen, revokes the token on the service, then forgets the credentials', async () => {
+    const { user, route } = await loggedInUser();
+    serviceAnswers(200, { message: 'You have been logged out.' });
+    await user.logout();
     expect(route()).toEqual([['/login', {}]]);
     expect(localStorage.getItem('autoLogin')).toBe('false');
-    expect(storedCredentials.get('token')).toBe('new-token');
+    expect(sent.map((r) => [r.url, new Headers(r.init.headers).get('Authorization')])).toEqual([
+      ['/api/v1/user/logout', 'Bearer new-token'],
+    ]);
+    expect([...storedCredentials.keys()]).toEqual([]);
     expect(user.displayUsername).toBe('Asha');
+  });
+
+  it('logs out here even when the service cannot be reached', async () => {
+    const { user, route } = await loggedInUser();
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    await user.logout();
+    expect(route()).toEqual([['/login', {}]]);
+    expect([...storedCredentials.keys()]).toEqual([]);
+  });
+
+  it('keeps the token of a login made while the revocation was on its way', async () => {
+    const { user } = await loggedInUser();
+    vi.stubGlobal('fetch', () => {
+      storedCredentials.set('token', 'newer-token');
+      return Promise.resolve(new Response('{}', { status: 200 }));
+    });
+    await user.logout();
+    expect(storedCredentials.get('token')).toBe('newer-token');
+  });
+
+  it.each([
+    [200, true],
+    [401, false],
+    [503, false],
+  ])('everywhere: the service answering %s ends this session too: %s', async (status, ended) => {
+    const { user, route } = await loggedInUser();
+    serviceAnswers(status, { message: 'answered' });
+    expect(await user.logoutEverywhere()).toBe(ended);
+    expect(sent.map((r) => r.url)).toEqual(['/api/v1/user/logoutEverywhere']);
+    expect(route()).toEqual([[ended ? '/login' : '/dashboard', {}]]);
+    expect(storedCredentials.size).toBe(ended ? 0 : 3);
+    expect(user.message).toBe('answered');
+    expect(user.isLoading).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { Data, LoginModel, UserModel } from '../data/model/UserModel';
 import { asObject, optionalText } from '../data/model/jsonReading';
 import { decimalText } from '../utils/decimalText';
 import { LoginRepo } from '../data/repository/LoginRepo';
+import { AccountRepo } from '../data/repository/AccountRepo';
 import { failureText } from '../data/remote/AppException';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
@@ -41,6 +42,7 @@ export class UserProvider extends ChangeNotifier {
     protected readonly holders: HolderRegistry,
     private readonly loginRepo: LoginRepo = new LoginRepo(),
     private readonly navigator: Navigator = appNavigator,
+    private readonly accountRepo: AccountRepo = new AccountRepo(),
   ) {
     super();
   }
@@ -126,10 +128,49 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** The next start shows the login screen; the stored credentials stay until a new login replaces them. */
-  logout(): void {
+  /**
+   * Ends the session: the login screen at once, the token revoked on the service, then the stored
+   * credentials forgotten. Offline the revocation cannot happen; the token then ends with its lifetime.
+   */
+  async logout(): Promise<void> {
+    const token = await credentialStore.read('token');
+    this.leave();
+    await this.accountRepo.revoke();
+    await this.forgetCredentials(token);
+  }
+
+  /**
+   * Ends every session of the user, on every device; on success this one ends as after `logout`.
+   * Answers whether the service did it; if not, `message` says why.
+   */
+  async logoutEverywhere(): Promise<boolean> {
+    this._isLoading = true;
+    this.notifyListeners();
+    const token = await credentialStore.read('token');
+    const answer = await this.accountRepo.revokeEverywhere();
+    this._message = answer.message;
+    this._isLoading = false;
+    this.notifyListeners();
+    if (!answer.accepted) return false;
+    this.leave();
+    await this.forgetCredentials(token);
+    return true;
+  }
+
+  /** The next start shows the login screen, and it is the only screen left. */
+  private leave(): void {
     keep(preferences.setBool('autoLogin', false));
     this.navigator.clear('/login');
+  }
+
+  /** Forgets the stored credentials, unless a login made since `token` was read has stored its own. */
+  private async forgetCredentials(token: string | null): Promise<void> {
+    try {
+      if ((await credentialStore.read('token')) !== token) return;
+      await Promise.all(FORGOTTEN_AT_LOGOUT.map((key) => credentialStore.remove(key)));
+    } catch (failure) {
+      diagnosticFailure('credentials not forgotten', failure);
+    }
   }
 
   setLoggingIn(value: boolean): void {
@@ -335,6 +376,9 @@ function loggedInUser(userModel: UserModel | undefined): UserModel {
     throw new TypeError('The login answer holds no user name');
   return userModel;
 }
+
+/** What a logout forgets: nothing of the account stays on the phone. */
+const FORGOTTEN_AT_LOGOUT = ['token', 'password', 'email'] as const;
 
 /** Store writes nobody waits for; a failed one only costs the next automatic login. */
 function keep(write: Promise<void>): void {

@@ -11,4 +11,8 @@ export const credentialStore = {
     storedCredentials.set(key, value);
     return Promise.resolve();
   },
+  remove: (key: string) => {
+    storedCredentials.delete(key);
+    return Promise.resolve();
+  },
 };

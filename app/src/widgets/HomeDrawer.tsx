@@ -103,7 +103,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
             variant="contained"
             disableElevation
             startIcon={<LogoutIcon />}
-            onClick={() => user.logout()}
+            onClick={() => void user.logout()}
             sx={{ color: '#fff', px: 2 }}
           >
             {t('drawer.logout')}

@@ -2,63 +2,182 @@ import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { LottieLight } from 'lottie-react';
 import { ColorConstant, css } from '../../constant/ColorConstant';
+import { useBilingual } from '../../localization/useBilingual';
 import { appNavigator } from '../../navigation/appNavigator';
-import { CustomButton } from '../../widgets/CustomButton';
+import { snackbar } from '../../navigation/messageBar';
+import { PasswordResetProvider } from '../../provider/PasswordResetProvider';
+import { UserProvider } from '../../provider/UserProvider';
+import { useWatch } from '../../state/HolderScope';
+import { FormValidator } from '../../utils/FormValidator';
+import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
+import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
+import { PasswordField } from '../../widgets/PasswordField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { confirmPasswordCheck } from './SignUpPage';
 
 /**
- * Asks for the address a reset link would go to. The service has no reset endpoint, so "Send"
- * only checks the address. The same in both languages.
+ * A forgotten password: the address first, then the mailed code with a new password. Setting it
+ * ends every session of the account, so the user logs in afresh.
  */
 export default function ForgotPassword() {
-  const formKey = useFormKey();
-  const [email, setEmail] = useState('');
-
-  const send = () => {
-    // The address is only checked; nothing is sent.
-    formKey.validate();
+  const reset = useWatch(PasswordResetProvider);
+  const t = useBilingual();
+  const close = () => {
+    reset.startOver();
+    appNavigator.back();
   };
 
   return (
     <>
-      <ScreenAppBar title="Reset Password" onBack={() => appNavigator.back()} />
+      <ScreenAppBar title={t('Reset Password', 'पासवर्ड रिसेट')} onBack={close} />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
-        <Form formKey={formKey}>
-          <Box sx={{ height: '45dvh', display: 'flex', justifyContent: 'center' }}>
-            <LottieLight
-              src="/res/lottie/forgot.json"
-              loop
-              autoplay
-              aria-hidden
-              style={{ height: '100%', width: '100%', maxWidth: 420 }}
-            />
-          </Box>
-          <Typography sx={{ fontSize: '1rem', mx: 2, textAlign: 'center' }}>
-            Please enter your registerd email address we will get back to you with reset password link.
+        <Box
+          sx={{
+            height: reset.email === undefined ? '38dvh' : '20dvh',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <LottieLight
+            src="/res/lottie/forgot.json"
+            loop
+            autoplay
+            aria-hidden
+            style={{ height: '100%', width: '100%', maxWidth: 420 }}
+          />
+        </Box>
+        {reset.email === undefined ? <AddressStep /> : <CodeStep email={reset.email} />}
+        <Box sx={{ height: '4dvh' }} />
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', px: 2 }}
+        >
+          <Typography sx={{ color: css(ColorConstant.blackColor), fontSize: '1.125rem' }}>
+            {t('You remember your password?', 'पासवर्ड याद आयो?')}
           </Typography>
-          <Box sx={{ mx: 2, mt: 2 }}>
-            <EmailField label="Email Address" autoComplete="email" value={email} onChange={setEmail} />
-          </Box>
-          <Box sx={{ height: 8 }} />
-          <CustomButton text="Send" onPressed={send} />
-          <Box sx={{ height: '6dvh' }} />
-          <Box
-            sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', px: 2 }}
+          <Button
+            onClick={() => {
+              reset.startOver();
+              appNavigator.clear('/login');
+            }}
+            sx={{ color: css(ColorConstant.secondaryColor), fontSize: '1.125rem', minWidth: 0, px: 1 }}
           >
-            <Typography sx={{ color: css(ColorConstant.blackColor), fontSize: '1.125rem' }}>
-              You remember your password?
-            </Typography>
-            <Button
-              onClick={() => appNavigator.push('/login')}
-              sx={{ color: css(ColorConstant.secondaryColor), fontSize: '1.125rem', minWidth: 0, px: 1 }}
-            >
-              Login
-            </Button>
-          </Box>
-        </Form>
+            {t('Login', 'लगइन')}
+          </Button>
+        </Box>
       </Box>
     </>
+  );
+}
+
+function AddressStep() {
+  const reset = useWatch(PasswordResetProvider);
+  const t = useBilingual();
+  const formKey = useFormKey();
+  const [email, setEmail] = useState('');
+
+  const send = async () => {
+    if (!formKey.validate()) return;
+    if (!(await reset.sendCode(email))) snackbar('Error', reset.message, ColorConstant.redColor);
+  };
+
+  return (
+    <Form formKey={formKey}>
+      <Typography sx={{ fontSize: '1rem', mx: 2, textAlign: 'center' }}>
+        {t(
+          'Enter the e-mail address of your account. We will send it a six-digit code for setting a new password.',
+          'आफ्नो खाताको इमेल ठेगाना लेख्नुहोस्। नयाँ पासवर्ड राख्न हामी त्यहाँ छ अङ्कको कोड पठाउनेछौं।',
+        )}
+      </Typography>
+      <Box sx={{ mx: 2, mt: 2 }}>
+        <EmailField
+          label={t('Email Address', 'इमेल ठेगाना')}
+          autoComplete="email"
+          value={email}
+          onChange={setEmail}
+        />
+      </Box>
+      <Box sx={{ height: 8 }} />
+      <CustomButton
+        text={t('Send', 'पठाउनुहोस्')}
+        isLoading={reset.isLoading}
+        submit
+        onPressed={() => void send()}
+      />
+    </Form>
+  );
+}
+
+function CodeStep({ email }: { email: string }) {
+  const reset = useWatch(PasswordResetProvider);
+  const user = useWatch(UserProvider);
+  const t = useBilingual();
+  const formKey = useFormKey();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const submit = async () => {
+    if (!formKey.validate() || code.length !== CODE_LENGTH) return;
+    if (await reset.reset(code, password)) {
+      appNavigator.clear('/login');
+      snackbar('Success', reset.message, ColorConstant.secondaryColor);
+    } else {
+      snackbar('Error', reset.message, ColorConstant.redColor);
+    }
+  };
+
+  return (
+    <Form formKey={formKey}>
+      <Typography sx={{ fontSize: '1rem', mx: 2, mb: 2, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {t(
+          `Enter the 6 digit code we sent to ${email}, and choose a new password.`,
+          `${email} मा पठाइएको ६ अङ्कको कोड लेख्नुहोस् र नयाँ पासवर्ड छान्नुहोस्।`,
+        )}
+      </Typography>
+      <CodeInput label={t('Reset code', 'रिसेट कोड')} value={code} onChange={setCode} />
+      <Box sx={{ mx: 2, mt: 2 }}>
+        <PasswordField
+          label={t('New Password', 'नयाँ पासवर्ड')}
+          name="newPassword"
+          autoComplete="new-password"
+          value={password}
+          onChange={setPassword}
+          hidden={user.obscurePassword}
+          onToggle={() => user.toggleIsShowPassword()}
+          showLabel={t('Show password', 'पासवर्ड देखाउनुहोस्')}
+          hideLabel={t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
+          validator={FormValidator.validatePassword}
+        />
+        <PasswordField
+          label={t('Confirm Password', 'पासवर्ड पुष्टि गर्नुहोस्')}
+          name="confirmPassword"
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={setConfirmation}
+          hidden={!user.confirmPasswordVisible}
+          onToggle={() => user.toggleConfirmPassword()}
+          showLabel={t('Show confirmation', 'पुष्टि देखाउनुहोस्')}
+          hideLabel={t('Hide confirmation', 'पुष्टि लुकाउनुहोस्')}
+          validator={(text) => confirmPasswordCheck(text, password)}
+        />
+      </Box>
+      {code.length === CODE_LENGTH ? (
+        <CustomButton
+          text={t('Set new password', 'नयाँ पासवर्ड राख्नुहोस्')}
+          isLoading={reset.isLoading}
+          submit
+          onPressed={() => void submit()}
+        />
+      ) : (
+        <CustomButton2 text={t('Set new password', 'नयाँ पासवर्ड राख्नुहोस्')} onPressed={() => undefined} />
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <Button onClick={() => reset.startOver()} sx={{ color: css(ColorConstant.secondaryColor) }}>
+          {t('Another address, or a new code', 'अर्को ठेगाना वा नयाँ कोड')}
+        </Button>
+      </Box>
+    </Form>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { NavProvider } from '../../provider/NavProvider';
@@ -52,6 +52,11 @@ export default function LoginPage() {
             hideLabel={t('login.hidePassword')}
             validator={FormValidator.validatePassword}
           />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button onClick={() => appNavigator.push('/forgotPassword')} sx={{ minHeight: 44 }}>
+              {t('Forgot password?', 'पासवर्ड बिर्सनुभयो?')}
+            </Button>
+          </Box>
           <CustomButton
             text={t('login.submit')}
             onPressed={onLogin}

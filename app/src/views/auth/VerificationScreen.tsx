@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { ColorConstant, css } from '../../constant/ColorConstant';
+import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { SignupModel } from '../../data/model/SignupModel';
 import type { Navigator } from '../../navigation/Navigator';
 import { snackbar } from '../../navigation/messageBar';
@@ -9,8 +9,6 @@ import { useRoute } from '../../navigation/RouteContext';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
-
-const CODE_LENGTH = 6;
 
 /**
  * Where registration leads: the questionnaire's first question with the service's word, or back to
@@ -32,7 +30,6 @@ export default function VerificationScreen() {
   const { args } = useRoute();
   const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
   const [code, setCode] = useState('');
-  const codeField = useRef<HTMLInputElement>(null);
 
   const verify = async () => {
     if (!signupData) return;
@@ -68,25 +65,7 @@ export default function VerificationScreen() {
         Enter the 6 digit number that we send to {signupData?.email}
       </Typography>
       <Box sx={{ height: 24 }} />
-      <OTPInput
-        ref={codeField}
-        aria-label="Verification code"
-        maxLength={CODE_LENGTH}
-        value={code}
-        onChange={setCode}
-        pattern={REGEXP_ONLY_DIGITS}
-        inputMode="numeric"
-        autoComplete="off"
-        // Closing the keyboard on the sixth digit brings the active button into view.
-        onComplete={() => codeField.current?.blur()}
-        render={({ slots }) => (
-          <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center' }}>
-            {slots.map((slot, index) => (
-              <CodeCell key={index} slot={slot} />
-            ))}
-          </Box>
-        )}
-      />
+      <CodeInput label="Verification code" value={code} onChange={setCode} />
       <Box sx={{ flex: 2, minHeight: 32 }} />
       <Box sx={{ width: '100%' }}>
         {code.length === CODE_LENGTH && signupData ? (
@@ -97,43 +76,5 @@ export default function VerificationScreen() {
       </Box>
       <Box sx={{ flex: 2, minHeight: 16 }} />
     </Box>
-  );
-}
-
-function CodeCell({ slot }: { slot: SlotProps }) {
-  const primary = css(ColorConstant.primaryColor);
-  return (
-    <Box
-      sx={{
-        width: '2.75rem',
-        height: '3.25rem',
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: '12px',
-        border: '1.5px solid',
-        borderColor: slot.isActive ? primary : css(ColorConstant.greyColor),
-        boxShadow: slot.isActive ? `0 0 0 3px ${css(0x335a99d4)}` : 'none',
-        backgroundColor: slot.char ? css(0xfff3f8fd) : '#fff',
-        fontSize: '1.5rem',
-        fontWeight: 600,
-        transition: 'border-color 150ms, box-shadow 150ms',
-      }}
-    >
-      {slot.char ?? (slot.hasFakeCaret ? <Caret /> : null)}
-    </Box>
-  );
-}
-
-function Caret() {
-  return (
-    <Box
-      sx={{
-        width: '2px',
-        height: '1.5rem',
-        backgroundColor: css(ColorConstant.primaryColor),
-        animation: 'otp-caret 1s step-end infinite',
-        '@keyframes otp-caret': { '50%': { opacity: 0 } },
-      }}
-    />
   );
 }

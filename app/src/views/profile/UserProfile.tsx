@@ -11,6 +11,7 @@ import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { AvatarPicture } from './parts/AvatarPicture';
+import { LogoutEverywhere } from './parts/LogoutEverywhere';
 import { UserTile } from './parts/UserTile';
 import { UsernameDialog } from './parts/UsernameDialog';
 import { profileValues, type ProfileValues } from './parts/profileValues';
@@ -34,6 +35,7 @@ export default function UserProfile() {
         <UsernameLine />
         <AnswerRows />
         <DiabeticBlock />
+        <LogoutEverywhere />
       </Box>
     </Box>
   );

@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { Box } from '@mui/material';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { ColorConstant, css } from '../constant/ColorConstant';
+
+export const CODE_LENGTH = 6;
+
+/** Six cells for an e-mailed code: digits only, shown as typed; the keyboard closes on the sixth digit. */
+export function CodeInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (code: string) => void;
+}) {
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <OTPInput
+      ref={field}
+      aria-label={label}
+      maxLength={CODE_LENGTH}
+      value={value}
+      onChange={onChange}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="off"
+      // Closing the keyboard on the sixth digit brings the active button into view.
+      onComplete={() => field.current?.blur()}
+      render={({ slots }) => (
+        <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center' }}>
+          {slots.map((slot, index) => (
+            <CodeCell key={index} slot={slot} />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}
+
+function CodeCell({ slot }: { slot: SlotProps }) {
+  const primary = css(ColorConstant.primaryColor);
+  return (
+    <Box
+      sx={{
+        width: '2.75rem',
+        height: '3.25rem',
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: '12px',
+        border: '1.5px solid',
+        borderColor: slot.isActive ? primary : css(ColorConstant.greyColor),
+        boxShadow: slot.isActive ? `0 0 0 3px ${css(0x335a99d4)}` : 'none',
+        backgroundColor: slot.char ? css(0xfff3f8fd) : '#fff',
+        fontSize: '1.5rem',
+        fontWeight: 600,
+        transition: 'border-color 150ms, box-shadow 150ms',
+      }}
+    >
+      {slot.char ?? (slot.hasFakeCaret ? <Caret /> : null)}
+    </Box>
+  );
+}
+
+function Caret() {
+  return (
+    <Box
+      sx={{
+        width: '2px',
+        height: '1.5rem',
+        backgroundColor: css(ColorConstant.primaryColor),
+        animation: 'otp-caret 1s step-end infinite',
+        '@keyframes otp-caret': { '50%': { opacity: 0 } },
+      }}
+    />
+  );
+}
