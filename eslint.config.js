@@ -7,7 +7,6 @@ import { userTextPlugin } from './app/scripts/lint/userText.js';
 const notYetInCatalogues = [
   'app/src/diary/mealTimes.ts',
   'app/src/provider/UserProvider.ts',
-  'app/src/views/auth/ForgotPassword.tsx',
   'app/src/views/auth/VerificationScreen.tsx',
   'app/src/views/diary/AddMeal.tsx',
   'app/src/views/diary/DashboardPage.tsx',

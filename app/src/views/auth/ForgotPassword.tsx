@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { LottieLight } from 'lottie-react';
 import { ColorConstant, css } from '../../constant/ColorConstant';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { PasswordResetProvider } from '../../provider/PasswordResetProvider';
@@ -23,7 +23,7 @@ import { confirmPasswordCheck } from './SignUpPage';
  */
 export default function ForgotPassword() {
   const reset = useWatch(PasswordResetProvider);
-  const t = useBilingual();
+  const t = useText();
   const close = () => {
     reset.startOver();
     appNavigator.back();
@@ -31,7 +31,7 @@ export default function ForgotPassword() {
 
   return (
     <>
-      <ScreenAppBar title={t('Reset Password', 'पासवर्ड रिसेट')} onBack={close} />
+      <ScreenAppBar title={t('reset.title')} onBack={close} />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
         <Box
           sx={{
@@ -54,7 +54,7 @@ export default function ForgotPassword() {
           sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', px: 2 }}
         >
           <Typography sx={{ color: css(ColorConstant.blackColor), fontSize: '1.125rem' }}>
-            {t('You remember your password?', 'पासवर्ड याद आयो?')}
+            {t('reset.remember')}
           </Typography>
           <Button
             onClick={() => {
@@ -63,7 +63,7 @@ export default function ForgotPassword() {
             }}
             sx={{ color: css(ColorConstant.secondaryColor), fontSize: '1.125rem', minWidth: 0, px: 1 }}
           >
-            {t('Login', 'लगइन')}
+            {t('login.submit')}
           </Button>
         </Box>
       </Box>
@@ -73,7 +73,7 @@ export default function ForgotPassword() {
 
 function AddressStep() {
   const reset = useWatch(PasswordResetProvider);
-  const t = useBilingual();
+  const t = useText();
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
 
@@ -84,27 +84,12 @@ function AddressStep() {
 
   return (
     <Form formKey={formKey}>
-      <Typography sx={{ fontSize: '1rem', mx: 2, textAlign: 'center' }}>
-        {t(
-          'Enter the e-mail address of your account. We will send it a six-digit code for setting a new password.',
-          'आफ्नो खाताको इमेल ठेगाना लेख्नुहोस्। नयाँ पासवर्ड राख्न हामी त्यहाँ छ अङ्कको कोड पठाउनेछौं।',
-        )}
-      </Typography>
+      <Typography sx={{ fontSize: '1rem', mx: 2, textAlign: 'center' }}>{t('reset.intro')}</Typography>
       <Box sx={{ mx: 2, mt: 2 }}>
-        <EmailField
-          label={t('Email Address', 'इमेल ठेगाना')}
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
+        <EmailField label={t('login.email')} autoComplete="email" value={email} onChange={setEmail} />
       </Box>
       <Box sx={{ height: 8 }} />
-      <CustomButton
-        text={t('Send', 'पठाउनुहोस्')}
-        isLoading={reset.isLoading}
-        submit
-        onPressed={() => void send()}
-      />
+      <CustomButton text={t('reset.send')} isLoading={reset.isLoading} submit onPressed={() => void send()} />
     </Form>
   );
 }
@@ -112,7 +97,7 @@ function AddressStep() {
 function CodeStep({ email }: { email: string }) {
   const reset = useWatch(PasswordResetProvider);
   const user = useWatch(UserProvider);
-  const t = useBilingual();
+  const t = useText();
   const formKey = useFormKey();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -131,51 +116,48 @@ function CodeStep({ email }: { email: string }) {
   return (
     <Form formKey={formKey}>
       <Typography sx={{ fontSize: '1rem', mx: 2, mb: 2, textAlign: 'center', overflowWrap: 'anywhere' }}>
-        {t(
-          `Enter the 6 digit code we sent to ${email}, and choose a new password.`,
-          `${email} मा पठाइएको ६ अङ्कको कोड लेख्नुहोस् र नयाँ पासवर्ड छान्नुहोस्।`,
-        )}
+        {t('reset.codeIntro', { email })}
       </Typography>
-      <CodeInput label={t('Reset code', 'रिसेट कोड')} value={code} onChange={setCode} />
+      <CodeInput label={t('reset.code')} value={code} onChange={setCode} />
       <Box sx={{ mx: 2, mt: 2 }}>
         <PasswordField
-          label={t('New Password', 'नयाँ पासवर्ड')}
+          label={t('reset.newPassword')}
           name="newPassword"
           autoComplete="new-password"
           value={password}
           onChange={setPassword}
           hidden={user.obscurePassword}
           onToggle={() => user.toggleIsShowPassword()}
-          showLabel={t('Show password', 'पासवर्ड देखाउनुहोस्')}
-          hideLabel={t('Hide password', 'पासवर्ड लुकाउनुहोस्')}
+          showLabel={t('login.showPassword')}
+          hideLabel={t('login.hidePassword')}
           validator={FormValidator.validatePassword}
         />
         <PasswordField
-          label={t('Confirm Password', 'पासवर्ड पुष्टि गर्नुहोस्')}
+          label={t('reset.confirmPassword')}
           name="confirmPassword"
           autoComplete="new-password"
           value={confirmation}
           onChange={setConfirmation}
           hidden={!user.confirmPasswordVisible}
           onToggle={() => user.toggleConfirmPassword()}
-          showLabel={t('Show confirmation', 'पुष्टि देखाउनुहोस्')}
-          hideLabel={t('Hide confirmation', 'पुष्टि लुकाउनुहोस्')}
+          showLabel={t('reset.showConfirmation')}
+          hideLabel={t('reset.hideConfirmation')}
           validator={(text) => confirmPasswordCheck(text, password)}
         />
       </Box>
       {code.length === CODE_LENGTH ? (
         <CustomButton
-          text={t('Set new password', 'नयाँ पासवर्ड राख्नुहोस्')}
+          text={t('reset.submit')}
           isLoading={reset.isLoading}
           submit
           onPressed={() => void submit()}
         />
       ) : (
-        <CustomButton2 text={t('Set new password', 'नयाँ पासवर्ड राख्नुहोस्')} onPressed={() => undefined} />
+        <CustomButton2 text={t('reset.submit')} onPressed={() => undefined} />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
         <Button onClick={() => reset.startOver()} sx={{ color: css(ColorConstant.secondaryColor) }}>
-          {t('Another address, or a new code', 'अर्को ठेगाना वा नयाँ कोड')}
+          {t('reset.startOver')}
         </Button>
       </Box>
     </Form>

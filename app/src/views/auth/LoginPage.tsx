@@ -54,7 +54,7 @@ export default function LoginPage() {
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button onClick={() => appNavigator.push('/forgotPassword')} sx={{ minHeight: 44 }}>
-              {t('Forgot password?', 'पासवर्ड बिर्सनुभयो?')}
+              {t('login.forgotPassword')}
             </Button>
           </Box>
           <CustomButton

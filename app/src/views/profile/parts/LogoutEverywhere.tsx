@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { ColorConstant } from '../../../constant/ColorConstant';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 import { snackbar } from '../../../navigation/messageBar';
 import { UserProvider } from '../../../provider/UserProvider';
 import { useWatch } from '../../../state/HolderScope';
@@ -19,7 +19,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 /** Ends the account's sessions on every phone and browser, this one included, after the user confirms. */
 export function LogoutEverywhere() {
   const user = useWatch(UserProvider);
-  const t = useBilingual();
+  const t = useText();
   const [asking, setAsking] = useState(false);
 
   const confirm = async () => {
@@ -38,23 +38,20 @@ export function LogoutEverywhere() {
         onClick={() => setAsking(true)}
         sx={{ minHeight: 48, borderRadius: 3, textTransform: 'none', fontSize: '1rem' }}
       >
-        {t('Log out everywhere', 'सबै उपकरणबाट लगआउट')}
+        {t('profile.logoutEverywhere')}
       </Button>
       <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby="logout-everywhere-title">
-        <DialogTitle id="logout-everywhere-title">
-          {t('Log out on every device?', 'सबै उपकरणबाट लगआउट गर्ने?')}
-        </DialogTitle>
+        <DialogTitle id="logout-everywhere-title">{t('profile.logoutEverywhereTitle')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>
-            {t(
-              'Every phone and browser where your account is open, this one included, will have to log in again.',
-              'तपाईंको खाता खुला भएका सबै फोन र ब्राउजरमा, यसमा पनि, फेरि लगइन गर्नुपर्नेछ।',
-            )}
-          </DialogContentText>
+          <DialogContentText>{t('profile.logoutEverywhereText')}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setAsking(false)}>{t('Cancel', 'रद्द गर्नुहोस्')}</Button>
-          <CustomButton text={t('Log out', 'लगआउट')} onPressed={() => void confirm()} margin={{ m: 0 }} />
+          <Button onClick={() => setAsking(false)}>{t('common.cancel')}</Button>
+          <CustomButton
+            text={t('profile.logoutEverywhereConfirm')}
+            onPressed={() => void confirm()}
+            margin={{ m: 0 }}
+          />
         </DialogActions>
       </Dialog>
     </Box>
