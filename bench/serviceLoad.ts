@@ -1,0 +1,51 @@
+// The service under many users at once, on the embedded default and on a PostgreSQL 15 server, side by side:
+// each user with an account, the day view's parallel reads, logging, edits and deletes, think time 0-500 ms,
+// every acknowledged write checked afterwards. It drives the reliability suite's load with this benchmark's
+// own ports. Run: npm run bench:load [-- --users=500 --seconds=60]. Writes bench/results/serviceLoad.json.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runEngine, type Engine, type EngineReport } from './reliability/suite.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));
+const users = Number(args.get('users') ?? 500);
+const seconds = Number(args.get('seconds') ?? 60);
+const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
+  embedded: { port: 8143 },
+  postgres: { port: 8144, postgresPort: 5543 },
+};
+
+const reports: EngineReport[] = [];
+for (const engine of ['embedded', 'postgres'] as const) {
+  reports.push(
+    await runEngine(
+      { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500] }, security: false, buildApp: false },
+      (line) => console.error(line),
+    ),
+  );
+}
+
+const summary = reports.map((r) => {
+  const load = r.load!;
+  const p99 = Math.max(...Object.values(load.latencyMs).map((l) => l.p99));
+  return {
+    engine: r.engine,
+    users: load.users,
+    seconds: load.seconds,
+    requestsPerSecond: load.requestsPerSecond,
+    errors: load.errors,
+    worstP99Ms: p99,
+    acknowledgedWrites: load.acknowledgedWrites,
+    ledgerAfterRun: load.ledgerAfterRun,
+    meets: load.errors === 0 && p99 <= 100,
+    failures: r.failures,
+  };
+});
+const out = path.join(here, 'results', 'serviceLoad.json');
+fs.writeFileSync(
+  out,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, reports }, null, 2)}\n`,
+);
+console.table(summary.map(({ ledgerAfterRun: _l, failures: _f, ...row }) => row));
