@@ -18,13 +18,19 @@ const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
 };
 
 const reports: EngineReport[] = [];
+// A run that breaks off (the harness gives each sign-up mail 10 s) is recorded as such, and the other engine still runs.
+const brokenOff: Array<{ engine: Engine; error: string }> = [];
 for (const engine of ['embedded', 'postgres'] as const) {
-  reports.push(
-    await runEngine(
-      { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500] }, security: false, buildApp: false },
-      (line) => console.error(line),
-    ),
-  );
+  try {
+    reports.push(
+      await runEngine(
+        { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500] }, security: false, buildApp: false },
+        (line) => console.error(line),
+      ),
+    );
+  } catch (error) {
+    brokenOff.push({ engine, error: error instanceof Error ? error.message : String(error) });
+  }
 }
 
 const summary = reports.map((r) => {
@@ -46,6 +52,7 @@ const summary = reports.map((r) => {
 const out = path.join(here, 'results', 'serviceLoad.json');
 fs.writeFileSync(
   out,
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, reports }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, brokenOff, reports }, null, 2)}\n`,
 );
 console.table(summary.map(({ ledgerAfterRun: _l, failures: _f, ...row }) => row));
+if (brokenOff.length > 0) console.table(brokenOff);
