@@ -93,6 +93,9 @@ export async function runEngine(
 ): Promise<EngineReport> {
   if (plan.buildApp !== false) buildAppOnce();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), `thalora-reliability-${plan.engine}-`));
+  // Open like a checkout's folder: as root the embedded server's own account must enter it, or its cluster
+  // would go to /var/lib/thalora and outlive this temporary folder.
+  fs.chmodSync(work, 0o755);
   const cluster = plan.engine === 'postgres' ? await startTempCluster(plan.postgresPort) : undefined;
   try {
     const databaseUrl = cluster ? await createDatabase(cluster.url, 'thalora') : undefined;
