@@ -5,27 +5,10 @@ import { userTextPlugin } from './app/scripts/lint/userText.js';
 
 // Screens whose texts are still written inline; each leaves this list when its texts move to the catalogues.
 const notYetInCatalogues = [
-  'app/src/diary/mealTimes.ts',
   'app/src/provider/UserProvider.ts',
   'app/src/views/auth/VerificationScreen.tsx',
-  'app/src/views/diary/AddMeal.tsx',
-  'app/src/views/diary/DashboardPage.tsx',
-  'app/src/views/diary/parts/HomePage.tsx',
-  'app/src/views/diary/parts/MealSection.tsx',
   'app/src/views/onboarding/OnboardingScreen.tsx',
   'app/src/views/onboarding/parts/OnboardingContents.ts',
-  'app/src/views/profile/UserProfile.tsx',
-  'app/src/views/profile/parts/AvatarPicture.tsx',
-  'app/src/views/profile/parts/UsernameDialog.tsx',
-  'app/src/views/questioning/ActivityQuestion.tsx',
-  'app/src/views/questioning/GenderQuestion.tsx',
-  'app/src/views/questioning/HeightQuestions.tsx',
-  'app/src/views/questioning/PlanScreen.tsx',
-  'app/src/views/questioning/TargetWeight.tsx',
-  'app/src/views/questioning/WeightGoal.tsx',
-  'app/src/views/questioning/WeightQuestion.tsx',
-  'app/src/views/questioning/parts/MeasureQuestion.tsx',
-  'app/src/views/questioning/parts/updateEnding.ts',
   'app/src/views/startup/SplashScreen.tsx',
 ];
 

@@ -127,12 +127,12 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(page.getByRole('heading', { name: 'आजको खाना' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'थालोरा' })).toBeVisible();
   await expect(screen(page).getByText('चयनित वस्तुहरू')).toBeVisible();
-  await expect(page.getByRole('button', { name: /भोजनको समय: लन्च/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /भोजनको समय: दिउँसोको खाना/ })).toBeVisible();
   await shot(page, 'dashboard-ne');
 
   await page.getByRole('button', { name: 'खाना थप्नुहोस्' }).click();
   await expect(page.getByRole('heading', { name: 'भोजन थप्नुहोस्' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'ब्रेकफास्ट' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'बिहानको खाजा' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill(food.foodCommodity);
   await shot(page, 'addmeal-ne');
   await page.getByRole('list', { name: 'खानाहरू' }).getByRole('button', { name: food.foodCommodity }).first().click();

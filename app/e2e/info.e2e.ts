@@ -83,7 +83,7 @@ for (const language of ['English', 'नेपाली'] as const) {
 
     await openEntry(page, pick(['Profile', 'प्रोफाइल'], language));
     await expect(page.getByRole('heading', { level: 1, name: pick(['Profile', 'प्रोफाइल'], language) })).toBeVisible();
-    await expect(page.getByRole('button', { name: pick(['Target Weight', 'लक्ष्य वजन'], language) })).toContainText('65.00 kg');
+    await expect(page.getByRole('button', { name: pick(['Target Weight', 'लक्ष्य तौल'], language) })).toContainText('65.00 kg');
     if (shots) await page.screenshot({ path: `${shots}/profile-${language}.png`, fullPage: true });
     await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);

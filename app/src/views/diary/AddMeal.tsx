@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
@@ -19,7 +19,7 @@ const primary = css(ColorConstant.primaryColor);
 
 /** Where a new entry starts: the meal time, a search over the whole catalogue, and the foods. */
 export default function AddMeal() {
-  const t = useBilingual();
+  const t = useText();
   const args = useRoute().args;
   const mealTimes = useMemo(
     () => (Array.isArray(args.meals) ? args.meals.filter((m): m is MealModel => m instanceof MealModel) : []),
@@ -34,11 +34,11 @@ export default function AddMeal() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
-      <ScreenAppBar title={t('Add Meal', 'भोजन थप्नुहोस्')} onBack={() => appNavigator.back()} />
+      <ScreenAppBar title={t('diary.addMeal')} onBack={() => appNavigator.back()} />
       <Box sx={{ pt: 1, px: 1.5, display: 'flex', flexDirection: 'column' }}>
         <MealTimeTiles mealTimes={mealTimes} />
         <CustomTextField
-          label={t('Search Food', 'खाना खोज्नुहोस्')}
+          label={t('diary.searchFood')}
           value={search}
           prefixIcon={<SearchIcon />}
           onChange={(text) => {
@@ -54,10 +54,23 @@ export default function AddMeal() {
 
 // Typing redraws the screen; the tiles and the list redraw only when their own holders notify.
 const MealTimeTiles = memo(function MealTimeTiles({ mealTimes }: { mealTimes: readonly MealModel[] }) {
-  const t = useBilingual();
+  const t = useText();
   const meals = useWatch(MealProvider);
   return (
-    <Box role="radiogroup" aria-label={t('Meal time', 'भोजनको समय')} sx={{ display: 'flex', flex: 'none', gap: 1, overflowX: 'auto', py: 1, height: '8vh', minHeight: 48, boxSizing: 'content-box' }}>
+    <Box
+      role="radiogroup"
+      aria-label={t('diary.mealTime')}
+      sx={{
+        display: 'flex',
+        flex: 'none',
+        gap: 1,
+        overflowX: 'auto',
+        py: 1,
+        height: '8vh',
+        minHeight: 48,
+        boxSizing: 'content-box',
+      }}
+    >
       {mealTimes.map((meal, index) => {
         const selected = index === meals.selectedIndex;
         const title = meal.mealTitle;
@@ -94,7 +107,7 @@ const ROW_REM = 3.9;
 const OVERSCAN = 6;
 
 const FoodList = memo(function FoodList() {
-  const t = useBilingual();
+  const t = useText();
   const catalogue = useWatch(FoodCompositionProvider);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState({ height: 0, rowPx: 0 });
@@ -117,7 +130,7 @@ const FoodList = memo(function FoodList() {
   if (catalogue.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '72vh' }}>
-        <CircularProgress aria-label={t('Loading', 'लोड हुँदैछ')} />
+        <CircularProgress aria-label={t('common.loading')} />
       </Box>
     );
   }
@@ -129,7 +142,7 @@ const FoodList = memo(function FoodList() {
     <Box
       component="ul"
       ref={measure}
-      aria-label={t('Foods', 'खानाहरू')}
+      aria-label={t('diary.foods')}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
         cancelAnimationFrame(frame.current);
@@ -153,7 +166,16 @@ const FoodList = memo(function FoodList() {
   );
 });
 
-const FoodRow = memo(function FoodRow({ food, top, height }: { food: FoodCompositionModel; top: number; height: number }) {
+const FoodRow = memo(function FoodRow({
+  food,
+  top,
+  height,
+}: {
+  food: FoodCompositionModel;
+  top: number;
+  height: number;
+}) {
+  const t = useText();
   return (
     <li style={{ position: 'absolute', left: 0, right: 0, top, height }}>
       <ButtonBase
@@ -177,7 +199,7 @@ const FoodRow = memo(function FoodRow({ food, top, height }: { food: FoodComposi
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
           {decimalText(food.energyKcal)}
           <Box component="span" sx={{ color: css(ColorConstant.secondaryColor), ml: 1 }}>
-            Kcal/100g
+            {t('diary.kcalPer100g')}
           </Box>
         </Typography>
       </ButtonBase>

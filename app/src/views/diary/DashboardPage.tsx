@@ -4,7 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { HomeDrawer } from '../../widgets/HomeDrawer';
 import { showExitPopup } from '../../widgets/showExitPopup';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
 import { useWatch } from '../../state/HolderScope';
 import { NavProvider } from '../../provider/NavProvider';
 import { UserProvider } from '../../provider/UserProvider';
@@ -15,7 +15,7 @@ import HomePage from './parts/HomePage';
 
 /** The day view's frame: app bar, navigation drawer, and the diary of one day. */
 export default function DashboardPage() {
-  const t = useBilingual();
+  const t = useText();
   useWatch(NavProvider);
   useWatch(UserProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -25,9 +25,9 @@ export default function DashboardPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar
-        title={t('Thalora', 'थालोरा')}
+        title={t('app.name')}
         leading={
-          <IconButton aria-label={t('Menu', 'मेनु')} color="inherit" onClick={() => setDrawerOpen(true)}>
+          <IconButton aria-label={t('drawer.menu')} color="inherit" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
         }

@@ -8,7 +8,9 @@ import { HolderRegistry } from '../../state/HolderRegistry';
 import { HolderScope } from '../../state/HolderScope';
 import UserProfile from './UserProfile';
 
-vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../../platform/credentialStore', () => ({
+  credentialStore: { read: () => Promise.resolve('tok') },
+}));
 
 /** The service as the screen meets it: each request's path and body, and a rename answer of the given status. */
 function serve(renameStatus: number): { path: string; body: unknown }[] {
@@ -16,8 +18,13 @@ function serve(renameStatus: number): { path: string; body: unknown }[] {
   vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
     const path = url.replace('/api/v1', '');
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    const [status, body] = path === '/user/updateUsername' ? [renameStatus, { message: 'Username is taken' }] : [200, { data: [] }];
-    return Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+    const [status, body] =
+      path === '/user/updateUsername'
+        ? [renameStatus, { message: 'Username is taken' }]
+        : [200, { data: [] }];
+    return Promise.resolve(
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+    );
   });
   return sent;
 }
@@ -34,7 +41,8 @@ function openProfile() {
   );
 }
 
-const renames = (sent: { path: string }[]) => sent.filter((request) => request.path === '/user/updateUsername');
+const renames = (sent: { path: string }[]) =>
+  sent.filter((request) => request.path === '/user/updateUsername');
 
 afterEach(() => {
   cleanup();
@@ -56,13 +64,15 @@ describe('the username dialog', () => {
     expect(renames(sent)).toEqual([]);
   });
 
-  it('stays open and shows the service\'s reason when it refuses the rename', async () => {
+  it("stays open and shows the service's reason when it refuses the rename", async () => {
     const sent = serve(409);
     openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), ' Maya ');
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await vi.waitFor(() => expect(renames(sent)).toEqual([{ path: '/user/updateUsername', body: { username: ' Maya ' } }]));
+    await vi.waitFor(() =>
+      expect(renames(sent)).toEqual([{ path: '/user/updateUsername', body: { username: ' Maya ' } }]),
+    );
     expect(await screen.findByText('Username is taken')).toBeTruthy();
     expect(screen.getByRole('dialog', { name: 'Username' })).toBeTruthy();
     expect(messageBar.current?.title).not.toBe('Success');
@@ -76,7 +86,9 @@ describe('the username dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
-    expect(within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox', { name: 'Username' }).value).toBe('');
+    expect(
+      within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox', { name: 'Username' }).value,
+    ).toBe('');
   });
 });
 

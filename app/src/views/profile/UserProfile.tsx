@@ -5,7 +5,8 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
-import { useBilingual } from '../../localization/useBilingual';
+import { useText } from '../../localization/useText';
+import type { TextKey } from '../../localization/catalogue';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
@@ -18,7 +19,7 @@ import { profileValues, type ProfileValues } from './parts/profileValues';
 
 /** The user's name and answers; each answer row reopens its question to change it. */
 export default function UserProfile() {
-  const t = useBilingual();
+  const t = useText();
   const questions = useHolder(QuestionProvider);
   const budgets = useHolder(AdjustedCalorieProvider);
   // The budget too: an answer changed here may have moved it, and the rate screens offer its rate.
@@ -29,7 +30,7 @@ export default function UserProfile() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <ScreenAppBar title={t('Profile', 'प्रोफाइल')} onBack={() => appNavigator.clear('/dashboard')} />
+      <ScreenAppBar title={t('drawer.profile')} onBack={() => appNavigator.clear('/dashboard')} />
       <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AvatarPicture radius={75} />
         <UsernameLine />
@@ -42,6 +43,7 @@ export default function UserProfile() {
 }
 
 function UsernameLine() {
+  const t = useText();
   const user = useWatch(UserProvider);
   const [dialogOpen, setDialogOpen] = useState(false);
   // Outlives the dialog: "Cancel" empties it, a rename keeps it for the next opening.
@@ -60,11 +62,24 @@ function UsernameLine() {
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mt: 1.5, mb: 2, maxWidth: '100%' }}>
-      <Typography component="h2" sx={{ fontSize: '1.625rem', fontWeight: 600, wordBreak: 'break-word', textAlign: 'center' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+        mt: 1.5,
+        mb: 2,
+        maxWidth: '100%',
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ fontSize: '1.625rem', fontWeight: 600, wordBreak: 'break-word', textAlign: 'center' }}
+      >
         {user.displayUsername}
       </Typography>
-      <IconButton aria-label="Edit username" onClick={() => setDialogOpen(true)}>
+      <IconButton aria-label={t('profile.editUsername')} onClick={() => setDialogOpen(true)}>
         <EditIcon />
       </IconButton>
       <UsernameDialog
@@ -84,24 +99,24 @@ function UsernameLine() {
   );
 }
 
-const answerRows: readonly { english: string; nepali: string; field: keyof ProfileValues; route: string }[] = [
-  { english: 'Age', nepali: 'उमेर', field: 'age', route: '/dobQuestion' },
-  { english: 'Weight', nepali: 'वजन', field: 'weight', route: '/weightQuestion' },
-  { english: 'Target Weight', nepali: 'लक्ष्य वजन', field: 'targetWeight', route: '/targetWeight' },
-  { english: 'Height', nepali: 'उचाइ', field: 'height', route: '/heightQuestion' },
-  { english: 'Gender', nepali: 'लिङ्ग', field: 'gender', route: '/genderQuestion' },
-  { english: 'Activity', nepali: 'क्रियाकलाप', field: 'activity', route: '/activityPage' },
+const answerRows: readonly { label: TextKey; field: keyof ProfileValues; route: string }[] = [
+  { label: 'profile.age', field: 'age', route: '/dobQuestion' },
+  { label: 'profile.weight', field: 'weight', route: '/weightQuestion' },
+  { label: 'profile.targetWeight', field: 'targetWeight', route: '/targetWeight' },
+  { label: 'profile.height', field: 'height', route: '/heightQuestion' },
+  { label: 'profile.gender', field: 'gender', route: '/genderQuestion' },
+  { label: 'profile.activity', field: 'activity', route: '/activityPage' },
 ];
 
 function AnswerRows() {
-  const t = useBilingual();
+  const t = useText();
   const values = profileValues(useWatch(QuestionProvider).calorieValues[0]);
   return (
     <Box sx={{ width: '100%' }}>
       {answerRows.map((row) => (
         <UserTile
           key={row.route}
-          label={t(row.english, row.nepali)}
+          label={t(row.label)}
           value={values[row.field]}
           onTap={() => appNavigator.push(row.route, { update: true })}
         />
@@ -111,7 +126,7 @@ function AnswerRows() {
 }
 
 function DiabeticBlock() {
-  const t = useBilingual();
+  const t = useText();
   const budgets = useWatch(AdjustedCalorieProvider);
   const user = useHolder(UserProvider);
   const record = budgets.adjustedCalorieList[0];
@@ -128,20 +143,28 @@ function DiabeticBlock() {
     <Box sx={{ width: '100%' }}>
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, my: 0.75, borderRadius: 3, bgcolor: '#eeeeee' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+          py: 1,
+          my: 0.75,
+          borderRadius: 3,
+          bgcolor: '#eeeeee',
+        }}
       >
-        <Typography sx={{ flex: 1, fontSize: '1rem', fontWeight: 500 }}>{t('Diabetic', 'मधुमेही')}</Typography>
+        <Typography sx={{ flex: 1, fontSize: '1rem', fontWeight: 500 }}>{t('profile.diabetic')}</Typography>
         <Switch
           checked={diabetic}
           disabled={!record}
           onChange={(_event, checked) => flip(checked)}
           color="secondary"
-          slotProps={{ input: { 'aria-label': t('Diabetic', 'मधुमेही') } }}
+          slotProps={{ input: { 'aria-label': t('profile.diabetic') } }}
         />
       </Box>
       {diabetic && (
         <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: '#f57c00', px: 0.5, mt: 1 }}>
-          Note: We strongly recommend diabetic patients to consult with doctor before modifying  diet.
+          {t('profile.diabeticNote')}
         </Typography>
       )}
     </Box>

@@ -10,8 +10,10 @@ import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
+import { useText } from '../../localization/useText';
 
 export default function ActivityQuestion() {
+  const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
@@ -34,14 +36,14 @@ export default function ActivityQuestion() {
   };
 
   return (
-    <QuestionScaffold title="Your Activity Level?">
+    <QuestionScaffold title={t('activity.title')}>
       <QuestionPicture src="assets/images/activity.png" alt="" />
       <ActivityDropdown loading={loading} />
       <Gap size={3} />
       {update ? (
-        <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
+        <CustomButton text={t('common.save')} isLoading={user.isLoading} onPressed={() => void save()} />
       ) : (
-        <CustomButton text="Next" onPressed={next} />
+        <CustomButton text={t('common.next')} onPressed={next} />
       )}
     </QuestionScaffold>
   );
@@ -49,6 +51,7 @@ export default function ActivityQuestion() {
 
 /** Offers the service's levels; an answer already chosen (going back, say) is kept, else the first level. */
 function ActivityDropdown({ loading }: { loading: boolean }) {
+  const t = useText();
   const { activityLevels } = useWatch(ActivityProvider);
   const questions = useWatch(QuestionProvider);
   const titles = activityLevels.map((level) => level.title ?? '');
@@ -62,11 +65,16 @@ function ActivityDropdown({ loading }: { loading: boolean }) {
   if (loading && titles.length === 0) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 56 }}>
-        <CircularProgress size={28} aria-label="Loading the activity levels" />
+        <CircularProgress size={28} aria-label={t('activity.loading')} />
       </Box>
     );
   }
   return (
-    <CustomDropdown label="Activity Level" items={titles} value={questions.activityLevel} isActivityLevel />
+    <CustomDropdown
+      label={t('activity.level')}
+      items={titles}
+      value={questions.activityLevel}
+      isActivityLevel
+    />
   );
 }

@@ -11,10 +11,12 @@ import { lactationMonths, lactationPeriodOf } from './parts/lactationMonths';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
+import { useText } from '../../localization/useText';
 
 const periods = ['0-6', '7-12'];
 
 export default function GenderQuestion() {
+  const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
@@ -62,12 +64,16 @@ export default function GenderQuestion() {
 
   if (!questions.genderValue) {
     return (
-      <QuestionScaffold title="What is Your Gender?">
+      <QuestionScaffold title={t('gender.title')}>
         <QuestionPicture src="assets/images/gender.png" alt="" />
         <Gap />
-        <CustomButton text="Male" isLoading={update && user.isLoading} onPressed={() => void male()} />
+        <CustomButton
+          text={t('gender.male')}
+          isLoading={update && user.isLoading}
+          onPressed={() => void male()}
+        />
         <Gap />
-        <CustomButton text="Female" onPressed={female} />
+        <CustomButton text={t('gender.female')} onPressed={female} />
       </QuestionScaffold>
     );
   }
@@ -76,7 +82,7 @@ export default function GenderQuestion() {
     <QuestionScaffold title="">
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <FormControlLabel
-          label="Pregnant"
+          label={t('gender.pregnant')}
           control={
             <Checkbox
               sx={box}
@@ -89,7 +95,7 @@ export default function GenderQuestion() {
           }
         />
         <FormControlLabel
-          label="Breastfeeding Mother"
+          label={t('gender.breastfeeding')}
           control={
             <Checkbox
               sx={box}
@@ -103,7 +109,7 @@ export default function GenderQuestion() {
         />
         {questions.lactation && (
           <DropdownField
-            label="Month"
+            label={t('gender.month')}
             items={periods}
             value={period}
             onChange={setPeriod}
@@ -113,9 +119,9 @@ export default function GenderQuestion() {
       </Box>
       <Gap size={3} />
       {update ? (
-        <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
+        <CustomButton text={t('common.save')} isLoading={user.isLoading} onPressed={() => void save()} />
       ) : (
-        <CustomButton text="Next" onPressed={next} />
+        <CustomButton text={t('common.next')} onPressed={next} />
       )}
     </QuestionScaffold>
   );

@@ -3,14 +3,16 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
+import { useText } from '../../localization/useText';
 
 export default function HeightQuestions() {
+  const t = useText();
   const questions = useWatch(QuestionProvider);
   return (
     <MeasureQuestion
-      title="What is Your Height?"
+      title={t('height.title')}
       picture="assets/images/heightImg.png"
-      label="Height"
+      label={t('height.label')}
       icon={<HeightIcon />}
       unit={{ items: ['Feet', 'cm'], value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}

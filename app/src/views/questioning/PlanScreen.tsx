@@ -17,7 +17,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
-import { useBilingual, type Bilingual } from '../../localization/useBilingual';
+import { useText, type Text } from '../../localization/useText';
 import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
 
@@ -28,7 +28,7 @@ export default function PlanScreen() {
   const budget = useHolder(AdjustedCalorieProvider);
   const [loading, setLoading] = useState<Loading>('loading');
   const [cautionShown, setCautionShown] = useState(false);
-  const t = useBilingual();
+  const t = useText();
 
   const fetchRecords = useCallback(() => {
     void questions.getCalorieValues().then(() => setLoading('done'));
@@ -43,11 +43,7 @@ export default function PlanScreen() {
   const record = questions.calorieValues[0];
   const body =
     loading === 'loading' ? (
-      <Box
-        role="progressbar"
-        aria-label="Loading your plan"
-        sx={{ display: 'grid', placeItems: 'center' }}
-      >
+      <Box role="progressbar" aria-label={t('plan.loading')} sx={{ display: 'grid', placeItems: 'center' }}>
         <CircularProgress />
       </Box>
     ) : !record ? (
@@ -60,8 +56,8 @@ export default function PlanScreen() {
           textAlign: 'center',
         }}
       >
-        <Typography>Your plan could not be loaded.</Typography>
-        <CustomButton text="Try again" onPressed={retry} />
+        <Typography>{t('plan.loadFailed')}</Typography>
+        <CustomButton text={t('common.tryAgain')} onPressed={retry} />
       </Box>
     ) : null;
 
@@ -86,10 +82,10 @@ export default function PlanScreen() {
                 component="h2"
                 sx={{ textAlign: 'center', fontSize: '1.6rem', fontWeight: 600, mb: 1 }}
               >
-                Let&apos;s start with goal
+                {t('plan.startWithGoal')}
               </Typography>
               <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-                Estimated Energy Requirement
+                {t('diary.energyRequirement')}
               </Typography>
               <Typography
                 aria-live="polite"
@@ -142,11 +138,11 @@ export default function PlanScreen() {
                   }}
                   sx={{ cursor: 'pointer' }}
                 >
-                  Are you Diabetic?
+                  {t('plan.areYouDiabetic')}
                 </Typography>
               </Box>
               <Box sx={{ height: '10vh' }} />
-              <CustomButton text="Finish" onPressed={finish} />
+              <CustomButton text={t('plan.finish')} onPressed={finish} />
             </>
           ))}
       </QuestionScaffold>
@@ -155,36 +151,28 @@ export default function PlanScreen() {
         onClose={() => setCautionShown(false)}
         slotProps={{ paper: { sx: { borderRadius: 4 } } }}
       >
-        <DialogTitle sx={{ fontWeight: 700 }}>Caution</DialogTitle>
+        <DialogTitle sx={{ fontWeight: 700 }}>{t('plan.caution')}</DialogTitle>
         <DialogContent>
-          <DialogContentText>
-            It is very riskfull to be gaining weight if you have diabetic!!
-          </DialogContentText>
+          <DialogContentText>{t('plan.gainRisk')}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setCautionShown(false)}>Ok</Button>
+          <Button onClick={() => setCautionShown(false)}>{t('common.okay')}</Button>
         </DialogActions>
       </Dialog>
     </>
   );
 }
 
-const kcalText = (kcal: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(kcal);
-
 /** Says why the budget is not the plain figure for the chosen rate, when it is not. */
-function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightPlan: string; t: Bilingual }) {
+function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightPlan: string; t: Text }) {
   if (figures.limit === 'none') return null;
-  const kcal = kcalText(figures.adjusted);
   const text =
     figures.limit === 'safeFloor'
-      ? t(
-          `Losing ${weightPlan} a week would take you below a safe intake; your budget is set to ${kcal} kcal.`,
-          `हप्तामा ${weightPlan} घटाउँदा सुरक्षित मात्राभन्दा कम खाना हुन्छ; तपाईंको बजेट ${kcal} kcal राखिएको छ।`,
-        )
-      : t(
-          'Losing weight is not advised while pregnant or breastfeeding; your budget keeps your energy requirement.',
-          'गर्भावस्था वा स्तनपानको बेला तौल घटाउन सल्लाह दिइँदैन; तपाईंको बजेट तपाईंको ऊर्जा आवश्यकता बराबर राखिएको छ।',
-        );
+      ? t('plan.safeFloor', {
+          rate: weightPlan,
+          kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
+        })
+      : t('question.losingWeightIsNotAdvised');
   return (
     <Typography role="note" sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem', mb: 1 }}>
       {text}

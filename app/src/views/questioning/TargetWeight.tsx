@@ -14,8 +14,10 @@ import { endUpdate, returnUpdated } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useRecordedUnits, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
+import { useText } from '../../localization/useText';
 
 export default function TargetWeight() {
+  const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   useRecordedUnits(update, questions);
@@ -69,28 +71,32 @@ export default function TargetWeight() {
 
   if (weightGoalStep) {
     return (
-      <QuestionScaffold title="Weight loss/gain">
+      <QuestionScaffold title={t('target.rateTitle')}>
         <QuestionPicture src="assets/images/target_wt.png" alt="" />
         <Form formKey={formKey}>
           <DropdownField
-            label="Per week"
+            label={t('target.perWeek')}
             items={weeklyRates}
             value={shownWeeklyRate(questions.weightGoal, recordedRate)}
             onChange={(rate) => questions.setWeightGoal(rate)}
           />
           <Gap size={3} />
-          <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void saveRate()} />
+          <CustomButton
+            text={t('common.save')}
+            isLoading={user.isLoading}
+            onPressed={() => void saveRate()}
+          />
         </Form>
       </QuestionScaffold>
     );
   }
 
   return (
-    <QuestionScaffold title="What's Your Target Weight?">
+    <QuestionScaffold title={t('target.title')}>
       <QuestionPicture src="assets/images/weightImg.png" alt="" />
       <Form formKey={formKey}>
         <CustomTextField
-          label="Weight"
+          label={t('weight.label')}
           value={text}
           onChange={setText}
           prefixIcon={<ScaleIcon />}
@@ -99,7 +105,7 @@ export default function TargetWeight() {
         />
         <Gap size={1} />
         <CustomDropdown
-          label="Unit"
+          label={t('common.unit')}
           items={['Kg', 'lbs']}
           value={questions.targetWeightUnit}
           isTargetWeightUnit
@@ -107,12 +113,12 @@ export default function TargetWeight() {
         <Gap size={3} />
         {update ? (
           <CustomButton
-            text="Next"
+            text={t('common.next')}
             isLoading={user.isLoading || fetchingRecords}
             onPressed={() => void updateTarget()}
           />
         ) : (
-          <CustomButton text="Next" onPressed={() => void calculate()} />
+          <CustomButton text={t('common.next')} onPressed={() => void calculate()} />
         )}
       </Form>
     </QuestionScaffold>

@@ -7,9 +7,11 @@ import { DropdownField } from '../../widgets/CustomDropdown';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
+import { useText } from '../../localization/useText';
 
 /** Changes only the weekly rate; it is opened above another screen, so a save returns two routes. */
 export default function WeightGoal() {
+  const t = useText();
   const questions = useWatch(QuestionProvider);
   const user = useWatch(UserProvider);
   const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
@@ -24,16 +26,16 @@ export default function WeightGoal() {
   };
 
   return (
-    <QuestionScaffold title="What's Your Weight Goal?">
+    <QuestionScaffold title={t('goal.title')}>
       <QuestionPicture src="assets/images/target_wt.png" alt="" />
       <DropdownField
-        label="Period"
+        label={t('goal.period')}
         items={weeklyRates}
         value={shownWeeklyRate(questions.weightGoal, recordedRate)}
         onChange={(rate) => questions.setWeightGoal(rate)}
       />
       <Gap size={3} />
-      <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void save()} />
+      <CustomButton text={t('common.save')} isLoading={user.isLoading} onPressed={() => void save()} />
     </QuestionScaffold>
   );
 }

@@ -3,14 +3,16 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
+import { useText } from '../../localization/useText';
 
 export default function WeightQuestion() {
+  const t = useText();
   const questions = useWatch(QuestionProvider);
   return (
     <MeasureQuestion
-      title="What is Your Weight?"
+      title={t('weight.title')}
       picture="assets/images/currentWeight.jpeg"
-      label="Weight"
+      label={t('weight.label')}
       icon={<ScaleIcon />}
       unit={{ items: ['Kg', 'lbs'], value: questions.weightUnit, isWeightUnit: true }}
       store={(q, text) => q.setWeight(text)}

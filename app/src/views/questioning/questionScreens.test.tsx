@@ -49,7 +49,12 @@ function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })):
   return paths;
 }
 
-function open(name: string, args: Record<string, unknown>, screenElement: ReactNode, registry = new HolderRegistry()) {
+function open(
+  name: string,
+  args: Record<string, unknown>,
+  screenElement: ReactNode,
+  registry = new HolderRegistry(),
+) {
   appNavigator.clear('/userProfile');
   appNavigator.push(name, args);
   render(
@@ -73,7 +78,7 @@ describe('target weight in update mode with no calculated record held yet', () =
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await vi.waitFor(() => expect(appNavigator.current.name).toBe('/userProfile'));
     expect(paths.slice(0, 2)).toEqual(['/bmr/updateTargetWeight', '/bmr/getCaorie']);
-    expect(messageBar.current).toMatchObject({ title: 'Success', message: 'Updated Successfully!' });
+    expect(messageBar.current).toMatchObject({ title: 'Success', message: { key: 'question.updated' } });
   });
 
   it('asks for the weekly rate when the target differs', async () => {
@@ -141,13 +146,20 @@ describe('weight and height in update mode', () => {
   it('shows a refused update in the red bar and stays', async () => {
     const registry = await withRecord({});
     vi.stubGlobal('fetch', () =>
-      Promise.resolve(new Response(JSON.stringify({ message: '"weight" must be between 20 and 350 kg; got 400 kg.' }), { status: 400 })),
+      Promise.resolve(
+        new Response(JSON.stringify({ message: '"weight" must be between 20 and 350 kg; got 400 kg.' }), {
+          status: 400,
+        }),
+      ),
     );
     open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
     await userEvent.type(screen.getByLabelText('Weight'), '400');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await vi.waitFor(() =>
-      expect(messageBar.current).toMatchObject({ title: 'Error', message: '"weight" must be between 20 and 350 kg; got 400 kg.' }),
+      expect(messageBar.current).toMatchObject({
+        title: 'Error',
+        message: '"weight" must be between 20 and 350 kg; got 400 kg.',
+      }),
     );
     expect(appNavigator.current.name).toBe('/weightQuestion');
   });

@@ -6,7 +6,9 @@ import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
 
-vi.mock('../../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../../../platform/credentialStore', () => ({
+  credentialStore: { read: () => Promise.resolve('tok') },
+}));
 
 const totals = (calories: string) => ({
   totalCalorieValuePerDay: calories,
@@ -18,7 +20,13 @@ const totals = (calories: string) => ({
   totalCalciumPerDay: '500',
   totalVitaminCPerDay: '40',
 });
-const budget = (isDiabetic: boolean) => ({ weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic, adjustedCalorieValue: '1800.0', carbsInGram: '202.5' });
+const budget = (isDiabetic: boolean) => ({
+  weightGoal: 'Lose',
+  weightGoalValue: '1/2 kg',
+  isDiabetic,
+  adjustedCalorieValue: '1800.0',
+  carbsInGram: '202.5',
+});
 const entry = (id: string, name: string, calorieValue: number, quantity: number) => ({
   _id: id,
   userId: 'u1',
@@ -36,11 +44,20 @@ function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as unkn
     '/api/v1/meals': { data: [{ mealTitle: 'Breakfast' }] },
     '/api/v1/bmr/adjustValue': { data: budgets },
     '/api/v1/log/getCalorieForDay': { data: totals(day) },
-    '/api/v1/filter/customMealTimeAndDate': { data: { foodData: entries, calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 } },
+    '/api/v1/filter/customMealTimeAndDate': {
+      data: { foodData: entries, calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 },
+    },
   };
   vi.stubGlobal(
     'fetch',
-    vi.fn((url: string) => Promise.resolve(new Response(JSON.stringify(answers[url.split('?')[0]!]), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }))),
+    vi.fn((url: string) =>
+      Promise.resolve(
+        new Response(JSON.stringify(answers[url.split('?')[0]!]), {
+          status: 200,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        }),
+      ),
+    ),
   );
 }
 
@@ -82,8 +99,18 @@ describe('the whole-day block', () => {
 
 describe('the budget block', () => {
   it.each([
-    ['a user who is not diabetic', [budget(false)], ['Estimated Energy Requirement:', '1800.00 kcal'], 'Diabetic should consume carbs about:'],
-    ['a diabetic user', [budget(true)], ['1800.00 kcal', 'Diabetic should consume carbs about:', '202.50 g'], undefined],
+    [
+      'a user who is not diabetic',
+      [budget(false)],
+      ['Estimated Energy Requirement:', '1800.00 kcal'],
+      'Diabetic should consume carbs about:',
+    ],
+    [
+      'a diabetic user',
+      [budget(true)],
+      ['1800.00 kcal', 'Diabetic should consume carbs about:', '202.50 g'],
+      undefined,
+    ],
     ['no recorded budget', [], ['Calorie Budget: N/A'], 'Estimated Energy Requirement:'],
   ])('for %s', async (_, budgets, shown, absent) => {
     serve({ budgets });

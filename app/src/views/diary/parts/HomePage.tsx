@@ -3,7 +3,7 @@ import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
@@ -21,7 +21,7 @@ import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLay
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
-  const t = useBilingual();
+  const t = useText();
   const log = useWatch(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
   const meals = useHolder(MealProvider);
@@ -47,20 +47,28 @@ export default function HomePage() {
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
       <Typography component="h2" sx={{ fontSize: '1.35rem', fontWeight: 600, mb: 1.5 }}>
-        {t("Today's Meal", 'आजको खाना')}
+        {t('diary.todaySMeal')}
       </Typography>
       <ProfileStrip />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 1.5 }}>
-        <IconButton aria-label={t('Previous day', 'अघिल्लो दिन')} onClick={() => step(-1)}>
+        <IconButton aria-label={t('diary.previousDay')} onClick={() => step(-1)}>
           <ArrowBackIosNewIcon fontSize="small" />
         </IconButton>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: '9rem', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.75,
+            minWidth: '9rem',
+            justifyContent: 'center',
+          }}
+        >
           <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryColor) }} />
           <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
             {dateLabel(selectedDate, new Date())}
           </Typography>
         </Box>
-        <IconButton aria-label={t('Next day', 'अर्को दिन')} onClick={() => step(1)}>
+        <IconButton aria-label={t('diary.nextDay')} onClick={() => step(1)}>
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -101,6 +109,7 @@ function useBudget(): { kcal: number | undefined; carbs: number | undefined; dia
 }
 
 function ProfileStrip() {
+  const t = useText();
   const user = useWatch(UserProvider);
   const budget = useBudget();
   return (
@@ -115,21 +124,46 @@ function ProfileStrip() {
         boxShadow: '0 1px 4px rgb(0 0 0 / 0.08)',
       }}
     >
-      <Box component="img" src={profileStripPicture} alt="" sx={{ width: 64, height: 64, flex: 'none', borderRadius: 2 }} />
+      <Box
+        component="img"
+        src={profileStripPicture}
+        alt=""
+        sx={{ width: 64, height: 64, flex: 'none', borderRadius: 2 }}
+      />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: '1.1rem' }}>
           {user.userModel?.data?.user?.username ?? ''}
         </Typography>
         {budget.kcal === undefined ? (
-          <Typography sx={{ fontSize: '0.85rem' }}>Calorie Budget: N/A</Typography>
+          <Typography sx={{ fontSize: '0.85rem' }}>{t('diary.budgetNone')}</Typography>
         ) : (
           <Typography sx={{ fontSize: '0.85rem' }}>
-            Estimated Energy Requirement: <b>{budget.kcal.toFixed(2)} kcal</b>
+            {t('diary.energyRequirement')}:{' '}
+            <b>
+              {t('unit.kcalAmount', {
+                value: t.number(budget.kcal, {
+                  minimumFractionDigits: 2,
+                  maximumFractionDigits: 2,
+                  useGrouping: false,
+                }),
+              })}
+            </b>
           </Typography>
         )}
         {budget.kcal !== undefined && budget.diabetic && (
           <Typography sx={{ fontSize: '0.85rem' }}>
-            Diabetic should consume carbs about: <b>{budget.carbs === undefined ? 'N/A' : `${budget.carbs.toFixed(2)} g`}</b>
+            {t('diary.diabeticCarbs')}:{' '}
+            <b>
+              {budget.carbs === undefined
+                ? t('common.notAvailable')
+                : t('unit.gramAmount', {
+                    value: t.number(budget.carbs, {
+                      minimumFractionDigits: 2,
+                      maximumFractionDigits: 2,
+                      useGrouping: false,
+                    }),
+                  })}
+            </b>
           </Typography>
         )}
       </Box>
@@ -138,7 +172,7 @@ function ProfileStrip() {
 }
 
 function WholeDayBlock() {
-  const t = useBilingual();
+  const t = useText();
   const filter = useWatch(FilterFoodProvider);
   const budget = useBudget().kcal;
   if (filter.isLoading) {
@@ -149,17 +183,17 @@ function WholeDayBlock() {
   if (!day || total === 0) {
     return (
       <DiaryBox>
-        <Typography sx={{ textAlign: 'center', py: 2 }}>{t('No meal added yet.', 'अझै कुनै भोजन थपिएको छैन।')}</Typography>
+        <Typography sx={{ textAlign: 'center', py: 2 }}>{t('diary.noMealAddedYet')}</Typography>
       </DiaryBox>
     );
   }
   const over = budget !== undefined && total > budget;
   return (
     <>
-      <DiaryBox label={t("Whole Day's Nutrients Distribution", 'पुरा दिनको पोषण वितरण')}>
-        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t("Whole Day's Nutrients Distribution", 'पुरा दिनको पोषण वितरण')}</Typography>
+      <DiaryBox label={t('diary.wholeDaySNutrientsDistribution')}>
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('diary.wholeDaySNutrientsDistribution')}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('Total Calories', 'कुल क्यालोरी')}</Typography>
+          <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('diary.totalCalories')}</Typography>
           <Box sx={{ flex: 2 }}>
             <Typography data-testid="day-total" sx={{ fontWeight: 600 }}>
               {decimalText(total)}
@@ -167,20 +201,22 @@ function WholeDayBlock() {
             {budget !== undefined && (
               <LinearProgress
                 variant="determinate"
-                aria-label={t('Calories against the budget', 'बजेटको तुलनामा क्यालोरी')}
+                aria-label={t('diary.caloriesAgainstTheBudget')}
                 value={Math.min(1, total / budget) * 100}
                 sx={{
                   height: 8,
                   borderRadius: 4,
                   my: 0.5,
                   bgcolor: '#e6e6e6',
-                  '& .MuiLinearProgress-bar': { bgcolor: over ? css(ColorConstant.lightRedColor) : css(ColorConstant.secondaryColor) },
+                  '& .MuiLinearProgress-bar': {
+                    bgcolor: over ? css(ColorConstant.lightRedColor) : css(ColorConstant.secondaryColor),
+                  },
                 }}
               />
             )}
             {over && (
               <Typography role="alert" sx={{ color: css(ColorConstant.lightRedColor), fontSize: '0.8rem' }}>
-                {t('Calories consumption is more than required calories', 'खपत गरिएका क्यालोरी आवश्यक क्यालोरीभन्दा बढी छन्')}
+                {t('diary.caloriesConsumptionIsMoreThan')}
               </Typography>
             )}
           </Box>

@@ -13,7 +13,7 @@ import {
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
@@ -32,7 +32,7 @@ const green = css(ColorConstant.secondaryColor);
 
 /** The chosen meal time of the shown date: filter, entries with their totals and charts, add button. */
 export function MealSection({ selectedDate }: { selectedDate: Date }) {
-  const t = useBilingual();
+  const t = useText();
   const filter = useHolder(FilterFoodProvider);
   const meals = useHolder(MealProvider);
   const [mealTime, setMealTime] = useState(selectedMealTime);
@@ -49,10 +49,10 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
-        <Typography sx={{ fontWeight: 600 }}>{t('Selected Items', 'चयनित वस्तुहरू')}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{t('diary.selectedItems')}</Typography>
         <ButtonBase
           aria-haspopup="dialog"
-          aria-label={`${t('Meal time', 'भोजनको समय')}: ${mealTimeLabel(mealTime, t)}`}
+          aria-label={`${t('diary.mealTime')}: ${mealTimeLabel(mealTime, t)}`}
           onClick={() => setChoosing(true)}
           sx={{
             border: `1px solid ${css(ColorConstant.primaryColor)}`,
@@ -69,7 +69,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
         </ButtonBase>
       </Box>
       <Dialog open={choosing} onClose={() => choose(undefined)} fullWidth maxWidth="xs">
-        <DialogTitle>Log Food To</DialogTitle>
+        <DialogTitle>{t('diary.logFoodTo')}</DialogTitle>
         <List sx={{ pt: 0 }}>
           {mealTimeKeys.map((key) => (
             <ListItemButton key={key} onClick={() => choose(key)} sx={{ px: 3, minHeight: 48 }}>
@@ -81,7 +81,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
       <MealEntries selectedDate={selectedDate} mealTime={mealTime} />
       <Fab
         color="primary"
-        aria-label={t('Add food', 'खाना थप्नुहोस्')}
+        aria-label={t('diary.addFood')}
         onClick={() => {
           appNavigator.push('/addmeal', { meals: meals.mealTimes });
           meals.setSelected(0, 'Breakfast');
@@ -95,7 +95,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
 }
 
 function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: string }) {
-  const t = useBilingual();
+  const t = useText();
   const filter = useWatch(FilterFoodProvider);
   if (filter.isLoading) {
     return <DiaryLoading />;
@@ -104,18 +104,27 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
   if (!meal || meal.foodData.length === 0) {
     return (
       <DiaryBox>
-        <Typography sx={{ textAlign: 'center', py: 2 }}>No meal added yet.</Typography>
+        <Typography sx={{ textAlign: 'center', py: 2 }}>{t('diary.noMeal')}</Typography>
       </DiaryBox>
     );
   }
   return (
     <>
-      <DiaryBox label={t('Entries', 'प्रविष्टिहरू')}>
+      <DiaryBox label={t('diary.entries')}>
         {meal.foodData.map((entry) => (
           <EntryRow key={entry.id} entry={entry} selectedDate={selectedDate} mealTime={mealTime} />
         ))}
-        <Typography data-testid="meal-total" sx={{ textAlign: 'right', color: green, fontWeight: 600, mt: 1 }}>
-          {calculateTotalCalories(meal.foodData).toFixed(2)} kcal
+        <Typography
+          data-testid="meal-total"
+          sx={{ textAlign: 'right', color: green, fontWeight: 600, mt: 1 }}
+        >
+          {t('unit.kcalAmount', {
+            value: t.number(calculateTotalCalories(meal.foodData), {
+              minimumFractionDigits: 2,
+              maximumFractionDigits: 2,
+              useGrouping: false,
+            }),
+          })}
         </Typography>
       </DiaryBox>
       <MealCharts meal={meal} />
@@ -123,8 +132,16 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
   );
 }
 
-function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selectedDate: Date; mealTime: string }) {
-  const t = useBilingual();
+function EntryRow({
+  entry,
+  selectedDate,
+  mealTime,
+}: {
+  entry: FoodItem;
+  selectedDate: Date;
+  mealTime: string;
+}) {
+  const t = useText();
   const log = useWatch(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
   const food = entry.foodData;
@@ -143,14 +160,20 @@ function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selected
   };
 
   const edit = () => {
-    appNavigator.push('/foodPage', { food, update: true, date: entry.date, id: entry.id, mealTime: entry.mealTime });
+    appNavigator.push('/foodPage', {
+      food,
+      update: true,
+      date: entry.date,
+      id: entry.id,
+      mealTime: entry.mealTime,
+    });
   };
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
       {!isBeforeToday(selectedDate, new Date()) && (
         <IconButton
-          aria-label={`${t('Delete', 'मेटाउनुहोस्')} ${food.foodCommodity}`}
+          aria-label={`${t('diary.delete')} ${food.foodCommodity}`}
           onClick={() => void remove()}
           sx={{ color: '#ff5252', ml: -1 }}
         >
@@ -162,21 +185,30 @@ function EntryRow({ entry, selectedDate, mealTime }: { entry: FoodItem; selected
           {food.foodCommodity}
         </Typography>
       </ButtonBase>
-      <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>{quantityText(food.quantity)}</Typography>
+      <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>
+        {quantityText(food.quantity)}
+      </Typography>
       <Box sx={{ flex: 1 }} />
-      <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>{food.energyKcal.toFixed(1)}</Typography>
+      <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
+        {food.energyKcal.toFixed(1)}
+      </Typography>
     </Box>
   );
 }
 
 function MealCharts({ meal }: { meal: MealData }) {
-  const t = useBilingual();
+  const t = useText();
   return (
     <>
-      <DiaryBox label={t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}>
-        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('Nutrients and Energy Distribution', 'पोषक तत्व र ऊर्जा वितरण')}</Typography>
+      <DiaryBox label={t('diary.nutrientsAndEnergyDistribution')}>
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('diary.nutrientsAndEnergyDistribution')}</Typography>
         <Box sx={{ height: '20vh' }}>
-          <DiaryMacroPie carbs={meal.carbs} protein={meal.protein} fat={meal.fats} energy={meal.calorieValue} />
+          <DiaryMacroPie
+            carbs={meal.carbs}
+            protein={meal.protein}
+            fat={meal.fats}
+            energy={meal.calorieValue}
+          />
         </Box>
       </DiaryBox>
       <DiaryMicroBox values={[meal.fibre, meal.iron, meal.calcium, meal.vitaminC]} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Avatar, Box, Skeleton } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { avatarAddress } from '../../../constant/settings';
+import { useText } from '../../../localization/useText';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -10,6 +11,7 @@ type Loading = 'loading' | 'loaded' | 'failed';
  * The browser's cache keeps the picture between screens.
  */
 export function AvatarPicture({ radius }: { radius: number }) {
+  const t = useText();
   const [loading, setLoading] = useState<Loading>('loading');
   const size = radius * 2;
   return (
@@ -28,17 +30,23 @@ export function AvatarPicture({ radius }: { radius: number }) {
       <Box sx={{ width: size, height: size, position: 'relative' }}>
         {loading === 'failed' ? (
           <Avatar sx={{ width: size, height: size, bgcolor: '#eee', color: '#888' }}>
-            <BrokenImageIcon aria-label="Picture unavailable" />
+            <BrokenImageIcon aria-label={t('profile.pictureUnavailable')} />
           </Avatar>
         ) : (
           <>
             {loading === 'loading' && (
-              <Skeleton variant="circular" animation="wave" width={size} height={size} sx={{ position: 'absolute' }} />
+              <Skeleton
+                variant="circular"
+                animation="wave"
+                width={size}
+                height={size}
+                sx={{ position: 'absolute' }}
+              />
             )}
             <Box
               component="img"
               src={avatarAddress}
-              alt="Avatar"
+              alt={t('profile.avatar')}
               onLoad={() => setLoading('loaded')}
               onError={() => setLoading('failed')}
               sx={{

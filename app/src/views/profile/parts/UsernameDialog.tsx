@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { useBilingual } from '../../../localization/useBilingual';
+import { useText } from '../../../localization/useText';
 
 export interface UsernameDialogProps {
   open: boolean;
@@ -16,17 +16,25 @@ export interface UsernameDialogProps {
 }
 
 /** Renames the account. The field is checked only when "Update" is pressed; spaces around a name are kept as typed. */
-export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, busy, refusal }: UsernameDialogProps) {
-  const t = useBilingual();
+export function UsernameDialog({
+  open,
+  text,
+  onTextChange,
+  onCancel,
+  onUpdate,
+  busy,
+  refusal,
+}: UsernameDialogProps) {
+  const t = useText();
   const [error, setError] = useState<string | undefined>();
   const update = () => {
     if (text === '') {
-      setError('Field can not be empty');
+      setError(t('validation.emptyName'));
       return;
     }
     // A name of spaces alone would leave the account without a name to show.
     if (text.trim() === '') {
-      setError(t('A name needs more than spaces', 'नाममा खाली ठाउँ मात्र हुन सक्दैन'));
+      setError(t('profile.aNameNeedsMoreThan'));
       return;
     }
     setError(undefined);
@@ -37,8 +45,12 @@ export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, b
     onCancel();
   };
   return (
-    <Dialog open={open} onClose={cancel} slotProps={{ paper: { sx: { borderRadius: 4, width: '100%', mx: 2 } } }}>
-      <DialogTitle sx={{ fontWeight: 700, textAlign: 'center' }}>Username</DialogTitle>
+    <Dialog
+      open={open}
+      onClose={cancel}
+      slotProps={{ paper: { sx: { borderRadius: 4, width: '100%', mx: 2 } } }}
+    >
+      <DialogTitle sx={{ fontWeight: 700, textAlign: 'center' }}>{t('signup.username')}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <form
           noValidate
@@ -50,7 +62,7 @@ export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, b
           <TextField
             fullWidth
             autoFocus
-            label="Username"
+            label={t('signup.username')}
             value={text}
             onChange={(e) => onTextChange(e.target.value)}
             error={(error ?? refusal) !== undefined}
@@ -61,7 +73,7 @@ export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, b
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
         <Button onClick={cancel} sx={{ color: '#757575' }}>
-          Cancel
+          {t('common.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -70,7 +82,7 @@ export function UsernameDialog({ open, text, onTextChange, onCancel, onUpdate, b
           loading={busy}
           sx={{ borderRadius: 999, minWidth: '25vw' }}
         >
-          Update
+          {t('common.update')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -18,7 +18,14 @@ const notAvailable = 'N/A';
  */
 export function profileValues(record: CalculatedCalorieModel | undefined): ProfileValues {
   if (!record) {
-    return { age: notAvailable, weight: notAvailable, targetWeight: notAvailable, height: notAvailable, gender: notAvailable, activity: notAvailable };
+    return {
+      age: notAvailable,
+      weight: notAvailable,
+      targetWeight: notAvailable,
+      height: notAvailable,
+      gender: notAvailable,
+      activity: notAvailable,
+    };
   }
   return {
     age: decimalText(record.age),

@@ -10,6 +10,7 @@ import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
 import { useRecordedUnits, useUpdateMode } from './useUpdateMode';
+import { useText } from '../../../localization/useText';
 
 export interface MeasureQuestionProps {
   title: string;
@@ -36,6 +37,7 @@ export function MeasureQuestion({
   onNext,
   send,
 }: MeasureQuestionProps) {
+  const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
   useRecordedUnits(update, questions);
@@ -67,12 +69,12 @@ export function MeasureQuestion({
           validator={FormValidator.validateNumberField}
         />
         <Gap size={1} />
-        <CustomDropdown label="Unit" {...unit} />
+        <CustomDropdown label={t('common.unit')} {...unit} />
         <Gap size={3} />
         {update ? (
-          <CustomButton text="Save" isLoading={user.isLoading} onPressed={() => void press()} />
+          <CustomButton text={t('common.save')} isLoading={user.isLoading} onPressed={() => void press()} />
         ) : (
-          <CustomButton text="Next" onPressed={() => void press()} />
+          <CustomButton text={t('common.next')} onPressed={() => void press()} />
         )}
       </Form>
     </QuestionScaffold>

@@ -13,7 +13,12 @@ interface Person {
 }
 
 // A 60-year-old woman of 150 cm: BMR 1276.5 kcal at 80 kg, so a 1 kg loss from E = 2010 crosses the floor.
-function calculated(weight: number, targetWeight: number, calorieRequirement: string | null = '2010', p: Person = {}) {
+function calculated(
+  weight: number,
+  targetWeight: number,
+  calorieRequirement: string | null = '2010',
+  p: Person = {},
+) {
   return new CalculatedCalorieModel(
     'r',
     'u',
@@ -33,7 +38,18 @@ function calculated(weight: number, targetWeight: number, calorieRequirement: st
 describe('plan figures', () => {
   it.each([
     ['lose', 80, 70, '1/2 kg', false, '1460.00 kcal', '1460.0', 'Lose', '1/2 kg', 'none'],
-    ['lose fast, stopped at the basal rate', 80, 70, '1 kg', false, '1276.50 kcal', '1276.5', 'Lose', '1 kg', 'safeFloor'],
+    [
+      'lose fast, stopped at the basal rate',
+      80,
+      70,
+      '1 kg',
+      false,
+      '1276.50 kcal',
+      '1276.5',
+      'Lose',
+      '1 kg',
+      'safeFloor',
+    ],
     ['gain', 50, 60, '1/2 kg', false, '2560.00 kcal', '2560.0', 'Gain', '1/2 kg', 'none'],
     ['keep', 70, 70, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
     ['keep, to two decimals', 70, 69.9984, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
@@ -48,11 +64,32 @@ describe('plan figures', () => {
 
   it.each([
     // 80 years, 35 kg, 140 cm: BMR 664 kcal and E 929.6 kcal, under 1,200: no deficit at all.
-    ['an elderly small woman', calculated(35, 30, '929.6', { age: 80, height: 140 }), '1 kg', 929.6, 'Lose', 'safeFloor'],
+    [
+      'an elderly small woman',
+      calculated(35, 30, '929.6', { age: 80, height: 140 }),
+      '1 kg',
+      929.6,
+      'Lose',
+      'safeFloor',
+    ],
     // A man's floor is 1,500 kcal when his basal rate is lower (50 kg, 150 cm, 60 years: 1142.5 kcal).
     ['a small man', calculated(50, 45, '2010', { gender: 'male' }), '1 kg', 1500, 'Lose', 'safeFloor'],
-    ['a pregnant woman', calculated(80, 70, '2360', { pregnancy: true }), '1 kg', 2360, 'Gain', 'noLossWhileExpecting'],
-    ['a breastfeeding woman', calculated(80, 70, '2610', { isLactate: true }), '1/2 kg', 2610, 'Gain', 'noLossWhileExpecting'],
+    [
+      'a pregnant woman',
+      calculated(80, 70, '2360', { pregnancy: true }),
+      '1 kg',
+      2360,
+      'Gain',
+      'noLossWhileExpecting',
+    ],
+    [
+      'a breastfeeding woman',
+      calculated(80, 70, '2610', { isLactate: true }),
+      '1/2 kg',
+      2610,
+      'Gain',
+      'noLossWhileExpecting',
+    ],
   ])('%s is given a safe budget', (_, record, rate, kcal, goal, limit) => {
     expect(planFigures(record, rate)).toMatchObject({ adjusted: kcal, goal, limit });
   });
