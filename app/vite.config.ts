@@ -48,6 +48,9 @@ export default defineConfig({
   ],
   server: { proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` } },
   test: {
+    // Component tests drive the DOM through user-event, which slows far past Vitest's 5 s default when
+    // the machine is busy (CI shares it with the browser journeys and the PostgreSQL suite).
+    testTimeout: 20_000,
     // Pure modules run on plain Node; only components (and the few modules that use browser storage,
     // marked in their file) get a DOM.
     projects: [
