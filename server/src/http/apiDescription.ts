@@ -16,7 +16,8 @@ export async function describeApi(app: FastifyInstance, prefix: string): Promise
         version: '1',
         description:
           'Accounts, questionnaire and calorie budget, food catalogue and diary. Every error answer is ' +
-          '{"message", "code"}: the message is English text for the user, the code a stable refusal code.',
+          '{"message", "code"}: the message is English text for the user, the code a stable refusal code. ' +
+          'A saturated service answers any request with 503, code BUSY and Retry-After (seconds): wait and try again.',
       },
       servers: [{ url: '/' }],
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
