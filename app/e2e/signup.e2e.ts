@@ -60,6 +60,8 @@ test('a new address signs up with the e-mailed code after a wrong one and lands 
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+  // Emptied first, so the cells hold the wrong code alone and not what was typed before.
+  await codeCells(page).clear();
   await codeCells(page).fill(wrong);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('alert')).toContainText('The verification code is not correct');
