@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
 
 interface Food {
@@ -7,12 +8,6 @@ interface Food {
 }
 
 const api = '/api/v1';
-
-function localDate(daysFromToday: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daysFromToday);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** A user who finished the questionnaire, logged in on the day view, and a catalogue food with energy. */
 async function diaryUser(page: Page, request: APIRequestContext): Promise<{ user: SeededUser; food: Food }> {
@@ -149,14 +144,14 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
       user_id: user.id,
       mealTime: 'Dinner',
       foodData: { name: 'Dal, cooked', calorieValue: '120.5', quantity: '150.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
-      date: localDate(-1),
+      date: '2026-03-06',
     },
   });
   expect(logged.status()).toBe(201);
 
   await chooseMealTime(page, 'Dinner');
   await page.getByRole('button', { name: 'Previous day' }).click();
-  await expect(screen(page).getByTestId('diary-date')).toHaveText(/^(Yesterday|\w{3}, \d{1,2} \w{3})$/);
+  await expect(screen(page).getByTestId('diary-date')).toHaveText('Yesterday');
   const entry = screen(page).getByTestId('diary-entry');
   await expect(entry).toContainText('Dal, cooked');
   await expect(entry).toContainText(' 150.0g');
@@ -174,7 +169,7 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
   await expect(page).toHaveURL(/#\/dashboard$/);
   await page.getByRole('button', { name: 'Next day' }).click();
   await page.getByRole('button', { name: 'Next day' }).click();
-  await expect(screen(page).getByTestId('diary-date')).toHaveText(/^(Tomorrow|\w{3}, \d{1,2} \w{3})$/);
+  await expect(screen(page).getByTestId('diary-date')).toHaveText('Tomorrow');
   await openFood(page, food, 'Dinner');
   await page.getByRole('button', { name: 'Add Food' }).click();
   await expect(page.getByText('Added Successfully.')).toBeVisible();
@@ -182,58 +177,60 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
   await expect(screen(page).getByTestId('diary-entry')).toContainText(food.foodCommodity);
   await expect(screen(page).getByTestId('diary-entry').getByRole('button', { name: /^Delete/ })).toHaveCount(1);
 
-  const tomorrow = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Dinner&date=${localDate(1)}`, {
+  const tomorrow = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Dinner&date=2026-03-08`, {
     headers: { Authorization: `Bearer ${user.token}` },
   });
   expect(((await tomorrow.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
 });
 
-test('deleting an entry updates the day at once, and the day view moves on at midnight', async ({ page, request }) => {
-  // Two minutes before midnight, so the same visit sees the day turn.
-  const evening = new Date(2026, 2, 7, 23, 58);
-  await page.clock.install({ time: evening });
-  const user = await registerUser(request);
-  await finishQuestionnaire(request, user.token);
-  const headers = { Authorization: `Bearer ${user.token}` };
-  const day = '2026-03-07';
-  for (const [mealTime, name, kcal] of [['Lunch', 'Rice, raw, milled', '1100.0'], ['Dinner', 'Dal, cooked', '900.0']]) {
-    const logged = await request.post(`${api}/log/logfood`, {
-      headers,
-      data: {
-        user_id: user.id,
-        mealTime,
-        foodData: { name, calorieValue: kcal, quantity: '300.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
-        date: day,
-      },
-    });
-    expect(logged.status()).toBe(201);
-  }
-  await loginInBrowser(page, user);
-  await expect(page).toHaveURL(/#\/dashboard$/);
+// Two minutes before midnight, so the same visit sees the day turn.
+test.describe('late in the evening', () => {
+  test.use({ clockStart: new Date(2026, 2, 7, 23, 58) });
 
-  // 2,000 kcal against a budget of 1,800: the warning shows.
-  await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
-  const warning = screen(page).getByRole('alert').filter({ hasText: 'Calories consumption is more than required calories' });
-  await expect(warning).toBeVisible();
-  await chooseMealTime(page, 'Lunch');
-  await shot(page, 'dashboard-over-budget');
-  await screen(page).getByRole('button', { name: 'Delete Rice, raw, milled' }).click();
-  await expect(page.getByText('Deleted Successfully')).toBeVisible();
+  test('deleting an entry updates the day at once, and the day view moves on at midnight', async ({ page, request }) => {
+    const user = await registerUser(request);
+    await finishQuestionnaire(request, user.token);
+    const headers = { Authorization: `Bearer ${user.token}` };
+    const day = '2026-03-07';
+    for (const [mealTime, name, kcal] of [['Lunch', 'Rice, raw, milled', '1100.0'], ['Dinner', 'Dal, cooked', '900.0']]) {
+      const logged = await request.post(`${api}/log/logfood`, {
+        headers,
+        data: {
+          user_id: user.id,
+          mealTime,
+          foodData: { name, calorieValue: kcal, quantity: '300.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
+          date: day,
+        },
+      });
+      expect(logged.status()).toBe(201);
+    }
+    await loginInBrowser(page, user);
+    await expect(page).toHaveURL(/#\/dashboard$/);
 
-  // Without a reload: the whole day, the bar and the warning follow the deletion.
-  await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
-  await expect(warning).toHaveCount(0);
-  await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute('aria-valuenow', '50');
-  await shot(page, 'dashboard-after-delete');
+    // 2,000 kcal against a budget of 1,800: the warning shows.
+    await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
+    const warning = screen(page).getByRole('alert').filter({ hasText: 'Calories consumption is more than required calories' });
+    await expect(warning).toBeVisible();
+    await chooseMealTime(page, 'Lunch');
+    await shot(page, 'dashboard-over-budget');
+    await screen(page).getByRole('button', { name: 'Delete Rice, raw, milled' }).click();
+    await expect(page.getByText('Deleted Successfully')).toBeVisible();
 
-  // Past midnight the day view shows the new day, still "Today", and takes new food.
-  await page.clock.fastForward('03:00');
-  await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
-  await expect(screen(page).getByText('No meal added yet.').first()).toBeVisible();
-  const foods = ((await (await request.get(`${api}/food/getFoodComposition`, { headers })).json()) as { data: Food[] }).data;
-  await openFood(page, foods.find((f) => /rice/i.test(f.foodCommodity))!, 'Breakfast');
-  await page.getByRole('button', { name: 'Add Food' }).click();
-  await expect(page.getByText('Added Successfully.')).toBeVisible();
-  const breakfast = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=2026-03-08`, { headers });
-  expect(((await breakfast.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
+    // Without a reload: the whole day, the bar and the warning follow the deletion.
+    await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
+    await expect(warning).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute('aria-valuenow', '50');
+    await shot(page, 'dashboard-after-delete');
+
+    // Past midnight the day view shows the new day, still "Today", and takes new food.
+    await page.clock.fastForward('03:00');
+    await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
+    await expect(screen(page).getByText('No meal added yet.').first()).toBeVisible();
+    const foods = ((await (await request.get(`${api}/food/getFoodComposition`, { headers })).json()) as { data: Food[] }).data;
+    await openFood(page, foods.find((f) => /rice/i.test(f.foodCommodity))!, 'Breakfast');
+    await page.getByRole('button', { name: 'Add Food' }).click();
+    await expect(page.getByText('Added Successfully.')).toBeVisible();
+    const breakfast = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=2026-03-08`, { headers });
+    expect(((await breakfast.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
+  });
 });

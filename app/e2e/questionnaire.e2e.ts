@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { parse, toGregorian } from '../src/platform/bikramSambat';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
 
 const api = '/api/v1';
@@ -35,15 +35,6 @@ async function pickDate(page: Page, year: string, month: string, day: number) {
 async function next(page: Page, route: string) {
   await screen(page).getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(new RegExp(`#${route.replace('/', '\\/')}$`));
-}
-
-/** Whole years on today's local Gregorian date since a Bikram Sambat birth date. */
-function ageOf(bsDate: string): number {
-  const birth = toGregorian(parse(bsDate));
-  const now = new Date();
-  const beforeBirthday =
-    now.getMonth() + 1 < birth.month || (now.getMonth() + 1 === birth.month && now.getDate() < birth.day);
-  return now.getFullYear() - birth.year - (beforeBirthday ? 1 : 0);
 }
 
 interface Held {
@@ -179,7 +170,8 @@ test('a breastfeeding mother answers every question and lands on the day view wi
     activity: 'Moderate Work',
     targetWeight: 66,
   });
-  expect(Number(held.record.age)).toBe(ageOf('2050-01-10'));
+  // 2050-01-10 is 22 April 1993: 32 on 7 March 2026, the birthday still ahead.
+  expect(Number(held.record.age)).toBe(32);
   expect(held.budget).toMatchObject({ weightGoal: 'Gain', weightGoalValue: '1 kg', isDiabetic: false });
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(budget, 2);
 });
@@ -230,7 +222,8 @@ test('a diabetic man losing weight is stopped under 18 and records a carbohydrat
   expect(held.record).toMatchObject({ gender: 'male', activity: 'Sedentary Work', targetWeight: 75 });
   expect(Number(held.record.height)).toBeCloseTo(5.8 * 30.48, 0);
   expect(Number(held.record.weight)).toBeCloseTo(198.5 * 0.45359237, 1);
-  expect(Number(held.record.age)).toBe(ageOf('2040-10-20'));
+  // 2040-10-20 is 3 February 1984: 42 on 7 March 2026.
+  expect(Number(held.record.age)).toBe(42);
   expect(held.budget).toMatchObject({ weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: true });
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(kcal, 2);
 });

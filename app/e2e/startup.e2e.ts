@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('first start', () => {
   test('shows the logo for about two seconds, then the login screen as the only route', async ({ page }) => {
