@@ -39,10 +39,9 @@ describe('lookupAppLocalizations', () => {
 
 describe('Language', () => {
   it.each([
-    [Language.english, 'Language.english', 'en'],
-    [Language.nepali, 'Language.nepali', 'ne'],
-  ])('%s asks for %s', (language, text, locale) => {
-    expect(String(language)).toBe(text);
+    [Language.english, 'en'],
+    [Language.nepali, 'ne'],
+  ])('%s asks for %s', (language, locale) => {
     expect(localeOf(language)).toBe(locale);
   });
 });

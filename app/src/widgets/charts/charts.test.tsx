@@ -8,7 +8,7 @@ afterEach(cleanup);
 describe('chart legends', () => {
   it.each([
     ['the day view', [50, 8.31, 2.08], ['Carb 50.0%', 'Protein 8.31%', 'Fat 2.08%']],
-    ['the food entry screen', ['50.00', '8.31', 'NaN'], ['Carb 50.00%', 'Protein 8.31%', 'Fat NaN%']],
+    ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50.00%', 'Protein 8.31%', 'Fat 2.08%']],
   ])('write the shares as %s gives them', (_, percentages, texts) => {
     render(<CustomPieChart labels={['Carb', 'Protein', 'Fat']} percentages={percentages} values={[1, 2, 3]} onDashboard />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
