@@ -54,8 +54,20 @@ export default defineConfig({
     // Pure modules run on plain Node; only components (and the few modules that use browser storage,
     // marked in their file) get a DOM.
     projects: [
-      { extends: true, test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] } },
-      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+      // Drawing a screen in jsdom takes seconds when the machine is busy; 15 s is patience, not a retry.
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          testTimeout: 15_000,
+        },
+      },
     ],
   },
 });

@@ -3,7 +3,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { ActivityProvider } from './ActivityProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 const levels = {
   data: { data: [{ title: 'Sedentary' }, { title: 'Moderately active' }, { title: 'Vigorously active' }] },

@@ -7,7 +7,7 @@ import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { resetDiary } from '../diary/resetDiary';
 import { answerEveryRequest, isolateServiceStubs } from '../testing/serviceStubs';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 
 function makeProvider() {

@@ -3,8 +3,9 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { resetDiary } from '../diary/resetDiary';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
+import { storedCredentials } from '../testing/memoryCredentialStore';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('secret-token') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 const mealAnswer = (calorieValue: unknown) => ({ data: { foodData: [], calorieValue } });
 const dayAnswer = (total: unknown) => ({
@@ -32,6 +33,7 @@ function serve(...replies: { status?: number; body: unknown; gate?: Promise<void
 let holder: FilterFoodProvider;
 let registry: HolderRegistry;
 beforeEach(() => {
+  storedCredentials.set('token', 'secret-token');
   registry = new HolderRegistry();
   holder = registry.get(FilterFoodProvider);
 });

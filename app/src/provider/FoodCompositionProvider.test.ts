@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 afterEach(() => vi.unstubAllGlobals());
 
 async function loaded(names: (string | null)[]) {

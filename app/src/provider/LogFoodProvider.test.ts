@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodProvider, type LogFoodInput } from './LogFoodProvider';
 import { dateText, isBeforeToday } from '../diary/diaryDate';
+import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 const input: LogFoodInput = {
   userId: 'u1',
@@ -23,15 +24,9 @@ const input: LogFoodInput = {
   vitaminC: 0,
 };
 
-let sent: { url: string; init: RequestInit }[];
+let sent: SentRequest[];
 function answer(status: number, body: unknown = { message: 'Deleted' }) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      sent.push({ url, init });
-      return Promise.resolve(new Response(JSON.stringify(body), { status }));
-    }),
-  );
+  sent = answerEveryRequest(status, body);
 }
 
 let holder: LogFoodProvider;

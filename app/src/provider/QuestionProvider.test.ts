@@ -6,28 +6,12 @@ import { ColorConstant } from '../constant/ColorConstant';
 import type { CalendarDate } from '../platform/bikramSambat';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { QuestionProvider } from './QuestionProvider';
-import { isolateServiceStubs } from '../testing/serviceStubs';
+import { answerEveryRequest, isolateServiceStubs, type SentRequest } from '../testing/serviceStubs';
 
-vi.mock('../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve('tok') } }));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
-interface Sent {
-  url: string;
-  body: unknown;
-}
-
-function serve(status: number, answer: unknown): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push({ url, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    const response = new Response(JSON.stringify(answer), {
-      status,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
-    Object.defineProperty(response, 'url', { value: url });
-    return Promise.resolve(response);
-  });
-  return sent;
-}
+const serve = answerEveryRequest;
+const bodyOf = (request: SentRequest | undefined): unknown => JSON.parse(request?.body ?? 'null');
 
 function makeProvider(today: CalendarDate = { year: 2026, month: 12, day: 20 }) {
   const navigator = new Navigator('/targetWeight');
@@ -113,7 +97,7 @@ describe('the calculation request', () => {
     questions.setTargetWeight(typed);
     questions.setTargetWeightUnit(unit);
     await questions.calculateCalorie(questions.calorieAnswers());
-    expect(sent[0]?.body).toMatchObject({ targetWeight: sentKg });
+    expect(bodyOf(sent[0])).toMatchObject({ targetWeight: sentKg });
   });
 
   it('opens the plan on success and shows the service message', async () => {
@@ -122,10 +106,8 @@ describe('the calculation request', () => {
     questions.setGender('male');
     questions.setTargetWeight('65.5');
     await questions.calculateCalorie(questions.calorieAnswers());
-    expect(sent[0]).toMatchObject({
-      url: '/api/v1/bmr/calculate',
-      body: { gender: 'male', targetWeight: '65.5', pregnancy: 'false' },
-    });
+    expect(sent[0]!.url).toBe('/api/v1/bmr/calculate');
+    expect(bodyOf(sent[0])).toMatchObject({ gender: 'male', targetWeight: '65.5', pregnancy: 'false' });
     expect(navigator.current.name).toBe('/planScreen');
     expect(messageBar.current).toMatchObject({
       title: 'Success',

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { UserProvider } from './UserProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
+import { storedCredentials } from '../testing/memoryCredentialStore';
 
-vi.mock('../platform/credentialStore', () => ({
-  credentialStore: { read: () => Promise.resolve('tok'), write: () => Promise.resolve() },
-}));
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 interface Sent {
   url: string;
@@ -28,6 +27,7 @@ function serve(...answers: [number, unknown][]): Sent[] {
 }
 
 isolateServiceStubs();
+beforeEach(() => storedCredentials.set('token', 'tok'));
 
 describe('updateProfile', () => {
   type Args = Parameters<UserProvider['updateProfile']>;

@@ -7,26 +7,17 @@ import { RouteContext } from '../../navigation/RouteContext';
 import { HolderRegistry } from '../../state/HolderRegistry';
 import { HolderScope } from '../../state/HolderScope';
 import UserProfile from './UserProfile';
+import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
 
-vi.mock('../../platform/credentialStore', () => ({
-  credentialStore: { read: () => Promise.resolve('tok') },
-}));
+vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 
 /** The service as the screen meets it: each request's path and body, and a rename answer of the given status. */
-function serve(renameStatus: number): { path: string; body: unknown }[] {
-  const sent: { path: string; body: unknown }[] = [];
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-    const path = url.replace('/api/v1', '');
-    sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    const [status, body] =
-      path === '/user/updateUsername'
-        ? [renameStatus, { message: 'Username is taken' }]
-        : [200, { data: [] }];
-    return Promise.resolve(
-      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
-    );
-  });
-  return sent;
+function serve(renameStatus: number): SentRequest[] {
+  return answerByPath((path) =>
+    path === '/user/updateUsername'
+      ? { status: renameStatus, body: { message: 'Username is taken' } }
+      : { body: { data: [] } },
+  );
 }
 
 function openProfile() {
@@ -41,8 +32,10 @@ function openProfile() {
   );
 }
 
-const renames = (sent: { path: string }[]) =>
-  sent.filter((request) => request.path === '/user/updateUsername');
+const renames = (sent: SentRequest[]) =>
+  sent
+    .filter((request) => request.path === '/user/updateUsername')
+    .map(({ path, body }) => ({ path, body: JSON.parse(body) as unknown }));
 
 afterEach(() => {
   cleanup();

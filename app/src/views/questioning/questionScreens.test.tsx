@@ -12,10 +12,9 @@ import TargetWeight from './TargetWeight';
 import WeightQuestion from './WeightQuestion';
 import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
+import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
 
-vi.mock('../../platform/credentialStore', () => ({
-  credentialStore: { read: () => Promise.resolve('tok') },
-}));
+vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
 vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
@@ -35,18 +34,10 @@ const record = {
 };
 
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
-function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })): string[] {
-  const paths: string[] = [];
-  vi.stubGlobal('fetch', async (url: string) => {
-    const path = url.replace('/api/v1', '');
-    paths.push(path);
-    const body = path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' };
-    return new Response(JSON.stringify(body), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  });
-  return paths;
+function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })): SentRequest[] {
+  return answerByPath(async (path) => ({
+    body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
+  }));
 }
 
 function open(
@@ -72,12 +63,15 @@ afterEach(() => {
 
 describe('target weight in update mode with no calculated record held yet', () => {
   it('fetches the records before comparing, and returns when the target keeps the current weight', async () => {
-    const paths = serve();
+    const sent = serve();
     open('/targetWeight', { update: true }, <TargetWeight />);
     await userEvent.type(screen.getByLabelText('Weight'), '70');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await vi.waitFor(() => expect(appNavigator.current.name).toBe('/userProfile'));
-    expect(paths.slice(0, 2)).toEqual(['/bmr/updateTargetWeight', '/bmr/getCaorie']);
+    expect(sent.slice(0, 2).map((request) => request.path)).toEqual([
+      '/bmr/updateTargetWeight',
+      '/bmr/getCaorie',
+    ]);
     expect(messageBar.current).toMatchObject({ title: 'Success', message: { key: 'question.updated' } });
   });
 
@@ -117,11 +111,11 @@ describe('plan screen', () => {
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
-    const paths = serve(Promise.resolve({ data: [{ ...record, weight: 70, targetWeight: 70 }] }));
+    const sent = serve(Promise.resolve({ data: [{ ...record, weight: 70, targetWeight: 70 }] }));
     open('/planScreen', {}, <PlanScreen />);
     await userEvent.click(await screen.findByText('Are you Diabetic?'));
     await userEvent.click(screen.getByRole('button', { name: 'Finish' }));
-    await vi.waitFor(() => expect(paths).toContain('/bmr/adjustValue'));
+    await vi.waitFor(() => expect(sent.map((request) => request.path)).toContain('/bmr/adjustValue'));
     expect(screen.queryByText('Caution')).toBeNull();
   });
 });

@@ -5,10 +5,9 @@ import { HolderRegistry } from '../../../state/HolderRegistry';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
+import { answerByPath } from '../../../testing/serviceStubs';
 
-vi.mock('../../../platform/credentialStore', () => ({
-  credentialStore: { read: () => Promise.resolve('tok') },
-}));
+vi.mock('../../../platform/credentialStore', () => import('../../../testing/memoryCredentialStore'));
 
 const totals = (calories: string) => ({
   totalCalorieValuePerDay: calories,
@@ -41,24 +40,14 @@ const entry = (id: string, name: string, calorieValue: number, quantity: number)
 /** The service the day view talks to, answering by path. */
 function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as unknown[] } = {}) {
   const answers: Record<string, unknown> = {
-    '/api/v1/meals': { data: [{ mealTitle: 'Breakfast' }] },
-    '/api/v1/bmr/adjustValue': { data: budgets },
-    '/api/v1/log/getCalorieForDay': { data: totals(day) },
-    '/api/v1/filter/customMealTimeAndDate': {
+    '/meals': { data: [{ mealTitle: 'Breakfast' }] },
+    '/bmr/adjustValue': { data: budgets },
+    '/log/getCalorieForDay': { data: totals(day) },
+    '/filter/customMealTimeAndDate': {
       data: { foodData: entries, calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 },
     },
   };
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) =>
-      Promise.resolve(
-        new Response(JSON.stringify(answers[url.split('?')[0]!]), {
-          status: 200,
-          headers: { 'content-type': 'application/json; charset=utf-8' },
-        }),
-      ),
-    ),
-  );
+  answerByPath((path) => ({ body: answers[path.split('?')[0]!] }));
 }
 
 function show(registry = new HolderRegistry()) {
