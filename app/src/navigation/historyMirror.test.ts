@@ -19,7 +19,10 @@ interface Shown {
  * came from, so leaving the app shows as reaching that entry.
  */
 class FakeBrowser {
-  entries: Entry[] = [{ state: null, url: 'about:previous' }, { state: null, url: '#/' }];
+  entries: Entry[] = [
+    { state: null, url: 'about:previous' },
+    { state: null, url: '#/' },
+  ];
   index = 1;
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
   private readonly traversals: number[] = [];
@@ -39,8 +42,10 @@ class FakeBrowser {
 
   readonly window = {
     history: this.history,
-    addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => this.listeners.add(listener),
-    removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) => this.listeners.delete(listener),
+    addEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+      this.listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+      this.listeners.delete(listener),
   } as unknown as Window;
 
   /** The user's own back or forward step. */

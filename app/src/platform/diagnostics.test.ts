@@ -86,6 +86,10 @@ describe('scrub', () => {
     ['token 3f9a8c7d6e5b4a3f2e1d0c9b8a7f6e5d', 'token [token]'],
     ['Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0', 'Bearer [token]'],
     ['day 2024-03-07, 3 entries', 'day 2024-03-07, 3 entries'],
+    [
+      'GET /filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07',
+      'GET /filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07',
+    ],
     ['खाना थपियो', 'खाना थपियो'],
   ])('%s → %s', (text, shown) => {
     expect(scrub(text)).toBe(shown);

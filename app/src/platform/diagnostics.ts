@@ -52,10 +52,13 @@ function failureKind(failure: unknown): string {
   return typeof failure;
 }
 
-/** Masks e-mail addresses, six-digit and longer numbers (codes) and long opaque strings (tokens). */
+/**
+ * Masks e-mail addresses, six-digit and longer numbers (codes) and long opaque strings with a digit in
+ * them (tokens), so a plain path such as `/filter/customMealTimeAndDate` stays readable.
+ */
 export function scrub(text: string): string {
   return text
     .replace(/[^\s@]+@[^\s@]+/g, '[email]')
-    .replace(/\b[A-Za-z0-9+/_=.-]{20,}/g, '[token]')
+    .replace(/\b(?=[A-Za-z0-9+/_=.-]*\d)[A-Za-z0-9+/_=.-]{20,}/g, '[token]')
     .replace(/\d{6,}/g, '[code]');
 }

@@ -25,7 +25,10 @@ export function answerByPath(answer: (path: string) => StubAnswer | Promise<Stub
     const path = url.startsWith(base) ? url.slice(base.length) : url;
     sent.push({ url, path, body: String(init.body), init });
     const { status = 200, body } = await answer(path);
-    return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
   });
   return sent;
 }
