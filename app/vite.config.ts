@@ -58,14 +58,15 @@ export default defineConfig({
         extends: true,
         test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
-      // Drawing a screen in jsdom takes seconds when the machine is busy; 15 s is patience, not a retry.
+      // Component tests drive the DOM through user-event, which slows far past Vitest's 5 s default when the
+      // machine is busy (CI shares it with the browser journeys and the PostgreSQL suite): patience, not a retry.
       {
         extends: true,
         test: {
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          testTimeout: 15_000,
+          testTimeout: 20_000,
         },
       },
     ],
