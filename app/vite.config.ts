@@ -58,17 +58,7 @@ export default defineConfig({
         extends: true,
         test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
-      // Component tests drive the DOM through user-event, which slows far past Vitest's 5 s default when the
-      // machine is busy (CI shares it with the browser journeys and the PostgreSQL suite): patience, not a retry.
-      {
-        extends: true,
-        test: {
-          name: 'components',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          testTimeout: 20_000,
-        },
-      },
+      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
     ],
   },
 });
