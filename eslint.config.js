@@ -4,13 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { userTextPlugin } from './app/scripts/lint/userText.js';
 
 // Screens whose texts are still written inline; each leaves this list when its texts move to the catalogues.
-const notYetInCatalogues = [
-  'app/src/provider/UserProvider.ts',
-  'app/src/views/auth/VerificationScreen.tsx',
-  'app/src/views/onboarding/OnboardingScreen.tsx',
-  'app/src/views/onboarding/parts/OnboardingContents.ts',
-  'app/src/views/startup/SplashScreen.tsx',
-];
+const notYetInCatalogues = ['app/src/provider/UserProvider.ts'];
 
 export default tseslint.config(
   {

@@ -9,6 +9,7 @@ import { useRoute } from '../../navigation/RouteContext';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
+import { useText } from '../../localization/useText';
 
 /**
  * Where registration leads: the questionnaire's first question with the service's word, or back to
@@ -26,6 +27,7 @@ export function _route(navigator: Navigator, succeeded: boolean, message: string
 
 /** Takes the six-digit code mailed to the sign-up address; an accepted code registers the account. */
 export default function VerificationScreen() {
+  const t = useText();
   const user = useWatch(UserProvider);
   const { args } = useRoute();
   const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
@@ -58,20 +60,24 @@ export default function VerificationScreen() {
       />
       <Box sx={{ height: 24 }} />
       <Typography component="h1" sx={{ fontSize: '1.375rem', fontWeight: 800 }}>
-        OTP Verification
+        {t('verify.title')}
       </Typography>
       <Box sx={{ height: 12 }} />
       <Typography sx={{ color: css(0xff757575), fontSize: '0.875rem', fontWeight: 500, maxWidth: 320 }}>
-        Enter the 6 digit number that we send to {signupData?.email}
+        {t('verify.intro', { email: signupData?.email ?? '' })}
       </Typography>
       <Box sx={{ height: 24 }} />
-      <CodeInput label="Verification code" value={code} onChange={setCode} />
+      <CodeInput label={t('verify.code')} value={code} onChange={setCode} />
       <Box sx={{ flex: 2, minHeight: 32 }} />
       <Box sx={{ width: '100%' }}>
         {code.length === CODE_LENGTH && signupData ? (
-          <CustomButton text="Verify" isLoading={user.isLoading} onPressed={() => void verify()} />
+          <CustomButton
+            text={t('verify.submit')}
+            isLoading={user.isLoading}
+            onPressed={() => void verify()}
+          />
         ) : (
-          <CustomButton2 text="Verify" onPressed={() => undefined} />
+          <CustomButton2 text={t('verify.submit')} onPressed={() => undefined} />
         )}
       </Box>
       <Box sx={{ flex: 2, minHeight: 16 }} />

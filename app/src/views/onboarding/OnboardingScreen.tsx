@@ -3,6 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
 import { contents, type OnboardingContents } from './parts/OnboardingContents';
+import { useText } from '../../localization/useText';
 
 const PAGE_MS = 200;
 const BOUNCE_MS = 450;
@@ -25,6 +26,7 @@ interface Drag {
 
 /** The three-page introduction that ends by opening the questionnaire. The same in both languages. */
 export default function OnboardingScreen() {
+  const t = useText();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const [transitionMs, setTransitionMs] = useState(PAGE_MS);
@@ -84,7 +86,7 @@ export default function OnboardingScreen() {
         ref={pager}
         role="region"
         aria-roledescription="carousel"
-        aria-label="Introduction"
+        aria-label={t('onboarding.introduction')}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -131,7 +133,7 @@ export default function OnboardingScreen() {
               fontWeight: 600,
             }}
           >
-            START
+            {t('onboarding.start')}
           </Button>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -139,7 +141,7 @@ export default function OnboardingScreen() {
               onClick={() => goTo(lastIndex)}
               sx={{ color: primary, fontSize: '1rem', fontWeight: 600, px: 2 }}
             >
-              SKIP
+              {t('onboarding.skip')}
             </Button>
             <Button
               variant="contained"
@@ -147,7 +149,7 @@ export default function OnboardingScreen() {
               onClick={() => goTo(currentIndex + 1)}
               sx={{ minWidth: 120, minHeight: 48, borderRadius: 999, fontSize: '1rem', fontWeight: 600 }}
             >
-              NEXT
+              {t('onboarding.next')}
             </Button>
           </Box>
         )}
@@ -157,11 +159,12 @@ export default function OnboardingScreen() {
 }
 
 function OnboardingPage({ page, index, shown }: { page: OnboardingContents; index: number; shown: boolean }) {
+  const t = useText();
   return (
     <Box
       role="group"
       aria-roledescription="slide"
-      aria-label={`${index + 1} of ${contents.length}`}
+      aria-label={t('onboarding.slide', { page: index + 1, pages: contents.length })}
       aria-hidden={!shown}
       sx={{
         flex: '0 0 100%',
@@ -190,7 +193,7 @@ function OnboardingPage({ page, index, shown }: { page: OnboardingContents; inde
           [wide]: { fontSize: '2.25rem' },
         }}
       >
-        {page.title}
+        {t(page.title)}
       </Typography>
       <Typography
         sx={{
@@ -202,17 +205,18 @@ function OnboardingPage({ page, index, shown }: { page: OnboardingContents; inde
           [wide]: { fontSize: '1.25rem' },
         }}
       >
-        {page.description}
+        {t(page.description)}
       </Typography>
     </Box>
   );
 }
 
 function PageDots({ currentIndex }: { currentIndex: number }) {
+  const t = useText();
   return (
     <Box
       role="img"
-      aria-label={`Page ${currentIndex + 1} of ${contents.length}`}
+      aria-label={t('onboarding.page', { page: currentIndex + 1, pages: contents.length })}
       sx={{ display: 'flex', justifyContent: 'center', gap: '6px', pt: 1 }}
     >
       {contents.map((page, index) => (

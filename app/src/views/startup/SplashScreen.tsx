@@ -15,6 +15,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { checkConnectivity } from '../../platform/connectivity';
 import { preferences } from '../../platform/preferences';
 import { AppLogo } from '../../widgets/AppLogo';
+import { useText } from '../../localization/useText';
 
 const SPLASH_MS = 2000;
 
@@ -59,23 +60,25 @@ export default function SplashScreen() {
 }
 
 function LoginProgress() {
+  const t = useText();
   const user = useWatch(UserProvider);
   return (
     <Box sx={{ height: 40 }}>
-      {user.isLoggingIn && <CircularProgress size={36} aria-label="Logging in" />}
+      {user.isLoggingIn && <CircularProgress size={36} aria-label={t('splash.loggingIn')} />}
     </Box>
   );
 }
 
 function NoConnectionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useText();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="no-connection-title">
-      <DialogTitle id="no-connection-title">No Internet Connection</DialogTitle>
+      <DialogTitle id="no-connection-title">{t('splash.noConnection')}</DialogTitle>
       <DialogContent>
-        <DialogContentText>Please check your internet connection and try again.</DialogContentText>
+        <DialogContentText>{t('splash.checkConnection')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>OK</Button>
+        <Button onClick={onClose}>{t('common.ok')}</Button>
       </DialogActions>
     </Dialog>
   );
