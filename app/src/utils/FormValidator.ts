@@ -1,41 +1,50 @@
+import { LIMITS, isEmail, isLongEnoughPassword, isPhone, isUsername } from '@thalora/contract';
 import type { TextRef } from '../localization/catalogue';
 
-// Anchored at the start only: a valid prefix is enough. Inside the first bracket "+-/" is a range.
-const _emailRegex = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 const onlyZeros = /^0*$/;
 const number = /^[1-9][0-9]*(\.[0-9]+)?$/;
 const digitsAndPoint = /^[0-9.]*$/;
-const passwordLength = 8;
 
 /** An input check: the error text to show under the field, or nothing when the text is acceptable. */
 export type Check = (text: string | undefined | null) => TextRef | undefined;
 
-/** The input checks of the app's forms; each returns an error text, or nothing when acceptable. */
+/**
+ * The input checks of the app's forms; each returns an error text, or nothing when acceptable. The
+ * e-mail, phone, password and user-name checks are the service's registration rules themselves, so a
+ * code is never spent on a sign-up that registration will refuse.
+ */
 export const FormValidator: {
   validateEmail: Check;
   validatePassword: Check;
   validatePhone: Check;
   validateText: Check;
+  validateUsername: Check;
   validateNumberField: Check;
 } = {
   validateEmail(text) {
     if (!text) return { key: 'validation.emailEmpty' };
-    if (!_emailRegex.test(text)) return { key: 'validation.emailInvalid' };
+    if (!isEmail(text)) return { key: 'validation.emailInvalid' };
     return undefined;
   },
   validatePassword(text) {
     if (!text) return { key: 'validation.passwordEmpty' };
-    if (text.length < passwordLength)
-      return { key: 'validation.passwordShort', values: { length: passwordLength } };
+    if (!isLongEnoughPassword(text))
+      return { key: 'validation.passwordShort', values: { length: LIMITS.password.min } };
     return undefined;
   },
   validatePhone(text) {
     if (!text) return { key: 'validation.empty' };
-    if (text.length !== 10) return { key: 'validation.phoneInvalid' };
+    if (!isPhone(text)) return { key: 'validation.phoneInvalid' };
     return undefined;
   },
   validateText(text) {
     if (!text) return { key: 'validation.empty' };
+    return undefined;
+  },
+  validateUsername(text) {
+    if (!text) return { key: 'validation.empty' };
+    if (text.trim() === '') return { key: 'profile.username.onlySpaces' };
+    if (!isUsername(text)) return { key: 'validation.usernameTooLong', values: { max: LIMITS.username.max } };
     return undefined;
   },
   /** A weight or height: each kind of wrong text gets its own message. */
