@@ -43,7 +43,7 @@ export const FormValidator: {
   },
   validateUsername(text) {
     if (!text) return { key: 'validation.empty' };
-    if (text.trim() === '') return { key: 'profile.username.onlySpaces' };
+    if (text.trim() === '') return { key: 'profile.aNameNeedsMoreThan' };
     if (!isUsername(text)) return { key: 'validation.usernameTooLong', values: { max: LIMITS.username.max } };
     return undefined;
   },
