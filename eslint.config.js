@@ -38,8 +38,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // One network seam: only the transport and the few direct senders call fetch.
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send through ApiBase (data/remote).' }],
+      // One network seam: only the service client calls fetch.
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send through the service client (data/remote/serviceClient.ts).' }],
       // A quiet console: diagnostics go through platform/diagnostics, which keeps personal data out.
       'no-console': 'error',
     },
@@ -49,7 +49,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['app/src/data/remote/**', 'app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
+    files: ['app/src/data/remote/serviceClient.ts', 'app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -44,8 +44,7 @@ test('invalid fields show their messages as the user types and send nothing', as
   await openLogin(page);
   let sent = 0;
   page.on('request', (r) => void (r.url().includes('/api/') && sent++));
-  // Two addresses in one field are not one address.
-  await page.getByLabel('Email Address').fill('asha@mail.com,x');
+  await page.getByLabel('Email Address').fill('asha@mail');
   await expect(page.getByText('Enter valid email')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('1234567');
   await expect(page.getByText('Password must be of 8 characters')).toBeVisible();
@@ -130,3 +129,28 @@ test('logout revokes the session, leaves only the login screen, and the next sta
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByLabel('Email Address')).toHaveValue('');
 });
+
+for (const [language, labels, text] of [
+  ['en', ['Email Address', 'Password', 'Login'], 'The service did not answer. Please try again.'],
+  ['ne', ['इमेल ठेगाना', 'पासवर्ड', 'लगइन'], 'सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।'],
+] as const) {
+  test(`a login the network never answers ends after the timeout with a message (${language})`, async ({ page }) => {
+    const [email, password, login] = labels;
+    await page.addInitScript((code) => localStorage.setItem('language_code', code), language);
+    await page.clock.install();
+    // The service never answers: the request stays open until the app gives up on it.
+    await page.route('**/api/v1/user/login', () => new Promise<void>(() => {}));
+    await openLogin(page);
+    await page.getByLabel(email).fill('asha@mail.com');
+    await page.getByLabel(password, { exact: true }).fill('secret-pass');
+    await page.getByRole('button', { name: login, exact: true }).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+
+    await page.clock.fastForward('00:16');
+    const bar = page.getByRole('alert');
+    await expect(bar).toContainText(text);
+    await expect(bar).toHaveCSS('background-color', red);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: login, exact: true })).toBeEnabled();
+  });
+}

@@ -8,6 +8,7 @@ import {
   Id,
   MealTimeKey,
   MessageAnswer,
+  NumberText,
   PlainText,
   Revision,
   Text,
@@ -96,7 +97,7 @@ export type MealTimeEntries = Static<typeof MealTimeEntries>;
 export const MealTimeAnswer = DataAnswer(MealTimeEntries);
 export type MealTimeAnswer = Static<typeof MealTimeAnswer>;
 
-const dayTotal = Type.String({ description: 'a decimal number written as text' });
+const dayTotal = NumberText('the sum of the day');
 export const DayTotals = Type.Object({
   totalCalorieValuePerDay: dayTotal,
   totalCarbsPerDay: dayTotal,

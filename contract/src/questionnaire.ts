@@ -9,7 +9,7 @@ import {
   WEIGHT_UNITS,
 } from './constants.ts';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, Decimal, Flag, decimal, Id, Revision, Text, Timestamp } from './wire.ts';
+import { DataAnswer, Decimal, Flag, NumberText, decimal, Id, Revision, Text, Timestamp } from './wire.ts';
 
 // The questionnaire's answers, the calculated energy requirement and the recorded daily budget.
 
@@ -31,7 +31,7 @@ export const EnergyRecord = Type.Object({
   isLactate: Type.Boolean(),
   lactationPeriod: Type.Number({ description: 'months since the birth: 0, 6 or 12' }),
   activity: Type.String(),
-  calorieRequirement: Type.String({ description: 'kcal per day, a decimal number written as text' }),
+  calorieRequirement: NumberText('kcal per day'),
   targetWeight: Type.Number(),
   /** The units the answers were typed in: the profile's selectors start at them. */
   weightUnit: WeightUnitKey,
@@ -49,12 +49,8 @@ export const Budget = Type.Object({
   weightGoal: Type.Enum([...WEIGHT_GOALS]),
   weightGoalValue: Type.Enum([...RECORDED_WEEKLY_RATES]),
   isDiabetic: Type.Boolean(),
-  adjustedCalorieValue: Type.String({
-    description: 'the daily budget in kcal, a decimal number written as text',
-  }),
-  carbsInGram: Type.String({
-    description: 'the daily carbohydrate allowance in g, a decimal number written as text',
-  }),
+  adjustedCalorieValue: NumberText('the daily budget in kcal'),
+  carbsInGram: NumberText('the daily carbohydrate allowance in g'),
   createdAt: Timestamp,
   updatedAt: Timestamp,
   __v: Revision,

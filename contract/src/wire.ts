@@ -47,6 +47,9 @@ export const Flag = Type.Boolean({
 });
 
 export const Id = Type.String({ description: 'an id the service handed out' });
+/** A number the service writes as text ("1250.5"): the answer keeps that form. */
+export const NumberText = (meaning: string) =>
+  Type.String({ pattern: '^-?\\d+(\\.\\d+)?([eE][-+]?\\d+)?$', description: `${meaning}, a decimal number written as text` });
 export const Timestamp = Type.String({ description: 'an ISO 8601 date and time in UTC' });
 /** The record's revision, counted from 0. */
 export const Revision = Type.Integer({ minimum: 0 });

@@ -20,7 +20,7 @@ export function diagnostic(event: string, facts?: DiagnosticFacts): void {
   console.info(line(event, facts));
 }
 
-/** Notes that an operation failed; `failure` is reduced to its kind (`TypeError`, `AppException`, …). */
+/** Notes that an operation failed; `failure` is reduced to its kind (`TypeError`, `ServiceError`, …). */
 export function diagnosticFailure(event: string, failure: unknown, facts?: DiagnosticFacts): void {
   if (!diagnosticsOn()) return;
   console.warn(`${line(event, facts)} failed: ${failureKind(failure)}`);

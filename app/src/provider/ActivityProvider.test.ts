@@ -6,7 +6,10 @@ import { isolateServiceStubs } from '../testing/serviceStubs';
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
 const levels = {
-  data: { data: [{ title: 'Sedentary' }, { title: 'Moderately active' }, { title: 'Vigorously active' }] },
+  message: 'Success',
+  data: {
+    data: ['Sedentary', 'Moderately active', 'Vigorously active'].map((title, i) => ({ _id: `a${i}`, title, pal: 1.4 + i })),
+  },
 };
 
 function serve(reply: () => Promise<Response>) {
@@ -33,12 +36,12 @@ describe('ActivityProvider', () => {
   it.each([
     ['a refusal', 401, JSON.stringify({ message: 'Please log in' })],
     ['a body that is not JSON', 200, '<html>'],
-  ])('empties the list on %s', async (_, status, body) => {
+  ])('keeps the previous list on %s', async (_, status, body) => {
     serve(() => Promise.resolve(new Response(JSON.stringify(levels), { status: 200 })));
     const activity = new ActivityProvider(new HolderRegistry());
     await activity.activityLevel();
     serve(() => Promise.resolve(new Response(body, { status })));
     await activity.activityLevel();
-    expect(activity.activityLevels).toEqual([]);
+    expect(activity.activityLevels).toHaveLength(3);
   });
 });

@@ -1,8 +1,8 @@
-import { activityModelList, type ActivityModel } from '../data/model/ActivityModel';
+import type { ActivityModel } from '../data/model/ActivityModel';
 import { ActivityRepo } from '../data/repository/ActivityRepo';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { diagnosticFailure } from '../platform/diagnostics';
+import { diagnostic } from '../platform/diagnostics';
 
 /** The activity levels offered by the service, in its order. */
 export class ActivityProvider extends ChangeNotifier {
@@ -18,26 +18,14 @@ export class ActivityProvider extends ChangeNotifier {
     return this._activityLevels;
   }
 
-  /**
-   * Loads the levels. An unreachable service keeps the previous list; any answer replaces it, with
-   * nothing when the status is not 200 or the body cannot be read.
-   */
+  /** Loads the levels; a failed load keeps the previous list. */
   async activityLevel(): Promise<void> {
-    let response: Response;
-    try {
-      response = await this.repo.getActivityLevel();
-    } catch (failure) {
-      diagnosticFailure('activity levels not loaded', failure);
+    const result = await this.repo.getActivityLevel();
+    if (!result.isSuccess || !result.data) {
+      diagnostic('activity levels not loaded');
       return;
     }
-    let levels: ActivityModel[] = [];
-    try {
-      const answer: unknown = await response.json();
-      if (response.status === 200) levels = activityModelList(answer);
-    } catch (failure) {
-      diagnosticFailure('activity levels not read', failure, { status: response.status });
-    }
-    this._activityLevels = levels;
+    this._activityLevels = result.data;
     this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { resetDiary } from '../diary/resetDiary';
 import { answerEveryRequest, isolateServiceStubs } from '../testing/serviceStubs';
+import { makeBudget } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -16,11 +17,12 @@ function makeProvider() {
   return { navigator, budget: new AdjustedCalorieProvider(new HolderRegistry(), { navigator }) };
 }
 
-const recorded = {
+const recorded = makeBudget({ adjustedCalorieValue: '1460', carbsInGram: '164.25' });
+const recordedFields = {
   weightGoal: 'Lose',
   weightGoalValue: '1/2 kg',
   isDiabetic: false,
-  adjustedCalorieValue: 1460,
+  adjustedCalorieValue: '1460',
   carbsInGram: '164.25',
 };
 
@@ -50,22 +52,17 @@ describe('AdjustedCalorieProvider', () => {
   });
 
   it('reads recorded budgets as text and mirrors the diabetic switch into the first', async () => {
-    answerEveryRequest(200, { data: [recorded, { weightGoal: 'Gain' }] });
+    const gained = makeBudget({ _id: 'b2', weightGoal: 'Gain', isDiabetic: true });
+    answerEveryRequest(200, { message: 'Success', data: [recorded, gained] });
     const { budget } = makeProvider();
     await budget.getAdjustedCalorie();
     expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
-      { ...recorded, adjustedCalorieValue: '1460' },
-      {
-        weightGoal: 'Gain',
-        weightGoalValue: 'null',
-        isDiabetic: null,
-        adjustedCalorieValue: 'null',
-        carbsInGram: 'null',
-      },
+      recordedFields,
+      { ...recordedFields, weightGoal: 'Gain', isDiabetic: true, adjustedCalorieValue: '1560', carbsInGram: '175.5' },
     ]);
     budget.setDiabetic(true);
     expect(budget.adjustedCalorieList[0]!.isDiabetic).toBe(true);
-    expect(budget.adjustedCalorieList[1]!.isDiabetic).toBe(null);
+    expect(budget.adjustedCalorieList[1]!.isDiabetic).toBe(true);
   });
 
   it('keeps the budgets when a fetch fails, and setDiabetic on none notifies nobody', async () => {
@@ -82,7 +79,7 @@ describe('AdjustedCalorieProvider', () => {
   it('a new login forgets the budgets and drops an answer still on its way', async () => {
     const registry = new HolderRegistry();
     const budget = registry.get(AdjustedCalorieProvider);
-    answerEveryRequest(200, { data: [recorded] });
+    answerEveryRequest(200, { message: 'Success', data: [recorded] });
     await budget.getAdjustedCalorie();
     expect(budget.adjustedCalorieList).toHaveLength(1);
 
@@ -90,7 +87,7 @@ describe('AdjustedCalorieProvider', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     vi.stubGlobal('fetch', async () => {
       await gate;
-      return new Response(JSON.stringify({ data: [recorded] }), { status: 200 });
+      return new Response(JSON.stringify({ message: 'Success', data: [recorded] }), { status: 200 });
     });
     const stale = budget.getAdjustedCalorie();
     resetDiary(registry);

@@ -4,14 +4,14 @@ import { FilterFoodProvider } from './FilterFoodProvider';
 import { resetDiary } from '../diary/resetDiary';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
 import { storedCredentials } from '../testing/memoryCredentialStore';
+import { makeDayTotals, makeMealTime } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
-const mealAnswer = (calorieValue: unknown) => ({ data: { foodData: [], calorieValue } });
+const mealAnswer = (calorieValue: unknown) => ({ message: 'Success', data: { ...makeMealTime(), calorieValue } });
 const dayAnswer = (total: unknown) => ({
-  data: Object.fromEntries(
-    ['Calorie', 'Carbs', 'Protein', 'Fat', 'Fiber', 'Iron', 'Calcium', 'VitaminC'].map((k) => [`total${k === 'Calorie' ? 'CalorieValue' : k}PerDay`, total]),
-  ),
+  message: 'Success',
+  data: Object.fromEntries(Object.keys(makeDayTotals()).map((key) => [key, total])),
 });
 
 /** Answers each request with the next queued reply; a reply may wait for a gate. */

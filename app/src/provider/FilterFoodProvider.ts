@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { DashboardRepository } from '../data/repository/DashboardRepository';
-import { MealData } from '../data/model/MealData';
-import { NutritionInfo } from '../data/model/NutritionInfo';
-import { asObject, type JsonObject } from '../data/model/jsonReading';
-import { requireObject } from '../data/model/diaryJson';
-import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+import type { MealData } from '../data/model/MealData';
+import type { NutritionInfo } from '../data/model/NutritionInfo';
+import { diagnostic } from '../platform/diagnostics';
 
 /**
  * The day's entries of one meal time and the whole-day totals. A failed query keeps the previous
@@ -33,28 +31,18 @@ export class FilterFoodProvider extends ChangeNotifier {
 
   async getFilterFood(date: string, mealTime: string): Promise<void> {
     const generation = this.startQuery();
-    try {
-      const response = await this.repository.getMeal(mealTime, date);
-      const data = await dataOf(response);
-      if (data && generation === this.generation) this.meal = MealData.fromJson(data);
-    } catch (failure) {
-      diagnosticFailure('meal not loaded', failure);
-    } finally {
-      this.endQuery(generation);
-    }
+    const result = await this.repository.getMeal(mealTime, date);
+    if (result.data && generation === this.generation) this.meal = result.data;
+    if (!result.isSuccess) diagnostic('meal not loaded');
+    this.endQuery(generation);
   }
 
   async getWholeDay(date: string): Promise<void> {
     const generation = this.startQuery();
-    try {
-      const response = await this.repository.getWholeDayPlan(date);
-      const data = await dataOf(response);
-      if (data && generation === this.generation) this.wholeDay = NutritionInfo.fromJson(data);
-    } catch (failure) {
-      diagnosticFailure('day totals not loaded', failure);
-    } finally {
-      this.endQuery(generation);
-    }
+    const result = await this.repository.getWholeDayPlan(date);
+    if (result.data && generation === this.generation) this.wholeDay = result.data;
+    if (!result.isSuccess) diagnostic('day totals not loaded');
+    this.endQuery(generation);
   }
 
   /** Forgets every result, as when another user logs in on this device. */
@@ -79,14 +67,3 @@ export class FilterFoodProvider extends ChangeNotifier {
   }
 }
 
-/** The "data" object of a 200 answer; undefined for any other status. */
-async function dataOf(response: Response | undefined): Promise<JsonObject | undefined> {
-  if (!response) throw new TypeError('No answer from the service');
-  const text = await response.text();
-  if (response.status !== 200) {
-    diagnostic('diary query refused', { status: response.status });
-    return undefined;
-  }
-  const body = asObject(JSON.parse(text), 'The answer');
-  return requireObject(body, 'data');
-}

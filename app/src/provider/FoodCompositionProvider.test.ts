@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
+import { makeFood } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 afterEach(() => vi.unstubAllGlobals());
 
-async function loaded(names: (string | null)[]) {
-  const data = names.map((foodCommodity, i) => ({ foodCommodity, energy: i }));
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ data }), { status: 200 }))));
+async function loaded(names: string[]) {
+  const data = names.map((foodCommodity, i) => makeFood({ _id: `f${i}`, foodCommodity, energy: i }));
+  const body = JSON.stringify({ message: 'Success', data });
+  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(body, { status: 200 }))));
   const holder = new HolderRegistry().get(FoodCompositionProvider);
   await holder.getAllFood();
   return holder;
 }
 
-const catalogue = ['Rice, boiled', null, 'Fried rice', 'दाल भात', 'Milk'];
+const catalogue = ['Rice, boiled', 'Dal', 'Fried rice', 'दाल भात', 'Milk'];
 
 describe('filterFoods', () => {
   it.each([

@@ -3,6 +3,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodProvider, type LogFoodInput } from './LogFoodProvider';
 import { dateText, isBeforeToday } from '../diary/diaryDate';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
+import { makeEntry } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -49,7 +50,7 @@ describe('sendPostRequest', () => {
       '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"195.0","quantity":"150.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07","_id":"e1"}',
     ],
   ])('posts %s with number texts that keep a decimal point', async (_, request, body) => {
-    answer(201);
+    answer(201, { message: 'Added Successfully', data: makeEntry() });
     await holder.sendPostRequest(request);
     expect(sent[0]!.url).toBe('/api/v1/log/logfood');
     expect(sent[0]!.init.method).toBe('POST');
@@ -58,7 +59,7 @@ describe('sendPostRequest', () => {
   });
 
   it('counts a later failing save as not logged', async () => {
-    answer(200);
+    answer(200, { message: 'Updated Successfully', data: makeEntry() });
     await holder.sendPostRequest(input);
     answer(500, { message: 'Broken' });
     await holder.sendPostRequest(input);

@@ -1,10 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
-import type { LogFoodResponseModel } from '../data/model/LogFoodResponseModel';
-import { directRequest } from '../data/remote/directRequest';
-import { messageOf } from '../data/remote/ApiResponse';
+import type { LogFoodRequest, MealTime } from '@thalora/contract';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
 import { diagnostic } from '../platform/diagnostics';
@@ -34,11 +31,11 @@ export interface LogFoodInput {
  * The body of POST /log/logfood. Member order and number texts are what the service expects:
  * every number keeps a decimal point (100 is "100.0"), and "_id", present only on an update, comes last.
  */
-function logFoodBody(input: LogFoodInput): Record<string, unknown> {
+function logFoodBody(input: LogFoodInput): LogFoodRequest {
   const n = decimalText;
-  const body: Record<string, unknown> = {
+  const body: LogFoodRequest = {
     user_id: input.userId,
-    mealTime: input.mealTime,
+    mealTime: input.mealTime as MealTime,
     foodData: {
       name: input.name,
       calorieValue: n(input.calorieValue),
@@ -67,7 +64,6 @@ export class LogFoodProvider extends ChangeNotifier {
   private logged = false;
   private deleted = false;
   private lastMessage: string | undefined;
-  private loggedList: ApiResponse<LogFoodResponseModel> | undefined;
 
   constructor(
     _registry?: HolderRegistry,
@@ -100,10 +96,6 @@ export class LogFoodProvider extends ChangeNotifier {
     return this.lastMessage;
   }
 
-  get loggedFood(): ApiResponse<LogFoodResponseModel> | undefined {
-    return this.loggedList;
-  }
-
   /** Shows `date`; stepping back to today follows the clock again. */
   setDiaryDate(date: Date): void {
     this.chosenDay = dateText(date) === dateText(this.now()) ? undefined : date;
@@ -119,30 +111,21 @@ export class LogFoodProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds an entry, or updates the entry `id` when `update` is set. Throws when nothing could be sent. */
+  /** Adds an entry, or updates the entry `id` when `update` is set; `isLogged` tells how it went. */
   async sendPostRequest(input: LogFoodInput): Promise<void> {
-    const body = logFoodBody(input);
-    const response = await directRequest('POST', '/log/logfood', body);
-    await response.text();
-    this.logged = response.status === 200 || response.status === 201;
-    diagnostic(input.update ? 'entry changed' : 'entry added', { status: response.status });
-    this.notifyListeners();
-  }
-
-  async getLoggedFood(): Promise<void> {
-    const result = await this.repository.getLogged();
-    this.loggedList = result;
+    const result = await this.repository.logFood(logFoodBody(input));
+    this.logged = result.isSuccess;
     if (!result.isSuccess) this.lastMessage = result.message;
+    diagnostic(input.update ? 'entry changed' : 'entry added', { logged: this.logged });
     this.notifyListeners();
   }
 
-  /** Deletes one entry. Throws when nothing could be sent. */
+  /** Deletes one entry; `isDeleted` tells whether the service confirmed it. */
   async deleteFoodItem(id: string): Promise<void> {
-    const response = await directRequest('DELETE', `/log/deleteLoggedFood/${encodeURIComponent(id)}`);
-    const text = await response.text();
-    this.deleted = response.status === 200;
-    if (this.deleted) this.lastMessage = messageOf(parseOrNull(text));
-    diagnostic('entry deleted', { status: response.status });
+    const result = await this.repository.deleteEntry(id);
+    this.deleted = result.isSuccess;
+    if (this.deleted) this.lastMessage = result.message;
+    diagnostic('entry deleted', { deleted: this.deleted });
     this.notifyListeners();
   }
 
@@ -153,15 +136,7 @@ export class LogFoodProvider extends ChangeNotifier {
     this.logged = false;
     this.deleted = false;
     this.lastMessage = undefined;
-    this.loggedList = undefined;
     this.notifyListeners();
   }
 }
 
-function parseOrNull(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}

@@ -7,6 +7,7 @@ import type { CalendarDate } from '../platform/bikramSambat';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { QuestionProvider } from './QuestionProvider';
 import { answerEveryRequest, isolateServiceStubs, type SentRequest } from '../testing/serviceStubs';
+import { makeEnergyRecord } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -21,22 +22,17 @@ function makeProvider(today: CalendarDate = { year: 2026, month: 12, day: 20 }) 
   };
 }
 
-const record = {
-  _id: 'r1',
-  userId: 'u1',
+const record = makeEnergyRecord({
   weight: 80,
-  age: '34',
+  age: 34,
   height: 170,
   gender: 'female',
-  pregnancy: false,
-  isLactate: null,
-  lactationPeriod: '0.0',
   activity: 'Sedentary',
   calorieRequirement: '2010',
   targetWeight: 70,
   weightUnit: 'lbs',
   heightUnit: 'Feet',
-};
+});
 
 isolateServiceStubs();
 
@@ -149,19 +145,20 @@ describe('getCalorieValues', () => {
     ['a non-numeric target', { ...record, targetWeight: 'seventy' }],
     ['a text pregnancy flag', { ...record, pregnancy: 'false' }],
   ])('keeps the previous records when the answer has %s', async (_, bad) => {
-    serve(200, { data: [record] });
+    serve(200, { message: 'Success', data: [record] });
     const { questions } = makeProvider();
     await questions.getCalorieValues();
     const before = questions.calorieValues;
-    serve(200, { data: [record, bad] });
+    serve(200, { message: 'Success', data: [record, bad] });
     await questions.getCalorieValues();
     expect(questions.calorieValues).toBe(before);
   });
 
   it('writes a record back under the same keys in the same order', async () => {
-    serve(200, { data: [record] });
+    serve(200, { message: 'Success', data: [record] });
     const { questions } = makeProvider();
     await questions.getCalorieValues();
-    expect(Object.keys(questions.calorieValues[0]!.toJson())).toEqual(Object.keys(record));
+    const kept = Object.keys(record).filter((key) => !['createdAt', 'updatedAt', '__v'].includes(key));
+    expect(Object.keys(questions.calorieValues[0]!.toJson())).toEqual(kept);
   });
 });

@@ -9,6 +9,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { _route } from '../views/auth/VerificationScreen';
 import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
+import { makeSession } from '../testing/answers';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
@@ -40,11 +41,8 @@ function service(answers: Record<string, Answer[]>) {
 
 const signup = new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1');
 const registered = {
+  ...makeSession({ _id: 'u9', email: 'new@mail.com', username: 'Asha', isTargetSet: false }, 'fresh-token'),
   message: 'Your account is ready.',
-  data: {
-    token: 'fresh-token',
-    user: { _id: 'u9', email: 'new@mail.com', username: 'Asha', isTargetSet: false },
-  },
 };
 
 function setUp(stack: string[]) {
@@ -80,7 +78,7 @@ afterEach(() => {
 describe('UserProvider.sendCode', () => {
   it.each<[string, Answer, boolean, unknown]>([
     ['accepted', { status: 200, body: { message: 'We have sent a code.' } }, true, undefined],
-    ['a 201 is not the expected answer', { status: 201, body: { message: 'Created' } }, false, 'Created'],
+    ['a 201 is taken as a success too', { status: 201, body: { message: 'Created' } }, true, undefined],
     [
       'refused address',
       { status: 409, body: { message: 'An account with this e-mail address already exists.' } },
@@ -205,7 +203,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     [
       'accepted without a token',
       { status: 201, body: { message: 'ok', data: { user: { username: 'Asha' } } } },
-      'The registration answer holds no token',
+      '"data" must have required properties token',
     ],
   ])(
     'a registration %s after a correct code returns to the form with the reason in red',

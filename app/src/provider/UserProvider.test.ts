@@ -8,6 +8,7 @@ import { LoginRepo } from '../data/repository/LoginRepo';
 import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
+import { makeSession, makeUser } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -20,9 +21,8 @@ function serviceAnswers(status: number, body: unknown) {
 
 const sentBodies = () => sent.map((request) => request.body);
 
-const loggedIn = (isTargetSet: boolean | null, user: Record<string, unknown> = { username: 'Asha' }) => ({
-  message: 'Logged in successfully.',
-  data: { token: 'new-token', user: { _id: 'u1', email: 'asha@mail.com', isTargetSet, ...user } },
+const loggedIn = (isTargetSet: boolean, user: Record<string, unknown> = {}) => ({
+  ...makeSession({ isTargetSet, ...user }, 'new-token'),
 });
 
 function setUp(initialRoute: string) {
@@ -59,7 +59,6 @@ describe('UserProvider.login', () => {
       { title: 'Success', message: 'Logged in successfully.', color: ColorConstant.secondaryColor },
     ],
     [false, [['/dobQuestion', { update: false }]], null],
-    [null, [['/dobQuestion', { update: false }]], null],
   ])(
     'a user whose target is set = %s is routed on, trimmed credentials kept',
     async (isTargetSet, stack, shown) => {
@@ -95,12 +94,12 @@ describe('UserProvider.login', () => {
     expect(user.isLoggingIn).toBe(false);
   });
 
-  it('a success without a user name ends silently', async () => {
+  it('a success answer without a user name is refused in red, storing nothing', async () => {
     serviceAnswers(200, loggedIn(true, { username: undefined }));
     const { user, route } = setUp('/login');
     await user.login('asha@mail.com', 'secret-pass');
     expect(route()).toEqual([['/login', {}]]);
-    expect(bar()).toBeNull();
+    expect(bar()).toMatchObject({ title: 'Error', message: expect.stringContaining('username') });
     expect(storedCredentials.has('email')).toBe(false);
     expect(user.isLoggingIn).toBe(false);
   });
@@ -138,8 +137,8 @@ describe('UserProvider.autoLogin', () => {
     ],
     [
       'an unreadable answer',
-      () => serviceAnswers(200, { data: { token: 5 } }),
-      '"token" must be a string or null',
+      () => serviceAnswers(200, { message: 'ok', data: { token: 5, user: makeUser() } }),
+      '"data.token" must be string',
     ],
     [
       'no network',

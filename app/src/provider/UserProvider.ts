@@ -1,19 +1,18 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { Data, LoginModel, UserModel } from '../data/model/UserModel';
-import { asObject, optionalText } from '../data/model/jsonReading';
 import { decimalText } from '../utils/decimalText';
 import { LoginRepo } from '../data/repository/LoginRepo';
 import { AccountRepo } from '../data/repository/AccountRepo';
-import { failureText } from '../data/remote/AppException';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
 import type { Navigator } from '../navigation/Navigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
 import type { SignupModel } from '../data/model/SignupModel';
-import { messageOf } from '../data/remote/ApiResponse';
-import { directRequest } from '../data/remote/directRequest';
+import type { UserAnswer } from '@thalora/contract';
+import { ProfileRepo } from '../data/repository/ProfileRepo';
+import { failureText } from '../data/remote/ServiceError';
 import { SignUpRepo } from '../data/repository/SignUpRepo';
 import { resetDiary } from '../diary/resetDiary';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
@@ -233,21 +232,16 @@ export class UserProvider extends ChangeNotifier {
     this._refusal = undefined;
     this._isLoading = true;
     this.notifyListeners();
-    try {
-      const response = await directRequest('POST', `/${path}`, body);
-      const answer: unknown = await response.json();
-      if (response.status === 200) {
-        this._message = messageOf(answer);
-        onAccepted?.(answer);
-        const username = this._userModel?.data?.user?.username;
-        if (typeof username === 'string') this._displayUsername = username;
-        this._isUpdated = true;
-      } else {
-        this._refusal = messageOf(answer) ?? `The service answered ${response.status} without a message`;
-      }
-    } catch (failure) {
-      diagnosticFailure(`${path} not updated`, failure);
-      this._refusal = failureText(failure);
+    const result = await this.profileRepo.update(path, body);
+    if (result.isSuccess) {
+      this._message = result.message;
+      onAccepted?.(result.data);
+      const username = this._userModel?.data?.user?.username;
+      if (typeof username === 'string') this._displayUsername = username;
+      this._isUpdated = true;
+    } else {
+      diagnostic(`${path} not updated`);
+      this._refusal = result.message;
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -255,14 +249,15 @@ export class UserProvider extends ChangeNotifier {
 
   /** Takes the new user name from an accepted "username" update into the logged-in user's record. */
   private renameUser(answer: unknown): void {
-    const data = asObject(answer, 'The answer').data ?? null;
-    const username = data === null ? null : optionalText(asObject(data, '"data"'), 'username');
+    // Read with the rename's own answer schema by the repository.
+    const username = (answer as UserAnswer).data.username;
     const current = this._userModel?.data;
     if (!current?.user) return;
     this._userModel = new UserModel(new Data(current.token, current.user.withUsername(username)));
   }
 
   readonly signUpRepo = new SignUpRepo();
+  private readonly profileRepo = new ProfileRepo();
 
   /** Whether `email` was verified in this run recently enough to register without a new code. */
   hasVerified(email: string): boolean {
@@ -283,19 +278,13 @@ export class UserProvider extends ChangeNotifier {
     this._codeSent = false;
     this._message = undefined;
     this.notifyListeners();
-    try {
-      const response = await directRequest('POST', '/user/sendCode', { email }, { authorized: false });
-      const body = await response.text();
-      diagnostic('code requested', { status: response.status });
-      if (response.status === 200) {
-        this._codeSent = true;
-        this.codeRequest = { email: addressKey(email), at: Date.now() };
-      } else {
-        this._message = refusalOf(response.status, body);
-      }
-    } catch (failure) {
-      diagnosticFailure('code not requested', failure);
-      this._message = failureText(failure);
+    const result = await this.signUpRepo.sendCode(email);
+    diagnostic('code requested', { sent: result.isSuccess });
+    if (result.isSuccess) {
+      this._codeSent = true;
+      this.codeRequest = { email: addressKey(email), at: Date.now() };
+    } else {
+      this._message = result.message;
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -310,23 +299,17 @@ export class UserProvider extends ChangeNotifier {
     this._message = undefined;
     this.notifyListeners();
     let accepted = false;
-    try {
-      // The request body holds the code, so it is never printed.
-      const check = { email: signup.email, token: code };
-      const response = await directRequest('POST', '/user/verifyemail', check, { authorized: false });
-      const body = await response.text();
-      diagnostic('code checked', { status: response.status });
-      if (response.status === 200) {
-        accepted = true;
-        // The code is spent; the verification is what a corrected sign-up registers with.
-        this.codeRequest = undefined;
-        this.verification = { email: addressKey(signup.email), at: Date.now() };
-        void this.signUp(signup, route);
-      } else {
-        this._message = refusalOf(response.status, body);
-      }
-    } catch (failure) {
-      this._message = failureText(failure);
+    // The request holds the code, so nothing of it is written to diagnostics.
+    const result = await this.signUpRepo.verifyEmail(signup.email, code);
+    diagnostic('code checked', { accepted: result.isSuccess });
+    if (result.isSuccess) {
+      accepted = true;
+      // The code is spent; the verification is what a corrected sign-up registers with.
+      this.codeRequest = undefined;
+      this.verification = { email: addressKey(signup.email), at: Date.now() };
+      void this.signUp(signup, route);
+    } else {
+      this._message = result.message;
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -388,7 +371,3 @@ function keep(write: Promise<void>): void {
 /** Where the code screen leads once registration has been answered. */
 export type SignUpRoute = (navigator: Navigator, succeeded: boolean, message: string | undefined) => void;
 
-/** The service's reason for refusing a code request or check: its "message", else the status. */
-function refusalOf(status: number, body: string): string {
-  return messageOf(JSON.parse(body)) ?? `The service answered ${status} without a message`;
-}

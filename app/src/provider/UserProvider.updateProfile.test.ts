@@ -4,6 +4,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { UserProvider } from './UserProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
 import { storedCredentials } from '../testing/memoryCredentialStore';
+import { makeSession, makeUser } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -58,10 +59,10 @@ describe('updateProfile', () => {
     // A logged-in user named Ram, through the login answer the app reads.
     serve([
       200,
-      { message: 'Logged in', data: { token: 't', user: { username: 'Ram', isTargetSet: true } } },
+      makeSession({ username: 'Ram' }),
     ]);
     await user.login('ram@example.com', 'password1');
-    serve([200, { message: 'ok', data: { username: 'Asha' } }]);
+    serve([200, { message: 'ok', data: makeUser({ username: 'Asha' }) }]);
     await user.updateProfile(key, 'user/updateUsername', 'Asha');
     expect(user.displayUsername).toBe(shown || 'Ram');
     expect(user.userModel?.data?.user?.username).toBe(shown || 'Ram');
@@ -71,7 +72,7 @@ describe('updateProfile', () => {
     ['a refusal', [400, { message: '"weight" must be between 20 and 350 kg' }], '"weight" must be between 20 and 350 kg'],
     ['a refusal without a message', [500, {}], 'The service answered 500 without a message'],
     ['a body that is not JSON', [200, '<html>'], /JSON/],
-    ['an unreadable username', [200, { message: 'ok', data: { username: 7 } }], /username/],
+    ['an unreadable username', [200, { message: 'ok', data: { ...makeUser(), username: 7 } }], /username/],
   ])('after a success, %s leaves isUpdated clear, says why and ends the busy state', async (_, failure, refusal) => {
     serve([200, { message: 'ok' }], failure);
     const user = new UserProvider(new HolderRegistry());

@@ -7,3 +7,10 @@ export function decimalText(value: number): string {
   const text = String(value);
   return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+const decimalNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A text read as a decimal number, or undefined when it holds none. */
+export function parseDecimal(text: string): number | undefined {
+  return decimalNumber.test(text) ? Number(text) : undefined;
+}

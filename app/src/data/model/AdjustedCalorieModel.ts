@@ -1,4 +1,4 @@
-import { asObject, dataList, optionalFlag, textForm } from './jsonReading';
+import type { Budget } from '@thalora/contract';
 
 /** One recorded daily budget as the service returns it. */
 export class AdjustedCalorieModel {
@@ -14,15 +14,8 @@ export class AdjustedCalorieModel {
     readonly carbsInGram: string,
   ) {}
 
-  static fromJson(value: unknown): AdjustedCalorieModel {
-    const json = asObject(value, 'A recorded budget');
-    return new AdjustedCalorieModel(
-      textForm(json, 'weightGoal'),
-      textForm(json, 'weightGoalValue'),
-      optionalFlag(json, 'isDiabetic'),
-      textForm(json, 'adjustedCalorieValue'),
-      textForm(json, 'carbsInGram'),
-    );
+  static fromAnswer(b: Budget): AdjustedCalorieModel {
+    return new AdjustedCalorieModel(b.weightGoal, b.weightGoalValue, b.isDiabetic, b.adjustedCalorieValue, b.carbsInGram);
   }
 
   withDiabetic(isDiabetic: boolean): AdjustedCalorieModel {
@@ -46,6 +39,3 @@ export class AdjustedCalorieModel {
   }
 }
 
-export function adjustedCalorieModelList(answer: unknown): AdjustedCalorieModel[] {
-  return dataList(answer, AdjustedCalorieModel.fromJson);
-}

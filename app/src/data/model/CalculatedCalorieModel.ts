@@ -1,4 +1,4 @@
-import { asObject, dataList, optionalFlag, optionalText, realNumber, textForm } from './jsonReading';
+import type { EnergyRecord } from '@thalora/contract';
 
 /** One calculated record of the user's answers as the service returns it; weights are in kilograms. */
 export class CalculatedCalorieModel {
@@ -21,23 +21,22 @@ export class CalculatedCalorieModel {
     readonly heightUnit: string = 'cm',
   ) {}
 
-  static fromJson(value: unknown): CalculatedCalorieModel {
-    const json = asObject(value, 'A calculated record');
+  static fromAnswer(r: EnergyRecord): CalculatedCalorieModel {
     return new CalculatedCalorieModel(
-      textForm(json, '_id'),
-      textForm(json, 'userId'),
-      realNumber(json, 'weight'),
-      realNumber(json, 'age'),
-      realNumber(json, 'height'),
-      optionalText(json, 'gender'),
-      optionalFlag(json, 'pregnancy'),
-      optionalFlag(json, 'isLactate'),
-      realNumber(json, 'lactationPeriod'),
-      optionalText(json, 'activity'),
-      optionalText(json, 'calorieRequirement'),
-      realNumber(json, 'targetWeight'),
-      optionalText(json, 'weightUnit') ?? 'Kg',
-      optionalText(json, 'heightUnit') ?? 'cm',
+      r._id,
+      r.userId,
+      r.weight,
+      r.age,
+      r.height,
+      r.gender,
+      r.pregnancy,
+      r.isLactate,
+      r.lactationPeriod,
+      r.activity,
+      r.calorieRequirement,
+      r.targetWeight,
+      r.weightUnit,
+      r.heightUnit,
     );
   }
 
@@ -61,7 +60,3 @@ export class CalculatedCalorieModel {
   }
 }
 
-/** The records under the answer's "data"; one unreadable record fails the whole list. */
-export function calculatedCalorieModelList(answer: unknown): CalculatedCalorieModel[] {
-  return dataList(answer, CalculatedCalorieModel.fromJson);
-}

@@ -1,5 +1,5 @@
 import type { NutrientRecord } from './NutrientRecord';
-import { optionalText, parseDecimal, textForm, type JsonObject } from './jsonReading';
+import type { Food } from '@thalora/contract';
 
 /** One food of the catalogue; every value refers to 100 g of it. */
 export class FoodCompositionModel implements NutrientRecord {
@@ -15,19 +15,17 @@ export class FoodCompositionModel implements NutrientRecord {
     readonly vitaminCMg: number,
   ) {}
 
-  static fromJson(json: JsonObject): FoodCompositionModel {
-    // A number, or a text holding one; anything unreadable counts as 0 rather than failing the catalogue.
-    const decimal = (key: string): number => parseDecimal(textForm(json, key)) ?? 0;
+  static fromAnswer(f: Food): FoodCompositionModel {
     return new FoodCompositionModel(
-      optionalText(json, 'foodCommodity'),
-      decimal('energy'),
-      decimal('carbohydrate'),
-      decimal('protein'),
-      decimal('fat'),
-      decimal('fibre'),
-      decimal('iron'),
-      decimal('calcium'),
-      decimal('vitaminC'),
+      f.foodCommodity,
+      f.energy,
+      f.carbohydrate,
+      f.protein,
+      f.fat,
+      f.fibre,
+      f.iron,
+      f.calcium,
+      f.vitaminC,
     );
   }
 }

@@ -1,6 +1,5 @@
 import type { NutrientRecord } from './NutrientRecord';
-import type { JsonObject } from './jsonReading';
-import { numberOrZero, requireInteger, requireObject, requireObjectList, requireString } from './diaryJson';
+import type { DiaryEntry, MealTimeEntries } from '@thalora/contract';
 
 /** The stored values of one logged food, for its logged quantity (not per 100 g). */
 export class FilterFoodData implements NutrientRecord {
@@ -17,18 +16,18 @@ export class FilterFoodData implements NutrientRecord {
     readonly vitaminCMg: number,
   ) {}
 
-  static fromJson(json: JsonObject): FilterFoodData {
+  static fromAnswer(f: DiaryEntry['foodData']): FilterFoodData {
     return new FilterFoodData(
-      requireString(json, 'name'),
-      numberOrZero(json, 'calorieValue'),
-      numberOrZero(json, 'quantity'),
-      numberOrZero(json, 'carbs'),
-      numberOrZero(json, 'protein'),
-      numberOrZero(json, 'fat'),
-      numberOrZero(json, 'fibre'),
-      numberOrZero(json, 'iron'),
-      numberOrZero(json, 'calcium'),
-      numberOrZero(json, 'vitaminC'),
+      f.name,
+      f.calorieValue,
+      f.quantity,
+      f.carbs,
+      f.protein,
+      f.fat,
+      f.fibre,
+      f.iron,
+      f.calcium,
+      f.vitaminC,
     );
   }
 }
@@ -43,18 +42,8 @@ export class FoodItem {
     readonly date: string,
   ) {}
 
-  static fromJson(json: JsonObject): FoodItem {
-    // Verified although not kept: an entry without them is not one the service wrote.
-    requireString(json, 'userId');
-    requireString(json, 'updatedAt');
-    requireInteger(json, '__v');
-    return new FoodItem(
-      FilterFoodData.fromJson(requireObject(json, 'foodData')),
-      requireString(json, '_id'),
-      requireString(json, 'mealTime'),
-      requireString(json, 'createdAt'),
-      requireString(json, 'date'),
-    );
+  static fromAnswer(e: DiaryEntry): FoodItem {
+    return new FoodItem(FilterFoodData.fromAnswer(e.foodData), e._id, e.mealTime, e.createdAt, e.date);
   }
 }
 
@@ -73,18 +62,18 @@ export class MealData {
     readonly vitaminC: number,
   ) {}
 
-  static fromJson(json: JsonObject): MealData {
+  static fromAnswer(m: MealTimeEntries): MealData {
     return new MealData(
-      requireObjectList(json, 'foodData').map((entry) => FoodItem.fromJson(entry)),
-      numberOrZero(json, 'calorieValue'),
-      numberOrZero(json, 'quantity'),
-      numberOrZero(json, 'carbs'),
-      numberOrZero(json, 'protein'),
-      numberOrZero(json, 'fats'),
-      numberOrZero(json, 'fibre'),
-      numberOrZero(json, 'iron'),
-      numberOrZero(json, 'calcium'),
-      numberOrZero(json, 'vitaminC'),
+      m.foodData.map((entry) => FoodItem.fromAnswer(entry)),
+      m.calorieValue,
+      m.quantity,
+      m.carbs,
+      m.protein,
+      m.fats,
+      m.fibre,
+      m.iron,
+      m.calcium,
+      m.vitaminC,
     );
   }
 }

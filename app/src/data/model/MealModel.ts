@@ -1,4 +1,4 @@
-import { optionalText, type JsonObject } from './jsonReading';
+import type { MealTimesAnswer } from '@thalora/contract';
 
 /** One meal time offered by the service. */
 export class MealModel {
@@ -8,7 +8,7 @@ export class MealModel {
     readonly mealIcon: string | null,
   ) {}
 
-  static fromJson(json: JsonObject): MealModel {
-    return new MealModel(optionalText(json, 'mealTitle'), optionalText(json, 'mealIcon'));
+  static fromAnswer(m: MealTimesAnswer['data'][number]): MealModel {
+    return new MealModel(m.mealTitle, m.mealIcon);
   }
 }

@@ -1,4 +1,4 @@
-import { parseDecimal, type JsonObject } from './jsonReading';
+import type { DayTotals } from '@thalora/contract';
 
 /** The day's totals over all meal times. The service sends each as a text holding a decimal number. */
 export class NutritionInfo {
@@ -13,22 +13,16 @@ export class NutritionInfo {
     readonly totalVitaminCPerDay: number,
   ) {}
 
-  static fromJson(json: JsonObject): NutritionInfo {
-    const total = (key: string): number => {
-      const value = json[key];
-      const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
-      if (parsed === undefined) throw new TypeError(`"${key}" must be a text holding a decimal number`);
-      return parsed;
-    };
+  static fromAnswer(t: DayTotals): NutritionInfo {
     return new NutritionInfo(
-      total('totalCalorieValuePerDay'),
-      total('totalCarbsPerDay'),
-      total('totalProteinPerDay'),
-      total('totalFatPerDay'),
-      total('totalFiberPerDay'),
-      total('totalIronPerDay'),
-      total('totalCalciumPerDay'),
-      total('totalVitaminCPerDay'),
+      Number(t.totalCalorieValuePerDay),
+      Number(t.totalCarbsPerDay),
+      Number(t.totalProteinPerDay),
+      Number(t.totalFatPerDay),
+      Number(t.totalFiberPerDay),
+      Number(t.totalIronPerDay),
+      Number(t.totalCalciumPerDay),
+      Number(t.totalVitaminCPerDay),
     );
   }
 }

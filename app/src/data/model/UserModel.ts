@@ -1,4 +1,4 @@
-import { asObject, optionalFlag, optionalInteger, optionalText } from './jsonReading';
+import type { SessionAnswer, User as UserRecord } from '@thalora/contract';
 
 /** The login request: the two texts as entered, trimmed by the caller. */
 export class LoginModel {
@@ -25,18 +25,8 @@ export class User {
     readonly v: number | null = null,
   ) {}
 
-  static fromJson(value: unknown): User {
-    const json = asObject(value, '"user"');
-    return new User(
-      optionalText(json, '_id'),
-      optionalText(json, 'email'),
-      optionalText(json, 'username'),
-      optionalText(json, 'mobile'),
-      optionalText(json, 'createdAt'),
-      optionalText(json, 'updatedAt'),
-      optionalFlag(json, 'isTargetSet'),
-      optionalInteger(json, '__v'),
-    );
+  static fromAnswer(u: UserRecord): User {
+    return new User(u._id, u.email, u.username, u.mobile, u.createdAt, u.updatedAt, u.isTargetSet, u.__v);
   }
 
   /** The same record with another user name (a profile change). */
@@ -65,10 +55,8 @@ export class Data {
     readonly user?: User,
   ) {}
 
-  static fromJson(value: unknown): Data {
-    const json = asObject(value, '"data"');
-    const user = json.user ?? null;
-    return new Data(optionalText(json, 'token'), user === null ? undefined : User.fromJson(user));
+  static fromAnswer(d: SessionAnswer['data']): Data {
+    return new Data(d.token, User.fromAnswer(d.user));
   }
 
   toJson(): Record<string, unknown> {
@@ -80,9 +68,8 @@ export class Data {
 export class UserModel {
   constructor(readonly data?: Data) {}
 
-  static fromJson(value: unknown): UserModel {
-    const data = asObject(value, 'The answer').data ?? null;
-    return new UserModel(data === null ? undefined : Data.fromJson(data));
+  static fromAnswer(answer: SessionAnswer): UserModel {
+    return new UserModel(Data.fromAnswer(answer.data));
   }
 
   toJson(): Record<string, unknown> {

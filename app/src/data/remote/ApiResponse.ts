@@ -1,4 +1,4 @@
-import { failureText } from './AppException';
+import { failureText } from './ServiceError';
 
 export enum Status {
   success = 'success',
@@ -27,9 +27,3 @@ export class ApiResponse<T> {
   }
 }
 
-/** Reads the optional text "message" of a decoded answer. */
-export function messageOf(json: unknown): string | undefined {
-  if (json === null || typeof json !== 'object') return undefined;
-  const message = (json as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}

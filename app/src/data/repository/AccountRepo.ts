@@ -1,6 +1,6 @@
-import { messageOf } from '../remote/ApiResponse';
-import { failureText } from '../remote/AppException';
-import { directRequest } from '../remote/directRequest';
+import { MessageAnswer, endpoints, type Endpoint } from '@thalora/contract';
+import { service, type ServiceClient } from '../remote/serviceClient';
+import { failureText } from '../remote/ServiceError';
 
 /** How one account request went: accepted or not, and the service's word (or the failure's) for the user. */
 export interface AccountAnswer {
@@ -8,33 +8,40 @@ export interface AccountAnswer {
   message: string | undefined;
 }
 
-async function send(path: string, body: unknown, authorized: boolean): Promise<AccountAnswer> {
-  try {
-    const response = await directRequest('POST', path, body, { authorized });
-    const answer: unknown = await response.json().catch(() => undefined);
-    return { accepted: response.status === 200, message: messageOf(answer) };
-  } catch (failure) {
-    return { accepted: false, message: failureText(failure) };
-  }
-}
+const E = endpoints.account;
 
 /** Ending sessions and resetting a forgotten password. */
 export class AccountRepo {
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
+
   /** Revokes the stored token's session on the service. */
   revoke(): Promise<AccountAnswer> {
-    return send('/user/logout', undefined, true);
+    return this.send(E.logout);
   }
 
   /** Revokes every session of the stored token's user, on every device. */
   revokeEverywhere(): Promise<AccountAnswer> {
-    return send('/user/logoutEverywhere', undefined, true);
+    return this.send(E.logoutEverywhere);
   }
 
   sendResetCode(email: string): Promise<AccountAnswer> {
-    return send('/user/sendResetCode', { email }, false);
+    return this.send(E.sendResetCode, { email }, true);
   }
 
   resetPassword(email: string, code: string, password: string): Promise<AccountAnswer> {
-    return send('/user/resetPassword', { email, code, password }, false);
+    return this.send(E.resetPassword, { email, code, password }, true);
+  }
+
+  private async send(endpoint: Endpoint, body?: unknown, anonymous = false): Promise<AccountAnswer> {
+    try {
+      const answer = await this.client.read(endpoint, MessageAnswer, { body, anonymous });
+      return { accepted: true, message: answer.message };
+    } catch (failure) {
+      return { accepted: false, message: failureText(failure) };
+    }
   }
 }

@@ -1,8 +1,25 @@
-import { directRequest } from '../remote/directRequest';
+import { ActivityLevelsAnswer, endpoints } from '@thalora/contract';
+import { ActivityModel } from '../model/ActivityModel';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
-/** Fetches the activity levels; the caller judges the answer by its status code. */
+/** The activity levels the service offers, in its order. */
 export class ActivityRepo {
-  getActivityLevel(): Promise<Response> {
-    return directRequest('GET', '/activity');
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
+
+  async getActivityLevel(): Promise<ApiResponse<ActivityModel[]>> {
+    try {
+      const answer = await this.client.read(endpoints.catalogue.activityLevels, ActivityLevelsAnswer);
+      return ApiResponse.success(
+        answer.data.data.map((level) => new ActivityModel(level.title)),
+        answer.message,
+      );
+    } catch (failure) {
+      return ApiResponse.error(failure);
+    }
   }
 }

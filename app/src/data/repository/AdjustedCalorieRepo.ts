@@ -1,15 +1,20 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
-import { adjustedCalorieModelList, type AdjustedCalorieModel } from '../model/AdjustedCalorieModel';
+import { BudgetsAnswer, MessageAnswer, endpoints } from '@thalora/contract';
+import { AdjustedCalorieModel } from '../model/AdjustedCalorieModel';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
 /** Records the daily budget on the service and fetches it back. */
 export class AdjustedCalorieRepo {
-  constructor(private readonly api: ApiBase = new ApiBase()) {}
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
 
   async updateCalorie(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<null>> {
     try {
-      const answer = await this.api.postJson('/bmr/adjustValue', JSON.stringify(body));
-      return ApiResponse.success(null, messageOf(answer));
+      const answer = await this.client.read(endpoints.questionnaire.recordBudget, MessageAnswer, { body });
+      return ApiResponse.success(null, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }
@@ -17,8 +22,8 @@ export class AdjustedCalorieRepo {
 
   async getCalorie(): Promise<ApiResponse<AdjustedCalorieModel[]>> {
     try {
-      const answer = await this.api.httpGet('/bmr/adjustValue');
-      return ApiResponse.success(adjustedCalorieModelList(answer), messageOf(answer));
+      const answer = await this.client.read(endpoints.questionnaire.budgets, BudgetsAnswer);
+      return ApiResponse.success(answer.data.map(AdjustedCalorieModel.fromAnswer), answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

@@ -1,16 +1,23 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
+import { EnergyRecordsAnswer, MessageAnswer, endpoints } from '@thalora/contract';
 import type { CalorieModel } from '../model/CalorieModel';
-import { calculatedCalorieModelList, type CalculatedCalorieModel } from '../model/CalculatedCalorieModel';
+import { CalculatedCalorieModel } from '../model/CalculatedCalorieModel';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
 /** Sends the questionnaire's answers for calculation and fetches the calculated records. */
 export class CalorieRepo {
-  constructor(private readonly api: ApiBase = new ApiBase()) {}
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
 
   async calculateCalorie(model: CalorieModel): Promise<ApiResponse<null>> {
     try {
-      const answer = await this.api.postJson('/bmr/calculate', JSON.stringify(model.toJson()));
-      return ApiResponse.success(null, messageOf(answer));
+      const answer = await this.client.read(endpoints.questionnaire.calculate, MessageAnswer, {
+        body: model.toJson(),
+      });
+      return ApiResponse.success(null, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }
@@ -18,8 +25,8 @@ export class CalorieRepo {
 
   async getCalorie(): Promise<ApiResponse<CalculatedCalorieModel[]>> {
     try {
-      const answer = await this.api.httpGet('/bmr/getCaorie');
-      return ApiResponse.success(calculatedCalorieModelList(answer), messageOf(answer));
+      const answer = await this.client.read(endpoints.questionnaire.energyRecords, EnergyRecordsAnswer);
+      return ApiResponse.success(answer.data.map(CalculatedCalorieModel.fromAnswer), answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

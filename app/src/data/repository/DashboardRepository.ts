@@ -1,25 +1,34 @@
-import { directRequest } from '../remote/directRequest';
-import { diagnosticFailure } from '../../platform/diagnostics';
+import { DayTotalsAnswer, MealTimeAnswer, endpoints } from '@thalora/contract';
+import { MealData } from '../model/MealData';
+import { NutritionInfo } from '../model/NutritionInfo';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
-/**
- * The diary queries. They hand back the raw answer so that the holder judges it by its status code;
- * a request that cannot be sent yields nothing.
- */
+/** The diary queries: one meal time's entries on a date, and a whole day's totals. */
 export class DashboardRepository {
-  async getMeal(mealTime: string, date: string): Promise<Response | undefined> {
-    return this.get(`/filter/customMealTimeAndDate?mealTime=${encodeURIComponent(mealTime)}&date=${encodeURIComponent(date)}`);
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
   }
 
-  async getWholeDayPlan(date: string): Promise<Response | undefined> {
-    return this.get(`/log/getCalorieForDay?date=${encodeURIComponent(date)}`);
-  }
-
-  private async get(path: string): Promise<Response | undefined> {
+  async getMeal(mealTime: string, date: string): Promise<ApiResponse<MealData>> {
     try {
-      return await directRequest('GET', path);
+      const answer = await this.client.read(endpoints.diary.mealTimeEntries, MealTimeAnswer, {
+        query: { mealTime, date },
+      });
+      return ApiResponse.success(MealData.fromAnswer(answer.data), answer.message);
     } catch (failure) {
-      diagnosticFailure('diary query not sent', failure);
-      return undefined;
+      return ApiResponse.error(failure);
+    }
+  }
+
+  async getWholeDayPlan(date: string): Promise<ApiResponse<NutritionInfo>> {
+    try {
+      const answer = await this.client.read(endpoints.diary.dayTotals, DayTotalsAnswer, { query: { date } });
+      return ApiResponse.success(NutritionInfo.fromAnswer(answer.data), answer.message);
+    } catch (failure) {
+      return ApiResponse.error(failure);
     }
   }
 }

@@ -1,22 +1,24 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
+import { FoodsAnswer, endpoints } from '@thalora/contract';
 import { FoodCompositionModel } from '../model/FoodCompositionModel';
-import { requireObjectList } from '../model/diaryJson';
-import { asObject } from '../model/jsonReading';
-import { diagnostic, diagnosticFailure } from '../../platform/diagnostics';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
+import { diagnostic } from '../../platform/diagnostics';
 
 /** The food-composition catalogue. */
 export class FoodCompositionRepo {
-  constructor(private readonly api = new ApiBase()) {}
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
 
   async getFoodComposition(): Promise<ApiResponse<FoodCompositionModel[]>> {
     try {
-      const json = asObject(await this.api.httpGet('/food/getFoodComposition'), 'The catalogue');
-      const foods = requireObjectList(json, 'data').map((food) => FoodCompositionModel.fromJson(food));
+      const answer = await this.client.read(endpoints.catalogue.foods, FoodsAnswer);
+      const foods = answer.data.map(FoodCompositionModel.fromAnswer);
       diagnostic('catalogue loaded', { foods: foods.length });
-      return ApiResponse.success(foods, messageOf(json));
+      return ApiResponse.success(foods, answer.message);
     } catch (failure) {
-      diagnosticFailure('catalogue not read', failure);
       return ApiResponse.error(failure);
     }
   }

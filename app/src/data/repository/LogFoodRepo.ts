@@ -1,21 +1,30 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
-import { LogFoodResponseModel } from '../model/LogFoodResponseModel';
-import { asObject } from '../model/jsonReading';
-import { diagnostic, diagnosticFailure } from '../../platform/diagnostics';
+import { MessageAnswer, endpoints, type LogFoodRequest } from '@thalora/contract';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
-/** The list of the user's logged foods. */
+/** Adding, changing and deleting diary entries. */
 export class LogFoodRepo {
-  constructor(private readonly api = new ApiBase()) {}
+  private readonly client: ServiceClient;
 
-  async getLogged(): Promise<ApiResponse<LogFoodResponseModel>> {
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
+
+  /** Adds an entry, or changes the one named by "_id". */
+  async logFood(body: LogFoodRequest): Promise<ApiResponse<null>> {
     try {
-      const json = asObject(await this.api.httpGet('/log/getLogfood'), 'The logged-food list');
-      const result = ApiResponse.success(LogFoodResponseModel.fromJson(json), messageOf(json));
-      diagnostic('logged foods loaded', { entries: result.data?.data?.length ?? 0 });
-      return result;
+      const answer = await this.client.read(endpoints.diary.logFood, MessageAnswer, { body });
+      return ApiResponse.success(null, answer.message);
     } catch (failure) {
-      diagnosticFailure('logged foods not read', failure);
+      return ApiResponse.error(failure);
+    }
+  }
+
+  async deleteEntry(id: string): Promise<ApiResponse<null>> {
+    try {
+      const answer = await this.client.read(endpoints.diary.deleteEntry, MessageAnswer, { params: { id } });
+      return ApiResponse.success(null, answer.message);
+    } catch (failure) {
       return ApiResponse.error(failure);
     }
   }

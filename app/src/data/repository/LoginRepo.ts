@@ -1,17 +1,18 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse } from '../remote/ApiResponse';
+import { endpoints } from '@thalora/contract';
+import type { ApiResponse } from '../remote/ApiResponse';
 import type { LoginModel, UserModel } from '../model/UserModel';
-import { acceptSessionAnswer } from './sessionAnswer';
+import { service, type ServiceClient } from '../remote/serviceClient';
+import { openSession } from './sessionAnswer';
 
 /** Sends logins; the answer's token becomes the stored token for every later request. */
 export class LoginRepo {
-  constructor(private readonly api: ApiBase = new ApiBase()) {}
+  private readonly client: ServiceClient;
 
-  async login(login: LoginModel): Promise<ApiResponse<UserModel>> {
-    try {
-      return await acceptSessionAnswer(await this.api.httpPost('/user/login', login.toJson()), 'login');
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
+
+  login(login: LoginModel): Promise<ApiResponse<UserModel>> {
+    return openSession(this.client, endpoints.account.login, { form: login.toJson() });
   }
 }

@@ -1,17 +1,20 @@
-import { ApiBase } from '../remote/ApiBase';
-import { ApiResponse } from '../remote/ApiResponse';
+import { MealTimesAnswer, endpoints } from '@thalora/contract';
 import { MealModel } from '../model/MealModel';
-import { requireObjectList } from '../model/diaryJson';
-import { asObject } from '../model/jsonReading';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
 
 /** The meal times the service offers. */
 export class MealRepo {
-  constructor(private readonly api = new ApiBase()) {}
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
 
   async getMeals(): Promise<ApiResponse<MealModel[]>> {
     try {
-      const json = asObject(await this.api.httpGet('/meals'), 'The meal list');
-      return ApiResponse.success(requireObjectList(json, 'data').map((meal) => MealModel.fromJson(meal)), 'Success');
+      const answer = await this.client.read(endpoints.catalogue.mealTimes, MealTimesAnswer);
+      return ApiResponse.success(answer.data.map(MealModel.fromAnswer), 'Success');
     } catch (failure) {
       return ApiResponse.error(failure);
     }

@@ -1,15 +1,23 @@
+import { SessionAnswer, type Endpoint } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
-import { ApiResponse, messageOf } from '../remote/ApiResponse';
+import { ApiResponse } from '../remote/ApiResponse';
 import { UserModel } from '../model/UserModel';
+import type { CallOptions, ServiceClient } from '../remote/serviceClient';
 
 /**
- * Reads the answer of a login or a registration and stores its token. Later requests read the token
- * from the store, so the operation completes only once it is there; an answer without one fails.
+ * Sends a login or a registration and stores the answer's token. Later requests read the token
+ * from the store, so the operation completes only once it is there.
  */
-export async function acceptSessionAnswer(json: unknown, what: 'login' | 'registration'): Promise<ApiResponse<UserModel>> {
-  const userModel = UserModel.fromJson(json);
-  const token = userModel.data?.token;
-  if (typeof token !== 'string') throw new TypeError(`The ${what} answer holds no token`);
-  await credentialStore.write('token', token);
-  return ApiResponse.success(userModel, messageOf(json));
+export async function openSession(
+  client: ServiceClient,
+  endpoint: Endpoint,
+  options: CallOptions,
+): Promise<ApiResponse<UserModel>> {
+  try {
+    const answer = await client.read(endpoint, SessionAnswer, options);
+    await credentialStore.write('token', answer.data.token);
+    return ApiResponse.success(UserModel.fromAnswer(answer), answer.message);
+  } catch (failure) {
+    return ApiResponse.error(failure);
+  }
 }

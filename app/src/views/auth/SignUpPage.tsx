@@ -84,7 +84,7 @@ export default function SignUpPage() {
           value={username}
           onChange={setUsername}
           prefixIcon={<PersonOutlineIcon />}
-          validator={FormValidator.validateUsername}
+          validator={FormValidator.validateText}
         />
         <CustomTextField
           label={t('signup.mobile')}

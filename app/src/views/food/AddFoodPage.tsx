@@ -16,8 +16,7 @@ import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
-import { MAX_QUANTITY_G } from '@thalora/contract';
-import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import { MAX_QUANTITY_G, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -102,7 +101,6 @@ export default function AddFoodPage() {
       snackbar('Success', { key: update ? 'food.updated' : 'food.added' }, ColorConstant.secondaryColor);
       appNavigator.replace('/dashboard');
     }
-    void log.getLoggedFood();
   };
 
   const percentages =

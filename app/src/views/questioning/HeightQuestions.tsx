@@ -4,6 +4,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
+import { HEIGHT_UNITS } from '@thalora/contract';
 
 export default function HeightQuestions() {
   const t = useText();
@@ -14,7 +15,7 @@ export default function HeightQuestions() {
       picture="assets/images/heightImg.png"
       label={t('height.label')}
       icon={<HeightIcon />}
-      unit={{ items: ['Feet', 'cm'], value: questions.heightUnit, isHeightUnit: true }}
+      unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
       send={(user, q, text) =>

@@ -15,6 +15,7 @@ import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold
 import { useRecordedUnits, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 import { useText } from '../../localization/useText';
+import { WEIGHT_UNITS } from '@thalora/contract';
 
 export default function TargetWeight() {
   const t = useText();
@@ -106,7 +107,7 @@ export default function TargetWeight() {
         <Gap size={1} />
         <CustomDropdown
           label={t('common.unit')}
-          items={['Kg', 'lbs']}
+          items={WEIGHT_UNITS}
           value={questions.targetWeightUnit}
           isTargetWeightUnit
         />

@@ -4,6 +4,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
+import { WEIGHT_UNITS } from '@thalora/contract';
 
 export default function WeightQuestion() {
   const t = useText();
@@ -14,7 +15,7 @@ export default function WeightQuestion() {
       picture="assets/images/currentWeight.jpeg"
       label={t('weight.label')}
       icon={<ScaleIcon />}
-      unit={{ items: ['Kg', 'lbs'], value: questions.weightUnit, isWeightUnit: true }}
+      unit={{ items: WEIGHT_UNITS, value: questions.weightUnit, isWeightUnit: true }}
       store={(q, text) => q.setWeight(text)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
       send={(user, q, text) =>

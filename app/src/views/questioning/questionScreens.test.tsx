@@ -13,28 +13,16 @@ import WeightQuestion from './WeightQuestion';
 import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
+import { makeEnergyRecord } from '../../testing/answers';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
 vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
-const record = {
-  _id: 'r1',
-  userId: 'u1',
-  weight: 70,
-  age: 34,
-  height: 170,
-  gender: 'male',
-  pregnancy: false,
-  isLactate: false,
-  lactationPeriod: 0,
-  activity: 'Sedentary Work',
-  calorieRequirement: '2010.0',
-  targetWeight: 65,
-};
+const record = makeEnergyRecord({ age: 34, calorieRequirement: '2010.0' });
 
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
-function serve(records: Promise<unknown> = Promise.resolve({ data: [record] })): SentRequest[] {
+function serve(records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] })): SentRequest[] {
   return answerByPath(async (path) => ({
     body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
   }));
@@ -94,7 +82,7 @@ describe('plan screen', () => {
     open('/planScreen', {}, <PlanScreen />);
     expect(screen.getByRole('progressbar', { name: 'Loading your plan' })).toBeTruthy();
     expect(screen.queryByText(/kcal/)).toBeNull();
-    arrive({ data: [{ ...record, weight: 80, targetWeight: 70, calorieRequirement: '3010.0' }] });
+    arrive({ message: 'Success', data: [{ ...record, weight: 80, targetWeight: 70, calorieRequirement: '3010.0' }] });
     expect(await screen.findByText('2460.00 kcal')).toBeTruthy();
     await userEvent.click(screen.getByText('Are you Diabetic?'));
     expect(screen.getByText('276.75 g carbs')).toBeTruthy();
@@ -102,7 +90,7 @@ describe('plan screen', () => {
 
   it('shows the safe floor and says why when the rate would cross it', async () => {
     // 80 kg, 170 cm, 34 years: BMR 1697.5 kcal, above 2010 − 550.
-    serve(Promise.resolve({ data: [{ ...record, weight: 80, targetWeight: 70 }] }));
+    serve(Promise.resolve({ message: 'Success', data: [{ ...record, weight: 80, targetWeight: 70 }] }));
     open('/planScreen', {}, <PlanScreen />);
     expect(await screen.findByText('1697.50 kcal')).toBeTruthy();
     expect(screen.getByRole('note').textContent).toBe(
@@ -111,7 +99,7 @@ describe('plan screen', () => {
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
-    const sent = serve(Promise.resolve({ data: [{ ...record, weight: 70, targetWeight: 70 }] }));
+    const sent = serve(Promise.resolve({ message: 'Success', data: [{ ...record, weight: 70, targetWeight: 70 }] }));
     open('/planScreen', {}, <PlanScreen />);
     await userEvent.click(await screen.findByText('Are you Diabetic?'));
     await userEvent.click(screen.getByRole('button', { name: 'Finish' }));
@@ -123,7 +111,7 @@ describe('plan screen', () => {
 describe('weight and height in update mode', () => {
   /** A profile that has loaded the user's record, as the profile screen does before opening a question. */
   async function withRecord(change: Record<string, unknown>) {
-    serve(Promise.resolve({ data: [{ ...record, ...change }] }));
+    serve(Promise.resolve({ message: 'Success', data: [{ ...record, ...change }] }));
     const registry = new HolderRegistry();
     await registry.get(QuestionProvider).getCalorieValues();
     return registry;

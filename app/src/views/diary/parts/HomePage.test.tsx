@@ -6,45 +6,36 @@ import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
 import { answerByPath } from '../../../testing/serviceStubs';
+import type { DiaryEntry } from '@thalora/contract';
+import { makeBudget, makeDayTotals, makeEntry, makeMealTime } from '../../../testing/answers';
 
 vi.mock('../../../platform/credentialStore', () => import('../../../testing/memoryCredentialStore'));
 
-const totals = (calories: string) => ({
-  totalCalorieValuePerDay: calories,
-  totalCarbsPerDay: '200',
-  totalProteinPerDay: '60',
-  totalFatPerDay: '50',
-  totalFiberPerDay: '20',
-  totalIronPerDay: '9',
-  totalCalciumPerDay: '500',
-  totalVitaminCPerDay: '40',
-});
-const budget = (isDiabetic: boolean) => ({
-  weightGoal: 'Lose',
-  weightGoalValue: '1/2 kg',
-  isDiabetic,
-  adjustedCalorieValue: '1800.0',
-  carbsInGram: '202.5',
-});
-const entry = (id: string, name: string, calorieValue: number, quantity: number) => ({
-  _id: id,
-  userId: 'u1',
-  mealTime: 'Breakfast',
-  createdAt: 'c',
-  updatedAt: 'u',
-  date: '2024-03-07',
-  __v: 0,
-  foodData: { name, calorieValue, quantity },
-});
+const totals = (calories: string) =>
+  makeDayTotals({
+    totalCalorieValuePerDay: calories,
+    totalCarbsPerDay: '200',
+    totalProteinPerDay: '60',
+    totalFatPerDay: '50',
+    totalFiberPerDay: '20',
+    totalIronPerDay: '9',
+    totalCalciumPerDay: '500',
+    totalVitaminCPerDay: '40',
+  });
+const budget = (isDiabetic: boolean) =>
+  makeBudget({ isDiabetic, adjustedCalorieValue: '1800.0', carbsInGram: '202.5' });
+const entry = (id: string, name: string, calorieValue: number, quantity: number) =>
+  makeEntry({ _id: id, mealTime: 'Breakfast' }, { name, calorieValue, quantity });
 
 /** The service the day view talks to, answering by path. */
-function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as unknown[] } = {}) {
+function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as DiaryEntry[] } = {}) {
   const answers: Record<string, unknown> = {
-    '/meals': { data: [{ mealTitle: 'Breakfast' }] },
-    '/bmr/adjustValue': { data: budgets },
-    '/log/getCalorieForDay': { data: totals(day) },
+    '/meals': { message: 'Success', data: [{ _id: 'm1', mealTitle: 'Breakfast', mealIcon: null }] },
+    '/bmr/adjustValue': { message: 'Success', data: budgets },
+    '/log/getCalorieForDay': { message: 'Success', data: totals(day) },
     '/filter/customMealTimeAndDate': {
-      data: { foodData: entries, calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 },
+      message: 'Success',
+      data: makeMealTime(entries, { calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 }),
     },
   };
   answerByPath((path) => ({ body: answers[path.split('?')[0]!] }));

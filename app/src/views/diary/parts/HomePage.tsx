@@ -14,7 +14,7 @@ import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { profileStripPicture } from '../../../constant/settings';
 import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
-import { parseDecimal } from '../../../data/model/jsonReading';
+import { parseDecimal } from '../../../utils/decimalText';
 import { decimalText } from '../../../utils/decimalText';
 import { MealSection } from './MealSection';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';

@@ -23,7 +23,8 @@ import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
-import { mealTimeKeys, mealTimeLabel } from '../../../diary/mealTimes';
+import { MEAL_TIMES } from '@thalora/contract';
+import { mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
 import { calculateTotalCalories, quantityText } from '../../../diary/nutrientMath';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
@@ -71,7 +72,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
       <Dialog open={choosing} onClose={() => choose(undefined)} fullWidth maxWidth="xs">
         <DialogTitle>{t('diary.logFoodTo')}</DialogTitle>
         <List sx={{ pt: 0 }}>
-          {mealTimeKeys.map((key) => (
+          {MEAL_TIMES.map((key) => (
             <ListItemButton key={key} onClick={() => choose(key)} sx={{ px: 3, minHeight: 48 }}>
               {mealTimeLabel(key, t)}
             </ListItemButton>

@@ -2,22 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { profileValues } from './profileValues';
 
-function makeRecord(overrides: Record<string, unknown> = {}): CalculatedCalorieModel {
-  return CalculatedCalorieModel.fromJson({
-    _id: 'r1',
-    userId: 'u1',
-    weight: 70,
-    age: 25,
-    height: 170,
-    gender: 'male',
-    pregnancy: null,
-    isLactate: null,
-    lactationPeriod: 0,
-    activity: 'Sedentary Work',
-    calorieRequirement: '2110',
-    targetWeight: 65.5,
-    ...overrides,
-  });
+const base = {
+  weight: 70,
+  age: 25,
+  height: 170,
+  gender: 'male' as string | null,
+  activity: 'Sedentary Work' as string | null,
+  targetWeight: 65.5,
+};
+
+function makeRecord(overrides: Partial<typeof base> = {}): CalculatedCalorieModel {
+  const r = { ...base, ...overrides };
+  return new CalculatedCalorieModel('r1', 'u1', r.weight, r.age, r.height, r.gender, null, null, 0, r.activity, '2110', r.targetWeight);
 }
 
 describe('profileValues', () => {
@@ -34,7 +30,7 @@ describe('profileValues', () => {
 
   it.each([
     ['a fractional age keeps its digits', { age: 34.5 }, 'age', '34.5'],
-    ['numeric strings from the service', { weight: '72.456' }, 'weight', '72.46 kg'],
+    ['a weight rounded to two decimals', { weight: 72.456 }, 'weight', '72.46 kg'],
     ['Devanagari text is shown as returned', { activity: 'गतिहीन कार्य' }, 'activity', 'गतिहीन कार्य'],
     ['an absent gender', { gender: null }, 'gender', 'N/A'],
   ] as const)('%s', (_case, overrides, field, text) => {

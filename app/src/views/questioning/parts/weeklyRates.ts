@@ -1,5 +1,7 @@
+import { WEEKLY_RATES } from '@thalora/contract';
+
 /** The weekly rates of change offered on the target-weight and weight-goal screens. */
-export const weeklyRates = ['1 kg', '1/2 kg'];
+export const weeklyRates: readonly string[] = WEEKLY_RATES;
 
 /**
  * The rate shown (and sent): the one chosen on this screen, else the rate of the user's recorded

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageAnswer, endpoints } from '@thalora/contract';
+import { serviceClient } from './serviceClient';
+import { ServiceError } from './ServiceError';
+
+vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve(null) } }));
+let language = 'en';
+vi.mock('../../platform/preferences', () => ({ preferences: { getString: () => language } }));
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[] = [];
+
+/** Answers every request with the given status, body and content type, and records what was sent. */
+function answer(status: number, body: string | Uint8Array<ArrayBuffer>, contentType: string | null = 'application/json; charset=utf-8') {
+  sent = [];
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    const headers = contentType ? { 'content-type': contentType } : undefined;
+    return Promise.resolve(new Response(body, { status, headers }));
+  });
+}
+
+const client = (token: string | null = 'tok-123', timeoutMs = 15_000) =>
+  serviceClient({ baseUrl: 'https://svc.test/api/v1', readToken: () => Promise.resolve(token), timeoutMs });
+
+const { account, catalogue, diary } = endpoints;
+const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (e: unknown) => e);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('serviceClient', () => {
+  it.each([200, 201, 299])('takes a %i answer as a success', async (status) => {
+    answer(status, '{"message":"ok"}');
+    await expect(client().read(catalogue.mealTimes, MessageAnswer)).resolves.toEqual({ message: 'ok' });
+  });
+
+  it.each([
+    ['a 300', 300, '{"message":"Moved"}', 'application/json', 'Moved'],
+    ['a refusal', 400, '{"message":"Invalid email or password","code":"INVALID_CREDENTIALS"}', 'application/json', 'Invalid email or password'],
+    ['a refusal without a message', 500, '{"error":"x"}', 'application/json', 'The service answered 500 without a message'],
+    ['an HTML page', 404, '<!doctype html><h1>Not Found</h1>', 'text/html', expect.stringContaining('JSON')],
+    ['an answer that does not fit', 200, '{"message":42}', 'application/json', expect.stringContaining('"message"')],
+  ])('fails with one error type on %s, its text the message shown', async (_case, status, body, type, text) => {
+    answer(status, body, type);
+    const failure = await failureOf(client().read(catalogue.mealTimes, MessageAnswer));
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(String(failure)).toEqual(text);
+  });
+
+  it('keeps the refusal code and status', async () => {
+    answer(409, '{"message":"Taken","code":"EMAIL_TAKEN"}');
+    expect(await failureOf(client().send(account.sendCode))).toMatchObject({ status: 409, code: 'EMAIL_TAKEN' });
+  });
+
+  it.each([
+    ['ISO-8859-1 when the answer declares no charset', new Uint8Array([...new TextEncoder().encode('{"message":"caf'), 0xe9, ...new TextEncoder().encode('"}')]), null, 'café'],
+    ['the declared charset', new TextEncoder().encode('{"message":"नमस्ते"}'), 'application/json; charset=utf-8', 'नमस्ते'],
+  ])('decodes in %s', async (_case, bytes, type, text) => {
+    answer(200, bytes, type);
+    await expect(client().read(catalogue.mealTimes, MessageAnswer)).resolves.toEqual({ message: text });
+  });
+
+  it('sends form fields percent-encoded, the bearer token, and the path after the base', async () => {
+    answer(200, '{}');
+    await client().send(account.login, { form: { email: 'asha+1@mail.com', password: 'p@ss wörd&=' } });
+    const [{ url, init }] = sent as [Sent];
+    expect(url).toBe('https://svc.test/api/v1/user/login');
+    const headers = new Headers(init.headers);
+    expect(headers.get('authorization')).toBe('Bearer tok-123');
+    expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({ email: 'asha+1@mail.com', password: 'p@ss wörd&=' });
+  });
+
+  it.each([
+    ['"Bearer null" before any token is stored', {}, 'Bearer null'],
+    ['no Authorization header on a call made before an account exists', { anonymous: true }, null],
+  ])('sends %s', async (_case, options, header) => {
+    answer(200, '{}');
+    await client(null).send(account.sendCode, { body: { email: 'a@b.co' }, ...options });
+    expect(new Headers(sent[0]!.init.headers).get('authorization')).toBe(header);
+  });
+
+  it('reads the token at every call', async () => {
+    const tokens = ['first', 'second'];
+    const reading = serviceClient({ baseUrl: '', readToken: () => Promise.resolve(tokens.shift() ?? null), timeoutMs: 1000 });
+    answer(200, '{}');
+    await reading.send(catalogue.mealTimes);
+    const first = new Headers(sent[0]!.init.headers).get('authorization');
+    answer(200, '{}');
+    await reading.send(catalogue.mealTimes);
+    expect([first, new Headers(sent[0]!.init.headers).get('authorization')]).toEqual(['Bearer first', 'Bearer second']);
+  });
+
+  it('fills path parameters as one segment each, and the query', async () => {
+    answer(200, '{}');
+    await client().send(diary.deleteEntry, { params: { id: 'e 1/x' } });
+    expect(sent[0]!.url).toBe('https://svc.test/api/v1/log/deleteLoggedFood/e%201%2Fx');
+    answer(200, '{}');
+    await client().send(diary.mealTimeEntries, { query: { mealTime: 'Lunch', date: '2024-03-07' } });
+    expect(sent[0]!.url).toBe('https://svc.test/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07');
+  });
+
+  it('passes a network failure on as its text', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const failure = await failureOf(client().send(catalogue.mealTimes));
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(String(failure)).toBe('Failed to fetch');
+  });
+
+  it.each([
+    ['en', 'The service did not answer. Please try again.'],
+    ['ne', 'सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।'],
+  ])('ends a call the network never answers after the timeout, in %s', async (shown, text) => {
+    language = shown;
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const pending = failureOf(client('t', 15_000).send(catalogue.mealTimes));
+    await vi.advanceTimersByTimeAsync(14_999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await pending;
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(String(failure)).toBe(text);
+  });
+});

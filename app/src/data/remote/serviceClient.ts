@@ -1,0 +1,123 @@
+import type { Static, TSchema } from 'typebox';
+import { pathOf, readAnswer, type Endpoint } from '@thalora/contract';
+import { credentialStore } from '../../platform/credentialStore';
+import { preferences } from '../../platform/preferences';
+import { resolveDeviceLocale, type AppLocale } from '../../localization/AppLocalizations';
+import { catalogues } from '../../localization/catalogue';
+import { serviceBaseUrl } from './serviceBaseUrl';
+import { ServiceError, failureText } from './ServiceError';
+
+/** How long a call may take, from sending to the last byte of the answer: `VITE_SERVICE_TIMEOUT_MS`, 15 s by default. */
+export const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
+
+export interface CallOptions {
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as form fields, percent-encoded UTF-8. */
+  form?: Readonly<Record<string, string>>;
+  query?: Readonly<Record<string, string>>;
+  /** Values of the path's ":name" parameters. */
+  params?: Readonly<Record<string, string>>;
+  /** The few calls made before an account exists (the e-mailed code) carry no Authorization header. */
+  anonymous?: boolean;
+}
+
+export interface ServiceClientSettings {
+  baseUrl: string;
+  /** Read at every call, so a new login's token is used from the next call on. */
+  readToken: () => Promise<string | null>;
+  timeoutMs: number;
+}
+
+/**
+ * The one way the app reaches the service. `send` answers the decoded JSON of an answer in 200-299
+ * and fails with a ServiceError for anything else; `read` also checks the answer against its
+ * schema, so a caller either gets the typed answer or keeps what it had.
+ */
+export function serviceClient(settings: ServiceClientSettings) {
+  async function send(endpoint: Endpoint, options: CallOptions = {}): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (!options.anonymous) headers.Authorization = `Bearer ${(await settings.readToken()) ?? 'null'}`;
+    let body: BodyInit | undefined;
+    if (options.form) {
+      headers.Accept = 'application/json';
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      body = new URLSearchParams(options.form);
+    } else {
+      headers['Content-type'] = 'application/json';
+      if (options.body !== undefined) body = JSON.stringify(options.body);
+    }
+    const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+    const url = `${settings.baseUrl}${pathOf(endpoint, options.params)}${query}`;
+
+    // A timer rather than AbortSignal.timeout, so a pinned clock in tests drives it too.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
+    try {
+      const response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
+      return judge(response.status, parse(await decodeBody(response)));
+    } catch (failure) {
+      if (failure instanceof ServiceError) throw failure;
+      if (abort.signal.aborted) throw new ServiceError(timeoutText());
+      throw new ServiceError(failureText(failure));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    send,
+    async read<S extends TSchema>(endpoint: Endpoint, schema: S, options?: CallOptions): Promise<Static<S>> {
+      const json = await send(endpoint, options);
+      try {
+        return readAnswer(schema, json);
+      } catch (failure) {
+        throw new ServiceError(failureText(failure));
+      }
+    },
+  };
+}
+
+export type ServiceClient = ReturnType<typeof serviceClient>;
+
+/** The app's client: the configured base URL, the stored token. */
+export const service: ServiceClient = serviceClient({
+  baseUrl: serviceBaseUrl,
+  readToken: () => credentialStore.read('token'),
+  timeoutMs: serviceTimeoutMs,
+});
+
+function judge(status: number, json: unknown): unknown {
+  if (status >= 200 && status <= 299) return json;
+  const answer = (json ?? {}) as { message?: unknown; code?: unknown };
+  const code = typeof answer.code === 'string' ? answer.code : undefined;
+  if (typeof answer.message !== 'string') {
+    throw new ServiceError(`The service answered ${status} without a message`, { status, code });
+  }
+  throw new ServiceError(answer.message, { status, code });
+}
+
+/** Decoded and parsed before the status is looked at, so a body that is not JSON fails whatever the status. */
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (failure) {
+    throw new ServiceError(failureText(failure));
+  }
+}
+
+/** In the charset the answer declares, ISO-8859-1 when it declares none. */
+async function decodeBody(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const contentType = response.headers.get('content-type') ?? '';
+  const charset = /charset=([^;]+)/i.exec(contentType)?.[1]?.trim().replace(/^"|"$/g, '') ?? 'iso-8859-1';
+  return new TextDecoder(charset).decode(bytes);
+}
+
+/** The timeout's text in the language the app shows, for the message bar. */
+function timeoutText(): string {
+  const stored = preferences.getString('language_code');
+  const locale: AppLocale =
+    stored === 'en' || stored === 'ne' ? stored : resolveDeviceLocale(navigator.languages ?? [navigator.language]);
+  return catalogues[locale].serviceDidNotAnswer;
+}
