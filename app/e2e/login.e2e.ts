@@ -44,7 +44,8 @@ test('invalid fields show their messages as the user types and send nothing', as
   await openLogin(page);
   let sent = 0;
   page.on('request', (r) => void (r.url().includes('/api/') && sent++));
-  await page.getByLabel('Email Address').fill('asha@mail');
+  // Two addresses in one field are not one address.
+  await page.getByLabel('Email Address').fill('asha@mail.com,x');
   await expect(page.getByText('Enter valid email')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('1234567');
   await expect(page.getByText('Password must be of 8 characters')).toBeVisible();

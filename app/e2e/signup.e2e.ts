@@ -46,9 +46,16 @@ test('a new address signs up with the e-mailed code after a wrong one and lands 
 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Provide an email')).toBeVisible();
-  await fillSignUp(page, { ...user, mobile: '98-1234' });
+  await fillSignUp(page, { ...user, mobile: '98-123 456' });
   await expect(page.getByText('Enter valid phone number')).toBeVisible();
   await screen(page, '/signup').getByLabel('Mobile Number').fill(user.mobile);
+  // What registration would refuse is refused here, before a code is spent on it.
+  await fillSignUp(page, { ...user, username: 'x'.repeat(300), password: '        ' });
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('A name can be at most 100 characters long')).toBeVisible();
+  await expect(page.getByText('Password must be of 8 characters')).toHaveCount(2);
+  await expect(page).toHaveURL(/#\/signup$/);
+  await fillSignUp(page, user);
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   await expect(page).toHaveURL(/#\/verification$/);

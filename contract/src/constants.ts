@@ -58,6 +58,9 @@ export const RECORDED_WEEKLY_RATES = [...WEEKLY_RATES, '0.0'] as const;
 export type WeeklyRate = (typeof RECORDED_WEEKLY_RATES)[number];
 
 /** Lengths and bounds, in characters unless a unit is named. */
+/** The most of one food a single diary entry may hold, in grams. */
+export const MAX_QUANTITY_G = 5000;
+
 export const LIMITS = {
   password: { min: 8, max: 256 },
   email: { min: 3, max: 254 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmail, isLongEnoughPassword, isPhone, trimPassword } from './rules.ts';
+import { isEmail, isLongEnoughPassword, isPhone, isUsername, trimPassword } from './rules.ts';
 
 describe('form rules', () => {
   it.each([
@@ -10,6 +10,12 @@ describe('form rules', () => {
     ['asha mail@x.com', false],
     ['@mail.com', false],
     ['a@b@c.com', false],
+    // One address only: a list or a quoted form is not one.
+    ['a@example.com,x', false],
+    ['a@b.com;c@d.com', false],
+    ['<a@b.com>', false],
+    ['asha@mail..com', false],
+    ['asha@mail.com/../x', false],
     ['', false],
     [`${'a'.repeat(250)}@b.co`, false],
   ])('e-mail %j is %s', (text, ok) => {
@@ -26,6 +32,18 @@ describe('form rules', () => {
     ['९८४१२३४५६७', false],
   ])('phone %j is %s', (text, ok) => {
     expect(isPhone(text)).toBe(ok);
+  });
+
+  it.each([
+    ['Sita Rai', true],
+    [' Sita ', true],
+    ['सीता', true],
+    ['   ', false],
+    ['', false],
+    ['x'.repeat(100), true],
+    ['x'.repeat(101), false],
+  ])('user name %j is %s', (text, ok) => {
+    expect(isUsername(text)).toBe(ok);
   });
 
   it.each([

@@ -8,8 +8,15 @@ import { LIMITS } from './constants.ts';
  * under which a surrogate range matches only a half of a broken pair.
  */
 export const CONTROL_CHARACTERS = '\\u0000-\\u001f\\u007f-\\u009f\\ud800-\\udfff';
-/** Something before and after one "@", a dot in the domain, no blanks or control characters inside; blanks around are allowed. */
-export const EMAIL_PATTERN = `^\\s*[^\\s@${CONTROL_CHARACTERS}]+@[^\\s@${CONTROL_CHARACTERS}]+\\.[^\\s@${CONTROL_CHARACTERS}]+\\s*$`;
+/** Characters that separate or quote addresses ("a@x.com,b@y.com", "<a@x.com>"): one address holds none. */
+const ADDRESS_SEPARATORS = ',;:<>()\\[\\]"\\\\';
+const LOCAL_PART = `[^\\s@${ADDRESS_SEPARATORS}${CONTROL_CHARACTERS}]+`;
+const DOMAIN_LABEL = `[^\\s@.${ADDRESS_SEPARATORS}${CONTROL_CHARACTERS}]+`;
+/**
+ * One address: a local part, one "@", and a domain of two or more dot-separated labels; no blanks,
+ * separators or control characters inside; blanks around are allowed.
+ */
+export const EMAIL_PATTERN = `^\\s*${LOCAL_PART}@${DOMAIN_LABEL}(?:\\.${DOMAIN_LABEL})+\\s*$`;
 /** A phone number: an optional "+", then 6 to 20 digits or spaces. */
 export const PHONE_PATTERN = '^\\+?[0-9 ]{6,20}$';
 /** A six-digit e-mailed code. */
@@ -29,3 +36,6 @@ export const trimPassword = (password: string) => password.trim();
 /** Whether a password is long enough to register with, counted without spaces at either end. */
 export const isLongEnoughPassword = (password: string) =>
   trimPassword(password).length >= LIMITS.password.min;
+
+/** A user name: at most the longest name kept, and more than blanks. */
+export const isUsername = (text: string) => text.trim() !== '' && text.length <= LIMITS.username.max;

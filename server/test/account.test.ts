@@ -4,6 +4,7 @@ import { SESSION_HOLD_MS } from '../src/auth/SessionCache.ts';
 import { outboxMailer } from '../src/mail/mailer.ts';
 import { AccountService } from '../src/services/AccountService.ts';
 import { MINUTE, PASSWORD, startService, uniqueEmail, type TestService } from './support/testApp.ts';
+import { acceptedSignUp, signUpCases, type SignUpField } from '../../contract/src/signUpCases.ts';
 
 let s: TestService;
 beforeAll(async () => {
@@ -504,5 +505,37 @@ describe('logs', () => {
     } finally {
       await logged.close();
     }
+  });
+});
+
+describe('registration checks what the sign-up form checks', () => {
+  const register = async (change: Partial<Record<SignUpField, string>>) => {
+    const email = uniqueEmail();
+    await s.post('/api/v1/user/sendCode', { email });
+    await s.post('/api/v1/user/verifyemail', { email, token: await s.codeFor(email) });
+    const body = { ...acceptedSignUp, email, ...change };
+    return { email, res: await s.postForm('/api/v1/user/register', body, 'null') };
+  };
+
+  it.each(signUpCases)('%s %j: accepted %s', async (field, value, accepted) => {
+    // An address under test is its own sign-up address; the other fields are the accepted ones.
+    const { res } = field === 'email' ? await registerAs(value) : await register({ [field]: value });
+    expect(res.status).toBe(accepted ? 201 : 400);
+  });
+
+  /** Signs up with a typed address as it is: the code goes to the address the service reads from it. */
+  async function registerAs(typed: string) {
+    const sent = await s.post('/api/v1/user/sendCode', { email: typed });
+    if (sent.status !== 200) return { res: sent };
+    const address = typed.trim().toLowerCase();
+    await s.post('/api/v1/user/verifyemail', { email: typed, token: await s.codeFor(address) });
+    return { res: await s.postForm('/api/v1/user/register', { ...acceptedSignUp, email: typed }, 'null') };
+  }
+
+  it('keeps the verification after a refused registration, so a corrected one needs no new code', async () => {
+    const { email, res } = await register({ mobile: '98-123 456' });
+    expect(res.status).toBe(400);
+    const corrected = await s.postForm('/api/v1/user/register', { ...acceptedSignUp, email }, 'null');
+    expect(corrected.status).toBe(201);
   });
 });

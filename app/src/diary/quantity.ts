@@ -1,7 +1,5 @@
+import { MAX_QUANTITY_G } from '@thalora/contract';
 import { parseDecimal } from '../utils/decimalText';
-
-/** The most of one food a single entry may hold, in grams; the service refuses more. */
-export const MAX_QUANTITY_G = 5000;
 
 export type QuantityProblem = 'empty' | 'notANumber' | 'notMoreThanZero' | 'tooMuch';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormValidator } from './FormValidator';
+import { acceptedSignUp, signUpCases, type SignUpField } from '../../../contract/src/signUpCases';
 import { englishText, nepaliText } from '../testing/englishText';
 
 type Routine = keyof typeof FormValidator;
@@ -9,25 +10,13 @@ describe('FormValidator', () => {
     // The service's rules: one "@", a dot in the domain, no blanks inside (blanks around are trimmed).
     ['validateEmail', undefined, 'Provide an email'],
     ['validateEmail', '', 'Provide an email'],
-    ['validateEmail', 'a@b.co', undefined],
     ['validateEmail', 'a@b', 'Enter valid email'],
-    ['validateEmail', 'asha@mail.com  ', undefined],
-    ['validateEmail', ' asha@mail.com', undefined],
-    ['validateEmail', 'आशा@mail.com', undefined],
-    ['validateEmail', 'a b@mail.com', 'Enter valid email'],
-    ['validateEmail', 'a@b@mail.com', 'Enter valid email'],
-    ['validateEmail', 'asha\u0000@mail.com', 'Enter valid email'],
-    // Counted without spaces at either end, as the service counts it.
     ['validatePassword', '', "Password can't be empty"],
     ['validatePassword', '1234567', 'Password must be of 8 characters'],
-    ['validatePassword', '        ', 'Password must be of 8 characters'],
-    ['validatePassword', ' 1234567 ', 'Password must be of 8 characters'],
-    ['validatePassword', 'पासवर्ड१२', undefined],
     ['validatePhone', null as unknown as undefined, "Field can't be empty"],
     ['validatePhone', '98', 'Enter valid phone number'],
-    ['validatePhone', '98412345678', undefined],
-    ['validatePhone', '+977 9841234567', undefined],
-    ['validatePhone', 'abcdefghij', 'Enter valid phone number'],
+    ['validateUsername', '   ', 'A name needs more than spaces'],
+    ['validateUsername', 'x'.repeat(101), 'A name can be at most 100 characters long'],
     ['validateText', '', "Field can't be empty"],
     ['validateText', ' ', undefined],
     ['validateNumberField', '', "Field can't be empty"],
@@ -56,5 +45,20 @@ describe('FormValidator', () => {
     ['70.', 'दशमलव बिन्दुको दुवैतिर अङ्क लेख्नुहोस्, जस्तै 70.5'],
   ])('says what is wrong with %j in Nepali too', (text, nepali) => {
     expect(nepaliText(FormValidator.validateNumberField(text))).toBe(nepali);
+  });
+});
+
+describe('the sign-up form checks what registration checks', () => {
+  const check: Record<SignUpField, keyof typeof FormValidator> = {
+    email: 'validateEmail',
+    username: 'validateUsername',
+    mobile: 'validatePhone',
+    password: 'validatePassword',
+  };
+  it.each(Object.entries(acceptedSignUp))('takes the accepted %s', (field, value) => {
+    expect(FormValidator[check[field as SignUpField]](value)).toBeUndefined();
+  });
+  it.each(signUpCases)('%s %j: accepted %s', (field, value, accepted) => {
+    expect(FormValidator[check[field]](value) === undefined).toBe(accepted);
   });
 });

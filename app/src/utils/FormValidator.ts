@@ -1,4 +1,4 @@
-import { LIMITS, isEmail, isLongEnoughPassword, isPhone } from '@thalora/contract';
+import { LIMITS, isEmail, isLongEnoughPassword, isPhone, isUsername } from '@thalora/contract';
 import type { TextRef } from '../localization/catalogue';
 
 const onlyZeros = /^0*$/;
@@ -8,12 +8,17 @@ const digitsAndPoint = /^[0-9.]*$/;
 /** An input check: the error text to show under the field, or nothing when the text is acceptable. */
 export type Check = (text: string | undefined | null) => TextRef | undefined;
 
-/** The input checks of the app's forms; each returns an error text, or nothing when acceptable. */
+/**
+ * The input checks of the app's forms; each returns an error text, or nothing when acceptable. The
+ * e-mail, phone, password and user-name checks are the service's registration rules themselves, so a
+ * code is never spent on a sign-up that registration will refuse.
+ */
 export const FormValidator: {
   validateEmail: Check;
   validatePassword: Check;
   validatePhone: Check;
   validateText: Check;
+  validateUsername: Check;
   validateNumberField: Check;
 } = {
   validateEmail(text) {
@@ -23,7 +28,6 @@ export const FormValidator: {
   },
   validatePassword(text) {
     if (!text) return { key: 'validation.passwordEmpty' };
-    // Counted as the service counts it: without spaces at either end.
     if (!isLongEnoughPassword(text))
       return { key: 'validation.passwordShort', values: { length: LIMITS.password.min } };
     return undefined;
@@ -35,6 +39,12 @@ export const FormValidator: {
   },
   validateText(text) {
     if (!text) return { key: 'validation.empty' };
+    return undefined;
+  },
+  validateUsername(text) {
+    if (!text) return { key: 'validation.empty' };
+    if (text.trim() === '') return { key: 'profile.aNameNeedsMoreThan' };
+    if (!isUsername(text)) return { key: 'validation.usernameTooLong', values: { max: LIMITS.username.max } };
     return undefined;
   },
   /** A weight or height: each kind of wrong text gets its own message. */

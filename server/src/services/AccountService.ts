@@ -1,4 +1,4 @@
-import { LIMITS, isLongEnoughPassword, trimPassword } from '@thalora/contract';
+import { LIMITS, isLongEnoughPassword, isUsername, trimPassword } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
@@ -35,7 +35,7 @@ const MINUTE = 60_000;
 
 /** A name of blanks alone would leave the account with nothing to show; blanks around a name are kept. */
 function checkUsername(username: string): string {
-  if (username.trim() === '') throw Errors.badRequest('"username" must hold more than spaces.');
+  if (!isUsername(username)) throw Errors.badRequest('"username" must hold more than spaces.');
   return username;
 }
 
@@ -139,6 +139,7 @@ export class AccountService {
   async register(input: Registration): Promise<Session> {
     const email = normaliseEmail(input.email);
     const now = this.clock();
+    checkUsername(input.username);
     const passwordHash = await hashPassword(this.acceptablePassword(input.password));
     return this.db.transaction().execute(async (tx) => {
       const codes = new CodeRepository(tx);

@@ -1,8 +1,6 @@
+import { MAX_QUANTITY_G } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
-
-/** The most of one food a single entry may hold, in grams. */
-export const MAX_QUANTITY_G = 5000;
 
 /**
  * No food gives more than 9 kcal per gram (the Atwater factor of pure fat, FAO Food and Nutrition

@@ -84,7 +84,7 @@ export default function SignUpPage() {
           value={username}
           onChange={setUsername}
           prefixIcon={<PersonOutlineIcon />}
-          validator={FormValidator.validateText}
+          validator={FormValidator.validateUsername}
         />
         <CustomTextField
           label={t('signup.mobile')}

@@ -1,5 +1,5 @@
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
-import { dailyBudget, type BudgetLimit, type WeeklyRate, type WeightGoal } from './dailyBudget';
+import { dailyBudget, type BudgetLimit, type WeeklyRate, type WeightGoal } from '@thalora/contract';
 
 export interface PlanFigures {
   losing: boolean;
