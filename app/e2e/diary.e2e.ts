@@ -13,7 +13,9 @@ const api = '/api/v1';
 async function diaryUser(page: Page, request: APIRequestContext): Promise<{ user: SeededUser; food: Food }> {
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
-  const answer = await request.get(`${api}/food/getFoodComposition`, { headers: { Authorization: `Bearer ${user.token}` } });
+  const answer = await request.get(`${api}/food/getFoodComposition`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
   const foods = ((await answer.json()) as { data: Food[] }).data;
   expect(foods.length).toBeGreaterThan(500);
   const food = foods.find((f) => /rice/i.test(f.foodCommodity) && Number(f.energy) > 0)!;
@@ -28,7 +30,8 @@ function screen(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 async function chooseMealTime(page: Page, label: string) {
@@ -43,14 +46,22 @@ async function openFood(page: Page, food: Food, mealTime: string) {
   await expect(page.getByRole('radio', { name: 'Breakfast' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: mealTime }).click();
   await expect(page.getByRole('radio', { name: mealTime })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('textbox', { name: 'Search Food' }).pressSequentially(` ${food.foodCommodity.slice(0, 6).toUpperCase()}`.trimStart());
+  await page
+    .getByRole('textbox', { name: 'Search Food' })
+    .pressSequentially(` ${food.foodCommodity.slice(0, 6).toUpperCase()}`.trimStart());
   await shot(page, `addmeal-${mealTime}`);
-  const row = page.getByRole('list', { name: 'Foods' }).getByRole('button', { name: food.foodCommodity }).first();
+  const row = page
+    .getByRole('list', { name: 'Foods' })
+    .getByRole('button', { name: food.foodCommodity })
+    .first();
   await row.click();
   await expect(page).toHaveURL(/#\/foodPage$/);
 }
 
-test('a food found in the catalogue is added to Lunch, changed, deleted, and the labels follow the language', async ({ page, request }) => {
+test('a food found in the catalogue is added to Lunch, changed, deleted, and the labels follow the language', async ({
+  page,
+  request,
+}) => {
   const { food } = await diaryUser(page, request);
   await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
   await expect(page.getByText('Estimated Energy Requirement: 1800.00 kcal')).toBeVisible();
@@ -75,7 +86,9 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   const energy = Number(food.energy);
   const day = page.getByRole('region', { name: "Whole Day's Nutrients Distribution" });
   await expect(day).toBeVisible();
-  await expect(screen(page).getByTestId('day-total')).toHaveText(String(energy).includes('.') ? String(energy) : `${energy}.0`);
+  await expect(screen(page).getByTestId('day-total')).toHaveText(
+    String(energy).includes('.') ? String(energy) : `${energy}.0`,
+  );
   await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(1);
   await expect(page.getByRole('img', { name: /^Fiber \(g\)/ })).toHaveCount(1);
@@ -130,7 +143,11 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(page.getByRole('radio', { name: 'बिहानको खाजा' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill(food.foodCommodity);
   await shot(page, 'addmeal-ne');
-  await page.getByRole('list', { name: 'खानाहरू' }).getByRole('button', { name: food.foodCommodity }).first().click();
+  await page
+    .getByRole('list', { name: 'खानाहरू' })
+    .getByRole('button', { name: food.foodCommodity })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'आफ्नो खाना तय गर्नुहोस्' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'खाना थप्नुहोस्' })).toBeVisible();
   await shot(page, 'food-entry-ne');
@@ -143,7 +160,18 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
     data: {
       user_id: user.id,
       mealTime: 'Dinner',
-      foodData: { name: 'Dal, cooked', calorieValue: '120.5', quantity: '150.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
+      foodData: {
+        name: 'Dal, cooked',
+        calorieValue: '120.5',
+        quantity: '150.0',
+        carbs: '20.0',
+        protein: '7.0',
+        fat: '1.0',
+        fibre: '3.0',
+        iron: '1.5',
+        calcium: '30.0',
+        vitaminC: '0.0',
+      },
       date: '2026-03-06',
     },
   });
@@ -175,7 +203,11 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
   await expect(page.getByText('Added Successfully.')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(screen(page).getByTestId('diary-entry')).toContainText(food.foodCommodity);
-  await expect(screen(page).getByTestId('diary-entry').getByRole('button', { name: /^Delete/ })).toHaveCount(1);
+  await expect(
+    screen(page)
+      .getByTestId('diary-entry')
+      .getByRole('button', { name: /^Delete/ }),
+  ).toHaveCount(1);
 
   const tomorrow = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Dinner&date=2026-03-08`, {
     headers: { Authorization: `Bearer ${user.token}` },
@@ -187,18 +219,35 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
 test.describe('late in the evening', () => {
   test.use({ clockStart: new Date(2026, 2, 7, 23, 58) });
 
-  test('deleting an entry updates the day at once, and the day view moves on at midnight', async ({ page, request }) => {
+  test('deleting an entry updates the day at once, and the day view moves on at midnight', async ({
+    page,
+    request,
+  }) => {
     const user = await registerUser(request);
     await finishQuestionnaire(request, user.token);
     const headers = { Authorization: `Bearer ${user.token}` };
     const day = '2026-03-07';
-    for (const [mealTime, name, kcal] of [['Lunch', 'Rice, raw, milled', '1100.0'], ['Dinner', 'Dal, cooked', '900.0']]) {
+    for (const [mealTime, name, kcal] of [
+      ['Lunch', 'Rice, raw, milled', '1100.0'],
+      ['Dinner', 'Dal, cooked', '900.0'],
+    ]) {
       const logged = await request.post(`${api}/log/logfood`, {
         headers,
         data: {
           user_id: user.id,
           mealTime,
-          foodData: { name, calorieValue: kcal, quantity: '300.0', carbs: '20.0', protein: '7.0', fat: '1.0', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '0.0' },
+          foodData: {
+            name,
+            calorieValue: kcal,
+            quantity: '300.0',
+            carbs: '20.0',
+            protein: '7.0',
+            fat: '1.0',
+            fibre: '3.0',
+            iron: '1.5',
+            calcium: '30.0',
+            vitaminC: '0.0',
+          },
           date: day,
         },
       });
@@ -209,7 +258,9 @@ test.describe('late in the evening', () => {
 
     // 2,000 kcal against a budget of 1,800: the warning shows.
     await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
-    const warning = screen(page).getByRole('alert').filter({ hasText: 'Calories consumption is more than required calories' });
+    const warning = screen(page)
+      .getByRole('alert')
+      .filter({ hasText: 'Calories consumption is more than required calories' });
     await expect(warning).toBeVisible();
     await chooseMealTime(page, 'Lunch');
     await shot(page, 'dashboard-over-budget');
@@ -219,18 +270,50 @@ test.describe('late in the evening', () => {
     // Without a reload: the whole day, the bar and the warning follow the deletion.
     await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
     await expect(warning).toHaveCount(0);
-    await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute('aria-valuenow', '50');
+    await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute(
+      'aria-valuenow',
+      '50',
+    );
     await shot(page, 'dashboard-after-delete');
 
     // Past midnight the day view shows the new day, still "Today", and takes new food.
     await page.clock.fastForward('03:00');
     await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
     await expect(screen(page).getByText('No meal added yet.').first()).toBeVisible();
-    const foods = ((await (await request.get(`${api}/food/getFoodComposition`, { headers })).json()) as { data: Food[] }).data;
-    await openFood(page, foods.find((f) => /rice/i.test(f.foodCommodity))!, 'Breakfast');
+    const foods = (
+      (await (await request.get(`${api}/food/getFoodComposition`, { headers })).json()) as { data: Food[] }
+    ).data;
+    await openFood(
+      page,
+      foods.find((f) => /rice/i.test(f.foodCommodity))!,
+      'Breakfast',
+    );
     await page.getByRole('button', { name: 'Add Food' }).click();
     await expect(page.getByText('Added Successfully.')).toBeVisible();
-    const breakfast = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=2026-03-08`, { headers });
+    const breakfast = await request.get(
+      `${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=2026-03-08`,
+      { headers },
+    );
     expect(((await breakfast.json()) as { data: { foodData: unknown[] } }).data.foodData).toHaveLength(1);
   });
+});
+
+test('a save that fails says why and keeps the food entry screen with what was typed', async ({
+  page,
+  request,
+}) => {
+  const { food } = await diaryUser(page, request);
+  await openFood(page, food, 'Dinner');
+  await page.route('**/api/v1/log/logfood', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The diary could not take this entry.', code: 'SOMETHING_NEW' }),
+    }),
+  );
+  await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('150');
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByRole('alert')).toContainText('The diary could not take this entry.');
+  await expect(page).toHaveURL(/#\/foodPage$/);
+  await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('150');
 });

@@ -101,6 +101,9 @@ export default function AddFoodPage() {
     if (log.isLogged) {
       snackbar('Success', { key: update ? 'food.updated' : 'food.added' }, ColorConstant.secondaryColor);
       appNavigator.replace('/dashboard');
+    } else {
+      // The screen keeps what the user typed, so they can try again once the cause is gone.
+      snackbar('Error', log.message, ColorConstant.redColor);
     }
   };
 
