@@ -23,6 +23,34 @@ describe('the embedded default', { timeout: 60_000 }, () => {
     const second = await start(dataDir, { WORKERS: '1' });
     expect(second.output()).not.toContain('Creating the embedded database');
     const read = await lunch(second.base, token);
-    expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Dal']);
+    expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
+      'Dal',
+    ]);
   });
+
+  // Only root runs the server under another account, which is what puts a cluster outside DATA_DIR.
+  it.runIf(process.getuid?.() === 0)(
+    'starts afresh when a data folder whose database lived outside it was deleted, setting the old one aside',
+    async () => {
+      const closed = await tempDir();
+      await fs.chmod(closed, 0o700);
+      const dataDir = path.join(closed, 'data');
+      const first = await start(dataDir, { WORKERS: '1' });
+      const cluster = /embedded database lives in (\S+)/.exec(first.output())?.[1];
+      expect(cluster).toMatch(/^\/var\/lib\/thalora\//);
+      expect(await first.stop()).toBe(0);
+
+      await fs.rm(dataDir, { recursive: true, force: true });
+      const second = await start(dataDir, { WORKERS: '1' });
+      expect(second.output()).toContain('set aside');
+      expect((await signUp(second)).token).toBeTruthy();
+      expect(await second.stop()).toBe(0);
+
+      const parent = path.dirname(cluster!);
+      for (const name of await fs.readdir(parent)) {
+        if (name.startsWith(path.basename(cluster!)))
+          await fs.rm(path.join(parent, name), { recursive: true, force: true });
+      }
+    },
+  );
 });

@@ -120,10 +120,22 @@ export async function startEmbeddedServer(dataDir: string, options: EmbeddedServ
   }
   // Written by the server itself, so it sits beside the cluster where the server's account can write.
   const logFile = `${cluster}.log`;
-  const passwordFile = path.join(dataDir, 'postgres-password');
   const asServer: ExecFileOptions = account ? { uid: account.uid, gid: account.gid, cwd: os.tmpdir() } : {};
   const ctl = (args: string[]) => run(bin.pg_ctl, ['-D', cluster, ...args], asServer);
 
+  const passwordFile = path.join(dataDir, 'postgres-password');
+  // A cluster kept outside the data folder outlives a deleted data folder, and without the password
+  // file nobody can open it. The data folder is where the user keeps their data, so its removal means
+  // a fresh start: the orphan is set aside under a new name (never deleted) and a new cluster made.
+  if (
+    cluster !== path.join(dataDir, 'postgres') &&
+    (await exists(path.join(cluster, 'PG_VERSION'))) &&
+    !(await exists(passwordFile))
+  ) {
+    const aside = `${cluster}.orphaned-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    await fs.rename(cluster, aside);
+    log(`The data folder ${dataDir} no longer holds the embedded database's password, so its old database was set aside in ${aside}`);
+  }
   const firstStart = !(await exists(path.join(cluster, 'PG_VERSION')));
   if (firstStart) {
     log(`Creating the embedded database in ${cluster}`);
