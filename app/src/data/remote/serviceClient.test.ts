@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageAnswer, endpoints } from '@thalora/contract';
-import { serviceClient } from './serviceClient';
+import { busyDelayMs, serviceClient } from './serviceClient';
 import { ServiceError } from './ServiceError';
 
 vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve(null) } }));
@@ -133,5 +133,46 @@ describe('serviceClient', () => {
     const failure = await pending;
     expect(failure).toBeInstanceOf(ServiceError);
     expect(String(failure)).toBe(text);
+  });
+});
+
+describe('a busy service', () => {
+  const busy = () => new Response('{"message":"Busy","code":"BUSY"}', { status: 503, headers: { 'content-type': 'application/json', 'retry-after': '1' } });
+
+  it('is asked again after its Retry-After, and the later answer is the result', async () => {
+    vi.useFakeTimers();
+    const answers = [busy(), busy(), new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json' } })];
+    const calls = vi.fn(() => Promise.resolve(answers.shift()!));
+    vi.stubGlobal('fetch', calls);
+    const result = client().read(diary.logFood, MessageAnswer, { body: {} });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(calls).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(result).resolves.toEqual({ message: 'ok' });
+    expect(calls).toHaveBeenCalledTimes(3);
+  });
+
+  it('is refused with its message once the retries are spent, and any other 503 is not retried', async () => {
+    vi.useFakeTimers();
+    const calls = vi.fn(() => Promise.resolve(busy()));
+    vi.stubGlobal('fetch', calls);
+    const failure = failureOf(client().send(diary.logFood, { body: {} }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await failure).toMatchObject({ status: 503, code: 'BUSY' });
+    expect(calls).toHaveBeenCalledTimes(4);
+
+    answer(503, '{"message":"Mail is down","code":"MAIL_UNAVAILABLE"}');
+    expect(await failureOf(client().send(account.sendCode))).toMatchObject({ code: 'MAIL_UNAVAILABLE' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [0, null, 500],
+    [2, null, 2_000],
+    [0, '3', 3_000],
+    [1, 'soon', 1_000],
+    [5, '120', 8_000],
+  ])('waits by attempt %i and Retry-After %s: %i ms', (attempt, retryAfter, ms) => {
+    expect(busyDelayMs(attempt, retryAfter)).toBe(ms);
   });
 });

@@ -1,5 +1,5 @@
 import type { Static, TSchema } from 'typebox';
-import { pathOf, readAnswer, type Endpoint } from '@thalora/contract';
+import { pathOf, readAnswer, type Endpoint, type RefusalCode } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { preferences } from '../../platform/preferences';
 import { resolveDeviceLocale, type AppLocale } from '../../localization/AppLocalizations';
@@ -50,18 +50,28 @@ export function serviceClient(settings: ServiceClientSettings) {
     const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
     const url = `${settings.baseUrl}${pathOf(endpoint, options.params)}${query}`;
 
-    // A timer rather than AbortSignal.timeout, so a pinned clock in tests drives it too.
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
-    try {
-      const response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
-      return judge(response.status, parse(await decodeBody(response)));
-    } catch (failure) {
-      if (failure instanceof ServiceError) throw failure;
-      if (abort.signal.aborted) throw new ServiceError(timeoutText());
-      throw new ServiceError(failureText(failure));
-    } finally {
-      clearTimeout(timer);
+    for (let attempt = 0; ; attempt++) {
+      // A timer rather than AbortSignal.timeout, so a pinned clock in tests drives it too.
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
+      let response: Response;
+      let json: unknown;
+      try {
+        response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
+        json = parse(await decodeBody(response));
+      } catch (failure) {
+        if (failure instanceof ServiceError) throw failure;
+        if (abort.signal.aborted) throw new ServiceError(timeoutText());
+        throw new ServiceError(failureText(failure));
+      } finally {
+        clearTimeout(timer);
+      }
+      // A busy service refuses before doing any of the work, so even a write is safe to send again.
+      if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
+        await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
+        continue;
+      }
+      return judge(response.status, json);
     }
   }
 
@@ -86,6 +96,24 @@ export const service: ServiceClient = serviceClient({
   readToken: () => credentialStore.read('token'),
   timeoutMs: serviceTimeoutMs,
 });
+
+/** How often a call the service refused as busy is sent again before the refusal is shown. */
+const BUSY_RETRIES = 3;
+const BUSY_DELAY_CAP_MS = 8_000;
+
+function isBusy(status: number, json: unknown): boolean {
+  const busy: RefusalCode = 'BUSY';
+  return status === 503 && (json as { code?: unknown } | null)?.code === busy;
+}
+
+/** The service's Retry-After, or a doubling back-off when it gives none, whichever is longer; capped. */
+export function busyDelayMs(attempt: number, retryAfter: string | null): number {
+  const asked = Number(retryAfter);
+  const askedMs = Number.isFinite(asked) && asked > 0 ? asked * 1000 : 0;
+  return Math.min(BUSY_DELAY_CAP_MS, Math.max(askedMs, 500 * 2 ** attempt));
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function judge(status: number, json: unknown): unknown {
   if (status >= 200 && status <= 299) return json;
