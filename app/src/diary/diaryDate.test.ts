@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateLabel, dateText, isBeforeToday, shiftDays } from './diaryDate';
+import { englishText, nepaliText } from '../testing/englishText';
 
 const midMonth = new Date(2024, 2, 7, 9, 30);
 const firstOfMonth = new Date(2024, 3, 1, 9, 30);
@@ -14,7 +15,15 @@ describe('dateLabel', () => {
     [new Date(2024, 2, 31, 12), 1, 'Mon, 1 Apr'],
     [midMonth, 365, 'Fri, 7 Mar'],
   ])('from %s stepping %s days reads %s', (now, days, label) => {
-    expect(dateLabel(shiftDays(now, days), now)).toBe(label);
+    expect(englishText(dateLabel(shiftDays(now, days), now))).toBe(label);
+  });
+
+  it.each([
+    [0, 'आज'],
+    [-1, 'हिजो'],
+    [2, 'शनिबार, मार्च 9'],
+  ])('in Nepali, stepping %s days reads %s', (days, label) => {
+    expect(nepaliText(dateLabel(shiftDays(midMonth, days), midMonth))).toBe(label);
   });
 });
 

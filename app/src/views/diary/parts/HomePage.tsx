@@ -65,7 +65,7 @@ export default function HomePage() {
         >
           <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryColor) }} />
           <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
-            {dateLabel(selectedDate, new Date())}
+            {t.ref(dateLabel(selectedDate, new Date()))}
           </Typography>
         </Box>
         <IconButton aria-label={t('diary.nextDay')} onClick={() => step(1)}>
