@@ -141,6 +141,9 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await page.getByRole('button', { name: 'खाना थप्नुहोस्' }).click();
   await expect(page.getByRole('heading', { name: 'भोजन थप्नुहोस्' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'बिहानको खाजा' })).toHaveAttribute('aria-checked', 'true');
+  // A search that matches nothing says so instead of listing the whole catalogue.
+  await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill('zzzz');
+  await expect(page.getByRole('status')).toHaveText('“zzzz” नामको कुनै खाना भेटिएन');
   await page.getByRole('textbox', { name: 'खाना खोज्नुहोस्' }).fill(food.foodCommodity);
   await shot(page, 'addmeal-ne');
   await page

@@ -23,8 +23,8 @@ describe('filterFoods', () => {
     ['ice', ['Rice, boiled', 'Fried rice']],
     [' rice', ['Fried rice']],
     ['दाल', ['दाल भात']],
-    // Nothing matches, or the query is cleared: the whole catalogue is shown.
-    ['zzz', catalogue],
+    // Nothing matches: nothing is shown (the screen says so); a cleared query shows the whole catalogue.
+    ['zzz', []],
     ['', catalogue],
   ])('%j shows %j', async (query, shown) => {
     const holder = await loaded(catalogue);

@@ -9,15 +9,24 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private loading = true;
   private all: readonly FoodCompositionModel[] = [];
   private filtered: readonly FoodCompositionModel[] = [];
+  private searched = '';
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
   get isLoading(): boolean {
     return this.loading;
   }
 
-  /** What the list shows: the last search's result, or the whole catalogue when that is empty. */
+  /** The text of the last search; empty when the whole catalogue is shown. */
+  get query(): string {
+    return this.searched;
+  }
+
+  /**
+   * What the list shows: the whole catalogue while nothing is searched, else the search's result, which
+   * may be empty: a search that finds nothing must say so rather than show every food as if it matched.
+   */
   get shownFoods(): readonly FoodCompositionModel[] {
-    return this.filtered.length > 0 ? this.filtered : this.all;
+    return this.searched === '' ? this.all : this.filtered;
   }
 
   async getAllFood(): Promise<void> {
@@ -35,6 +44,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
 
   /** Foods whose name contains the query, ignoring case; nothing is trimmed, so spaces count. */
   filterFoods(query: string): void {
+    this.searched = query;
     if (query === '') {
       this.filtered = [...this.all];
     } else {

@@ -134,6 +134,13 @@ const FoodList = memo(function FoodList() {
       </Box>
     );
   }
+  if (foods.length === 0 && catalogue.query !== '') {
+    return (
+      <Typography role="status" sx={{ textAlign: 'center', py: 4, px: 2 }}>
+        {t('diary.noFoodFound', { query: catalogue.query })}
+      </Typography>
+    );
+  }
   const rowPx = viewport.rowPx || ROW_REM * 16;
   const first = Math.max(0, Math.floor(scrollTop / rowPx) - OVERSCAN);
   const last = Math.min(foods.length, Math.ceil((scrollTop + (viewport.height || 600)) / rowPx) + OVERSCAN);
