@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { startTempCluster, createDatabase } from '../../server/test/support/tempCluster.ts';
@@ -34,17 +33,6 @@ export interface EngineReport {
   security?: SecurityResult;
   /** Every rule the run broke, in words; empty when the engine passed. */
   failures: string[];
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const SECURITY_TOKEN_TTL_SECONDS = 20;

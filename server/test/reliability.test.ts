@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { freePort, runEngine, type EngineReport } from '../../bench/reliability/suite.ts';
+import { runEngine, type EngineReport } from '../../bench/reliability/suite.ts';
+import { freePort } from '../src/net/freePort.ts';
 
 // The quick cut of npm run test:reliability: the service started as a user starts it, on PostgreSQL, then
 // malformed requests, the security checks and a few kill -9 rounds. The full run adds load and the embedded database.

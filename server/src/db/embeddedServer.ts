@@ -1,11 +1,11 @@
 import { execFile, type ExecFileOptions } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
+import { freePort } from '../net/freePort.ts';
 
 const run = promisify(execFile);
 
@@ -48,17 +48,6 @@ async function binaries(): Promise<Binaries> {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const exists = (file: string) =>
   fs.access(file).then(
     () => true,
@@ -78,7 +67,14 @@ async function serverAccount(): Promise<{ uid: number; gid: number } | undefined
   try {
     return await ids();
   } catch {
-    await run('useradd', ['--system', '--user-group', '--no-create-home', '--shell', '/usr/sbin/nologin', SUPERUSER]);
+    await run('useradd', [
+      '--system',
+      '--user-group',
+      '--no-create-home',
+      '--shell',
+      '/usr/sbin/nologin',
+      SUPERUSER,
+    ]);
     return ids();
   }
 }
@@ -87,7 +83,10 @@ async function serverAccount(): Promise<{ uid: number; gid: number } | undefined
  * The cluster's folder: `dataDir/postgres`, unless the server's account cannot enter `dataDir` (a checkout
  * under /root, say); then a folder of its own under /var/lib, one per data folder.
  */
-async function clusterFolder(dataDir: string, account: { uid: number; gid: number } | undefined): Promise<string> {
+async function clusterFolder(
+  dataDir: string,
+  account: { uid: number; gid: number } | undefined,
+): Promise<string> {
   const inside = path.join(dataDir, 'postgres');
   if (!account) return inside;
   const reachable = await run('test', ['-x', dataDir], { uid: account.uid, gid: account.gid }).then(
@@ -95,7 +94,10 @@ async function clusterFolder(dataDir: string, account: { uid: number; gid: numbe
     () => false,
   );
   if (reachable) return inside;
-  const folder = path.join('/var/lib/thalora', `postgres-${createHash('sha256').update(dataDir).digest('hex').slice(0, 12)}`);
+  const folder = path.join(
+    '/var/lib/thalora',
+    `postgres-${createHash('sha256').update(dataDir).digest('hex').slice(0, 12)}`,
+  );
   await fs.mkdir(path.dirname(folder), { recursive: true });
   return folder;
 }
@@ -109,7 +111,10 @@ function describe(error: unknown): string {
  * Starts the PostgreSQL server kept in `dataDir/postgres`, creating it on first use. Commits are flushed to
  * disk before they are acknowledged (fsync on), as on any PostgreSQL server.
  */
-export async function startEmbeddedServer(dataDir: string, options: EmbeddedServerOptions): Promise<EmbeddedServer> {
+export async function startEmbeddedServer(
+  dataDir: string,
+  options: EmbeddedServerOptions,
+): Promise<EmbeddedServer> {
   const log = options.log ?? (() => {});
   const bin = await binaries();
   const account = await serverAccount();
@@ -134,7 +139,9 @@ export async function startEmbeddedServer(dataDir: string, options: EmbeddedServ
   ) {
     const aside = `${cluster}.orphaned-${new Date().toISOString().replace(/[:.]/g, '-')}`;
     await fs.rename(cluster, aside);
-    log(`The data folder ${dataDir} no longer holds the embedded database's password, so its old database was set aside in ${aside}`);
+    log(
+      `The data folder ${dataDir} no longer holds the embedded database's password, so its old database was set aside in ${aside}`,
+    );
   }
   const firstStart = !(await exists(path.join(cluster, 'PG_VERSION')));
   if (firstStart) {
@@ -147,26 +154,34 @@ export async function startEmbeddedServer(dataDir: string, options: EmbeddedServ
     const initPasswordFile = path.join(initDir, 'password');
     await fs.writeFile(initPasswordFile, `${password}\n`, { mode: 0o600 });
     if (account) {
-      for (const target of [cluster, initDir, initPasswordFile]) await fs.chown(target, account.uid, account.gid);
+      for (const target of [cluster, initDir, initPasswordFile])
+        await fs.chown(target, account.uid, account.gid);
     }
     try {
       await run(
         bin.initdb,
         [
-          '-D', cluster,
-          '-U', SUPERUSER,
+          '-D',
+          cluster,
+          '-U',
+          SUPERUSER,
           `--pwfile=${initPasswordFile}`,
           '--auth=scram-sha-256',
-          '-E', 'UTF8',
+          '-E',
+          'UTF8',
           // Code-point order and Unicode case rules, the same on every machine whatever its locales.
-          '--locale-provider=builtin', '--builtin-locale=C.UTF-8', '--locale=C',
+          '--locale-provider=builtin',
+          '--builtin-locale=C.UTF-8',
+          '--locale=C',
           '--data-checksums',
         ],
         asServer,
       );
     } catch (error) {
       await fs.rm(cluster, { recursive: true, force: true });
-      throw new Error(`Could not create the embedded database in ${cluster}: ${describe(error)}`, { cause: error });
+      throw new Error(`Could not create the embedded database in ${cluster}: ${describe(error)}`, {
+        cause: error,
+      });
     } finally {
       await fs.rm(initDir, { recursive: true, force: true });
     }
@@ -178,7 +193,8 @@ export async function startEmbeddedServer(dataDir: string, options: EmbeddedServ
   if (await exists(path.join(cluster, 'postmaster.pid'))) {
     await ctl(['stop', '-m', 'fast', '-w']).catch(() => {});
   }
-  if (account) await fs.writeFile(logFile, '', { flag: 'a' }).then(() => fs.chown(logFile, account.uid, account.gid));
+  if (account)
+    await fs.writeFile(logFile, '', { flag: 'a' }).then(() => fs.chown(logFile, account.uid, account.gid));
   const port = await freePort();
   const settings = [
     '-c listen_addresses=127.0.0.1',
@@ -192,9 +208,12 @@ export async function startEmbeddedServer(dataDir: string, options: EmbeddedServ
   try {
     await ctl(['start', '-w', '-t', '60', '-l', logFile, '-o', settings.join(' ')]);
   } catch (error) {
-    throw new Error(`The embedded database in ${cluster} did not start (its log: ${logFile}): ${describe(error)}`, {
-      cause: error,
-    });
+    throw new Error(
+      `The embedded database in ${cluster} did not start (its log: ${logFile}): ${describe(error)}`,
+      {
+        cause: error,
+      },
+    );
   }
 
   const serverUrl = (database: string) =>

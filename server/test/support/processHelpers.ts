@@ -30,7 +30,8 @@ export async function start(dataDir: string, env: Record<string, string> = {}) {
   return service;
 }
 
-export const database = () => createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
+export const database = () =>
+  createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
 
 export interface CallOptions {
   body?: object;
@@ -41,7 +42,12 @@ export interface CallOptions {
   client?: string;
 }
 
-export async function call(base: string, method: string, url: string, options: CallOptions = {}): Promise<Omit<Answer, 'headers'>> {
+export async function call(
+  base: string,
+  method: string,
+  url: string,
+  options: CallOptions = {},
+): Promise<Omit<Answer, 'headers'>> {
   const res = await fetch(`${base}/api/v1${url}`, {
     method,
     headers: {
@@ -91,7 +97,11 @@ export const lunch = (base: string, token: string) =>
   call(base, 'GET', '/filter/customMealTimeAndDate?mealTime=Lunch&date=2026-03-07', { token });
 
 /** Probes until `done` holds or `withinMs` has passed, and returns the last value either way. */
-export async function until<T>(probe: () => Promise<T>, done: (value: T) => boolean, withinMs = 15_000): Promise<T> {
+export async function until<T>(
+  probe: () => Promise<T>,
+  done: (value: T) => boolean,
+  withinMs = 15_000,
+): Promise<T> {
   const deadline = Date.now() + withinMs;
   for (;;) {
     const value = await probe();
@@ -99,4 +109,3 @@ export async function until<T>(probe: () => Promise<T>, done: (value: T) => bool
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-

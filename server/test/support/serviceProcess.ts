@@ -1,21 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../../src/net/freePort.ts';
 
 const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/main.ts');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The service as users run it: `main.ts` in its own process, with its workers, on a loopback port. */
 export interface ServiceProcess {
@@ -29,10 +18,20 @@ export interface ServiceProcess {
   stop(): Promise<number | null>;
 }
 
-export async function startServiceProcess(dataDir: string, env: Record<string, string>): Promise<ServiceProcess> {
+export async function startServiceProcess(
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<ServiceProcess> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, [main], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -55,7 +54,8 @@ export async function startServiceProcess(dataDir: string, env: Record<string, s
       const children = await fs.readFile(`/proc/${child.pid}/task/${child.pid}/children`, 'utf8');
       const pids = children.trim().split(/\s+/).filter(Boolean).map(Number);
       // Only the workers run main.ts; any helper process a loader starts is left out.
-      const isWorker = async (pid: number) => (await fs.readFile(`/proc/${pid}/cmdline`, 'utf8')).includes('main.ts');
+      const isWorker = async (pid: number) =>
+        (await fs.readFile(`/proc/${pid}/cmdline`, 'utf8')).includes('main.ts');
       const flags = await Promise.all(pids.map((pid) => isWorker(pid).catch(() => false)));
       return pids.filter((_, i) => flags[i]);
     },

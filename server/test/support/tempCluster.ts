@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+import { freePort } from '../../src/net/freePort.ts';
 
 const BIN = '/usr/lib/postgresql/15/bin';
 
@@ -11,17 +11,6 @@ export interface TempCluster {
   /** Superuser URL of the "postgres" database. */
   url: string;
   stop(): void;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** A throw-away PostgreSQL 15 cluster in a temporary folder, listening on loopback only. */
@@ -46,10 +35,24 @@ export async function startTempCluster(port?: number, settings: string[] = []): 
   }
   const dataDir = path.join(dir, 'data');
   const listenPort = port ?? (await freePort());
-  const options = [`-c listen_addresses=127.0.0.1`, `-p ${listenPort}`, `-k ${dir}`, ...settings.map((s) => `-c ${s}`)];
+  const options = [
+    `-c listen_addresses=127.0.0.1`,
+    `-p ${listenPort}`,
+    `-k ${dir}`,
+    ...settings.map((s) => `-c ${s}`),
+  ];
   try {
     run('initdb', ['--auth=trust', '-U', 'postgres', '-E', 'UTF8', '-D', dataDir]);
-    run('pg_ctl', ['-D', dataDir, '-l', path.join(dir, 'server.log'), '-w', '-o', options.join(' '), 'start']);
+    run('pg_ctl', [
+      '-D',
+      dataDir,
+      '-l',
+      path.join(dir, 'server.log'),
+      '-w',
+      '-o',
+      options.join(' '),
+      'start',
+    ]);
   } catch (error) {
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;

@@ -27,7 +27,9 @@ export const MINUTE = 60_000;
 
 /** A fresh, migrated and seeded database of its own on the run's PostgreSQL server. */
 async function freshDatabase(): Promise<Db> {
-  const db = openDatabase(await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`));
+  const db = openDatabase(
+    await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`),
+  );
   await migrate(db);
   await seed(db);
   return db;
