@@ -101,7 +101,7 @@ test('a user without a target is sent into the questionnaire without a message',
   await openLogin(page);
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dobQuestion$/);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toBeEmpty();
 });
 
 test('logout revokes the session, leaves only the login screen, and the next start shows it', async ({

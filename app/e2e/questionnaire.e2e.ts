@@ -27,7 +27,7 @@ async function pickDate(page: Page, year: string, month: string, day: number) {
   await page.getByRole('option', { name: year, exact: true }).click();
   await picker.getByRole('combobox', { name: 'Month' }).click();
   await page.getByRole('option', { name: month, exact: true }).click();
-  await picker.getByRole('button', { name: `${month} ${day}, ${year}` }).click();
+  await picker.getByRole('gridcell', { name: new RegExp(`^${month} ${day}, ${year}\\b`) }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }

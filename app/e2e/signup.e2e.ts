@@ -65,7 +65,7 @@ test('a new address signs up with the e-mailed code after a wrong one and lands 
   // Five digits leave only the outlined button, which sends nothing.
   await codeCells(page).fill(code.slice(0, 5));
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toBeEmpty();
 
   const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
   // Emptied first, so the cells hold the wrong code alone and not what was typed before.

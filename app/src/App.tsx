@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
 import { HolderScope, useWatch } from './state/HolderScope';
 import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
@@ -10,7 +10,6 @@ import { ExitPopupHost } from './widgets/showExitPopup';
 import { appNavigator } from './navigation/appNavigator';
 import { routes } from './routes';
 import { theme } from './theme';
-import { textScaleFactor } from './utils/TextSize';
 
 /** The root: holder scope, theme, language, navigator and message bar. */
 export function MyApp() {
@@ -29,7 +28,6 @@ function LocalizedApp() {
   const deviceLocale = useDeviceLocale();
   const locale = language.locale ?? deviceLocale;
   const localizations = useMemo(() => lookupAppLocalizations(locale), [locale]);
-  useTextScale();
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
@@ -54,19 +52,6 @@ function useDeviceLocale() {
     },
     () => resolveDeviceLocale(navigator.languages ?? [navigator.language]),
   );
-}
-
-/** The device's own text size has no effect: the root font follows the screen width alone. */
-function useTextScale(): void {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  useEffect(() => {
-    document.documentElement.style.fontSize = `${16 * textScaleFactor(width)}px`;
-  }, [width]);
 }
 
 function RouteLoading() {

@@ -16,9 +16,15 @@ afterEach(() => {
 });
 
 describe('the message bar', () => {
+  it('is a live region before any message arrives, so that each one is announced', () => {
+    expect(screen.getByRole('alert').textContent).toBe('');
+    act(() => snackbar('Success', 'Saved', ColorConstant.secondaryColor));
+    expect(screen.getByRole('alert').textContent).toBe('SuccessSaved');
+  });
+
   it('shows title and message in the given colour for two seconds', () => {
     act(() => snackbar('Error', 'Invalid email or password', ColorConstant.redColor));
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('alert').firstElementChild!;
     expect(bar.textContent).toBe('ErrorInvalid email or password');
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(237, 28, 36)');
     act(() => {
@@ -49,7 +55,7 @@ describe('the message bar', () => {
     [30, 'Saved'],
   ])('a sideways swipe of %i px leaves the message %s', (distance, left) => {
     act(() => snackbar('Success', 'Saved', ColorConstant.secondaryColor));
-    const bar = screen.getByRole('alert');
+    const bar = screen.getByRole('alert').firstElementChild!;
     fireEvent.pointerDown(bar, { clientX: 150 });
     fireEvent.pointerMove(bar, { clientX: 150 + distance });
     fireEvent.pointerUp(bar, { clientX: 150 + distance });

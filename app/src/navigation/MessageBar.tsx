@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Box, Slide, Typography } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Box, Fade, Slide, Typography } from '@mui/material';
+import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
 import { useText } from '../localization/useText';
@@ -24,6 +25,7 @@ export function MessageBar() {
   const offset = drag.id === current?.id ? drag.offset : 0;
   const setOffset = (value: number) => setDrag({ id: current?.id ?? 0, offset: value });
   const startX = useRef<number | null>(null);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (!current) return;
@@ -32,47 +34,68 @@ export function MessageBar() {
   }, [current]);
 
   return (
-    <Slide direction="down" in={current !== null} timeout={SLIDE_MS} mountOnEnter unmountOnExit>
-      <Box
-        role="alert"
-        aria-live="assertive"
-        onPointerDown={(e) => {
-          startX.current = e.clientX;
-        }}
-        onPointerMove={(e) => {
-          if (startX.current !== null) setOffset(e.clientX - startX.current);
-        }}
-        onPointerUp={() => {
-          startX.current = null;
-          if (current && Math.abs(offset) > SWIPE_AWAY_PX) messageBar.dismiss(current.id);
-          else setOffset(0);
-        }}
-        sx={{
-          position: 'fixed',
-          top: 'max(8px, env(safe-area-inset-top))',
-          left: 12,
-          right: 12,
-          mx: 'auto',
-          maxWidth: 560,
-          zIndex: 2000,
-          px: 2,
-          py: 1.25,
-          borderRadius: 2,
-          boxShadow: 4,
-          touchAction: 'pan-y',
-          backgroundColor: current ? css(current.color) : undefined,
-          color: css(ColorConstant.blackColor),
-          transform: `translateX(${offset}px)`,
-          opacity: 1 - Math.min(Math.abs(offset) / 300, 0.6),
-        }}
-      >
-        <Typography sx={{ fontWeight: 700 }}>
-          {current && t(current.title === 'Error' ? 'messageBar.error' : 'messageBar.success')}
-        </Typography>
-        <Typography sx={{ fontWeight: 300 }}>
-          {typeof current?.message === 'object' ? t.ref(current.message) : current?.message}
-        </Typography>
-      </Box>
+    // The live region is always there, so that a screen reader hears each message as it arrives.
+    <Box
+      role="alert"
+      aria-atomic="true"
+      sx={{
+        position: 'fixed',
+        top: 'max(8px, env(safe-area-inset-top))',
+        left: 12,
+        right: 12,
+        mx: 'auto',
+        maxWidth: 560,
+        zIndex: 2000,
+        pointerEvents: 'none',
+      }}
+    >
+      {/* Sliding is motion; with less motion asked for the bar fades in and out instead. */}
+      <BarTransition shown={current !== null} fade={reducedMotion}>
+        <Box
+          onPointerDown={(e) => {
+            startX.current = e.clientX;
+          }}
+          onPointerMove={(e) => {
+            if (startX.current !== null) setOffset(e.clientX - startX.current);
+          }}
+          onPointerUp={() => {
+            startX.current = null;
+            if (current && Math.abs(offset) > SWIPE_AWAY_PX) messageBar.dismiss(current.id);
+            else setOffset(0);
+          }}
+          sx={{
+            pointerEvents: 'auto',
+            px: 2,
+            py: 1.25,
+            borderRadius: 2,
+            boxShadow: 4,
+            touchAction: 'pan-y',
+            backgroundColor: current ? css(current.color) : undefined,
+            color: css(ColorConstant.blackColor),
+            transform: `translateX(${offset}px)`,
+            opacity: 1 - Math.min(Math.abs(offset) / 300, 0.6),
+          }}
+        >
+          <Typography sx={{ fontWeight: 700 }}>
+            {current && t(current.title === 'Error' ? 'messageBar.error' : 'messageBar.success')}
+          </Typography>
+          <Typography sx={{ fontWeight: 300 }}>
+            {typeof current?.message === 'object' ? t.ref(current.message) : current?.message}
+          </Typography>
+        </Box>
+      </BarTransition>
+    </Box>
+  );
+}
+
+function BarTransition({ shown, fade, children }: { shown: boolean; fade: boolean; children: ReactElement }) {
+  return fade ? (
+    <Fade in={shown} timeout={SLIDE_MS} mountOnEnter unmountOnExit>
+      {children}
+    </Fade>
+  ) : (
+    <Slide direction="down" in={shown} timeout={SLIDE_MS} mountOnEnter unmountOnExit>
+      {children}
     </Slide>
   );
 }

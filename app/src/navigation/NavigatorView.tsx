@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { focusHeadingWhenDrawn } from './focusHeading';
 import { Box } from '@mui/material';
 import type { Navigator } from './Navigator';
 import { useText } from '../localization/useText';
@@ -20,6 +21,17 @@ export function NavigatorView({
     () => navigator.changeVersion,
   );
   const entries = navigator.entries;
+  const topKey = entries[entries.length - 1]?.key;
+  const shownRoute = useRef<HTMLDivElement>(null);
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    // The first screen is where the page starts anyway; only a navigation moves the focus.
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    return shownRoute.current ? focusHeadingWhenDrawn(shownRoute.current) : undefined;
+  }, [topKey]);
   return (
     <>
       {entries.map((entry, index) => {
@@ -28,6 +40,7 @@ export function NavigatorView({
         return (
           <RouteContext.Provider key={entry.key} value={entry}>
             <Box
+              ref={shown ? shownRoute : undefined}
               data-route={entry.name}
               aria-hidden={!shown}
               inert={!shown}

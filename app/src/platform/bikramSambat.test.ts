@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysInMonth, format, parse, toGregorian, weekday } from './bikramSambat';
+import { addDays, daysInMonth, format, parse, toGregorian, weekday } from './bikramSambat';
 
 describe('bikramSambat', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('bikramSambat', () => {
     const lengths = Array.from({ length: 12 }, (_, i) => daysInMonth(2081, i + 1));
     expect(lengths.every((d) => d >= 29 && d <= 32)).toBe(true);
     expect(lengths.reduce((a, b) => a + b)).toBeGreaterThanOrEqual(365);
+  });
+
+  it.each([
+    ['2055-01-15', 1, '2055-01-16'],
+    ['2055-01-31', 1, '2055-02-01'],
+    ['2055-02-01', -1, '2055-01-31'],
+    ['2055-12-30', 7, '2056-01-07'],
+    ['2056-01-03', -7, '2055-12-26'],
+    ['2055-01-15', 0, '2055-01-15'],
+  ])('%s moved by %i days is %s', (from, days, to) => {
+    const moved = addDays(parse(from), days);
+    expect(format(moved)).toBe(to);
+    // Every step lands on a real day of the calendar.
+    expect(() => parse(format(moved))).not.toThrow();
   });
 });

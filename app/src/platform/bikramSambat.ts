@@ -60,6 +60,21 @@ export function weekday(date: CalendarDate): number {
   return bsOf(date).getDay();
 }
 
+/** The date `days` days after `date` (before it when negative), across month and year ends. */
+export function addDays(date: CalendarDate, days: number): CalendarDate {
+  let { year, month } = date;
+  let day = date.day + days;
+  while (day < 1) {
+    [year, month] = month === 1 ? [year - 1, 12] : [year, month - 1];
+    day += daysInMonth(year, month);
+  }
+  while (day > daysInMonth(year, month)) {
+    day -= daysInMonth(year, month);
+    [year, month] = month === 12 ? [year + 1, 1] : [year, month + 1];
+  }
+  return { year, month, day };
+}
+
 /** Negative, zero or positive as `a` falls before, on or after `b`. */
 export function compare(a: CalendarDate, b: CalendarDate): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;

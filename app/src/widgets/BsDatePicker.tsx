@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   Box,
   Button,
@@ -12,12 +12,13 @@ import {
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { ColorConstant, css } from '../constant/ColorConstant';
-import { compare, daysInMonth, weekday, type CalendarDate } from '../platform/bikramSambat';
-import { useText } from '../localization/useText';
+import { useText, type Text } from '../localization/useText';
 import type { TextKey } from '../localization/catalogue';
+import { addDays, compare, daysInMonth, weekday, type CalendarDate } from '../platform/bikramSambat';
 
 export interface BsDatePickerProps {
   firstDate: CalendarDate;
+  /** The last date that can be picked; it is also the date marked as today. */
   lastDate: CalendarDate;
   initialDate: CalendarDate;
   /** The picked date, or null when the user dismissed the picker. */
@@ -26,6 +27,9 @@ export interface BsDatePickerProps {
 
 const weekdays = [0, 1, 2, 3, 4, 5, 6] as const;
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
+
+/** How far each key moves the focused day, in days; the page keys move a month. */
+const dayKeys: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
 interface MonthView {
   year: number;
@@ -41,29 +45,79 @@ function monthIndex({ year, month }: MonthView): number {
   return year * 12 + month;
 }
 
-/** A Bikram Sambat calendar in a dialog: month and year navigation, days laid out by weekday. */
+function monthName(t: Text, month: number): string {
+  return t(`bs.month.${month}` as TextKey);
+}
+
+function dateText(t: Text, date: CalendarDate): string {
+  return t('datePicker.date', { month: monthName(t, date.month), day: date.day, year: date.year });
+}
+
+/** The same day in another month, or that month's last day when it is shorter. */
+function sameDayIn(view: MonthView, day: number): CalendarDate {
+  return { ...view, day: Math.min(day, daysInMonth(view.year, view.month)) };
+}
+
+/**
+ * A Bikram Sambat calendar in a dialog: month and year navigation, and a grid of the month's days
+ * by weekday, which the arrow keys move through as in any calendar grid.
+ */
 export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDatePickerProps) {
   const t = useText();
-  const monthName = (month: number) => t(`bs.month.${month}` as TextKey);
-  const dateLabel = (date: CalendarDate) =>
-    t('datePicker.date', { month: monthName(date.month), day: date.day, year: date.year });
-  const monthLabel = (view: MonthView) =>
-    t('datePicker.monthOfYear', { month: monthName(view.month), year: view.year });
   const [selected, setSelected] = useState<CalendarDate>(initialDate);
+  // The day that holds the keyboard focus inside the grid; it decides which month is shown.
+  const [focused, setFocused] = useState<CalendarDate>(initialDate);
   const [view, setView] = useState<MonthView>({ year: initialDate.year, month: initialDate.month });
+  const focusWanted = useRef(false);
+  const grid = useRef<HTMLDivElement>(null);
 
+  const clamp = (date: CalendarDate) =>
+    compare(date, firstDate) < 0 ? firstDate : compare(date, lastDate) > 0 ? lastDate : date;
   const inRange = (date: CalendarDate) => compare(date, firstDate) >= 0 && compare(date, lastDate) <= 0;
   const showMonth = (next: MonthView) => {
     const first = monthIndex(firstDate);
     const last = monthIndex(lastDate);
     const index = Math.min(last, Math.max(first, monthIndex(next)));
-    setView({ year: Math.floor((index - 1) / 12), month: ((index - 1) % 12) + 1 });
+    const shown = { year: Math.floor((index - 1) / 12), month: ((index - 1) % 12) + 1 };
+    setView(shown);
+    setFocused(clamp(sameDayIn(shown, focused.day)));
+  };
+  const moveFocus = (date: CalendarDate) => {
+    const next = clamp(date);
+    focusWanted.current = true;
+    setFocused(next);
+    setView({ year: next.year, month: next.month });
+  };
+
+  useEffect(() => {
+    if (!focusWanted.current) return;
+    focusWanted.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focused]);
+
+  const onGridKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const days = dayKeys[e.key];
+    const leadingDays = weekday({ ...focused, day: 1 }) + focused.day - 1;
+    if (days !== undefined) moveFocus(addDays(focused, days));
+    else if (e.key === 'Home') moveFocus(addDays(focused, -(leadingDays % 7)));
+    else if (e.key === 'End') moveFocus(addDays(focused, 6 - (leadingDays % 7)));
+    else if (e.key === 'PageUp') moveFocus(sameDayIn(shiftMonth(focused, -1), focused.day));
+    else if (e.key === 'PageDown') moveFocus(sameDayIn(shiftMonth(focused, 1), focused.day));
+    else if ((e.key === 'Enter' || e.key === ' ') && inRange(focused)) setSelected(focused);
+    else return;
+    e.preventDefault();
   };
 
   const leading = weekday({ year: view.year, month: view.month, day: 1 });
   const length = daysInMonth(view.year, view.month);
+  const cells: (CalendarDate | null)[] = [
+    ...Array.from({ length: leading }, () => null),
+    ...Array.from({ length }, (_, i) => ({ year: view.year, month: view.month, day: i + 1 })),
+  ];
+  const weeks = Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(i * 7, i * 7 + 7));
   const years = Array.from({ length: lastDate.year - firstDate.year + 1 }, (_, i) => lastDate.year - i);
-  const primary = css(ColorConstant.primaryColor);
+  const primary = css(ColorConstant.primaryInk);
+  const shownMonth = t('datePicker.monthOfYear', { month: monthName(t, view.month), year: view.year });
 
   return (
     <Dialog
@@ -75,21 +129,24 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
       <Box sx={{ bgcolor: primary, color: '#fff', px: 3, py: 2 }}>
         <Typography
           id="bs-date-picker-title"
-          sx={{ fontSize: '0.8rem', opacity: 0.85, textTransform: 'uppercase', letterSpacing: 1 }}
+          component="h2"
+          sx={{ fontSize: '0.8rem', textTransform: 'uppercase', letterSpacing: 1 }}
         >
           {t('datePicker.title')}
         </Typography>
-        <Typography sx={{ fontSize: '1.6rem', fontWeight: 500 }}>{dateLabel(selected)}</Typography>
+        <Typography aria-live="polite" sx={{ fontSize: '1.6rem', fontWeight: 500 }}>
+          {dateText(t, selected)}
+        </Typography>
       </Box>
 
-      <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 2, pt: 2 }}>
         <TextField
           select
           size="small"
           label={t('datePicker.month')}
           value={view.month}
           onChange={(e) => showMonth({ year: view.year, month: Number(e.target.value) })}
-          sx={{ flex: 3, minWidth: 0 }}
+          sx={{ flex: '3 1 8rem', minWidth: 0 }}
         >
           {months.map((month) => (
             <MenuItem
@@ -100,7 +157,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
                 monthIndex({ year: view.year, month }) > monthIndex(lastDate)
               }
             >
-              {monthName(month)}
+              {monthName(t, month)}
             </MenuItem>
           ))}
         </TextField>
@@ -110,7 +167,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           label={t('datePicker.year')}
           value={view.year}
           onChange={(e) => showMonth({ year: Number(e.target.value), month: view.month })}
-          sx={{ flex: 2, minWidth: 96 }}
+          sx={{ flex: '2 1 6rem', minWidth: 96 }}
           slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 280 } } } } } }}
         >
           {years.map((year) => (
@@ -129,8 +186,8 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         >
           <ChevronLeftIcon />
         </IconButton>
-        <Typography aria-hidden sx={{ fontWeight: 500 }}>
-          {monthLabel(view)}
+        <Typography id="bs-date-picker-month" sx={{ fontWeight: 500 }}>
+          {shownMonth}
         </Typography>
         <IconButton
           aria-label={t('datePicker.nextMonth')}
@@ -142,67 +199,104 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
       </Box>
 
       <Box
+        ref={grid}
         role="grid"
-        aria-label={monthLabel(view)}
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, 1fr)',
-          px: 1.5,
-          pt: 0.5,
-          rowGap: 0.5,
-          textAlign: 'center',
-        }}
+        aria-labelledby="bs-date-picker-month"
+        onKeyDown={onGridKey}
+        sx={{ px: 1, pt: 0.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}
       >
-        {weekdays.map((day) => (
-          <Typography key={day} aria-hidden sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}>
-            {t(`weekday.short.${day}`)}
-          </Typography>
-        ))}
-        {Array.from({ length: leading }, (_, i) => (
-          <span key={`gap-${i}`} />
-        ))}
-        {Array.from({ length }, (_, i) => {
-          const date = { year: view.year, month: view.month, day: i + 1 };
-          const isSelected = compare(date, selected) === 0;
-          const isToday = compare(date, lastDate) === 0;
-          return (
-            <Box key={date.day} sx={{ display: 'grid', placeItems: 'center' }}>
-              <Button
-                aria-label={dateLabel(date)}
-                aria-pressed={isSelected}
-                disabled={!inRange(date)}
-                onClick={() => setSelected(date)}
-                sx={{
-                  minWidth: 0,
-                  width: 38,
-                  height: 38,
-                  borderRadius: '50%',
-                  p: 0,
-                  fontSize: '0.9rem',
-                  color: isSelected ? '#fff' : 'text.primary',
-                  bgcolor: isSelected ? primary : 'transparent',
-                  border: isToday && !isSelected ? `1px solid ${primary}` : 'none',
-                  '&:hover': { bgcolor: isSelected ? primary : 'action.hover' },
-                }}
-              >
-                {t.number(date.day)}
-              </Button>
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
+          {weekdays.map((day) => (
+            <Box
+              key={day}
+              role="columnheader"
+              aria-label={t(`weekday.long.${day}`)}
+              sx={{ fontSize: '0.75rem', color: 'text.secondary', pb: 0.5 }}
+            >
+              <span aria-hidden>{t(`weekday.short.${day}`)}</span>
             </Box>
-          );
-        })}
+          ))}
+        </Box>
+        {weeks.map((week, row) => (
+          <Box key={row} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+            {week.map((date, column) =>
+              date === null ? (
+                <Box key={`gap-${column}`} role="gridcell" />
+              ) : (
+                <DayCell
+                  key={date.day}
+                  date={date}
+                  selected={compare(date, selected) === 0}
+                  today={compare(date, lastDate) === 0}
+                  focusable={compare(date, focused) === 0}
+                  disabled={!inRange(date)}
+                  onPick={() => {
+                    setSelected(date);
+                    setFocused(date);
+                  }}
+                />
+              ),
+            )}
+          </Box>
+        ))}
       </Box>
 
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={() => onClose(null)}>{t('common.cancel')}</Button>
-        <Button
-          variant="contained"
-          disableElevation
-          sx={{ borderRadius: 999 }}
-          onClick={() => onClose(selected)}
-        >
+        <Button variant="contained" disableElevation sx={{ borderRadius: 999 }} onClick={() => onClose(selected)}>
           {t('common.ok')}
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+interface DayCellProps {
+  date: CalendarDate;
+  selected: boolean;
+  today: boolean;
+  /** The one day of the grid that the Tab key reaches. */
+  focusable: boolean;
+  disabled: boolean;
+  onPick: () => void;
+}
+
+function DayCell({ date, selected, today, focusable, disabled, onPick }: DayCellProps) {
+  const t = useText();
+  const primary = css(ColorConstant.primaryInk);
+  const name = dateText(t, date);
+  return (
+    <Box
+      role="gridcell"
+      aria-label={today ? t('datePicker.today', { date: name }) : name}
+      aria-selected={selected}
+      aria-current={today ? 'date' : undefined}
+      aria-disabled={disabled || undefined}
+      tabIndex={focusable ? 0 : -1}
+      onClick={disabled ? undefined : onPick}
+      sx={{
+        justifySelf: 'center',
+        display: 'grid',
+        placeItems: 'center',
+        // A finger's width, and room for the number at twice the text size.
+        minWidth: 44,
+        minHeight: 44,
+        width: '2.75rem',
+        maxWidth: '100%',
+        aspectRatio: '1',
+        borderRadius: '50%',
+        fontSize: '0.9rem',
+        userSelect: 'none',
+        cursor: disabled ? 'default' : 'pointer',
+        color: selected ? '#fff' : disabled ? 'text.disabled' : 'text.primary',
+        bgcolor: selected ? primary : 'transparent',
+        border: today && !selected ? `1px solid ${primary}` : '1px solid transparent',
+        '&:hover': { bgcolor: selected ? primary : disabled ? 'transparent' : 'action.hover' },
+        '&:focus': { outline: 'none' },
+        '&:focus-visible': { outline: `2px solid ${primary}`, outlineOffset: 1 },
+      }}
+    >
+      {t.number(date.day)}
+    </Box>
   );
 }

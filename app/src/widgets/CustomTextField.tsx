@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { InputAdornment, TextField } from '@mui/material';
 import { useFormField } from './FormKey';
 import { useText } from '../localization/useText';
@@ -41,10 +41,14 @@ export function CustomTextField({
   const t = useText();
   const [touched, setTouched] = useState(false);
   const [forced, setForced] = useState(false);
-  useFormField(() => {
-    setForced(true);
-    return validator?.(value) === undefined;
-  });
+  const input = useRef<HTMLInputElement>(null);
+  useFormField(
+    () => {
+      setForced(true);
+      return validator?.(value) === undefined;
+    },
+    () => input.current,
+  );
   const check = touched || forced ? validator?.(value) : undefined;
   const error = check && t.ref(check);
 
@@ -61,6 +65,7 @@ export function CustomTextField({
       error={error !== undefined}
       helperText={error ?? ' '}
       onClick={onClick}
+      inputRef={input}
       onChange={(e) => {
         setTouched(true);
         onChange?.(e.target.value);

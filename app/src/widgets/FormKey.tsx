@@ -2,20 +2,30 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 
 type FieldCheck = () => boolean;
 
+interface FormField {
+  check: FieldCheck;
+  /** The element that takes the focus when the form is refused for this field. */
+  element: () => HTMLElement | null;
+}
+
 /** Validates every field of one form at once, as a submit button needs; fields also check themselves. */
 export class FormKey {
-  private readonly fields = new Set<FieldCheck>();
+  private readonly fields = new Set<FormField>();
 
-  register(check: FieldCheck): () => void {
-    this.fields.add(check);
-    return () => this.fields.delete(check);
+  register(field: FormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
   }
 
-  /** Shows each field's message and answers whether all passed. */
+  /** Shows each field's message, moves the focus to the first refused field, and answers whether all passed. */
   validate(): boolean {
-    let valid = true;
-    for (const check of this.fields) valid = check() && valid;
-    return valid;
+    const refused = [...this.fields].filter((field) => !field.check());
+    const first = refused
+      .map((field) => field.element())
+      .filter((element): element is HTMLElement => element !== null)
+      .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))[0];
+    first?.focus();
+    return refused.length === 0;
   }
 }
 
@@ -36,12 +46,15 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   );
 }
 
-/** Lets a field take part in its form's validation. */
-export function useFormField(check: FieldCheck): void {
+/** Lets a field take part in its form's validation; `element` is focused when it is the first refused. */
+export function useFormField(check: FieldCheck, element: () => HTMLElement | null = () => null): void {
   const form = useContext(FormContext);
-  const latest = useRef(check);
+  const latest = useRef({ check, element });
   useEffect(() => {
-    latest.current = check;
+    latest.current = { check, element };
   });
-  useEffect(() => form?.register(() => latest.current()), [form]);
+  useEffect(
+    () => form?.register({ check: () => latest.current.check(), element: () => latest.current.element() }),
+    [form],
+  );
 }

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useText } from '../localization/useText';
+import { visuallyHidden } from './visuallyHidden';
 
 export interface ScreenAppBarProps {
   title?: string;
+  /** Names the screen for screen readers where the bar shows no title. */
+  unseenTitle?: string;
   /** Shows a back arrow that runs this action. */
   onBack?: () => void;
   leading?: ReactNode;
@@ -12,7 +15,7 @@ export interface ScreenAppBarProps {
 }
 
 /** The app bar of every screen: primary colour, centred white title, white icons. */
-export function ScreenAppBar({ title, onBack, leading, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, unseenTitle, onBack, leading, actions }: ScreenAppBarProps) {
   const t = useText();
   return (
     <AppBar>
@@ -32,14 +35,17 @@ export function ScreenAppBar({ title, onBack, leading, actions }: ScreenAppBarPr
           sx={{
             flex: 1,
             textAlign: 'center',
-            fontSize: 22,
+            fontSize: '1.375rem',
             fontWeight: 600,
             color: '#fff',
             lineHeight: 1.2,
             py: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
           }}
         >
           {title}
+          {!title && unseenTitle ? <Box component="span" sx={visuallyHidden}>{unseenTitle}</Box> : null}
         </Typography>
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>

@@ -65,9 +65,9 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
               exit();
             }}
             sx={{
-              bgcolor: css(ColorConstant.redColor),
+              bgcolor: css(ColorConstant.redInk),
               color: css(ColorConstant.whiteColor),
-              '&:hover': { bgcolor: css(ColorConstant.redColor) },
+              '&:hover': { bgcolor: css(ColorConstant.redInk) },
             }}
           >
             {t('exit.yes')}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
-import { Indicator } from './Indicator';
+import { Indicator, Legend } from './Indicator';
 import { NutrientPie } from './NutrientPie';
 
 export interface CustomPieChartProps {
@@ -15,6 +15,7 @@ export interface CustomPieChartProps {
 }
 
 const colors = ColorConstant.chartColor.map(css);
+const inks = ColorConstant.chartInk.map(css);
 
 /** The three macro-nutrients: grams on the sections, energy shares in the legend. */
 export default function CustomPieChart({ labels, percentages, values, onDashboard }: CustomPieChartProps) {
@@ -24,24 +25,29 @@ export default function CustomPieChart({ labels, percentages, values, onDashboar
         <NutrientPie
           label={labels.join(', ')}
           values={values}
-          colors={colors}
+          colors={ColorConstant.chartColor}
+          inks={ColorConstant.chartInk}
           title={(text) => `${text} g`}
           titleWeight={900}
           onDashboard={onDashboard}
         />
       </Box>
       <Box sx={{ width: 30, flex: 'none' }} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        {percentages.map((share, i) => (
-          <Indicator
-            key={i}
-            color={colors[i] ?? css(0xff00bcd4)}
-            text={`${labels[i] ?? ''} ${typeof share === 'number' ? decimalText(share) : share}%`}
-            isSquare
-            size={16}
-          />
-        ))}
-      </Box>
+      <Legend label={labels.join(', ')} gap={0.5}>
+        {percentages.map((share, i) => {
+          const grams = values[i];
+          return (
+            <Indicator
+              key={i}
+              color={colors[i] ?? inks[i] ?? css(0xff00bcd4)}
+              text={`${labels[i] ?? ''} ${typeof share === 'number' ? decimalText(share) : share}%`}
+              figure={grams === null || grams === undefined ? undefined : `${decimalText(grams)} g`}
+              isSquare
+              size={16}
+            />
+          );
+        })}
+      </Legend>
     </Box>
   );
 }

@@ -1,23 +1,57 @@
+import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
+import { visuallyHidden } from '../visuallyHidden';
 
 export interface IndicatorProps {
   color: string;
   text: string;
+  /** The section's figure, written for screen readers only: the legend is the chart's text form. */
+  figure?: string;
   isSquare: boolean;
   size: number;
 }
 
-/** One legend row: a swatch in the section's colour, a gap of 4, and the text in bold small type. */
-export function Indicator({ color, text, isSquare, size }: IndicatorProps) {
+/** One legend row, an item of the legend's list: a swatch in the section's colour, a gap of 4, and the text in bold small type. */
+export function Indicator({ color, text, figure, isSquare, size }: IndicatorProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, listStyle: 'none' }}>
       <Box
         aria-hidden
-        sx={{ width: size, height: size, flex: 'none', bgcolor: color, borderRadius: isSquare ? 0 : '50%' }}
+        sx={{
+          width: size,
+          height: size,
+          flex: 'none',
+          bgcolor: color,
+          borderRadius: isSquare ? 0 : '50%',
+          // The edge keeps a light swatch (the yellow ones) visible on white.
+          outline: '1px solid rgb(0 0 0 / 0.55)',
+          outlineOffset: '-1px',
+        }}
       />
-      <Typography component="span" sx={{ fontSize: '0.75rem', fontWeight: 700, lineHeight: 1.3, color: '#505050' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: '0.75rem', fontWeight: 700, lineHeight: 1.3, color: '#505050', overflowWrap: 'anywhere' }}
+      >
         {text}
+        {figure ? (
+          <Box component="span" sx={visuallyHidden}>
+            {`: ${figure}`}
+          </Box>
+        ) : null}
       </Typography>
+    </Box>
+  );
+}
+
+/** The legend as a list, so that a screen reader hears every section with its figures. */
+export function Legend({ label, gap, children }: { label: string; gap: number | string; children: ReactNode }) {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap, minWidth: 0, m: 0, p: 0 }}
+    >
+      {children}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
-import { Indicator } from './Indicator';
+import { decimalText } from '../../utils/decimalText';
+import { Indicator, Legend } from './Indicator';
 import { NutrientPie } from './NutrientPie';
 
 export interface MicroPieChartProps {
@@ -20,19 +21,25 @@ export default function MicroPieChart({ labels, values, onDashboard }: MicroPieC
         <NutrientPie
           label={labels.join(', ')}
           values={values}
-          colors={colors}
+          colors={ColorConstant.fibreColor}
+          inks={ColorConstant.fibreInk}
           title={(text) => text}
           titleWeight={700}
           onDashboard={onDashboard}
         />
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        {values.map((_, i) => (
-          <Box key={i} sx={{ mb: '10px' }}>
-            <Indicator color={colors[i] ?? css(0xff00bcd4)} text={labels[i] ?? ''} isSquare size={16} />
-          </Box>
+      <Legend label={labels.join(', ')} gap="10px">
+        {values.map((value, i) => (
+          <Indicator
+            key={i}
+            color={colors[i] ?? css(0xff00bcd4)}
+            text={labels[i] ?? ''}
+            figure={value === null || value === undefined ? undefined : decimalText(value)}
+            isSquare
+            size={16}
+          />
         ))}
-      </Box>
+      </Legend>
       <Box sx={{ width: 28, flex: 'none' }} />
     </Box>
   );

@@ -7,11 +7,16 @@ import {
   type PieLabelRenderProps,
   type PieSectorShapeProps,
 } from 'recharts';
+import { ColorConstant, css, textOn } from '../../constant/ColorConstant';
+import { useReducedMotion } from '../../platform/motion';
 import { decimalText } from '../../utils/decimalText';
 
 export interface NutrientPieProps {
   values: readonly (number | null | undefined)[];
-  colors: readonly string[];
+  /** The sections' colours as ARGB values. */
+  colors: readonly number[];
+  /** The titles' colours beside the ring: each section's colour, or its nearest shade that reads on white. */
+  inks: readonly number[];
   /** The text written on a section, from its value's text. */
   title: (valueText: string) => string;
   /** Day view: coloured titles beside the ring. Food entry: white titles with a shadow inside. */
@@ -26,10 +31,11 @@ const fullTouchedRadius = 65;
 // Room kept beyond the outermost title for half its line height.
 const titleMargin = 10;
 // A position without a colour of its own.
-const cyan = '#00bcd4';
+const cyan = 0xff00bcd4;
 
 /** A pie with one section per value, enlarging the section under the finger. */
-export function NutrientPie({ values, colors, title, onDashboard, titleWeight, label }: NutrientPieProps) {
+export function NutrientPie({ values, colors, inks, title, onDashboard, titleWeight, label }: NutrientPieProps) {
+  const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const [half, setHalf] = useState(0);
   // Full size where the box allows it; a smaller box shrinks the ring so that every title stays inside.
@@ -38,7 +44,7 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, l
   const radius = fullRadius * scale;
   const touchedRadius = fullTouchedRadius * scale;
   // A value that has not arrived yet still draws a section, so the chart keeps its shape.
-  const data = values.map((value, i) => ({ value: value ?? 10, fill: colors[i] ?? cyan }));
+  const data = values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
     // An empty section has no room for a title; it would only cover its neighbours'.
@@ -46,7 +52,9 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, l
     const touched = index === touchedIndex;
     const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
     const angle = (-midAngle * Math.PI) / 180;
-    const fill = onDashboard ? (colors[index] ?? cyan) : '#fff';
+    // Inside a section the title takes black or white, whichever reads on the section's colour.
+    const color = onDashboard ? (inks[index] ?? cyan) : textOn(colors[index] ?? cyan);
+    const fill = css(color);
     return (
       <text
         x={Number(cx) + r * Math.cos(angle)}
@@ -55,13 +63,10 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, l
         textAnchor="middle"
         dominantBaseline="central"
         style={{
-          fontSize: touched ? 18 : onDashboard ? 14 : 12,
+          // In rem, so that the titles grow with the reader's text size.
+          fontSize: touched ? '1.125rem' : onDashboard ? '0.875rem' : '0.75rem',
           fontWeight: titleWeight,
-          textShadow: onDashboard ? undefined : '0 0 2px rgb(0 0 0 / 0.8)',
-          // A light yellow title needs an edge to stand out from the white box.
-          stroke: onDashboard ? 'rgb(0 0 0 / 0.35)' : undefined,
-          strokeWidth: 0.6,
-          paintOrder: 'stroke',
+          textShadow: color === ColorConstant.whiteColor ? '0 0 2px rgb(0 0 0 / 0.8)' : undefined,
           pointerEvents: 'none',
         }}
       >
@@ -92,7 +97,7 @@ export function NutrientPie({ values, colors, title, onDashboard, titleWeight, l
             paddingAngle={2}
             startAngle={90}
             endAngle={-270}
-            isAnimationActive
+            isAnimationActive={!still}
             animationBegin={0}
             animationDuration={150}
             animationEasing="linear"

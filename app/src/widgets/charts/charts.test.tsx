@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import CustomPieChart from './CustomPieChart';
 import MicroPieChart from './MicroPieChart';
 
@@ -18,5 +18,24 @@ describe('chart legends', () => {
     const labels = ['Fiber (g)', 'Iron (mg)', 'Calcium (mg)', 'VitaminC (mg)'];
     render(<MicroPieChart labels={labels} values={[2.5, 1.2, 30, 4]} onDashboard={false} />);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'macro-nutrients',
+      <CustomPieChart key="m" labels={['Carb', 'Protein', 'Fat']} percentages={[50, 30, 20]} values={[62.5, 16, null]} onDashboard />,
+      'Carb, Protein, Fat',
+      ['Carb 50.0%: 62.5 g', 'Protein 30.0%: 16.0 g', 'Fat 20.0%'],
+    ],
+    [
+      'micro-nutrients',
+      <MicroPieChart key="u" labels={['Fiber (g)', 'Iron (mg)']} values={[2.5, 0]} onDashboard={false} />,
+      'Fiber (g), Iron (mg)',
+      ['Fiber (g): 2.5', 'Iron (mg): 0.0'],
+    ],
+  ])('the %s legend is a list that reads every figure, the text form of the chart', (_, chart, name, items) => {
+    render(chart);
+    const list = screen.getByRole('list', { name });
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(items);
   });
 });

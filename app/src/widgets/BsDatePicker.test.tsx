@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BsDatePicker } from './BsDatePicker';
+
+afterEach(cleanup);
+
+const today = { year: 2081, month: 5, day: 20 };
+
+function open(initialDate = { year: 2081, month: 4, day: 15 }) {
+  const onClose = vi.fn();
+  render(<BsDatePicker firstDate={{ year: 2000, month: 1, day: 1 }} lastDate={today} initialDate={initialDate} onClose={onClose} />);
+  return onClose;
+}
+
+const focusedCell = () => document.activeElement?.getAttribute('aria-label');
+
+describe('the Bikram Sambat picker', () => {
+  it('is a grid of weeks with named weekday columns, the selected day and today marked', () => {
+    open({ ...today, day: 3 });
+    const grid = screen.getByRole('grid', { name: 'Bhadra 2081' });
+    const rows = within(grid).getAllByRole('row');
+    expect(within(rows[0]!).getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))).toEqual([
+      'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday',
+    ]);
+    for (const row of rows.slice(1)) expect(within(row).getAllByRole('gridcell').length).toBeLessThanOrEqual(7);
+    expect(within(grid).getByRole('gridcell', { name: 'Bhadra 3, 2081' }).getAttribute('aria-selected')).toBe('true');
+    const todayCell = within(grid).getByRole('gridcell', { name: 'Bhadra 20, 2081, today' });
+    expect(todayCell.getAttribute('aria-current')).toBe('date');
+    expect(todayCell.getAttribute('aria-selected')).toBe('false');
+    // Only one day is reached by Tab; the arrows do the rest.
+    expect(grid.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['{ArrowRight}', 'Shrawan 16, 2081'],
+    ['{ArrowLeft}', 'Shrawan 14, 2081'],
+    ['{ArrowDown}', 'Shrawan 22, 2081'],
+    ['{ArrowUp}', 'Shrawan 8, 2081'],
+    ['{ArrowUp}{ArrowUp}{ArrowUp}', 'Asar 25, 2081'],
+    ['{PageUp}', 'Asar 15, 2081'],
+    ['{PageDown}', 'Bhadra 15, 2081'],
+    ['{PageDown}{PageDown}', 'Bhadra 20, 2081, today'],
+  ])('%s moves the focus to %s', async (keys, name) => {
+    open();
+    const user = userEvent.setup();
+    screen.getByRole('gridcell', { name: 'Shrawan 15, 2081' }).focus();
+    await user.keyboard(keys);
+    expect(focusedCell()).toBe(name);
+  });
+
+  it('stops at the last date that can be picked and picks with Enter', async () => {
+    const onClose = open({ ...today, day: 18 });
+    const user = userEvent.setup();
+    screen.getByRole('gridcell', { name: 'Bhadra 18, 2081' }).focus();
+    await user.keyboard('{ArrowDown}');
+    expect(focusedCell()).toBe('Bhadra 20, 2081, today');
+    await user.keyboard('{ArrowLeft}{Enter}');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledWith({ year: 2081, month: 5, day: 19 });
+  });
+});
