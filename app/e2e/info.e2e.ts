@@ -186,7 +186,8 @@ test.describe('a reference table that cannot be read', () => {
     await openDrawerIn(page, 'English');
     await openEntry(page, 'General Information');
     await page.getByRole('button', { name: 'View EAR table.' }).click();
-    await expect(page.getByRole('alert')).toHaveText('This document could not be opened.');
+    // The viewer's own alert, not the message bar's live region beside the screens.
+    await expect(page.locator('[data-route]').getByRole('alert')).toHaveText('This document could not be opened.');
     await expect(page.getByRole('heading', { level: 1, name: 'EAR table' })).toBeVisible();
     await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/Info$/);

@@ -33,7 +33,8 @@ test('a wrong password shows the service message in red and keeps the fields', a
   const bar = page.getByRole('alert');
   await expect(bar).toContainText('Error');
   await expect(bar).toContainText(/\w{6,}/);
-  await expect(bar).toHaveCSS('background-color', red);
+  // The live region holds the coloured bar.
+  await expect(bar.locator(':scope > *')).toHaveCSS('background-color', red);
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByLabel('Email Address')).toHaveValue(user.email);
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not the password');
@@ -75,7 +76,7 @@ test('a user whose target is set reaches the day view, and the next start logs i
 
   const bar = page.getByRole('alert');
   await expect(bar).toContainText('Success');
-  await expect(bar).toHaveCSS('background-color', green);
+  await expect(bar.locator(':scope > *')).toHaveCSS('background-color', green);
   await expect(page).toHaveURL(/#\/dashboard$/);
 
   // A new start: the splash logs in with the stored credentials and opens the day view again.

@@ -6,8 +6,8 @@ const fontFamily = '"Rubik", "Noto Sans Devanagari", system-ui, sans-serif';
 const touchTarget = 44;
 
 /**
- * One light theme from the seed colour; app bars in the primary colour with centred white titles.
- * Controls and texts use the inks, which read at 4.5:1 where the colours themselves do not.
+ * One light theme from the seed colour; app bars in its ink with centred white titles. Controls
+ * and texts use the inks, which read at 4.5:1 where the colours themselves do not.
  */
 export const theme = createTheme({
   palette: {
@@ -37,7 +37,7 @@ export const theme = createTheme({
     },
     MuiAppBar: {
       defaultProps: { elevation: 0, position: 'sticky' },
-      styleOverrides: { root: { backgroundColor: css(ColorConstant.primaryColor), color: '#fff' } },
+      styleOverrides: { root: { backgroundColor: css(ColorConstant.primaryInk), color: '#fff' } },
     },
     MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: touchTarget } } },
     MuiIconButton: { styleOverrides: { root: { minWidth: touchTarget, minHeight: touchTarget } } },

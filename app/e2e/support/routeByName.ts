@@ -10,6 +10,11 @@ export async function openRouteByName(page: Page, name: string): Promise<void> {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
   }
+  await pushRoute(page, name);
+}
+
+/** Opens a route by its name on top of whatever the app shows now, keeping its session and state. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate(async (route) => {
     const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
     if (!entry) throw new Error('no entry module');

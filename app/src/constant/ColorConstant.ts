@@ -2,7 +2,8 @@
  * The app's colours as 32-bit ARGB values. Each `…Ink` is the nearest shade of its colour (same hue
  * and saturation, only darker) that reads at 4.5:1 on the page backgrounds: it takes the colour's
  * place wherever the colour carries text, or sits under white text, and would not reach that ratio.
- * The colours themselves stay where they pass: app bars, message bars with black text, chart sections.
+ * The colours themselves stay where they pass: message bars with black text, page dots, chart
+ * sections. App bars take `primaryInk`: their white 22 px titles are not bold enough to count as large.
  */
 export const ColorConstant = {
   primaryColor: 0xff5a99d4,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ColorConstant, css } from '../constant/ColorConstant';
 import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 
@@ -27,7 +28,7 @@ export function ArrowTile({ onTap, children, sx }: ArrowTileProps) {
       ]}
     >
       {children}
-      <ArrowForwardIosIcon sx={{ fontSize: '1rem', color: '#9e9e9e' }} />
+      <ArrowForwardIosIcon sx={{ fontSize: '1rem', color: css(ColorConstant.mutedInk) }} />
     </ButtonBase>
   );
 }

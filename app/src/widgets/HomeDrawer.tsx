@@ -69,7 +69,10 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
       open={open && shown}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' } },
+        paper: {
+          'aria-label': t('drawer.menu'),
+          sx: { width: 'calc(100vw / 1.2)', maxWidth: 'calc(100vw / 1.2)', bgcolor: '#fff' },
+        },
       }}
     >
       <List component="nav" aria-label={t('drawer.menu')} sx={{ px: 2, pt: 3, pb: 2, overflowY: 'auto' }}>

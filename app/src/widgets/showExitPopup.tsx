@@ -49,9 +49,16 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
   );
 
   return (
-    <Dialog open={exitPrompt.isOpen} onClose={() => exitPrompt.close(false)} maxWidth="xs" fullWidth>
+    <Dialog
+      open={exitPrompt.isOpen}
+      onClose={() => exitPrompt.close(false)}
+      maxWidth="xs"
+      fullWidth
+      aria-labelledby="exit-prompt-question"
+    >
       <DialogContent>
         <Typography
+          id="exit-prompt-question"
           sx={{ fontSize: '1.1rem', fontWeight: 500, mb: 2.5, color: css(ColorConstant.blackColor) }}
         >
           {t('exit.prompt')}

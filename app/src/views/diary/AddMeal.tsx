@@ -15,7 +15,7 @@ import { decimalText } from '../../utils/decimalText';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 
-const primary = css(ColorConstant.primaryColor);
+const primary = css(ColorConstant.primaryInk);
 
 /** Where a new entry starts: the meal time, a search over the whole catalogue, and the foods. */
 export default function AddMeal() {
@@ -205,7 +205,7 @@ const FoodRow = memo(function FoodRow({
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
           {decimalText(food.energyKcal)}
-          <Box component="span" sx={{ color: css(ColorConstant.secondaryColor), ml: 1 }}>
+          <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
             {t('diary.kcalPer100g')}
           </Box>
         </Typography>

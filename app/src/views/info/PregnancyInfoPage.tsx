@@ -125,6 +125,8 @@ function RequirementTable({
   return (
     <Box
       role="region"
+      // Focusable, so that a keyboard scrolls the strip sideways too.
+      tabIndex={0}
       aria-label={t('info.tableOf', { label })}
       sx={{ alignSelf: 'stretch', overflowX: 'auto', mb: afterBlock }}
     >

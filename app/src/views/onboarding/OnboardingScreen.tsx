@@ -139,7 +139,7 @@ export default function OnboardingScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <Button
               onClick={() => goTo(lastIndex)}
-              sx={{ color: primary, fontSize: '1rem', fontWeight: 600, px: 2 }}
+              sx={{ color: css(ColorConstant.primaryInk), fontSize: '1rem', fontWeight: 600, px: 2 }}
             >
               {t('onboarding.skip')}
             </Button>

@@ -163,7 +163,7 @@ function DiabeticBlock() {
         />
       </Box>
       {diabetic && (
-        <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: '#f57c00', px: 0.5, mt: 1 }}>
+        <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: '#b65c00', px: 0.5, mt: 1 }}>
           {t('profile.diabeticNote')}
         </Typography>
       )}

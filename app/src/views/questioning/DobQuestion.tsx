@@ -93,7 +93,7 @@ function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void 
   const t = useText();
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-      <DialogTitle sx={{ color: css(ColorConstant.redColor), fontWeight: 600 }}>
+      <DialogTitle sx={{ color: css(ColorConstant.redInk), fontWeight: 600 }}>
         {t('dob.underAgeTitle')}
       </DialogTitle>
       <DialogContent>
@@ -106,9 +106,9 @@ function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void 
             onClick={onClose}
             sx={{
               color: '#fff',
-              bgcolor: css(ColorConstant.secondaryColor),
+              bgcolor: css(ColorConstant.secondaryInk),
               borderRadius: 3,
-              '&:hover': { bgcolor: css(ColorConstant.secondaryColor) },
+              '&:hover': { bgcolor: css(ColorConstant.secondaryInk) },
             }}
           >
             {t('common.okay')}

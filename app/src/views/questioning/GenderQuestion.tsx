@@ -59,7 +59,7 @@ export default function GenderQuestion() {
     endUpdate(user, questions);
   };
 
-  const green = css(ColorConstant.secondaryColor);
+  const green = css(ColorConstant.secondaryInk);
   const box = { '&.Mui-checked': { color: green } };
 
   if (!questions.genderValue) {

@@ -93,7 +93,7 @@ export default function PlanScreen() {
                   textAlign: 'center',
                   fontWeight: 700,
                   fontSize: '1.5rem',
-                  color: css(ColorConstant.primaryColor),
+                  color: css(ColorConstant.primaryInk),
                   my: 1,
                 }}
               >
@@ -127,7 +127,7 @@ export default function PlanScreen() {
                   id="plan-diabetic"
                   checked={questions.diabetic}
                   onChange={(_, ticked) => questions.setDiabetic(ticked)}
-                  sx={{ '&.Mui-checked': { color: css(ColorConstant.secondaryColor) } }}
+                  sx={{ '&.Mui-checked': { color: css(ColorConstant.secondaryInk) } }}
                 />
                 <Typography
                   component="label"

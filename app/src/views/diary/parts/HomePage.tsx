@@ -63,7 +63,7 @@ export default function HomePage() {
             justifyContent: 'center',
           }}
         >
-          <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryColor) }} />
+          <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryInk) }} />
           <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
             {t.ref(dateLabel(selectedDate, new Date()))}
           </Typography>
@@ -209,13 +209,13 @@ function WholeDayBlock() {
                   my: 0.5,
                   bgcolor: '#e6e6e6',
                   '& .MuiLinearProgress-bar': {
-                    bgcolor: over ? css(ColorConstant.lightRedColor) : css(ColorConstant.secondaryColor),
+                    bgcolor: css(over ? ColorConstant.redInk : ColorConstant.secondaryInk),
                   },
                 }}
               />
             )}
             {over && (
-              <Typography role="alert" sx={{ color: css(ColorConstant.lightRedColor), fontSize: '0.8rem' }}>
+              <Typography role="alert" sx={{ color: css(ColorConstant.redInk), fontSize: '0.8rem' }}>
                 {t('diary.caloriesConsumptionIsMoreThan')}
               </Typography>
             )}

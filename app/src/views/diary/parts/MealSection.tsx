@@ -7,6 +7,7 @@ import {
   Fab,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   Typography,
 } from '@mui/material';
@@ -29,7 +30,7 @@ import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFi
 import { calculateTotalCalories, quantityText } from '../../../diary/nutrientMath';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
-const green = css(ColorConstant.secondaryColor);
+const green = css(ColorConstant.secondaryInk);
 
 /** The chosen meal time of the shown date: filter, entries with their totals and charts, add button. */
 export function MealSection({ selectedDate }: { selectedDate: Date }) {
@@ -73,9 +74,11 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
         <DialogTitle>{t('diary.logFoodTo')}</DialogTitle>
         <List sx={{ pt: 0 }}>
           {MEAL_TIMES.map((key) => (
-            <ListItemButton key={key} onClick={() => choose(key)} sx={{ px: 3, minHeight: 48 }}>
-              {mealTimeLabel(key, t)}
-            </ListItemButton>
+            <ListItem key={key} disablePadding>
+              <ListItemButton onClick={() => choose(key)} sx={{ px: 3, minHeight: 48 }}>
+                {mealTimeLabel(key, t)}
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Dialog>

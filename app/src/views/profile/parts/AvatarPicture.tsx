@@ -29,8 +29,8 @@ export function AvatarPicture({ radius }: { radius: number }) {
     >
       <Box sx={{ width: size, height: size, position: 'relative' }}>
         {loading === 'failed' ? (
-          <Avatar sx={{ width: size, height: size, bgcolor: '#eee', color: '#888' }}>
-            <BrokenImageIcon aria-label={t('profile.pictureUnavailable')} />
+          <Avatar sx={{ width: size, height: size, bgcolor: '#eee', color: '#6b6b6b' }}>
+            <BrokenImageIcon role="img" aria-label={t('profile.pictureUnavailable')} />
           </Avatar>
         ) : (
           <>

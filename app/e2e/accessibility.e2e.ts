@@ -1,0 +1,165 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
+import { diaryDate, pinClockToToday } from './support/clock';
+import { pushRoute } from './support/routeByName';
+import { finishQuestionnaire, registerUser, uniqueEmail, type SeededUser } from './support/users';
+import { logInAs, shownScreen as screen, words } from './support/words';
+
+const api = '/api/v1';
+
+const questionRoutes = ['/genderQuestion', '/weightQuestion', '/heightQuestion', '/activityPage', '/targetWeight', '/weightGoal', '/planScreen'];
+const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/weightLoss', '/pregnancyInfo'];
+
+async function open(page: Page, route: string) {
+  await pushRoute(page, route);
+  await expect(screen(page).getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** A user with a budget and a day of three entries, so that the day view draws its charts. */
+async function diaryUser(request: APIRequestContext, day: string): Promise<SeededUser> {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  for (const [mealTime, name, grams] of [
+    ['Breakfast', 'Chiura, beaten rice', '80.0'],
+    ['Lunch', 'Dal, cooked', '150.0'],
+    ['Dinner', 'साग, steamed', '120.0'],
+  ] as const) {
+    const logged = await request.post(`${api}/log/logfood`, {
+      headers: { Authorization: `Bearer ${user.token}` },
+      data: {
+        user_id: user.id,
+        mealTime,
+        foodData: { name, calorieValue: '210.5', quantity: grams, carbs: '30.0', protein: '7.0', fat: '2.5', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '4.0' },
+        date: day,
+      },
+    });
+    expect(logged.ok()).toBe(true);
+  }
+  return user;
+}
+
+for (const language of ['en', 'ne'] as const) {
+  const w = words[language];
+  test.describe(`in ${language === 'en' ? 'English' : 'Nepali'}`, () => {
+    test.use({ locale: w.device });
+
+    test.beforeEach(async ({ page }) => {
+      await pinClockToToday(page);
+    });
+
+    test('the screens before logging in have no serious accessibility fault', async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/login$/);
+      await expectNoSeriousViolations(page, 'login');
+
+      await page.getByRole('button', { name: /Language/ }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectNoSeriousViolations(page, 'language menu');
+      await page.keyboard.press('Escape');
+
+      // A refused form puts the focus on the first field in error, with its message.
+      await page.getByRole('button', { name: w.login, exact: true }).click();
+      await expect(page.getByLabel(w.email)).toBeFocused();
+      await expectNoSeriousViolations(page, 'refused login');
+
+      await page.getByRole('button', { name: w.signup, exact: true }).click();
+      await expect(page).toHaveURL(/#\/signup$/);
+      await expect(screen(page).getByRole('heading', { level: 1 })).toBeFocused();
+      await expectNoSeriousViolations(page, 'sign-up');
+
+      const form = screen(page);
+      await form.getByLabel('Email Address').fill(uniqueEmail('axe'));
+      await form.getByLabel('Username').fill('Sita Rai');
+      await form.getByLabel('Mobile Number').fill('9812345678');
+      await form.getByLabel('Password', { exact: true }).fill('sagarmatha-8848');
+      await form.getByLabel('Confirm Password').fill('sagarmatha-8848');
+      await form.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page).toHaveURL(/#\/verification$/);
+      const code = page.getByRole('textbox', { name: 'Verification code' });
+      await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+      await expectNoSeriousViolations(page, 'verification');
+
+      await open(page, '/forgotPassword');
+      await expectNoSeriousViolations(page, 'password reset');
+
+      await pushRoute(page, '/');
+      await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'onboarding');
+    });
+
+    test('the questionnaire and the date picker have no serious accessibility fault', async ({ page, request }) => {
+      const user = await registerUser(request);
+      await logInAs(page, w, user);
+      await expect(page).toHaveURL(/#\/dobQuestion$/);
+      await expectNoSeriousViolations(page, 'date of birth');
+
+      await screen(page).getByLabel('Date').click();
+      const picker = page.getByRole('dialog');
+      await expect(picker.getByRole('grid')).toBeVisible();
+      await expectNoSeriousViolations(page, 'date picker');
+      // Today, the date the picker opens on, is under age: the refusal is a dialog of its own.
+      await picker.getByRole('button', { name: /^(OK|ठीक छ)$/ }).click();
+      await screen(page).getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousViolations(page, 'under-age dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      for (const route of questionRoutes) {
+        await open(page, route);
+        await expectNoSeriousViolations(page, route);
+      }
+    });
+
+    test('the diary, its dialogs, the catalogue, the charts, the profile and the information screens have no serious accessibility fault', async ({ page, request }) => {
+      const user = await diaryUser(request, diaryDate(new Date()));
+      await logInAs(page, w, user);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(screen(page).getByRole('img', { name: /^(Carb|कार्ब)/ }).first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'day view with entries');
+
+      await screen(page).getByRole('button', { name: w.mealTime }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousViolations(page, 'meal time dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousViolations(page, 'exit prompt');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
+
+      await screen(page).getByRole('button', { name: w.addFood }).click();
+      await expect(page).toHaveURL(/#\/addmeal$/);
+      await screen(page).getByRole('textbox', { name: w.search }).fill('rice');
+      const rows = screen(page).getByRole('list', { name: w.foods }).getByRole('button');
+      await expect(rows.first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'catalogue search');
+
+      await rows.first().click();
+      await expect(page).toHaveURL(/#\/foodPage$/);
+      await expect(screen(page).getByRole('img').first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'food entry with its charts');
+      await page.goBack();
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+
+      await screen(page).getByRole('button', { name: w.menu }).click();
+      await expect(page.getByRole('navigation', { name: w.menu })).toBeVisible();
+      await expectNoSeriousViolations(page, 'drawer');
+      await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: w.profile, exact: true }).click();
+      await expect(page).toHaveURL(/#\/userProfile$/);
+      await expectNoSeriousViolations(page, 'profile');
+      await screen(page).getByRole('button', { name: /^(Edit username|प्रयोगकर्ता नाम बदल्नुहोस्)$/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousViolations(page, 'username dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toBeHidden();
+
+      for (const route of infoRoutes) {
+        await open(page, route);
+        await expectNoSeriousViolations(page, route);
+      }
+    });
+  });
+}

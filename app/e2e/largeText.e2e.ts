@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pinClockToToday } from './support/clock';
+import { registerUser } from './support/users';
+import { logInAs, shownScreen as screen, words } from './support/words';
+
+const shots = process.env.SHOTS_DIR;
+
+/**
+ * Twice the browser's text size, as a reader sets it in the phone's or browser's settings: the
+ * default size of the page's root, which the app must follow rather than replace.
+ */
+async function doubleTextSize(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font-size: 200%; }';
+      document.head.prepend(style);
+    });
+  });
+}
+
+/** Nothing runs off the side of a 360 px screen, and the screen's picture is kept for looking at. */
+async function fits(page: Page, name: string) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} is no wider than the screen`).toBeLessThanOrEqual(360);
+  if (shots) await page.screenshot({ path: `${shots}/large-${name}.png`, fullPage: true });
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await screen(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function next(page: Page, route: string) {
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route.replace('/', '\\/')}$`));
+}
+
+for (const language of ['en', 'ne'] as const) {
+  const w = words[language];
+  test.describe(`at twice the text size in ${language === 'en' ? 'English' : 'Nepali'}`, () => {
+    test.use({ locale: w.device });
+
+    test('the questionnaire is answered and a meal logged on a 360 px phone', async ({ page, request }) => {
+      await pinClockToToday(page);
+      await doubleTextSize(page);
+      const user = await registerUser(request);
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/login$/);
+      // The app keeps the reader's size: nothing computes a root size of its own.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      await fits(page, `login-${language}`);
+      await logInAs(page, w, user);
+
+      await expect(page).toHaveURL(/#\/dobQuestion$/);
+      await fits(page, `dob-${language}`);
+      await screen(page).getByLabel('Date').click();
+      const picker = page.getByRole('dialog');
+      await picker.getByRole('combobox', { name: /^(Year|वर्ष)$/ }).click();
+      await page.getByRole('option', { name: '2050', exact: true }).click();
+      await fits(page, `picker-${language}`);
+      // The keyboard walks the grid: from the first of the month three days on, then a week down.
+      await picker.getByRole('gridcell', { name: /^\w+ 1, 2050/ }).click();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(picker.getByRole('gridcell', { selected: true })).toHaveAccessibleName(/^\w+ 10, 2050$/);
+      await picker.getByRole('button', { name: /^(OK|ठीक छ)$/ }).click();
+      await expect(screen(page).getByLabel('Date')).toHaveValue(/^2050-\d\d-10$/);
+      await next(page, '/genderQuestion');
+
+      await fits(page, `gender-${language}`);
+      await screen(page).getByRole('button', { name: 'Male', exact: true }).click();
+      await expect(page).toHaveURL(/#\/weightQuestion$/);
+      // A refused form puts the focus on the field in error.
+      await screen(page).getByRole('button', { name: 'Next' }).click();
+      await expect(screen(page).getByLabel('Weight')).toBeFocused();
+      await screen(page).getByLabel('Weight').fill('70');
+      await fits(page, `weight-${language}`);
+      await next(page, '/heightQuestion');
+      await screen(page).getByLabel('Height').fill('170');
+      await choose(page, 'Unit', 'cm');
+      await fits(page, `height-${language}`);
+      await next(page, '/activityPage');
+      await fits(page, `activity-${language}`);
+      await next(page, '/targetWeight');
+      await screen(page).getByLabel('Weight').fill('65');
+      await fits(page, `target-${language}`);
+      await next(page, '/planScreen');
+      await expect(screen(page).getByText(/^\d+\.\d\d kcal$/)).toBeVisible();
+      await fits(page, `plan-${language}`);
+      await screen(page).getByRole('button', { name: 'Finish' }).click();
+
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(screen(page).getByRole('heading', { level: 1 })).toBeFocused();
+      await fits(page, `dashboard-empty-${language}`);
+      await screen(page).getByRole('button', { name: w.addFood }).click();
+      await expect(page).toHaveURL(/#\/addmeal$/);
+      await screen(page).getByRole('textbox', { name: w.search }).fill('rice');
+      const row = screen(page).getByRole('list', { name: w.foods }).getByRole('button').first();
+      await expect(row).toBeVisible();
+      await fits(page, `search-${language}`);
+      await row.click();
+      await expect(page).toHaveURL(/#\/foodPage$/);
+      await fits(page, `food-entry-${language}`);
+      await screen(page).getByRole('button', { name: w.addToDiary }).click();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(screen(page).getByRole('list', { name: /Carb|कार्ब/ }).first()).toBeVisible();
+      await fits(page, `dashboard-meal-${language}`);
+    });
+  });
+}
