@@ -1,11 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { diaryDate, pinClockToToday } from './support/clock';
 import { pushRoute } from './support/routeByName';
-import { finishQuestionnaire, registerUser, uniqueEmail, type SeededUser } from './support/users';
+import { diaryUser } from './support/diary';
+import { registerUser, uniqueEmail } from './support/users';
 import { logInAs, shownScreen as screen, words } from './support/words';
-
-const api = '/api/v1';
 
 const questionRoutes = ['/genderQuestion', '/weightQuestion', '/heightQuestion', '/activityPage', '/targetWeight', '/weightGoal', '/planScreen'];
 const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/weightLoss', '/pregnancyInfo'];
@@ -13,29 +12,6 @@ const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/w
 async function open(page: Page, route: string) {
   await pushRoute(page, route);
   await expect(screen(page).getByRole('heading', { level: 1 })).toBeVisible();
-}
-
-/** A user with a budget and a day of three entries, so that the day view draws its charts. */
-async function diaryUser(request: APIRequestContext, day: string): Promise<SeededUser> {
-  const user = await registerUser(request);
-  await finishQuestionnaire(request, user.token);
-  for (const [mealTime, name, grams] of [
-    ['Breakfast', 'Chiura, beaten rice', '80.0'],
-    ['Lunch', 'Dal, cooked', '150.0'],
-    ['Dinner', 'साग, steamed', '120.0'],
-  ] as const) {
-    const logged = await request.post(`${api}/log/logfood`, {
-      headers: { Authorization: `Bearer ${user.token}` },
-      data: {
-        user_id: user.id,
-        mealTime,
-        foodData: { name, calorieValue: '210.5', quantity: grams, carbs: '30.0', protein: '7.0', fat: '2.5', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '4.0' },
-        date: day,
-      },
-    });
-    expect(logged.ok()).toBe(true);
-  }
-  return user;
 }
 
 for (const language of ['en', 'ne'] as const) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pinClockToToday } from './support/clock';
+import { diaryDate, pinClockToToday } from './support/clock';
+import { diaryUser } from './support/diary';
 import { openRouteByName } from './support/routeByName';
-import { finishQuestionnaire, registerUser } from './support/users';
 import { words } from './support/words';
 
 const w = words.en;
@@ -21,21 +21,21 @@ function changesOverFrames(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
-/** Records every shape each pie section takes from the moment it is drawn. */
-async function recordSectionShapes(page: Page) {
+/** Records, frame by frame, every drawing each pie takes from the moment it appears. */
+async function recordPieDrawings(page: Page) {
   await page.addInitScript(() => {
-    const shapes = new Map<Element, Set<string>>();
-    (window as unknown as { sectionShapes: () => number[] }).sectionShapes = () => [...shapes.values()].map((s) => s.size);
-    const note = (path: Element) => {
-      if (!shapes.has(path)) shapes.set(path, new Set());
-      shapes.get(path)!.add(path.getAttribute('d') ?? '');
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        if (change.type === 'attributes' && change.target instanceof Element && change.target.closest('.recharts-sector, .recharts-pie-sector')) note(change.target);
-        for (const node of change.addedNodes) if (node instanceof Element) node.querySelectorAll('.recharts-pie-sector path').forEach(note);
+    const drawings = new Map<Element, Set<string>>();
+    (window as unknown as { pieDrawings: () => number[] }).pieDrawings = () => [...drawings.values()].map((s) => s.size);
+    const look = () => {
+      for (const pie of document.querySelectorAll('.recharts-pie')) {
+        const paths = [...pie.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? '').join('|');
+        if (!paths) continue;
+        if (!drawings.has(pie)) drawings.set(pie, new Set());
+        drawings.get(pie)!.add(paths);
       }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['d'] });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
 }
 
@@ -45,10 +45,9 @@ for (const [motion, moves] of [
 ] as const) {
   test(`with ${motion} motion the busy animation and the charts ${moves ? 'move' : 'stand still'}`, async ({ page, request }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    await pinClockToToday(page);
-    await recordSectionShapes(page);
-    const user = await registerUser(request);
-    await finishQuestionnaire(request, user.token);
+    const now = await pinClockToToday(page);
+    await recordPieDrawings(page);
+    const user = await diaryUser(request, diaryDate(now));
 
     // The login is held, so that the busy animation shows for as long as it is looked at.
     let release = () => {};
@@ -71,9 +70,9 @@ for (const [motion, moves] of [
     await expect(page.locator('.recharts-pie-sector path').first()).toBeVisible();
     // The message bar leaves after its two seconds, long after any chart animation would have ended.
     await expect(page.getByRole('alert')).toBeEmpty();
-    const shapes = await page.evaluate(() => (window as unknown as { sectionShapes: () => number[] }).sectionShapes());
-    expect(shapes.length).toBeGreaterThan(0);
-    expect(shapes.some((count) => count > 1)).toBe(moves);
+    const drawings = await page.evaluate(() => (window as unknown as { pieDrawings: () => number[] }).pieDrawings());
+    expect(drawings.length).toBeGreaterThan(0);
+    expect(drawings.some((count) => count > 1)).toBe(moves);
   });
 }
 

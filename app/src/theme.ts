@@ -24,6 +24,8 @@ export const theme = createTheme({
   components: {
     MuiCssBaseline: {
       styleOverrides: {
+        // A heading takes the focus after a navigation only to start the reader there; it is no control to ring.
+        '[tabindex="-1"]:is(h1, h2):focus': { outline: 'none' },
         // Whoever asked the system for less motion gets every transition and animation as a still.
         '@media (prefers-reduced-motion: reduce)': {
           '*, *::before, *::after': {

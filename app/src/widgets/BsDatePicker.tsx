@@ -205,7 +205,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         onKeyDown={onGridKey}
         sx={{ px: 1, pt: 0.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}
       >
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', textAlign: 'center' }}>
           {weekdays.map((day) => (
             <Box
               key={day}
@@ -218,7 +218,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           ))}
         </Box>
         {weeks.map((week, row) => (
-          <Box key={row} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+          <Box key={row} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
             {week.map((date, column) =>
               date === null ? (
                 <Box key={`gap-${column}`} role="gridcell" />
@@ -281,8 +281,8 @@ function DayCell({ date, selected, today, focusable, disabled, onPick }: DayCell
         // A finger's width, and room for the number at twice the text size.
         minWidth: 44,
         minHeight: 44,
-        width: '2.75rem',
-        maxWidth: '100%',
+        width: '100%',
+        maxWidth: '2.75rem',
         aspectRatio: '1',
         borderRadius: '50%',
         fontSize: '0.9rem',

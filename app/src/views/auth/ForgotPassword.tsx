@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { LottieLight } from 'lottie-react';
+import { useReducedMotion } from '../../platform/motion';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { useText } from '../../localization/useText';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -24,6 +25,7 @@ import { confirmPasswordCheck } from './SignUpPage';
 export default function ForgotPassword() {
   const reset = useWatch(PasswordResetProvider);
   const t = useText();
+  const still = useReducedMotion();
   const close = () => {
     reset.startOver();
     appNavigator.back();
@@ -32,7 +34,7 @@ export default function ForgotPassword() {
   return (
     <>
       <ScreenAppBar title={t('reset.title')} onBack={close} />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
         <Box
           sx={{
             height: reset.email === undefined ? '38dvh' : '20dvh',
@@ -42,8 +44,9 @@ export default function ForgotPassword() {
         >
           <LottieLight
             src="/res/lottie/forgot.json"
-            loop
-            autoplay
+            // A still picture for whoever asked for less motion.
+            loop={!still}
+            autoplay={!still}
             aria-hidden
             style={{ height: '100%', width: '100%', maxWidth: 420 }}
           />
@@ -61,7 +64,7 @@ export default function ForgotPassword() {
               reset.startOver();
               appNavigator.clear('/login');
             }}
-            sx={{ color: css(ColorConstant.secondaryColor), fontSize: '1.125rem', minWidth: 0, px: 1 }}
+            sx={{ color: css(ColorConstant.secondaryInk), fontSize: '1.125rem', minWidth: 0, px: 1 }}
           >
             {t('login.submit')}
           </Button>
@@ -156,7 +159,7 @@ function CodeStep({ email }: { email: string }) {
         <CustomButton2 text={t('reset.submit')} onPressed={() => undefined} />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <Button onClick={() => reset.startOver()} sx={{ color: css(ColorConstant.secondaryColor) }}>
+        <Button onClick={() => reset.startOver()} sx={{ color: css(ColorConstant.secondaryInk) }}>
           {t('reset.startOver')}
         </Button>
       </Box>

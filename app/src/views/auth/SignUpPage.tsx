@@ -62,6 +62,7 @@ export default function SignUpPage() {
 
   return (
     <Box
+      component="main"
       sx={{ minHeight: '100dvh', overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column' }}
     >
       <Form formKey={formKey}>

@@ -41,6 +41,7 @@ export default function VerificationScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

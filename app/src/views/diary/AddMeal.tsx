@@ -35,7 +35,7 @@ export default function AddMeal() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('diary.addMeal')} onBack={() => appNavigator.back()} />
-      <Box sx={{ pt: 1, px: 1.5, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ pt: 1, px: 1.5, display: 'flex', flexDirection: 'column' }}>
         <MealTimeTiles mealTimes={mealTimes} />
         <CustomTextField
           label={t('diary.searchFood')}

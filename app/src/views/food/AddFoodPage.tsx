@@ -23,7 +23,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
-import { DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
+import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -123,17 +123,8 @@ export default function AddFoodPage() {
       <ScreenAppBar title={t('food.title')} onBack={() => appNavigator.back()} />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
-          <DiaryBox height="20vh">
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                textAlign: 'center',
-              }}
-            >
+          <DiaryBox minHeight="20vh">
+            <Box sx={{ minHeight: 'calc(20vh - 24px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
               <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
                 {food.foodCommodity}
               </Typography>
@@ -159,16 +150,17 @@ export default function AddFoodPage() {
             }}
           />
           <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('food.distribution')}</Typography>
-          <DiaryBox height="23vh">
+          <DiaryBox>
             <LazyCustomPieChart
               labels={macroLabels(t)}
               percentages={percentages}
               values={macroValues}
               onDashboard={false}
+              ringHeight={chartBoxRing}
             />
           </DiaryBox>
-          <DiaryBox height="23vh">
-            <LazyMicroPieChart labels={microLabels(t)} values={microValues} onDashboard={false} />
+          <DiaryBox>
+            <LazyMicroPieChart labels={microLabels(t)} values={microValues} onDashboard={false} ringHeight={chartBoxRing} />
           </DiaryBox>
           <Box sx={{ height: '4vh' }} />
           <CustomButton text={update ? t('food.update') : t('food.add')} onPressed={() => void submit()} />

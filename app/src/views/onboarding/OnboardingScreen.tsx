@@ -72,6 +72,7 @@ export default function OnboardingScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         height: '100dvh',
         display: 'flex',

@@ -31,7 +31,7 @@ export default function UserProfile() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <ScreenAppBar title={t('drawer.profile')} onBack={() => appNavigator.clear('/dashboard')} />
-      <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box component="main" sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AvatarPicture radius={75} />
         <UsernameLine />
         <AnswerRows />

@@ -42,6 +42,7 @@ export default function SplashScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         bgcolor: '#fff',

@@ -12,16 +12,18 @@ export interface CustomPieChartProps {
   /** Grams; they size the sections and are written on them. */
   values: readonly (number | null | undefined)[];
   onDashboard: boolean;
+  /** The ring's height; the legend beside it may grow taller with the reader's text size. */
+  ringHeight: string;
 }
 
 const colors = ColorConstant.chartColor.map(css);
 const inks = ColorConstant.chartInk.map(css);
 
 /** The three macro-nutrients: grams on the sections, energy shares in the legend. */
-export default function CustomPieChart({ labels, percentages, values, onDashboard }: CustomPieChartProps) {
+export default function CustomPieChart({ labels, percentages, values, onDashboard, ringHeight }: CustomPieChartProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box sx={{ flex: 2, height: '100%', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <Box sx={{ flex: '2 1 8rem', height: ringHeight, minWidth: 0 }}>
         <NutrientPie
           label={labels.join(', ')}
           values={values}

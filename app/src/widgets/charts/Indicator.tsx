@@ -49,7 +49,8 @@ export function Legend({ label, gap, children }: { label: string; gap: number | 
     <Box
       component="ul"
       aria-label={label}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap, minWidth: 0, m: 0, p: 0 }}
+      // At a large text size the legend no longer fits beside the ring and moves under it.
+      sx={{ flex: '1 1 7rem', display: 'flex', flexDirection: 'column', gap, minWidth: 0, m: 0, p: 0 }}
     >
       {children}
     </Box>

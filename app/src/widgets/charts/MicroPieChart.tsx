@@ -9,15 +9,17 @@ export interface MicroPieChartProps {
   labels: readonly string[];
   values: readonly (number | null | undefined)[];
   onDashboard: boolean;
+  /** The ring's height; the legend beside it may grow taller with the reader's text size. */
+  ringHeight: string;
 }
 
 const colors = ColorConstant.fibreColor.map(css);
 
 /** The four micro-nutrients: amounts on the sections, names in the legend. */
-export default function MicroPieChart({ labels, values, onDashboard }: MicroPieChartProps) {
+export default function MicroPieChart({ labels, values, onDashboard, ringHeight }: MicroPieChartProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box sx={{ height: '100%', maxHeight: 220, aspectRatio: '1', flex: 'none' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <Box sx={{ height: ringHeight, maxHeight: 220, aspectRatio: '1', flex: 'none', maxWidth: '50%' }}>
         <NutrientPie
           label={labels.join(', ')}
           values={values}

@@ -59,7 +59,8 @@ export default function HomePage() {
             display: 'flex',
             alignItems: 'center',
             gap: 0.75,
-            minWidth: '9rem',
+            flex: '0 1 9rem',
+            minWidth: 0,
             justifyContent: 'center',
           }}
         >
@@ -221,7 +222,7 @@ function WholeDayBlock() {
             )}
           </Box>
         </Box>
-        <Box sx={{ height: '20vh', mt: 1 }}>
+        <Box sx={{ mt: 1 }}>
           <DiaryMacroPie
             carbs={day.totalCarbsPerDay}
             protein={day.totalProteinPerDay}

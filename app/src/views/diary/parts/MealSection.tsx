@@ -50,7 +50,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
 
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
         <Typography sx={{ fontWeight: 600 }}>{t('diary.selectedItems')}</Typography>
         <ButtonBase
           aria-haspopup="dialog"
@@ -62,7 +62,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
             pl: 1.5,
             pr: 0.5,
             py: 0.5,
-            minHeight: 40,
+            minHeight: 44,
             bgcolor: '#fff',
           }}
         >
@@ -206,14 +206,7 @@ function MealCharts({ meal }: { meal: MealData }) {
     <>
       <DiaryBox label={t('diary.nutrientsAndEnergyDistribution')}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('diary.nutrientsAndEnergyDistribution')}</Typography>
-        <Box sx={{ height: '20vh' }}>
-          <DiaryMacroPie
-            carbs={meal.carbs}
-            protein={meal.protein}
-            fat={meal.fats}
-            energy={meal.calorieValue}
-          />
-        </Box>
+        <DiaryMacroPie carbs={meal.carbs} protein={meal.protein} fat={meal.fats} energy={meal.calorieValue} />
       </DiaryBox>
       <DiaryMicroBox values={[meal.fibre, meal.iron, meal.calcium, meal.vitaminC]} />
     </>

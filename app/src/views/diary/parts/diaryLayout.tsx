@@ -4,21 +4,13 @@ import { useText, type Text } from '../../../localization/useText';
 import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
-/** The bordered box every block of the day view sits in. */
-export function DiaryBox({
-  children,
-  height,
-  label,
-}: {
-  children: ReactNode;
-  height?: string;
-  label?: string;
-}) {
+/** The bordered box every block of the day view sits in; it grows with its content at a large text size. */
+export function DiaryBox({ children, minHeight, label }: { children: ReactNode; minHeight?: string; label?: string }) {
   return (
     <Box
       component="section"
       aria-label={label}
-      sx={{ border: '1px solid #d6dde6', borderRadius: 3, bgcolor: '#fff', p: 1.5, mb: 1.5, height }}
+      sx={{ border: '1px solid #d6dde6', borderRadius: 3, bgcolor: '#fff', p: 1.5, mb: 1.5, minHeight }}
     >
       {children}
     </Box>
@@ -34,6 +26,9 @@ export function DiaryLoading() {
     </Box>
   );
 }
+
+/** The ring's height in a chart box of the day view and the food entry screen. */
+export const chartBoxRing = 'calc(23vh - 24px)';
 
 export function macroLabels(t: Text): string[] {
   return [t('nutrient.carb'), t('nutrient.protein'), t('nutrient.fat')];
@@ -62,6 +57,7 @@ export function DiaryMacroPie({
       percentages={roundedEnergyShares(carbs, protein, fat, energy)}
       values={[carbs, protein, fat].map(round2)}
       onDashboard
+      ringHeight="20vh"
     />
   );
 }
@@ -74,8 +70,8 @@ export function DiaryMicroBox({
 }) {
   const t = useText();
   return (
-    <DiaryBox height="23vh">
-      <LazyMicroPieChart labels={microLabels(t)} values={values.map(round2)} onDashboard />
+    <DiaryBox>
+      <LazyMicroPieChart labels={microLabels(t)} values={values.map(round2)} onDashboard ringHeight={chartBoxRing} />
     </DiaryBox>
   );
 }

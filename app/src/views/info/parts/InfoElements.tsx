@@ -27,7 +27,7 @@ export function InfoScreen({
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <ScreenAppBar title={title} onBack={() => appNavigator.back()} />
       <Box
-        component="article"
+        component="main"
         sx={{
           p: `${margin}px`,
           display: 'flex',
