@@ -1,13 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { diaryDate, pinClockToToday } from './support/clock';
 import { pushRoute } from './support/routeByName';
 import { diaryUser } from './support/diary';
 import { registerUser, uniqueEmail } from './support/users';
-import { logInAs, shownScreen as screen, words } from './support/words';
+import { logInAs, shownScreen as screen, words, type Words } from './support/words';
 
 const questionRoutes = ['/genderQuestion', '/weightQuestion', '/heightQuestion', '/activityPage', '/targetWeight', '/weightGoal', '/planScreen'];
 const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/weightLoss', '/pregnancyInfo'];
+
+/** Logs a user with a day of entries in, on the day view with its charts drawn. */
+async function openDiary(page: Page, request: APIRequestContext, w: Words) {
+  const user = await diaryUser(request, diaryDate(new Date()));
+  await logInAs(page, w, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(screen(page).getByRole('img', { name: /^(Carb|कार्ब)/ }).first()).toBeVisible();
+}
 
 async function open(page: Page, route: string) {
   await pushRoute(page, route);
@@ -87,11 +95,8 @@ for (const language of ['en', 'ne'] as const) {
       }
     });
 
-    test('the diary, its dialogs, the catalogue, the charts, the profile and the information screens have no serious accessibility fault', async ({ page, request }) => {
-      const user = await diaryUser(request, diaryDate(new Date()));
-      await logInAs(page, w, user);
-      await expect(page).toHaveURL(/#\/dashboard$/);
-      await expect(screen(page).getByRole('img', { name: /^(Carb|कार्ब)/ }).first()).toBeVisible();
+    test('the day view with entries, its dialogs and the catalogue have no serious accessibility fault', async ({ page, request }) => {
+      await openDiary(page, request, w);
       await expectNoSeriousViolations(page, 'day view with entries');
 
       await screen(page).getByRole('button', { name: w.mealTime }).click();
@@ -116,10 +121,10 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/foodPage$/);
       await expect(screen(page).getByRole('img').first()).toBeVisible();
       await expectNoSeriousViolations(page, 'food entry with its charts');
-      await page.goBack();
-      await page.goBack();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+    });
 
+    test('the drawer, the profile and the information screens have no serious accessibility fault', async ({ page, request }) => {
+      await openDiary(page, request, w);
       await screen(page).getByRole('button', { name: w.menu }).click();
       await expect(page.getByRole('navigation', { name: w.menu })).toBeVisible();
       await expectNoSeriousViolations(page, 'drawer');
