@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { CustomTextField } from './CustomTextField';
 import { Form, useFormKey, type FormKey } from './FormKey';
+import { FormValidator } from '../utils/FormValidator';
 
 afterEach(cleanup);
 
-const required = (text: string | undefined) => (text ? undefined : "Field can't be empty");
+const required = FormValidator.validateText;
 
 function TwoFields({ first, second, onKey }: { first: string; second: string; onKey: (key: FormKey) => void }) {
   const formKey = useFormKey();

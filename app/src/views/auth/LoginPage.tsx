@@ -32,7 +32,7 @@ export default function LoginPage() {
 
   return (
     <>
-      <ScreenAppBar unseenTitle={t('Login', 'लगइन')} actions={<LanguageMenu />} />
+      <ScreenAppBar unseenTitle={t('login.submit')} actions={<LanguageMenu />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 4 }}>
         <Form formKey={formKey}>
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '4dvh', pb: '3dvh' }}>
