@@ -36,7 +36,7 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/login$/);
       await expectNoSeriousViolations(page, 'login');
 
-      await page.getByRole('button', { name: /Language/ }).click();
+      await page.getByRole('button', { name: /^(Language|भाषा)$/ }).click();
       await expect(page.getByRole('menu')).toBeVisible();
       await expectNoSeriousViolations(page, 'language menu');
       await page.keyboard.press('Escape');

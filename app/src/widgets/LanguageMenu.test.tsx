@@ -20,7 +20,7 @@ describe('LanguageMenu', () => {
         <LanguageMenu />
       </HolderScope>,
     );
-    await userEvent.click(screen.getByRole('button', { name: /^Language/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Language' }));
     await userEvent.click(screen.getByRole('menuitem', { name: entry }));
     await waitFor(() => expect(registry.get(ChangeLanguageProvider).locale).toBe(code));
     expect(localStorage.getItem('language_code')).toBe(code);

@@ -30,7 +30,6 @@ export function LanguageMenu({ color = 'inherit' }: { color?: 'inherit' | 'prima
   return (
     <>
       <IconButton
-        // Named in both languages, so that whoever cannot read the current one still finds it.
         aria-label={t('language.menu')}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
