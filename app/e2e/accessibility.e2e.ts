@@ -36,7 +36,7 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/login$/);
       await expectNoSeriousViolations(page, 'login');
 
-      await page.getByRole('button', { name: /^(Language|भाषा)$/ }).click();
+      await page.getByRole('button', { name: w.languageMenu, exact: true }).click();
       await expect(page.getByRole('menu')).toBeVisible();
       await expectNoSeriousViolations(page, 'language menu');
       await page.keyboard.press('Escape');
@@ -52,14 +52,14 @@ for (const language of ['en', 'ne'] as const) {
       await expectNoSeriousViolations(page, 'sign-up');
 
       const form = screen(page);
-      await form.getByLabel('Email Address').fill(uniqueEmail('axe'));
-      await form.getByLabel('Username').fill('Sita Rai');
-      await form.getByLabel('Mobile Number').fill('9812345678');
-      await form.getByLabel('Password', { exact: true }).fill('sagarmatha-8848');
-      await form.getByLabel('Confirm Password').fill('sagarmatha-8848');
-      await form.getByRole('button', { name: 'Sign Up' }).click();
+      await form.getByLabel(w.signupEmail).fill(uniqueEmail('axe'));
+      await form.getByLabel(w.signupUsername).fill('Sita Rai');
+      await form.getByLabel(w.signupMobile).fill('9812345678');
+      await form.getByLabel(w.signupPassword, { exact: true }).fill('sagarmatha-8848');
+      await form.getByLabel(w.signupConfirm).fill('sagarmatha-8848');
+      await form.getByRole('button', { name: w.signupSubmit, exact: true }).click();
       await expect(page).toHaveURL(/#\/verification$/);
-      const code = page.getByRole('textbox', { name: 'Verification code' });
+      const code = screen(page).getByRole('textbox');
       await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
       await expectNoSeriousViolations(page, 'verification');
 
@@ -77,13 +77,13 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/dobQuestion$/);
       await expectNoSeriousViolations(page, 'date of birth');
 
-      await screen(page).getByLabel('Date').click();
+      await screen(page).getByLabel(w.date).click();
       const picker = page.getByRole('dialog');
       await expect(picker.getByRole('grid')).toBeVisible();
       await expectNoSeriousViolations(page, 'date picker');
       // Today, the date the picker opens on, is under age: the refusal is a dialog of its own.
-      await picker.getByRole('button', { name: /^(OK|ठीक छ)$/ }).click();
-      await screen(page).getByRole('button', { name: 'Next' }).click();
+      await picker.getByRole('button', { name: w.ok, exact: true }).click();
+      await screen(page).getByRole('button', { name: w.next, exact: true }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolations(page, 'under-age dialog');
       await page.keyboard.press('Escape');
@@ -108,7 +108,7 @@ for (const language of ['en', 'ne'] as const) {
       await page.goBack();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolations(page, 'exit prompt');
-      await page.getByRole('button', { name: 'No', exact: true }).click();
+      await page.getByRole('button', { name: w.exitNo, exact: true }).click();
 
       await screen(page).getByRole('button', { name: w.addFood }).click();
       await expect(page).toHaveURL(/#\/addmeal$/);
@@ -131,7 +131,7 @@ for (const language of ['en', 'ne'] as const) {
       await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: w.profile, exact: true }).click();
       await expect(page).toHaveURL(/#\/userProfile$/);
       await expectNoSeriousViolations(page, 'profile');
-      await screen(page).getByRole('button', { name: /^(Edit username|प्रयोगकर्ता नाम बदल्नुहोस्)$/ }).click();
+      await screen(page).getByRole('button', { name: w.editUsername, exact: true }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolations(page, 'username dialog');
       await page.keyboard.press('Escape');

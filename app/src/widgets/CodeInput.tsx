@@ -25,11 +25,12 @@ export function CodeInput({
       onChange={onChange}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
-      autoComplete="off"
+      // The phone offers the code from the mail or message it just received.
+      autoComplete="one-time-code"
       // Closing the keyboard on the sixth digit brings the active button into view.
       onComplete={() => field.current?.blur()}
       render={({ slots }) => (
-        <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center' }}>
+        <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center', width: '100%', maxWidth: '19rem' }}>
           {slots.map((slot, index) => (
             <CodeCell key={index} slot={slot} />
           ))}
@@ -40,21 +41,26 @@ export function CodeInput({
 }
 
 function CodeCell({ slot }: { slot: SlotProps }) {
-  const primary = css(ColorConstant.primaryColor);
+  const primary = css(ColorConstant.primaryInk);
   return (
     <Box
       sx={{
-        width: '2.75rem',
-        height: '3.25rem',
+        // Six cells share the row, so that enlarged text still fits a narrow phone.
+        flex: '1 1 0',
+        minWidth: 0,
+        maxWidth: '2.75rem',
+        aspectRatio: '44 / 52',
         display: 'grid',
         placeItems: 'center',
         borderRadius: '12px',
         border: '1.5px solid',
-        borderColor: slot.isActive ? primary : css(ColorConstant.greyColor),
+        // An empty cell's edge reads at 3:1, so that the field is seen before anything is typed.
+        borderColor: slot.isActive ? primary : css(0xff8c8c8c),
         boxShadow: slot.isActive ? `0 0 0 3px ${css(0x335a99d4)}` : 'none',
         backgroundColor: slot.char ? css(0xfff3f8fd) : '#fff',
         fontSize: '1.5rem',
         fontWeight: 600,
+        overflow: 'hidden',
         transition: 'border-color 150ms, box-shadow 150ms',
       }}
     >
