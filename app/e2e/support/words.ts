@@ -15,7 +15,7 @@ function pick(texts: Catalogue, key: string): string {
   return text;
 }
 
-function wordsIn(language: 'en' | 'ne', device: string, inline: { addFood: string; search: string; foods: string; mealTime: RegExp; editUsername: string }) {
+function wordsIn(language: 'en' | 'ne', device: string) {
   const texts = catalogue(language);
   return {
     device,
@@ -38,18 +38,20 @@ function wordsIn(language: 'en' | 'ne', device: string, inline: { addFood: strin
     signupPassword: pick(texts, 'login.password'),
     signupConfirm: pick(texts, 'signup.confirmPassword'),
     signupSubmit: pick(texts, 'signup.submit'),
-    ...inline,
+    male: pick(texts, 'gender.male'),
+    weight: pick(texts, 'weight.label'),
+    height: pick(texts, 'height.label'),
+    finish: pick(texts, 'plan.finish'),
+    addFood: pick(texts, 'diary.addFood'),
+    search: pick(texts, 'diary.searchFood'),
+    foods: pick(texts, 'diary.foods'),
+    mealTime: new RegExp(`^${pick(texts, 'diary.mealTime')}:`),
+    editUsername: pick(texts, 'profile.editUsername'),
   };
 }
 
-/**
- * What the journeys read and press in each language, with the device locale that starts the app in
- * it: from the catalogues, and for the screens whose texts are still written inline, as they show them.
- */
-export const words = {
-  en: wordsIn('en', 'en-US', { addFood: 'Add food', search: 'Search Food', foods: 'Foods', mealTime: /^Meal time:/, editUsername: 'Edit username' }),
-  ne: wordsIn('ne', 'ne-NP', { addFood: 'खाना थप्नुहोस्', search: 'खाना खोज्नुहोस्', foods: 'खानाहरू', mealTime: /^भोजनको समय:/, editUsername: 'प्रयोगकर्ता नाम बदल्नुहोस्' }),
-};
+/** What the journeys read and press in each language, from the catalogues, with the device locale that starts the app in it. */
+export const words = { en: wordsIn('en', 'en-US'), ne: wordsIn('ne', 'ne-NP') };
 export type Words = typeof words.en;
 
 /** The route on top; the routes below stay mounted, hidden. */
