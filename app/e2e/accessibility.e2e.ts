@@ -67,7 +67,7 @@ for (const language of ['en', 'ne'] as const) {
       await expectNoSeriousViolations(page, 'password reset');
 
       await pushRoute(page, '/');
-      await expect(page.getByRole('button', { name: 'NEXT' })).toBeVisible();
+      await expect(page.getByRole('button', { name: w.onboardingNext, exact: true })).toBeVisible();
       await expectNoSeriousViolations(page, 'onboarding');
     });
 

@@ -151,7 +151,7 @@ for (const [language, labels, text] of [
     await page.clock.fastForward('00:16');
     const bar = page.getByRole('alert');
     await expect(bar).toContainText(text);
-    await expect(bar).toHaveCSS('background-color', red);
+    await expect(bar.locator(':scope > *')).toHaveCSS('background-color', red);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('button', { name: login, exact: true })).toBeEnabled();
   });

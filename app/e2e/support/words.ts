@@ -28,6 +28,7 @@ function wordsIn(language: 'en' | 'ne', device: string) {
     profile: pick(texts, 'drawer.profile'),
     addToDiary: pick(texts, 'food.add'),
     next: pick(texts, 'common.next'),
+    onboardingNext: pick(texts, 'onboarding.next'),
     ok: pick(texts, 'common.ok'),
     year: pick(texts, 'datePicker.year'),
     date: pick(texts, 'dob.date'),
