@@ -9,7 +9,10 @@ afterEach(() => vi.unstubAllGlobals());
 async function loaded(names: string[]) {
   const data = names.map((foodCommodity, i) => makeFood({ _id: `f${i}`, foodCommodity, energy: i }));
   const body = JSON.stringify({ message: 'Success', data });
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(body, { status: 200 }))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response(body, { status: 200 }))),
+  );
   const holder = new HolderRegistry().get(FoodCompositionProvider);
   await holder.getAllFood();
   return holder;
@@ -32,9 +35,28 @@ describe('filterFoods', () => {
     expect(holder.shownFoods.map((f) => f.foodCommodity ?? null)).toEqual(shown);
   });
 
+  it('applies a search typed before the catalogue arrived to the catalogue once it does', async () => {
+    const body = JSON.stringify({
+      message: 'Success',
+      data: catalogue.map((foodCommodity, i) => makeFood({ _id: `f${i}`, foodCommodity })),
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(body, { status: 200 }))),
+    );
+    const holder = new HolderRegistry().get(FoodCompositionProvider);
+    holder.filterFoods('rice');
+    expect(holder.shownFoods).toEqual([]);
+    await holder.getAllFood();
+    expect(holder.shownFoods.map((f) => f.foodCommodity)).toEqual(['Rice, boiled', 'Fried rice']);
+  });
+
   it('keeps the catalogue and the spinner state when a reload fails', async () => {
     const holder = await loaded(['Milk']);
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await holder.getAllFood();
     expect(holder).toMatchObject({ isLoading: false });
     expect(holder.shownFoods).toHaveLength(1);

@@ -35,6 +35,8 @@ export class FoodCompositionProvider extends ChangeNotifier {
       if (response.isSuccess) {
         this.all = response.data ?? [];
         this.loading = false;
+        // The user may have typed while the catalogue was on its way; the search must cover what arrived.
+        this.filtered = this.matching(this.searched);
       }
     } catch (failure) {
       diagnosticFailure('catalogue not loaded', failure);
@@ -42,15 +44,16 @@ export class FoodCompositionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Foods whose name contains the query, ignoring case; nothing is trimmed, so spaces count. */
   filterFoods(query: string): void {
     this.searched = query;
-    if (query === '') {
-      this.filtered = [...this.all];
-    } else {
-      const needle = query.toLowerCase();
-      this.filtered = this.all.filter((food) => food.foodCommodity?.toLowerCase().includes(needle) ?? false);
-    }
+    this.filtered = this.matching(query);
     this.notifyListeners();
+  }
+
+  /** Foods whose name contains the query, ignoring case; nothing is trimmed, so spaces count. */
+  private matching(query: string): readonly FoodCompositionModel[] {
+    if (query === '') return [...this.all];
+    const needle = query.toLowerCase();
+    return this.all.filter((food) => food.foodCommodity?.toLowerCase().includes(needle) ?? false);
   }
 }
