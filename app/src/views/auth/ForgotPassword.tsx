@@ -7,16 +7,13 @@ import { useText } from '../../localization/useText';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { PasswordResetProvider } from '../../provider/PasswordResetProvider';
-import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
-import { FormValidator } from '../../utils/FormValidator';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { PasswordField } from '../../widgets/PasswordField';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { confirmPasswordCheck } from './SignUpPage';
+import { NewPasswordFields } from '../../widgets/NewPasswordFields';
 
 /**
  * A forgotten password: the address first, then the mailed code with a new password. Setting it
@@ -99,7 +96,6 @@ function AddressStep() {
 
 function CodeStep({ email }: { email: string }) {
   const reset = useWatch(PasswordResetProvider);
-  const user = useWatch(UserProvider);
   const t = useText();
   const formKey = useFormKey();
   const [code, setCode] = useState('');
@@ -123,29 +119,12 @@ function CodeStep({ email }: { email: string }) {
       </Typography>
       <CodeInput label={t('reset.code')} value={code} onChange={setCode} />
       <Box sx={{ mx: 2, mt: 2 }}>
-        <PasswordField
+        <NewPasswordFields
           label={t('reset.newPassword')}
-          name="newPassword"
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-          hidden={user.obscurePassword}
-          onToggle={() => user.toggleIsShowPassword()}
-          showLabel={t('login.showPassword')}
-          hideLabel={t('login.hidePassword')}
-          validator={FormValidator.validatePassword}
-        />
-        <PasswordField
-          label={t('reset.confirmPassword')}
-          name="confirmPassword"
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-          hidden={!user.confirmPasswordVisible}
-          onToggle={() => user.toggleConfirmPassword()}
-          showLabel={t('reset.showConfirmation')}
-          hideLabel={t('reset.hideConfirmation')}
-          validator={(text) => confirmPasswordCheck(text, password)}
+          password={password}
+          onPassword={setPassword}
+          confirmation={confirmation}
+          onConfirmation={setConfirmation}
         />
       </Box>
       {code.length === CODE_LENGTH ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { confirmPasswordCheck } from './SignUpPage';
+import { confirmPasswordCheck } from '../../widgets/NewPasswordFields';
 import { englishText } from '../../testing/englishText';
 
 describe('confirmPasswordCheck', () => {

@@ -10,23 +10,12 @@ import { snackbar } from '../../navigation/messageBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
-import type { TextRef } from '../../localization/catalogue';
 import { useText } from '../../localization/useText';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { PasswordField } from '../../widgets/PasswordField';
-
-/** The confirmation field's check; the first failing rule decides, a mismatch before anything else. */
-export function confirmPasswordCheck(
-  confirmation: string | undefined | null,
-  password: string,
-): TextRef | undefined {
-  const text = confirmation ?? '';
-  if (text !== password) return { key: 'validation.passwordMismatch' };
-  return FormValidator.validatePassword(text);
-}
+import { NewPasswordFields } from '../../widgets/NewPasswordFields';
 
 /** Collects the new account's details and asks for the e-mailed code. */
 export default function SignUpPage() {
@@ -97,29 +86,12 @@ export default function SignUpPage() {
           keyboardType="number"
           validator={FormValidator.validatePhone}
         />
-        <PasswordField
+        <NewPasswordFields
           label={t('login.password')}
-          name="password"
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-          hidden={user.obscurePassword}
-          onToggle={() => user.toggleIsShowPassword()}
-          showLabel={t('login.showPassword')}
-          hideLabel={t('login.hidePassword')}
-          validator={FormValidator.validatePassword}
-        />
-        <PasswordField
-          label={t('signup.confirmPassword')}
-          name="confirmPassword"
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-          hidden={!user.confirmPasswordVisible}
-          onToggle={() => user.toggleConfirmPassword()}
-          showLabel={t('signup.showConfirmation')}
-          hideLabel={t('signup.hideConfirmation')}
-          validator={(text) => confirmPasswordCheck(text, password)}
+          password={password}
+          onPassword={setPassword}
+          confirmation={confirmation}
+          onConfirmation={setConfirmation}
         />
         <Box sx={{ height: 16 }} />
         <CustomButton text={t('signup.submit')} isLoading={user.isLoading} onPressed={() => void signUp()} />
