@@ -1,4 +1,4 @@
-import { foodEntry } from './users.ts';
+import { foodEntry, questionnaireAnswers } from './users.ts';
 
 export interface Endpoint {
   method: 'GET' | 'POST' | 'DELETE';
@@ -38,19 +38,7 @@ export const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/bmr/calculate',
     auth: true,
-    sample: {
-      gender: 'female',
-      weight: '60',
-      weightUnit: 'Kg',
-      height: '160',
-      heightUnit: 'cm',
-      pregnancy: 'false',
-      age: '30',
-      isLactate: 'false',
-      lactationPeriod: '0.0',
-      activity: 'Sedentary Work',
-      targetWeight: '55.0',
-    },
+    sample: questionnaireAnswers,
   },
   { method: 'GET', path: '/bmr/getCaorie', auth: true },
   {

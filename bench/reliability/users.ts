@@ -2,6 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { call } from './http.ts';
 import type { Mailbox } from './service.ts';
 
+/** One woman's questionnaire answers, as the app sends them; the load's users answer the same. */
+export const questionnaireAnswers = {
+  gender: 'female',
+  weight: '60',
+  weightUnit: 'Kg',
+  height: '160',
+  heightUnit: 'cm',
+  pregnancy: 'false',
+  age: '30',
+  isLactate: 'false',
+  lactationPeriod: '0.0',
+  activity: 'Sedentary Work',
+  targetWeight: '55.0',
+};
+
 export interface TestUser {
   email: string;
   password: string;
@@ -57,19 +72,7 @@ export async function finishQuestionnaire(base: string, user: TestUser): Promise
   const calculated = await call(base, '/bmr/calculate', {
     token: user.token,
     client: user.client,
-    json: {
-      gender: 'female',
-      weight: '60',
-      weightUnit: 'Kg',
-      height: '160',
-      heightUnit: 'cm',
-      pregnancy: 'false',
-      age: '30',
-      isLactate: 'false',
-      lactationPeriod: '0.0',
-      activity: 'Sedentary Work',
-      targetWeight: '55.0',
-    },
+    json: questionnaireAnswers,
   });
   if (calculated.status >= 300)
     throw new Error(`calculate answered ${calculated.status}: ${calculated.text}`);
