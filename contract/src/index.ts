@@ -10,4 +10,6 @@ export * from './account.ts';
 export * from './questionnaire.ts';
 export * from './catalogue.ts';
 export * from './diary.ts';
+export * from './icmrNin2020.ts';
+export * from './targets.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';
