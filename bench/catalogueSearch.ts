@@ -9,9 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, request as httpRequest, type Page } from '@playwright/test';
+import { freePort } from '../server/src/net/freePort.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const PORT = 4142;
+const PORT = await freePort();
 const base = `http://127.0.0.1:${PORT}`;
 const FRAME_MS = 1000 / 60;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);

@@ -15,13 +15,15 @@ import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/database.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
+import { freePort } from '../server/src/net/freePort.ts';
 import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
 import { BENCH_USERS, MEASURED_DAY, WRITE_DAY, benchToken, seedBenchData } from './benchData.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const main = path.join(here, '..', 'server', 'src', 'main.ts');
-const PORT = 8141;
-const PG_PORT = 5541;
+// Free ports, so that a benchmark can run beside tests and other benchmarks on the same machine.
+const PORT = await freePort();
+const PG_PORT = await freePort();
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SMALL = 10_000;

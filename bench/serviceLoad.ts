@@ -6,15 +6,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../server/src/net/freePort.ts';
 import { runEngine, type Engine, type EngineReport } from './reliability/suite.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));
 const users = Number(args.get('users') ?? 500);
 const seconds = Number(args.get('seconds') ?? 60);
+// Free ports, so that a run beside tests and other services does not collide.
 const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
-  embedded: { port: 8143 },
-  postgres: { port: 8144, postgresPort: 5543 },
+  embedded: { port: await freePort() },
+  postgres: { port: await freePort(), postgresPort: await freePort() },
 };
 
 const reports: EngineReport[] = [];

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { repoRoot } from './service.ts';
+import { freePort } from '../../server/src/net/freePort.ts';
 import { runEngine, type Engine, type EngineReport } from './suite.ts';
 
 const args = new Map(
@@ -18,10 +19,10 @@ const users = Number(args.get('users') ?? 500);
 const seconds = Number(args.get('seconds') ?? 180);
 const rounds = Number(args.get('rounds') ?? 20);
 const fuzz = Number(args.get('fuzz') ?? 10_000);
-// The ports of this checkout's range, so runs beside other services do not collide.
+// Free ports, so that runs beside tests and other services do not collide.
 const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
-  embedded: { port: 8151 },
-  postgres: { port: 8152, postgresPort: 5551 },
+  embedded: { port: await freePort() },
+  postgres: { port: await freePort(), postgresPort: await freePort() },
 };
 
 const started = Date.now();
