@@ -13,6 +13,7 @@ import {
   Revision,
   Text,
   Timestamp,
+  UUID_PATTERN,
 } from './wire.ts';
 
 // Logging, changing, deleting and reading diary entries; always the token user's own.
@@ -31,6 +32,15 @@ export const EntryFoodRequest = Type.Object({
   vitaminC: Decimal,
 });
 
+/**
+ * A UUID the app makes for one add and sends again with every retry of it: the service keeps it with the
+ * entry, so a repeated add answers the entry already made instead of making a second one.
+ */
+export const IdempotencyKey = Type.String({
+  pattern: UUID_PATTERN,
+  description: 'for an add: a UUID the app made for it; an add repeated with the same key answers the entry already made',
+});
+
 export const LogFoodRequest = Type.Object({
   user_id: Type.Optional(
     PlainText(LIMITS.id.max, "must be the token user's id"),
@@ -41,6 +51,7 @@ export const LogFoodRequest = Type.Object({
   _id: Type.Optional(
     PlainText(LIMITS.id.max, 'present (and not empty) to change that entry'),
   ),
+  idempotencyKey: Type.Optional(IdempotencyKey),
 });
 export type LogFoodRequest = Static<typeof LogFoodRequest>;
 
@@ -130,7 +141,8 @@ export const diaryEndpoints = {
   logFood: endpoint({
     method: 'POST',
     path: '/log/logfood',
-    summary: 'Adds an entry (201), or changes the entry named by "_id" (200)',
+    summary:
+      'Adds an entry (201; again 201 with the same entry for a repeated "idempotencyKey"), or changes the entry named by "_id" (200; 404 ENTRY_NOT_FOUND when it is gone)',
     auth: true,
     body: LogFoodRequest,
     answers: { 200: EntryAnswer, 201: EntryAnswer },
@@ -145,7 +157,7 @@ export const diaryEndpoints = {
   deleteEntry: endpoint({
     method: 'DELETE',
     path: '/log/deleteLoggedFood/:id',
-    summary: 'Deletes one entry',
+    summary: 'Deletes one entry (404 ENTRY_NOT_FOUND when it is gone)',
     auth: true,
     params: EntryParams,
     answers: { 200: MessageAnswer },

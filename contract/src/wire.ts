@@ -9,6 +9,9 @@ export const DECIMAL_PATTERN = '^\\d+(\\.\\d+)?([eE][-+]?\\d+)?$';
 /** A calendar date written yyyy-MM-dd. */
 export const DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 
+/** A UUID, as the app makes them for idempotency keys. */
+export const UUID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+
 /** Text without control characters or halves of broken UTF-16 pairs (patterns run with the u flag). */
 export const PLAIN_TEXT_PATTERN = `^[^${CONTROL_CHARACTERS}]*$`;
 /** Any character but NUL and halves of broken pairs, which would store or hash as something else. */
@@ -18,6 +21,7 @@ export const NO_NUL_PATTERN = '^[^\\u0000\\ud800-\\udfff]*$';
 export const PATTERN_HINTS: Readonly<Record<string, string>> = {
   [DECIMAL_PATTERN]: 'a non-negative decimal number',
   [DATE_PATTERN]: 'a date written yyyy-MM-dd',
+  [UUID_PATTERN]: 'a UUID',
   [PLAIN_TEXT_PATTERN]: 'text without control characters',
   [NO_NUL_PATTERN]: 'text without NUL or broken characters',
   [EMAIL_PATTERN]: 'an e-mail address',

@@ -140,6 +140,61 @@ describe('logging and reading the diary', () => {
   });
 });
 
+describe('exactly once', () => {
+  const key = 'b3c1a2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
+  const entriesOf = async (token: string) => (await mealTime(token)).body.data.foodData as { _id: string }[];
+
+  it('answers a repeated add with the same key with the entry the first one made', async () => {
+    const { token, userId } = await s.signUp();
+    const first = await log(token, logBody(userId, { idempotencyKey: key }));
+    const again = await log(token, logBody(userId, { idempotencyKey: key.toUpperCase() }, { name: 'Dal' }));
+    expect(first.status).toBe(201);
+    expect(again).toMatchObject({ status: 201, body: { data: first.body.data } });
+    expect((await entriesOf(token)).map((e) => e._id)).toEqual([first.body.data._id]);
+  });
+
+  it('makes one entry of concurrent adds with the same key', async () => {
+    const { token, userId } = await s.signUp();
+    const answers = await Promise.all(Array.from({ length: 8 }, () => log(token, logBody(userId, { idempotencyKey: key }))));
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(201));
+    const ids = new Set(answers.map((a) => a.body.data._id));
+    expect(ids.size).toBe(1);
+    expect((await entriesOf(token)).map((e) => e._id)).toEqual([...ids]);
+  });
+
+  it('keeps keys apart per user, and adds without a key as before', async () => {
+    const me = await s.signUp();
+    const other = await s.signUp();
+    await log(me.token, logBody(me.userId, { idempotencyKey: key }));
+    expect((await log(other.token, logBody(other.userId, { idempotencyKey: key }))).status).toBe(201);
+    expect(await entriesOf(other.token)).toHaveLength(1);
+    await log(me.token, logBody(me.userId));
+    await log(me.token, logBody(me.userId));
+    expect(await entriesOf(me.token)).toHaveLength(3);
+  });
+
+  it('refuses a key that is not a UUID', async () => {
+    const { token, userId } = await s.signUp();
+    const res = await log(token, logBody(userId, { idempotencyKey: 'once' }));
+    expect(res).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
+  });
+
+  it('refuses a change or delete of an entry deleted meanwhile, applying it to nothing else', async () => {
+    const { token, userId } = await s.signUp();
+    const gone = (await log(token, logBody(userId))).body.data._id;
+    const kept = (await log(token, logBody(userId, {}, { name: 'Dal' }))).body.data._id;
+    await s.del(`/api/v1/log/deleteLoggedFood/${gone}`, token);
+    const change = await log(token, logBody(userId, { _id: gone }, { name: 'Changed' }));
+    const del = await s.del(`/api/v1/log/deleteLoggedFood/${gone}`, token);
+    expect([change, del]).toMatchObject([
+      { status: 404, body: { code: 'ENTRY_NOT_FOUND' } },
+      { status: 404, body: { code: 'ENTRY_NOT_FOUND' } },
+    ]);
+    const entries = (await mealTime(token)).body.data.foodData as { _id: string; foodData: { name: string } }[];
+    expect(entries.map((e) => [e._id, e.foodData.name])).toEqual([[kept, 'Dal']]);
+  });
+});
+
 describe('ownership', () => {
   it("refuses to log for another user's id", async () => {
     const me = await s.signUp();

@@ -3,12 +3,14 @@ import type { Db } from './database.ts';
 import * as initial from './migrations/0001_initial.ts';
 import * as countersAndResetCodes from './migrations/0002_counters_and_reset_codes.ts';
 import * as answerUnits from './migrations/0003_answer_units.ts';
+import * as entryIdempotencyKeys from './migrations/0004_entry_idempotency_keys.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_counters_and_reset_codes': countersAndResetCodes,
   '0003_answer_units': answerUnits,
+  '0004_entry_idempotency_keys': entryIdempotencyKeys,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

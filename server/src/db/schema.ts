@@ -127,6 +127,8 @@ export interface DiaryEntriesTable {
   created_at: CreatedNow;
   updated_at: Date;
   version: Generated<number>;
+  /** The add's key from the app, unique per user; NULL for adds without one. */
+  idempotency_key: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface Database {

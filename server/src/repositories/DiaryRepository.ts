@@ -27,6 +27,28 @@ export class DiaryRepository {
       .executeTakeFirstOrThrow();
   }
 
+  /**
+   * Adds the entry unless the user already has one with `key`; answers the new row, or undefined when
+   * the key was taken. The unique index decides, so of two concurrent adds with one key exactly one inserts.
+   */
+  insertKeyed(userId: string, key: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow | undefined> {
+    return this.db
+      .insertInto('diary_entries')
+      .values({ ...values, user_id: userId, idempotency_key: key, created_at: now, updated_at: now })
+      .onConflict((oc) => oc.columns(['user_id', 'idempotency_key']).doNothing())
+      .returningAll()
+      .executeTakeFirst();
+  }
+
+  byKey(userId: string, key: string): Promise<DiaryEntryRow | undefined> {
+    return this.db
+      .selectFrom('diary_entries')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('idempotency_key', '=', key)
+      .executeTakeFirst();
+  }
+
   /** Changes the entry only if it is the user's; undefined means no such entry of theirs. */
   updateOwned(userId: string, id: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow | undefined> {
     return this.db

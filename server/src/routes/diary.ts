@@ -22,6 +22,7 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
       const { entry, created } = await diary.log(request.userId, {
         claimedUserId: b.user_id,
         entryId: b._id === '' ? undefined : b._id,
+        idempotencyKey: b.idempotencyKey,
         values: {
           meal_time: b.mealTime,
           date: checkDate('date', b.date),

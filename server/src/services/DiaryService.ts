@@ -16,6 +16,8 @@ export interface LogRequest {
   claimedUserId: string | undefined;
   /** Present for a change to an existing entry. */
   entryId: string | undefined;
+  /** The add's idempotency key, when the app sent one; a change ignores it. */
+  idempotencyKey?: string | undefined;
   values: DiaryEntryValues;
 }
 
@@ -32,15 +34,24 @@ export class DiaryService {
     if (request.claimedUserId !== undefined && request.claimedUserId !== userId) throw Errors.otherUsersEntry();
     checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
-    if (request.entryId === undefined) {
-      return { entry: await diary.insert(userId, request.values, this.clock()), created: true };
-    }
+    if (request.entryId === undefined) return { entry: await this.add(diary, userId, request), created: true };
     // Someone else's entry answers exactly like a missing one.
     const entry = isUuid(request.entryId)
       ? await diary.updateOwned(userId, request.entryId, request.values, this.clock())
       : undefined;
     if (!entry) throw Errors.entryNotFound();
     return { entry, created: false };
+  }
+
+  /** A repeated key answers the entry its first add made, whatever the repeat holds. */
+  private async add(diary: DiaryRepository, userId: string, request: LogRequest): Promise<DiaryEntryRow> {
+    const key = request.idempotencyKey?.toLowerCase();
+    if (key === undefined) return diary.insert(userId, request.values, this.clock());
+    const made = await diary.insertKeyed(userId, key, request.values, this.clock());
+    if (made) return made;
+    // The conflicting insert has committed by now (ours waited on it), so this read sees its row; only a
+    // delete in between leaves none, and then the add is made again, as the user asked for it.
+    return (await diary.byKey(userId, key)) ?? (await this.add(diary, userId, request));
   }
 
   async delete(userId: string, entryId: string): Promise<void> {
