@@ -1,6 +1,7 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { endpoint } from './endpoint.ts';
+import { MAX_MEASURE_COUNT, MEASURE_KEYS } from './measures.ts';
 import {
   DataAnswer,
   DateText,
@@ -14,15 +15,28 @@ import {
   Text,
   Timestamp,
   UUID_PATTERN,
+  decimal,
 } from './wire.ts';
 
 // Logging, changing, deleting and reading diary entries; always the token user's own.
+
+export const MeasureKeyText = Type.Enum([...MEASURE_KEYS], { description: 'a household measure' });
+
+/** How the user counted an entry's grams: "2 katori". The grams stay the entry's quantity. */
+export const EntryMeasureRequest = Type.Object({
+  key: MeasureKeyText,
+  count: decimal(`how many of the measure, more than 0 and at most ${MAX_MEASURE_COUNT}`),
+});
+export type EntryMeasureRequest = Static<typeof EntryMeasureRequest>;
+export const EntryMeasure = Type.Object({ key: MeasureKeyText, count: Type.Number() });
+export type EntryMeasure = Static<typeof EntryMeasure>;
 
 /** What one entry holds, for its logged quantity (not per 100 g); units as in ENTRY_NUTRIENTS. */
 export const EntryFoodRequest = Type.Object({
   name: Text(LIMITS.foodName.max),
   calorieValue: Decimal,
   quantity: Decimal,
+  measure: Type.Optional(EntryMeasureRequest),
   carbs: Decimal,
   protein: Decimal,
   fat: Decimal,
@@ -60,6 +74,8 @@ const entryFood = <C extends TSchema, Q extends TSchema>(calorieValue: C, quanti
     name: Type.String(),
     calorieValue,
     quantity,
+    /** Present when the entry was counted in a household measure. */
+    measure: Type.Optional(EntryMeasure),
     carbs: Type.Number(),
     protein: Type.Number(),
     fat: Type.Number(),

@@ -9,6 +9,7 @@ export * from './reading.ts';
 export * from './account.ts';
 export * from './questionnaire.ts';
 export * from './catalogue.ts';
+export * from './measures.ts';
 export * from './diary.ts';
 export * from './icmrNin2020.ts';
 export * from './targets.ts';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { LogFoodRequest, MealTime } from '@thalora/contract';
+import type { EntryMeasure, LogFoodRequest, MealTime } from '@thalora/contract';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
 import { diagnostic } from '../platform/diagnostics';
@@ -25,6 +25,8 @@ export interface LogFoodInput {
   iron: number;
   calcium: number;
   vitaminC: number;
+  /** How the grams were counted, when in a household measure. */
+  measure?: EntryMeasure;
 }
 
 /**
@@ -47,6 +49,7 @@ function logFoodBody(input: LogFoodInput): LogFoodRequest {
       iron: n(input.iron),
       calcium: n(input.calcium),
       vitaminC: n(input.vitaminC),
+      ...(input.measure ? { measure: { key: input.measure.key, count: n(input.measure.count) } } : {}),
     },
     date: input.date,
   };

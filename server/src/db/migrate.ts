@@ -4,6 +4,7 @@ import * as initial from './migrations/0001_initial.ts';
 import * as countersAndResetCodes from './migrations/0002_counters_and_reset_codes.ts';
 import * as answerUnits from './migrations/0003_answer_units.ts';
 import * as entryIdempotencyKeys from './migrations/0004_entry_idempotency_keys.ts';
+import * as entryMeasures from './migrations/0005_entry_measures.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
@@ -11,6 +12,7 @@ const migrations: Record<string, Migration> = {
   '0002_counters_and_reset_codes': countersAndResetCodes,
   '0003_answer_units': answerUnits,
   '0004_entry_idempotency_keys': entryIdempotencyKeys,
+  '0005_entry_measures': entryMeasures,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

@@ -124,6 +124,9 @@ export interface DiaryEntriesTable {
   iron: number;
   calcium: number;
   vitamin_c: number;
+  /** The household measure the grams were counted in, with its count; both null for grams typed. */
+  measure: string | null;
+  measure_count: number | null;
   created_at: CreatedNow;
   updated_at: Date;
   version: Generated<number>;

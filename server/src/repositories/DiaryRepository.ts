@@ -8,7 +8,10 @@ export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
 const totalledColumns = ['calorie_value', 'carbs', 'protein', 'fat', 'fibre', 'iron', 'calcium', 'vitamin_c'] as const;
 
 export type DayTotals = Pick<DiaryEntryRow, (typeof totalledColumns)[number]>;
-export type DiaryEntryValues = Pick<DiaryEntryRow, 'meal_time' | 'date' | 'name' | 'quantity' | keyof DayTotals>;
+export type DiaryEntryValues = Pick<
+  DiaryEntryRow,
+  'meal_time' | 'date' | 'name' | 'quantity' | 'measure' | 'measure_count' | keyof DayTotals
+>;
 
 const total = (column: keyof DayTotals) => sql<number>`coalesce(sum(${sql.ref(column)}), 0)::double precision`.as(column);
 

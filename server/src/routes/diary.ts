@@ -36,6 +36,8 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
           iron: n.iron,
           calcium: n.calcium,
           vitamin_c: n.vitaminC,
+          measure: b.foodData.measure?.key ?? null,
+          measure_count: b.foodData.measure ? toNumber('foodData.measure.count', b.foodData.measure.count) : null,
         },
       });
       return reply

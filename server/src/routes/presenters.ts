@@ -8,6 +8,7 @@ import type {
   HeightUnit,
   LoggedFood,
   MealTime,
+  MeasureKey,
   MealTimeEntries,
   User,
   WeeklyRate,
@@ -89,6 +90,9 @@ export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
     name: e.name,
     calorieValue: e.calorie_value,
     quantity: e.quantity,
+    ...(e.measure !== null && e.measure_count !== null
+      ? { measure: { key: e.measure as MeasureKey, count: e.measure_count } }
+      : {}),
     carbs: e.carbs,
     protein: e.protein,
     fat: e.fat,

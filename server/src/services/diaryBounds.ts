@@ -1,4 +1,4 @@
-import { MAX_QUANTITY_G } from '@thalora/contract';
+import { MAX_MEASURE_COUNT, MAX_QUANTITY_G } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 
@@ -8,7 +8,7 @@ import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
  * at most MAX_QUANTITY_G grams. They keep a day's sums far inside what a 64-bit float adds exactly.
  */
 const MAX_KCAL_PER_G = 9;
-const upperBounds: Record<Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name'>, [string, number, string]> = {
+const upperBounds: Record<Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name' | 'measure' | 'measure_count'>, [string, number, string]> = {
   quantity: ['quantity', MAX_QUANTITY_G, 'g'],
   calorie_value: ['calorieValue', MAX_KCAL_PER_G * MAX_QUANTITY_G, 'kcal'],
   carbs: ['carbs', MAX_QUANTITY_G, 'g'],
@@ -28,5 +28,9 @@ export function checkEntryBounds(values: DiaryEntryValues): void {
     if (!Number.isFinite(value) || value < 0 || value > max) {
       throw Errors.badRequest(`"foodData.${field}" must be between 0 and ${max} ${unit}.`);
     }
+  }
+  const count = values.measure_count;
+  if (count !== null && !(count > 0 && count <= MAX_MEASURE_COUNT)) {
+    throw Errors.badRequest(`"foodData.measure.count" must be more than 0 and at most ${MAX_MEASURE_COUNT}.`);
   }
 }

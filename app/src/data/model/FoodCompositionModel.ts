@@ -1,5 +1,5 @@
 import type { NutrientRecord } from './NutrientRecord';
-import type { Food } from '@thalora/contract';
+import type { Food, MeasureSubject } from '@thalora/contract';
 
 /** One food of the catalogue; every value refers to 100 g of it. */
 export class FoodCompositionModel implements NutrientRecord {
@@ -13,7 +13,13 @@ export class FoodCompositionModel implements NutrientRecord {
     readonly ironMg: number,
     readonly calciumMg: number,
     readonly vitaminCMg: number,
+    /** The food code of the source tables; its letter is the food's group. */
+    readonly code?: string,
   ) {}
+
+  get measureSubject(): MeasureSubject | undefined {
+    return this.code === undefined ? undefined : { code: this.code };
+  }
 
   static fromAnswer(f: Food): FoodCompositionModel {
     return new FoodCompositionModel(
@@ -26,6 +32,7 @@ export class FoodCompositionModel implements NutrientRecord {
       f.iron,
       f.calcium,
       f.vitaminC,
+      f.code,
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { NutrientRecord } from './NutrientRecord';
-import type { DiaryEntry, MealTimeEntries } from '@thalora/contract';
+import type { DiaryEntry, EntryMeasure, MealTimeEntries } from '@thalora/contract';
 
 /** The stored values of one logged food, for its logged quantity (not per 100 g). */
 export class FilterFoodData implements NutrientRecord {
@@ -14,6 +14,8 @@ export class FilterFoodData implements NutrientRecord {
     readonly ironMg: number,
     readonly calciumMg: number,
     readonly vitaminCMg: number,
+    /** The household measure the grams were counted in, when they were. */
+    readonly measure?: EntryMeasure,
   ) {}
 
   static fromAnswer(f: DiaryEntry['foodData']): FilterFoodData {
@@ -28,6 +30,7 @@ export class FilterFoodData implements NutrientRecord {
       f.iron,
       f.calcium,
       f.vitaminC,
+      f.measure,
     );
   }
 }

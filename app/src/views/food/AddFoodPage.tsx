@@ -16,8 +16,10 @@ import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
-import { MAX_QUANTITY_G } from '@thalora/contract';
+import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
 import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
+import { QuantityByMeasure, type QuantityWay } from './parts/QuantityByMeasure';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -54,10 +56,37 @@ export default function AddFoodPage() {
   );
   const [mealTime] = useState(() => (update ? String(args.mealTime) : (meals.selectedMeal ?? 'Breakfast')));
   const basis = useMemo(() => per100gBasis(food), [food]);
+  const choices = useMemo(() => measureChoices(food), [food]);
+  const [way, setWay] = useState<QuantityWay>(() => {
+    const logged = update && food instanceof FilterFoodData ? food.measure : undefined;
+    const choice = choices[0];
+    return logged && choice ? { by: 'measure', choice, countText: String(logged.count) } : { by: 'grams' };
+  });
   const saving = useRef(false);
 
+  /** The grams to log and, when counted so, the measure; undefined while the text cannot be logged. */
+  const counted = (): { grams: number; measure?: EntryMeasure } | undefined => {
+    if (way.by === 'grams') {
+      const read = readQuantity(quantity);
+      return 'grams' in read ? { grams: read.grams } : undefined;
+    }
+    const read = readMeasureCount(way.countText, way.choice.grams);
+    return 'grams' in read ? { grams: read.grams, measure: { key: way.choice.measure, count: read.count } } : undefined;
+  };
+
+  const changeWay = (next: QuantityWay) => {
+    setWay(next);
+    if (next.by === 'grams') {
+      previewFood(quantity, basis, meals);
+      return;
+    }
+    const read = readMeasureCount(next.countText, next.choice.grams);
+    if ('grams' in read) previewFood(String(read.grams), basis, meals);
+  };
+
   useEffect(() => {
-    previewFood(quantity, basis, meals);
+    const opening = counted();
+    previewFood(way.by === 'grams' || !opening ? quantity : String(opening.grams), basis, meals);
     // The opening preview only; later ones follow the field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,10 +98,9 @@ export default function AddFoodPage() {
       snackbar('Error', { key: 'food.pastDay' }, ColorConstant.lightRedColor);
       return;
     }
-    const read = readQuantity(quantity);
-    const grams = 'grams' in read ? read.grams : undefined;
+    const amount = counted();
     const userId = user.userModel?.data?.user?.id;
-    if (!formKey.validate() || grams === undefined || !userId || saving.current) return;
+    if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
     // One save at a time: a second press during a slow save would log the food twice.
     saving.current = true;
     try {
@@ -84,7 +112,8 @@ export default function AddFoodPage() {
         date: dateText(diaryDate),
         name: food.foodCommodity ?? '',
         calorieValue: meals.calorie,
-        quantity: grams,
+        quantity: amount.grams,
+        ...(amount.measure ? { measure: amount.measure } : {}),
         carbs: meals.macroValues[0] ?? 0,
         protein: meals.macroValues[1] ?? 0,
         fat: meals.macroValues[2] ?? 0,
@@ -137,18 +166,21 @@ export default function AddFoodPage() {
               <Typography>{t('unit.kcal')}</Typography>
             </Box>
           </DiaryBox>
-          <CustomTextField
-            label={t('food.quantity')}
-            name="quantity"
-            value={quantity}
-            prefixIcon={<NumbersIcon />}
-            keyboardType="number"
-            validator={(text) => quantityMessage(readQuantity(text ?? ''))}
-            onChange={(text) => {
-              setQuantity(text);
-              previewFood(text, basis, meals);
-            }}
-          />
+          <QuantityByMeasure choices={choices} way={way} onChange={changeWay} />
+          {way.by === 'grams' && (
+            <CustomTextField
+              label={t('food.quantity')}
+              name="quantity"
+              value={quantity}
+              prefixIcon={<NumbersIcon />}
+              keyboardType="number"
+              validator={(text) => quantityMessage(readQuantity(text ?? ''))}
+              onChange={(text) => {
+                setQuantity(text);
+                previewFood(text, basis, meals);
+              }}
+            />
+          )}
           <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('food.distribution')}</Typography>
           <DiaryBox>
             <LazyCustomPieChart

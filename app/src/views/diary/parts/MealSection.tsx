@@ -27,7 +27,8 @@ import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { MEAL_TIMES } from '@thalora/contract';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
-import { calculateTotalCalories, quantityText } from '../../../diary/nutrientMath';
+import { calculateTotalCalories } from '../../../diary/nutrientMath';
+import { EntryQuantity } from './EntryQuantity';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 const green = css(ColorConstant.secondaryInk);
@@ -189,9 +190,7 @@ function EntryRow({
           {food.foodCommodity}
         </Typography>
       </ButtonBase>
-      <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>
-        {quantityText(food.quantity)}
-      </Typography>
+      <EntryQuantity food={food} />
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
         {food.energyKcal.toFixed(1)}

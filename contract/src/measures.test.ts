@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FOOD_MEASURES,
+  GROUP_MEASURES,
+  MEASURE_KEYS,
+  MEASURE_SOURCES,
+  PIECE_WEIGHTS,
+  measureGrams,
+  measuresOf,
+  type MeasureSubject,
+} from './measures.ts';
+
+const gramsBy = (subject: MeasureSubject) =>
+  Object.fromEntries(measuresOf(subject).map((m) => [m.measure, m.grams]));
+
+describe('household measures', () => {
+  it.each<[string, MeasureSubject, Record<string, number>]>([
+    ['milled rice by its group', { code: 'A015' }, { katori: 117, cup: 188, tablespoon: 12, handful: 30 }],
+    ['rice flakes, lighter than their group', { code: 'A011' }, { katori: 45, cup: 188, tablespoon: 12, handful: 20 }],
+    ['a hen egg', { code: 'M001' }, { piece: 50 }],
+    ['a duck egg, heavier than the group', { code: 'M012' }, { piece: 70 }],
+    ['a banana', { code: 'E012' }, { katori: 100, cup: 160, piece: 118 }],
+    ['cow milk', { code: 'L002' }, { katori: 155, cup: 247, glass: 258, tablespoon: 15 }],
+    ['paneer, which no glass holds', { code: 'L003' }, { katori: 90, piece: 20, tablespoon: 15 }],
+    ['mustard oil', { code: 'T006' }, { tablespoon: 13.5, teaspoon: 4.5 }],
+    ['a lower-case code', { code: 'e009' }, { katori: 100, cup: 160, piece: 118 }],
+    ['a cooked dish', { group: 'dish' }, { katori: 150, cup: 240, plate: 300, tablespoon: 15, teaspoon: 5 }],
+    ['a dish with its own piece', { group: 'dish', own: { piece: PIECE_WEIGHTS.roti, plate: null } }, { katori: 150, cup: 240, piece: 40, tablespoon: 15, teaspoon: 5 }],
+    ['a food of no known group', { code: 'Z001' }, {}],
+    ['nothing at all', {}, {}],
+  ])('%s', (_case, subject, expected) => {
+    expect(gramsBy(subject)).toEqual(expected);
+  });
+
+  it('offers measures in one fixed order', () => {
+    const order = measuresOf({ group: 'dish', own: { piece: PIECE_WEIGHTS.roti } }).map((m) => m.measure);
+    expect(order).toEqual(MEASURE_KEYS.filter((k) => order.includes(k)));
+  });
+
+  it.each([
+    [2, 150, 300],
+    [0.5, 150, 75],
+    [1.5, 13.5, 20.25],
+    [3, 4.3, 12.9],
+    [1 / 3, 100, 33.33],
+    [100, 300, 30000],
+  ])('%s measures of %s g weigh %s g', (count, each, grams) => {
+    expect(measureGrams(count, each)).toBe(grams);
+  });
+
+  it('names a known source for every figure, and a note for every estimate', () => {
+    const tables = [...Object.values(GROUP_MEASURES), ...Object.values(FOOD_MEASURES), PIECE_WEIGHTS];
+    for (const table of tables) {
+      for (const weight of Object.values(table)) {
+        if (weight === null || weight === undefined) continue;
+        expect(Object.keys(MEASURE_SOURCES)).toContain(weight.source);
+        expect(weight.grams).toBeGreaterThan(0);
+        if (weight.source === 'estimate') expect(weight.note).toBeTruthy();
+      }
+    }
+  });
+});
