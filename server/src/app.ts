@@ -6,7 +6,6 @@ import Fastify, {
 } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
-import helmet from '@fastify/helmet';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
 import { requireUser } from './auth/requireUser.ts';
@@ -15,7 +14,7 @@ import { serializeAnswers } from './http/answerSerializer.ts';
 import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { DEFAULT_REQUESTS_IN_FLIGHT, limitRequestsInFlight } from './http/overload.ts';
-import { SECURITY_HEADERS } from './http/securityHeaders.ts';
+import { sendSecurityHeaders } from './http/securityHeaders.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
@@ -100,7 +99,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
     text === '' ? done(null, undefined) : parseJson(request, text as string, done),
   );
-  await app.register(helmet, SECURITY_HEADERS);
+  sendSecurityHeaders(app);
   await app.register(compress, { threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
