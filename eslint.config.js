@@ -3,9 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { userTextPlugin } from './app/scripts/lint/userText.js';
 
-// Screens whose texts are still written inline; each leaves this list when its texts move to the catalogues.
-const notYetInCatalogues = ['app/src/provider/UserProvider.ts'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -55,7 +52,7 @@ export default tseslint.config(
   {
     // Every text a user reads comes from the catalogues; tests, journeys and scripts may spell texts out.
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
-    ignores: ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx', 'app/src/testing/**', ...notYetInCatalogues],
+    ignores: ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx', 'app/src/testing/**'],
     plugins: { thalora: userTextPlugin },
     rules: { 'thalora/user-text': 'error' },
   },

@@ -42,9 +42,32 @@ export const REFUSALS = {
 export type RefusalCode = keyof typeof REFUSALS;
 export const REFUSAL_CODES = Object.keys(REFUSALS) as RefusalCode[];
 
+/**
+ * The numbers some refusals carry, as fields of their own so that the app can put them into its own
+ * words; each is sent only with the codes named in its description.
+ */
+export const RefusalFigures = {
+  triesLeft: Type.Optional(
+    Type.Integer({ minimum: 0, description: 'CODE_TRIES_LEFT: wrong codes that may still be tried' }),
+  ),
+  retryAfterSeconds: Type.Optional(
+    Type.Integer({
+      minimum: 0,
+      description:
+        'CODE_RESEND_TOO_SOON, RATE_LIMITED, TOO_MANY_LOGIN_FAILURES, BUSY: seconds to wait, as Retry-After',
+    }),
+  ),
+  minLength: Type.Optional(
+    Type.Integer({ minimum: 0, description: 'PASSWORD_TOO_SHORT: the least number of characters' }),
+  ),
+};
+export type RefusalFigure = keyof typeof RefusalFigures;
+export type RefusalFigureValues = Partial<Record<RefusalFigure, number>>;
+
 /** The body of every error answer. */
 export const ErrorAnswer = Type.Object({
-  message: Type.String({ description: 'English text, shown to the user as it is' }),
+  message: Type.String({ description: 'English text, for callers without their own texts for the codes' }),
   code: Type.Enum(REFUSAL_CODES),
+  ...RefusalFigures,
 });
 export type ErrorAnswer = Static<typeof ErrorAnswer>;

@@ -1,28 +1,38 @@
-import { REFUSALS, type RefusalCode } from '@thalora/contract';
+import { REFUSALS, type RefusalCode, type RefusalFigureValues } from '@thalora/contract';
 
 /** An error the service answers on purpose: its stable code, its status and the text the app shows. */
 export class ApiError extends Error {
   readonly code: RefusalCode;
   readonly statusCode: number;
-  /** For a refusal that ends by itself: when to try again, sent as Retry-After. */
-  readonly retryAfterSeconds: number | undefined;
+  /**
+   * The numbers the message speaks of, sent beside it so that the app can say them in its own words.
+   * `retryAfterSeconds`, for a refusal that ends by itself, is also sent as Retry-After.
+   */
+  readonly figures: RefusalFigureValues;
 
   /** The status is the code's own, except for a framework refusal passed on with its status. */
   constructor(
     code: RefusalCode,
     message: string,
-    { statusCode = REFUSALS[code], retryAfterSeconds }: { statusCode?: number; retryAfterSeconds?: number } = {},
+    {
+      statusCode = REFUSALS[code],
+      figures = {},
+    }: { statusCode?: number; figures?: RefusalFigureValues } = {},
   ) {
     super(message);
     this.name = 'ApiError';
     this.code = code;
     this.statusCode = statusCode;
-    this.retryAfterSeconds = retryAfterSeconds;
+    this.figures = figures;
+  }
+
+  get retryAfterSeconds(): number | undefined {
+    return this.figures.retryAfterSeconds;
   }
 }
 
-const refusal = (code: RefusalCode, message: string, retryAfterSeconds?: number) =>
-  new ApiError(code, message, { retryAfterSeconds });
+const refusal = (code: RefusalCode, message: string, figures?: RefusalFigureValues) =>
+  new ApiError(code, message, { figures });
 
 /** Every deliberate error answer, in one place so the texts stay consistent. */
 export const Errors = {
@@ -37,7 +47,8 @@ export const Errors = {
   unsupportedMediaType: () =>
     refusal('UNSUPPORTED_MEDIA_TYPE', 'This content type is not accepted here; send JSON or form fields.'),
   bodyTooLarge: () => refusal('BODY_TOO_LARGE', 'The request is too large.'),
-  overloaded: () => refusal('BUSY', 'Thalora is busy right now. Please try again in a moment.', 1),
+  overloaded: () =>
+    refusal('BUSY', 'Thalora is busy right now. Please try again in a moment.', { retryAfterSeconds: 1 }),
   notAuthenticated: () =>
     refusal('UNAUTHORIZED', 'Please log in again: your session is missing or has expired.'),
   invalidCredentials: () => refusal('INVALID_CREDENTIALS', 'The e-mail address or password is incorrect.'),
@@ -45,6 +56,7 @@ export const Errors = {
     refusal(
       'PASSWORD_TOO_SHORT',
       `"password" must be at least ${min} characters long, not counting spaces at either end.`,
+      { minLength: min },
     ),
   emailTaken: () =>
     refusal('EMAIL_TAKEN', 'An account with this e-mail address already exists. Please log in.'),
@@ -57,7 +69,7 @@ export const Errors = {
     refusal(
       'CODE_RESEND_TOO_SOON',
       `A code was sent moments ago. Please wait ${seconds} seconds before asking for a new one.`,
-      seconds,
+      { retryAfterSeconds: seconds },
     ),
   tooManyCodes: () =>
     refusal('TOO_MANY_CODES', 'Too many codes were requested for this address. Please try again later.'),
@@ -70,14 +82,17 @@ export const Errors = {
     refusal(
       'CODE_TRIES_LEFT',
       `The verification code is not correct. ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left.`,
+      { triesLeft },
     ),
   tooManyRequests: (seconds: number) =>
-    refusal('RATE_LIMITED', `Too many requests. Please try again in ${seconds} seconds.`, seconds),
+    refusal('RATE_LIMITED', `Too many requests. Please try again in ${seconds} seconds.`, {
+      retryAfterSeconds: seconds,
+    }),
   tooManyLoginFailures: (seconds: number) =>
     refusal(
       'TOO_MANY_LOGIN_FAILURES',
       `Too many failed logins. Please try again in ${Math.ceil(seconds / 60)} minutes, or reset your password.`,
-      seconds,
+      { retryAfterSeconds: seconds },
     ),
   otherUsersEntry: () => refusal('NOT_OWN_ACCOUNT', 'Food can only be logged for your own account.'),
   entryNotFound: () => refusal('ENTRY_NOT_FOUND', 'This diary entry does not exist.'),

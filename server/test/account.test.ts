@@ -67,7 +67,11 @@ describe('sign-up', () => {
     const short = await s.postForm('/api/v1/user/register', { ...spaced, password: '  seven7  ' });
     expect(short).toMatchObject({
       status: 400,
-      body: { code: 'PASSWORD_TOO_SHORT', message: expect.stringMatching(/"password" must be at least 8/) },
+      body: {
+        code: 'PASSWORD_TOO_SHORT',
+        message: expect.stringMatching(/"password" must be at least 8/),
+        minLength: 8,
+      },
     });
     expect(
       (await s.postForm('/api/v1/user/register', { ...spaced, password: ' long password ' })).status,
@@ -110,7 +114,11 @@ describe('sign-up', () => {
     expect((await sendCode(email)).status).toBe(200);
     expect(await sendCode(email)).toMatchObject({
       status: 429,
-      body: { code: 'CODE_RESEND_TOO_SOON', message: expect.stringMatching(/wait \d+ seconds/) },
+      body: {
+        code: 'CODE_RESEND_TOO_SOON',
+        message: expect.stringMatching(/wait \d+ seconds/),
+        retryAfterSeconds: expect.any(Number),
+      },
     });
     for (let i = 2; i <= 5; i++) {
       s.clock.advance(MINUTE);
@@ -225,7 +233,11 @@ describe('login and tokens', () => {
     const locked = await from('10.1.0.1');
     expect(locked).toMatchObject({
       status: 429,
-      body: { code: 'TOO_MANY_LOGIN_FAILURES', message: expect.stringMatching(/Too many failed logins/) },
+      body: {
+        code: 'TOO_MANY_LOGIN_FAILURES',
+        message: expect.stringMatching(/Too many failed logins/),
+        retryAfterSeconds: Number(locked.headers['retry-after']),
+      },
     });
     expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
     // The owner, elsewhere, still gets in; a stranger elsewhere gets one more guess, then is refused too.
@@ -268,7 +280,11 @@ describe('login and tokens', () => {
       });
       expect(refused).toMatchObject({
         status: 429,
-        body: { code: 'RATE_LIMITED', message: expect.stringMatching(/Too many requests/) },
+        body: {
+          code: 'RATE_LIMITED',
+          message: expect.stringMatching(/Too many requests/),
+          retryAfterSeconds: expect.any(Number),
+        },
       });
       // Another client has its own budget.
       const other = await limited.request({
@@ -385,7 +401,7 @@ describe('password reset', () => {
     expect(await s.lastMailTo(email)).toMatch(/password reset code/);
     expect(await reset(email, wrongCode(code))).toMatchObject({
       status: 400,
-      body: { code: 'CODE_TRIES_LEFT', message: expect.stringMatching(/4 tries left/) },
+      body: { code: 'CODE_TRIES_LEFT', message: expect.stringMatching(/4 tries left/), triesLeft: 4 },
     });
     expect(await reset(email, code)).toMatchObject({ status: 200, body: { message: expect.any(String) } });
     expect((await s.get('/api/v1/meals', token)).status).toBe(401);

@@ -16,6 +16,9 @@ export interface TextRef {
   readonly values?: TextValues;
 }
 
+/** What the user is shown: a catalogue text, or a text as it came (a service's "message" the app has no text for). */
+export type ShownText = string | TextRef;
+
 export const catalogues: Readonly<Record<AppLocale, Readonly<Record<TextKey, string>>>> = { en, ne };
 
 /** The BCP 47 tag handed to Intl: Nepali carries the chosen digits, English always Latin ones. */

@@ -3,14 +3,14 @@ import type { FormatNumberOptions } from 'react-intl';
 import { useWatch } from '../state/HolderScope';
 import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
 import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
-import { intlOf, textIn, type TextKey, type TextRef, type TextValues } from './catalogue';
+import { intlOf, textIn, type ShownText, type TextKey, type TextValues } from './catalogue';
 
 /** Puts a text of the catalogues into words in the current language. */
 export type Text = ((key: TextKey, values?: TextValues) => string) & {
   /** The current language. */
   readonly locale: AppLocale;
-  /** A text chosen elsewhere (a holder, a check) put into words now. */
-  ref(ref: TextRef): string;
+  /** A text chosen elsewhere (a holder, a check, a refusal) put into words now; a plain string is shown as it is. */
+  ref(ref: ShownText): string;
   /** A number written for the current language and digit choice. */
   number(value: number, options?: FormatNumberOptions): string;
 };
@@ -41,7 +41,7 @@ export function useText(): Text {
   const t = (key: TextKey, values?: TextValues) => textIn(intl, key, values);
   return Object.assign(t, {
     locale,
-    ref: (ref: TextRef) => textIn(intl, ref.key, ref.values),
+    ref: (ref: ShownText) => (typeof ref === 'string' ? ref : textIn(intl, ref.key, ref.values)),
     number: (value: number, options?: FormatNumberOptions) => intl.formatNumber(value, options),
   });
 }

@@ -79,9 +79,7 @@ export function MessageBar() {
           <Typography sx={{ fontWeight: 700 }}>
             {current && t(current.title === 'Error' ? 'messageBar.error' : 'messageBar.success')}
           </Typography>
-          <Typography sx={{ fontWeight: 300 }}>
-            {typeof current?.message === 'object' ? t.ref(current.message) : current?.message}
-          </Typography>
+          <Typography sx={{ fontWeight: 300 }}>{current && t.ref(current.message)}</Typography>
         </Box>
       </BarTransition>
     </Box>

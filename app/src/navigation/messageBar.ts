@@ -1,16 +1,13 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { TextRef } from '../localization/catalogue';
+import type { ShownText } from '../localization/catalogue';
 
 /** The two titles of the message bar, shown in the current language. */
 export type BarTitle = 'Error' | 'Success';
 
-/** What a message bar says: a catalogue text, or a text as it came (the service's "message"). */
-export type BarText = string | TextRef;
-
 export interface BarMessage {
   readonly id: number;
   readonly title: BarTitle;
-  readonly message: BarText;
+  readonly message: ShownText;
   /** ARGB colour from ColorConstant. */
   readonly color: number;
 }
@@ -24,7 +21,7 @@ export class MessageBarService extends ChangeNotifier {
     return this.shown;
   }
 
-  show(title: BarTitle, message: BarText, color: number): void {
+  show(title: BarTitle, message: ShownText, color: number): void {
     this.shown = { id: this.nextId++, title, message, color };
     this.notifyListeners();
   }
@@ -39,6 +36,6 @@ export class MessageBarService extends ChangeNotifier {
 export const messageBar = new MessageBarService();
 
 /** Shows a floating titled message bar for two seconds over whatever screen is shown. */
-export function snackbar(title: BarTitle, message: BarText | undefined | null, color: number): void {
+export function snackbar(title: BarTitle, message: ShownText | undefined | null, color: number): void {
   messageBar.show(title, message ?? '', color);
 }

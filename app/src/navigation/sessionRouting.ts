@@ -1,6 +1,7 @@
 import { ColorConstant } from '../constant/ColorConstant';
 import type { Navigator } from './Navigator';
 import { snackbar } from './messageBar';
+import type { ShownText } from '../localization/catalogue';
 
 /** A user whose target is not set yet starts the questionnaire; everyone else goes to the day view. */
 function openHome(navigator: Navigator, isTargetSet: boolean): void {
@@ -8,18 +9,18 @@ function openHome(navigator: Navigator, isTargetSet: boolean): void {
   else navigator.replace('/dobQuestion', { update: false });
 }
 
-/** Where a login from the login screen leads; a refused one keeps the screen and its fields. */
+/** Where a login from the login screen leads; a refused one keeps the screen and its fields, saying why. */
 export function routeFromLogin(
   navigator: Navigator,
   succeeded: boolean,
-  message?: string,
+  refusal?: ShownText,
   isTargetSet = false,
 ): void {
   if (!succeeded) {
-    snackbar('Error', message, ColorConstant.redColor);
+    snackbar('Error', refusal, ColorConstant.redColor);
     return;
   }
-  if (isTargetSet) snackbar('Success', message, ColorConstant.secondaryColor);
+  if (isTargetSet) snackbar('Success', { key: 'success.loggedIn' }, ColorConstant.secondaryColor);
   openHome(navigator, isTargetSet);
 }
 
@@ -27,11 +28,11 @@ export function routeFromLogin(
 export function routeFromSplash(
   navigator: Navigator,
   succeeded: boolean,
-  message?: string,
+  refusal?: ShownText,
   isTargetSet = false,
 ): void {
   if (!succeeded) {
-    snackbar('Error', message, ColorConstant.redColor);
+    snackbar('Error', refusal, ColorConstant.redColor);
     navigator.replace('/login');
     return;
   }

@@ -1,9 +1,12 @@
-/** The ordinary preferences kept between runs: "autoLogin", "language_code" and "digits". */
+/**
+ * The ordinary preferences kept between runs: "autoLogin", "language_code" and "digits". Where the page
+ * has no storage (a worker, a test without a DOM) nothing is stored and every read answers null.
+ */
 type TextPreference = 'language_code' | 'digits';
 
 export const preferences = {
   getBool(key: 'autoLogin'): boolean | null {
-    const value = localStorage.getItem(key);
+    const value = globalThis.localStorage?.getItem(key) ?? null;
     return value === null ? null : value === 'true';
   },
   setBool(key: 'autoLogin', value: boolean): Promise<void> {
@@ -11,7 +14,7 @@ export const preferences = {
     return Promise.resolve();
   },
   getString(key: TextPreference): string | null {
-    return localStorage.getItem(key);
+    return globalThis.localStorage?.getItem(key) ?? null;
   },
   setString(key: TextPreference, value: string): Promise<void> {
     localStorage.setItem(key, value);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { preferences } from '../platform/preferences';
-import type { AppLocale } from '../localization/AppLocalizations';
+import { resolveDeviceLocale, type AppLocale } from '../localization/AppLocalizations';
 
 /** How numbers are written in Nepali: Latin digits (the default) or Devanagari digits. */
 export type Digits = 'latn' | 'deva';
@@ -8,6 +8,11 @@ export type Digits = 'latn' | 'deva';
 function storedChoice(): AppLocale | undefined {
   const code = preferences.getString('language_code');
   return code === 'en' || code === 'ne' ? code : undefined;
+}
+
+/** The language the app is shown in, for code outside the screens: the stored choice, else the device's. */
+export function shownLocale(): AppLocale {
+  return storedChoice() ?? resolveDeviceLocale(navigator.languages ?? [navigator.language]);
 }
 
 function storedDigits(): Digits {

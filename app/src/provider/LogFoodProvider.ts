@@ -5,6 +5,7 @@ import type { EntryMeasure, LogFoodRequest, MealTime } from '@thalora/contract';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
 import { diagnostic } from '../platform/diagnostics';
+import type { ShownText } from '../localization/catalogue';
 
 /** What one log request sends: the food's values already scaled to the logged quantity. */
 export interface LogFoodInput {
@@ -66,7 +67,7 @@ export class LogFoodProvider extends ChangeNotifier {
   private shownToday: string;
   private logged = false;
   private deleted = false;
-  private lastMessage: string | undefined;
+  private lastMessage: ShownText | undefined;
 
   constructor(
     _registry?: HolderRegistry,
@@ -95,7 +96,7 @@ export class LogFoodProvider extends ChangeNotifier {
   }
 
   /** The last message text received from the service. */
-  get message(): string | undefined {
+  get message(): ShownText | undefined {
     return this.lastMessage;
   }
 
@@ -142,4 +143,3 @@ export class LogFoodProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-

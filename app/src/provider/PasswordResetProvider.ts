@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { AccountRepo } from '../data/repository/AccountRepo';
+import type { ShownText } from '../localization/catalogue';
 
 /**
  * A forgotten password, reset in two steps: a code mailed to the address, then the code with a new
@@ -9,7 +10,7 @@ import { AccountRepo } from '../data/repository/AccountRepo';
 export class PasswordResetProvider extends ChangeNotifier {
   private _email: string | undefined;
   private _isLoading = false;
-  private _message: string | undefined;
+  private _message: ShownText | undefined;
 
   constructor(
     protected readonly holders: HolderRegistry,
@@ -26,7 +27,7 @@ export class PasswordResetProvider extends ChangeNotifier {
     return this._isLoading;
   }
   /** The service's word on the last request, or why it could not be sent. */
-  get message(): string | undefined {
+  get message(): ShownText | undefined {
     return this._message;
   }
 
@@ -55,7 +56,7 @@ export class PasswordResetProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async busy<T extends { message: string | undefined }>(send: () => Promise<T>): Promise<T> {
+  private async busy<T extends { message: ShownText | undefined }>(send: () => Promise<T>): Promise<T> {
     this._isLoading = true;
     this._message = undefined;
     this.notifyListeners();

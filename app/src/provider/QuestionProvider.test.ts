@@ -96,7 +96,7 @@ describe('the calculation request', () => {
     expect(bodyOf(sent[0])).toMatchObject({ targetWeight: sentKg });
   });
 
-  it('opens the plan on success and shows the service message', async () => {
+  it('opens the plan on success and says so in the app words', async () => {
     const sent = serve(201, { message: 'Calculated' });
     const { questions, navigator } = makeProvider();
     questions.setGender('male');
@@ -107,7 +107,7 @@ describe('the calculation request', () => {
     expect(navigator.current.name).toBe('/planScreen');
     expect(messageBar.current).toMatchObject({
       title: 'Success',
-      message: 'Calculated',
+      message: { key: 'success.energyCalculated' },
       color: ColorConstant.secondaryColor,
     });
   });

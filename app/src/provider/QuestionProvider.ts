@@ -206,7 +206,7 @@ export class QuestionProvider extends ChangeNotifier {
     try {
       const result = await this.repo.calculateCalorie(new CalorieModel(answers));
       if (result.isSuccess) {
-        snackbar('Success', result.message, ColorConstant.secondaryColor);
+        snackbar('Success', { key: 'success.energyCalculated' }, ColorConstant.secondaryColor);
         this.navigator.push('/planScreen');
       } else {
         snackbar('Error', result.message, ColorConstant.redColor);

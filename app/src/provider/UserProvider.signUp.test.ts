@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishText } from '../testing/englishText';
 import { ColorConstant } from '../constant/ColorConstant';
 import { SignupModel } from '../data/model/SignupModel';
 import { LoginRepo } from '../data/repository/LoginRepo';
@@ -58,7 +59,7 @@ function setUp(stack: string[]) {
 const bar = () =>
   messageBar.current && {
     title: messageBar.current.title,
-    message: messageBar.current.message,
+    message: englishText(messageBar.current.message),
     color: messageBar.current.color,
   };
 
@@ -89,20 +90,20 @@ describe('UserProvider.sendCode', () => {
       'refused without a message',
       { status: 500, body: {} },
       false,
-      'The service answered 500 without a message',
+      "The service's answer could not be read. Please try again.",
     ],
     [
       'a body that is not JSON',
       { status: 502, text: '<html>Bad gateway</html>' },
       false,
-      expect.stringContaining('JSON'),
+      "The service's answer could not be read. Please try again.",
     ],
-    ['no network', 'offline', false, 'Failed to fetch'],
+    ['no network', 'offline', false, 'Thalora could not be reached. Please check your internet connection and try again.'],
   ])('%s', async (_case, answer, codeSent, message) => {
     service({ '/user/sendCode': [answer] });
     const { user, notified } = setUp(['/login', '/signup']);
     await user.sendCode('new@mail.com');
-    expect({ codeSent: user.codeSent, message: user.message, isLoading: user.isLoading }).toEqual({
+    expect({ codeSent: user.codeSent, message: englishText(user.message), isLoading: user.isLoading }).toEqual({
       codeSent,
       message,
       isLoading: false,
@@ -111,7 +112,7 @@ describe('UserProvider.sendCode', () => {
     expect(sent).toEqual([
       {
         path: '/user/sendCode',
-        headers: { 'Content-type': 'application/json' },
+        headers: { 'Accept-Language': 'en', 'Content-type': 'application/json' },
         body: '{"email":"new@mail.com"}',
       },
     ]);
@@ -135,7 +136,7 @@ describe('UserProvider.sendCode', () => {
 });
 
 describe('UserProvider.verifyEmail and signUp', () => {
-  it('a correct code registers the account, opens the first question and shows the service message in green', async () => {
+  it('a correct code registers the account, opens the first question and says so in green', async () => {
     service({
       '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
       '/user/register': [{ status: 201, body: registered }],
@@ -168,7 +169,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       ['/user/verifyemail', '{"email":"new@mail.com","token":"482913"}'],
       ['/user/register', 'email=new%40mail.com&username=Asha&mobile=9841234567&password=secret-pass-1'],
     ]);
-    expect(sent[0]!.headers).toEqual({ 'Content-type': 'application/json' });
+    expect(sent[0]!.headers).toEqual({ 'Accept-Language': 'en', 'Content-type': 'application/json' });
     expect(sent[1]!.headers.Authorization).toBe('Bearer null');
     for (const secret of ['secret-pass-1', '482913', 'fresh-token']) {
       expect(written()).not.toContain(secret);
@@ -181,14 +182,14 @@ describe('UserProvider.verifyEmail and signUp', () => {
       { status: 400, body: { message: 'The verification code is not correct. 4 tries left.' } },
       'The verification code is not correct. 4 tries left.',
     ],
-    ['no network', 'offline', 'Failed to fetch'],
+    ['no network', 'offline', 'Thalora could not be reached. Please check your internet connection and try again.'],
   ])(
     '%s is refused: no registration, the screen stays, the message says why',
     async (_case, answer, message) => {
       service({ '/user/verifyemail': [answer] });
       const { user, routes } = setUp(['/login', '/signup', '/verification']);
       await expect(user.verifyEmail('000000', signup, _route)).resolves.toBe(false);
-      expect({ message: user.message, isLoading: user.isLoading }).toEqual({ message, isLoading: false });
+      expect({ message: englishText(user.message), isLoading: user.isLoading }).toEqual({ message, isLoading: false });
       expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
       expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail']);
     },
@@ -203,7 +204,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     [
       'accepted without a token',
       { status: 201, body: { message: 'ok', data: { user: { username: 'Asha' } } } },
-      '"data" must have required properties token',
+      "The service's answer could not be read. Please try again.",
     ],
   ])(
     'a registration %s after a correct code returns to the form with the reason in red',

@@ -9,6 +9,7 @@ import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeSession, makeUser } from '../testing/answers';
+import { englishText } from '../testing/englishText';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -47,7 +48,7 @@ afterEach(() => {
 const bar = () =>
   messageBar.current && {
     title: messageBar.current.title,
-    message: messageBar.current.message,
+    message: englishText(messageBar.current.message),
     color: messageBar.current.color,
   };
 
@@ -99,7 +100,7 @@ describe('UserProvider.login', () => {
     const { user, route } = setUp('/login');
     await user.login('asha@mail.com', 'secret-pass');
     expect(route()).toEqual([['/login', {}]]);
-    expect(bar()).toMatchObject({ title: 'Error', message: expect.stringContaining('username') });
+    expect(bar()).toMatchObject({ title: 'Error', message: "The service's answer could not be read. Please try again." });
     expect(storedCredentials.has('email')).toBe(false);
     expect(user.isLoggingIn).toBe(false);
   });
@@ -138,12 +139,12 @@ describe('UserProvider.autoLogin', () => {
     [
       'an unreadable answer',
       () => serviceAnswers(200, { message: 'ok', data: { token: 5, user: makeUser() } }),
-      '"data.token" must be string',
+      "The service's answer could not be read. Please try again.",
     ],
     [
       'no network',
       () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))),
-      'Failed to fetch',
+      'Thalora could not be reached. Please check your internet connection and try again.',
     ],
   ])('%s shows the failure in red and opens the login screen', async (_case, arrange, message) => {
     storedCredentials.set('email', 'asha@mail.com').set('password', 'secret-pass');

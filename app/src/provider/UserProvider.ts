@@ -16,6 +16,7 @@ import { failureText } from '../data/remote/ServiceError';
 import { SignUpRepo } from '../data/repository/SignUpRepo';
 import { resetDiary } from '../diary/resetDiary';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+import type { ShownText } from '../localization/catalogue';
 
 /**
  * The account: login, automatic login and logout, registration with an e-mailed code, profile
@@ -30,8 +31,8 @@ export class UserProvider extends ChangeNotifier {
   private _codeSent = false;
   private _userModel: UserModel | undefined;
   private _displayUsername = '';
-  private _message: string | undefined;
-  private _refusal: string | undefined;
+  private _message: ShownText | undefined;
+  private _refusal: ShownText | undefined;
   /** The address whose code this run last had mailed, and when: its code stays valid a while. */
   private codeRequest: { email: string; at: number } | undefined;
   /** The address this run last verified, and when: registration takes it for a while without a new code. */
@@ -71,11 +72,11 @@ export class UserProvider extends ChangeNotifier {
   get displayUsername(): string {
     return this._displayUsername;
   }
-  get message(): string | undefined {
+  get message(): ShownText | undefined {
     return this._message;
   }
   /** Why the latest profile update was not taken: the service's message, or the failure's text. */
-  get refusal(): string | undefined {
+  get refusal(): ShownText | undefined {
     return this._refusal;
   }
 
@@ -95,7 +96,7 @@ export class UserProvider extends ChangeNotifier {
       keep(preferences.setBool('autoLogin', true));
       resetDiary(this.holders);
       this.startSession(userModel);
-      routeFromLogin(this.navigator, true, response.message, userModel.data?.user?.isTargetSet === true);
+      routeFromLogin(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
     } finally {
@@ -111,7 +112,10 @@ export class UserProvider extends ChangeNotifier {
         credentialStore.read('email'),
         credentialStore.read('password'),
       ]);
-      if (email === null || password === null) throw new Error('Please log in again.');
+      if (email === null || password === null) {
+        routeFromSplash(this.navigator, false, { key: 'refusal.UNAUTHORIZED' });
+        return;
+      }
       const response = await this.loginRepo.login(new LoginModel(email, password));
       if (!response.isSuccess) {
         routeFromSplash(this.navigator, false, response.message);
@@ -119,7 +123,7 @@ export class UserProvider extends ChangeNotifier {
       }
       const userModel = loggedInUser(response.data);
       this.startSession(userModel);
-      routeFromSplash(this.navigator, true, response.message, userModel.data?.user?.isTargetSet === true);
+      routeFromSplash(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch (failure) {
       routeFromSplash(this.navigator, false, failureText(failure));
     } finally {
@@ -325,7 +329,7 @@ export class UserProvider extends ChangeNotifier {
     diagnostic('registration answered', { accepted: response.isSuccess });
     if (response.isSuccess && response.data) {
       this.verification = undefined;
-      route(this.navigator, true, response.message);
+      route(this.navigator, true, undefined);
       this._userModel = response.data;
       this.notifyListeners();
     } else {
@@ -369,5 +373,4 @@ function keep(write: Promise<void>): void {
 }
 
 /** Where the code screen leads once registration has been answered. */
-export type SignUpRoute = (navigator: Navigator, succeeded: boolean, message: string | undefined) => void;
-
+export type SignUpRoute = (navigator: Navigator, succeeded: boolean, refusal: ShownText | undefined) => void;

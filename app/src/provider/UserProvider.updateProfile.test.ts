@@ -5,6 +5,7 @@ import { UserProvider } from './UserProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { makeSession, makeUser } from '../testing/answers';
+import { englishText } from '../testing/englishText';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -70,9 +71,9 @@ describe('updateProfile', () => {
 
   it.each<[string, [number, unknown], string | RegExp]>([
     ['a refusal', [400, { message: '"weight" must be between 20 and 350 kg' }], '"weight" must be between 20 and 350 kg'],
-    ['a refusal without a message', [500, {}], 'The service answered 500 without a message'],
-    ['a body that is not JSON', [200, '<html>'], /JSON/],
-    ['an unreadable username', [200, { message: 'ok', data: { ...makeUser(), username: 7 } }], /username/],
+    ['a refusal without a message', [500, {}], /could not be read/],
+    ['a body that is not JSON', [200, '<html>'], /could not be read/],
+    ['an unreadable username', [200, { message: 'ok', data: { ...makeUser(), username: 7 } }], /could not be read/],
   ])('after a success, %s leaves isUpdated clear, says why and ends the busy state', async (_, failure, refusal) => {
     serve([200, { message: 'ok' }], failure);
     const user = new UserProvider(new HolderRegistry());
@@ -80,7 +81,7 @@ describe('updateProfile', () => {
     expect(user.isUpdated).toBe(true);
     await user.updateProfile('username', 'user/updateUsername', 'x');
     expect(user.isUpdated).toBe(false);
-    expect(user.refusal).toMatch(refusal);
+    expect(englishText(user.refusal)).toMatch(refusal);
     expect(user.isLoading).toBe(false);
     expect(user.message).toBe('ok');
   });

@@ -1,11 +1,11 @@
-import { intlOf, textIn, type TextRef } from '../localization/catalogue';
+import { intlOf, textIn, type ShownText } from '../localization/catalogue';
 
-/** A catalogue text as an English-speaking user reads it, for tests that check what a check returns. */
-export function englishText(ref: TextRef | undefined): string | undefined {
-  return ref && textIn(intlOf('en', 'latn'), ref.key, ref.values);
+/** A shown text (a catalogue text or one as it came) as an English-speaking user reads it. */
+export function englishText(text: ShownText | undefined): string | undefined {
+  return typeof text === 'object' ? textIn(intlOf('en', 'latn'), text.key, text.values) : text;
 }
 
 /** The same in Nepali with Latin digits, the app's default for Nepali. */
-export function nepaliText(ref: TextRef | undefined): string | undefined {
-  return ref && textIn(intlOf('ne', 'latn'), ref.key, ref.values);
+export function nepaliText(text: ShownText | undefined): string | undefined {
+  return typeof text === 'object' ? textIn(intlOf('ne', 'latn'), text.key, text.values) : text;
 }

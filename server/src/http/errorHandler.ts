@@ -51,7 +51,7 @@ const FRAMEWORK_ERRORS: Record<string, () => ApiError> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: Errors.bodyLengthMismatch,
 };
 
-/** Every error leaves as {"message", "code"}; unexpected ones as a bare 500 whose details stay in the log. */
+/** Every error leaves as {"message", "code"} and the figures it carries; unexpected ones as a bare 500 whose details stay in the log. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let answer: ApiError;
@@ -70,6 +70,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (answer.retryAfterSeconds !== undefined)
       void reply.header('retry-after', String(answer.retryAfterSeconds));
-    void reply.status(answer.statusCode).send({ message: answer.message, code: answer.code });
+    void reply
+      .status(answer.statusCode)
+      .send({ message: answer.message, code: answer.code, ...answer.figures });
   });
 }

@@ -1,4 +1,5 @@
 import { failureText } from './ServiceError';
+import type { ShownText } from '../../localization/catalogue';
 
 export enum Status {
   success = 'success',
@@ -11,10 +12,10 @@ export class ApiResponse<T> {
   constructor(
     readonly status: Status,
     readonly data?: T,
-    readonly message?: string,
+    readonly message?: ShownText,
   ) {}
 
-  static success<T>(data: T, message?: string): ApiResponse<T> {
+  static success<T>(data: T, message?: ShownText): ApiResponse<T> {
     return new ApiResponse(Status.success, data, message);
   }
 

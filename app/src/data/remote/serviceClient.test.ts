@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageAnswer, endpoints } from '@thalora/contract';
 import { busyDelayMs, serviceClient } from './serviceClient';
 import { ServiceError } from './ServiceError';
+import { nepaliText } from '../../testing/englishText';
+import type { TextRef } from '../../localization/catalogue';
+import type { AppLocale } from '../../localization/AppLocalizations';
 
 vi.mock('../../platform/credentialStore', () => ({ credentialStore: { read: () => Promise.resolve(null) } }));
-let language = 'en';
-vi.mock('../../platform/preferences', () => ({ preferences: { getString: () => language } }));
 
 interface Sent {
   url: string;
@@ -24,8 +25,14 @@ function answer(status: number, body: string | Uint8Array<ArrayBuffer>, contentT
   });
 }
 
+let language: AppLocale = 'en';
 const client = (token: string | null = 'tok-123', timeoutMs = 15_000) =>
-  serviceClient({ baseUrl: 'https://svc.test/api/v1', readToken: () => Promise.resolve(token), timeoutMs });
+  serviceClient({
+    baseUrl: 'https://svc.test/api/v1',
+    readToken: () => Promise.resolve(token),
+    timeoutMs,
+    readLanguage: () => language,
+  });
 
 const { account, catalogue, diary } = endpoints;
 const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (e: unknown) => e);
@@ -42,16 +49,19 @@ describe('serviceClient', () => {
   });
 
   it.each([
-    ['a 300', 300, '{"message":"Moved"}', 'application/json', 'Moved'],
-    ['a refusal', 400, '{"message":"Invalid email or password","code":"INVALID_CREDENTIALS"}', 'application/json', 'Invalid email or password'],
-    ['a refusal without a message', 500, '{"error":"x"}', 'application/json', 'The service answered 500 without a message'],
-    ['an HTML page', 404, '<!doctype html><h1>Not Found</h1>', 'text/html', expect.stringContaining('JSON')],
-    ['an answer that does not fit', 200, '{"message":42}', 'application/json', expect.stringContaining('"message"')],
-  ])('fails with one error type on %s, its text the message shown', async (_case, status, body, type, text) => {
+    ['a 300', 300, '{"message":"Moved"}', 'application/json', 'Moved', 'Moved'],
+    ['a refusal', 400, '{"message":"Invalid email or password","code":"INVALID_CREDENTIALS"}', 'application/json', 'Invalid email or password', { key: 'refusal.INVALID_CREDENTIALS' }],
+    ['a refusal of a code the app does not know', 400, '{"message":"Something new","code":"NEWER"}', 'application/json', 'Something new', 'Something new'],
+    ['a refusal with its figure', 400, '{"message":"Wrong. 4 tries left.","code":"CODE_TRIES_LEFT","triesLeft":4}', 'application/json', 'Wrong. 4 tries left.', { key: 'refusalCounted.CODE_TRIES_LEFT', values: { triesLeft: 4 } }],
+    ['a refusal without a message', 500, '{"error":"x"}', 'application/json', 'The service answered 500 without a message', { key: 'service.unreadable' }],
+    ['an HTML page', 404, '<!doctype html><h1>Not Found</h1>', 'text/html', expect.stringContaining('JSON'), { key: 'service.unreadable' }],
+    ['an answer that does not fit', 200, '{"message":42}', 'application/json', expect.stringContaining('"message"'), { key: 'service.unreadable' }],
+  ])('fails with one error type on %s: its message for the log, its text for the user', async (_case, status, body, type, message, shown) => {
     answer(status, body, type);
     const failure = await failureOf(client().read(catalogue.mealTimes, MessageAnswer));
     expect(failure).toBeInstanceOf(ServiceError);
-    expect(String(failure)).toEqual(text);
+    expect(String(failure)).toEqual(message);
+    expect((failure as ServiceError).text).toEqual(shown);
   });
 
   it('keeps the refusal code and status', async () => {
@@ -87,9 +97,22 @@ describe('serviceClient', () => {
     expect(new Headers(sent[0]!.init.headers).get('authorization')).toBe(header);
   });
 
+  it.each(['en', 'ne'] as const)('says the language the user reads, %s, at every call', async (shown) => {
+    language = shown;
+    answer(200, '{}');
+    await client().send(account.sendCode, { body: { email: 'a@b.co' }, anonymous: true });
+    expect(new Headers(sent[0]!.init.headers).get('accept-language')).toBe(shown);
+    language = 'en';
+  });
+
   it('reads the token at every call', async () => {
     const tokens = ['first', 'second'];
-    const reading = serviceClient({ baseUrl: '', readToken: () => Promise.resolve(tokens.shift() ?? null), timeoutMs: 1000 });
+    const reading = serviceClient({
+      baseUrl: '',
+      readToken: () => Promise.resolve(tokens.shift() ?? null),
+      timeoutMs: 1000,
+      readLanguage: () => 'en',
+    });
     answer(200, '{}');
     await reading.send(catalogue.mealTimes);
     const first = new Headers(sent[0]!.init.headers).get('authorization');
@@ -107,18 +130,15 @@ describe('serviceClient', () => {
     expect(sent[0]!.url).toBe('https://svc.test/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07');
   });
 
-  it('passes a network failure on as its text', async () => {
+  it('passes a network failure on as its message, and says so in the user language', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     const failure = await failureOf(client().send(catalogue.mealTimes));
     expect(failure).toBeInstanceOf(ServiceError);
     expect(String(failure)).toBe('Failed to fetch');
+    expect((failure as ServiceError).text).toEqual({ key: 'service.unreachable' });
   });
 
-  it.each([
-    ['en', 'The service did not answer. Please try again.'],
-    ['ne', 'सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।'],
-  ])('ends a call the network never answers after the timeout, in %s', async (shown, text) => {
-    language = shown;
+  it('ends a call the network never answers after the timeout', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
       new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
@@ -132,7 +152,7 @@ describe('serviceClient', () => {
     await vi.advanceTimersByTimeAsync(1);
     const failure = await pending;
     expect(failure).toBeInstanceOf(ServiceError);
-    expect(String(failure)).toBe(text);
+    expect(nepaliText((failure as ServiceError).text as TextRef)).toBe('सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।');
   });
 });
 

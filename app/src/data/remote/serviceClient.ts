@@ -1,11 +1,12 @@
 import type { Static, TSchema } from 'typebox';
-import { pathOf, readAnswer, type Endpoint, type RefusalCode } from '@thalora/contract';
+import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
-import { preferences } from '../../platform/preferences';
-import { resolveDeviceLocale, type AppLocale } from '../../localization/AppLocalizations';
-import { catalogues } from '../../localization/catalogue';
 import { serviceBaseUrl } from './serviceBaseUrl';
-import { ServiceError, failureText } from './ServiceError';
+import { shownLocale } from '../../provider/ChangeLanguageProvider';
+import type { AppLocale } from '../../localization/AppLocalizations';
+import { ServiceError } from './ServiceError';
+import { isRefusalCode } from '../../localization/refusals';
+import type { TextRef } from '../../localization/catalogue';
 
 /** How long a call may take, from sending to the last byte of the answer: `VITE_SERVICE_TIMEOUT_MS`, 15 s by default. */
 export const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
@@ -27,6 +28,8 @@ export interface ServiceClientSettings {
   /** Read at every call, so a new login's token is used from the next call on. */
   readToken: () => Promise<string | null>;
   timeoutMs: number;
+  /** Sent as Accept-Language, so that what the service writes itself (its mails) is in the user's language. */
+  readLanguage: () => AppLocale;
 }
 
 /**
@@ -36,7 +39,7 @@ export interface ServiceClientSettings {
  */
 export function serviceClient(settings: ServiceClientSettings) {
   async function send(endpoint: Endpoint, options: CallOptions = {}): Promise<unknown> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { 'Accept-Language': settings.readLanguage() };
     if (!options.anonymous) headers.Authorization = `Bearer ${(await settings.readToken()) ?? 'null'}`;
     let body: BodyInit | undefined;
     if (options.form) {
@@ -61,8 +64,8 @@ export function serviceClient(settings: ServiceClientSettings) {
         json = parse(await decodeBody(response));
       } catch (failure) {
         if (failure instanceof ServiceError) throw failure;
-        if (abort.signal.aborted) throw new ServiceError(timeoutText());
-        throw new ServiceError(failureText(failure));
+        if (abort.signal.aborted) throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' } });
+        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' } });
       } finally {
         clearTimeout(timer);
       }
@@ -82,7 +85,7 @@ export function serviceClient(settings: ServiceClientSettings) {
       try {
         return readAnswer(schema, json);
       } catch (failure) {
-        throw new ServiceError(failureText(failure));
+        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
       }
     },
   };
@@ -95,7 +98,10 @@ export const service: ServiceClient = serviceClient({
   baseUrl: serviceBaseUrl,
   readToken: () => credentialStore.read('token'),
   timeoutMs: serviceTimeoutMs,
+  readLanguage: shownLocale,
 });
+
+const REFUSAL_FIGURES = Object.keys(RefusalFigures) as (keyof typeof RefusalFigures)[];
 
 /** How often a call the service refused as busy is sent again before the refusal is shown. */
 const BUSY_RETRIES = 3;
@@ -117,12 +123,25 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function judge(status: number, json: unknown): unknown {
   if (status >= 200 && status <= 299) return json;
-  const answer = (json ?? {}) as { message?: unknown; code?: unknown };
+  const answer = (json ?? {}) as { message?: unknown; code?: unknown } & Record<string, unknown>;
   const code = typeof answer.code === 'string' ? answer.code : undefined;
+  const figures = refusalFigures(answer);
   if (typeof answer.message !== 'string') {
-    throw new ServiceError(`The service answered ${status} without a message`, { status, code });
+    // Without a message there is nothing to fall back on for a code the app has no text for.
+    const text: TextRef | undefined = isRefusalCode(code) ? undefined : { key: 'service.unreadable' };
+    throw new ServiceError(`The service answered ${status} without a message`, { status, code, figures, text });
   }
-  throw new ServiceError(answer.message, { status, code });
+  throw new ServiceError(answer.message, { status, code, figures });
+}
+
+/** The figures a refusal carries beside its message, those that are whole numbers. */
+function refusalFigures(answer: Record<string, unknown>): RefusalFigureValues {
+  const figures: RefusalFigureValues = {};
+  for (const name of REFUSAL_FIGURES) {
+    const value = answer[name];
+    if (Number.isInteger(value)) figures[name] = value as number;
+  }
+  return figures;
 }
 
 /** Decoded and parsed before the status is looked at, so a body that is not JSON fails whatever the status. */
@@ -130,7 +149,7 @@ function parse(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (failure) {
-    throw new ServiceError(failureText(failure));
+    throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
   }
 }
 
@@ -142,10 +161,7 @@ async function decodeBody(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(bytes);
 }
 
-/** The timeout's text in the language the app shows, for the message bar. */
-function timeoutText(): string {
-  const stored = preferences.getString('language_code');
-  const locale: AppLocale =
-    stored === 'en' || stored === 'ne' ? stored : resolveDeviceLocale(navigator.languages ?? [navigator.language]);
-  return catalogues[locale].serviceDidNotAnswer;
+/** A failure's own words, for the log. */
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
 }

@@ -1,11 +1,12 @@
 import { MessageAnswer, endpoints, type Endpoint } from '@thalora/contract';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { failureText } from '../remote/ServiceError';
+import type { ShownText } from '../../localization/catalogue';
 
 /** How one account request went: accepted or not, and the service's word (or the failure's) for the user. */
 export interface AccountAnswer {
   accepted: boolean;
-  message: string | undefined;
+  message: ShownText | undefined;
 }
 
 const E = endpoints.account;

@@ -106,7 +106,7 @@ function CodeStep({ email }: { email: string }) {
     if (!formKey.validate() || code.length !== CODE_LENGTH) return;
     if (await reset.reset(code, password)) {
       appNavigator.clear('/login');
-      snackbar('Success', reset.message, ColorConstant.secondaryColor);
+      snackbar('Success', { key: 'success.passwordChanged' }, ColorConstant.secondaryColor);
     } else {
       snackbar('Error', reset.message, ColorConstant.redColor);
     }

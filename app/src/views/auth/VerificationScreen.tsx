@@ -10,18 +10,19 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { useText } from '../../localization/useText';
+import type { ShownText } from '../../localization/catalogue';
 
 /**
- * Where registration leads: the questionnaire's first question with the service's word, or back to
+ * Where registration leads: the questionnaire's first question, or back to
  * the sign-up form with the reason it failed, since only the form can correct it (the code is spent).
  */
-export function _route(navigator: Navigator, succeeded: boolean, message: string | undefined): void {
+export function _route(navigator: Navigator, succeeded: boolean, refusal: ShownText | undefined): void {
   if (succeeded) {
     navigator.replace('/dobQuestion', { update: false });
-    snackbar('Success', message, ColorConstant.secondaryColor);
+    snackbar('Success', { key: 'success.accountReady' }, ColorConstant.secondaryColor);
   } else {
     if (navigator.current.name === '/verification') navigator.back();
-    snackbar('Error', message, ColorConstant.redColor);
+    snackbar('Error', refusal, ColorConstant.redColor);
   }
 }
 

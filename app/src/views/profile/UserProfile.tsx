@@ -16,6 +16,7 @@ import { LogoutEverywhere } from './parts/LogoutEverywhere';
 import { UserTile } from './parts/UserTile';
 import { UsernameDialog } from './parts/UsernameDialog';
 import { profileValues, type ProfileValues } from './parts/profileValues';
+import type { ShownText } from '../../localization/catalogue';
 
 /** The user's name and answers; each answer row reopens its question to change it. */
 export default function UserProfile() {
@@ -48,7 +49,7 @@ function UsernameLine() {
   const [dialogOpen, setDialogOpen] = useState(false);
   // Outlives the dialog: "Cancel" empties it, a rename keeps it for the next opening.
   const [username, setUsername] = useState('');
-  const [refusal, setRefusal] = useState<string | undefined>();
+  const [refusal, setRefusal] = useState<ShownText | undefined>();
 
   const rename = async (text: string) => {
     setRefusal(undefined);
@@ -58,7 +59,7 @@ function UsernameLine() {
       return;
     }
     setDialogOpen(false);
-    snackbar('Success', user.message ?? '', ColorConstant.secondaryColor);
+    snackbar('Success', { key: 'success.usernameUpdated' }, ColorConstant.secondaryColor);
   };
 
   return (

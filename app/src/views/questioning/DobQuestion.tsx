@@ -54,7 +54,7 @@ export default function DobQuestion() {
       return;
     }
     await user.updateProfile('age', 'bmr/updateAge', String(age));
-    endUpdate(user, questions, user.message);
+    endUpdate(user, questions);
   };
 
   return (

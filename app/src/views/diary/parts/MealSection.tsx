@@ -158,7 +158,7 @@ function EntryRow({
       return; // Nothing could be sent: the entry stays as it is.
     }
     if (!log.isDeleted) return;
-    snackbar('Success', log.message, ColorConstant.secondaryColor);
+    snackbar('Success', { key: 'success.entryDeleted' }, ColorConstant.secondaryColor);
     // The whole day's totals, the budget bar and its warning follow the deletion at once.
     void filter.getFilterFood(dateText(selectedDate), mealTime);
     void filter.getWholeDay(dateText(selectedDate));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useText } from '../../../localization/useText';
+import type { ShownText } from '../../../localization/catalogue';
 
 export interface UsernameDialogProps {
   open: boolean;
@@ -12,7 +13,7 @@ export interface UsernameDialogProps {
   onUpdate: (username: string) => Promise<void>;
   busy: boolean;
   /** The service's reason for refusing the last rename, shown under the field. */
-  refusal?: string;
+  refusal?: ShownText;
 }
 
 /** Renames the account. The field is checked only when "Update" is pressed; spaces around a name are kept as typed. */
@@ -66,7 +67,7 @@ export function UsernameDialog({
             value={text}
             onChange={(e) => onTextChange(e.target.value)}
             error={(error ?? refusal) !== undefined}
-            helperText={error ?? refusal ?? ' '}
+            helperText={error ?? (refusal === undefined ? ' ' : t.ref(refusal))}
             slotProps={{ htmlInput: { autoComplete: 'username' } }}
           />
         </form>

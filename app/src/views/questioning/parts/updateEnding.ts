@@ -1,10 +1,11 @@
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { appNavigator } from '../../../navigation/appNavigator';
-import { snackbar, type BarText } from '../../../navigation/messageBar';
+import { snackbar } from '../../../navigation/messageBar';
+import type { ShownText } from '../../../localization/catalogue';
 import type { QuestionProvider } from '../../../provider/QuestionProvider';
 import type { UserProvider } from '../../../provider/UserProvider';
 
-const updatedMessage: BarText = { key: 'question.updated' };
+const updatedMessage: ShownText = { key: 'question.updated' };
 
 /**
  * How every update-mode save ends once its request is done: on success clear the flag, return to
@@ -14,7 +15,7 @@ const updatedMessage: BarText = { key: 'question.updated' };
 export function endUpdate(
   user: UserProvider,
   questions: QuestionProvider,
-  message: BarText | undefined = updatedMessage,
+  message: ShownText | undefined = updatedMessage,
   routesBack = 1,
 ): boolean {
   if (!user.isUpdated) {
@@ -30,7 +31,7 @@ export function endUpdate(
 /** The return half of `endUpdate`, for a save that has already cleared the flag. */
 export function returnUpdated(
   questions: QuestionProvider,
-  message: BarText | undefined = updatedMessage,
+  message: ShownText | undefined = updatedMessage,
   routesBack = 1,
 ): void {
   for (let i = 0; i < routesBack; i++) appNavigator.back();
