@@ -193,7 +193,7 @@ test('a registration refused after the code returns to the form, and the correct
   await codeCells(page).fill(await readCodeFromOutbox(user.email));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/#\/signup$/);
-  await expect(page.getByRole('alert')).toContainText('"username"');
+  await expect(page.getByRole('alert')).toContainText('Some of what was sent is not right. Please check the form.');
   await shot(page, 'signup-refused');
 
   // Corrected on the form: registration goes through with the earlier verification.
