@@ -1,8 +1,10 @@
 import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { ConfigError, loadConfig, type Config } from './config.ts';
-import { openDatabase } from './db/database.ts';
 import type { EmbeddedServer } from './db/embeddedServer.ts';
+import type { PrepareReport, PrepareRequest } from './db/prepare.ts';
 import { loadTlsCredentials, type TlsCredentials } from './http/tls.ts';
 
 // The primary prepares the database and supervises; the workers serve. Node's cluster hands each new
@@ -31,16 +33,23 @@ function orStop<T>(read: () => T): T {
   }
 }
 
+/** Migrations and the catalogue run in a process of their own, whose memory is given back when it ends. */
+function prepareInChild(request: PrepareRequest): Promise<PrepareReport> {
+  return new Promise((resolve, reject) => {
+    const child = fork(fileURLToPath(new URL('./db/prepare.ts', import.meta.url)), { serialization: 'advanced' });
+    child.once('message', (answer: { report?: PrepareReport; error?: unknown }) =>
+      answer.report ? resolve(answer.report) : reject(answer.error),
+    );
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the database preparation stopped early (exit code ${code})`)));
+    child.send(request);
+  });
+}
+
 async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   // Each side loads only its own modules: the primary never serves, the workers never migrate or seed,
-  // so neither holds the other's code (and the catalogue source) in memory on every core.
-  const [{ freeConnections }, { startEmbeddedServer }, { migrate }, { moveFromPgliteFolder }, { seed }] = await Promise.all([
-    import('./db/database.ts'),
-    import('./db/embeddedServer.ts'),
-    import('./db/migrate.ts'),
-    import('./db/pgliteFolder.ts'),
-    import('./db/seed.ts'),
-  ]);
+  // so neither holds the other's code in memory on every core.
+  const { startEmbeddedServer } = await import('./db/embeddedServer.ts');
   if (tls && tls.validTo.getTime() < Date.now()) {
     console.warn(`Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`);
   }
@@ -53,19 +62,16 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
     });
     url = embedded.url;
   }
-  const db = openDatabase(url, 1);
   let workers = config.workers;
   try {
-    await migrate(db);
-    if (embedded) {
-      const moved = await moveFromPgliteFolder(config.dataDir, db);
-      if (moved) {
-        console.log(`Moved ${moved.rows} rows from the earlier embedded database; its folder is kept as ${moved.keptAs} and may be deleted.`);
-      }
+    const prepared = await prepareInChild({ url, dataDir: config.dataDir, embedded: embedded !== undefined });
+    if (prepared.moved) {
+      console.log(
+        `Moved ${prepared.moved.rows} rows from the earlier embedded database; its folder is kept as ${prepared.moved.keptAs} and may be deleted.`,
+      );
     }
-    await seed(db);
     if (!embedded) {
-      const allowed = Math.max(1, Math.floor((await freeConnections(db)) / config.poolSize));
+      const allowed = Math.max(1, Math.floor(prepared.freeConnections / config.poolSize));
       if (allowed < workers) {
         console.log(
           `Running ${allowed} of ${workers} workers: the database accepts ${allowed * config.poolSize} more connections ` +
@@ -75,11 +81,9 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       }
     }
   } catch (error) {
-    await db.destroy();
     await embedded?.stop();
     throw error;
   }
-  await db.destroy();
 
   let stopping = false;
   let exitCode = 0;
@@ -139,8 +143,9 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
 }
 
 async function startWorker(config: Config, tls: TlsCredentials | undefined) {
-  const [{ buildApp, LOG_REDACT }, { DEFAULT_CLIENT_LIMITS }, { outboxMailer, smtpMailer }] = await Promise.all([
+  const [{ buildApp, LOG_REDACT }, { openDatabase }, { DEFAULT_CLIENT_LIMITS }, { outboxMailer, smtpMailer }] = await Promise.all([
     import('./app.ts'),
+    import('./db/database.ts'),
     import('./auth/limits.ts'),
     import('./mail/mailer.ts'),
   ]);
