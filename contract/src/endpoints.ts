@@ -1,7 +1,9 @@
 import { accountEndpoints } from './account.ts';
+import { accountDataEndpoints } from './accountData.ts';
 import { catalogueEndpoints } from './catalogue.ts';
 import { diaryEndpoints } from './diary.ts';
 import { questionnaireEndpoints } from './questionnaire.ts';
+import { reportEndpoints } from './reports.ts';
 
 /** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
 export const endpoints = {
@@ -9,6 +11,8 @@ export const endpoints = {
   questionnaire: questionnaireEndpoints,
   catalogue: catalogueEndpoints,
   diary: diaryEndpoints,
+  reports: reportEndpoints,
+  accountData: accountDataEndpoints,
 } as const;
 
 export type EndpointName = {

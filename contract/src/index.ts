@@ -13,4 +13,6 @@ export * from './measures.ts';
 export * from './diary.ts';
 export * from './icmrNin2020.ts';
 export * from './targets.ts';
+export * from './reports.ts';
+export * from './accountData.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';

@@ -31,6 +31,12 @@ export const REFUSALS = {
   NO_CALCULATION: 404,
   NO_BUDGET: 404,
   UNKNOWN_ACTIVITY: 400,
+  /** A report whose end is before its start, or longer than REPORT_MAX_DAYS. */
+  REPORT_RANGE: 400,
+  /** An import into an account that already has diary entries. */
+  ACCOUNT_NOT_EMPTY: 409,
+  /** The password that confirms a deletion is not the account's. */
+  WRONG_PASSWORD: 403,
   /** No such endpoint. */
   NOT_FOUND: 404,
   MAIL_UNAVAILABLE: 503,

@@ -22,13 +22,17 @@ import type { Mailer } from './mail/mailer.ts';
 import { bmrRoutes } from './routes/bmr.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import type { RouteDeps } from './routes/deps.ts';
+import { accountDataRoutes } from './routes/accountData.ts';
 import { diaryRoutes } from './routes/diary.ts';
+import { reportRoutes } from './routes/reports.ts';
 import { userRoutes } from './routes/user.ts';
+import { AccountDataService } from './services/AccountDataService.ts';
 import { AccountService } from './services/AccountService.ts';
 import { CatalogueService } from './services/CatalogueService.ts';
 import { systemClock, type Clock } from './services/clock.ts';
 import { DiaryService } from './services/DiaryService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
+import { ReportService } from './services/ReportService.ts';
 
 export interface AppDeps {
   db: Db;
@@ -113,11 +117,15 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     (error) => app.log.error({ err: error }, 'verification mail could not be sent'),
     deps.limits ?? DEFAULT_CLIENT_LIMITS,
   );
+  const questionnaire = new QuestionnaireService(deps.db, clock);
   const routeDeps: RouteDeps = {
     accounts,
-    questionnaire: new QuestionnaireService(deps.db, clock),
+    questionnaire,
     catalogue: new CatalogueService(deps.db),
     diary: new DiaryService(deps.db, clock),
+    reports: new ReportService(deps.db),
+    accountData: new AccountDataService(deps.db, questionnaire),
+    clock,
     requireUser: requireUser(accounts),
   };
 
@@ -131,6 +139,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(bmrRoutes, routeDeps);
       await api.register(catalogueRoutes, routeDeps);
       await api.register(diaryRoutes, routeDeps);
+      await api.register(reportRoutes, routeDeps);
+      await api.register(accountDataRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

@@ -105,6 +105,14 @@ export const Errors = {
     refusal('NO_BUDGET', 'No calorie budget has been recorded yet. Please finish the plan first.'),
   unknownActivity: (title: string) =>
     refusal('UNKNOWN_ACTIVITY', `"activity" must be one of the listed activity levels, not "${title}".`),
+  reportRange: (maxDays: number) =>
+    refusal('REPORT_RANGE', `"to" must not be before "from", and a report covers at most ${maxDays} days.`),
+  accountNotEmpty: () =>
+    refusal(
+      'ACCOUNT_NOT_EMPTY',
+      'This account already has diary entries. Import into a new account that has logged nothing yet.',
+    ),
+  wrongPassword: () => refusal('WRONG_PASSWORD', 'The password is not correct.'),
   routeNotFound: (method: string, url: string) =>
     refusal('NOT_FOUND', `There is no endpoint ${method} ${url}.`),
   mailFailed: () =>

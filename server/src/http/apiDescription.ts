@@ -15,7 +15,7 @@ export async function describeApi(app: FastifyInstance, prefix: string): Promise
         title: 'Thalora service',
         version: '1',
         description:
-          'Accounts, questionnaire and calorie budget, food catalogue and diary. Every error answer is ' +
+          'Accounts, questionnaire and calorie budget, food catalogue, diary and reports. Every error answer is ' +
           '{"message", "code"}: the message is English text for the user, the code a stable refusal code. ' +
           'A saturated service answers any request with 503, code BUSY and Retry-After (seconds): wait and try again.',
       },
@@ -26,6 +26,7 @@ export async function describeApi(app: FastifyInstance, prefix: string): Promise
         { name: 'questionnaire', description: 'The answers, the energy requirement, the daily budget' },
         { name: 'catalogue', description: 'Activity levels, meal times, the food catalogue' },
         { name: 'diary', description: 'Diary entries and their totals' },
+        { name: 'reports', description: 'Weekly and monthly report figures' },
         { name: 'service', description: 'The service itself' },
       ],
     },

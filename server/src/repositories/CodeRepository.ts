@@ -38,6 +38,11 @@ export class CodeRepository {
       .execute();
   }
 
+  /** Every code of the address, whatever it was for. */
+  async deleteAllFor(email: string): Promise<void> {
+    await this.db.deleteFrom('email_codes').where('email', '=', email).execute();
+  }
+
   async delete(email: string, purpose: CodePurpose): Promise<void> {
     await this.db
       .deleteFrom('email_codes')

@@ -92,6 +92,48 @@ export class DiaryRepository {
       .executeTakeFirstOrThrow();
   }
 
+  /**
+   * The day totals of every logged day from `from` to `to`, with each day's number of entries: the day query
+   * grouped by date, on the same index.
+   */
+  dailyTotals(userId: string, from: string, to: string) {
+    return this.db
+      .selectFrom('diary_entries')
+      .select(['date', sql<number>`count(*)::int`.as('entries'), ...totalledColumns.map(total)])
+      .where('user_id', '=', userId)
+      .where('date', '>=', from)
+      .where('date', '<=', to)
+      .groupBy('date');
+  }
+
+  /** Every entry of the user, in logging order. */
+  all(userId: string): Promise<DiaryEntryRow[]> {
+    return this.db.selectFrom('diary_entries').selectAll().where('user_id', '=', userId).orderBy('seq').execute();
+  }
+
+  async hasAny(userId: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('diary_entries')
+      .select('id')
+      .where('user_id', '=', userId)
+      .limit(1)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
+  /** Adds entries as they were, timestamps included, in the order given. */
+  async insertMany(
+    rows: Array<DiaryEntryValues & { user_id: string; created_at: Date; updated_at: Date; version: number }>,
+  ): Promise<void> {
+    // Within PostgreSQL's 65,535 parameters a statement, at 17 a row.
+    for (let i = 0; i < rows.length; i += 2000) {
+      await this.db
+        .insertInto('diary_entries')
+        .values(rows.slice(i, i + 2000))
+        .execute();
+    }
+  }
+
   recent(userId: string, limit: number): Promise<DiaryEntryRow[]> {
     return this.db
       .selectFrom('diary_entries')

@@ -7,6 +7,13 @@ type HistoryTable = 'energy_records' | 'budgets';
 export type HistoryRow<T extends HistoryTable> = Selectable<Database[T]>;
 export type HistoryValues<T extends HistoryTable> = Omit<Insertable<Database[T]>, keyof UserHistoryColumns>;
 
+/** When a record was made and last changed, and its revision, as an export carries them. */
+export interface Stamps {
+  created_at: Date;
+  updated_at: Date;
+  version: number;
+}
+
 // Kysely cannot resolve column names on a table named by a type parameter, so the queries see every
 // history table through the columns they all share; the rows still carry every column of their table.
 type SharedView = Kysely<Record<HistoryTable, UserHistoryColumns>>;
@@ -28,6 +35,19 @@ export class UserHistoryRepository<T extends HistoryTable> {
       .returningAll()
       .executeTakeFirstOrThrow();
     return row as HistoryRow<T>;
+  }
+
+  /** Adds records as they were, timestamps and revision included, in the order given (oldest first). */
+  async insertAsWas(userId: string, rows: Array<HistoryValues<T> & Stamps>): Promise<void> {
+    if (rows.length === 0) return;
+    await this.db
+      .insertInto(this.table)
+      .values(rows.map((row) => ({ ...row, user_id: userId }) as Insertable<UserHistoryColumns>))
+      .execute();
+  }
+
+  async deleteAllOf(userId: string): Promise<void> {
+    await this.db.deleteFrom(this.table).where('user_id', '=', userId).execute();
   }
 
   async listNewestFirst(userId: string): Promise<HistoryRow<T>[]> {

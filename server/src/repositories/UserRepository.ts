@@ -27,6 +27,16 @@ export class UserRepository {
     return this.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
+  findByIdForUpdate(id: string): Promise<UserRow | undefined> {
+    return this.db.selectFrom('users').selectAll().where('id', '=', id).forUpdate().executeTakeFirst();
+  }
+
+  /** Deletes the account; every table of the user's rows goes with it (their keys cascade). */
+  async delete(id: string): Promise<boolean> {
+    const result = await this.db.deleteFrom('users').where('id', '=', id).executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+
   /** Inserts unless the address is taken; undefined tells the caller it was. */
   insert(
     user: Pick<UserRow, 'email' | 'username' | 'mobile' | 'password_hash'>,

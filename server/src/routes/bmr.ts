@@ -17,12 +17,25 @@ import { budgetJson, energyRecordJson } from './presenters.ts';
 
 const E = endpoints.questionnaire;
 
-function lactationPeriod(text: string): number {
+/** Months since the birth, one of the periods the questionnaire offers. */
+export function lactationPeriod(text: string): number {
   const months = toNumber('lactationPeriod', text);
   if (!(LACTATION_PERIODS as readonly number[]).includes(months)) {
     throw Errors.badRequest('"lactationPeriod" must be "0.0", "6.0" or "12.0".');
   }
   return months;
+}
+
+/** A daily budget as recorded: above the least and at most the most a budget may be. */
+export function budgetKcal(text: string): number {
+  const kcal = toNumber('adjustedCalorieValue', text);
+  const { exclusiveMin, max } = LIMITS.budgetKcal;
+  if (kcal <= exclusiveMin || kcal > max) {
+    throw Errors.badRequest(
+      `"adjustedCalorieValue" must be a daily budget above ${exclusiveMin} and at most ${max} kcal.`,
+    );
+  }
+  return kcal;
 }
 
 const weightKg = (field: string, text: string, unit: WeightUnit) => toKilograms(toNumber(field, text), unit);
@@ -129,13 +142,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.recordBudget),
     handler: async (request, reply) => {
       const b = request.body;
-      const kcal = toNumber('adjustedCalorieValue', b.adjustedCalorieValue);
-      const { exclusiveMin, max } = LIMITS.budgetKcal;
-      if (kcal <= exclusiveMin || kcal > max) {
-        throw Errors.badRequest(
-          `"adjustedCalorieValue" must be a daily budget above ${exclusiveMin} and at most ${max} kcal.`,
-        );
-      }
+      const kcal = budgetKcal(b.adjustedCalorieValue);
       const budget = await questionnaire.recordBudget(request.userId, {
         weightGoal: b.weightGoal,
         weightGoalValue: b.weightGoalValue,

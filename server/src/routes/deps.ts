@@ -1,8 +1,11 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
+import type { AccountDataService } from '../services/AccountDataService.ts';
 import type { AccountService } from '../services/AccountService.ts';
 import type { CatalogueService } from '../services/CatalogueService.ts';
 import type { DiaryService } from '../services/DiaryService.ts';
 import type { QuestionnaireService } from '../services/QuestionnaireService.ts';
+import type { ReportService } from '../services/ReportService.ts';
+import type { Clock } from '../services/clock.ts';
 
 /** What the route plugins are given: the services and the bearer-token hook. */
 export interface RouteDeps {
@@ -10,5 +13,8 @@ export interface RouteDeps {
   questionnaire: QuestionnaireService;
   catalogue: CatalogueService;
   diary: DiaryService;
+  reports: ReportService;
+  accountData: AccountDataService;
+  clock: Clock;
   requireUser: onRequestAsyncHookHandler;
 }

@@ -1,25 +1,31 @@
-import type {
-  ActivityLevel,
-  Budget,
-  DayTotals,
-  DiaryEntry,
-  EnergyRecord,
-  Gender,
-  HeightUnit,
-  LoggedFood,
-  MealTime,
-  MeasureKey,
-  MealTimeEntries,
-  User,
-  WeeklyRate,
-  WeightGoal,
-  WeightUnit,
+import {
+  EXPORT_FORMAT,
+  EXPORT_VERSION,
+  type AccountExport,
+  type ActivityLevel,
+  type Budget,
+  type DayTotals,
+  type DiaryEntry,
+  type EnergyRecord,
+  type Gender,
+  type HeightUnit,
+  type LoggedFood,
+  type MealTime,
+  type MeasureKey,
+  type MealTimeEntries,
+  type ReportFigures,
+  type User,
+  type WeeklyRate,
+  type WeightGoal,
+  type WeightUnit,
 } from '@thalora/contract';
 import type { DayTotals as DayTotalRow, DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
 import { round2 } from '../energy/energy.ts';
+import type { Report } from '../services/ReportService.ts';
+import type { UserData } from '../services/AccountDataService.ts';
 
 // Rows into the answers' JSON, typed by the contract. The keyed columns (gender, goal, rate, meal time)
 // are stored only after the request's schema admitted them, so their casts to the contract's keys hold.
@@ -145,4 +151,61 @@ export const dayTotalsJson = (t: DayTotalRow): DayTotals => ({
   totalIronPerDay: decimalText(t.iron),
   totalCalciumPerDay: decimalText(t.calcium),
   totalVitaminCPerDay: decimalText(t.vitamin_c),
+});
+
+const round2OrNull = (value: number | null) => (value === null ? null : round2(value));
+
+/** A report's figures; the period's sums and averages come with every day row, so the first one carries them. */
+export function reportJson(r: Report): ReportFigures {
+  const first = r.days[0]!;
+  const average = (v: number | null) => round2(v ?? 0);
+  return {
+    from: r.period.from,
+    to: r.period.to,
+    days: r.days.map((d) => ({
+      date: d.date,
+      entries: d.entries,
+      calorieValue: round2(d.calorie_value),
+      budget: round2OrNull(d.budget),
+    })),
+    loggedDays: first.logged_days,
+    onBudgetDays: first.on_budget_days,
+    overBudgetDays: first.over_budget_days,
+    averages: {
+      calorieValue: average(first.avg_calorie_value),
+      carbs: average(first.avg_carbs),
+      protein: average(first.avg_protein),
+      fat: average(first.avg_fat),
+      fibre: average(first.avg_fibre),
+      iron: average(first.avg_iron),
+      calcium: average(first.avg_calcium),
+      vitaminC: average(first.avg_vitamin_c),
+    },
+    averageBudget: round2OrNull(first.average_budget),
+    energyShares:
+      first.carbs_share === null
+        ? null
+        : {
+            carbs: round2(first.carbs_share),
+            protein: round2(first.protein_share ?? 0),
+            fat: round2(first.fat_share ?? 0),
+          },
+    topFoods: r.topFoods.map((f) => ({
+      name: f.name,
+      entries: f.entries,
+      quantity: round2(f.quantity),
+      calorieValue: round2(f.calorie_value),
+    })),
+  };
+}
+
+/** The export document: the account without its password hash, and every list oldest first. */
+export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
+  format: EXPORT_FORMAT,
+  version: EXPORT_VERSION,
+  exportedAt: exportedAt.toISOString(),
+  account: userJson(d.user),
+  energyRecords: d.energyRecords.map(energyRecordJson),
+  budgets: d.budgets.map(budgetJson),
+  diary: d.diary.map(diaryEntryJson),
 });

@@ -189,11 +189,48 @@ export class AccountService {
    */
   async login(rawEmail: string, password: string, client: string): Promise<Session> {
     const email = normaliseEmail(rawEmail);
+    const now = this.clock();
+    const keys = await this.countPasswordAttempt(email, client, now);
+    const user = await new UserRepository(this.db).findByEmail(email);
+    const matches = await verifyPassword(
+      trimPassword(password),
+      user?.password_hash ?? (await decoyPasswordHash()),
+    );
+    if (!user || !matches) throw Errors.invalidCredentials();
+    await new CounterRepository(this.db).takeBack(keys, now);
+    await new SessionRepository(this.db).deleteExpired(user.id, now);
+    return { token: await this.openSession(this.db, user.id, now), user };
+  }
+
+  /**
+   * Deletes the account once its password is given: every row of the user goes in one transaction, with the
+   * codes and the login counter of the address, and every session ends as on logging out everywhere. Wrong
+   * passwords count like failed logins, so a stolen token cannot guess its way to a deletion.
+   */
+  async deleteAccount(userId: string, password: string, client: string): Promise<void> {
+    const now = this.clock();
+    const user = await new UserRepository(this.db).findById(userId);
+    if (!user) throw Errors.notAuthenticated();
+    const keys = await this.countPasswordAttempt(user.email, client, now);
+    if (!(await verifyPassword(trimPassword(password), user.password_hash))) throw Errors.wrongPassword();
+    await this.db.transaction().execute(async (tx) => {
+      await new SessionRepository(tx).deleteAllOf(userId);
+      await new CodeRepository(tx).deleteAllFor(user.email);
+      await new CounterRepository(tx).takeBack(keys, now);
+      await new CounterRepository(tx).clear(loginAddressKey(user.email));
+      await new UserRepository(tx).delete(userId);
+    });
+    this.sessions.forgetUser(userId);
+  }
+
+  /**
+   * Counts one password attempt of a client on an address before the password is checked, and refuses it
+   * when either is over its limit; answers the counters' keys, to take the count back on success.
+   */
+  private async countPasswordAttempt(email: string, client: string, now: Date): Promise<string[]> {
     const { perClient, perAddress, windowMs } = this.limits.loginFailures;
     const keys = { client: loginClientKey(client), address: loginAddressKey(email) };
-    const now = this.clock();
-    const counters = new CounterRepository(this.db);
-    const readings = await counters.add([keys.client, keys.address], windowMs, now);
+    const readings = await new CounterRepository(this.db).add([keys.client, keys.address], windowMs, now);
     const byClient = readings.get(keys.client)!;
     const byAddress = readings.get(keys.address)!;
     if (byClient.before >= perClient)
@@ -202,12 +239,7 @@ export class AccountService {
     if (byAddress.before >= perAddress && byClient.before > 0) {
       throw Errors.tooManyLoginFailures(secondsUntil(byAddress.windowEndsAt, now));
     }
-    const user = await new UserRepository(this.db).findByEmail(email);
-    const matches = await verifyPassword(trimPassword(password), user?.password_hash ?? (await decoyPasswordHash()));
-    if (!user || !matches) throw Errors.invalidCredentials();
-    await counters.takeBack([keys.client, keys.address], now);
-    await new SessionRepository(this.db).deleteExpired(user.id, now);
-    return { token: await this.openSession(this.db, user.id, now), user };
+    return [keys.client, keys.address];
   }
 
   /** The user behind a bearer token, or undefined when it is unknown, expired or revoked. */

@@ -121,6 +121,14 @@ function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
   return { weight_goal: b.goal, weight_goal_value: b.rate, adjusted_calorie_value: b.kcal, carbs_in_gram: b.carbs };
 }
 
+/** A record or budget brought back from an export, with the times it was made and last changed. */
+export interface Restored<T> {
+  values: T;
+  createdAt: Date;
+  updatedAt: Date;
+  version: number;
+}
+
 export class QuestionnaireService {
   private readonly db: Db;
   private readonly clock: Clock;
@@ -204,6 +212,55 @@ export class QuestionnaireService {
       if (!newest) throw Errors.noBudget();
       return budgets.update(newest.id, { is_diabetic: isDiabetic }, this.clock());
     });
+  }
+
+  /**
+   * Replaces the user's records and budgets with restored ones, oldest first, under the rules every answer and
+   * budget meets on the way in: the answers are checked and the requirement worked out again, and a budget
+   * under the safe floor of the newest record is raised to it. A list left empty keeps what the user has.
+   */
+  async restoreHistory(
+    tx: Db,
+    userId: string,
+    records: Restored<Answers>[],
+    budgets: Restored<BudgetInput>[],
+  ): Promise<void> {
+    const recordHistory = new UserHistoryRepository(tx, 'energy_records');
+    const budgetHistory = new UserHistoryRepository(tx, 'budgets');
+    if (records.length > 0) {
+      await recordHistory.deleteAllOf(userId);
+      await recordHistory.insertAsWas(
+        userId,
+        records.map((r) => ({
+          ...evaluate(r.values),
+          created_at: r.createdAt,
+          updated_at: r.updatedAt,
+          version: r.version,
+        })),
+      );
+    }
+    if (budgets.length === 0) return;
+    const newest = await recordHistory.newestForUpdate(userId);
+    if (!newest) throw Errors.noCalculation();
+    const floor = safeFloor(budgetAnswersOf(newest));
+    await budgetHistory.deleteAllOf(userId);
+    await budgetHistory.insertAsWas(
+      userId,
+      budgets.map(({ values: b, createdAt, updatedAt, version }) => {
+        const kcal = Math.max(round2(b.adjustedCalorieValue), floor);
+        return {
+          weight_goal: b.weightGoal,
+          weight_goal_value: b.weightGoalValue,
+          is_diabetic: b.isDiabetic,
+          adjusted_calorie_value: kcal,
+          carbs_in_gram: carbsInGram(kcal),
+          created_at: createdAt,
+          updated_at: updatedAt,
+          version,
+        };
+      }),
+    );
+    await new UserRepository(tx).markTargetSet(userId, this.clock());
   }
 
   /**

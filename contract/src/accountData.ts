@@ -1,0 +1,103 @@
+import { Type, type Static } from 'typebox';
+import { LIMITS } from './constants.ts';
+import { endpoint } from './endpoint.ts';
+import { User } from './account.ts';
+import { DiaryEntry, EntryFood } from './diary.ts';
+import { Budget, EnergyRecord } from './questionnaire.ts';
+import { DataAnswer, MessageAnswer, Secret, Text } from './wire.ts';
+
+// The user's data in their own hands: everything the service holds about them as one file, that file
+// taken back into an empty account, and the account's deletion.
+
+export const EXPORT_FORMAT = 'thalora-export';
+export const EXPORT_VERSION = 1;
+
+/** The most rows of each kind one export may carry back: years of a full diary. */
+export const EXPORT_LIMITS = { diary: 50_000, records: 2_000 } as const;
+
+/** An instant written as ISO 8601 in UTC, as every timestamp of the service is. */
+const Instant = Type.String({
+  pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?Z$',
+  description: 'an ISO 8601 date and time in UTC',
+});
+
+const stamped = { createdAt: Instant, updatedAt: Instant };
+
+/** The account without its password hash. */
+export const ExportedAccount = Type.Object({ ...User.properties, ...stamped });
+
+/** A diary entry as exported: the entry as the diary answers it, its food name held to what logging takes. */
+export const ExportedEntry = Type.Object({
+  ...DiaryEntry.properties,
+  foodData: Type.Object({ ...EntryFood.properties, name: Text(LIMITS.foodName.max) }),
+  ...stamped,
+});
+export type ExportedEntry = Static<typeof ExportedEntry>;
+
+export const ExportedEnergyRecord = Type.Object({
+  ...EnergyRecord.properties,
+  activity: Text(LIMITS.activityTitle.max),
+  ...stamped,
+});
+export type ExportedEnergyRecord = Static<typeof ExportedEnergyRecord>;
+
+export const ExportedBudget = Type.Object({ ...Budget.properties, ...stamped });
+export type ExportedBudget = Static<typeof ExportedBudget>;
+
+/** Everything the service holds about the user; every list oldest first. */
+export const AccountExport = Type.Object({
+  format: Type.Literal(EXPORT_FORMAT),
+  version: Type.Literal(EXPORT_VERSION),
+  exportedAt: Instant,
+  account: ExportedAccount,
+  energyRecords: Type.Array(ExportedEnergyRecord, { maxItems: EXPORT_LIMITS.records }),
+  budgets: Type.Array(ExportedBudget, { maxItems: EXPORT_LIMITS.records }),
+  diary: Type.Array(ExportedEntry, { maxItems: EXPORT_LIMITS.diary }),
+});
+export type AccountExport = Static<typeof AccountExport>;
+
+export const ExportAnswer = DataAnswer(AccountExport);
+export type ExportAnswer = Static<typeof ExportAnswer>;
+
+export const ImportAnswer = DataAnswer(
+  Type.Object({
+    energyRecords: Type.Integer({ minimum: 0 }),
+    budgets: Type.Integer({ minimum: 0 }),
+    diary: Type.Integer({ minimum: 0 }),
+  }),
+);
+export type ImportAnswer = Static<typeof ImportAnswer>;
+
+export const DeleteAccountRequest = Type.Object({ password: Secret(0, LIMITS.password.max) });
+export type DeleteAccountRequest = Static<typeof DeleteAccountRequest>;
+
+/** The largest export the service takes back, in bytes. */
+export const IMPORT_BODY_LIMIT = 24 * 1024 * 1024;
+
+export const accountDataEndpoints = {
+  exportData: endpoint({
+    method: 'GET',
+    path: '/user/export',
+    summary:
+      'Everything the service holds about the user (the account without its password), as one document',
+    auth: true,
+    answers: { 200: ExportAnswer },
+  }),
+  importData: endpoint({
+    method: 'POST',
+    path: '/user/import',
+    summary:
+      'Takes an export back into an account that has logged nothing yet; its questionnaire records and budgets become those of the file',
+    auth: true,
+    body: AccountExport,
+    answers: { 201: ImportAnswer },
+  }),
+  deleteAccount: endpoint({
+    method: 'POST',
+    path: '/user/deleteAccount',
+    summary: 'Deletes the account and every row of the user with it, after the password; every session ends',
+    auth: true,
+    body: DeleteAccountRequest,
+    answers: { 200: MessageAnswer },
+  }),
+} as const;

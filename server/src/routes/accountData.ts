@@ -1,0 +1,103 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { IMPORT_BODY_LIMIT, endpoints } from '@thalora/contract';
+import { Errors } from '../errors.ts';
+import { areaRoutes } from '../http/endpointRoute.ts';
+import { checkDate } from '../http/requestValues.ts';
+import type { RouteDeps } from './deps.ts';
+import { budgetKcal, lactationPeriod } from './bmr.ts';
+import { exportJson } from './presenters.ts';
+
+const E = endpoints.accountData;
+
+/** An instant that passed its pattern and is a real time (no 13th month). */
+function instant(field: string, text: string): Date {
+  const time = new Date(text);
+  if (Number.isNaN(time.getTime()) || time.toISOString().slice(0, 19) !== text.slice(0, 19)) {
+    throw Errors.badRequest(`"${field}" must be a real time written as ISO 8601 in UTC.`);
+  }
+  return time;
+}
+
+const stamps = (field: string, r: { createdAt: string; updatedAt: string; __v: number }) => ({
+  createdAt: instant(`${field}.createdAt`, r.createdAt),
+  updatedAt: instant(`${field}.updatedAt`, r.updatedAt),
+  version: r.__v,
+});
+
+/** The user's data: export, import into an account that has logged nothing, and deleting the account. */
+export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
+  app,
+  { accountData, accounts, clock, requireUser },
+) => {
+  const route = areaRoutes('account', requireUser);
+
+  app.route({
+    ...route(E.exportData),
+    handler: async (request) => ({
+      message: 'Success',
+      data: exportJson(await accountData.exportData(request.userId), clock()),
+    }),
+  });
+
+  app.route({
+    ...route(E.importData),
+    // A file of years of diary is far above the usual limit; only the owner of a session can send one.
+    bodyLimit: IMPORT_BODY_LIMIT,
+    handler: async (request, reply) => {
+      const b = request.body;
+      const counts = await accountData.importData(request.userId, {
+        energyRecords: b.energyRecords.map((r, i) => ({
+          values: {
+            gender: r.gender,
+            weightKg: r.weight,
+            heightCm: r.height,
+            age: r.age,
+            pregnancy: r.pregnancy,
+            isLactate: r.isLactate,
+            lactationPeriod: lactationPeriod(String(r.lactationPeriod)),
+            activity: r.activity,
+            targetWeightKg: r.targetWeight,
+            weightUnit: r.weightUnit,
+            heightUnit: r.heightUnit,
+          },
+          ...stamps(`energyRecords[${i}]`, r),
+        })),
+        budgets: b.budgets.map((r, i) => ({
+          values: {
+            weightGoal: r.weightGoal,
+            weightGoalValue: r.weightGoalValue,
+            isDiabetic: r.isDiabetic,
+            adjustedCalorieValue: budgetKcal(r.adjustedCalorieValue),
+          },
+          ...stamps(`budgets[${i}]`, r),
+        })),
+        diary: b.diary.map((e, i) => ({
+          values: {
+            meal_time: e.mealTime,
+            date: checkDate(`diary[${i}].date`, e.date),
+            name: e.foodData.name,
+            calorie_value: e.foodData.calorieValue,
+            quantity: e.foodData.quantity,
+            carbs: e.foodData.carbs,
+            protein: e.foodData.protein,
+            fat: e.foodData.fat,
+            fibre: e.foodData.fibre,
+            iron: e.foodData.iron,
+            calcium: e.foodData.calcium,
+            vitamin_c: e.foodData.vitaminC,
+          },
+          ...stamps(`diary[${i}]`, e),
+        })),
+      });
+      return reply.status(201).send({ message: 'Your data has been imported.', data: counts });
+    },
+  });
+
+  app.route({
+    ...route(E.deleteAccount),
+    handler: async (request) => {
+      await accounts.deleteAccount(request.userId, request.body.password, request.ip);
+      return { message: 'Your account and all its data have been deleted.' };
+    },
+  });
+};
