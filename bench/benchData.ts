@@ -12,20 +12,29 @@ export const MEASURED_DAY = '2026-01-01';
 /** Writes go to another day, so they never grow the measured one. */
 export const WRITE_DAY = '2026-12-31';
 
+/** The one user whose monthly report is measured: REPORT_ENTRIES entries, ENTRIES_PER_DAY a day, up to its month's end. */
+export const REPORT_USER = BENCH_USERS;
+export const REPORT_ENTRIES = 10_000;
+export const REPORT_MONTH = { from: '2026-01-01', to: '2026-01-31' } as const;
+
 /** The bench users' bearer tokens, derived so that the load generator knows them without asking. */
 export const benchToken = (i: number) => createHash('sha256').update(`thalora-bench-${i}`).digest('base64url');
 
-/** Seeds the users, their sessions and `entries` diary entries, spread evenly over users and days. */
+/**
+ * Seeds the users, their sessions and `entries` diary entries, spread evenly over users and days, and beside them
+ * the report user with its REPORT_ENTRIES entries.
+ */
 export async function seedBenchData(db: Db, entries: number): Promise<void> {
   const passwordHash = await hashPassword('bench password');
   const now = new Date();
   const expires = new Date(now.getTime() + 86_400_000);
   const perUser = Math.ceil(entries / BENCH_USERS);
+  const reportEmail = `bench${REPORT_USER}@example.com`;
   await sql`
     INSERT INTO users (email, username, mobile, password_hash, is_target_set, created_at, updated_at)
     SELECT 'bench' || i || '@example.com', 'Bench ' || i, '9800000000', ${passwordHash}, true, ${now}, ${now}
-    FROM generate_series(0, ${BENCH_USERS - 1}) AS i`.execute(db);
-  const hashes = Array.from({ length: BENCH_USERS }, (_, i) => hashToken(benchToken(i)));
+    FROM generate_series(0, ${BENCH_USERS}) AS i`.execute(db);
+  const hashes = Array.from({ length: BENCH_USERS + 1 }, (_, i) => hashToken(benchToken(i)));
   await sql`
     INSERT INTO sessions (token_hash, user_id, expires_at, created_at)
     SELECT h.hash, u.id, ${expires}, ${now}
@@ -39,8 +48,22 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
            DATE '2026-01-01' + (k / ${ENTRIES_PER_DAY})::int, 'Rice, raw, milled',
            356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
     FROM users u CROSS JOIN generate_series(0, ${perUser - 1}) AS k
-    WHERE u.email LIKE 'bench%'
+    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
     ORDER BY k, u.email
     LIMIT ${entries}`.execute(db);
+  // The report user's diary, its last day the month's end, and the budget the report measures it against.
+  await sql`
+    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+                               iron, calcium, vitamin_c, created_at, updated_at)
+    SELECT u.id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1],
+           ${REPORT_MONTH.to}::date - (k / ${ENTRIES_PER_DAY})::int, (ARRAY['Rice, raw, milled', 'Dal', 'Milk', 'Spinach'])[(k % 4) + 1],
+           356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
+    FROM users u CROSS JOIN generate_series(0, ${REPORT_ENTRIES - 1}) AS k
+    WHERE u.email = ${reportEmail}`.execute(db);
+  await sql`
+    INSERT INTO budgets (user_id, weight_goal, weight_goal_value, is_diabetic, adjusted_calorie_value, carbs_in_gram,
+                         created_at, updated_at)
+    SELECT id, 'Lose', '1/2 kg', false, 1800, 202.5, ${new Date('2022-01-01T00:00:00Z')}, ${now}
+    FROM users WHERE email = ${reportEmail}`.execute(db);
   await sql`ANALYZE`.execute(db);
 }

@@ -17,7 +17,7 @@ import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
 import { freePort } from '../server/src/net/freePort.ts';
 import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
-import { BENCH_USERS, MEASURED_DAY, WRITE_DAY, benchToken, seedBenchData } from './benchData.ts';
+import { BENCH_USERS, MEASURED_DAY, REPORT_MONTH, REPORT_USER, WRITE_DAY, benchToken, seedBenchData } from './benchData.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const main = path.join(here, '..', 'server', 'src', 'main.ts');
@@ -63,12 +63,21 @@ interface Route {
   path: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Speaks as this one user instead of a random bench user. */
+  user?: number;
 }
 
 const routes = (catalogueEtag: string): Route[] => [
   { name: 'trivial', method: 'GET', path: '/bench/trivial' },
   { name: 'mealTime', method: 'GET', path: MEAL_TIME_PATH },
   { name: 'dayTotals', method: 'GET', path: `/api/v1/log/getCalorieForDay?date=${MEASURED_DAY}` },
+  // A month of the user with 10,000 entries; the diary around it grows from 10,000 to 1,000,000 entries.
+  {
+    name: 'monthlyReport',
+    method: 'GET',
+    path: `/api/v1/reports/period?from=${REPORT_MONTH.from}&to=${REPORT_MONTH.to}&utcOffsetMinutes=345`,
+    user: REPORT_USER,
+  },
   { name: 'catalogue', method: 'GET', path: CATALOGUE_PATH, headers: { 'accept-encoding': 'gzip' } },
   // What the app does on every later visit: the ETag it kept, answered 304 without a body.
   {
@@ -82,6 +91,7 @@ const routes = (catalogueEtag: string): Route[] => [
 ];
 
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
+const tokenOf = (route: Route, i: number) => (route.user === undefined ? tokens[i % tokens.length] : benchToken(route.user));
 
 function waitForLine(child: ChildProcess, match: (line: string) => boolean, what: string): Promise<string> {
   const lines = readline.createInterface({ input: child.stdout! });
@@ -128,7 +138,7 @@ async function startService(env: Record<string, string>, dataDir: string) {
 }
 
 async function measure(route: Route, seconds: number, options: { threads?: number } = {}) {
-  const auth = (i: number) => `Bearer ${tokens[i % tokens.length]}`;
+  const auth = (i: number) => `Bearer ${tokenOf(route, i)}`;
   const result = await autocannon({
     url: `http://127.0.0.1:${PORT}`,
     connections: CONNECTIONS,
@@ -305,7 +315,7 @@ const find = (database: Database, entries: number, route: string) =>
   rows.find((r) => r.database === database && r.entries === entries && r.route === route)!;
 
 const aims = (database: Database) => ({
-  hotRoutes: (['mealTime', 'dayTotals'] as const).map((route) => {
+  hotRoutes: (['mealTime', 'dayTotals', 'monthlyReport'] as const).map((route) => {
     const large = find(database, LARGE, route);
     const small = find(database, SMALL, route);
     const shareOfTrivial = large.rps / find(database, LARGE, 'trivial').rps;

@@ -84,4 +84,19 @@ export const ENDPOINTS: Endpoint[] = [
     query: { mealTime: 'Lunch', date: '2026-03-07' },
   },
   { method: 'GET', path: '/log/getCalorieForDay', auth: true, query: { date: '2026-03-07' } },
+  {
+    method: 'GET',
+    path: '/reports/period',
+    auth: true,
+    query: { from: '2026-03-01', to: '2026-03-31', utcOffsetMinutes: '345' },
+  },
+  { method: 'GET', path: '/user/export', auth: true },
+  {
+    method: 'POST',
+    path: '/user/import',
+    auth: true,
+    sample: { format: 'thalora-export', version: 1, exportedAt: '2026-03-07T10:00:00.000Z', energyRecords: [], budgets: [], diary: [] },
+  },
+  // Never the user's own password (generated at random), so fuzzing cannot delete the account it runs as.
+  { method: 'POST', path: '/user/deleteAccount', auth: true, sample: { password: 'not the password' } },
 ];
