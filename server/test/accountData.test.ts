@@ -117,6 +117,8 @@ describe('import', () => {
     ['an unknown meal time', (f) => (f.diary[0].mealTime = 'Brunch'), 'VALIDATION'],
     ['a name with a control character', (f) => (f.diary[0].foodData.name = 'Rice\u0007'), 'VALIDATION'],
     ['a number as a list', (f) => (f.diary[0].foodData.fat = [1]), 'VALIDATION'],
+    ['an unknown measure', (f) => (f.diary[1].foodData.measure.key = 'bucket'), 'VALIDATION'],
+    ['a measure of nothing', (f) => (f.diary[1].foodData.measure.count = 0), 'VALIDATION'],
     [
       'a time in the thirteenth month',
       (f) => (f.diary[0].createdAt = '2026-13-01T00:00:00.000Z'),

@@ -78,6 +78,8 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
             name: e.foodData.name,
             calorie_value: e.foodData.calorieValue,
             quantity: e.foodData.quantity,
+            measure: e.foodData.measure?.key ?? null,
+            measure_count: e.foodData.measure?.count ?? null,
             carbs: e.foodData.carbs,
             protein: e.foodData.protein,
             fat: e.foodData.fat,

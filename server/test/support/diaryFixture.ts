@@ -41,6 +41,7 @@ export const foods = {
   dal: {
     name: 'दाल',
     quantity: '50',
+    measure: { key: 'katori', count: '0.5' },
     calorieValue: '200',
     carbs: '20',
     protein: '10',
