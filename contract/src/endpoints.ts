@@ -4,6 +4,7 @@ import { catalogueEndpoints } from './catalogue.ts';
 import { diaryEndpoints } from './diary.ts';
 import { questionnaireEndpoints } from './questionnaire.ts';
 import { reportEndpoints } from './reports.ts';
+import { weightsEndpoints } from './weights.ts';
 
 /** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
 export const endpoints = {
@@ -13,6 +14,7 @@ export const endpoints = {
   diary: diaryEndpoints,
   reports: reportEndpoints,
   accountData: accountDataEndpoints,
+  weights: weightsEndpoints,
 } as const;
 
 export type EndpointName = {

@@ -15,4 +15,5 @@ export * from './icmrNin2020.ts';
 export * from './targets.ts';
 export * from './reports.ts';
 export * from './accountData.ts';
+export * from './weights.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';

@@ -37,6 +37,7 @@ export const REFUSALS = {
   ACCOUNT_NOT_EMPTY: 409,
   /** The password that confirms a deletion is not the account's. */
   WRONG_PASSWORD: 403,
+  WEIGHT_NOT_FOUND: 404,
   /** No such endpoint. */
   NOT_FOUND: 404,
   MAIL_UNAVAILABLE: 503,

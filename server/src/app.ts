@@ -27,12 +27,14 @@ import { diaryRoutes } from './routes/diary.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { userRoutes } from './routes/user.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
+import { weightRoutes } from './routes/weights.ts';
 import { AccountService } from './services/AccountService.ts';
 import { CatalogueService } from './services/CatalogueService.ts';
 import { systemClock, type Clock } from './services/clock.ts';
 import { DiaryService } from './services/DiaryService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
 import { ReportService } from './services/ReportService.ts';
+import { WeightLogService } from './services/WeightLogService.ts';
 
 export interface AppDeps {
   db: Db;
@@ -126,6 +128,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     reports: new ReportService(deps.db),
     accountData: new AccountDataService(deps.db, questionnaire),
     clock,
+    weights: new WeightLogService(deps.db, clock),
     requireUser: requireUser(accounts),
   };
 
@@ -141,6 +144,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(diaryRoutes, routeDeps);
       await api.register(reportRoutes, routeDeps);
       await api.register(accountDataRoutes, routeDeps);
+      await api.register(weightRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

@@ -113,6 +113,8 @@ export const Errors = {
       'This account already has diary entries. Import into a new account that has logged nothing yet.',
     ),
   wrongPassword: () => refusal('WRONG_PASSWORD', 'The password is not correct.'),
+  weightNotFound: () => refusal('WEIGHT_NOT_FOUND', 'No weight is logged on this date.'),
+  weightInFuture: () => refusal('VALIDATION', '"date" must not be later than today.'),
   routeNotFound: (method: string, url: string) =>
     refusal('NOT_FOUND', `There is no endpoint ${method} ${url}.`),
   mailFailed: () =>

@@ -134,6 +134,16 @@ export interface DiaryEntriesTable {
   idempotency_key: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
+/** One weight per user and date; the weight is in kg, the unit is the one it was typed in. */
+export interface WeightLogTable {
+  user_id: string;
+  date: string;
+  weight_kg: number;
+  weight_unit: string;
+  created_at: CreatedNow;
+  updated_at: Date;
+}
+
 export interface Database {
   users: UsersTable;
   email_codes: EmailCodesTable;
@@ -145,4 +155,5 @@ export interface Database {
   meal_times: MealTimesTable;
   foods: FoodsTable;
   diary_entries: DiaryEntriesTable;
+  weight_log: WeightLogTable;
 }

@@ -6,6 +6,7 @@ import type { DiaryService } from '../services/DiaryService.ts';
 import type { QuestionnaireService } from '../services/QuestionnaireService.ts';
 import type { ReportService } from '../services/ReportService.ts';
 import type { Clock } from '../services/clock.ts';
+import type { WeightLogService } from '../services/WeightLogService.ts';
 
 /** What the route plugins are given: the services and the bearer-token hook. */
 export interface RouteDeps {
@@ -16,5 +17,6 @@ export interface RouteDeps {
   reports: ReportService;
   accountData: AccountDataService;
   clock: Clock;
+  weights: WeightLogService;
   requireUser: onRequestAsyncHookHandler;
 }

@@ -16,6 +16,7 @@ import {
   type ReportFigures,
   type User,
   type WeeklyRate,
+  type WeightEntry,
   type WeightGoal,
   type WeightUnit,
 } from '@thalora/contract';
@@ -23,6 +24,7 @@ import type { DayTotals as DayTotalRow, DiaryEntryRow } from '../repositories/Di
 import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
+import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import { round2 } from '../energy/energy.ts';
 import type { Report } from '../services/ReportService.ts';
 import type { UserData } from '../services/AccountDataService.ts';
@@ -208,4 +210,11 @@ export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
   energyRecords: d.energyRecords.map(energyRecordJson),
   budgets: d.budgets.map(budgetJson),
   diary: d.diary.map(diaryEntryJson),
+});
+
+export const weightJson = (w: WeightRow): WeightEntry => ({
+  date: w.date,
+  weightKg: w.weight_kg,
+  weightUnit: w.weight_unit as WeightUnit,
+  updatedAt: w.updated_at.toISOString(),
 });

@@ -26,7 +26,10 @@ import {
   type EnergyRecordRow,
 } from '../repositories/UserHistoryRepository.ts';
 import { UserRepository } from '../repositories/UserRepository.ts';
+import { WeightLogRepository } from '../repositories/WeightLogRepository.ts';
 import type { Clock } from './clock.ts';
+import { inRange } from './humanRanges.ts';
+import { localDate } from './localDate.ts';
 
 /** The answers in stored form: weight and target in kg, height in cm. */
 export interface Answers {
@@ -51,12 +54,6 @@ export interface BudgetInput {
   weightGoalValue: WeeklyRate;
   isDiabetic: boolean;
   adjustedCalorieValue: number;
-}
-
-function inRange(field: string, value: number, range: { min: number; max: number }, unit: string): void {
-  if (value < range.min || value > range.max) {
-    throw Errors.badRequest(`"${field}" must be between ${range.min} and ${range.max} ${unit}; got ${round2(value)} ${unit}.`);
-  }
 }
 
 function palOf(activity: string): number {
@@ -143,6 +140,7 @@ export class QuestionnaireService {
     return this.db.transaction().execute(async (tx) => {
       const record = await new UserHistoryRepository(tx, 'energy_records').insert(userId, values, this.clock());
       await this.followAnswers(tx, userId, record);
+      await this.logWeight(tx, userId, record);
       return record;
     });
   }
@@ -160,6 +158,7 @@ export class QuestionnaireService {
       const values = evaluate({ ...answersOf(newest), ...change });
       const record = await records.update(newest.id, values, this.clock());
       await this.followAnswers(tx, userId, record);
+      if (change.weightKg !== undefined) await this.logWeight(tx, userId, record);
       return record;
     });
   }
@@ -272,5 +271,15 @@ export class QuestionnaireService {
     const newest = await budgets.newestForUpdate(userId);
     if (!newest) return;
     await budgets.update(newest.id, budgetValues(record, chosenRateOf(newest.weight_goal_value)), this.clock());
+  }
+
+  /** Every weight the answers give is also the weight of the day it was given, in the weight log. */
+  private async logWeight(tx: Db, userId: string, record: EnergyRecordRow): Promise<void> {
+    const now = this.clock();
+    await new WeightLogRepository(tx).put(
+      userId,
+      { date: localDate(now), weight_kg: record.weight_kg, weight_unit: record.weight_unit },
+      now,
+    );
   }
 }

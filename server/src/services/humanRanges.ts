@@ -1,0 +1,16 @@
+import { round2 } from '@thalora/contract';
+import { Errors } from '../errors.ts';
+
+/** Refuses a measurement outside the human range, naming the field: it is taken for a typing mistake. */
+export function inRange(
+  field: string,
+  value: number,
+  range: { min: number; max: number },
+  unit: string,
+): void {
+  if (value < range.min || value > range.max) {
+    throw Errors.badRequest(
+      `"${field}" must be between ${range.min} and ${range.max} ${unit}; got ${round2(value)} ${unit}.`,
+    );
+  }
+}
