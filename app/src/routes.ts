@@ -11,6 +11,7 @@ export const routes: Readonly<Record<string, ComponentType>> = {
   '/dashboard': lazy(() => import('./views/diary/DashboardPage')),
   '/splash': lazy(() => import('./views/startup/SplashScreen')),
   '/userProfile': lazy(() => import('./views/profile/UserProfile')),
+  '/weightTrend': lazy(() => import('./views/weights/WeightTrendPage')),
   '/genderQuestion': lazy(() => import('./views/questioning/GenderQuestion')),
   '/weightQuestion': lazy(() => import('./views/questioning/WeightQuestion')),
   '/heightQuestion': lazy(() => import('./views/questioning/HeightQuestions')),

@@ -38,6 +38,15 @@ export function toGregorian(date: CalendarDate): CalendarDate {
   return { year: ad.year, month: ad.month + 1, day: ad.date };
 }
 
+/** The Bikram Sambat date of a Gregorian date; a RangeError outside the years the calendar covers. */
+export function fromGregorian(date: CalendarDate): CalendarDate {
+  try {
+    return fromConverter(NepaliDate.fromAD(new Date(date.year, date.month - 1, date.day)));
+  } catch (failure) {
+    throw new RangeError(failure instanceof Error ? failure.message : String(failure), { cause: failure });
+  }
+}
+
 /** Today's Bikram Sambat date on the device's local calendar. */
 export function today(): CalendarDate {
   return fromConverter(NepaliDate.fromAD(new Date()));

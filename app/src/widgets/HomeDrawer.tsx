@@ -1,6 +1,7 @@
 import { Box, Button, Drawer, List, Typography } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
+import ShowChartIcon from '@mui/icons-material/ShowChart';
 import MedicalInformationIcon from '@mui/icons-material/MedicalInformation';
 import ChildCareIcon from '@mui/icons-material/ChildCare';
 import FoodBankIcon from '@mui/icons-material/FoodBank';
@@ -89,6 +90,11 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           icon={<PersonIcon />}
           title={t('drawer.profile')}
           onTap={() => appNavigator.push('/userProfile')}
+        />
+        <ProfileTile
+          icon={<ShowChartIcon />}
+          title={t('weights.trend')}
+          onTap={() => appNavigator.push('/weightTrend')}
         />
         <TitleWidget title={t('drawer.informatics')} />
         {informatics.map((entry) => (

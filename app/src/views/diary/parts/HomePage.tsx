@@ -17,6 +17,8 @@ import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { parseDecimal } from '../../../utils/decimalText';
 import { decimalText } from '../../../utils/decimalText';
 import { MealSection } from './MealSection';
+import { WeightShortcuts } from './WeightShortcuts';
+import { WholeDayTabs } from './WholeDayTabs';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
@@ -50,6 +52,7 @@ export default function HomePage() {
         {t('diary.todaySMeal')}
       </Typography>
       <ProfileStrip />
+      <WeightShortcuts />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 1.5 }}>
         <IconButton aria-label={t('diary.previousDay')} onClick={() => step(-1)}>
           <ArrowBackIosNewIcon fontSize="small" />
@@ -73,7 +76,7 @@ export default function HomePage() {
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
-      <WholeDayBlock />
+      <WholeDayTabs charts={<WholeDayBlock />} />
       <MealSection selectedDate={selectedDate} />
     </Box>
   );

@@ -1,0 +1,30 @@
+import { WeightAnswer, WeightsAnswer, endpoints, type LogWeightRequest, type WeightEntry } from '@thalora/contract';
+import { ApiResponse } from '../remote/ApiResponse';
+import { service, type ServiceClient } from '../remote/serviceClient';
+
+/** Logs the user's weights on the service and fetches them back. */
+export class WeightRepo {
+  private readonly client: ServiceClient;
+
+  constructor(client: ServiceClient = service) {
+    this.client = client;
+  }
+
+  async logWeight(body: LogWeightRequest): Promise<ApiResponse<WeightEntry>> {
+    try {
+      const answer = await this.client.read(endpoints.weights.logWeight, WeightAnswer, { body });
+      return ApiResponse.success(answer.data, answer.message);
+    } catch (failure) {
+      return ApiResponse.error(failure);
+    }
+  }
+
+  async weights(): Promise<ApiResponse<WeightEntry[]>> {
+    try {
+      const answer = await this.client.read(endpoints.weights.weights, WeightsAnswer);
+      return ApiResponse.success(answer.data, answer.message);
+    } catch (failure) {
+      return ApiResponse.error(failure);
+    }
+  }
+}

@@ -1,0 +1,196 @@
+import { useEffect } from 'react';
+import { Box, LinearProgress, Typography } from '@mui/material';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import {
+  GENDERS,
+  judgeIntake,
+  targetPerson,
+  targetsFor,
+  type Gender,
+  type NutrientTarget,
+  type TargetGroup,
+  type TargetNutrient,
+  type Targets,
+} from '@thalora/contract';
+import { ColorConstant, css } from '../../../constant/ColorConstant';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import type { NutritionInfo } from '../../../data/model/NutritionInfo';
+import { useText, type Text } from '../../../localization/useText';
+import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { QuestionProvider } from '../../../provider/QuestionProvider';
+import { useWatch } from '../../../state/HolderScope';
+import { DiaryBox, DiaryLoading } from './diaryLayout';
+
+/** The ages a group's name gives, in months for babies and the first year of breastfeeding. */
+const GROUP_AGES: Partial<Record<TargetGroup, { from: number; to?: number }>> = {
+  infant0to6m: { from: 0, to: 6 },
+  infant6to12m: { from: 6, to: 12 },
+  child1to3: { from: 1, to: 3 },
+  child4to6: { from: 4, to: 6 },
+  child7to9: { from: 7, to: 9 },
+  boy10to12: { from: 10, to: 12 },
+  girl10to12: { from: 10, to: 12 },
+  boy13to15: { from: 13, to: 15 },
+  girl13to15: { from: 13, to: 15 },
+  boy16to18: { from: 16, to: 18 },
+  girl16to18: { from: 16, to: 18 },
+  breastfeeding0to6m: { from: 0, to: 6 },
+  breastfeeding7to12m: { from: 7, to: 12 },
+  elderlyMan: { from: 60 },
+  elderlyWoman: { from: 60 },
+};
+
+const eatenOf = (day: NutritionInfo | undefined): Record<TargetNutrient, number> => ({
+  energy: day?.totalCalorieValuePerDay ?? 0,
+  protein: day?.totalProteinPerDay ?? 0,
+  fibre: day?.totalFiberPerDay ?? 0,
+  iron: day?.totalIronPerDay ?? 0,
+  calcium: day?.totalCalciumPerDay ?? 0,
+  vitaminC: day?.totalVitaminCPerDay ?? 0,
+});
+
+/** The user's own targets from the newest questionnaire record; none without a usable one. */
+function targetsOf(record: CalculatedCalorieModel | undefined): Targets | undefined {
+  const gender = record?.gender;
+  if (!record || !(GENDERS as readonly string[]).includes(gender ?? '')) return undefined;
+  return targetsFor(
+    targetPerson({
+      age: record.age,
+      gender: gender as Gender,
+      activity: record.activity ?? '',
+      pregnancy: record.pregnancy === true,
+      isLactate: record.isLactate === true,
+      lactationPeriod: record.lactationPeriod,
+    }),
+  );
+}
+
+/** The whole day's nutrients against the user's ICMR-NIN 2020 targets, one bar each. */
+export function DayTargets() {
+  const t = useText();
+  const questions = useWatch(QuestionProvider);
+  const filter = useWatch(FilterFoodProvider);
+  const record = questions.calorieValues[0];
+
+  useEffect(() => {
+    if (!record) void questions.getCalorieValues();
+  }, [questions, record]);
+
+  if (filter.isLoading) return <DiaryLoading />;
+  const targets = targetsOf(record);
+  if (!targets) {
+    return (
+      <DiaryBox label={t('targets.heading')}>
+        <Typography sx={{ textAlign: 'center', py: 2 }}>{t('targets.noAnswers')}</Typography>
+      </DiaryBox>
+    );
+  }
+  const eaten = eatenOf(filter.wholeDayData);
+  const logged = eaten.energy > 0;
+  return (
+    <DiaryBox label={t('targets.heading')}>
+      <Typography component="h3" sx={{ fontWeight: 600, fontSize: '1rem' }}>
+        {t('targets.heading')}
+      </Typography>
+      <Typography sx={{ fontSize: '0.85rem', color: css(ColorConstant.mutedInk), mb: 1 }}>
+        {t('targets.forGroup', { group: targets.group, ...GROUP_AGES[targets.group] })}
+      </Typography>
+      {!logged && <Typography sx={{ fontSize: '0.9rem', mb: 1 }}>{t('targets.nothingLogged')}</Typography>}
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {targets.nutrients.map((target) => (
+          <TargetBar key={target.nutrient} target={target} eaten={eaten[target.nutrient]} judge={logged} />
+        ))}
+      </Box>
+      <Typography sx={{ fontSize: '0.75rem', color: css(ColorConstant.mutedInk), mt: 1 }}>
+        {t('targets.source', { year: 2020 })}
+      </Typography>
+    </DiaryBox>
+  );
+}
+
+const amountText = (t: Text, value: number, unit: string) =>
+  t('targets.amount', { value: t.number(value, { maximumFractionDigits: 1 }), unit });
+
+function targetLine(t: Text, target: NutrientTarget): string | undefined {
+  if (target.rda) {
+    const amount = amountText(t, target.rda.amount, target.unit);
+    return target.rda.adequateIntake ? t('targets.adequateIntake', { amount }) : t('targets.rda', { amount });
+  }
+  if (target.nutrient === 'energy' && target.ear) {
+    return t('targets.requirement', { amount: amountText(t, target.ear.amount, target.unit) });
+  }
+  return undefined;
+}
+
+/** One nutrient: name and amount eaten, the bar with its share of the target, the target, and the EAR mark. */
+function TargetBar({ target, eaten, judge }: { target: NutrientTarget; eaten: number; judge: boolean }) {
+  const t = useText();
+  const name = t('targets.nutrient', { nutrient: target.nutrient });
+  const judgement = judgeIntake(target, eaten);
+  const line = targetLine(t, target);
+  const percent = judgement.percent;
+  const tooLow = judge && judgement.likelyTooLow === true;
+  const share =
+    percent === null
+      ? undefined
+      : t('targets.ofTarget', { percent: t.number(percent / 100, { style: 'percent' }) });
+  const ink = css(tooLow ? ColorConstant.redInk : ColorConstant.secondaryInk);
+  const ear =
+    target.ear && target.nutrient !== 'energy' ? amountText(t, target.ear.amount, target.unit) : undefined;
+
+  return (
+    <Box
+      component="li"
+      sx={{ py: 0.75, borderTop: '1px solid #eef1f4', '&:first-of-type': { borderTop: 0 } }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
+        <Typography sx={{ fontSize: '0.9rem' }}>
+          {t('targets.eaten', { amount: amountText(t, eaten, target.unit) })}
+        </Typography>
+      </Box>
+      {line === undefined || percent === null ? (
+        <Typography sx={{ fontSize: '0.85rem', color: css(ColorConstant.mutedInk) }}>
+          {t('targets.noReference')}
+        </Typography>
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <LinearProgress
+              variant="determinate"
+              value={Math.min(100, percent)}
+              aria-label={name}
+              aria-valuetext={share}
+              sx={{
+                flex: 1,
+                height: 10,
+                borderRadius: 5,
+                bgcolor: '#e6e6e6',
+                '& .MuiLinearProgress-bar': { bgcolor: ink, borderRadius: 5 },
+              }}
+            />
+            <Typography sx={{ fontSize: '0.9rem', fontWeight: 600, minWidth: '3.5em', textAlign: 'end' }}>
+              {t.number(percent / 100, { style: 'percent' })}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontSize: '0.85rem' }}>{line}</Typography>
+          {judge && ear !== undefined && (
+            <Typography
+              sx={{
+                fontSize: '0.85rem',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: tooLow ? ink : css(ColorConstant.mutedInk),
+                fontWeight: tooLow ? 600 : 400,
+              }}
+            >
+              {tooLow && <WarningAmberIcon fontSize="small" aria-hidden />}
+              {tooLow ? t('targets.likelyTooLow', { amount: ear }) : t('targets.atLeastEar', { amount: ear })}
+            </Typography>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

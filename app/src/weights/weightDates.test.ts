@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '../localization/AppLocalizations';
+import { intlOf, textIn, type TextKey, type TextValues } from '../localization/catalogue';
+import type { Text } from '../localization/useText';
+import { weightDate } from './weightDates';
+
+function textOf(locale: AppLocale, digits: 'latn' | 'deva' = 'latn'): Text {
+  const intl = intlOf(locale, digits);
+  return Object.assign((key: TextKey, values?: TextValues) => textIn(intl, key, values), {
+    locale,
+    ref: () => '',
+    number: (value: number) => intl.formatNumber(value),
+  });
+}
+
+describe('weightDate', () => {
+  it.each([
+    ['en', 'latn', true, '7 Mar 2026'],
+    ['en', 'latn', false, '7 Mar'],
+    // 2026-03-07 is 23 Falgun 2082 in Bikram Sambat.
+    ['ne', 'latn', true, '23 फागुन 2082'],
+    ['ne', 'deva', false, '२३ फागुन'],
+  ] as const)('%s (%s digits, year %s)', (locale, digits, withYear, expected) => {
+    expect(weightDate(textOf(locale, digits), '2026-03-07', withYear)).toBe(expected);
+  });
+
+  it('stays Gregorian beyond the Nepali calendar', () => {
+    expect(weightDate(textOf('ne'), '2100-01-05', true)).toBe('5 जनवरी 2100');
+  });
+});
