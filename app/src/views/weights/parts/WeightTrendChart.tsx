@@ -8,7 +8,6 @@ import {
   YAxis,
 } from 'recharts';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { useReducedMotion } from '../../../platform/motion';
 import type { TrendPoint } from '../../../weights/weightTrend';
 
 export interface WeightTrendChartProps {
@@ -25,9 +24,11 @@ const weighed = css(ColorConstant.primaryInk);
 const trend = css(ColorConstant.secondaryInk);
 const targetInk = css(ColorConstant.redInk);
 
-/** The weighings as dots, the smoothed weight as a line, and the target; time runs by day, gaps keep their width. */
+/**
+ * The weighings as dots, the smoothed weight as a line, and the target; time runs by day, so gaps keep
+ * their width. The lines are drawn at once: a line growing from the left would read as the trend itself.
+ */
 export default function WeightTrendChart({ points, target, tickLabel, kgLabel }: WeightTrendChartProps) {
-  const still = useReducedMotion();
   const kgs = points.flatMap((p) => [p.kg, p.trend]).concat(target === undefined ? [] : [target]);
   const low = Math.floor(Math.min(...kgs) - 1);
   const high = Math.ceil(Math.max(...kgs) + 1);
@@ -69,9 +70,9 @@ export default function WeightTrendChart({ points, target, tickLabel, kgLabel }:
           stroke="none"
           dot={{ r: 3, fill: weighed, stroke: weighed }}
           activeDot={false}
-          isAnimationActive={!still}
+          isAnimationActive={false}
         />
-        <Line dataKey="trend" stroke={trend} strokeWidth={2.5} dot={false} isAnimationActive={!still} />
+        <Line dataKey="trend" stroke={trend} strokeWidth={2.5} dot={false} isAnimationActive={false} />
       </ComposedChart>
     </ResponsiveContainer>
   );

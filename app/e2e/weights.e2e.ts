@@ -1,0 +1,156 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, journeyNow, test } from './support/test';
+import { diaryDate } from './support/clock';
+import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
+import { shownScreen } from './support/words';
+
+const api = '/api/v1';
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+const daysBefore = (days: number) => diaryDate(new Date(journeyNow.getTime() - days * 86_400_000));
+
+/**
+ * A breastfeeding mother three months after the birth with a plan to lose half a kilo a week, weighed
+ * every fourth day for twelve weeks, and today's meals logged.
+ */
+async function seededMother(request: APIRequestContext) {
+  const user = await registerUser(request, { username: 'Sita Rai' });
+  const headers = { Authorization: `Bearer ${user.token}` };
+  await finishQuestionnaire(request, user.token, {
+    gender: 'female',
+    age: '28',
+    weight: '72',
+    isLactate: 'true',
+    lactationPeriod: '6.0',
+    targetWeight: '62.0',
+  });
+  // The questionnaire logged its weight on the service's own date; the journey's weights are its own.
+  for (const w of (
+    (await (await request.get(`${api}/weights`, { headers })).json()) as { data: { date: string }[] }
+  ).data) {
+    expect((await request.delete(`${api}/weights/${w.date}`, { headers })).ok()).toBe(true);
+  }
+  // 72 kg twelve weeks ago, 0.3 kg a week down, with a day's water on every other weighing.
+  for (let days = 84; days >= 4; days -= 4) {
+    const kg = 72 - (0.3 * (84 - days)) / 7 + (days % 8 === 0 ? 0.4 : -0.2);
+    const logged = await request.post(`${api}/weights`, {
+      headers,
+      data: { date: daysBefore(days), weight: kg.toFixed(1), weightUnit: 'Kg' },
+    });
+    expect(logged.ok()).toBe(true);
+  }
+  for (const [mealTime, name] of [
+    ['Breakfast', 'Chiura, beaten rice'],
+    ['Lunch', 'Dal, cooked'],
+  ] as const) {
+    const logged = await request.post(`${api}/log/logfood`, {
+      headers,
+      data: {
+        user_id: user.id,
+        mealTime,
+        foodData: {
+          name,
+          calorieValue: '600.0',
+          quantity: '200.0',
+          carbs: '90.0',
+          protein: '30.0',
+          fat: '10.0',
+          fibre: '8.0',
+          iron: '5.0',
+          calcium: '650.0',
+          vitaminC: '60.0',
+        },
+        date: diaryDate(journeyNow),
+      },
+    });
+    expect(logged.ok()).toBe(true);
+  }
+  return user;
+}
+
+async function chooseLanguage(page: Page, entry: 'English' | 'नेपाली') {
+  await page.getByRole('button', { name: /^(Menu|मेनु)$/ }).click();
+  await page.getByRole('button', { name: /^(Language|भाषा)$/ }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await page.keyboard.press('Escape');
+}
+
+test('a mother follows her weight trend and her day against her own targets, in English and Nepali', async ({
+  page,
+  request,
+}) => {
+  const user = await seededMother(request);
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  const day = shownScreen(page);
+
+  // The day's targets are a breastfeeding mother's: protein 46 + 17 g, calcium 1200 mg (RDA).
+  await day.getByRole('tab', { name: 'Targets' }).click();
+  await expect(day.getByText('Targets for a breastfeeding mother, 0–6 months after the birth')).toBeVisible();
+  const protein = day.getByRole('progressbar', { name: 'Protein' });
+  await expect(protein).toHaveAttribute('aria-valuetext', '95% of the target');
+  await expect(day.getByText('Target (RDA): 63 g')).toBeVisible();
+  // 10 mg of iron is under her EAR of 16 mg: said in words, not only in red.
+  await expect(day.getByText('Likely too low: under the average requirement (EAR) of 16 mg')).toBeVisible();
+  await expect(day.getByText('Target (RDA): 1,200 mg')).toBeVisible();
+  await expect(day.getByText('At or above the average requirement (EAR) of 1,000 mg')).toBeVisible();
+  await expect(day.getByText('No reference value for this group')).toBeVisible();
+  await shot(page, 'targets-en');
+
+  // Today's weight from the day view.
+  await day.getByRole('button', { name: "Log today's weight" }).click();
+  const dialog = page.getByRole('dialog', { name: "Log today's weight" });
+  await dialog.getByRole('textbox', { name: 'Weight' }).fill('400');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByText('Enter a weight between 20 and 350 kg')).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Weight' }).fill('68.4');
+  await shot(page, 'log-weight-en');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Weight saved')).toBeVisible();
+
+  await day.getByRole('button', { name: 'Weight trend' }).click();
+  await expect(page).toHaveURL(/#\/weightTrend$/);
+  const trend = shownScreen(page);
+  await expect(
+    trend.getByRole('img', { name: 'Chart of the logged weights, the trend line and the target' }),
+  ).toBeVisible();
+  await expect(trend.getByText('Target: 62.0 kg')).toBeVisible();
+  await expect(trend.getByTestId('planned-rate')).toHaveText('losing 0.50 kg a week');
+  await expect(trend.getByTestId('achieved-rate')).toHaveText(/^losing 0\.\d\d kg a week$/);
+  await trend.getByRole('button', { name: 'Logged weights' }).click();
+  await expect(trend.getByRole('row').nth(1)).toContainText('7 Mar 2026');
+  await expect(trend.getByRole('row').nth(1)).toContainText('68.4 kg');
+  await shot(page, 'trend-3m-en');
+
+  // A month holds the last seven weighings and today's.
+  await trend.getByRole('button', { name: '1 month' }).click();
+  await expect(trend.getByRole('button', { name: '1 month' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(trend.getByRole('row')).toHaveCount(1 + 8);
+  await trend.getByRole('button', { name: 'All time' }).click();
+  await expect(trend.getByRole('row')).toHaveCount(1 + 22);
+
+  await trend.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await chooseLanguage(page, 'नेपाली');
+
+  await day.getByRole('tab', { name: 'लक्ष्य' }).click();
+  await expect(day.getByText('स्तनपान गराउने आमा, जन्मपछि 0–6 महिनाका लागि लक्ष्य')).toBeVisible();
+  await expect(day.getByText('सम्भवतः धेरै कम: औसत आवश्यकता (EAR) 16 मि.ग्रा. भन्दा कम')).toBeVisible();
+  await shot(page, 'targets-ne');
+
+  // The drawer leads to the trend too; in Nepali its dates are Bikram Sambat.
+  await page.getByRole('button', { name: 'मेनु' }).click();
+  await page.getByRole('button', { name: 'तौलको प्रवृत्ति' }).click();
+  await expect(page).toHaveURL(/#\/weightTrend$/);
+  await expect(trend.getByTestId('planned-rate')).toHaveText('हप्तामा 0.50 किलो घट्दै');
+  await trend.getByRole('button', { name: 'राखिएका तौल' }).click();
+  // 7 March 2026 is 23 Falgun 2082.
+  await expect(trend.getByRole('row').nth(1)).toContainText('23 फागुन 2082');
+  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'फागुन'))).toBe(true);
+  await shot(page, 'trend-3m-ne');
+});
