@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, journeyNow, test } from './support/test';
 import { diaryDate } from './support/clock';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
@@ -100,6 +101,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(day.getByText('At or above the average requirement (EAR) of 1,000 mg')).toBeVisible();
   await expect(day.getByText('No reference value for this group')).toBeVisible();
   await shot(page, 'targets-en');
+  await expectNoSeriousViolations(page, 'the targets of a day');
 
   // Today's weight from the day view.
   await day.getByRole('button', { name: "Log today's weight" }).click();
@@ -126,6 +128,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(trend.getByRole('row').nth(1)).toContainText('7 Mar 2026');
   await expect(trend.getByRole('row').nth(1)).toContainText('68.4 kg');
   await shot(page, 'trend-3m-en');
+  await expectNoSeriousViolations(page, 'the weight trend');
 
   // A month holds the last seven weighings and today's.
   await trend.getByRole('button', { name: '1 month' }).click();
@@ -153,4 +156,5 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(trend.getByRole('row').nth(1)).toContainText('23 फागुन 2082');
   expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'फागुन'))).toBe(true);
   await shot(page, 'trend-3m-ne');
+  await expectNoSeriousViolations(page, 'the weight trend in Nepali');
 });

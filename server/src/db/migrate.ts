@@ -17,10 +17,14 @@ const migrations: Record<string, Migration> = {
   '0007_weight_log': weightLog,
 };
 
+// Each area's migrations carry a number handed out in advance, so one may reach a database after a higher
+// one has run; they touch separate tables, so their order does not matter.
+const allowUnorderedMigrations = true;
+
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
 
 export async function migrate(db: Db): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const { error, results } = await new Migrator({ db, provider, allowUnorderedMigrations }).migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
     throw new Error(`Database migration ${failed} failed`, { cause: error });

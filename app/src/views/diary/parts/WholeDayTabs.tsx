@@ -9,11 +9,8 @@ type View = 'charts' | 'targets';
 export function WholeDayTabs({ charts }: { charts: ReactNode }) {
   const t = useText();
   const [view, setView] = useState<View>('charts');
-  const tab = (value: View) => ({
-    id: `whole-day-tab-${value}`,
-    'aria-controls': `whole-day-panel-${value}`,
-    value,
-  });
+  // Both tabs control the one panel, which always exists, so no tab points at a missing element.
+  const tab = (value: View) => ({ id: `whole-day-tab-${value}`, 'aria-controls': 'whole-day-panel', value });
   return (
     <>
       <Tabs
@@ -30,7 +27,7 @@ export function WholeDayTabs({ charts }: { charts: ReactNode }) {
         <Tab label={t('targets.chartsTab')} {...tab('charts')} />
         <Tab label={t('targets.tab')} {...tab('targets')} />
       </Tabs>
-      <Box role="tabpanel" id={`whole-day-panel-${view}`} aria-labelledby={`whole-day-tab-${view}`}>
+      <Box role="tabpanel" id="whole-day-panel" aria-labelledby={`whole-day-tab-${view}`}>
         {view === 'charts' ? charts : <DayTargets />}
       </Box>
     </>
