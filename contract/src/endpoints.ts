@@ -2,6 +2,7 @@ import { accountEndpoints } from './account.ts';
 import { accountDataEndpoints } from './accountData.ts';
 import { catalogueEndpoints } from './catalogue.ts';
 import { diaryEndpoints } from './diary.ts';
+import { ownFoodsEndpoints } from './ownFoods.ts';
 import { questionnaireEndpoints } from './questionnaire.ts';
 import { reportEndpoints } from './reports.ts';
 import { weightsEndpoints } from './weights.ts';
@@ -15,6 +16,7 @@ export const endpoints = {
   reports: reportEndpoints,
   accountData: accountDataEndpoints,
   weights: weightsEndpoints,
+  ownFoods: ownFoodsEndpoints,
 } as const;
 
 export type EndpointName = {

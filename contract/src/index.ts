@@ -16,4 +16,6 @@ export * from './targets.ts';
 export * from './reports.ts';
 export * from './accountData.ts';
 export * from './weights.ts';
+export * from './ownFoods.ts';
+export * from './dishValues.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';

@@ -38,6 +38,16 @@ export const REFUSALS = {
   /** The password that confirms a deletion is not the account's. */
   WRONG_PASSWORD: 403,
   WEIGHT_NOT_FOUND: 404,
+  OWN_FOOD_NOT_FOUND: 404,
+  DISH_NOT_FOUND: 404,
+  /** A dish names a food that is neither in the catalogue nor one of the user's own. */
+  INGREDIENT_NOT_FOUND: 400,
+  /** An own food a dish still uses; the message names the dishes. */
+  OWN_FOOD_IN_USE: 409,
+  /** A starter dish is the same for everyone: it is copied, not changed. */
+  STARTER_DISH_FIXED: 403,
+  /** Values per 100 g no real food has; the message names the nutrient. */
+  NUTRIENTS_OUT_OF_BOUNDS: 400,
   /** No such endpoint. */
   NOT_FOUND: 404,
   MAIL_UNAVAILABLE: 503,

@@ -25,6 +25,7 @@ import type { RouteDeps } from './routes/deps.ts';
 import { accountDataRoutes } from './routes/accountData.ts';
 import { diaryRoutes } from './routes/diary.ts';
 import { reportRoutes } from './routes/reports.ts';
+import { ownFoodsRoutes } from './routes/ownFoods.ts';
 import { userRoutes } from './routes/user.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
@@ -32,6 +33,8 @@ import { AccountService } from './services/AccountService.ts';
 import { CatalogueService } from './services/CatalogueService.ts';
 import { systemClock, type Clock } from './services/clock.ts';
 import { DiaryService } from './services/DiaryService.ts';
+import { DishService } from './services/DishService.ts';
+import { OwnFoodService } from './services/OwnFoodService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
 import { ReportService } from './services/ReportService.ts';
 import { WeightLogService } from './services/WeightLogService.ts';
@@ -120,15 +123,18 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     deps.limits ?? DEFAULT_CLIENT_LIMITS,
   );
   const questionnaire = new QuestionnaireService(deps.db, clock);
+  const diary = new DiaryService(deps.db, clock);
   const routeDeps: RouteDeps = {
     accounts,
     questionnaire,
     catalogue: new CatalogueService(deps.db),
-    diary: new DiaryService(deps.db, clock),
     reports: new ReportService(deps.db),
     accountData: new AccountDataService(deps.db, questionnaire),
     clock,
     weights: new WeightLogService(deps.db, clock),
+    diary,
+    ownFoods: new OwnFoodService(deps.db, clock, diary),
+    dishes: new DishService(deps.db, clock, diary),
     requireUser: requireUser(accounts),
   };
 
@@ -145,6 +151,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(reportRoutes, routeDeps);
       await api.register(accountDataRoutes, routeDeps);
       await api.register(weightRoutes, routeDeps);
+      await api.register(ownFoodsRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

@@ -96,6 +96,19 @@ export const Errors = {
     ),
   otherUsersEntry: () => refusal('NOT_OWN_ACCOUNT', 'Food can only be logged for your own account.'),
   entryNotFound: () => refusal('ENTRY_NOT_FOUND', 'This diary entry does not exist.'),
+  ownFoodNotFound: () => refusal('OWN_FOOD_NOT_FOUND', 'This food of yours does not exist.'),
+  dishNotFound: () => refusal('DISH_NOT_FOUND', 'This dish does not exist.'),
+  ingredientNotFound: (index: number) =>
+    refusal('INGREDIENT_NOT_FOUND', `"ingredients[${index}]" is neither a catalogue food nor one of your own.`),
+  ownFoodInUse: (dishes: readonly string[]) =>
+    refusal(
+      'OWN_FOOD_IN_USE',
+      `This food is an ingredient of ${dishes.map((d) => `"${d}"`).join(', ')}; take it out of the dish first.`,
+    ),
+  starterDishFixed: () =>
+    refusal('STARTER_DISH_FIXED', 'A starter dish cannot be changed or deleted; copy it and change the copy.'),
+  nutrientsOutOfBounds: (field: string, max: number, unit: string) =>
+    refusal('NUTRIENTS_OUT_OF_BOUNDS', `"${field}" must be between 0 and ${max} ${unit} per 100 g.`),
   noCalculation: () =>
     refusal(
       'NO_CALCULATION',

@@ -5,6 +5,7 @@ import * as countersAndResetCodes from './migrations/0002_counters_and_reset_cod
 import * as answerUnits from './migrations/0003_answer_units.ts';
 import * as entryIdempotencyKeys from './migrations/0004_entry_idempotency_keys.ts';
 import * as entryMeasures from './migrations/0005_entry_measures.ts';
+import * as ownFoodsAndDishes from './migrations/0006_own_foods_and_dishes.ts';
 import * as weightLog from './migrations/0007_weight_log.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '0003_answer_units': answerUnits,
   '0004_entry_idempotency_keys': entryIdempotencyKeys,
   '0005_entry_measures': entryMeasures,
+  '0006_own_foods_and_dishes': ownFoodsAndDishes,
   '0007_weight_log': weightLog,
 };
 

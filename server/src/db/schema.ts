@@ -93,10 +93,8 @@ export interface MealTimesTable {
   position: number;
 }
 
-export interface FoodsTable {
-  id: Generated<string>;
-  code: string;
-  name: string;
+/** The nutrient columns of a food, per 100 g: the catalogue's and a user's own. */
+export interface Per100gColumns {
   energy_kcal: number;
   carbohydrate_g: number;
   protein_g: number;
@@ -105,6 +103,12 @@ export interface FoodsTable {
   iron_mg: number;
   calcium_mg: number;
   vitamin_c_mg: number;
+}
+
+export interface FoodsTable extends Per100gColumns {
+  id: Generated<string>;
+  code: string;
+  name: string;
 }
 
 export interface DiaryEntriesTable {
@@ -144,6 +148,44 @@ export interface WeightLogTable {
   updated_at: Date;
 }
 
+export interface OwnFoodsTable extends Per100gColumns {
+  id: Generated<string>;
+  user_id: string;
+  name: string;
+  serving_g: number | null;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface DishesTable {
+  id: Generated<string>;
+  /** Null for a starter dish, which every user sees. */
+  user_id: string | null;
+  /** The starter dish's name in the shipped data; null for a user's dish. */
+  starter_key: string | null;
+  name: string;
+  name_ne: string | null;
+  note: string | null;
+  /** Null: the dish weighs what its raw ingredients do. */
+  cooked_weight_g: number | null;
+  servings: number | null;
+  /** The order starter dishes are listed in. */
+  position: Generated<number>;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+export interface DishIngredientsTable {
+  dish_id: string;
+  position: number;
+  /** Exactly one of the two names the food. */
+  food_id: string | null;
+  own_food_id: string | null;
+  raw_g: number;
+}
+
 export interface Database {
   users: UsersTable;
   email_codes: EmailCodesTable;
@@ -156,4 +198,7 @@ export interface Database {
   foods: FoodsTable;
   diary_entries: DiaryEntriesTable;
   weight_log: WeightLogTable;
+  own_foods: OwnFoodsTable;
+  dishes: DishesTable;
+  dish_ingredients: DishIngredientsTable;
 }

@@ -3,6 +3,8 @@ import type { AccountDataService } from '../services/AccountDataService.ts';
 import type { AccountService } from '../services/AccountService.ts';
 import type { CatalogueService } from '../services/CatalogueService.ts';
 import type { DiaryService } from '../services/DiaryService.ts';
+import type { DishService } from '../services/DishService.ts';
+import type { OwnFoodService } from '../services/OwnFoodService.ts';
 import type { QuestionnaireService } from '../services/QuestionnaireService.ts';
 import type { ReportService } from '../services/ReportService.ts';
 import type { Clock } from '../services/clock.ts';
@@ -18,5 +20,7 @@ export interface RouteDeps {
   accountData: AccountDataService;
   clock: Clock;
   weights: WeightLogService;
+  ownFoods: OwnFoodService;
+  dishes: DishService;
   requireUser: onRequestAsyncHookHandler;
 }

@@ -6,6 +6,7 @@ import {
   type Budget,
   type DayTotals,
   type DiaryEntry,
+  type Dish,
   type EnergyRecord,
   type Gender,
   type HeightUnit,
@@ -13,6 +14,7 @@ import {
   type MealTime,
   type MeasureKey,
   type MealTimeEntries,
+  type OwnFood,
   type ReportFigures,
   type User,
   type WeeklyRate,
@@ -25,6 +27,9 @@ import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRep
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
+import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
+import type { DishView } from '../services/DishService.ts';
+import { per100gOf, rounded } from '../services/per100g.ts';
 import { round2 } from '../energy/energy.ts';
 import type { Report } from '../services/ReportService.ts';
 import type { UserData } from '../services/AccountDataService.ts';
@@ -210,6 +215,36 @@ export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
   energyRecords: d.energyRecords.map(energyRecordJson),
   budgets: d.budgets.map(budgetJson),
   diary: d.diary.map(diaryEntryJson),
+});
+
+export const ownFoodJson = (f: OwnFoodRow): OwnFood => ({
+  _id: f.id,
+  name: f.name,
+  ...per100gOf(f),
+  servingG: f.serving_g,
+  createdAt: f.created_at.toISOString(),
+  updatedAt: f.updated_at.toISOString(),
+  __v: f.version,
+});
+
+export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView): Dish => ({
+  _id: dish.id,
+  name: dish.name,
+  nameNe: dish.name_ne,
+  starter: dish.user_id === null,
+  note: dish.note,
+  ingredients: ingredients.map((i) => ({
+    source: i.own_food_id === null ? ('catalogue' as const) : ('own' as const),
+    foodId: i.own_food_id ?? i.food_id ?? '',
+    name: i.name,
+    rawG: i.raw_g,
+  })),
+  cookedWeightG: round2(cookedWeightG),
+  servings: dish.servings,
+  ...rounded(per100g),
+  createdAt: dish.created_at.toISOString(),
+  updatedAt: dish.updated_at.toISOString(),
+  __v: dish.version,
 });
 
 export const weightJson = (w: WeightRow): WeightEntry => ({

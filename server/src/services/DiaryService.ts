@@ -3,10 +3,8 @@ import { Errors } from '../errors.ts';
 import { DiaryRepository, type DiaryEntryRow, type DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import type { Clock } from './clock.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
+import { isUuid } from './ids.ts';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-// An id that cannot be one of ours is simply not found, without asking the database.
-const isUuid = (text: string) => UUID.test(text);
 
 /** How many of the latest entries the logged-food list answers. */
 const RECENT_ENTRIES = 50;
@@ -52,6 +50,11 @@ export class DiaryService {
     // The conflicting insert has committed by now (ours waited on it), so this read sees its row; only a
     // delete in between leaves none, and then the add is made again, as the user asked for it.
     return (await diary.byKey(userId, key)) ?? (await this.add(diary, userId, request));
+  }
+
+  /** A new entry of the user's from a food the service knows; made once per idempotency key. */
+  async addEntry(userId: string, values: DiaryEntryValues, idempotencyKey?: string): Promise<DiaryEntryRow> {
+    return (await this.log(userId, { claimedUserId: undefined, entryId: undefined, idempotencyKey, values })).entry;
   }
 
   async delete(userId: string, entryId: string): Promise<void> {

@@ -1,0 +1,247 @@
+import { Type, type Static } from 'typebox';
+import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
+import { EntryAnswer } from './diary.ts';
+import { endpoint } from './endpoint.ts';
+import { DataAnswer, DateText, Id, MealTimeKey, MessageAnswer, PlainText, Revision, Text, Timestamp } from './wire.ts';
+
+// A user's own foods and their cooked dishes (with the shipped starter dishes), and logging either into
+// the diary. Every row is the token user's own; another user's answers exactly like a missing one.
+
+/**
+ * The most 100 g of a real food holds of each nutrient. Energy: pure fat at 9 kcal/g (FAO Food and
+ * Nutrition Paper 77, 2003). The macronutrients: each at most the food itself, and together too (see
+ * MAX_MACRONUTRIENTS_G). Iron, calcium and vitamin C: a little over the largest the Indian Food
+ * Composition Tables 2017 list (iron 53.1 mg in sheep spleen, calcium 1,664 mg in black gingelly seeds,
+ * vitamin C 252 mg in Indian gooseberry), so a typing slip of ten times is caught but a real food is not.
+ */
+export const PER_100G_MAX: Readonly<Record<FoodNutrient, number>> = {
+  energy: 900,
+  carbohydrate: 100,
+  protein: 100,
+  fat: 100,
+  fibre: 100,
+  iron: 60,
+  calcium: 1700,
+  vitaminC: 300,
+};
+/** Carbohydrate, protein, fat and fibre are parts of the same 100 g. */
+export const MAX_MACRONUTRIENTS_G = 100;
+export const MACRONUTRIENTS = ['carbohydrate', 'protein', 'fat', 'fibre'] as const satisfies readonly FoodNutrient[];
+export const FOOD_NUTRIENT_KEYS = Object.keys(FOOD_NUTRIENTS) as FoodNutrient[];
+
+export type Per100g = Record<FoodNutrient, number>;
+
+/** What is wrong with a food's values per 100 g: a nutrient past its bound, or the macronutrients past 100 g. */
+export type Per100gProblem = { nutrient: FoodNutrient; max: number } | { nutrient: 'macronutrients'; max: number };
+
+/** The values per 100 g of a food a user typed: each within what a real food holds; empty when they fit. */
+export function per100gProblems(values: Per100g): Per100gProblem[] {
+  const problems: Per100gProblem[] = [];
+  for (const nutrient of FOOD_NUTRIENT_KEYS) {
+    const value = values[nutrient];
+    if (!Number.isFinite(value) || value < 0 || value > PER_100G_MAX[nutrient]) {
+      problems.push({ nutrient, max: PER_100G_MAX[nutrient] });
+    }
+  }
+  const macronutrients = MACRONUTRIENTS.reduce((sum, k) => sum + values[k], 0);
+  // A hundredth of slack: values typed with two decimals may round up past the whole.
+  if (problems.length === 0 && macronutrients > MAX_MACRONUTRIENTS_G + 0.01) {
+    problems.push({ nutrient: 'macronutrients', max: MAX_MACRONUTRIENTS_G });
+  }
+  return problems;
+}
+
+/** Values given for a serving of `servingG` grams, brought to 100 g. */
+export function toPer100g(values: Per100g, servingG: number): Per100g {
+  const scale = 100 / servingG;
+  return Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, values[k] * scale])) as Per100g;
+}
+
+const nutrient = (unit: string) => Type.Number({ minimum: 0, description: unit });
+const nutrientFields = Object.fromEntries(
+  FOOD_NUTRIENT_KEYS.map((k) => [k, nutrient(FOOD_NUTRIENTS[k])]),
+) as { [K in FoodNutrient]: ReturnType<typeof nutrient> };
+
+/** Grams of a serving or an amount: more than 0, at most what one entry may hold. */
+const Grams = (description: string) => Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G, description });
+
+export const NUTRIENT_BASES = ['per100g', 'perServing'] as const;
+export type NutrientBasis = (typeof NUTRIENT_BASES)[number];
+
+export const OwnFoodRequest = Type.Object({
+  name: Text(LIMITS.foodName.max),
+  basis: Type.Enum([...NUTRIENT_BASES], {
+    description: 'whether the values are per 100 g or per serving of "servingG" grams',
+  }),
+  servingG: Type.Optional(Grams('grams of one serving; needed when the values are per serving')),
+  ...nutrientFields,
+});
+export type OwnFoodRequest = Static<typeof OwnFoodRequest>;
+
+/** A user's own food; the values refer to 100 g of it, like a catalogue food's. */
+export const OwnFood = Type.Object({
+  _id: Id,
+  name: Type.String(),
+  ...nutrientFields,
+  servingG: Type.Union([Type.Number(), Type.Null()], { description: 'grams of one serving, when one was given' }),
+  createdAt: Timestamp,
+  updatedAt: Timestamp,
+  __v: Revision,
+});
+export type OwnFood = Static<typeof OwnFood>;
+export const OwnFoodAnswer = DataAnswer(OwnFood);
+export type OwnFoodAnswer = Static<typeof OwnFoodAnswer>;
+export const OwnFoodsAnswer = DataAnswer(Type.Array(OwnFood));
+export type OwnFoodsAnswer = Static<typeof OwnFoodsAnswer>;
+
+export const INGREDIENT_SOURCES = ['catalogue', 'own'] as const;
+export type IngredientSource = (typeof INGREDIENT_SOURCES)[number];
+/** The most ingredients one dish may have. */
+export const MAX_INGREDIENTS = 40;
+
+export const IngredientRequest = Type.Object({
+  source: Type.Enum([...INGREDIENT_SOURCES], { description: 'a catalogue food or one of the user\'s own foods' }),
+  foodId: PlainText(LIMITS.id.max),
+  rawG: Grams('the raw amount that goes into the dish, in grams'),
+});
+export type IngredientRequest = Static<typeof IngredientRequest>;
+
+export const DishRequest = Type.Object({
+  name: Text(LIMITS.foodName.max),
+  ingredients: Type.Array(IngredientRequest, { minItems: 1, maxItems: MAX_INGREDIENTS }),
+  cookedWeightG: Type.Optional(
+    Type.Number({
+      exclusiveMinimum: 0,
+      maximum: 50_000,
+      description: 'what the whole dish weighs cooked; without it, the sum of the raw amounts',
+    }),
+  ),
+  servings: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 100, description: 'how many servings it makes' })),
+});
+export type DishRequest = Static<typeof DishRequest>;
+
+export const Ingredient = Type.Object({
+  source: Type.Enum([...INGREDIENT_SOURCES]),
+  foodId: Id,
+  name: Type.String(),
+  rawG: Type.Number(),
+});
+export type Ingredient = Static<typeof Ingredient>;
+
+/** A dish; its values per 100 g cooked are the sum of its ingredients' over its cooked weight. */
+export const Dish = Type.Object({
+  _id: Id,
+  name: Type.String(),
+  nameNe: Type.Union([Type.String(), Type.Null()], { description: 'the Nepali name of a starter dish' }),
+  starter: Type.Boolean({ description: 'a typical home recipe shipped with the service: copy it to change it' }),
+  note: Type.Union([Type.String(), Type.Null()], { description: 'how a starter dish was computed, with its sources' }),
+  ingredients: Type.Array(Ingredient),
+  cookedWeightG: Type.Number(),
+  servings: Type.Union([Type.Number(), Type.Null()]),
+  ...nutrientFields,
+  createdAt: Timestamp,
+  updatedAt: Timestamp,
+  __v: Revision,
+});
+export type Dish = Static<typeof Dish>;
+export const DishAnswer = DataAnswer(Dish);
+export type DishAnswer = Static<typeof DishAnswer>;
+export const DishesAnswer = DataAnswer(Type.Array(Dish, { description: 'the starter dishes, then the user\'s own' }));
+export type DishesAnswer = Static<typeof DishesAnswer>;
+
+export const LogOwnRequest = Type.Object({
+  mealTime: MealTimeKey,
+  date: DateText,
+  quantity: Type.Optional(Grams('grams eaten')),
+  servings: Type.Optional(
+    Type.Number({ exclusiveMinimum: 0, maximum: 100, description: 'servings eaten, instead of grams' }),
+  ),
+});
+export type LogOwnRequest = Static<typeof LogOwnRequest>;
+
+export const OwnItemParams = Type.Object({ id: PlainText(LIMITS.id.max) });
+
+export const ownFoodsEndpoints = {
+  ownFoods: endpoint({
+    method: 'GET',
+    path: '/ownFoods',
+    summary: "The user's own foods, by name",
+    auth: true,
+    answers: { 200: OwnFoodsAnswer },
+  }),
+  addOwnFood: endpoint({
+    method: 'POST',
+    path: '/ownFoods',
+    summary: 'Adds an own food; values per 100 g or per serving, kept per 100 g',
+    auth: true,
+    body: OwnFoodRequest,
+    answers: { 201: OwnFoodAnswer },
+  }),
+  changeOwnFood: endpoint({
+    method: 'POST',
+    path: '/ownFoods/:id',
+    summary: 'Changes an own food; entries logged before keep their values',
+    auth: true,
+    params: OwnItemParams,
+    body: OwnFoodRequest,
+    answers: { 200: OwnFoodAnswer },
+  }),
+  deleteOwnFood: endpoint({
+    method: 'DELETE',
+    path: '/ownFoods/:id',
+    summary: 'Deletes an own food no dish uses; entries logged before keep their values',
+    auth: true,
+    params: OwnItemParams,
+    answers: { 200: MessageAnswer },
+  }),
+  logOwnFood: endpoint({
+    method: 'POST',
+    path: '/ownFoods/:id/log',
+    summary: 'Logs grams or servings of an own food as a diary entry',
+    auth: true,
+    params: OwnItemParams,
+    body: LogOwnRequest,
+    answers: { 201: EntryAnswer },
+  }),
+  dishes: endpoint({
+    method: 'GET',
+    path: '/dishes',
+    summary: "The starter dishes and the user's own dishes",
+    auth: true,
+    answers: { 200: DishesAnswer },
+  }),
+  addDish: endpoint({
+    method: 'POST',
+    path: '/dishes',
+    summary: 'Adds a dish from catalogue and own foods with their raw amounts',
+    auth: true,
+    body: DishRequest,
+    answers: { 201: DishAnswer },
+  }),
+  changeDish: endpoint({
+    method: 'POST',
+    path: '/dishes/:id',
+    summary: "Changes one of the user's dishes (a starter dish is copied instead); entries logged before keep their values",
+    auth: true,
+    params: OwnItemParams,
+    body: DishRequest,
+    answers: { 200: DishAnswer },
+  }),
+  deleteDish: endpoint({
+    method: 'DELETE',
+    path: '/dishes/:id',
+    summary: "Deletes one of the user's dishes; entries logged before keep their values",
+    auth: true,
+    params: OwnItemParams,
+    answers: { 200: MessageAnswer },
+  }),
+  logDish: endpoint({
+    method: 'POST',
+    path: '/dishes/:id/log',
+    summary: 'Logs grams or servings of a dish as a diary entry',
+    auth: true,
+    params: OwnItemParams,
+    body: LogOwnRequest,
+    answers: { 201: EntryAnswer },
+  }),
+} as const;

@@ -1,0 +1,110 @@
+import { dishPer100g, rawWeightG, servingGrams, type DishRequest, type Per100g } from '@thalora/contract';
+import type { Db } from '../db/database.ts';
+import { Errors } from '../errors.ts';
+import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
+import { DishRepository, type DishRow, type DishValues, type IngredientRow } from '../repositories/DishRepository.ts';
+import { OwnFoodRepository } from '../repositories/OwnFoodRepository.ts';
+import type { Clock } from './clock.ts';
+import type { DiaryService } from './DiaryService.ts';
+import { isForeignKeyViolation } from './foreignKey.ts';
+import { isUuid } from './ids.ts';
+import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
+
+/** A dish with what it is made of and what 100 g of it cooked holds. */
+export interface DishView {
+  dish: DishRow;
+  ingredients: IngredientRow[];
+  cookedWeightG: number;
+  per100g: Per100g;
+}
+
+/** Dishes built from catalogue and own foods, the starter dishes beside them, and logging either. */
+export class DishService {
+  private readonly db: Db;
+  private readonly clock: Clock;
+  private readonly diary: DiaryService;
+
+  constructor(db: Db, clock: Clock, diary: DiaryService) {
+    this.db = db;
+    this.clock = clock;
+    this.diary = diary;
+  }
+
+  async list(userId: string): Promise<DishView[]> {
+    const dishes = new DishRepository(this.db);
+    const rows = await dishes.listVisible(userId);
+    const ingredients = await dishes.ingredients(rows.map((d) => d.id));
+    return rows.map((dish) => view(dish, ingredients.filter((i) => i.dish_id === dish.id)));
+  }
+
+  async add(userId: string, request: DishRequest): Promise<DishView> {
+    const values = await this.dishValues(userId, request);
+    const dish = await this.writing(() => new DishRepository(this.db).insert(userId, values, this.clock()));
+    return this.viewOf(dish);
+  }
+
+  async change(userId: string, id: string, request: DishRequest): Promise<DishView> {
+    const existing = await this.visible(userId, id);
+    if (existing.user_id === null) throw Errors.starterDishFixed();
+    const values = await this.dishValues(userId, request);
+    const dish = await this.writing(() => new DishRepository(this.db).updateOwned(userId, id, values, this.clock()));
+    if (!dish) throw Errors.dishNotFound();
+    return this.viewOf(dish);
+  }
+
+  async delete(userId: string, id: string): Promise<void> {
+    const existing = await this.visible(userId, id);
+    if (existing.user_id === null) throw Errors.starterDishFixed();
+    if (!(await new DishRepository(this.db).deleteOwned(userId, id))) throw Errors.dishNotFound();
+  }
+
+  async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
+    const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(userId, id));
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings));
+    return this.diary.addEntry(userId, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
+  }
+
+  private async visible(userId: string, id: string): Promise<DishRow> {
+    const dish = isUuid(id) ? await new DishRepository(this.db).findVisible(userId, id) : undefined;
+    if (!dish) throw Errors.dishNotFound();
+    return dish;
+  }
+
+  private async viewOf(dish: DishRow): Promise<DishView> {
+    return view(dish, await new DishRepository(this.db).ingredients([dish.id]));
+  }
+
+  /** Every ingredient is a catalogue food or one of the user's own; another's answers like a missing one. */
+  private async dishValues(userId: string, request: DishRequest): Promise<DishValues> {
+    const name = itemName(request.name);
+    const ids = (source: 'catalogue' | 'own') =>
+      request.ingredients.filter((i) => i.source === source && isUuid(i.foodId)).map((i) => i.foodId);
+    const catalogue = await new DishRepository(this.db).catalogueFoods(ids('catalogue'));
+    const own = new Set((await new OwnFoodRepository(this.db).findManyOwned(userId, ids('own'))).map((f) => f.id));
+    const ingredients = request.ingredients.map((i, index) => {
+      if (!(i.source === 'catalogue' ? catalogue : own).has(i.foodId)) throw Errors.ingredientNotFound(index);
+      return {
+        food_id: i.source === 'catalogue' ? i.foodId : null,
+        own_food_id: i.source === 'own' ? i.foodId : null,
+        raw_g: i.rawG,
+      };
+    });
+    return { name, cooked_weight_g: request.cookedWeightG ?? null, servings: request.servings ?? null, ingredients };
+  }
+
+  /** An own food deleted between the check and the write is as missing as one that never was. */
+  private async writing<T>(write: () => Promise<T>): Promise<T> {
+    try {
+      return await write();
+    } catch (error) {
+      if (isForeignKeyViolation(error)) throw Errors.ingredientNotFound(0);
+      throw error;
+    }
+  }
+}
+
+function view(dish: DishRow, ingredients: IngredientRow[]): DishView {
+  const parts = ingredients.map((i) => ({ rawG: i.raw_g, per100g: per100gOf(i) }));
+  const cookedWeightG = dish.cooked_weight_g ?? rawWeightG(parts);
+  return { dish, ingredients, cookedWeightG, per100g: dishPer100g(parts, cookedWeightG) };
+}
