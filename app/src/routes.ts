@@ -23,6 +23,11 @@ export const routes: Readonly<Record<string, ComponentType>> = {
   '/planScreen': lazy(() => import('./views/questioning/PlanScreen')),
   '/addmeal': lazy(() => import('./views/diary/AddMeal')),
   '/foodPage': lazy(() => import('./views/food/AddFoodPage')),
+  '/myFoods': lazy(() => import('./views/ownFoods/MyFoodsPage')),
+  // {item?: OwnItem} to change an own food.
+  '/ownFoodForm': lazy(() => import('./views/ownFoods/OwnFoodForm')),
+  // {item?: OwnItem} to change a dish, or to build a copy of a starter dish.
+  '/dishBuilder': lazy(() => import('./views/ownFoods/DishBuilder')),
   '/diabeticInfo': lazy(() => import('./views/info/DiabetesInfoScreen')),
   '/childDiet': lazy(() => import('./views/info/ChildDietPlanningScreen')),
   '/Info': lazy(() => import('./views/info/GeneralInfoScreen')),

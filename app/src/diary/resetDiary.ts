@@ -3,13 +3,15 @@ import { AdjustedCalorieProvider } from '../provider/AdjustedCalorieProvider';
 import { FilterFoodProvider } from '../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../provider/LogFoodProvider';
 import { MealProvider } from '../provider/MealProvider';
+import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
 import { WeightProvider } from '../provider/WeightProvider';
 
-/** Empties the diary holders, the day's budget and the weights, so a new login never shows the previous user's, not even briefly. */
+/** Empties the diary holders, the day's budget, the weights and the user's own foods, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {
   holders.get(FilterFoodProvider).reset();
   holders.get(LogFoodProvider).reset();
   holders.get(MealProvider).reset();
   holders.get(AdjustedCalorieProvider).reset();
   holders.get(WeightProvider).reset();
+  holders.get(OwnFoodsProvider).reset();
 }

@@ -21,6 +21,11 @@ export class FoodCompositionProvider extends ChangeNotifier {
     return this.searched;
   }
 
+  /** The whole catalogue, whatever the search screen has searched. */
+  get foods(): readonly FoodCompositionModel[] {
+    return this.all;
+  }
+
   /**
    * What the list shows: the whole catalogue while nothing is searched, else the search's result, which
    * may be empty: a search that finds nothing must say so rather than show every food as if it matched.

@@ -8,6 +8,7 @@ import FoodBankIcon from '@mui/icons-material/FoodBank';
 import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useWatch } from '../state/HolderScope';
 import { UserProvider } from '../provider/UserProvider';
@@ -58,8 +59,8 @@ function useRouteShown(): boolean {
 }
 
 /**
- * The day view's side drawer: the user, the profile, the information screens, logout and the
- * language. Rows push on top of the day view without closing the drawer.
+ * The day view's side drawer: the user, the profile, their own foods and dishes, the information
+ * screens, logout and the language. Rows push on top of the day view without closing the drawer.
  */
 export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const t = useText();
@@ -95,6 +96,11 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           icon={<ShowChartIcon />}
           title={t('weights.trend')}
           onTap={() => appNavigator.push('/weightTrend')}
+        />
+        <ProfileTile
+          icon={<RestaurantMenuIcon />}
+          title={t('own.title')}
+          onTap={() => appNavigator.push('/myFoods')}
         />
         <TitleWidget title={t('drawer.informatics')} />
         {informatics.map((entry) => (

@@ -15,6 +15,8 @@ export class FoodCompositionModel implements NutrientRecord {
     readonly vitaminCMg: number,
     /** The food code of the source tables; its letter is the food's group. */
     readonly code?: string,
+    /** The catalogue's id, which a dish names its ingredients by. */
+    readonly id: string = '',
   ) {}
 
   get measureSubject(): MeasureSubject | undefined {
@@ -33,6 +35,7 @@ export class FoodCompositionModel implements NutrientRecord {
       f.calcium,
       f.vitaminC,
       f.code,
+      f._id,
     );
   }
 }

@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { useText } from '../../localization/useText';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
+import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
 import { MealModel } from '../../data/model/MealModel';
 import type { FoodCompositionModel } from '../../data/model/FoodCompositionModel';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -14,6 +16,7 @@ import { mealTimeLabel } from '../../diary/mealTimes';
 import { decimalText } from '../../utils/decimalText';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
+import { OwnMatches } from './parts/OwnMatches';
 
 const primary = css(ColorConstant.primaryInk);
 
@@ -26,11 +29,13 @@ export default function AddMeal() {
     [args.meals],
   );
   const catalogue = useHolder(FoodCompositionProvider);
+  const own = useHolder(OwnFoodsProvider);
   const [search, setSearch] = useState('');
 
   useEffect(() => {
     void catalogue.getAllFood();
-  }, [catalogue]);
+    void own.load();
+  }, [catalogue, own]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
@@ -46,6 +51,15 @@ export default function AddMeal() {
             catalogue.filterFoods(text);
           }}
         />
+        <Button
+          size="small"
+          startIcon={<RestaurantMenuIcon />}
+          onClick={() => appNavigator.push('/myFoods')}
+          sx={{ alignSelf: 'flex-start', mt: -1, textTransform: 'none', fontSize: '0.95rem' }}
+        >
+          {t('own.title')}
+        </Button>
+        <OwnMatches query={search} />
         <FoodList />
       </Box>
     </Box>
@@ -109,6 +123,7 @@ const OVERSCAN = 6;
 const FoodList = memo(function FoodList() {
   const t = useText();
   const catalogue = useWatch(FoodCompositionProvider);
+  const own = useWatch(OwnFoodsProvider);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState({ height: 0, rowPx: 0 });
   const list = useRef<HTMLUListElement | null>(null);
@@ -134,7 +149,7 @@ const FoodList = memo(function FoodList() {
       </Box>
     );
   }
-  if (foods.length === 0 && catalogue.query !== '') {
+  if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query, t.locale).length === 0) {
     return (
       <Typography role="status" sx={{ textAlign: 'center', py: 4, px: 2 }}>
         {t('diary.noFoodFound', { query: catalogue.query })}

@@ -9,6 +9,7 @@ import { LogFoodProvider } from '../../provider/LogFoodProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import type { NutrientRecord } from '../../data/model/NutrientRecord';
 import { FilterFoodData } from '../../data/model/MealData';
+import { OwnItem } from '../../data/model/OwnItem';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { snackbar } from '../../navigation/messageBar';
@@ -20,6 +21,7 @@ import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
 import { readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
 import { QuantityByMeasure, type QuantityWay } from './parts/QuantityByMeasure';
+import { ServingChoices } from './parts/ServingChoices';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -155,7 +157,7 @@ export default function AddFoodPage() {
           <DiaryBox minHeight="20vh">
             <Box sx={{ minHeight: 'calc(20vh - 24px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
               <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
-                {food.foodCommodity}
+                {food instanceof OwnItem ? food.shownName(t.locale) : food.foodCommodity}
               </Typography>
               <Typography
                 data-testid="preview-calorie"
@@ -177,6 +179,16 @@ export default function AddFoodPage() {
               validator={(text) => quantityMessage(readQuantity(text ?? ''))}
               onChange={(text) => {
                 setQuantity(text);
+                previewFood(text, basis, meals);
+              }}
+            />
+          )}
+          {food instanceof OwnItem && food.servingG !== null && (
+            <ServingChoices
+              servingG={food.servingG}
+              onChoose={(text) => {
+                setQuantity(text);
+                changeWay({ by: 'grams' });
                 previewFood(text, basis, meals);
               }}
             />

@@ -1,0 +1,65 @@
+import { servingGrams, type Dish, type MeasureSubject, type OwnFood } from '@thalora/contract';
+import type { NutrientRecord } from './NutrientRecord';
+
+export type OwnItemKind = 'own' | 'dish';
+
+/**
+ * A user's own food or a dish, as the food search and the entry screen read it: values per 100 g
+ * (cooked, for a dish), like a catalogue food's, with what it is and the grams of one serving.
+ */
+export class OwnItem implements NutrientRecord {
+  readonly foodCommodity: string;
+  readonly energyKcal: number;
+  readonly carbohydrateG: number;
+  readonly proteinG: number;
+  readonly fatG: number;
+  readonly fibreG: number;
+  readonly ironMg: number;
+  readonly calciumMg: number;
+  readonly vitaminCMg: number;
+
+  private constructor(
+    readonly kind: OwnItemKind,
+    readonly id: string,
+    values: OwnFood | Dish,
+    /** The Nepali name of a starter dish. */
+    readonly nameNe: string | null,
+    /** Grams of one serving, when the food or dish has one. */
+    readonly servingG: number | null,
+    /** A shipped typical home recipe: copied, never changed. */
+    readonly starter: boolean,
+    /** The answer it was read from, for the edit forms. */
+    readonly source: OwnFood | Dish,
+  ) {
+    this.foodCommodity = values.name;
+    this.energyKcal = values.energy;
+    this.carbohydrateG = values.carbohydrate;
+    this.proteinG = values.protein;
+    this.fatG = values.fat;
+    this.fibreG = values.fibre;
+    this.ironMg = values.iron;
+    this.calciumMg = values.calcium;
+    this.vitaminCMg = values.vitaminC;
+  }
+
+  static ofFood(food: OwnFood): OwnItem {
+    return new OwnItem('own', food._id, food, null, food.servingG, false, food);
+  }
+
+  static ofDish(dish: Dish): OwnItem {
+    return new OwnItem('dish', dish._id, dish, dish.nameNe, servingGrams(dish.cookedWeightG, dish.servings), dish.starter, dish);
+  }
+
+  /**
+   * A dish is counted in the measures of cooked dishes (a katori, a plate); an own food may be anything,
+   * so it offers none and is logged by grams or servings.
+   */
+  get measureSubject(): MeasureSubject | undefined {
+    return this.kind === 'dish' ? { group: 'dish' } : undefined;
+  }
+
+  /** The name to show: the Nepali one where the user reads Nepali and the dish has one. */
+  shownName(locale: string): string {
+    return locale === 'ne' && this.nameNe ? this.nameNe : this.foodCommodity;
+  }
+}

@@ -1,0 +1,76 @@
+import type { DishRequest, OwnFoodRequest } from '@thalora/contract';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { OwnFoodsRepo } from '../data/repository/OwnFoodsRepo';
+import type { OwnItem } from '../data/model/OwnItem';
+import type { ApiResponse } from '../data/remote/ApiResponse';
+import { diagnostic } from '../platform/diagnostics';
+
+/** The user's own foods and dishes with the starter dishes, searched beside the catalogue. */
+export class OwnFoodsProvider extends ChangeNotifier {
+  private readonly repository: OwnFoodsRepo;
+  private list: readonly OwnItem[] = [];
+  private loaded = false;
+
+  constructor(_registry?: unknown, repository: OwnFoodsRepo = new OwnFoodsRepo()) {
+    super();
+    this.repository = repository;
+  }
+
+  get items(): readonly OwnItem[] {
+    return this.list;
+  }
+
+  /** False until the first list arrived. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  async load(): Promise<void> {
+    const response = await this.repository.getAll();
+    if (response.isSuccess) {
+      this.list = response.data ?? [];
+      this.loaded = true;
+    } else {
+      diagnostic('own foods not loaded');
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Items whose name (or Nepali name) contains the query, ignoring case; empty for an empty query, as
+   * the search lists the whole catalogue then and the user's items have their own screen.
+   */
+  matching(query: string, locale: string): readonly OwnItem[] {
+    if (query === '') return [];
+    const needle = query.toLocaleLowerCase(locale);
+    return this.list.filter((item) =>
+      [item.foodCommodity, item.nameNe ?? ''].some((name) => name.toLocaleLowerCase(locale).includes(needle)),
+    );
+  }
+
+  saveFood(id: string | undefined, body: OwnFoodRequest): Promise<ApiResponse<OwnItem>> {
+    return this.changing(this.repository.saveFood(id, body));
+  }
+
+  saveDish(id: string | undefined, body: DishRequest): Promise<ApiResponse<OwnItem>> {
+    return this.changing(this.repository.saveDish(id, body));
+  }
+
+  delete(item: OwnItem): Promise<ApiResponse<null>> {
+    return this.changing(this.repository.delete(item));
+  }
+
+  /** A new login must never see the previous user's foods. */
+  reset(): void {
+    this.list = [];
+    this.loaded = false;
+    this.notifyListeners();
+  }
+
+  /** After a change the whole list is read again: a changed own food also changes the dishes made of it. */
+  private async changing<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    const response = await request;
+    if (response.isSuccess) await this.load();
+    return response;
+  }
+}
