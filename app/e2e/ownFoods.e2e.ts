@@ -18,7 +18,7 @@ async function search(page: Page, text: string) {
   await page.getByRole('textbox', { name: w.search }).fill(text);
 }
 
-test('an own food is added and found by search, a dish is built, and a starter dal is logged', async ({ page, request }) => {
+test('an own food is added and found by search, a dish is built, and a starter dal is logged by 2 katori', async ({ page, request }) => {
   await pinClockToToday(page);
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
@@ -86,7 +86,9 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await search(page, 'masoor');
   await expect(own.getByRole('button', { name: /Masoor dal/ })).toContainText(w.own.markStarter);
   await own.getByRole('button', { name: /Masoor dal/ }).click();
-  await page.getByRole('textbox', { name: w.quantity }).fill('300');
+  await page.getByRole('button', { name: 'Household measure' }).click();
+  await expect(page.getByRole('combobox', { name: 'Measure' })).toHaveText('1 katori ≈ 150 g');
+  await page.getByRole('textbox', { name: 'How many' }).fill('2');
   // 73.17 kcal per 100 g cooked, three times.
   await expect(page.getByTestId('preview-calorie')).toHaveText('219.51');
   await shot(page, 'dish-entry-en');
@@ -97,7 +99,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.getByRole('dialog', { name: 'Log Food To' }).getByRole('button', { name: 'Lunch' }).click();
   const entries = shownScreen(page).getByTestId('diary-entry');
   await expect(entries).toHaveCount(2);
-  await expect(entries.filter({ hasText: 'Masoor dal (red lentils)' })).toContainText(' 300.0g');
+  await expect(entries.filter({ hasText: 'Masoor dal (red lentils)' })).toContainText('2 katori · 300 g');
   await expect(entries.filter({ hasText: 'Gundruk sadeko' })).toContainText(' 100.0g');
   await shot(page, 'dashboard-lunch-dishes-en');
 

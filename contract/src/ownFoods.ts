@@ -1,7 +1,8 @@
 import { Type, type Static } from 'typebox';
 import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
-import { EntryAnswer } from './diary.ts';
+import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
+import { MAX_MEASURE_COUNT } from './measures.ts';
 import { DataAnswer, DateText, Id, MealTimeKey, MessageAnswer, PlainText, Revision, Text, Timestamp } from './wire.ts';
 
 // A user's own foods and their cooked dishes (with the shipped starter dishes), and logging either into
@@ -156,6 +157,13 @@ export const LogOwnRequest = Type.Object({
   servings: Type.Optional(
     Type.Number({ exclusiveMinimum: 0, maximum: 100, description: 'servings eaten, instead of grams' }),
   ),
+  measure: Type.Optional(
+    Type.Object(
+      { key: EntryMeasure.properties.key, count: Type.Number({ exclusiveMinimum: 0, maximum: MAX_MEASURE_COUNT }) },
+      { description: 'household measures eaten ("2 katori"), instead of grams; kept beside the entry\'s grams' },
+    ),
+  ),
+  idempotencyKey: Type.Optional(IdempotencyKey),
 });
 export type LogOwnRequest = Static<typeof LogOwnRequest>;
 
@@ -238,7 +246,7 @@ export const ownFoodsEndpoints = {
   logDish: endpoint({
     method: 'POST',
     path: '/dishes/:id/log',
-    summary: 'Logs grams or servings of a dish as a diary entry',
+    summary: 'Logs grams, servings or household measures of a dish as a diary entry',
     auth: true,
     params: OwnItemParams,
     body: LogOwnRequest,

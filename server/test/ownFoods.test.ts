@@ -230,14 +230,14 @@ describe('dishes', () => {
     for (const [k, v] of Object.entries(sum)) near((dal as unknown as Record<string, number>)[k], (v * 100) / 506);
     near((dal as unknown as { energy: number }).energy, 73.17);
 
-    // 2 katori of 150 g: the entry holds 300/506 of the whole pot.
-    const entry = await s.post(`/api/v1/dishes/${dal._id}/log`, { ...log, quantity: 300 }, token);
+    // 2 katori of 150 g: the entry holds 300/506 of the whole pot, and keeps how it was counted.
+    const entry = await s.post(`/api/v1/dishes/${dal._id}/log`, { ...log, measure: { key: 'katori', count: 2 } }, token);
     expect(entry.status).toBe(201);
     near(entry.body.data.foodData.calorieValue, (sum.energy * 300) / 506);
-    expect(entry.body.data.foodData).toMatchObject({ name: 'Masoor dal (red lentils)', quantity: 300 });
+    expect(entry.body.data.foodData).toMatchObject({ name: 'Masoor dal (red lentils)', quantity: 300, measure: { key: 'katori', count: 2 } });
   });
 
-  it('logs a dish by servings, and refuses servings of one that has none', async () => {
+  it('logs a dish by servings, and refuses servings of one that has none and measures of an own food', async () => {
     const { token } = await s.signUp();
     const roti = await starter(token, 'Roti');
     const res = await s.post(`/api/v1/dishes/${roti._id}/log`, { ...log, servings: 2 }, token);
@@ -250,6 +250,10 @@ describe('dishes', () => {
     expect(refused).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
     const both = await s.post(`/api/v1/dishes/${roti._id}/log`, { ...log, servings: 1, quantity: 10 }, token);
     expect(both.status).toBe(400);
+    const food = (await addFood(token)).body.data;
+    const byMeasure = await s.post(`/api/v1/ownFoods/${food._id}/log`, { ...log, measure: { key: 'katori', count: 1 } }, token);
+    expect(byMeasure).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
+    expect(await entries(token)).toHaveLength(1);
   });
 
   it('follows its own foods, weighs its raw amounts without a cooked weight, and leaves logged entries when changed or deleted', async () => {

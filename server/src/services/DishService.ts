@@ -10,6 +10,9 @@ import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
 
+/** Every dish is counted in the household measures of cooked dishes. */
+const DISH_MEASURES = { group: 'dish' } as const;
+
 /** A dish with what it is made of and what 100 g of it cooked holds. */
 export interface DishView {
   dish: DishRow;
@@ -60,7 +63,7 @@ export class DishService {
 
   async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
     const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(userId, id));
-    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings));
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), DISH_MEASURES);
     return this.diary.addEntry(userId, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 

@@ -1,4 +1,4 @@
-import { round2, type FoodNutrient, type MealTime, type Per100g } from '@thalora/contract';
+import { measureGrams, measuresOf, round2, type FoodNutrient, type LogOwnRequest, type MeasureSubject, type Per100g } from '@thalora/contract';
 import type { Per100gColumns } from '../db/schema.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
@@ -27,21 +27,25 @@ export const per100gColumns = (values: Per100g): Per100gColumns =>
 export const rounded = (values: Per100g): Per100g =>
   Object.fromEntries(NUTRIENTS.map((k) => [k, round2(values[k])])) as Per100g;
 
-export interface LogAmount {
-  mealTime: MealTime;
-  date: string;
-  quantity?: number;
-  servings?: number;
-}
+/** How much of a food a log request asks for, with its checked date. */
+export type LogAmount = LogOwnRequest;
 
-/** The grams a log request stands for: given as grams, or as servings of a food that has a serving size. */
-export function loggedGrams(amount: LogAmount, servingG: number | null): number {
-  if ((amount.quantity === undefined) === (amount.servings === undefined)) {
-    throw Errors.badRequest('Give either "quantity" in grams or "servings", not both or neither.');
-  }
+/**
+ * The grams a log request stands for: given as grams, as servings of a food that has a serving size, or
+ * as household measures of a food that is counted in them (a dish: katori, plate).
+ */
+export function loggedGrams(amount: LogAmount, servingG: number | null, measures?: MeasureSubject): number {
+  const given = [amount.quantity, amount.servings, amount.measure].filter((a) => a !== undefined);
+  if (given.length !== 1) throw Errors.badRequest('Give one of "quantity" in grams, "servings" or "measure".');
   if (amount.quantity !== undefined) return amount.quantity;
-  if (servingG === null) throw Errors.badRequest('This food has no serving size; log it by "quantity" in grams.');
-  return (amount.servings ?? 0) * servingG;
+  if (amount.servings !== undefined) {
+    if (servingG === null) throw Errors.badRequest('This food has no serving size; log it by "quantity" in grams.');
+    return amount.servings * servingG;
+  }
+  const { key, count } = amount.measure ?? { key: 'katori', count: 0 };
+  const offered = measures ? measuresOf(measures).find((m) => m.measure === key) : undefined;
+  if (!offered) throw Errors.badRequest(`This food is not counted in "${key}"; log it by "quantity" in grams.`);
+  return measureGrams(count, offered.grams);
 }
 
 /** A diary entry of `grams` of a food: its values scaled from 100 g, rounded like the app's. */
@@ -60,6 +64,8 @@ export function entryOf(name: string, values: Per100g, grams: number, amount: Lo
     iron: scaled(values.iron),
     calcium: scaled(values.calcium),
     vitamin_c: scaled(values.vitaminC),
+    measure: amount.measure?.key ?? null,
+    measure_count: amount.measure?.count ?? null,
   };
 }
 
