@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type TestService } from './support/testApp.ts';
+import { PASSWORD, startService, type TestService } from './support/testApp.ts';
 
 let s: TestService;
 beforeAll(async () => {
@@ -94,6 +94,16 @@ describe('own foods', () => {
     expect((await s.del(`/api/v1/ownFoods/${food._id}`, token)).status).toBe(200);
     expect(await entries(token)).toEqual(before);
     expect((await s.get('/api/v1/ownFoods', token)).body.data).toEqual([]);
+  });
+
+  it('goes with its account, also when a dish of the account uses it', async () => {
+    const { token, userId } = await s.signUp();
+    const food = (await addFood(token)).body.data;
+    await s.post('/api/v1/dishes', { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }] }, token);
+    expect((await s.post('/api/v1/user/deleteAccount', { password: PASSWORD }, token)).status).toBe(200);
+    const left = async (table: 'own_foods' | 'dishes') =>
+      (await s.db.selectFrom(table).select('id').where('user_id', '=', userId).execute()).length;
+    expect([await left('own_foods'), await left('dishes')]).toEqual([0, 0]);
   });
 
   it('refuses to delete a food a dish uses, naming the dish', async () => {

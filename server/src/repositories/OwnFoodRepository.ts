@@ -45,8 +45,14 @@ export class OwnFoodRepository {
       .executeTakeFirst();
   }
 
-  async deleteOwned(userId: string, id: string): Promise<boolean> {
-    const result = await this.db.deleteFrom('own_foods').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+  /** Deletes the food only if it is the user's and no dish uses it; false otherwise. */
+  async deleteUnusedOwned(userId: string, id: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('own_foods')
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .where((eb) => eb.not(eb.exists(eb.selectFrom('dish_ingredients').select('dish_id').where('own_food_id', '=', id))))
+      .executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
 

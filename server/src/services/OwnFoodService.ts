@@ -11,7 +11,6 @@ import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import { OwnFoodRepository, type OwnFoodRow, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
 import type { Clock } from './clock.ts';
 import type { DiaryService } from './DiaryService.ts';
-import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gColumns, per100gOf, rounded, type LogAmount } from './per100g.ts';
 
@@ -45,14 +44,9 @@ export class OwnFoodService {
   async delete(userId: string, id: string): Promise<void> {
     const foods = new OwnFoodRepository(this.db);
     if (!isUuid(id) || !(await foods.findOwned(userId, id))) throw Errors.ownFoodNotFound();
-    let deleted: boolean;
-    try {
-      deleted = await foods.deleteOwned(userId, id);
-    } catch (error) {
-      if (isForeignKeyViolation(error)) throw Errors.ownFoodInUse(await foods.dishesUsing(id));
-      throw error;
-    }
-    if (!deleted) throw Errors.ownFoodNotFound();
+    if (await foods.deleteUnusedOwned(userId, id)) return;
+    const dishes = await foods.dishesUsing(id);
+    throw dishes.length > 0 ? Errors.ownFoodInUse(dishes) : Errors.ownFoodNotFound();
   }
 
   async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {

@@ -48,8 +48,10 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('dish_id', 'uuid', (c) => c.notNull().references('dishes.id').onDelete('cascade'))
     .addColumn('position', 'integer', (c) => c.notNull())
     .addColumn('food_id', 'uuid', (c) => c.references('foods.id'))
-    // An own food a dish uses is not deleted from under it; the service refuses and names the dish.
-    .addColumn('own_food_id', 'uuid', (c) => c.references('own_foods.id').onDelete('restrict'))
+    // The service deletes no own food a dish uses (it refuses, naming the dish); the cascade is for the
+    // account's deletion, which takes the food and the dish in one statement. A restrict or no-action
+    // check there would fire before the dish's own cascade had removed the ingredient.
+    .addColumn('own_food_id', 'uuid', (c) => c.references('own_foods.id').onDelete('cascade'))
     .addColumn('raw_g', 'double precision', (c) => c.notNull())
     .addPrimaryKeyConstraint('dish_ingredients_pk', ['dish_id', 'position'])
     .addCheckConstraint('dish_ingredients_one_food', sql`(food_id is null) <> (own_food_id is null)`)
