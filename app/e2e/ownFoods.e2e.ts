@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectNoSeriousViolations } from './support/axe';
 import { pinClockToToday } from './support/clock';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
 import { shownScreen, words } from './support/words';
@@ -31,6 +32,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await expect(page).toHaveURL(/#\/myFoods$/);
   await expect(shownScreen(page).getByRole('button', { name: w.own.copy('Bhat (cooked rice)') })).toBeVisible();
   await shot(page, 'my-foods-empty-en');
+  await expectNoSeriousViolations(page, 'my foods and dishes');
 
   await page.getByRole('button', { name: w.own.addFood }).click();
   await expect(page).toHaveURL(/#\/ownFoodForm$/);
@@ -44,6 +46,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.getByRole('textbox', { name: w.own.protein }).fill('4.5');
   await page.getByRole('textbox', { name: w.own.fat }).fill('3');
   await shot(page, 'own-food-form-en');
+  await expectNoSeriousViolations(page, 'the own-food form');
   await page.getByRole('button', { name: w.save }).click();
   await expect(page.getByText(w.own.saved)).toBeVisible();
   await expect(page).toHaveURL(/#\/myFoods$/);
@@ -62,10 +65,22 @@ test('an own food is added and found by search, a dish is built, and a starter d
   // (356.36 + 0.3 × 95) kcal over 310 g.
   await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText('124 kcal per 100 g cooked');
   await shot(page, 'dish-builder-en');
+  await expectNoSeriousViolations(page, 'the dish builder');
   await page.getByRole('button', { name: w.save }).click();
   await expect(page).toHaveURL(/#\/myFoods$/);
   await expect(shownScreen(page).getByText('Bhat with gundruk')).toBeVisible();
   await shot(page, 'my-foods-en');
+
+  // A starter dish is copied into the builder, named as the user's own recipe, and saved beside it.
+  await shownScreen(page).getByRole('button', { name: w.own.copy('Bhat (cooked rice)') }).click();
+  await expect(page.getByRole('textbox', { name: w.own.dishName })).toHaveValue('Bhat (cooked rice) (my recipe)');
+  await expect(page.getByRole('textbox', { name: `Rice, raw, milled: ${w.own.rawG}` })).toHaveValue('100');
+  await expect(page.getByRole('textbox', { name: w.own.cookedWeight })).toHaveValue('280');
+  await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('300');
+  await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText('119 kcal per 100 g cooked');
+  await page.getByRole('button', { name: w.save }).click();
+  await expect(page).toHaveURL(/#\/myFoods$/);
+  await expect(shownScreen(page).getByText('Bhat (cooked rice) (my recipe)')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   // The drawer stayed open under the pushed screens.
@@ -122,6 +137,11 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await expect(shownScreen(page).getByText('मसुरको दाल')).toBeVisible();
   await expect(shownScreen(page).getByText('चिउरा-दही')).toBeVisible();
   await shot(page, 'my-foods-ne');
+  await expectNoSeriousViolations(page, 'my foods and dishes in Nepali');
   await page.getByRole('button', { name: words.ne.own.buildDish }).click();
   await shot(page, 'dish-builder-ne');
+  await page.getByRole('button', { name: 'पछाडि' }).click();
+  await page.getByRole('button', { name: words.ne.own.addFood }).click();
+  await expect(page.getByRole('textbox', { name: words.ne.own.energy })).toBeVisible();
+  await shot(page, 'own-food-form-ne');
 });

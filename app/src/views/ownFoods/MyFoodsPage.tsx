@@ -22,9 +22,8 @@ import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
 import type { OwnItem } from '../../data/model/OwnItem';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
-import { ColorConstant } from '../../constant/ColorConstant';
+import { ColorConstant, css } from '../../constant/ColorConstant';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { TitleWidget } from '../../widgets/TitleWidget';
 import { OwnItemMark } from './parts/OwnItemMark';
 
 /** The user's own foods and dishes beside the starter dishes: add, change, copy, delete. */
@@ -66,7 +65,7 @@ export default function MyFoodsPage() {
           </Box>
         ) : (
           <>
-            <TitleWidget title={t('own.myFoods')} />
+            <SectionTitle title={t('own.myFoods')} />
             {foods.length === 0 ? (
               <Typography sx={{ color: 'text.secondary', mb: 1 }}>{t('own.noFoods')}</Typography>
             ) : (
@@ -74,11 +73,11 @@ export default function MyFoodsPage() {
             )}
             {dishes.length > 0 && (
               <>
-                <TitleWidget title={t('own.myDishes')} />
+                <SectionTitle title={t('own.myDishes')} />
                 <ItemList items={dishes} onDelete={setDeleting} />
               </>
             )}
-            <TitleWidget title={t('own.starters')} />
+            <SectionTitle title={t('own.starters')} />
             <ItemList items={starters} onDelete={setDeleting} />
           </>
         )}
@@ -141,5 +140,14 @@ function ItemList({ items, onDelete }: { items: readonly OwnItem[]; onDelete: (i
         );
       })}
     </Box>
+  );
+}
+
+/** A section's title in the primary ink, legible on the screen's light background. */
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Typography component="h2" sx={{ color: css(ColorConstant.primaryInk), fontWeight: 900, fontSize: '1.25rem', mt: 2, mb: 1 }}>
+      {title}
+    </Typography>
   );
 }
