@@ -12,6 +12,7 @@ export const routes: Readonly<Record<string, ComponentType>> = {
   '/splash': lazy(() => import('./views/startup/SplashScreen')),
   '/userProfile': lazy(() => import('./views/profile/UserProfile')),
   '/weightTrend': lazy(() => import('./views/weights/WeightTrendPage')),
+  '/reports': lazy(() => import('./views/reports/ReportScreen')),
   '/genderQuestion': lazy(() => import('./views/questioning/GenderQuestion')),
   '/weightQuestion': lazy(() => import('./views/questioning/WeightQuestion')),
   '/heightQuestion': lazy(() => import('./views/questioning/HeightQuestions')),

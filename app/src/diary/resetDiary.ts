@@ -5,6 +5,7 @@ import { LogFoodProvider } from '../provider/LogFoodProvider';
 import { MealProvider } from '../provider/MealProvider';
 import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
 import { WeightProvider } from '../provider/WeightProvider';
+import { ReportProvider } from '../provider/ReportProvider';
 
 /** Empties the diary holders, the day's budget, the weights and the user's own foods, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {
@@ -14,4 +15,5 @@ export function resetDiary(holders: HolderRegistry): void {
   holders.get(AdjustedCalorieProvider).reset();
   holders.get(WeightProvider).reset();
   holders.get(OwnFoodsProvider).reset();
+  holders.get(ReportProvider).reset();
 }

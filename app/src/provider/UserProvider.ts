@@ -160,6 +160,13 @@ export class UserProvider extends ChangeNotifier {
     return true;
   }
 
+  /** After the account's deletion: as after logging out everywhere, nothing of it stays on this device. */
+  async forgetDeletedAccount(): Promise<void> {
+    const token = await credentialStore.read('token');
+    this.leave();
+    await this.forgetCredentials(token);
+  }
+
   /** The next start shows the login screen, and it is the only screen left. */
   private leave(): void {
     keep(preferences.setBool('autoLogin', false));

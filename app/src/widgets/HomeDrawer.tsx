@@ -18,6 +18,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { useRoute } from '../navigation/RouteContext';
 import { AvatarPicture } from '../views/profile/parts/AvatarPicture';
 import { ProfileTile } from './ProfileTile';
+import BarChartIcon from '@mui/icons-material/BarChart';
 import { TitleWidget } from './TitleWidget';
 import { LanguageMenu } from './LanguageMenu';
 
@@ -102,6 +103,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           title={t('own.title')}
           onTap={() => appNavigator.push('/myFoods')}
         />
+        <ProfileTile icon={<BarChartIcon />} title={t('drawer.reports')} onTap={() => appNavigator.push('/reports')} />
         <TitleWidget title={t('drawer.informatics')} />
         {informatics.map((entry) => (
           <ProfileTile

@@ -4,6 +4,8 @@ import { DiaryRepository } from './DiaryRepository.ts';
 
 /** One day of a report, with the whole period's figures beside it (the same on every row). */
 export interface ReportDayRow {
+  /** The period's most-logged foods, the same on every row. */
+  top_foods: ReportFoodRow[];
   date: string;
   entries: number;
   calorie_value: number;
@@ -61,9 +63,11 @@ export class ReportRepository {
   /**
    * Every day of the period with its energy and the budget in force: the newest budget recorded before the
    * day ended, or for days before the first budget that first one. Days without entries count as not logged:
-   * they are neither on nor over budget and do not pull the averages down.
+   * they are neither on nor over budget and do not pull the averages down. One statement, so one round trip
+   * and one snapshot: the days and the foods always agree.
    */
-  async days(userId: string, p: ReportPeriod): Promise<ReportDayRow[]> {
+  async days(userId: string, p: ReportPeriod, topFoods: number): Promise<ReportDayRow[]> {
+    const foods = this.topFoods(userId, p, topFoods);
     const totals = new DiaryRepository(this.db).dailyTotals(userId, p.from, p.to);
     const perDay = averaged.map((c) => sql`coalesce(t.${sql.ref(c)}, 0) AS ${sql.ref(c)}`);
     const averages = averaged.map(
@@ -95,14 +99,15 @@ export class ReportRepository {
              ${sql.join(averages)},
              ${share('carbs', 4)} AS carbs_share,
              ${share('protein', 4)} AS protein_share,
-             ${share('fat', 9)} AS fat_share
+             ${share('fat', 9)} AS fat_share,
+             (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM (${foods}) f) AS top_foods
       FROM days
       ORDER BY date`.execute(this.db);
     return rows;
   }
 
   /** The foods logged most often in the period: by entries, then grams, then name. */
-  topFoods(userId: string, p: ReportPeriod, limit: number): Promise<ReportFoodRow[]> {
+  private topFoods(userId: string, p: ReportPeriod, limit: number) {
     return this.db
       .selectFrom('diary_entries')
       .select([
@@ -118,7 +123,6 @@ export class ReportRepository {
       .orderBy('entries', 'desc')
       .orderBy('quantity', 'desc')
       .orderBy('name')
-      .limit(limit)
-      .execute();
+      .limit(limit);
   }
 }

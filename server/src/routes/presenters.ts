@@ -197,7 +197,7 @@ export function reportJson(r: Report): ReportFigures {
             protein: round2(first.protein_share ?? 0),
             fat: round2(first.fat_share ?? 0),
           },
-    topFoods: r.topFoods.map((f) => ({
+    topFoods: first.top_foods.map((f) => ({
       name: f.name,
       entries: f.entries,
       quantity: round2(f.quantity),

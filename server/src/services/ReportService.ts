@@ -5,7 +5,6 @@ import { checkDate } from '../http/requestValues.ts';
 import {
   ReportRepository,
   type ReportDayRow,
-  type ReportFoodRow,
   type ReportPeriod,
 } from '../repositories/ReportRepository.ts';
 
@@ -17,8 +16,8 @@ const daysBetween = (from: string, to: string) =>
 
 export interface Report {
   period: ReportPeriod;
+  /** Every day of the period, each carrying the period's figures. */
   days: ReportDayRow[];
-  topFoods: ReportFoodRow[];
 }
 
 export class ReportService {
@@ -40,17 +39,6 @@ export class ReportService {
     };
     const length = daysBetween(period.from, period.to);
     if (length < 1 || length > REPORT_MAX_DAYS) throw Errors.reportRange(REPORT_MAX_DAYS);
-    // One snapshot, so the days and the foods agree even while the user logs on another device.
-    return this.db
-      .transaction()
-      .setIsolationLevel('repeatable read')
-      .execute(async (tx) => {
-        const reports = new ReportRepository(tx);
-        return {
-          period,
-          days: await reports.days(userId, period),
-          topFoods: await reports.topFoods(userId, period, REPORT_TOP_FOODS),
-        };
-      });
+    return { period, days: await new ReportRepository(this.db).days(userId, period, REPORT_TOP_FOODS) };
   }
 }

@@ -15,6 +15,7 @@ import { AvatarPicture } from './parts/AvatarPicture';
 import { LogoutEverywhere } from './parts/LogoutEverywhere';
 import { UserTile } from './parts/UserTile';
 import { UsernameDialog } from './parts/UsernameDialog';
+import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
 import type { ShownText } from '../../localization/catalogue';
 
@@ -38,6 +39,7 @@ export default function UserProfile() {
         <AnswerRows />
         <DiabeticBlock />
         <LogoutEverywhere />
+        <YourData />
       </Box>
     </Box>
   );

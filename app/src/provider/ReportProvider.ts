@@ -1,0 +1,68 @@
+import type { ReportFigures } from '@thalora/contract';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { ReportRepo } from '../data/repository/ReportRepo';
+import type { ShownText } from '../localization/catalogue';
+import { periodOf, shiftPeriod, type ReportKind, type ReportPeriod } from '../reports/reportPeriod';
+
+/**
+ * The report on show: its period and the service's figures for it. A failed load keeps no figures of
+ * another period on screen; of two loads the one for the period now chosen wins.
+ */
+export class ReportProvider extends ChangeNotifier {
+  private readonly repository = new ReportRepo();
+  private shown: ReportPeriod = periodOf('week', new Date());
+  private result: ReportFigures | undefined;
+  private loading = false;
+  private refusal: ShownText | undefined;
+
+  get period(): ReportPeriod {
+    return this.shown;
+  }
+
+  /** The figures of the period on show, once they have arrived. */
+  get figures(): ReportFigures | undefined {
+    return this.result?.from === this.shown.from && this.result.to === this.shown.to ? this.result : undefined;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get failure(): ShownText | undefined {
+    return this.refusal;
+  }
+
+  /** This week's or this month's report. */
+  async showCurrent(kind: ReportKind, today: Date): Promise<void> {
+    this.shown = periodOf(kind, today);
+    await this.load();
+  }
+
+  async step(steps: number): Promise<void> {
+    this.shown = shiftPeriod(this.shown, steps);
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    const period = this.shown;
+    this.loading = true;
+    this.refusal = undefined;
+    this.notifyListeners();
+    // The budget in force counts from the local day it was recorded on.
+    const offset = -new Date().getTimezoneOffset();
+    const answer = await this.repository.getReport(period.from, period.to, offset);
+    if (period !== this.shown) return;
+    if (answer.data) this.result = answer.data;
+    this.refusal = answer.isSuccess ? undefined : answer.message;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Forgets the figures, as when another user logs in on this device. */
+  reset(): void {
+    this.result = undefined;
+    this.refusal = undefined;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

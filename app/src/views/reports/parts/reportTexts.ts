@@ -1,0 +1,125 @@
+import { judgeIntake, targetPerson, targetsFor, type Gender, type ReportFigures, type TargetNutrient, type Targets } from '@thalora/contract';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import type { Text } from '../../../localization/useText';
+import { dayOf } from '../../../reports/reportPeriod';
+import type { PictureContent } from '../../../reports/reportPicture';
+
+// The report's words, shared by the screen and the picture made to share it, so both say the same.
+
+const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+export function dayText(t: Text, date: string): string {
+  const day = dayOf(date);
+  return t('report.day', { day: day.getDate(), month: months[day.getMonth()] ?? '' });
+}
+
+export function periodText(t: Text, from: string, to: string): string {
+  return t('report.period', { from: dayText(t, from), to: dayText(t, to), year: t.number(dayOf(to).getFullYear(), { useGrouping: false }) });
+}
+
+/** The user's own targets, from the newest questionnaire record; none before the questionnaire. */
+export function targetsOf(record: CalculatedCalorieModel | undefined): Targets | undefined {
+  if (!record || (record.gender !== 'male' && record.gender !== 'female')) return undefined;
+  return targetsFor(
+    targetPerson({
+      age: record.age,
+      gender: record.gender as Gender,
+      activity: record.activity ?? '',
+      pregnancy: record.pregnancy ?? false,
+      isLactate: record.isLactate ?? false,
+      lactationPeriod: record.lactationPeriod,
+    }),
+  );
+}
+
+/** The report's average of a nutrient the targets measure. */
+export const averageOf = (figures: ReportFigures, nutrient: TargetNutrient): number =>
+  nutrient === 'energy' ? figures.averages.calorieValue : figures.averages[nutrient];
+
+export interface NutrientLine {
+  nutrient: TargetNutrient;
+  name: string;
+  line: string;
+  /** Of the target, for the bar; null without one. */
+  percent: number | null;
+  /** The "likely too low" words, when the average is under the EAR. */
+  low: string | null;
+}
+
+export function nutrientLines(t: Text, figures: ReportFigures, targets: Targets): NutrientLine[] {
+  return targets.nutrients.map((target) => {
+    const average = Math.round(averageOf(figures, target.nutrient) * 10) / 10;
+    const judged = judgeIntake(target, average);
+    const reference = judged.of === 'rda' ? target.rda : judged.of === 'ear' ? target.ear : null;
+    const name = t(`report.nutrient.${target.nutrient}`);
+    const unit = target.unit;
+    return {
+      nutrient: target.nutrient,
+      name,
+      line:
+        reference && judged.percent !== null
+          ? t('report.nutrientLine', { average, target: reference.amount, unit, percent: judged.percent })
+          : t('report.nutrientNoTarget', { average, unit }),
+      percent: judged.percent,
+      low: judged.likelyTooLow && target.ear ? t('report.likelyLow', { ear: target.ear.amount, unit }) : null,
+    };
+  });
+}
+
+export function shareLines(t: Text, figures: ReportFigures): string[] {
+  const s = figures.energyShares;
+  if (!s) return [t('report.noEnergy')];
+  return [
+    t('report.shareLine', { name: t('report.carbs'), percent: s.carbs }),
+    t('report.shareLine', { name: t('report.protein'), percent: s.protein }),
+    t('report.shareLine', { name: t('report.fat'), percent: s.fat }),
+  ];
+}
+
+export function countLines(t: Text, figures: ReportFigures): string[] {
+  return [
+    t('report.onBudget', { count: figures.onBudgetDays }),
+    t('report.overBudget', { count: figures.overBudgetDays }),
+    t('report.notLogged', { count: figures.days.length - figures.loggedDays }),
+  ];
+}
+
+export function foodLines(t: Text, figures: ReportFigures): string[] {
+  if (figures.topFoods.length === 0) return [t('report.noFoods')];
+  return figures.topFoods.map((f) => t('report.foodLine', { name: f.name, count: f.entries, grams: Math.round(f.quantity) }));
+}
+
+export function barText(t: Text, day: ReportFigures['days'][number]): string {
+  const label = dayText(t, day.date);
+  if (day.entries === 0) return t('report.barNotLogged', { day: label });
+  const energy = Math.round(day.calorieValue);
+  return day.budget === null
+    ? t('report.barDayNoBudget', { day: label, energy })
+    : t('report.barDay', { day: label, energy, budget: Math.round(day.budget) });
+}
+
+/** The whole report as the picture shows it. */
+export function pictureContent(t: Text, figures: ReportFigures, targets: Targets | undefined): PictureContent {
+  const nutrients = targets ? nutrientLines(t, figures, targets) : [];
+  return {
+    title: t('report.title'),
+    subtitle: periodText(t, figures.from, figures.to),
+    bars: figures.days.map((d) => ({ label: String(dayOf(d.date).getDate()), energy: d.calorieValue, budget: d.budget })),
+    sections: [
+      { heading: t('report.energyHeading'), lines: [t('report.legend'), ...countLines(t, figures)] },
+      { heading: t('report.sharesHeading'), lines: shareLines(t, figures) },
+      {
+        heading: t('report.nutrientsHeading'),
+        lines: targets
+          ? [
+              t('report.averagesOver', { count: figures.loggedDays }),
+              ...nutrients.flatMap((n) => [`${n.name}: ${n.line}`, ...(n.low ? [n.low] : [])]),
+              t('report.targetSource'),
+            ]
+          : [t('report.noTargets')],
+      },
+      { heading: t('report.foodsHeading'), lines: foodLines(t, figures) },
+    ],
+    footer: t('report.footer'),
+  };
+}
