@@ -10,6 +10,7 @@ export interface PictureBar {
 export interface PictureContent {
   title: string;
   subtitle: string;
+  /** Drawn under the first section's heading. */
   bars: readonly PictureBar[];
   sections: readonly { heading: string; lines: readonly string[] }[];
   footer: string;
@@ -58,7 +59,7 @@ function writeLines(pen: Pen, text: string, size: number, weight: number, color:
 function drawBars(pen: Pen, bars: readonly PictureBar[], draw: boolean): void {
   const top = pen.y + 24;
   const labelEvery = bars.length > 10 ? 5 : 1;
-  pen.y = top + CHART_HEIGHT + 48;
+  pen.y = top + CHART_HEIGHT + 40;
   if (!draw || bars.length === 0) return;
   const { ctx } = pen;
   const highest = Math.max(1, ...bars.map((b) => Math.max(b.energy, b.budget ?? 0))) * 1.1;
@@ -101,12 +102,13 @@ function layOut(ctx: CanvasRenderingContext2D, content: PictureContent, draw: bo
   const pen: Pen = { ctx, y: PAD - 16 };
   writeLines(pen, content.title, 52, 700, PRIMARY, draw);
   writeLines(pen, content.subtitle, 32, 500, INK, draw);
-  drawBars(pen, content.bars, draw);
-  for (const section of content.sections) {
+  content.sections.forEach((section, i) => {
     pen.y += 24;
     writeLines(pen, section.heading, 34, 600, INK, draw);
+    // The first section is the energy per day, whose bars come under its heading.
+    if (i === 0) drawBars(pen, content.bars, draw);
     for (const line of section.lines) writeLines(pen, line, 29, 400, INK, draw);
-  }
+  });
   pen.y += 32;
   writeLines(pen, content.footer, 24, 400, MUTED, draw);
   return Math.ceil(pen.y + PAD);
