@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import type { Dish, OwnFood } from '@thalora/contract';
+import { OwnItem } from './OwnItem';
+
+const values = { energy: 73.17, carbohydrate: 10.48, protein: 4.83, fat: 1.15, fibre: 2.1, iron: 1.49, calcium: 9, vitaminC: 0 };
+const stamps = { createdAt: '2026-03-07T00:00:00.000Z', updatedAt: '2026-03-07T00:00:00.000Z', __v: 0 };
+const dish = (change: Partial<Dish> = {}): Dish => ({
+  _id: 'd1',
+  name: 'Masoor dal (red lentils)',
+  nameNe: 'मसुरको दाल',
+  starter: true,
+  note: null,
+  ingredients: [],
+  cookedWeightG: 506,
+  servings: null,
+  ...values,
+  ...stamps,
+  ...change,
+});
+const food: OwnFood = { _id: 'f1', name: 'Gundruk', ...values, servingG: 40, ...stamps };
+
+describe('an own food or dish as the search and the entry screen read it', () => {
+  it.each([
+    ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरको दाल'],
+    ['a starter in English', OwnItem.ofDish(dish()), 'en', 'Masoor dal (red lentils)'],
+    ['a dish without a Nepali name in Nepali', OwnItem.ofDish(dish({ nameNe: null, name: 'My dal' })), 'ne', 'My dal'],
+    ['an own food in Nepali', OwnItem.ofFood(food), 'ne', 'Gundruk'],
+  ])('shows %s by its name in that language', (_case, item, locale, name) => {
+    expect(item.shownName(locale)).toBe(name);
+  });
+
+  it('counts a dish in the measures of cooked dishes and its servings by its cooked weight; an own food in neither measure', () => {
+    const roti = OwnItem.ofDish(dish({ cookedWeightG: 132, servings: 4 }));
+    expect(roti.measureSubject).toEqual({ group: 'dish' });
+    expect(roti.servingG).toBe(33);
+    expect(OwnItem.ofDish(dish()).servingG).toBeNull();
+    const own = OwnItem.ofFood(food);
+    expect(own.measureSubject).toBeUndefined();
+    expect([own.servingG, own.energyKcal, own.foodCommodity]).toEqual([40, 73.17, 'Gundruk']);
+  });
+});
