@@ -6,6 +6,7 @@ import { ownFoodsEndpoints } from './ownFoods.ts';
 import { questionnaireEndpoints } from './questionnaire.ts';
 import { reportEndpoints } from './reports.ts';
 import { weightsEndpoints } from './weights.ts';
+import { quickLogEndpoints } from './quickLog.ts';
 
 /** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
 export const endpoints = {
@@ -17,6 +18,7 @@ export const endpoints = {
   accountData: accountDataEndpoints,
   weights: weightsEndpoints,
   ownFoods: ownFoodsEndpoints,
+  quickLog: quickLogEndpoints,
 } as const;
 
 export type EndpointName = {

@@ -11,6 +11,7 @@ export * from './questionnaire.ts';
 export * from './catalogue.ts';
 export * from './measures.ts';
 export * from './diary.ts';
+export * from './quickLog.ts';
 export * from './icmrNin2020.ts';
 export * from './targets.ts';
 export * from './reports.ts';

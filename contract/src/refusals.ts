@@ -28,6 +28,10 @@ export const REFUSALS = {
   TOO_MANY_LOGIN_FAILURES: 429,
   NOT_OWN_ACCOUNT: 403,
   ENTRY_NOT_FOUND: 404,
+  /** A copy to a day before today: new entries go only to today or later. */
+  DATE_NOT_LOGGABLE: 400,
+  /** A copy of a meal or day that holds no entries. */
+  NOTHING_TO_COPY: 404,
   NO_CALCULATION: 404,
   NO_BUDGET: 404,
   UNKNOWN_ACTIVITY: 400,

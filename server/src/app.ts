@@ -26,6 +26,7 @@ import { accountDataRoutes } from './routes/accountData.ts';
 import { diaryRoutes } from './routes/diary.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { ownFoodsRoutes } from './routes/ownFoods.ts';
+import { quickLogRoutes } from './routes/quickLog.ts';
 import { userRoutes } from './routes/user.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
@@ -35,6 +36,7 @@ import { systemClock, type Clock } from './services/clock.ts';
 import { DiaryService } from './services/DiaryService.ts';
 import { DishService } from './services/DishService.ts';
 import { OwnFoodService } from './services/OwnFoodService.ts';
+import { QuickLogService } from './services/QuickLogService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
 import { ReportService } from './services/ReportService.ts';
 import { WeightLogService } from './services/WeightLogService.ts';
@@ -135,6 +137,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     diary,
     ownFoods: new OwnFoodService(deps.db, clock, diary),
     dishes: new DishService(deps.db, clock, diary),
+    quickLog: new QuickLogService(deps.db, clock),
     requireUser: requireUser(accounts),
   };
 
@@ -152,6 +155,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(accountDataRoutes, routeDeps);
       await api.register(weightRoutes, routeDeps);
       await api.register(ownFoodsRoutes, routeDeps);
+      await api.register(quickLogRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

@@ -109,6 +109,9 @@ export const Errors = {
     refusal('STARTER_DISH_FIXED', 'A starter dish cannot be changed or deleted; copy it and change the copy.'),
   nutrientsOutOfBounds: (field: string, max: number, unit: string) =>
     refusal('NUTRIENTS_OUT_OF_BOUNDS', `"${field}" must be between 0 and ${max} ${unit} per 100 g.`),
+  dateNotLoggable: (field: string) =>
+    refusal('DATE_NOT_LOGGABLE', `"${field}" is a day before today: food can be added to today and later days only.`),
+  nothingToCopy: () => refusal('NOTHING_TO_COPY', 'There is nothing to copy: no food is logged there.'),
   noCalculation: () =>
     refusal(
       'NO_CALCULATION',

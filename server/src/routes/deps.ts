@@ -9,6 +9,7 @@ import type { QuestionnaireService } from '../services/QuestionnaireService.ts';
 import type { ReportService } from '../services/ReportService.ts';
 import type { Clock } from '../services/clock.ts';
 import type { WeightLogService } from '../services/WeightLogService.ts';
+import type { QuickLogService } from '../services/QuickLogService.ts';
 
 /** What the route plugins are given: the services and the bearer-token hook. */
 export interface RouteDeps {
@@ -22,5 +23,6 @@ export interface RouteDeps {
   weights: WeightLogService;
   ownFoods: OwnFoodService;
   dishes: DishService;
+  quickLog: QuickLogService;
   requireUser: onRequestAsyncHookHandler;
 }

@@ -15,6 +15,7 @@ import {
   type MeasureKey,
   type MealTimeEntries,
   type OwnFood,
+  type RecentFood,
   type ReportFigures,
   type User,
   type WeeklyRate,
@@ -23,6 +24,7 @@ import {
   type WeightUnit,
 } from '@thalora/contract';
 import type { DayTotals as DayTotalRow, DiaryEntryRow } from '../repositories/DiaryRepository.ts';
+import type { RecentFoodRow } from '../repositories/QuickLogRepository.ts';
 import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
@@ -93,6 +95,12 @@ export const activityLevelJson = (l: ActivityLevelRow): ActivityLevel => ({
 
 export const mealTimeJson = (m: MealTimeRow) => ({ _id: m.id, mealTitle: m.title, mealIcon: m.icon });
 
+/** The measure an entry was counted in, when it was; its key was admitted by the request's schema. */
+const entryMeasureJson = (e: DiaryEntryRow) =>
+  e.measure !== null && e.measure_count !== null
+    ? { measure: { key: e.measure as MeasureKey, count: e.measure_count } }
+    : {};
+
 /** One diary entry as the meal-time query answers it: every nutrient a JSON number, entry-level fat as "fat". */
 export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
   _id: e.id,
@@ -103,9 +111,7 @@ export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
     name: e.name,
     calorieValue: e.calorie_value,
     quantity: e.quantity,
-    ...(e.measure !== null && e.measure_count !== null
-      ? { measure: { key: e.measure as MeasureKey, count: e.measure_count } }
-      : {}),
+    ...entryMeasureJson(e),
     carbs: e.carbs,
     protein: e.protein,
     fat: e.fat,
@@ -252,4 +258,16 @@ export const weightJson = (w: WeightRow): WeightEntry => ({
   weightKg: w.weight_kg,
   weightUnit: w.weight_unit as WeightUnit,
   updatedAt: w.updated_at.toISOString(),
+});
+
+/** One line of the recent list: what was logged, with its latest entry's quantity, energy and measure. */
+export const recentFoodJson = (r: RecentFoodRow): RecentFood => ({
+  key: r.key,
+  entryId: r.id,
+  name: r.name,
+  quantity: r.quantity,
+  calorieValue: r.calorie_value,
+  ...entryMeasureJson(r),
+  timesLogged: r.times_logged,
+  lastDate: r.date,
 });

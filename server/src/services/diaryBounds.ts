@@ -34,3 +34,15 @@ export function checkEntryBounds(values: DiaryEntryValues): void {
     throw Errors.badRequest(`"foodData.measure.count" must be more than 0 and at most ${MAX_MEASURE_COUNT}.`);
   }
 }
+
+/**
+ * The service cannot know the phone's time zone, so "today" is the earliest calendar date that is still
+ * today somewhere: the date twelve hours behind UTC. The app holds its user to the local today itself.
+ */
+const LATEST_ZONE_BEHIND_UTC_MS = 12 * 60 * 60 * 1000;
+
+/** Refuses a day new entries cannot go to: one that is over everywhere. */
+export function checkLoggableDate(field: string, date: string, now: Date): void {
+  const earliestToday = new Date(now.getTime() - LATEST_ZONE_BEHIND_UTC_MS).toISOString().slice(0, 10);
+  if (date < earliestToday) throw Errors.dateNotLoggable(field);
+}

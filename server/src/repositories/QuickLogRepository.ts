@@ -1,0 +1,99 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { DiaryEntryRow } from './DiaryRepository.ts';
+
+/**
+ * The columns that say what was logged and how much; a copy carries exactly these. A column added to
+ * what an entry holds (a dish it came from, say) belongs here, so copies and the recent list keep it.
+ */
+const LOGGED_COLUMNS = [
+  'name',
+  'calorie_value',
+  'quantity',
+  'carbs',
+  'protein',
+  'fat',
+  'fibre',
+  'iron',
+  'calcium',
+  'vitamin_c',
+  'measure',
+  'measure_count',
+] as const;
+
+/** Which of the user's entries a copy takes: named ones, or all of a day or of one meal time of it. */
+export type CopySource = { ids: readonly string[] } | { date: string; mealTime: string | undefined };
+
+export interface CopyTarget {
+  date: string;
+  /** Undefined keeps each entry's own meal time. */
+  mealTime: string | undefined;
+}
+
+export interface RecentFoodRow extends DiaryEntryRow {
+  key: string;
+  times_logged: number;
+}
+
+export class QuickLogRepository {
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
+
+  /** How many of `ids` are entries of the user's. */
+  async countOwned(userId: string, ids: readonly string[]): Promise<number> {
+    const row = await this.db
+      .selectFrom('diary_entries')
+      .select((eb) => eb.fn.countAll<string>().as('n'))
+      .where('user_id', '=', userId)
+      .where('id', 'in', ids)
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  }
+
+  /** Adds copies of the source entries at the target, in the source's logging order; answers the new rows. */
+  async copy(userId: string, source: CopySource, target: CopyTarget, now: Date): Promise<DiaryEntryRow[]> {
+    const columns = sql.join(LOGGED_COLUMNS.map((c) => sql.ref(c)));
+    const which =
+      'ids' in source
+        ? sql`id = any(${[...source.ids]}::uuid[])`
+        : source.mealTime === undefined
+          ? sql`date = ${source.date}::date`
+          : sql`date = ${source.date}::date and meal_time = ${source.mealTime}`;
+    const { rows } = await sql<DiaryEntryRow>`
+      insert into diary_entries (user_id, meal_time, date, ${columns}, created_at, updated_at)
+      select user_id, coalesce(${target.mealTime ?? null}::text, meal_time), ${target.date}::date, ${columns}, ${now}, ${now}
+      from diary_entries
+      where user_id = ${userId} and ${which}
+      order by seq
+      returning *`.execute(this.db);
+    return rows.sort((a, b) => Number(a.seq) - Number(b.seq));
+  }
+
+  /**
+   * What the user logged at a meal time since `since`, one row per thing logged (the same name with the
+   * same energy per gram), with its latest entry and how often: most logged first, then latest first.
+   * It reads the user's days from the diary's (user, date, meal time) index.
+   */
+  async recent(userId: string, mealTime: string, since: string, limit: number): Promise<RecentFoodRow[]> {
+    const { rows } = await sql<RecentFoodRow>`
+      with window_entries as (
+        select e.*, md5(e.name || '|' || round((e.calorie_value / e.quantity)::numeric, 4)::text) as key
+        from diary_entries e
+        where e.user_id = ${userId} and e.date >= ${since}::date and e.meal_time = ${mealTime}
+      ),
+      latest as (
+        select distinct on (key) * from window_entries order by key, seq desc
+      ),
+      counted as (
+        select key, count(*)::integer as times_logged from window_entries group by key
+      )
+      select latest.*, counted.times_logged
+      from latest join counted using (key)
+      order by counted.times_logged desc, latest.seq desc
+      limit ${limit}`.execute(this.db);
+    return rows;
+  }
+}

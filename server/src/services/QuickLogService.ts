@@ -1,0 +1,47 @@
+import { RECENT_DAYS, RECENT_LIMIT } from '@thalora/contract';
+import type { Db } from '../db/database.ts';
+import { Errors } from '../errors.ts';
+import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
+import { QuickLogRepository, type CopySource, type CopyTarget } from '../repositories/QuickLogRepository.ts';
+import type { Clock } from './clock.ts';
+import { checkLoggableDate } from './diaryBounds.ts';
+import { isUuid } from './ids.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Logging again what the user logged before: their recent foods, and copies of entries, meals and days. */
+export class QuickLogService {
+  private readonly db: Db;
+  private readonly clock: Clock;
+
+  constructor(db: Db, clock: Clock) {
+    this.db = db;
+    this.clock = clock;
+  }
+
+  recent(userId: string, mealTime: string) {
+    const since = new Date(this.clock().getTime() - RECENT_DAYS * DAY_MS).toISOString().slice(0, 10);
+    return new QuickLogRepository(this.db).recent(userId, mealTime, since, RECENT_LIMIT);
+  }
+
+  /**
+   * Copies every source entry to the target, or none: a source entry that is not the user's (or does
+   * not exist), an empty meal or day, or a target day that is over refuses the whole copy.
+   */
+  async copy(userId: string, source: CopySource, target: CopyTarget): Promise<DiaryEntryRow[]> {
+    const now = this.clock();
+    checkLoggableDate('to.date', target.date, now);
+    return this.db.transaction().execute(async (tx) => {
+      const entries = new QuickLogRepository(tx);
+      if ('ids' in source) {
+        const ids = [...new Set(source.ids.map((id) => id.toLowerCase()))];
+        // Someone else's entry answers exactly like a missing one.
+        if (!ids.every(isUuid) || (await entries.countOwned(userId, ids)) !== ids.length) throw Errors.entryNotFound();
+        return entries.copy(userId, { ids }, target, now);
+      }
+      const copies = await entries.copy(userId, source, target, now);
+      if (copies.length === 0) throw Errors.nothingToCopy();
+      return copies;
+    });
+  }
+}
