@@ -11,6 +11,13 @@ const ENTRIES_PER_DAY = 8;
 export const MEASURED_DAY = '2026-01-01';
 /** Writes go to another day, so they never grow the measured one. */
 export const WRITE_DAY = '2026-12-31';
+/** The day whose lunch of COPIED_ENTRIES entries each user copies in the copy benchmark. */
+export const COPIED_DAY = '2025-12-31';
+export const COPIED_ENTRIES = 30;
+/** Where the copies go: far ahead, so it stays a day logging is allowed on whenever the benchmark runs. */
+export const COPY_TARGET_DAY = '2099-12-31';
+/** The recent list reads each user's Dinners of the last 30 days: RECENT_ENTRIES of them, 12 foods. */
+const RECENT_ENTRIES = 40;
 
 /** The one user whose monthly report is measured: REPORT_ENTRIES entries, ENTRIES_PER_DAY a day, up to its month's end. */
 export const REPORT_USER = BENCH_USERS;
@@ -65,5 +72,17 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
                          created_at, updated_at)
     SELECT id, 'Lose', '1/2 kg', false, 1800, 202.5, ${new Date('2022-01-01T00:00:00Z')}, ${now}
     FROM users WHERE email = ${reportEmail}`.execute(db);
+  // The quick-log routes' own rows: a lunch to copy and a month of dinners, whatever the diary's size.
+  await sql`
+    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+                               iron, calcium, vitamin_c, created_at, updated_at)
+    SELECT u.id, 'Lunch', ${COPIED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0, ${now}, ${now}
+    FROM users u CROSS JOIN generate_series(1, ${COPIED_ENTRIES}) AS k
+    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
+    UNION ALL
+    SELECT u.id, 'Dinner', current_date - (k % 30), 'Food ' || (k % 12), 120 + k % 12, 100, 20, 5, 2, 1, 1, 10, 0,
+           ${now}, ${now}
+    FROM users u CROSS JOIN generate_series(1, ${RECENT_ENTRIES}) AS k
+    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);
   await sql`ANALYZE`.execute(db);
 }

@@ -17,7 +17,18 @@ import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
 import { freePort } from '../server/src/net/freePort.ts';
 import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
-import { BENCH_USERS, MEASURED_DAY, REPORT_MONTH, REPORT_USER, WRITE_DAY, benchToken, seedBenchData } from './benchData.ts';
+import {
+  BENCH_USERS,
+  COPIED_DAY,
+  COPIED_ENTRIES,
+  COPY_TARGET_DAY,
+  MEASURED_DAY,
+  REPORT_MONTH,
+  REPORT_USER,
+  WRITE_DAY,
+  benchToken,
+  seedBenchData,
+} from './benchData.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const main = path.join(here, '..', 'server', 'src', 'main.ts');
@@ -54,6 +65,12 @@ const logBody = JSON.stringify({
   date: WRITE_DAY,
 });
 
+// One user's lunch of COPIED_ENTRIES entries, copied in one request.
+const copyDayBody = JSON.stringify({
+  from: { date: COPIED_DAY, mealTime: 'Lunch' },
+  to: { date: COPY_TARGET_DAY, mealTime: 'Lunch' },
+});
+
 const MEAL_TIME_PATH = `/api/v1/filter/customMealTimeAndDate?mealTime=Breakfast&date=${MEASURED_DAY}`;
 const CATALOGUE_PATH = '/api/v1/food/getFoodComposition';
 
@@ -86,8 +103,10 @@ const routes = (catalogueEtag: string): Route[] => [
     path: CATALOGUE_PATH,
     headers: { 'accept-encoding': 'gzip', 'if-none-match': catalogueEtag },
   },
-  // Last: it adds rows (on a day the reads do not touch).
+  { name: 'recentFoods', method: 'GET', path: '/api/v1/quicklog/recent?mealTime=Dinner' },
+  // Last: they add rows (on days the reads do not touch).
   { name: 'logFood', method: 'POST', path: '/api/v1/log/logfood', headers: { 'content-type': 'application/json' }, body: logBody },
+  { name: 'copyDay', method: 'POST', path: '/api/v1/quicklog/copy', headers: { 'content-type': 'application/json' }, body: copyDayBody },
 ];
 
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
@@ -332,6 +351,33 @@ const aims = (database: Database) => ({
       meetsFlatCost: growth <= 1.2,
     };
   }),
+  // The recent list against the diary's hot routes' aims; the copy of a day against the one-entry write.
+  quickLog: (() => {
+    const recentLarge = find(database, LARGE, 'recentFoods');
+    const recentSmall = find(database, SMALL, 'recentFoods');
+    const copy = find(database, LARGE, 'copyDay');
+    const logFood = find(database, LARGE, 'logFood');
+    const shareOfTrivial = recentLarge.rps / find(database, LARGE, 'trivial').rps;
+    const growth = recentLarge.meanMs / recentSmall.meanMs;
+    return {
+      recentFoods: {
+        shareOfTrivial: Number(shareOfTrivial.toFixed(3)),
+        p99Ms: recentLarge.p99Ms,
+        growthLargeOverSmall: Number(growth.toFixed(3)),
+        meetsShare: shareOfTrivial >= 0.5,
+        meetsP99: recentLarge.p99Ms <= 10,
+        meetsFlatCost: growth <= 1.2,
+      },
+      copyDay: {
+        entries: COPIED_ENTRIES,
+        p99Ms: copy.p99Ms,
+        logFoodP99Ms: logFood.p99Ms,
+        meanMs: copy.meanMs,
+        logFoodMeanMs: logFood.meanMs,
+        meetsDiaryFigures: copy.p99Ms <= Math.max(10, logFood.p99Ms),
+      },
+    };
+  })(),
   catalogueRevalidate: (() => {
     const share = find(database, SMALL, 'catalogueRevalidate').rps / find(database, SMALL, 'trivial').rps;
     return { shareOfTrivial: Number(share.toFixed(3)), meets: share >= 0.8 };
