@@ -76,12 +76,13 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
   await sql`
     INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
                                iron, calcium, vitamin_c, created_at, updated_at)
-    SELECT u.id, 'Lunch', ${COPIED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0, ${now}, ${now}
+    SELECT u.id, 'Lunch', ${COPIED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
+           ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${COPIED_ENTRIES}) AS k
     WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
     UNION ALL
     SELECT u.id, 'Dinner', current_date - (k % 30), 'Food ' || (k % 12), 120 + k % 12, 100, 20, 5, 2, 1, 1, 10, 0,
-           ${now}, ${now}
+           ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${RECENT_ENTRIES}) AS k
     WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);
   await sql`ANALYZE`.execute(db);

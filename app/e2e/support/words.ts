@@ -95,3 +95,8 @@ export async function logInAs(page: Page, w: Words, user: { email: string; passw
   await page.getByRole('button', { name: w.login, exact: true }).click();
   await expect(page).not.toHaveURL(/#\/login$/);
 }
+
+/** Any text of one language's catalogue, for a feature's journey that reads its own keys. */
+export function textOf(language: 'en' | 'ne', key: string): string {
+  return pick(catalogue(language), key);
+}

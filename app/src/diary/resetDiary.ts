@@ -6,6 +6,7 @@ import { MealProvider } from '../provider/MealProvider';
 import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
 import { WeightProvider } from '../provider/WeightProvider';
 import { ReportProvider } from '../provider/ReportProvider';
+import { QuickLogProvider } from '../provider/QuickLogProvider';
 
 /** Empties the diary holders, the day's budget, the weights and the user's own foods, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {
@@ -16,4 +17,5 @@ export function resetDiary(holders: HolderRegistry): void {
   holders.get(WeightProvider).reset();
   holders.get(OwnFoodsProvider).reset();
   holders.get(ReportProvider).reset();
+  holders.get(QuickLogProvider).reset();
 }

@@ -61,4 +61,22 @@ describe('the message bar', () => {
     fireEvent.pointerUp(bar, { clientX: 150 + distance });
     expect(messageBar.current?.message ?? null).toBe(left);
   });
+
+  it('offers its action for six seconds; pressing it closes the bar and runs the action once', () => {
+    const run = vi.fn();
+    act(() => snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }));
+    act(() => {
+      vi.advanceTimersByTime(5999);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(messageBar.current).toBeNull();
+
+    act(() => snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }));
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
+    expect(messageBar.current).toBeNull();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Box, Fade, Slide, Typography } from '@mui/material';
+import { Box, Button, Fade, Slide, Typography } from '@mui/material';
 import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
 import { useText } from '../localization/useText';
 
 const SHOWN_MS = 2000;
+/** A bar with a button stays long enough to read it and reach the button. */
+const SHOWN_WITH_ACTION_MS = 6000;
 const SLIDE_MS = 1000;
 const SWIPE_AWAY_PX = 80;
 
@@ -29,7 +31,7 @@ export function MessageBar() {
 
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => messageBar.dismiss(current.id), SHOWN_MS);
+    const timer = setTimeout(() => messageBar.dismiss(current.id), current.action ? SHOWN_WITH_ACTION_MS : SHOWN_MS);
     return () => clearTimeout(timer);
   }, [current]);
 
@@ -79,7 +81,25 @@ export function MessageBar() {
           <Typography sx={{ fontWeight: 700 }}>
             {current && t(current.title === 'Error' ? 'messageBar.error' : 'messageBar.success')}
           </Typography>
-          <Typography sx={{ fontWeight: 300 }}>{current && t.ref(current.message)}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ fontWeight: 300, flex: 1, minWidth: 0 }}>
+              {current && t.ref(current.message)}
+            </Typography>
+            {current?.action && (
+              <Button
+                variant="outlined"
+                color="inherit"
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={() => {
+                  messageBar.dismiss(current.id);
+                  current.action?.run();
+                }}
+                sx={{ flex: 'none', minHeight: 44, fontWeight: 700, borderColor: 'currentColor' }}
+              >
+                {t.ref(current.action.label)}
+              </Button>
+            )}
+          </Box>
         </Box>
       </BarTransition>
     </Box>

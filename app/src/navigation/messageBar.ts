@@ -1,8 +1,14 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { ShownText } from '../localization/catalogue';
+import type { ShownText, TextRef } from '../localization/catalogue';
 
 /** The two titles of the message bar, shown in the current language. */
 export type BarTitle = 'Error' | 'Success';
+
+/** A button on the bar that acts on what the message tells of ("Undo"); pressing it closes the bar. */
+export interface BarAction {
+  readonly label: TextRef;
+  readonly run: () => void;
+}
 
 export interface BarMessage {
   readonly id: number;
@@ -10,6 +16,7 @@ export interface BarMessage {
   readonly message: ShownText;
   /** ARGB colour from ColorConstant. */
   readonly color: number;
+  readonly action?: BarAction;
 }
 
 /** Holds the one message bar shown at the top of every screen; a new message replaces the old. */
@@ -21,8 +28,8 @@ export class MessageBarService extends ChangeNotifier {
     return this.shown;
   }
 
-  show(title: BarTitle, message: ShownText, color: number): void {
-    this.shown = { id: this.nextId++, title, message, color };
+  show(title: BarTitle, message: ShownText, color: number, action?: BarAction): void {
+    this.shown = { id: this.nextId++, title, message, color, ...(action ? { action } : {}) };
     this.notifyListeners();
   }
 
@@ -35,7 +42,10 @@ export class MessageBarService extends ChangeNotifier {
 
 export const messageBar = new MessageBarService();
 
-/** Shows a floating titled message bar for two seconds over whatever screen is shown. */
-export function snackbar(title: BarTitle, message: ShownText | undefined | null, color: number): void {
-  messageBar.show(title, message ?? '', color);
+/**
+ * Shows a floating titled message bar over whatever screen is shown, for two seconds; with an action,
+ * long enough to reach its button.
+ */
+export function snackbar(title: BarTitle, message: ShownText | undefined | null, color: number, action?: BarAction): void {
+  messageBar.show(title, message ?? '', color, action);
 }

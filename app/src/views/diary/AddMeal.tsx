@@ -17,6 +17,7 @@ import { decimalText } from '../../utils/decimalText';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { OwnMatches } from './parts/OwnMatches';
+import { RecentFoods } from './parts/RecentFoods';
 
 const primary = css(ColorConstant.primaryInk);
 
@@ -60,6 +61,7 @@ export default function AddMeal() {
           {t('own.title')}
         </Button>
         <OwnMatches query={search} />
+        {search === '' && <RecentFoods />}
         <FoodList />
       </Box>
     </Box>

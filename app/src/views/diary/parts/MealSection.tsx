@@ -29,6 +29,7 @@ import { mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
 import { calculateTotalCalories } from '../../../diary/nutrientMath';
 import { EntryQuantity } from './EntryQuantity';
+import { CopyMeal } from './CopyMeal';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 
 const green = css(ColorConstant.secondaryInk);
@@ -53,6 +54,15 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
         <Typography sx={{ fontWeight: 600 }}>{t('diary.selectedItems')}</Typography>
+        <Box sx={{ flex: 1 }} />
+        <CopyMeal
+          selectedDate={selectedDate}
+          mealTime={MEAL_TIMES.find((m) => m === mealTime) ?? 'Breakfast'}
+          onCopied={(key) => {
+            setSelectedMealTime(key);
+            setMealTime(key);
+          }}
+        />
         <ButtonBase
           aria-haspopup="dialog"
           aria-label={`${t('diary.mealTime')}: ${mealTimeLabel(mealTime, t)}`}

@@ -1,0 +1,75 @@
+import type { CopyRequest, MealTime, RecentFood } from '@thalora/contract';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { QuickLogRepo } from '../data/repository/QuickLogRepo';
+import { LogFoodRepo } from '../data/repository/LogFoodRepo';
+import type { ApiResponse } from '../data/remote/ApiResponse';
+import { diagnostic } from '../platform/diagnostics';
+
+/**
+ * The recent and frequent foods of the chosen meal time, and logging again: one recent food, or copies
+ * of a meal or a day. A failed load keeps the list it had; an answer for another meal time is dropped.
+ */
+export class QuickLogProvider extends ChangeNotifier {
+  private readonly repository = new QuickLogRepo();
+  private readonly entries = new LogFoodRepo();
+  private foods: readonly RecentFood[] = [];
+  private foodsOf: MealTime | undefined;
+  private asked: MealTime | undefined;
+  private loading = false;
+
+  /** The recent list of `recentMealTime`. */
+  get recentFoods(): readonly RecentFood[] {
+    return this.foods;
+  }
+
+  get recentMealTime(): MealTime | undefined {
+    return this.foodsOf;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  async loadRecent(mealTime: MealTime): Promise<void> {
+    this.asked = mealTime;
+    this.loading = true;
+    this.notifyListeners();
+    const result = await this.repository.recentFoods(mealTime);
+    if (this.asked !== mealTime) return;
+    if (result.isSuccess) {
+      this.foods = result.data ?? [];
+      this.foodsOf = mealTime;
+    } else {
+      diagnostic('recent foods not loaded');
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Logs `food` again with its last quantity and measure; answers the new entry's id in `data`. */
+  logAgain(food: RecentFood, date: string, mealTime: MealTime): Promise<ApiResponse<string[]>> {
+    return this.copy({ entryIds: [food.entryId], to: { date, mealTime } });
+  }
+
+  /** Adds copies in one request, all or none. */
+  async copy(request: CopyRequest): Promise<ApiResponse<string[]>> {
+    const result = await this.repository.copy(request);
+    diagnostic('entries copied', { copied: result.data?.length ?? 0 });
+    return result;
+  }
+
+  /** Takes back entries just made: the undo of a one-tap log. Answers whether every one was deleted. */
+  async undo(ids: readonly string[]): Promise<boolean> {
+    const results = await Promise.all(ids.map((id) => this.entries.deleteEntry(id)));
+    return results.every((r) => r.isSuccess);
+  }
+
+  /** Forgets the list, as when another user logs in on this device. */
+  reset(): void {
+    this.foods = [];
+    this.foodsOf = undefined;
+    this.asked = undefined;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}
