@@ -84,6 +84,13 @@ export const ENDPOINTS: Endpoint[] = [
     query: { mealTime: 'Lunch', date: '2026-03-07' },
   },
   { method: 'GET', path: '/log/getCalorieForDay', auth: true, query: { date: '2026-03-07' } },
+  { method: 'GET', path: '/quicklog/recent', auth: true, query: { mealTime: 'Lunch' } },
+  {
+    method: 'POST',
+    path: '/quicklog/copy',
+    auth: true,
+    sample: { from: { date: '2026-03-07', mealTime: 'Lunch' }, to: { date: '2099-03-08', mealTime: 'Dinner' } },
+  },
   {
     method: 'GET',
     path: '/reports/period',
