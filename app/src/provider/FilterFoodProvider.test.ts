@@ -5,6 +5,7 @@ import { resetDiary } from '../diary/resetDiary';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { makeDayTotals, makeMealTime } from '../testing/answers';
+import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -57,20 +58,33 @@ describe('FilterFoodProvider', () => {
     ['a 500', { status: 500, body: { message: 'Broken' } }],
     ['a total sent as a string', { body: mealAnswer('120') }],
     ['an answer without data', { body: { message: 'ok' } }],
-  ])('keeps the previous meal result on %s', async (_, reply) => {
+  ])('keeps the shown day on a refresh that meets %s', async (_, reply) => {
     serve({ body: mealAnswer(120) }, reply);
     await holder.getFilterFood('2024-03-07', 'Lunch');
-    await holder.getFilterFood('2024-03-08', 'Lunch');
+    await holder.getFilterFood('2024-03-07', 'Lunch');
     expect(holder.filteredMeal?.calorieValue).toBe(120);
     expect(holder.isLoading).toBe(false);
   });
 
-  it('keeps the previous whole-day result when the totals come as numbers or the network fails', async () => {
-    serve({ body: dayAnswer('1250.5') }, { body: dayAnswer(900) });
+  it("never shows one day's figures under another day: a day that cannot be had says so", async () => {
+    serve({ body: mealAnswer(120) }, { body: dayAnswer('1250.5') }, { status: 500, body: { message: 'Broken' } });
+    await holder.getFilterFood('2024-03-07', 'Lunch');
     await holder.getWholeDay('2024-03-07');
-    await holder.getWholeDay('2024-03-08');
-    await holder.getWholeDay('2024-03-09');
     expect(holder.wholeDayData?.totalCalorieValuePerDay).toBe(1250.5);
+    await Promise.all([holder.getFilterFood('2024-03-08', 'Lunch'), holder.getWholeDay('2024-03-08')]);
+    expect(holder).toMatchObject({ filteredMeal: { foodData: [] }, wholeDayData: undefined, dayNotOnPhone: true, isLoading: false });
+    expect(messageBar.current).toMatchObject({ title: 'Error', message: 'Broken' });
+  });
+
+  it('drops the answer for a day no longer shown', async () => {
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+    serve({ body: mealAnswer(1), gate }, { body: mealAnswer(2) });
+    const first = holder.getFilterFood('2024-03-07', 'Lunch');
+    await holder.getFilterFood('2024-03-08', 'Lunch');
+    releaseFirst();
+    await first;
+    expect(holder.filteredMeal?.calorieValue).toBe(2);
   });
 
   it('keeps the token out of the diagnostics of a refused query', async () => {
@@ -81,12 +95,12 @@ describe('FilterFoodProvider', () => {
     expect(written()).not.toContain('secret-token');
   });
 
-  it('keeps the later-arriving answer of two in flight', async () => {
+  it('keeps the later-arriving answer of two in flight for the same day', async () => {
     let releaseFirst!: () => void;
     const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
     serve({ body: mealAnswer(1), gate }, { body: mealAnswer(2) });
     const first = holder.getFilterFood('2024-03-07', 'Lunch');
-    await holder.getFilterFood('2024-03-08', 'Lunch');
+    await holder.getFilterFood('2024-03-07', 'Lunch');
     releaseFirst();
     await first;
     expect(holder.filteredMeal?.calorieValue).toBe(1);

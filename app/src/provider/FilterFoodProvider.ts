@@ -1,69 +1,235 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
 import { DashboardRepository } from '../data/repository/DashboardRepository';
-import type { MealData } from '../data/model/MealData';
-import type { NutritionInfo } from '../data/model/NutritionInfo';
+import { FoodItem, MealData } from '../data/model/MealData';
+import { NutritionInfo } from '../data/model/NutritionInfo';
+import type { ApiResponse } from '../data/remote/ApiResponse';
+import { OutboxProvider } from './OutboxProvider';
+import { snackbar } from '../navigation/messageBar';
+import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic } from '../platform/diagnostics';
 
+/** Where a shown result came from: the service now, or the copy this phone kept of an earlier answer. */
+export type ResultSource = 'service' | 'phone';
+
+interface Held<T> {
+  key: string;
+  value: T;
+  source: ResultSource;
+}
+
+/** One query's state for the key (day, or day and meal time) the day view shows. */
+class ShownQuery<T> {
+  key: string | undefined;
+  held: Held<T> | undefined;
+  loading = false;
+  /** Neither the service nor the phone had it. */
+  missing = false;
+
+  /** What is held for the shown key; never another key's result. */
+  get current(): Held<T> | undefined {
+    return this.held?.key === this.key ? this.held : undefined;
+  }
+
+  show(key: string): void {
+    this.key = key;
+    this.missing = false;
+    this.loading = true;
+    if (this.held?.key !== key) this.held = undefined;
+  }
+}
+
 /**
- * The day's entries of one meal time and the whole-day totals. A failed query keeps the previous
- * result; of two answers for the same field the later one wins.
+ * The shown day's entries of one meal time and its whole-day totals, each shown only under its own
+ * day: the copy this phone kept at once, then the service's answer when it comes. The changes waiting
+ * in the outbox are shown on top. A day neither the service nor the phone has is `dayNotOnPhone`,
+ * never another day's figures.
  */
 export class FilterFoodProvider extends ChangeNotifier {
-  private readonly repository = new DashboardRepository();
-  private meal: MealData | undefined;
-  private wholeDay: NutritionInfo | undefined;
-  private loading = false;
+  private readonly repository: DashboardRepository;
+  private readonly outbox: OutboxProvider;
+  private readonly meal = new ShownQuery<MealData>();
+  private readonly day = new ShownQuery<NutritionInfo>();
+  private synced: number;
   // Answers to queries started before a reset belong to the previous user and are dropped.
   private generation = 0;
 
+  constructor(registry: HolderRegistry, repository: DashboardRepository = new DashboardRepository()) {
+    super();
+    this.repository = repository;
+    this.outbox = registry.get(OutboxProvider);
+    this.synced = this.outbox.syncedCount;
+    this.outbox.addListener(() => this.outboxChanged());
+  }
+
+  /** The shown meal time's entries with its totals, the outbox's changes included. */
   get filteredMeal(): MealData | undefined {
-    return this.meal;
+    const held = this.meal.current;
+    const [date, mealTime] = splitMealKey(this.meal.key);
+    if (date === undefined || mealTime === undefined) return undefined;
+    const base = held?.value ?? (this.meal.missing ? EMPTY_MEAL : undefined);
+    if (!base) return undefined;
+    const entries = this.outbox.applyToMeal(base.foodData, date, mealTime);
+    if (entries.length === base.foodData.length && entries.every((e, i) => e === base.foodData[i])) return base;
+    return mealOf(entries);
   }
 
+  /** The shown day's totals, the outbox's changes included. */
   get wholeDayData(): NutritionInfo | undefined {
-    return this.wholeDay;
+    const held = this.day.current;
+    if (!held || this.day.key === undefined) return undefined;
+    const d = this.outbox.dayDelta(this.day.key);
+    const t = held.value;
+    return new NutritionInfo(
+      t.totalCalorieValuePerDay + d.energyKcal,
+      t.totalCarbsPerDay + d.carbohydrateG,
+      t.totalProteinPerDay + d.proteinG,
+      t.totalFatPerDay + d.fatG,
+      t.totalFiberPerDay + d.fibreG,
+      t.totalIronPerDay + d.ironMg,
+      t.totalCalciumPerDay + d.calciumMg,
+      t.totalVitaminCPerDay + d.vitaminCMg,
+    );
   }
 
-  /** One flag for both queries: whichever ends first clears it. */
+  /** True while a query runs for something the day view has nothing to show of yet. */
   get isLoading(): boolean {
-    return this.loading;
+    return (this.meal.loading && !this.meal.current) || (this.day.loading && !this.day.current);
+  }
+
+  /** The shown day is on neither the service (unreachable) nor this phone. */
+  get dayNotOnPhone(): boolean {
+    return this.day.missing;
+  }
+
+  /** Whether some of what is shown is the phone's copy rather than the service's answer. */
+  get shownFromPhone(): boolean {
+    return this.meal.current?.source === 'phone' || this.day.current?.source === 'phone';
+  }
+
+  /** The shown entry with this id, if it is in the list. */
+  entry(id: string): FoodItem | undefined {
+    return this.filteredMeal?.foodData.find((e) => e.id === id);
   }
 
   async getFilterFood(date: string, mealTime: string): Promise<void> {
-    const generation = this.startQuery();
-    const result = await this.repository.getMeal(mealTime, date);
-    if (result.data && generation === this.generation) this.meal = result.data;
-    if (!result.isSuccess) diagnostic('meal not loaded');
-    this.endQuery(generation);
+    const key = mealKey(date, mealTime);
+    await this.load(
+      this.meal,
+      key,
+      () => this.repository.storedMeal(mealTime, date),
+      () => this.repository.getMeal(mealTime, date),
+      'meal not loaded',
+    );
   }
 
   async getWholeDay(date: string): Promise<void> {
-    const generation = this.startQuery();
-    const result = await this.repository.getWholeDayPlan(date);
-    if (result.data && generation === this.generation) this.wholeDay = result.data;
-    if (!result.isSuccess) diagnostic('day totals not loaded');
-    this.endQuery(generation);
+    await this.load(
+      this.day,
+      date,
+      () => this.repository.storedWholeDay(date),
+      () => this.repository.getWholeDayPlan(date),
+      'day totals not loaded',
+    );
   }
 
   /** Forgets every result, as when another user logs in on this device. */
   reset(): void {
     this.generation++;
-    this.meal = undefined;
-    this.wholeDay = undefined;
-    this.loading = false;
+    for (const query of [this.meal, this.day]) {
+      query.key = undefined;
+      query.held = undefined;
+      query.loading = false;
+      query.missing = false;
+    }
     this.notifyListeners();
   }
 
-  private startQuery(): number {
-    this.loading = true;
+  /**
+   * Shows the phone's copy as soon as it is read, unless the service answered first; the service's
+   * answer then replaces it. A failure is said in the message bar, except when the network is away and
+   * the phone's copy (marked on screen) stands in.
+   */
+  private async load<T>(
+    query: ShownQuery<T>,
+    key: string,
+    stored: () => Promise<T | undefined>,
+    fetch: () => Promise<ApiResponse<T>>,
+    event: string,
+    quiet = false,
+  ): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation && query.key === key;
+    query.show(key);
     this.notifyListeners();
-    return this.generation;
+    const fromService = fetch();
+    void stored().then((copy) => {
+      if (!copy || !current() || query.current?.source === 'service') return;
+      query.held = { key, value: copy, source: 'phone' };
+      this.notifyListeners();
+    });
+    const result = await fromService;
+    if (!current()) return;
+    if (result.isSuccess && result.data !== undefined) {
+      query.held = { key, value: result.data, source: 'service' };
+    } else {
+      diagnostic(event);
+      // The copy may still be on its way from the store; it decides whether anything can be shown.
+      const copy = query.current ? undefined : await stored();
+      if (!current()) return;
+      if (copy && !query.current) query.held = { key, value: copy, source: 'phone' };
+      query.missing = !query.current;
+      const standsIn = query.current !== undefined && result.failure?.unanswered === true;
+      if (!quiet && !standsIn) snackbar('Error', result.message, ColorConstant.redColor);
+    }
+    query.loading = false;
+    this.notifyListeners();
   }
 
-  private endQuery(generation: number): void {
-    if (generation !== this.generation) return;
-    this.loading = false;
+  /** Waiting changes redraw the day; changes that reached the service have the day read again. */
+  private outboxChanged(): void {
+    if (this.outbox.syncedCount !== this.synced) {
+      this.synced = this.outbox.syncedCount;
+      this.refreshQuietly();
+    }
     this.notifyListeners();
+  }
+
+  private refreshQuietly(): void {
+    const [date, mealTime] = splitMealKey(this.meal.key);
+    if (date !== undefined && mealTime !== undefined) {
+      void this.load(this.meal, this.meal.key!, () => this.repository.storedMeal(mealTime, date), () => this.repository.getMeal(mealTime, date), 'meal not loaded', true);
+    }
+    const day = this.day.key;
+    if (day !== undefined) {
+      void this.load(this.day, day, () => this.repository.storedWholeDay(day), () => this.repository.getWholeDayPlan(day), 'day totals not loaded', true);
+    }
   }
 }
 
+const mealKey = (date: string, mealTime: string) => `${date}|${mealTime}`;
+
+function splitMealKey(key: string | undefined): [string | undefined, string | undefined] {
+  if (key === undefined) return [undefined, undefined];
+  const [date, mealTime] = key.split('|');
+  return [date, mealTime];
+}
+
+const EMPTY_MEAL = new MealData([], 0, 0, 0, 0, 0, 0, 0, 0, 0);
+
+/** A meal time's totals are the sums of its entries, as the service adds them up. */
+function mealOf(entries: readonly FoodItem[]): MealData {
+  const sum = (pick: (f: FoodItem['foodData']) => number) => entries.reduce((s, e) => s + pick(e.foodData), 0);
+  return new MealData(
+    entries,
+    sum((f) => f.energyKcal),
+    sum((f) => f.quantity),
+    sum((f) => f.carbohydrateG),
+    sum((f) => f.proteinG),
+    sum((f) => f.fatG),
+    sum((f) => f.fibreG),
+    sum((f) => f.ironMg),
+    sum((f) => f.calciumMg),
+    sum((f) => f.vitaminCMg),
+  );
+}

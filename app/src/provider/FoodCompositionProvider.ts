@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import { FoodCompositionRepo } from '../data/repository/FoodCompositionRepo';
 import type { FoodCompositionModel } from '../data/model/FoodCompositionModel';
 import { diagnosticFailure } from '../platform/diagnostics';
+import { snackbar } from '../navigation/messageBar';
+import { ColorConstant } from '../constant/ColorConstant';
 
 /** The food catalogue and its search; both lists outlive the catalogue screen. */
 export class FoodCompositionProvider extends ChangeNotifier {
@@ -10,10 +12,17 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private all: readonly FoodCompositionModel[] = [];
   private filtered: readonly FoodCompositionModel[] = [];
   private searched = '';
+  private etag: string | null = null;
+  private failure: string | undefined;
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
   get isLoading(): boolean {
     return this.loading;
+  }
+
+  /** Why there is no catalogue to show: the last download failed and the phone holds none. */
+  get loadFailure(): string | undefined {
+    return this.failure;
   }
 
   /** The text of the last search; empty when the whole catalogue is shown. */
@@ -34,19 +43,47 @@ export class FoodCompositionProvider extends ChangeNotifier {
     return this.searched === '' ? this.all : this.filtered;
   }
 
+  /**
+   * Shows the catalogue kept on the phone at once, then asks the service whether it changed: a new one
+   * replaces it. Without either, the failure is said and the spinner ends.
+   */
   async getAllFood(): Promise<void> {
     try {
-      const response = await this.repository.getFoodComposition();
+      if (this.loading) {
+        const stored = await this.repository.storedCatalogue();
+        if (stored && this.loading) this.take(stored.foods, stored.etag);
+      }
+      this.failure = undefined;
+      const response = await this.repository.getFoodComposition(this.etag);
       if (response.isSuccess) {
-        this.all = response.data ?? [];
+        if (response.data) this.take(response.data.foods, response.data.etag);
+        else this.loading = false;
+      } else if (this.loading) {
         this.loading = false;
-        // The user may have typed while the catalogue was on its way; the search must cover what arrived.
-        this.filtered = this.matching(this.searched);
+        this.failure = response.message;
+        snackbar('Error', response.message, ColorConstant.redColor);
       }
     } catch (failure) {
       diagnosticFailure('catalogue not loaded', failure);
     }
     this.notifyListeners();
+  }
+
+  private take(foods: readonly FoodCompositionModel[], etag: string | null): void {
+    this.all = foods;
+    this.etag = etag;
+    this.loading = false;
+    // The user may have typed while the catalogue was on its way; the search must cover what arrived.
+    this.filtered = this.matching(this.searched);
+    this.notifyListeners();
+  }
+
+  /** Tries the download again after a failure, with the spinner meanwhile. */
+  retry(): void {
+    this.loading = this.all.length === 0;
+    this.failure = undefined;
+    this.notifyListeners();
+    void this.getAllFood();
   }
 
   filterFoods(query: string): void {

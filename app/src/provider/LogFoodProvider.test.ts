@@ -4,6 +4,7 @@ import { LogFoodProvider, type LogFoodInput } from './LogFoodProvider';
 import { dateText, isBeforeToday } from '../diary/diaryDate';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeEntry } from '../testing/answers';
+import { FilterFoodData, FoodItem } from '../data/model/MealData';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -42,7 +43,7 @@ describe('sendPostRequest', () => {
     [
       'an addition',
       input,
-      '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"130.0","quantity":"100.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07"}',
+      '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"130.0","quantity":"100.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07","idempotencyKey":"KEY"}',
     ],
     [
       'an update',
@@ -54,34 +55,47 @@ describe('sendPostRequest', () => {
     await holder.sendPostRequest(request);
     expect(sent[0]!.url).toBe('/api/v1/log/logfood');
     expect(sent[0]!.init.method).toBe('POST');
-    expect(sent[0]!.init.body).toBe(body);
-    expect(holder.isLogged).toBe(true);
+    // An add carries a fresh UUID as its idempotency key; a change needs none.
+    const key = /"idempotencyKey":"([0-9a-f-]{36})"/.exec(String(sent[0]!.init.body))?.[1];
+    expect(String(sent[0]!.init.body)).toBe(body.replace('KEY', key ?? ''));
+    expect(holder).toMatchObject({ isLogged: true, isWaitingToSync: false });
   });
 
-  it('counts a later failing save as not logged', async () => {
+  it('counts a later refused save as not logged, with the refusal as its message', async () => {
     answer(200, { message: 'Updated Successfully', data: makeEntry() });
     await holder.sendPostRequest(input);
-    answer(500, { message: 'Broken' });
+    answer(400, { message: 'Broken' });
     await holder.sendPostRequest(input);
     expect(holder.isLogged).toBe(false);
+    expect(holder.message).toBe('Broken');
+  });
+
+  it.each([
+    ['no answer', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['a broken service', () => answer(500, { message: 'Broken', code: 'INTERNAL' })],
+  ])('keeps a save that meets %s on the phone, to be sent later', async (_, failure) => {
+    failure();
+    await holder.sendPostRequest(input);
+    expect(holder).toMatchObject({ isLogged: true, isWaitingToSync: true });
   });
 });
+
+const shown = (id: string) =>
+  new FoodItem(new FilterFoodData('Dal', 120, 100, 20, 6, 1, 3, 1, 20, 0), id, 'Lunch', '', '2024-03-07');
 
 describe('deleteFoodItem', () => {
   it('takes the service message when the deletion is confirmed', async () => {
     answer(200, { message: 'Food deleted' });
-    await holder.deleteFoodItem('e 1/x');
+    await holder.deleteFoodItem(shown('e 1/x'));
     expect(sent[0]!.url).toBe('/api/v1/log/deleteLoggedFood/e%201%2Fx');
     expect(sent[0]!.init.method).toBe('DELETE');
     expect(holder).toMatchObject({ isDeleted: true, message: 'Food deleted' });
   });
 
-  it('keeps the message when the service refuses', async () => {
-    answer(200, { message: 'Food deleted' });
-    await holder.deleteFoodItem('e1');
-    answer(404, { message: 'Not found' });
-    await holder.deleteFoodItem('e1');
-    expect(holder).toMatchObject({ isDeleted: false, message: 'Food deleted' });
+  it('says so when the entry was deleted meanwhile', async () => {
+    answer(404, { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' });
+    await holder.deleteFoodItem(shown('e1'));
+    expect(holder).toMatchObject({ isDeleted: false, message: { key: 'offline.entryGone', values: { name: 'Dal' } } });
   });
 });
 

@@ -1,11 +1,13 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { LogFoodRepo } from '../data/repository/LogFoodRepo';
 import type { EntryMeasure, LogFoodRequest, MealTime } from '@thalora/contract';
+import { FilterFoodData, FoodItem } from '../data/model/MealData';
+import type { ShownText } from '../localization/catalogue';
+import { OutboxProvider, type SendOutcome } from './OutboxProvider';
+import { FilterFoodProvider } from './FilterFoodProvider';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
 import { diagnostic } from '../platform/diagnostics';
-import type { ShownText } from '../localization/catalogue';
 
 /** What one log request sends: the food's values already scaled to the logged quantity. */
 export interface LogFoodInput {
@@ -58,22 +60,26 @@ function logFoodBody(input: LogFoodInput): LogFoodRequest {
   return body;
 }
 
-/** The diary date, and logging, updating and deleting entries. */
+/** The diary date, and logging, updating and deleting entries (through the outbox, so none is lost offline). */
 export class LogFoodProvider extends ChangeNotifier {
-  private readonly repository = new LogFoodRepo();
+  private readonly outbox: OutboxProvider | undefined;
+  private readonly registry: HolderRegistry | undefined;
   /** A day the user stepped to; absent while the diary follows today. */
   private chosenDay: Date | undefined;
   /** The day last shown while following today, to tell when midnight has passed. */
   private shownToday: string;
   private logged = false;
   private deleted = false;
+  private kept = false;
   private lastMessage: ShownText | undefined;
 
   constructor(
-    _registry?: HolderRegistry,
+    registry?: HolderRegistry,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.registry = registry;
+    this.outbox = registry?.get(OutboxProvider);
     this.shownToday = dateText(now());
   }
 
@@ -85,17 +91,22 @@ export class LogFoodProvider extends ChangeNotifier {
     return this.chosenDay ?? this.now();
   }
 
-  /** Whether the latest log request succeeded. */
+  /** Whether the latest log request was taken: by the service, or kept on the phone to send later. */
   get isLogged(): boolean {
     return this.logged;
   }
 
-  /** Whether the service confirmed the latest deletion. */
+  /** Whether the latest deletion was taken: by the service, or kept on the phone to send later. */
   get isDeleted(): boolean {
     return this.deleted;
   }
 
-  /** The last message text received from the service. */
+  /** Whether the latest change was kept on the phone, to be sent once the network is back. */
+  get isWaitingToSync(): boolean {
+    return this.kept;
+  }
+
+  /** The last message: the service's text, or why a change was not taken. */
   get message(): ShownText | undefined {
     return this.lastMessage;
   }
@@ -117,20 +128,40 @@ export class LogFoodProvider extends ChangeNotifier {
 
   /** Adds an entry, or updates the entry `id` when `update` is set; `isLogged` tells how it went. */
   async sendPostRequest(input: LogFoodInput): Promise<void> {
-    const result = await this.repository.logFood(logFoodBody(input));
-    this.logged = result.isSuccess;
-    if (!result.isSuccess) this.lastMessage = result.message;
-    diagnostic(input.update ? 'entry changed' : 'entry added', { logged: this.logged });
+    const outbox = this.requireOutbox();
+    const body = logFoodBody(input);
+    const outcome = input.update
+      ? await outbox.change(this.shownEntry(input), body)
+      : await outbox.add(body);
+    this.logged = this.take(outcome);
+    diagnostic(input.update ? 'entry changed' : 'entry added', { logged: this.logged, kept: this.kept });
     this.notifyListeners();
   }
 
-  /** Deletes one entry; `isDeleted` tells whether the service confirmed it. */
-  async deleteFoodItem(id: string): Promise<void> {
-    const result = await this.repository.deleteEntry(id);
-    this.deleted = result.isSuccess;
-    if (this.deleted) this.lastMessage = result.message;
-    diagnostic('entry deleted', { deleted: this.deleted });
+  /** Deletes one entry; `isDeleted` tells whether it was taken. */
+  async deleteFoodItem(entry: FoodItem): Promise<void> {
+    this.deleted = this.take(await this.requireOutbox().remove(entry));
+    diagnostic('entry deleted', { deleted: this.deleted, kept: this.kept });
     this.notifyListeners();
+  }
+
+  private take(outcome: SendOutcome): boolean {
+    this.kept = outcome.kind === 'kept';
+    this.lastMessage = outcome.kind === 'kept' ? undefined : outcome.message;
+    return outcome.kind !== 'refused';
+  }
+
+  /** The entry as the day view shows it, whose values the totals hold until the change is sent. */
+  private shownEntry(input: LogFoodInput): FoodItem {
+    const shown = this.registry?.get(FilterFoodProvider).entry(input.id);
+    if (shown) return shown;
+    const food = new FilterFoodData(input.name, input.calorieValue, input.quantity, input.carbs, input.protein, input.fat, input.fibre, input.iron, input.calcium, input.vitaminC);
+    return new FoodItem(food, input.id, input.mealTime, '', input.date);
+  }
+
+  private requireOutbox(): OutboxProvider {
+    if (!this.outbox) throw new Error('LogFoodProvider needs the holder registry');
+    return this.outbox;
   }
 
   /** Starts the diary afresh at today, as when another user logs in on this device. */
@@ -139,7 +170,9 @@ export class LogFoodProvider extends ChangeNotifier {
     this.shownToday = dateText(this.now());
     this.logged = false;
     this.deleted = false;
+    this.kept = false;
     this.lastMessage = undefined;
     this.notifyListeners();
   }
 }
+

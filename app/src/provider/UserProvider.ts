@@ -10,7 +10,10 @@ import type { Navigator } from '../navigation/Navigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
 import type { SignupModel } from '../data/model/SignupModel';
-import type { UserAnswer } from '@thalora/contract';
+import { User as UserRecord, type UserAnswer } from '@thalora/contract';
+import { User } from '../data/model/UserModel';
+import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
+import { OutboxProvider } from './OutboxProvider';
 import { ProfileRepo } from '../data/repository/ProfileRepo';
 import { failureText } from '../data/remote/ServiceError';
 import { SignUpRepo } from '../data/repository/SignUpRepo';
@@ -95,6 +98,7 @@ export class UserProvider extends ChangeNotifier {
       keep(credentialStore.write('password', login.password));
       keep(preferences.setBool('autoLogin', true));
       resetDiary(this.holders);
+      await this.adoptPhoneCopies(userModel);
       this.startSession(userModel);
       routeFromLogin(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch {
@@ -118,10 +122,13 @@ export class UserProvider extends ChangeNotifier {
       }
       const response = await this.loginRepo.login(new LoginModel(email, password));
       if (!response.isSuccess) {
+        // No network: the diary this phone kept opens instead, and the login follows once it is back.
+        if (response.failure?.unanswered && (await this.startOffline())) return;
         routeFromSplash(this.navigator, false, response.message);
         return;
       }
       const userModel = loggedInUser(response.data);
+      await this.adoptPhoneCopies(userModel);
       this.startSession(userModel);
       routeFromSplash(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch (failure) {
@@ -138,8 +145,45 @@ export class UserProvider extends ChangeNotifier {
   async logout(): Promise<void> {
     const token = await credentialStore.read('token');
     this.leave();
+    await this.forgetPhoneCopies();
     await this.accountRepo.revoke();
     await this.forgetCredentials(token);
+  }
+
+  /**
+   * Opens the diary this phone kept for the user who was logged in last, without the service: answers
+   * whether there was one. The stored token goes on being used; once the network is back the stored
+   * credentials log in again, to renew it and the user's record.
+   */
+  async startOffline(): Promise<boolean> {
+    const record = await readCopy(copyNames.session, UserRecord);
+    if (!record) return false;
+    const userModel = new UserModel(new Data(null, User.fromAnswer(record)));
+    this.startSession(userModel);
+    window.addEventListener('online', () => void this.renewSession(), { once: true });
+    routeFromSplash(this.navigator, true, undefined, record.isTargetSet);
+    return true;
+  }
+
+  /** The login after an offline start: quietly, on the screen the user is on. */
+  private async renewSession(): Promise<void> {
+    const [email, password] = await Promise.all([credentialStore.read('email'), credentialStore.read('password')]);
+    if (email === null || password === null) return;
+    const response = await this.loginRepo.login(new LoginModel(email, password));
+    if (!response.isSuccess || this._userModel === undefined) return;
+    this.startSession(loggedInUser(response.data));
+  }
+
+  /** Another user's records and unsent changes never show in this user's diary. */
+  private async adoptPhoneCopies(userModel: UserModel): Promise<void> {
+    const record = await readCopy(copyNames.session, UserRecord);
+    if (record && record._id !== userModel.data?.user?.id) await this.forgetPhoneCopies();
+  }
+
+  /** Nothing of the account stays on the phone after a logout; the catalogue, everybody's, does. */
+  private async forgetPhoneCopies(): Promise<void> {
+    await this.holders.get(OutboxProvider).discard();
+    await forgetUserCopies();
   }
 
   /**
@@ -156,6 +200,7 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     if (!answer.accepted) return false;
     this.leave();
+    await this.forgetPhoneCopies();
     await this.forgetCredentials(token);
     return true;
   }
@@ -344,11 +389,16 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** A new user's session begins: the record every screen reads. */
+  /** A new user's session begins: the record every screen reads, kept for an offline start; the outbox is sent. */
   private startSession(userModel: UserModel): void {
     this._userModel = userModel;
     this._displayUsername = userModel.data?.user?.username ?? '';
     this.notifyListeners();
+    const user = userModel.data?.user;
+    if (user?.id) {
+      void keepCopy(copyNames.session, user.toJson());
+      void this.holders.get(OutboxProvider).start(user.id);
+    }
   }
 }
 

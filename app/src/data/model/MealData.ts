@@ -43,6 +43,8 @@ export class FoodItem {
     readonly mealTime: string,
     readonly createdAt: string,
     readonly date: string,
+    /** Made or changed on this phone and not yet sent to the service. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromAnswer(e: DiaryEntry): FoodItem {

@@ -1,5 +1,13 @@
-import { failureText } from './ServiceError';
+import { ServiceError, failureText } from './ServiceError';
 import type { ShownText } from '../../localization/catalogue';
+
+/** How a failed operation failed, for callers that act on it (keep and send again, or drop). */
+export interface FailureFacts {
+  /** No answer came: offline, unreachable or timed out. */
+  readonly unanswered: boolean;
+  readonly httpStatus?: number;
+  readonly code?: string;
+}
 
 export enum Status {
   success = 'success',
@@ -13,6 +21,7 @@ export class ApiResponse<T> {
     readonly status: Status,
     readonly data?: T,
     readonly message?: ShownText,
+    readonly failure?: FailureFacts,
   ) {}
 
   static success<T>(data: T, message?: ShownText): ApiResponse<T> {
@@ -20,7 +29,11 @@ export class ApiResponse<T> {
   }
 
   static error<T>(failure: unknown): ApiResponse<T> {
-    return new ApiResponse<T>(Status.error, undefined, failureText(failure));
+    const facts: FailureFacts =
+      failure instanceof ServiceError
+        ? { unanswered: failure.unanswered, httpStatus: failure.status, code: failure.code }
+        : { unanswered: false };
+    return new ApiResponse<T>(Status.error, undefined, failureText(failure), facts);
   }
 
   get isSuccess(): boolean {

@@ -14,6 +14,8 @@ export class ServiceError extends Error {
   readonly code: string | undefined;
   /** In the user's language: the catalogue's text for a known code or an app-made failure, else the message. */
   readonly text: ShownText;
+  /** No answer came at all: offline, unreachable or timed out. The same request may be sent again later. */
+  readonly unanswered: boolean;
 
   constructor(
     message: string,
@@ -22,13 +24,15 @@ export class ServiceError extends Error {
       code,
       figures = {},
       text,
-    }: { status?: number; code?: string; figures?: RefusalFigureValues; text?: TextRef } = {},
+      unanswered = false,
+    }: { status?: number; code?: string; figures?: RefusalFigureValues; text?: TextRef; unanswered?: boolean } = {},
   ) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
     this.code = code;
     this.text = text ?? refusalText(code, message, figures);
+    this.unanswered = unanswered;
   }
 
   override toString(): string {

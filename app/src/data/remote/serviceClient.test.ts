@@ -135,7 +135,27 @@ describe('serviceClient', () => {
     const failure = await failureOf(client().send(catalogue.mealTimes));
     expect(failure).toBeInstanceOf(ServiceError);
     expect(String(failure)).toBe('Failed to fetch');
-    expect((failure as ServiceError).text).toEqual({ key: 'service.unreachable' });
+    expect(failure).toMatchObject({ text: { key: 'service.unreachable' }, unanswered: true, status: undefined });
+  });
+
+  it('sends the held ETag and answers whether the answer changed', async () => {
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      sent = [{ url, init }];
+      const held = (init.headers as Record<string, string>)['If-None-Match'];
+      return Promise.resolve(
+        held === '"v2"'
+          ? new Response(null, { status: 304 })
+          : new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json', etag: '"v2"' } }),
+      );
+    });
+    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, undefined)).resolves.toEqual({
+      changed: true,
+      answer: { message: 'ok' },
+      etag: '"v2"',
+    });
+    expect(sent[0]!.init.headers).not.toHaveProperty('If-None-Match');
+    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v2"')).resolves.toEqual({ changed: false });
+    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v1"')).resolves.toMatchObject({ changed: true });
   });
 
   it('ends a call the network never answers after the timeout', async () => {
@@ -152,6 +172,7 @@ describe('serviceClient', () => {
     await vi.advanceTimersByTimeAsync(1);
     const failure = await pending;
     expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({ unanswered: true });
     expect(nepaliText((failure as ServiceError).text as TextRef)).toBe('सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।');
   });
 });

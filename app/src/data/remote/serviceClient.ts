@@ -23,6 +23,9 @@ export interface CallOptions {
   anonymous?: boolean;
 }
 
+/** What a conditional read answers: the new answer with its ETag, or nothing new since `etag`. */
+export type FreshAnswer<T> = { changed: true; answer: T; etag: string | null } | { changed: false };
+
 export interface ServiceClientSettings {
   baseUrl: string;
   /** Read at every call, so a new login's token is used from the next call on. */
@@ -39,7 +42,16 @@ export interface ServiceClientSettings {
  */
 export function serviceClient(settings: ServiceClientSettings) {
   async function send(endpoint: Endpoint, options: CallOptions = {}): Promise<unknown> {
+    return (await exchange(endpoint, options)).json;
+  }
+
+  async function exchange(
+    endpoint: Endpoint,
+    options: CallOptions,
+    etag?: string,
+  ): Promise<{ json: unknown; etag: string | null; unchanged: boolean }> {
     const headers: Record<string, string> = { 'Accept-Language': settings.readLanguage() };
+    if (etag !== undefined) headers['If-None-Match'] = etag;
     if (!options.anonymous) headers.Authorization = `Bearer ${(await settings.readToken()) ?? 'null'}`;
     let body: BodyInit | undefined;
     if (options.form) {
@@ -61,11 +73,14 @@ export function serviceClient(settings: ServiceClientSettings) {
       let json: unknown;
       try {
         response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
+        if (response.status === 304) return { json: undefined, etag: etag ?? null, unchanged: true };
         json = parse(await decodeBody(response));
       } catch (failure) {
         if (failure instanceof ServiceError) throw failure;
-        if (abort.signal.aborted) throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' } });
-        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' } });
+        if (abort.signal.aborted) {
+          throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' }, unanswered: true });
+        }
+        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' }, unanswered: true });
       } finally {
         clearTimeout(timer);
       }
@@ -74,24 +89,38 @@ export function serviceClient(settings: ServiceClientSettings) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
         continue;
       }
-      return judge(response.status, json);
+      return { json: judge(response.status, json), etag: response.headers.get('etag'), unchanged: false };
     }
   }
 
   return {
     send,
+    /** A read that sends `etag` as If-None-Match, so an answer the caller holds is not sent again. */
+    async readIfChanged<S extends TSchema>(
+      endpoint: Endpoint,
+      schema: S,
+      etag: string | undefined,
+      options: CallOptions = {},
+    ): Promise<FreshAnswer<Static<S>>> {
+      const result = await exchange(endpoint, options, etag);
+      if (!result.unchanged) return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
+      return { changed: false };
+    },
     async read<S extends TSchema>(endpoint: Endpoint, schema: S, options?: CallOptions): Promise<Static<S>> {
-      const json = await send(endpoint, options);
-      try {
-        return readAnswer(schema, json);
-      } catch (failure) {
-        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
-      }
+      return readFromService(schema, await send(endpoint, options));
     },
   };
 }
 
 export type ServiceClient = ReturnType<typeof serviceClient>;
+
+function readFromService<S extends TSchema>(schema: S, json: unknown): Static<S> {
+  try {
+    return readAnswer(schema, json);
+  } catch (failure) {
+    throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
+  }
+}
 
 /** The app's client: the configured base URL, the stored token. */
 export const service: ServiceClient = serviceClient({

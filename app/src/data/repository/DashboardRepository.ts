@@ -3,8 +3,12 @@ import { MealData } from '../model/MealData';
 import { NutritionInfo } from '../model/NutritionInfo';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { copyNames, keepCopy, readCopy } from '../local/phoneCopies';
 
-/** The diary queries: one meal time's entries on a date, and a whole day's totals. */
+/**
+ * The diary queries: one meal time's entries on a date, and a whole day's totals. Every answer is kept
+ * on the phone, so a day seen once can be shown again at once and offline.
+ */
 export class DashboardRepository {
   private readonly client: ServiceClient;
 
@@ -17,6 +21,7 @@ export class DashboardRepository {
       const answer = await this.client.read(endpoints.diary.mealTimeEntries, MealTimeAnswer, {
         query: { mealTime, date },
       });
+      void keepCopy(copyNames.mealOfDay(date, mealTime), answer);
       return ApiResponse.success(MealData.fromAnswer(answer.data), answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
@@ -26,9 +31,22 @@ export class DashboardRepository {
   async getWholeDayPlan(date: string): Promise<ApiResponse<NutritionInfo>> {
     try {
       const answer = await this.client.read(endpoints.diary.dayTotals, DayTotalsAnswer, { query: { date } });
+      void keepCopy(copyNames.dayTotals(date), answer);
       return ApiResponse.success(NutritionInfo.fromAnswer(answer.data), answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }
+  }
+
+  /** The meal time's entries as this phone last received them, if it did. */
+  async storedMeal(mealTime: string, date: string): Promise<MealData | undefined> {
+    const copy = await readCopy(copyNames.mealOfDay(date, mealTime), MealTimeAnswer);
+    return copy && MealData.fromAnswer(copy.data);
+  }
+
+  /** The day's totals as this phone last received them, if it did. */
+  async storedWholeDay(date: string): Promise<NutritionInfo | undefined> {
+    const copy = await readCopy(copyNames.dayTotals(date), DayTotalsAnswer);
+    return copy && NutritionInfo.fromAnswer(copy.data);
   }
 }

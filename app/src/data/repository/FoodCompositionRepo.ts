@@ -1,10 +1,21 @@
+import { Type } from 'typebox';
 import { FoodsAnswer, endpoints } from '@thalora/contract';
 import { FoodCompositionModel } from '../model/FoodCompositionModel';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { copyNames, keepCopy, readCopy } from '../local/phoneCopies';
 import { diagnostic } from '../../platform/diagnostics';
 
-/** The food-composition catalogue. */
+/** The catalogue as kept on the phone: the answer and the ETag the service gave it. */
+const CatalogueCopy = Type.Object({ etag: Type.Union([Type.String(), Type.Null()]), answer: FoodsAnswer });
+
+/** A catalogue with the ETag it came with, so a later download can ask only for a changed one. */
+export interface Catalogue {
+  foods: FoodCompositionModel[];
+  etag: string | null;
+}
+
+/** The food-composition catalogue: from the service when it changed, else the copy on the phone. */
 export class FoodCompositionRepo {
   private readonly client: ServiceClient;
 
@@ -12,12 +23,25 @@ export class FoodCompositionRepo {
     this.client = client;
   }
 
-  async getFoodComposition(): Promise<ApiResponse<FoodCompositionModel[]>> {
+  /** The catalogue of the last download, if this phone has one. */
+  async storedCatalogue(): Promise<Catalogue | undefined> {
+    const copy = await readCopy(copyNames.catalogue, CatalogueCopy);
+    return copy && { foods: copy.answer.data.map(FoodCompositionModel.fromAnswer), etag: copy.etag };
+  }
+
+  /**
+   * Downloads the catalogue unless the one held (`heldEtag`) is still current; a new one replaces the
+   * copy on the phone. Success with no data means the held catalogue is current.
+   */
+  async getFoodComposition(heldEtag?: string | null): Promise<ApiResponse<Catalogue | undefined>> {
     try {
-      const answer = await this.client.read(endpoints.catalogue.foods, FoodsAnswer);
-      const foods = answer.data.map(FoodCompositionModel.fromAnswer);
+      const fresh = await this.client.readIfChanged(endpoints.catalogue.foods, FoodsAnswer, heldEtag ?? undefined);
+      if (!fresh.changed) return ApiResponse.success(undefined);
+      const foods = fresh.answer.data.map(FoodCompositionModel.fromAnswer);
       diagnostic('catalogue loaded', { foods: foods.length });
-      return ApiResponse.success(foods, answer.message);
+      // The screen need not wait for the copy to be written.
+      void keepCopy(copyNames.catalogue, { etag: fresh.etag, answer: fresh.answer });
+      return ApiResponse.success({ foods, etag: fresh.etag }, fresh.answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

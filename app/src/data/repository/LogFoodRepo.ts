@@ -1,4 +1,4 @@
-import { MessageAnswer, endpoints, type LogFoodRequest } from '@thalora/contract';
+import { EntryAnswer, MessageAnswer, endpoints, type LogFoodRequest } from '@thalora/contract';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 
@@ -10,11 +10,11 @@ export class LogFoodRepo {
     this.client = client;
   }
 
-  /** Adds an entry, or changes the one named by "_id". */
-  async logFood(body: LogFoodRequest): Promise<ApiResponse<null>> {
+  /** Adds an entry, or changes the one named by "_id"; answers the entry's id. */
+  async logFood(body: LogFoodRequest): Promise<ApiResponse<string>> {
     try {
-      const answer = await this.client.read(endpoints.diary.logFood, MessageAnswer, { body });
-      return ApiResponse.success(null, answer.message);
+      const answer = await this.client.read(endpoints.diary.logFood, EntryAnswer, { body });
+      return ApiResponse.success(answer.data._id, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

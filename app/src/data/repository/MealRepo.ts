@@ -2,6 +2,7 @@ import { MealTimesAnswer, endpoints } from '@thalora/contract';
 import { MealModel } from '../model/MealModel';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 /** The meal times the service offers. */
 export class MealRepo {
@@ -13,7 +14,9 @@ export class MealRepo {
 
   async getMeals(): Promise<ApiResponse<MealModel[]>> {
     try {
-      const answer = await this.client.read(endpoints.catalogue.mealTimes, MealTimesAnswer);
+      const { answer } = await answerOrCopy(copyNames.mealTimes, MealTimesAnswer, () =>
+        this.client.read(endpoints.catalogue.mealTimes, MealTimesAnswer),
+      );
       return ApiResponse.success(answer.data.map(MealModel.fromAnswer), 'Success');
     } catch (failure) {
       return ApiResponse.error(failure);

@@ -15,6 +15,7 @@ import { ColorConstant, css } from '../../constant/ColorConstant';
 import { mealTimeLabel } from '../../diary/mealTimes';
 import { decimalText } from '../../utils/decimalText';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { CatalogueFailure } from './parts/CatalogueFailure';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { OwnMatches } from './parts/OwnMatches';
 import { RecentFoods } from './parts/RecentFoods';
@@ -150,6 +151,9 @@ const FoodList = memo(function FoodList() {
         <CircularProgress aria-label={t('common.loading')} />
       </Box>
     );
+  }
+  if (catalogue.loadFailure !== undefined) {
+    return <CatalogueFailure message={catalogue.loadFailure} onRetry={() => catalogue.retry()} />;
   }
   if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query, t.locale).length === 0) {
     return (

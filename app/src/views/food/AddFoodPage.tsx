@@ -130,7 +130,8 @@ export default function AddFoodPage() {
       saving.current = false;
     }
     if (log.isLogged) {
-      snackbar('Success', { key: update ? 'food.updated' : 'food.added' }, ColorConstant.secondaryColor);
+      const done = log.isWaitingToSync ? 'offline.savedOnPhone' : update ? 'food.updated' : 'food.added';
+      snackbar('Success', { key: done }, ColorConstant.secondaryColor);
       appNavigator.replace('/dashboard');
     } else {
       // The screen keeps what the user typed, so they can try again once the cause is gone.

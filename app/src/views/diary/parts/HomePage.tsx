@@ -20,6 +20,8 @@ import { MealSection } from './MealSection';
 import { WeightShortcuts } from './WeightShortcuts';
 import { WholeDayTabs } from './WholeDayTabs';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
+import { DayNotOnPhone } from './DayNotOnPhone';
+import { OfflineMarker } from './OfflineMarker';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -76,6 +78,7 @@ export default function HomePage() {
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
+      <OfflineMarker />
       <WholeDayTabs charts={<WholeDayBlock />} />
       <MealSection selectedDate={selectedDate} />
     </Box>
@@ -182,6 +185,7 @@ function WholeDayBlock() {
   if (filter.isLoading) {
     return <DiaryLoading />;
   }
+  if (filter.dayNotOnPhone) return <DayNotOnPhone />;
   const day = filter.wholeDayData;
   const total = day?.totalCalorieValuePerDay ?? 0;
   if (!day || total === 0) {

@@ -31,6 +31,8 @@ import { calculateTotalCalories } from '../../../diary/nutrientMath';
 import { EntryQuantity } from './EntryQuantity';
 import { CopyMeal } from './CopyMeal';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
+import { DayNotOnPhone } from './DayNotOnPhone';
+import { WaitingMark } from './WaitingMark';
 
 const green = css(ColorConstant.secondaryInk);
 
@@ -116,6 +118,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
     return <DiaryLoading />;
   }
   const meal = filter.filteredMeal;
+  if (filter.dayNotOnPhone && (!meal || meal.foodData.length === 0)) return <DayNotOnPhone />;
   if (!meal || meal.foodData.length === 0) {
     return (
       <DiaryBox>
@@ -162,14 +165,14 @@ function EntryRow({
   const food = entry.foodData;
 
   const remove = async () => {
-    try {
-      await log.deleteFoodItem(entry.id);
-    } catch {
-      return; // Nothing could be sent: the entry stays as it is.
+    await log.deleteFoodItem(entry);
+    if (!log.isDeleted) {
+      snackbar('Error', log.message, ColorConstant.redColor);
+      return;
     }
-    if (!log.isDeleted) return;
-    snackbar('Success', { key: 'success.entryDeleted' }, ColorConstant.secondaryColor);
+    snackbar('Success', { key: log.isWaitingToSync ? 'offline.savedOnPhone' : 'success.entryDeleted' }, ColorConstant.secondaryColor);
     // The whole day's totals, the budget bar and its warning follow the deletion at once.
+    if (log.isWaitingToSync) return;
     void filter.getFilterFood(dateText(selectedDate), mealTime);
     void filter.getWholeDay(dateText(selectedDate));
   };
@@ -201,6 +204,7 @@ function EntryRow({
         </Typography>
       </ButtonBase>
       <EntryQuantity food={food} />
+      {entry.waitingToSync && <WaitingMark />}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
         {food.energyKcal.toFixed(1)}

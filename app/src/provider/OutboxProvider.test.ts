@@ -1,0 +1,181 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LogFoodRequest } from '@thalora/contract';
+import { OutboxProvider } from './OutboxProvider';
+import { PhoneStore } from '../platform/phoneStore';
+import { FilterFoodData, FoodItem } from '../data/model/MealData';
+import { messageBar } from '../navigation/messageBar';
+import { answerByPath, isolateServiceStubs, type SentRequest, type StubAnswer } from '../testing/serviceStubs';
+import { makeEntry } from '../testing/answers';
+
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
+isolateServiceStubs();
+
+const request = (name: string, over: Partial<LogFoodRequest> = {}): LogFoodRequest => ({
+  user_id: 'u1',
+  mealTime: 'Lunch',
+  date: '2024-03-07',
+  foodData: {
+    name,
+    calorieValue: '100.0',
+    quantity: '50.0',
+    carbs: '10.0',
+    protein: '2.0',
+    fat: '1.0',
+    fibre: '0.5',
+    iron: '0.1',
+    calcium: '5.0',
+    vitaminC: '0.0',
+  },
+  ...over,
+});
+
+const served = (id: string, name: string) =>
+  new FoodItem(new FilterFoodData(name, 300, 150, 30, 6, 3, 1.5, 0.3, 15, 0), id, 'Lunch', '', '2024-03-07');
+
+let store: PhoneStore;
+let online: boolean;
+let made: OutboxProvider[] = [];
+const outbox = () => {
+  const box = new OutboxProvider(undefined, { store, online: () => online });
+  made.push(box);
+  return box;
+};
+// A retry still pending must not run into the next test.
+afterEach(async () => {
+  for (const box of made) await box.discard();
+  made = [];
+});
+
+/** The service as seen from the outbox: the add answers a new id; `failing` paths get no answer. */
+function service(reply: (path: string, sent: SentRequest[]) => StubAnswer | 'no answer' = () => ({ body: {} })) {
+  const sent: SentRequest[] = answerByPath((path) => {
+    const r = reply(path, sent);
+    if (r === 'no answer') throw new TypeError('Failed to fetch');
+    return r;
+  });
+  return sent;
+}
+const added = (id: string) => ({ status: 201, body: { message: 'Added Successfully', data: makeEntry({ _id: id }) } });
+const what = (sent: SentRequest[]) =>
+  sent.map((r) => {
+    const body = r.init.body ? (JSON.parse(String(r.init.body)) as LogFoodRequest) : undefined;
+    return `${r.init.method} ${r.path}${body ? ` ${body.foodData.name}${body._id ? ` #${body._id}` : ''}` : ''}`;
+  });
+
+beforeEach(() => {
+  // A fresh database per test; a second OutboxProvider on the same store is the app after a reload.
+  const factory = new IDBFactory();
+  store = new PhoneStore('outbox-test', () => factory);
+  online = true;
+});
+
+describe('OutboxProvider', () => {
+  it('keeps changes made offline across a reload and sends them in the order they were made', async () => {
+    online = false;
+    const before = outbox();
+    await before.start('u1');
+    expect(await before.add(request('Dal'))).toEqual({ kind: 'kept' });
+    expect(await before.change(served('e1', 'Rice'), request('Rice', { _id: 'e1' }))).toEqual({ kind: 'kept' });
+    expect(await before.remove(served('e2', 'Milk'))).toEqual({ kind: 'kept' });
+    await before.add(request('Saag'));
+    expect(before.waiting.map((i) => i.kind)).toEqual(['add', 'change', 'delete', 'add']);
+
+    online = true;
+    const sent = service((path) => (path === '/log/logfood' ? added('new') : { body: { message: 'Deleted' } }));
+    const after = outbox();
+    await after.start('u1');
+    expect(what(sent)).toEqual([
+      'POST /log/logfood Dal',
+      'POST /log/logfood Rice #e1',
+      'DELETE /log/deleteLoggedFood/e2',
+      'POST /log/logfood Saag',
+    ]);
+    expect(after.waiting).toEqual([]);
+    expect(after.syncedCount).toBe(1);
+    expect(await store.outbox()).toEqual([]);
+  });
+
+  it('sends an add whose answer was lost again with the same key, so the service makes it once', async () => {
+    let attempts = 0;
+    const sent = service(() => (++attempts === 1 ? 'no answer' : added('e9')));
+    const box = outbox();
+    await box.start('u1');
+    expect(await box.add(request('Dal'))).toEqual({ kind: 'kept' });
+    await box.flush();
+    const keys = sent.map((r) => (JSON.parse(String(r.init.body)) as LogFoodRequest).idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(box.waiting).toEqual([]);
+  });
+
+  it('changes or drops an add that is still waiting instead of sending it twice', async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    await box.add(request('Dal'));
+    await box.add(request('Milk'));
+    const [dal, milk] = box.applyToMeal([], '2024-03-07', 'Lunch');
+    expect([dal?.waitingToSync, milk?.waitingToSync]).toEqual([true, true]);
+    await box.change(dal!, request('Dal', { foodData: { ...request('Dal').foodData, quantity: '200.0' } }));
+    expect(await box.remove(milk!)).toEqual({ kind: 'sent', message: { key: 'offline.deleted' } });
+
+    online = true;
+    const sent = service(() => added('e1'));
+    await box.flush();
+    expect(what(sent)).toEqual(['POST /log/logfood Dal']);
+    expect(JSON.parse(String(sent[0]!.init.body))).toMatchObject({ foodData: { quantity: '200.0' } });
+  });
+
+  it('drops a change to an entry deleted meanwhile, saying so, and goes on with the rest', async () => {
+    online = false;
+    const before = outbox();
+    await before.start('u1');
+    await before.change(served('gone', 'Rice'), request('Rice', { _id: 'gone' }));
+    await before.add(request('Dal'));
+
+    online = true;
+    const sent = service((path, all) =>
+      all.length === 1
+        ? { status: 404, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } }
+        : added('e2'),
+    );
+    const after = outbox();
+    await after.start('u1');
+    expect(what(sent)).toEqual(['POST /log/logfood Rice #gone', 'POST /log/logfood Dal']);
+    expect(after.waiting).toEqual([]);
+    expect(messageBar.current).toMatchObject({ title: 'Error', message: { key: 'offline.entryGone', values: { name: 'Rice' } } });
+  });
+
+  it('stops at the first change without an answer and keeps it and all after it', async () => {
+    const sent = service(() => 'no answer');
+    const box = outbox();
+    await box.start('u1');
+    await box.add(request('Dal'));
+    await box.add(request('Milk'));
+    expect(what(sent)).toEqual(['POST /log/logfood Dal', 'POST /log/logfood Dal']);
+    expect(box.waiting.map((i) => (i.kind === 'add' ? i.request.foodData.name : ''))).toEqual(['Dal', 'Milk']);
+  });
+
+  it("shows waiting changes on the day: in the meal time's list and in the day's totals", async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    const rice = served('e1', 'Rice');
+    await box.add(request('Dal'));
+    await box.add(request('Egg', { mealTime: 'Dinner' }));
+    await box.remove(rice);
+    await box.add(request('Tea', { date: '2024-03-08' }));
+
+    const lunch = box.applyToMeal([rice, served('e2', 'Milk')], '2024-03-07', 'Lunch');
+    expect(lunch.map((e) => [e.foodData.foodCommodity, e.waitingToSync])).toEqual([
+      ['Milk', false],
+      ['Dal', true],
+    ]);
+    // Two adds of 100 kcal and the deleted entry's 300.
+    expect(box.dayDelta('2024-03-07').energyKcal).toBe(-100);
+    expect(box.dayDelta('2024-03-08').energyKcal).toBe(100);
+  });
+});

@@ -1,0 +1,388 @@
+import type { LogFoodRequest } from '@thalora/contract';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { LogFoodRepo } from '../data/repository/LogFoodRepo';
+import type { ApiResponse } from '../data/remote/ApiResponse';
+import { FilterFoodData, FoodItem } from '../data/model/MealData';
+import { phoneStore, type PhoneStore } from '../platform/phoneStore';
+import { newIdempotencyKey } from '../platform/idempotencyKey';
+import { snackbar } from '../navigation/messageBar';
+import type { ShownText } from '../localization/catalogue';
+import { ColorConstant } from '../constant/ColorConstant';
+import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+
+/** One diary change made on this phone and not yet taken by the service. */
+export type OutboxItem =
+  | { kind: 'add'; seq: number; userId: string; key: string; request: LogFoodRequest }
+  | { kind: 'change'; seq: number; userId: string; entryId: string; request: LogFoodRequest; before: FilterFoodData }
+  | { kind: 'delete'; seq: number; userId: string; entryId: string; date: string; mealTime: string; before: FilterFoodData };
+
+type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
+
+/** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
+export type SendOutcome =
+  | { kind: 'sent'; message: ShownText | undefined }
+  | { kind: 'kept' }
+  | { kind: 'refused'; message: ShownText };
+
+/** The id a change made on this phone shows under until the service has made the entry. */
+const LOCAL_ID_PREFIX = 'local:';
+export const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
+
+/** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
+const FIRST_RETRY_MS = 2_000;
+const RETRY_CAP_MS = 60_000;
+
+export interface OutboxDeps {
+  store?: PhoneStore;
+  repo?: LogFoodRepo;
+  online?: () => boolean;
+}
+
+/**
+ * The outbox: adds, changes and deletes of diary entries, kept on the phone (so a reload or a closed
+ * app loses none) and sent to the service one at a time in the order they were made — at once when
+ * possible, else on the `online` event, at the next start and by a retry that backs off. Every add
+ * carries its idempotency key on every attempt, so an add whose answer was lost is not made twice.
+ */
+export class OutboxProvider extends ChangeNotifier {
+  private readonly store: PhoneStore;
+  private readonly repo: LogFoodRepo;
+  private readonly online: () => boolean;
+  private items: OutboxItem[] = [];
+  private userId: string | undefined;
+  private sending: Promise<void> = Promise.resolve();
+  private inFlight: number | undefined;
+  /** The outcome of each change a caller waits for, by its place in the order. */
+  private readonly awaited = new Map<number, SendOutcome | undefined>();
+  /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
+  private readonly sentAdds = new Map<string, string>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryMs = FIRST_RETRY_MS;
+  private synced = 0;
+  /** Made without a working store: kept only in this run. */
+  private nextMemorySeq = -1;
+
+  constructor(_registry?: HolderRegistry, deps: OutboxDeps = {}) {
+    super();
+    this.store = deps.store ?? phoneStore;
+    this.repo = deps.repo ?? new LogFoodRepo();
+    // Only a browser that says it is offline counts as offline; one that cannot tell is tried.
+    this.online = deps.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
+    if (typeof window !== 'undefined') window.addEventListener('online', () => void this.flush());
+  }
+
+  /** The logged-in user's changes still to send, oldest first. */
+  get waiting(): readonly OutboxItem[] {
+    return this.items.filter((item) => this.userId === undefined || item.userId === this.userId);
+  }
+
+  /** Grows each time changes reached the service, so the screens can read the day again. */
+  get syncedCount(): number {
+    return this.synced;
+  }
+
+  /** Takes up the user's outbox as this phone kept it and sends what waits. */
+  async start(userId: string): Promise<void> {
+    this.userId = userId;
+    try {
+      const stored = await this.store.outbox<OutboxItem>();
+      const known = new Set(this.items.map((item) => item.seq));
+      this.items = [...this.items, ...stored.filter((item) => !known.has(item.seq))].sort((a, b) => a.seq - b.seq);
+    } catch (failure) {
+      diagnosticFailure('outbox not read', failure);
+    }
+    this.notifyListeners();
+    await this.flush();
+  }
+
+  /** Forgets every waiting change, as at logout (after the user was warned). */
+  async discard(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.userId = undefined;
+    this.items = [];
+    this.sentAdds.clear();
+    this.notifyListeners();
+    try {
+      await this.store.clearOutbox();
+    } catch (failure) {
+      diagnosticFailure('outbox not cleared', failure);
+    }
+  }
+
+  /** Adds an entry: sent now if the network allows, else kept until it does. */
+  add(request: LogFoodRequest): Promise<SendOutcome> {
+    const key = newIdempotencyKey();
+    return this.submit({ kind: 'add', userId: this.owner(request), key, request: { ...request, idempotencyKey: key } });
+  }
+
+  /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
+  async change(entry: FoodItem, request: LogFoodRequest): Promise<SendOutcome> {
+    const entryId = await this.serviceIdOf(entry);
+    if (entryId === undefined) {
+      const add = this.pendingAdd(entry.id);
+      if (!add) return this.gone(entry);
+      const { _id: _change, ...values } = request;
+      await this.rewrite({ ...add, request: { ...values, idempotencyKey: add.key } });
+      return this.outcomeOf(add.seq);
+    }
+    const { _id: _ignored, ...values } = request;
+    return this.submit({
+      kind: 'change',
+      userId: this.owner(request),
+      entryId,
+      request: { ...values, _id: entryId },
+      before: entry.foodData,
+    });
+  }
+
+  /** Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox. */
+  async remove(entry: FoodItem): Promise<SendOutcome> {
+    const entryId = await this.serviceIdOf(entry);
+    if (entryId === undefined) {
+      const add = this.pendingAdd(entry.id);
+      if (!add) return this.gone(entry);
+      await this.take(add);
+      return { kind: 'sent', message: undefined };
+    }
+    return this.submit({
+      kind: 'delete',
+      userId: this.userId ?? '',
+      entryId,
+      date: entry.date,
+      mealTime: entry.mealTime,
+      before: entry.foodData,
+    });
+  }
+
+  /** Sends what waits, in order; one at a time, also when called again meanwhile. */
+  flush(): Promise<void> {
+    this.sending = this.sending.then(() => this.sendWaiting());
+    return this.sending;
+  }
+
+  /** The entries the outbox adds to, changes in or removes from one meal time's list. */
+  applyToMeal(entries: readonly FoodItem[], date: string, mealTime: string): FoodItem[] {
+    let shown = [...entries];
+    for (const item of this.waiting) {
+      if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
+        shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
+      } else if (item.kind === 'change') {
+        shown = shown.map((e) =>
+          e.id === item.entryId ? new FoodItem(foodOf(item.request), e.id, e.mealTime, e.createdAt, e.date, true) : e,
+        );
+      } else if (item.kind === 'delete') {
+        shown = shown.filter((e) => e.id !== item.entryId);
+      }
+    }
+    return shown;
+  }
+
+  /** What the waiting changes add to (or take from) the totals of `date`, per nutrient. */
+  dayDelta(date: string): FilterFoodData {
+    let delta = ZERO;
+    for (const item of this.waiting) {
+      if (item.kind === 'add' && item.request.date === date) delta = plus(delta, foodOf(item.request), 1);
+      if (item.kind === 'change' && item.request.date === date) {
+        delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
+      }
+      if (item.kind === 'delete' && item.date === date) delta = plus(delta, item.before, -1);
+    }
+    return delta;
+  }
+
+  private async submit(fresh: NewItem): Promise<SendOutcome> {
+    let seq: number;
+    try {
+      seq = await this.store.append(fresh);
+    } catch (failure) {
+      // Without a working store the change still goes out, but would not outlive this run.
+      diagnosticFailure('outbox not stored', failure);
+      seq = this.nextMemorySeq--;
+    }
+    const item = { ...fresh, seq } as OutboxItem;
+    this.items.push(item);
+    this.awaited.set(seq, undefined);
+    this.notifyListeners();
+    await this.flush();
+    return this.outcomeOf(seq);
+  }
+
+  private outcomeOf(seq: number): SendOutcome {
+    const outcome = this.awaited.get(seq);
+    this.awaited.delete(seq);
+    return outcome ?? { kind: 'kept' };
+  }
+
+  private async sendWaiting(): Promise<void> {
+    let sent = 0;
+    for (;;) {
+      const item = this.waiting[0];
+      if (!item || !this.online()) break;
+      if (item.seq >= 0 && !(await this.stillStored(item))) {
+        // Another window of the app has sent it meanwhile.
+        this.drop(item);
+        continue;
+      }
+      this.inFlight = item.seq;
+      const result = await this.send(item);
+      this.inFlight = undefined;
+      if (result.isSuccess) {
+        if (item.kind === 'add' && result.data) this.sentAdds.set(item.key, result.data);
+        await this.take(item, { kind: 'sent', message: result.message });
+        sent++;
+        continue;
+      }
+      if (isTransient(result)) {
+        this.scheduleRetry();
+        break;
+      }
+      const refusal = refusalOf(item, result);
+      diagnostic('outbox change refused', { status: result.failure?.httpStatus });
+      await this.take(item, { kind: 'refused', message: refusal });
+      // A change the user is not waiting for on screen is reported here, and never silently dropped.
+      if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
+    }
+    if (sent > 0) {
+      this.retryMs = FIRST_RETRY_MS;
+      this.synced++;
+      this.notifyListeners();
+    }
+  }
+
+  private send(item: OutboxItem): Promise<ApiResponse<string | null>> {
+    switch (item.kind) {
+      case 'add':
+      case 'change':
+        return this.repo.logFood(item.request);
+      case 'delete':
+        return this.repo.deleteEntry(item.entryId);
+    }
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.flush();
+    }, this.retryMs);
+    this.retryMs = Math.min(RETRY_CAP_MS, this.retryMs * 2);
+  }
+
+  private async stillStored(item: OutboxItem): Promise<boolean> {
+    try {
+      return await this.store.holds(item.seq);
+    } catch {
+      return true;
+    }
+  }
+
+  /** Takes an item out of the outbox, on the phone too, noting its outcome for a caller who waits. */
+  private async take(item: OutboxItem, outcome?: SendOutcome): Promise<void> {
+    if (this.awaited.has(item.seq) && outcome) this.awaited.set(item.seq, outcome);
+    this.drop(item);
+    if (item.seq < 0) return;
+    try {
+      await this.store.remove(item.seq);
+    } catch (failure) {
+      diagnosticFailure('outbox item not removed', failure);
+    }
+  }
+
+  private drop(item: OutboxItem): void {
+    this.items = this.items.filter((i) => i.seq !== item.seq);
+    this.notifyListeners();
+  }
+
+  private async rewrite(item: OutboxItem): Promise<void> {
+    this.items = this.items.map((i) => (i.seq === item.seq ? item : i));
+    this.awaited.set(item.seq, undefined);
+    this.notifyListeners();
+    if (item.seq >= 0) {
+      try {
+        await this.store.replace(item);
+      } catch (failure) {
+        diagnosticFailure('outbox item not rewritten', failure);
+      }
+    }
+    await this.flush();
+  }
+
+  /**
+   * The service's id of a shown entry, once any send of it in progress has ended; undefined while its add
+   * still waits here (or was refused).
+   */
+  private async serviceIdOf(entry: FoodItem): Promise<string | undefined> {
+    if (!isLocalEntryId(entry.id)) return entry.id;
+    const key = entry.id.slice(LOCAL_ID_PREFIX.length);
+    // The add may be on its way: its answer decides whether it is still ours to change.
+    while (this.pendingAdd(entry.id) && this.inFlight === this.pendingAdd(entry.id)?.seq) await this.sending;
+    return this.sentAdds.get(key);
+  }
+
+  private pendingAdd(localId: string): Extract<OutboxItem, { kind: 'add' }> | undefined {
+    const key = localId.slice(LOCAL_ID_PREFIX.length);
+    return this.waiting.find((item): item is Extract<OutboxItem, { kind: 'add' }> => item.kind === 'add' && item.key === key);
+  }
+
+  private gone(entry: FoodItem): SendOutcome {
+    return { kind: 'refused', message: { key: 'offline.entryGone', values: { name: entry.foodData.foodCommodity } } };
+  }
+
+  /** The changes are the logged-in user's; before the outbox was started, the request names the user. */
+  private owner(request: LogFoodRequest): string {
+    this.userId ??= request.user_id;
+    return this.userId ?? '';
+  }
+}
+
+/** No answer, or one that says to come back later: the change is kept and tried again. */
+function isTransient(result: ApiResponse<unknown>): boolean {
+  const failure = result.failure;
+  if (!failure || failure.unanswered) return true;
+  const status = failure.httpStatus ?? 0;
+  return status >= 500 || status === 401 || status === 408 || status === 429;
+}
+
+function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
+  const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
+  if (item.kind !== 'add' && result.failure?.code === 'ENTRY_NOT_FOUND') {
+    return { key: 'offline.entryGone', values: { name } };
+  }
+  return result.message ?? { key: 'offline.notSent', values: { name } };
+}
+
+function foodOf(request: LogFoodRequest): FilterFoodData {
+  const f = request.foodData;
+  const n = Number;
+  return new FilterFoodData(
+    f.name,
+    n(f.calorieValue),
+    n(f.quantity),
+    n(f.carbs),
+    n(f.protein),
+    n(f.fat),
+    n(f.fibre),
+    n(f.iron),
+    n(f.calcium),
+    n(f.vitaminC),
+  );
+}
+
+const ZERO = new FilterFoodData('', 0, 0, 0, 0, 0, 0, 0, 0, 0);
+
+function plus(a: FilterFoodData, b: FilterFoodData, sign: 1 | -1): FilterFoodData {
+  return new FilterFoodData(
+    '',
+    a.energyKcal + sign * b.energyKcal,
+    a.quantity + sign * b.quantity,
+    a.carbohydrateG + sign * b.carbohydrateG,
+    a.proteinG + sign * b.proteinG,
+    a.fatG + sign * b.fatG,
+    a.fibreG + sign * b.fibreG,
+    a.ironMg + sign * b.ironMg,
+    a.calciumMg + sign * b.calciumMg,
+    a.vitaminCMg + sign * b.vitaminCMg,
+  );
+}
