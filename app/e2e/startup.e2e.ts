@@ -17,7 +17,7 @@ test.describe('first start', () => {
     await expect(page).not.toHaveURL(/#\/splash$/);
   });
 
-  test('without a network the second start opens from the cache and shows the no-connection dialog', async ({
+  test('without a network the second start opens from the cache, asks to connect, and carries on once connected', async ({
     page,
     context,
   }) => {
@@ -32,9 +32,15 @@ test.describe('first start', () => {
     const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Please check your internet connection and try again.');
+    // OK while still offline keeps asking, and says why.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Still no internet connection.');
+    await expect(page).toHaveURL(/#\/splash$/);
+
+    await context.setOffline(false);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(/#\/splash$/);
-    await expect(page.getByRole('img', { name: 'Thalora' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByLabel('Email Address')).toBeVisible();
   });
 });

@@ -102,6 +102,11 @@ export class FilterFoodProvider extends ChangeNotifier {
     return this.day.missing;
   }
 
+  /** The shown meal time of the day is on neither the service (unreachable) nor this phone. */
+  get mealNotOnPhone(): boolean {
+    return this.meal.missing;
+  }
+
   /** Whether some of what is shown is the phone's copy rather than the service's answer. */
   get shownFromPhone(): boolean {
     return this.meal.current?.source === 'phone' || this.day.current?.source === 'phone';

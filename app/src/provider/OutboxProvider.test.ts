@@ -137,7 +137,7 @@ describe('OutboxProvider', () => {
     await before.add(request('Dal'));
 
     online = true;
-    const sent = service((path, all) =>
+    const sent = service((_path, all) =>
       all.length === 1
         ? { status: 404, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } }
         : added('e2'),

@@ -9,9 +9,11 @@ import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useWatch } from '../state/HolderScope';
 import { UserProvider } from '../provider/UserProvider';
+import { OutboxProvider } from '../provider/OutboxProvider';
+import { UnsentChangesDialog } from './UnsentChangesDialog';
 import { useText } from '../localization/useText';
 import type { TextKey, TextValues } from '../localization/catalogue';
 import { appNavigator } from '../navigation/appNavigator';
@@ -66,6 +68,8 @@ function useRouteShown(): boolean {
 export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const t = useText();
   const user = useWatch(UserProvider);
+  const outbox = useWatch(OutboxProvider);
+  const [askUnsent, setAskUnsent] = useState<number | undefined>(undefined);
   const shown = useRouteShown();
   return (
     <Drawer
@@ -120,7 +124,11 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
             variant="contained"
             disableElevation
             startIcon={<LogoutIcon />}
-            onClick={() => void user.logout()}
+            onClick={() => {
+              const unsent = outbox.waiting.length;
+              if (unsent > 0) setAskUnsent(unsent);
+              else void user.logout();
+            }}
             sx={{ color: '#fff', px: 2 }}
           >
             {t('drawer.logout')}
@@ -128,6 +136,14 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           <Box sx={{ flex: 1 }} />
           <LanguageMenu color="default" />
         </Box>
+        <UnsentChangesDialog
+          count={askUnsent}
+          onCancel={() => setAskUnsent(undefined)}
+          onLogout={() => {
+            setAskUnsent(undefined);
+            void user.logout();
+          }}
+        />
       </List>
     </Drawer>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Box,
   Button,
@@ -12,18 +12,36 @@ import {
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { appNavigator } from '../../navigation/appNavigator';
-import { checkConnectivity } from '../../platform/connectivity';
+import { checkConnectivity, type ConnectionKind } from '../../platform/connectivity';
 import { preferences } from '../../platform/preferences';
 import { AppLogo } from '../../widgets/AppLogo';
 import { useText } from '../../localization/useText';
 
 const SPLASH_MS = 2000;
 
-/** The first screen: the logo for two seconds, then the login screen or an automatic login. */
+/**
+ * The first screen: the logo for two seconds, then the login screen or an automatic login. Without a
+ * network a returning user goes to the diary this phone kept; anyone else is asked to connect, and OK
+ * carries on with the start once the connection is back.
+ */
 export default function SplashScreen() {
   const user = useHolder(UserProvider);
-  const [offline, setOffline] = useState(false);
+  const [offline, setOffline] = useState<'no' | 'asked' | 'still'>('no');
   const started = useRef(false);
+
+  const carryOn = useCallback(
+    async (connection: ConnectionKind) => {
+      const autoLogin = preferences.getBool('autoLogin') ?? false;
+      if (connection !== 'none') {
+        setOffline('no');
+        if (autoLogin) void user.autoLogin();
+        else appNavigator.replace('/login');
+      } else if (!(autoLogin && (await user.startOffline()))) {
+        setOffline((shown) => (shown === 'no' ? 'asked' : 'still'));
+      }
+    },
+    [user],
+  );
 
   useEffect(() => {
     // Once per start, also under the development double mount.
@@ -32,13 +50,10 @@ export default function SplashScreen() {
     const _checkConnectivityAndNavigate = async () => {
       const connection = await checkConnectivity();
       await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
-      const autoLogin = preferences.getBool('autoLogin') ?? false;
-      if (connection === 'none') setOffline(true);
-      else if (autoLogin) void user.autoLogin();
-      else appNavigator.replace('/login');
+      await carryOn(connection);
     };
     void _checkConnectivityAndNavigate();
-  }, [user]);
+  }, [carryOn]);
 
   return (
     <Box
@@ -55,7 +70,11 @@ export default function SplashScreen() {
     >
       <AppLogo width={200} />
       <LoginProgress />
-      <NoConnectionDialog open={offline} onClose={() => setOffline(false)} />
+      <NoConnectionDialog
+        open={offline !== 'no'}
+        stillOffline={offline === 'still'}
+        onOk={() => void checkConnectivity().then(carryOn)}
+      />
     </Box>
   );
 }
@@ -70,16 +89,21 @@ function LoginProgress() {
   );
 }
 
-function NoConnectionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+function NoConnectionDialog({ open, stillOffline, onOk }: { open: boolean; stillOffline: boolean; onOk: () => void }) {
   const t = useText();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="no-connection-title">
+    <Dialog open={open} onClose={onOk} aria-labelledby="no-connection-title">
       <DialogTitle id="no-connection-title">{t('splash.noConnection')}</DialogTitle>
       <DialogContent>
         <DialogContentText>{t('splash.checkConnection')}</DialogContentText>
+        {stillOffline && (
+          <DialogContentText role="alert" sx={{ mt: 1, fontWeight: 600 }}>
+            {t('offline.stillOffline')}
+          </DialogContentText>
+        )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{t('common.ok')}</Button>
+        <Button onClick={onOk}>{t('common.ok')}</Button>
       </DialogActions>
     </Dialog>
   );

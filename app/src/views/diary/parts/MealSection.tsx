@@ -118,7 +118,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
     return <DiaryLoading />;
   }
   const meal = filter.filteredMeal;
-  if (filter.dayNotOnPhone && (!meal || meal.foodData.length === 0)) return <DayNotOnPhone />;
+  if (filter.mealNotOnPhone && (!meal || meal.foodData.length === 0)) return <DayNotOnPhone />;
   if (!meal || meal.foodData.length === 0) {
     return (
       <DiaryBox>
@@ -188,7 +188,7 @@ function EntryRow({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
       {!isBeforeToday(selectedDate, new Date()) && (
         <IconButton
           aria-label={`${t('diary.delete')} ${food.foodCommodity}`}

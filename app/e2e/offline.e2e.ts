@@ -1,0 +1,136 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './support/test';
+import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
+import { diaryDate } from './support/clock';
+import { shownScreen } from './support/words';
+
+const api = '/api/v1';
+const en = JSON.parse(readFileSync(new URL('../src/localization/locales/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const ne = JSON.parse(readFileSync(new URL('../src/localization/locales/ne.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+}
+
+/** A user with a budget, logged in on the day view of a page whose service worker holds the app. */
+async function loggedInWithShell(page: Page, request: APIRequestContext): Promise<SeededUser> {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(shownScreen(page).getByText(en['diary.noMealAddedYet']!)).toHaveCount(2);
+  // The shell is cached once the service worker is active: a reload offline opens from it.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  return user;
+}
+
+/** Adds `grams` of the first catalogue food that `search` finds, to Breakfast of the shown day. */
+async function addFood(page: Page, search: string, grams: string): Promise<string> {
+  await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill(search);
+  const row = page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first();
+  const name = (await row.locator('p').first().textContent()) ?? '';
+  await row.click();
+  await page.getByRole('textbox', { name: en['food.quantity'] }).fill(grams);
+  await page.getByRole('button', { name: en['food.add'] }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  return name;
+}
+
+async function breakfastOf(request: APIRequestContext, user: SeededUser, day: string) {
+  const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=${day}`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
+  return ((await answer.json()) as { data: { foodData: { foodData: { name: string; quantity: number } }[] } }).data.foodData.map(
+    (e) => `${e.foodData.name} ${e.foodData.quantity}`,
+  );
+}
+
+async function reloadOffline(page: Page, context: BrowserContext) {
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+test('three foods logged offline survive a reload and reach the service once, in order, when the network is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  const user = await loggedInWithShell(page, request);
+  const today = diaryDate(new Date(await page.evaluate(() => Date.now())));
+  await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  await expect(page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first()).toBeVisible();
+  await page.goBack();
+
+  await context.setOffline(true);
+  const names: string[] = [];
+  for (const [search, grams] of [['rice', '100'], ['dal', '150'], ['milk', '200']] as const) {
+    names.push(await addFood(page, search, grams));
+    await expect(page.getByText(en['offline.savedOnPhone']!)).toBeVisible();
+  }
+  const entries = shownScreen(page).getByTestId('diary-entry');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(3);
+  // The totals count them at once.
+  await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0.0');
+  await shot(page, 'offline-waiting-en');
+
+  // A reload without a network starts from the phone: the day view, marked offline, with the three still waiting.
+  await reloadOffline(page, context);
+  await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toBeVisible();
+  await expect(entries).toHaveCount(3);
+  await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(3);
+  expect(await breakfastOf(request, user, today)).toEqual([]);
+
+  // A day this phone never saw says so instead of showing today's figures.
+  await page.getByRole('button', { name: en['diary.nextDay'] }).click();
+  await expect(shownScreen(page).getByTestId('diary-date')).toHaveText(en['date.tomorrow']!);
+  await expect(shownScreen(page).getByTestId('day-not-on-phone')).toHaveCount(2);
+  await expect(shownScreen(page).getByTestId('day-total')).toHaveCount(0);
+  await shot(page, 'offline-day-not-on-phone-en');
+  await page.getByRole('button', { name: en['diary.previousDay'] }).click();
+  await expect(entries).toHaveCount(3);
+
+  await context.setOffline(false);
+  await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(0);
+  await expect(entries).toHaveCount(3);
+  await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toHaveCount(0);
+  const expected = names.map((name, i) => `${name} ${['100', '150', '200'][i]}`);
+  await expect.poll(() => breakfastOf(request, user, today)).toEqual(expected);
+  // A reload online finds the same three: none was sent twice.
+  await page.reload();
+  await expect(entries).toHaveCount(3);
+  expect(await breakfastOf(request, user, today)).toEqual(expected);
+});
+
+test('the catalogue searched once is searched offline after a reload, and the offline day reads in Nepali', async ({
+  page,
+  context,
+  request,
+}) => {
+  await loggedInWithShell(page, request);
+  await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  await expect(page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await reloadOffline(page, context);
+  await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('dal');
+  const found = page.getByRole('list', { name: en['diary.foods'] }).getByRole('button');
+  await expect(found.first()).toContainText(/dal/i);
+  await shot(page, 'offline-search-en');
+  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('zzzz');
+  await expect(page.getByRole('status')).toContainText('zzzz');
+
+  await page.evaluate(() => localStorage.setItem('language_code', 'ne'));
+  await page.reload();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(shownScreen(page).getByRole('status').filter({ hasText: ne['offline.marker']! })).toBeVisible();
+  await shot(page, 'offline-dashboard-ne');
+  await page.getByRole('button', { name: ne['diary.nextDay'] }).click();
+  await expect(shownScreen(page).getByText(ne['offline.dayNotOnPhone']!).first()).toBeVisible();
+  await shot(page, 'offline-day-not-on-phone-ne');
+});
