@@ -77,6 +77,17 @@ test('three foods logged offline survive a reload and reach the service once, in
   await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0.0');
   await shot(page, 'offline-waiting-en');
 
+  // Logging out now would lose them: the app asks first, and Cancel keeps everything.
+  await page.getByRole('button', { name: en['drawer.menu'] }).click();
+  await page.getByRole('button', { name: en['drawer.logout'] }).click();
+  const warning = page.getByRole('dialog', { name: en['offline.logoutTitle'] });
+  await expect(warning).toContainText('3 diary changes are still waiting to be sent.');
+  await shot(page, 'offline-logout-warning-en');
+  await warning.getByRole('button', { name: en['common.cancel'] }).click();
+  await expect(warning).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: en['drawer.logout'] })).toBeHidden();
+
   // A reload without a network starts from the phone: the day view, marked offline, with the three still waiting.
   await reloadOffline(page, context);
   await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toBeVisible();

@@ -3,6 +3,8 @@ import { ActivityRepo } from '../data/repository/ActivityRepo';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { diagnostic } from '../platform/diagnostics';
+import { snackbar } from '../navigation/messageBar';
+import { ColorConstant } from '../constant/ColorConstant';
 
 /** The activity levels offered by the service, in its order. */
 export class ActivityProvider extends ChangeNotifier {
@@ -18,11 +20,12 @@ export class ActivityProvider extends ChangeNotifier {
     return this._activityLevels;
   }
 
-  /** Loads the levels; a failed load keeps the previous list. */
+  /** Loads the levels; a failed load keeps the previous list and says why. */
   async activityLevel(): Promise<void> {
     const result = await this.repo.getActivityLevel();
     if (!result.isSuccess || !result.data) {
       diagnostic('activity levels not loaded');
+      snackbar('Error', result.message, ColorConstant.redColor);
       return;
     }
     this._activityLevels = result.data;

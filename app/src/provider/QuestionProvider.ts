@@ -222,7 +222,10 @@ export class QuestionProvider extends ChangeNotifier {
     try {
       const result = await this.repo.getCalorie();
       if (result.isSuccess) this._calorieValues = result.data ?? [];
-      else diagnostic('calculated records refused');
+      else {
+        diagnostic('calculated records refused');
+        snackbar('Error', result.message, ColorConstant.redColor);
+      }
     } catch (failure) {
       diagnosticFailure('calculated records not loaded', failure);
     }

@@ -13,12 +13,14 @@ import { ColorConstant } from '../../../constant/ColorConstant';
 import { useText } from '../../../localization/useText';
 import { snackbar } from '../../../navigation/messageBar';
 import { UserProvider } from '../../../provider/UserProvider';
+import { OutboxProvider } from '../../../provider/OutboxProvider';
 import { useWatch } from '../../../state/HolderScope';
 import { CustomButton } from '../../../widgets/CustomButton';
 
 /** Ends the account's sessions on every phone and browser, this one included, after the user confirms. */
 export function LogoutEverywhere() {
   const user = useWatch(UserProvider);
+  const unsent = useWatch(OutboxProvider).waiting.length;
   const t = useText();
   const [asking, setAsking] = useState(false);
 
@@ -44,6 +46,11 @@ export function LogoutEverywhere() {
         <DialogTitle id="logout-everywhere-title">{t('profile.logoutEverywhereTitle')}</DialogTitle>
         <DialogContent>
           <DialogContentText>{t('profile.logoutEverywhereText')}</DialogContentText>
+          {unsent > 0 && (
+            <DialogContentText role="alert" sx={{ mt: 1, fontWeight: 600 }}>
+              {t('offline.logoutWarning', { count: unsent })}
+            </DialogContentText>
+          )}
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setAsking(false)}>{t('common.cancel')}</Button>
