@@ -3,6 +3,7 @@ import { FoodCompositionRepo } from '../data/repository/FoodCompositionRepo';
 import type { FoodCompositionModel } from '../data/model/FoodCompositionModel';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { snackbar } from '../navigation/messageBar';
+import type { ShownText } from '../localization/catalogue';
 import { ColorConstant } from '../constant/ColorConstant';
 
 /** The food catalogue and its search; both lists outlive the catalogue screen. */
@@ -13,7 +14,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private filtered: readonly FoodCompositionModel[] = [];
   private searched = '';
   private etag: string | null = null;
-  private failure: string | undefined;
+  private failure: ShownText | undefined;
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
   get isLoading(): boolean {
@@ -21,7 +22,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   }
 
   /** Why there is no catalogue to show: the last download failed and the phone holds none. */
-  get loadFailure(): string | undefined {
+  get loadFailure(): ShownText | undefined {
     return this.failure;
   }
 

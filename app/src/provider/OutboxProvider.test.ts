@@ -120,7 +120,7 @@ describe('OutboxProvider', () => {
     const [dal, milk] = box.applyToMeal([], '2024-03-07', 'Lunch');
     expect([dal?.waitingToSync, milk?.waitingToSync]).toEqual([true, true]);
     await box.change(dal!, request('Dal', { foodData: { ...request('Dal').foodData, quantity: '200.0' } }));
-    expect(await box.remove(milk!)).toEqual({ kind: 'sent', message: { key: 'offline.deleted' } });
+    expect(await box.remove(milk!)).toEqual({ kind: 'sent', message: undefined });
 
     online = true;
     const sent = service(() => added('e1'));
