@@ -17,6 +17,7 @@ import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalor
 import type { NutritionInfo } from '../../../data/model/NutritionInfo';
 import { useText, type Text } from '../../../localization/useText';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { DayNotOnPhone } from './DayNotOnPhone';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { useWatch } from '../../../state/HolderScope';
 import { DiaryBox, DiaryLoading } from './diaryLayout';
@@ -77,6 +78,7 @@ export function DayTargets() {
   }, [questions, record]);
 
   if (filter.isLoading) return <DiaryLoading />;
+  if (filter.dayNotOnPhone) return <DayNotOnPhone />;
   const targets = targetsOf(record);
   if (!targets) {
     return (
