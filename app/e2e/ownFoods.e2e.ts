@@ -101,9 +101,9 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await search(page, 'masoor');
   await expect(own.getByRole('button', { name: /Masoor dal/ })).toContainText(w.own.markStarter);
   await own.getByRole('button', { name: /Masoor dal/ }).click();
-  await page.getByRole('button', { name: 'Household measure' }).click();
-  await expect(page.getByRole('combobox', { name: 'Measure' })).toHaveText('1 katori ≈ 150 g');
-  await page.getByRole('textbox', { name: 'How many' }).fill('2');
+  await page.getByRole('button', { name: w.byMeasure, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: w.measure })).toHaveText('1 katori ≈ 150 g');
+  await page.getByRole('textbox', { name: w.measureCount }).fill('2');
   // 73.17 kcal per 100 g cooked, three times.
   await expect(page.getByTestId('preview-calorie')).toHaveText('219.51');
   await shot(page, 'dish-entry-en');

@@ -51,6 +51,9 @@ function wordsIn(language: 'en' | 'ne', device: string) {
     added: pick(texts, 'food.added'),
     quantity: pick(texts, 'food.quantity'),
     save: pick(texts, 'common.save'),
+    byMeasure: pick(texts, 'quicklog.byMeasure'),
+    measure: pick(texts, 'quicklog.measure'),
+    measureCount: pick(texts, 'quicklog.count'),
     own: {
       title: pick(texts, 'own.title'),
       addFood: pick(texts, 'own.addFood'),
