@@ -42,7 +42,10 @@ export function QuantityByMeasure({
           if (by === 'grams') onChange({ by });
           if (by === 'measure') onChange({ by, choice: first, countText: '1' });
         }}
-        sx={{ mb: 1, '& .MuiToggleButton-root': { minHeight: 44, textTransform: 'none', fontSize: '1rem' } }}
+        sx={{
+          mb: 1,
+          '& .MuiToggleButton-root': { minHeight: 44, px: 1, textTransform: 'none', fontSize: '0.95rem', whiteSpace: 'nowrap' },
+        }}
       >
         <ToggleButton value="grams">{t('quicklog.byGrams')}</ToggleButton>
         <ToggleButton value="measure">{t('quicklog.byMeasure')}</ToggleButton>
