@@ -15,6 +15,8 @@ export interface LoadResult {
   users: number;
   /** Users whose sign-up failed (and who then took no part). */
   failedSignUps: number;
+  /** Why the first few sign-ups failed, so that a failure can be told from the harness's own limits. */
+  signUpFailures: string[];
   seconds: number;
   signUpSeconds: number;
   requests: number;
@@ -68,6 +70,7 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
   };
 
   let failedSignUps = 0;
+  const signUpFailures: string[] = [];
   const signUpStarted = Date.now();
   const users: TestUser[] = [];
   const queue = Array.from({ length: options.users }, (_, i) => i);
@@ -78,8 +81,9 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
           const user = await signUp(base, mailbox);
           await finishQuestionnaire(base, user);
           users.push(user);
-        } catch {
+        } catch (error) {
           failedSignUps += 1;
+          if (signUpFailures.length < 5) signUpFailures.push(error instanceof Error ? error.message : String(error));
         }
       }
     }),
@@ -209,6 +213,7 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
   return {
     users: users.length,
     failedSignUps,
+    signUpFailures,
     seconds: Math.round(elapsed),
     signUpSeconds: Math.round(signUpSeconds),
     requests,
