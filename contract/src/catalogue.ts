@@ -35,6 +35,18 @@ export const Food = Type.Object({
   iron: Type.Number({ description: 'mg' }),
   calcium: Type.Number({ description: 'mg' }),
   vitaminC: Type.Number({ description: 'mg' }),
+  nepaliName: Type.Union([Type.String(), Type.Null()], {
+    description: 'the name in Devanagari, for commonly eaten foods; null for the others',
+  }),
+  localName: Type.Union([Type.String(), Type.Null()], {
+    description: "the source tables' Nepali local name, romanised as they write it; null where they give none",
+  }),
+  searchNames: Type.Array(Type.String(), {
+    description: 'further Nepali words and spellings people search the food by, Devanagari or romanised',
+  }),
+  regionalNames: Type.Array(Type.String(), {
+    description: "the source tables' local names in the region's other languages, and English synonyms",
+  }),
 });
 export type Food = Static<typeof Food>;
 export const FoodsAnswer = DataAnswer(Type.Array(Food));

@@ -70,6 +70,20 @@ describe('food catalogue', () => {
   });
 
   it.each([
+    // The source's Nepali local name, the list's Devanagari name and spellings, the other languages' names.
+    ['A010', { nepaliName: 'कोदो', localName: 'Kodo', searchNames: [] }, 'Finger millet'],
+    ['A011', { nepaliName: 'चिउरा', localName: null, searchNames: ['chiura'] }, 'Poha'],
+    ['A015', { nepaliName: 'चामल', localName: null, searchNames: ['भात', 'chamal', 'bhat'] }, 'Chawal'],
+    ['A006', { nepaliName: 'सुकेको मकै', localName: 'Sukha makai', searchNames: ['मकै', 'makai'] }, 'Bhutta'],
+    ['P001', { nepaliName: null, searchNames: [] }, undefined],
+  ])('names %s in Nepali beside its English name', async (code, names, regional) => {
+    const foods = (await s.get('/api/v1/food/getFoodComposition', token)).body.data;
+    const food = foods.find((f: { code: string }) => f.code === code);
+    expect(food).toMatchObject(names);
+    expect(food.regionalNames).toEqual(regional === undefined ? expect.any(Array) : expect.arrayContaining([regional]));
+  });
+
+  it.each([
     ['gzip, deflate, br', 'br'],
     ['gzip', 'gzip'],
     ['br;q=0, gzip', 'gzip'],

@@ -23,12 +23,14 @@ const catalogue = ['Rice, boiled', 'Dal', 'Fried rice', 'दाल भात', '
 describe('filterFoods', () => {
   it.each([
     ['RICE', ['Rice, boiled', 'Fried rice']],
-    ['ice', ['Rice, boiled', 'Fried rice']],
-    [' rice', ['Fried rice']],
+    ['ice', ['Fried rice', 'Rice, boiled']],
+    // Spaces around a query are not part of it; a name's start ranks before a later word's.
+    [' rice', ['Rice, boiled', 'Fried rice']],
     ['दाल', ['दाल भात']],
     // Nothing matches: nothing is shown (the screen says so); a cleared query shows the whole catalogue.
     ['zzz', []],
     ['', catalogue],
+    ['  ', catalogue],
   ])('%j shows %j', async (query, shown) => {
     const holder = await loaded(catalogue);
     holder.filterFoods(query);
@@ -49,6 +51,23 @@ describe('filterFoods', () => {
     expect(holder.shownFoods).toEqual([]);
     await holder.getAllFood();
     expect(holder.shownFoods.map((f) => f.foodCommodity)).toEqual(['Rice, boiled', 'Fried rice']);
+  });
+
+  it.each([
+    ['चामल', 'Rice, raw, milled'],
+    ['bhat', 'Rice, raw, milled'],
+    ['kodo', 'Ragi'],
+    ['Finger millet', 'Ragi'],
+  ])('finds %j by its Nepali and other names', async (query, found) => {
+    const data = [
+      makeFood({ _id: 'f1', foodCommodity: 'Ragi', nepaliName: 'कोदो', localName: 'Kodo', regionalNames: ['Finger millet'] }),
+      makeFood({ _id: 'f2', foodCommodity: 'Rice, raw, milled', nepaliName: 'चामल', searchNames: ['भात', 'bhat'] }),
+    ];
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ message: 'Success', data }), { status: 200 }))));
+    const holder = new HolderRegistry().get(FoodCompositionProvider);
+    await holder.getAllFood();
+    holder.filterFoods(query);
+    expect(holder.shownFoods.map((f) => f.foodCommodity)).toEqual([found]);
   });
 
   it('keeps the catalogue and the spinner state when a reload fails', async () => {

@@ -5,6 +5,15 @@ import { diagnosticFailure } from '../platform/diagnostics';
 import { snackbar } from '../navigation/messageBar';
 import type { ShownText } from '../localization/catalogue';
 import { ColorConstant } from '../constant/ColorConstant';
+import { searchByName } from '../diary/nameSearch';
+
+const mainNames = ({ foodCommodity, localNames }: FoodCompositionModel) => [
+  foodCommodity,
+  localNames.nepali,
+  localNames.local,
+  ...localNames.search,
+];
+const moreNames = (food: FoodCompositionModel) => food.localNames.regional;
 
 /** The food catalogue and its search; both lists outlive the catalogue screen. */
 export class FoodCompositionProvider extends ChangeNotifier {
@@ -41,7 +50,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
    * may be empty: a search that finds nothing must say so rather than show every food as if it matched.
    */
   get shownFoods(): readonly FoodCompositionModel[] {
-    return this.searched === '' ? this.all : this.filtered;
+    return this.searched.trim() === '' ? this.all : this.filtered;
   }
 
   /**
@@ -93,10 +102,8 @@ export class FoodCompositionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Foods whose name contains the query, ignoring case; nothing is trimmed, so spaces count. */
+  /** Foods known by a name like the query, in English, romanised Nepali or Devanagari, best first. */
   private matching(query: string): readonly FoodCompositionModel[] {
-    if (query === '') return [...this.all];
-    const needle = query.toLowerCase();
-    return this.all.filter((food) => food.foodCommodity?.toLowerCase().includes(needle) ?? false);
+    return searchByName(this.all, query, mainNames, moreNames);
   }
 }

@@ -76,6 +76,10 @@ export const makeFood = (over: Partial<Food> = {}): Food => ({
   iron: 0.2,
   calcium: 10,
   vitaminC: 0,
+  nepaliName: null,
+  localName: null,
+  searchNames: [],
+  regionalNames: [],
   ...over,
 });
 

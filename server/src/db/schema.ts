@@ -103,6 +103,14 @@ export interface Per100gColumns {
   iron_mg: number;
   calcium_mg: number;
   vitamin_c_mg: number;
+  /** In Devanagari, from Thalora's list of commonly eaten foods; null for a food it does not name. */
+  nepali_name: string | null;
+  /** The source's Nepali local name, romanised as the source writes it. */
+  local_name: string | null;
+  /** Further Nepali words and spellings for the food, from Thalora's list. */
+  search_names: ColumnType<string[], string[] | undefined, string[]>;
+  /** The source's local names in the region's other languages (and English synonyms). */
+  regional_names: ColumnType<string[], string[] | undefined, string[]>;
 }
 
 export interface FoodsTable extends Per100gColumns {

@@ -3,6 +3,7 @@ import { MEAL_TIMES } from '@thalora/contract';
 import type { Db } from './database.ts';
 import { ACTIVITY_LEVELS } from '../energy/energy.ts';
 import { cookedWeightG, STARTER_DISHES, starterNote } from './dishes/starterDishes.ts';
+import { foodNameColumns, nepaliFoodNames } from './foodNames/foodNames.ts';
 
 const KJ_PER_KCAL = 4.184;
 const MG_PER_G = 1000;
@@ -30,6 +31,7 @@ const atwaterKcal = (food: { fatce?: number; protcnt?: number; choavldf?: number
  */
 async function catalogueRows() {
   const foods = [...(await compositions.load()).values()];
+  const nepaliNames = nepaliFoodNames();
   const uses = new Map<string, number>();
   for (const food of foods) uses.set(food.name, (uses.get(food.name) ?? 0) + 1);
   return foods.map((food) => ({
@@ -43,6 +45,7 @@ async function catalogueRows() {
     iron_mg: milligrams(food.fe),
     calcium_mg: milligrams(food.ca),
     vitamin_c_mg: milligrams(food.vitc),
+    ...foodNameColumns(food, nepaliNames),
   }));
 }
 
@@ -68,6 +71,10 @@ export async function seed(db: Db): Promise<void> {
         oc.column('code').doUpdateSet((eb) => ({
           name: eb.ref('excluded.name'),
           energy_kcal: eb.ref('excluded.energy_kcal'),
+          nepali_name: eb.ref('excluded.nepali_name'),
+          local_name: eb.ref('excluded.local_name'),
+          search_names: eb.ref('excluded.search_names'),
+          regional_names: eb.ref('excluded.regional_names'),
         })),
       )
       .execute();

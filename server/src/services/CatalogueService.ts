@@ -22,6 +22,10 @@ const foodJson = (f: FoodRow): Food => ({
   iron: f.iron_mg,
   calcium: f.calcium_mg,
   vitaminC: f.vitamin_c_mg,
+  nepaliName: f.nepali_name,
+  localName: f.local_name,
+  searchNames: f.search_names,
+  regionalNames: f.regional_names,
 });
 
 export class CatalogueService {

@@ -1,5 +1,7 @@
-import type { NutrientRecord } from './NutrientRecord';
+import type { LocalFoodNames, NutrientRecord } from './NutrientRecord';
 import type { Food, MeasureSubject } from '@thalora/contract';
+
+const NO_LOCAL_NAMES: LocalFoodNames = { nepali: null, local: null, search: [], regional: [] };
 
 /** One food of the catalogue; every value refers to 100 g of it. */
 export class FoodCompositionModel implements NutrientRecord {
@@ -17,6 +19,7 @@ export class FoodCompositionModel implements NutrientRecord {
     readonly code?: string,
     /** The catalogue's id, which a dish names its ingredients by. */
     readonly id: string = '',
+    readonly localNames: LocalFoodNames = NO_LOCAL_NAMES,
   ) {}
 
   get measureSubject(): MeasureSubject | undefined {
@@ -36,6 +39,7 @@ export class FoodCompositionModel implements NutrientRecord {
       f.vitaminC,
       f.code,
       f._id,
+      { nepali: f.nepaliName, local: f.localName, search: f.searchNames, regional: f.regionalNames },
     );
   }
 }

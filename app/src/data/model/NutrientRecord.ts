@@ -16,4 +16,18 @@ export interface NutrientRecord {
   readonly vitaminCMg: number;
   /** What the household measures of this food are looked up by; absent when it has none. */
   readonly measureSubject?: MeasureSubject;
+  /** A catalogue food's Nepali names; a logged entry keeps only its English name. */
+  readonly localNames?: LocalFoodNames;
+}
+
+/** The names of a food besides its English one (the catalogue's "foodCommodity"). */
+export interface LocalFoodNames {
+  /** In Devanagari; null where the catalogue has none. */
+  readonly nepali: string | null;
+  /** The source's Nepali local name, romanised. */
+  readonly local: string | null;
+  /** Further Nepali words and spellings, only searched by. */
+  readonly search: readonly string[];
+  /** The food's names in the region's other languages, only searched by, after the others. */
+  readonly regional: readonly string[];
 }

@@ -14,6 +14,7 @@ import { useRoute } from '../../navigation/RouteContext';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { mealTimeLabel } from '../../diary/mealTimes';
 import { decimalText } from '../../utils/decimalText';
+import { shownFoodName } from '../../diary/foodNames';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CatalogueFailure } from './parts/CatalogueFailure';
 import { CustomTextField } from '../../widgets/CustomTextField';
@@ -120,7 +121,7 @@ const MealTimeTiles = memo(function MealTimeTiles({ mealTimes }: { mealTimes: re
 
 // Rows have one fixed height, so only the rows in view (and a few either side) are drawn: a keystroke
 // or a scroll step redraws about twenty rows, not the whole catalogue.
-const ROW_REM = 3.9;
+const ROW_REM = 5.1;
 const OVERSCAN = 6;
 
 const FoodList = memo(function FoodList() {
@@ -204,6 +205,7 @@ const FoodRow = memo(function FoodRow({
   height: number;
 }) {
   const t = useText();
+  const { name, other } = shownFoodName(food, t.locale);
   return (
     <li style={{ position: 'absolute', left: 0, right: 0, top, height }}>
       <ButtonBase
@@ -222,7 +224,10 @@ const FoodRow = memo(function FoodRow({
         }}
       >
         <Typography noWrap sx={{ fontWeight: 700 }}>
-          {food.foodCommodity}
+          {name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: '0.9rem', color: '#555' }}>
+          {other ?? '\u00a0'}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
           {decimalText(food.energyKcal)}

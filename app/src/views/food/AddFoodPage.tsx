@@ -28,6 +28,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
+import { shownFoodName } from '../../diary/foodNames';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -150,6 +151,8 @@ export default function AddFoodPage() {
       ? meals.microValues
       : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
 
+  const shownName = shownFoodName(food, t.locale);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('food.title')} onBack={() => appNavigator.back()} />
@@ -158,8 +161,9 @@ export default function AddFoodPage() {
           <DiaryBox minHeight="20vh">
             <Box sx={{ minHeight: 'calc(20vh - 24px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
               <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
-                {food instanceof OwnItem ? food.shownName(t.locale) : food.foodCommodity}
+                {food instanceof OwnItem ? food.shownName(t.locale) : shownName.name}
               </Typography>
+              {shownName.other && <Typography sx={{ color: '#555' }}>{shownName.other}</Typography>}
               <Typography
                 data-testid="preview-calorie"
                 sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}
