@@ -57,7 +57,8 @@ export const accountEndpoints = {
   sendCode: endpoint({
     method: 'POST',
     path: '/user/sendCode',
-    summary: 'E-mails a six-digit sign-up code (an address that has an account is told so by mail, not here)',
+    summary:
+      'E-mails a six-digit sign-up code (an address that has an account is told so by mail, not here), in English or Nepali as Accept-Language asks',
     auth: false,
     body: SendCodeRequest,
     answers: { 200: MessageAnswer },
@@ -91,7 +92,8 @@ export const accountEndpoints = {
   sendResetCode: endpoint({
     method: 'POST',
     path: '/user/sendResetCode',
-    summary: 'E-mails a code for a new password if the address has an account; the answer is the same either way',
+    summary:
+      'E-mails a code for a new password if the address has an account; the answer is the same either way; the mail in English or Nepali as Accept-Language asks',
     auth: false,
     body: SendCodeRequest,
     answers: { 200: MessageAnswer },

@@ -5,7 +5,8 @@ import { simpleParser, type ParsedMail } from 'mailparser';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { outboxMailer, smtpMailer, verificationMessage } from '../src/mail/mailer.ts';
+import { outboxMailer, smtpMailer } from '../src/mail/mailer.ts';
+import { mailLanguage, verificationMessage } from '../src/mail/mailTexts.ts';
 import { startService, uniqueEmail, type TestService } from './support/testApp.ts';
 
 const received: ParsedMail[] = [];
@@ -46,6 +47,60 @@ it('sends the verification code through SMTP, and the code it carries verifies t
   expect((await s.post('/api/v1/user/verifyemail', { email, token: code })).status).toBe(200);
 });
 
+/** Asks for a code as the app does, saying the language it shows, and answers the mail that arrived. */
+async function mailFor(url: string, email: string, acceptLanguage: string): Promise<ParsedMail> {
+  const before = received.length;
+  const answer = await s.request({ method: 'POST', url, payload: { email }, headers: { 'accept-language': acceptLanguage } });
+  expect(answer.status).toBe(200);
+  expect(received).toHaveLength(before + 1);
+  return received.at(-1)!;
+}
+
+it.each([
+  ['ne', 'तपाईंको थालोरा प्रमाणीकरण कोड', /प्रमाणीकरण कोड (\d{6}) हो।/],
+  ['ne-NP,en;q=0.8', 'तपाईंको थालोरा प्रमाणीकरण कोड', /प्रमाणीकरण कोड (\d{6}) हो।/],
+  ['en-US,ne;q=0.5', 'Your Thalora verification code', /verification code is (\d{6})/],
+])('writes the sign-up mail in the language the app asks for (%s), and its code verifies', async (language, subject, code) => {
+  const email = uniqueEmail();
+  const mail = await mailFor('/api/v1/user/sendCode', email, language);
+  expect(mail.subject).toBe(subject);
+  const sent = code.exec(mail.text ?? '')?.[1];
+  expect(sent).toMatch(/^\d{6}$/);
+  expect((await s.post('/api/v1/user/verifyemail', { email, token: sent })).status).toBe(200);
+});
+
+it('writes the password-reset mail and the note to a registered address in Nepali when asked', async () => {
+  const email = uniqueEmail();
+  const signUp = await mailFor('/api/v1/user/sendCode', email, 'en');
+  const code = /verification code is (\d{6})/.exec(signUp.text ?? '')?.[1] ?? '';
+  expect((await s.post('/api/v1/user/verifyemail', { email, token: code })).status).toBe(200);
+  const fields = { email, username: 'Sita', mobile: '9800000000', password: 'a long password' };
+  expect((await s.postForm('/api/v1/user/register', fields)).status).toBe(201);
+  s.clock.advance(120_000);
+  const reset = await mailFor('/api/v1/user/sendResetCode', email, 'ne');
+  expect(reset.subject).toBe('तपाईंको थालोरा पासवर्ड नयाँ बनाउने कोड');
+  expect(reset.text).toMatch(/पासवर्ड नयाँ बनाउने कोड \d{6} हो।/);
+  const exists = await mailFor('/api/v1/user/sendCode', email, 'ne');
+  expect(exists.subject).toBe('तपाईंको थालोरा खाता पहिल्यै छ');
+  expect(exists.text).toContain('"पासवर्ड बिर्सनुभयो?"');
+  const none = await mailFor('/api/v1/user/sendResetCode', uniqueEmail(), 'ne');
+  expect(none.text).toContain('"साइन अप"');
+});
+
+it.each([
+  [undefined, 'en'],
+  ['', 'en'],
+  ['ne', 'ne'],
+  ['NE-np', 'ne'],
+  ['hi-IN, ne;q=0.7, en;q=0.6', 'ne'],
+  ['en, ne;q=0.9', 'en'],
+  ['ne;q=0, en;q=0.1', 'en'],
+  ['fr, de', 'en'],
+  ['*', 'en'],
+] as const)('picks the mail language of Accept-Language %j: %s', (header, language) => {
+  expect(mailLanguage(header)).toBe(language);
+});
+
 it('records no code when the mail cannot be sent, so the user may ask again at once', async () => {
   const broken = await startService({ mailer: smtpMailer('smtp://127.0.0.1:1/?ignoreTLS=true', 'codes@example.com') });
   try {
@@ -64,7 +119,7 @@ it('keeps the outbox readable by the service account only, even where the folder
     await fs.mkdir(outbox, { recursive: true, mode: 0o777 });
     await fs.chmod(outbox, 0o777);
     const mailer = outboxMailer(outbox, 'codes@example.com', () => {});
-    await mailer.send(verificationMessage('sita@example.com', '123456', 10));
+    await mailer.send(verificationMessage('sita@example.com', '123456', 10, 'en'));
     mailer.close();
     const [file] = await fs.readdir(outbox);
     expect((await fs.stat(outbox)).mode & 0o777).toBe(0o700);

@@ -1,15 +1,16 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { expect } from '@playwright/test';
+import { simpleParser } from 'mailparser';
 import { e2eDataDir } from './environment';
 
-/** The six-digit code of the newest message the service of `dataDir` wrote to `address`. */
+/** The six-digit code of the newest message the service of `dataDir` wrote to `address`, in either language. */
 export async function readCodeFromOutbox(address: string, dataDir = e2eDataDir): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(
       async () => {
-        code = /code is (\d{6})\b/.exec((await newestMailTo(address, dataDir)) ?? '')?.[1];
+        code = /(?:code is|कोड) (\d{6})\b/.exec((await newestMailTo(address, dataDir)) ?? '')?.[1];
         return code;
       },
       { message: `a code mailed to ${address}` },
@@ -18,7 +19,7 @@ export async function readCodeFromOutbox(address: string, dataDir = e2eDataDir):
   return code!;
 }
 
-/** The text of the newest message to `address`, once it has been written. */
+/** The subject and text of the newest message to `address`, decoded, once it has been written. */
 export async function readMailFromOutbox(address: string): Promise<string> {
   let mail: string | undefined;
   await expect
@@ -49,9 +50,11 @@ async function newestMailTo(address: string, dataDir = e2eDataDir): Promise<stri
   );
   files.sort((a, b) => b.time - a.time);
   for (const { file } of files) {
-    const text = await readFile(file, 'utf8');
-    // Soft line breaks of quoted-printable bodies are joined, so phrases read whole.
-    if (text.toLowerCase().includes(address.toLowerCase())) return text.replace(/=\r?\n/g, '');
+    const raw = await readFile(file, 'utf8');
+    if (!raw.toLowerCase().includes(address.toLowerCase())) continue;
+    // Decoded as a mail program would: a Nepali body is base64 or quoted-printable on disk.
+    const mail = await simpleParser(raw);
+    return `${mail.subject ?? ''}\n${mail.text ?? ''}`;
   }
   return undefined;
 }

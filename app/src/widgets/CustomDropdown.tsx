@@ -47,6 +47,8 @@ export interface CustomDropdownProps {
   isTargetWeightUnit?: boolean;
   isActivityLevel?: boolean;
   isHeightUnit?: boolean;
+  /** How an item reads on screen, when not as its own text. */
+  itemLabel?: (item: string) => string;
 }
 
 /** A dropdown whose choice goes straight to the one questionnaire answer its flag names (the plan's rate by default). */
@@ -58,6 +60,7 @@ export function CustomDropdown({
   isTargetWeightUnit = false,
   isActivityLevel = false,
   isHeightUnit = false,
+  itemLabel,
 }: CustomDropdownProps) {
   const questions = useWatch(QuestionProvider);
   const choose = (choice: string) => {
@@ -67,5 +70,5 @@ export function CustomDropdown({
     else if (isHeightUnit) questions.setHeightUnit(choice);
     else questions.setWeightPlan(choice);
   };
-  return <DropdownField label={label} items={items} value={value} onChange={choose} />;
+  return <DropdownField label={label} items={items} value={value} onChange={choose} itemLabel={itemLabel} />;
 }

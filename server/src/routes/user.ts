@@ -5,6 +5,7 @@ import { areaRoutes } from '../http/endpointRoute.ts';
 import type { RouteDeps } from './deps.ts';
 import { userJson } from './presenters.ts';
 import type { Session } from '../services/AccountService.ts';
+import { mailLanguage } from '../mail/mailTexts.ts';
 
 const E = endpoints.account;
 
@@ -22,7 +23,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ac
     ...route(E.sendCode),
     onRequest,
     handler: async (request) => {
-      await accounts.sendCode(request.body.email);
+      await accounts.sendCode(request.body.email, mailLanguage(request.headers['accept-language']));
       // The same answer whether or not the address has an account; the mail itself tells the owner.
       return { message: 'We have sent a six-digit code to your e-mail address.' };
     },
@@ -50,7 +51,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ac
     ...route(E.sendResetCode),
     onRequest,
     handler: async (request) => {
-      await accounts.sendResetCode(request.body.email);
+      await accounts.sendResetCode(request.body.email, mailLanguage(request.headers['accept-language']));
       return {
         message: 'If this address has an account, we have sent it a six-digit code to reset the password.',
       };

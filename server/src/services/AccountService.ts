@@ -3,14 +3,14 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
 import { hashCode, hashToken, newCode, newToken, sameHash } from '../auth/secrets.ts';
+import type { MailMessage, Mailer } from '../mail/mailer.ts';
 import {
   accountExistsMessage,
   noAccountMessage,
   passwordResetMessage,
   verificationMessage,
-  type MailMessage,
-  type Mailer,
-} from '../mail/mailer.ts';
+  type MailLanguage,
+} from '../mail/mailTexts.ts';
 import { CodeRepository, type CodeRow } from '../repositories/CodeRepository.ts';
 import { CounterRepository } from '../repositories/CounterRepository.ts';
 import { SessionRepository } from '../repositories/SessionRepository.ts';
@@ -104,21 +104,28 @@ export class AccountService {
     if (reading.before >= max) throw Errors.tooManyRequests(secondsUntil(reading.windowEndsAt, now));
   }
 
-  /** Mails a sign-up code, or to a registered address a note that it has an account; both answer alike. */
-  async sendCode(rawEmail: string): Promise<void> {
+  /**
+   * Mails a sign-up code, or to a registered address a note that it has an account, in the language the
+   * caller reads; both answer alike.
+   */
+  async sendCode(rawEmail: string, language: MailLanguage): Promise<void> {
     const email = normaliseEmail(rawEmail);
     const registered = await new UserRepository(this.db).findByEmail(email);
     await this.issueCode(email, 'signup', (code) =>
-      registered ? accountExistsMessage(email) : verificationMessage(email, code, CODE_RULES.validMinutes),
+      registered
+        ? accountExistsMessage(email, language)
+        : verificationMessage(email, code, CODE_RULES.validMinutes, language),
     );
   }
 
-  /** Mails a reset code, or to an address without an account a note saying so; both answer alike. */
-  async sendResetCode(rawEmail: string): Promise<void> {
+  /** Mails a reset code, or to an address without an account a note saying so, in the caller's language; both answer alike. */
+  async sendResetCode(rawEmail: string, language: MailLanguage): Promise<void> {
     const email = normaliseEmail(rawEmail);
     const registered = await new UserRepository(this.db).findByEmail(email);
     await this.issueCode(email, 'reset', (code) =>
-      registered ? passwordResetMessage(email, code, CODE_RULES.validMinutes) : noAccountMessage(email),
+      registered
+        ? passwordResetMessage(email, code, CODE_RULES.validMinutes, language)
+        : noAccountMessage(email, language),
     );
   }
 

@@ -120,7 +120,7 @@ function AnswerRows() {
         <UserTile
           key={row.route}
           label={t(row.label)}
-          value={values[row.field]}
+          value={t.ref(values[row.field])}
           onTap={() => appNavigator.push(row.route, { update: true })}
         />
       ))}

@@ -11,6 +11,7 @@ import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
 import { useText } from '../../localization/useText';
+import { activityText } from '../../localization/serviceValues';
 
 export default function ActivityQuestion() {
   const t = useText();
@@ -74,6 +75,7 @@ function ActivityDropdown({ loading }: { loading: boolean }) {
       label={t('activity.level')}
       items={titles}
       value={questions.activityLevel}
+      itemLabel={(title) => t.ref(activityText(title))}
       isActivityLevel
     />
   );

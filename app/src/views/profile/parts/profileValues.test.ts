@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { profileValues } from './profileValues';
+import { englishText, nepaliText } from '../../../testing/englishText';
 
 const base = {
   weight: 70,
@@ -23,8 +24,8 @@ describe('profileValues', () => {
       weight: '70.00 kg',
       targetWeight: '65.50 kg',
       height: ' 170.00 cm',
-      gender: 'male',
-      activity: 'Sedentary Work',
+      gender: { key: 'gender.male' },
+      activity: { key: 'info.sedentaryWork' },
     });
   });
 
@@ -33,11 +34,14 @@ describe('profileValues', () => {
     ['a weight rounded to two decimals', { weight: 72.456 }, 'weight', '72.46 kg'],
     ['Devanagari text is shown as returned', { activity: 'गतिहीन कार्य' }, 'activity', 'गतिहीन कार्य'],
     ['an absent gender', { gender: null }, 'gender', 'N/A'],
+    ['a gender in the reader language', { gender: 'female' }, 'gender', 'Female'],
+    ['an activity level the app does not know, as sent', { activity: 'Mountain Work' }, 'activity', 'Mountain Work'],
   ] as const)('%s', (_case, overrides, field, text) => {
-    expect(profileValues(makeRecord(overrides))[field]).toBe(text);
+    expect(englishText(profileValues(makeRecord(overrides))[field])).toBe(text);
   });
 
-  it('reads "N/A" on every row before any record is held', () => {
-    expect(Object.values(profileValues(undefined))).toEqual(Array(6).fill('N/A'));
+  it('reads "N/A" on every row before any record is held, "उपलब्ध छैन" in Nepali', () => {
+    const values = Object.values(profileValues(undefined));
+    expect([values.map(englishText), values.map(nepaliText)]).toEqual([Array(6).fill('N/A'), Array(6).fill('उपलब्ध छैन')]);
   });
 });

@@ -1,20 +1,23 @@
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { decimalText } from '../../../utils/decimalText';
+import type { ShownText } from '../../../localization/catalogue';
+import { activityText, genderText } from '../../../localization/serviceValues';
 
 export interface ProfileValues {
-  age: string;
-  weight: string;
-  targetWeight: string;
-  height: string;
-  gender: string;
-  activity: string;
+  age: ShownText;
+  weight: ShownText;
+  targetWeight: ShownText;
+  height: ShownText;
+  gender: ShownText;
+  activity: ShownText;
 }
 
-const notAvailable = 'N/A';
+const notAvailable: ShownText = { key: 'common.notAvailable' };
 
 /**
  * The answer rows' texts from the first calculated record. Weights and height always carry two
  * decimals and their unit, and the height text begins with a space, as the rows have always shown.
+ * Gender and activity are said in the reader's language.
  */
 export function profileValues(record: CalculatedCalorieModel | undefined): ProfileValues {
   if (!record) {
@@ -32,7 +35,7 @@ export function profileValues(record: CalculatedCalorieModel | undefined): Profi
     weight: `${record.weight.toFixed(2)} kg`,
     targetWeight: `${record.targetWeight.toFixed(2)} kg`,
     height: ` ${record.height.toFixed(2)} cm`,
-    gender: record.gender ?? notAvailable,
-    activity: record.activity ?? notAvailable,
+    gender: record.gender === null ? notAvailable : genderText(record.gender),
+    activity: record.activity === null ? notAvailable : activityText(record.activity),
   };
 }
