@@ -80,6 +80,11 @@ function wordsIn(language: 'en' | 'ne', device: string) {
   };
 }
 
+/** One text of a catalogue, for a journey that reads more than the common words below. */
+export function catalogueText(language: 'en' | 'ne', key: string): string {
+  return pick(catalogue(language), key);
+}
+
 /** What the journeys read and press in each language, from the catalogues, with the device locale that starts the app in it. */
 export const words = { en: wordsIn('en', 'en-US'), ne: wordsIn('ne', 'ne-NP') };
 export type Words = typeof words.en;
