@@ -4,6 +4,7 @@ import { OwnFoodsRepo } from '../data/repository/OwnFoodsRepo';
 import type { OwnItem } from '../data/model/OwnItem';
 import type { ApiResponse } from '../data/remote/ApiResponse';
 import { diagnostic } from '../platform/diagnostics';
+import { searchByName } from '../diary/nameSearch';
 
 /** The user's own foods and dishes with the starter dishes, searched beside the catalogue. */
 export class OwnFoodsProvider extends ChangeNotifier {
@@ -37,15 +38,12 @@ export class OwnFoodsProvider extends ChangeNotifier {
   }
 
   /**
-   * Items whose name (or Nepali name) contains the query, ignoring case; empty for an empty query, as
-   * the search lists the whole catalogue then and the user's items have their own screen.
+   * Items known by a name (or Nepali name) like the query, best first, as the catalogue is searched;
+   * empty for an empty query, as the search lists the whole catalogue then and the user's items have
+   * their own screen.
    */
-  matching(query: string, locale: string): readonly OwnItem[] {
-    if (query === '') return [];
-    const needle = query.toLocaleLowerCase(locale);
-    return this.list.filter((item) =>
-      [item.foodCommodity, item.nameNe ?? ''].some((name) => name.toLocaleLowerCase(locale).includes(needle)),
-    );
+  matching(query: string): readonly OwnItem[] {
+    return searchByName(this.list, query, (item) => [item.foodCommodity, item.nameNe]);
   }
 
   saveFood(id: string | undefined, body: OwnFoodRequest): Promise<ApiResponse<OwnItem>> {

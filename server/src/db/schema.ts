@@ -103,6 +103,12 @@ export interface Per100gColumns {
   iron_mg: number;
   calcium_mg: number;
   vitamin_c_mg: number;
+}
+
+export interface FoodsTable extends Per100gColumns {
+  id: Generated<string>;
+  code: string;
+  name: string;
   /** In Devanagari, from Thalora's list of commonly eaten foods; null for a food it does not name. */
   nepali_name: string | null;
   /** The source's Nepali local name, romanised as the source writes it. */
@@ -111,12 +117,6 @@ export interface Per100gColumns {
   search_names: ColumnType<string[], string[] | undefined, string[]>;
   /** The source's local names in the region's other languages (and English synonyms). */
   regional_names: ColumnType<string[], string[] | undefined, string[]>;
-}
-
-export interface FoodsTable extends Per100gColumns {
-  id: Generated<string>;
-  code: string;
-  name: string;
 }
 
 export interface DiaryEntriesTable {

@@ -156,7 +156,7 @@ const FoodList = memo(function FoodList() {
   if (catalogue.loadFailure !== undefined) {
     return <CatalogueFailure message={catalogue.loadFailure} onRetry={() => catalogue.retry()} />;
   }
-  if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query, t.locale).length === 0) {
+  if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query).length === 0) {
     return (
       <Typography role="status" sx={{ textAlign: 'center', py: 4, px: 2 }}>
         {t('diary.noFoodFound', { query: catalogue.query })}

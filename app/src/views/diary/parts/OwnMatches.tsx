@@ -11,7 +11,7 @@ import { OwnItemMark } from '../../ownFoods/parts/OwnItemMark';
 export function OwnMatches({ query }: { query: string }) {
   const t = useText();
   const own = useWatch(OwnFoodsProvider);
-  const items = own.matching(query, t.locale);
+  const items = own.matching(query);
   if (items.length === 0) return null;
   return (
     <Box component="ul" aria-label={t('own.title')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 'none' }}>
