@@ -158,7 +158,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** Sends what waits, in order; one at a time, also when called again meanwhile. */
   flush(): Promise<void> {
-    this.sending = this.sending.then(() => this.sendWaiting());
+    this.sending = this.sending.then(() => acrossWindows(() => this.sendWaiting()));
     return this.sending;
   }
 
@@ -335,6 +335,15 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId ??= request.user_id;
     return this.userId ?? '';
   }
+}
+
+/**
+ * Runs `send` while no other window of the app sends: with the check that an item is still stored, a
+ * change is sent by one window only. Browsers without Web Locks run it as it is.
+ */
+function acrossWindows(send: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { locks?: LockManager }).locks;
+  return locks ? locks.request('thalora-outbox', send) : send();
 }
 
 /** No answer, or one that says to come back later: the change is kept and tried again. */
