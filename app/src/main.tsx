@@ -12,9 +12,12 @@ import { MyApp } from './App';
 import { appNavigator } from './navigation/appNavigator';
 import { mirrorIntoHistory } from './navigation/historyMirror';
 import { lockPortrait } from './platform/orientation';
+import { loadCatalogue } from './localization/catalogue';
+import { shownLocale } from './provider/ChangeLanguageProvider';
 
 async function main(): Promise<void> {
-  await lockPortrait();
+  // The first screen is drawn in its language at once, not in English first.
+  await Promise.all([lockPortrait(), loadCatalogue(shownLocale()).catch(() => undefined)]);
   mirrorIntoHistory(appNavigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,7 +3,15 @@ import type { FormatNumberOptions } from 'react-intl';
 import { useWatch } from '../state/HolderScope';
 import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
 import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
-import { intlOf, textIn, type ShownText, type TextKey, type TextValues } from './catalogue';
+import {
+  intlOf,
+  loadedCatalogues,
+  textIn,
+  watchCatalogues,
+  type ShownText,
+  type TextKey,
+  type TextValues,
+} from './catalogue';
 
 /** Puts a text of the catalogues into words in the current language. */
 export type Text = ((key: TextKey, values?: TextValues) => string) & {
@@ -37,6 +45,7 @@ export function useAppLocale(): AppLocale {
 export function useText(): Text {
   const language = useWatch(ChangeLanguageProvider);
   const locale = useAppLocale();
+  useSyncExternalStore(watchCatalogues, loadedCatalogues);
   const intl = intlOf(locale, language.digits);
   const t = (key: TextKey, values?: TextValues) => textIn(intl, key, values);
   return Object.assign(t, {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { preferences } from '../platform/preferences';
 import { resolveDeviceLocale, type AppLocale } from '../localization/AppLocalizations';
+import { loadCatalogue } from '../localization/catalogue';
 
 /** How numbers are written in Nepali: Latin digits (the default) or Devanagari digits. */
 export type Digits = 'latn' | 'deva';
@@ -36,8 +37,11 @@ export class ChangeLanguageProvider extends ChangeNotifier {
     return this.chosenDigits;
   }
 
+  /** Switches every screen at once, once the language's catalogue is here. */
   async changeLanguage(locale: string): Promise<void> {
-    this.chosen = locale === 'en' ? 'en' : 'ne';
+    const chosen: AppLocale = locale === 'en' ? 'en' : 'ne';
+    await loadCatalogue(chosen);
+    this.chosen = chosen;
     await preferences.setString('language_code', this.chosen);
     this.notifyListeners();
   }
