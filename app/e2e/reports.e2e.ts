@@ -44,6 +44,10 @@ function seededMonth() {
     energyRecords: [],
     budgets: [],
     diary,
+    weights: [
+      { date: '2026-02-01', weightKg: 72, weightUnit: 'Kg', createdAt: stamp, updatedAt: stamp },
+      { date: '2026-02-27', weightKg: 70.6, weightUnit: 'Kg', createdAt: stamp, updatedAt: stamp },
+    ],
   };
 }
 
@@ -87,6 +91,7 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByText('दाल: 26 times, 6,500 g')).toBeVisible();
   // 26 logged days: (26 × 1013.2 + 6 × 1000) / 26 kcal a day.
   await expect(page.getByText(plural(en['report.averagesOver']!, 26).replace(/\.$/, ''), { exact: false })).toBeVisible();
+  await expect(page.getByText('72 kg on 1 Feb to 70.6 kg on 27 Feb: -1.4 kg')).toBeVisible();
   await shot(page, 'report-month-en');
 
   const picture = page.waitForEvent('download');
@@ -132,6 +137,9 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   const csv = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['data.diaryCsv'] }).click();
   expect(readFileSync(await (await csv).path(), 'utf8').split('\r\n')).toHaveLength(seededMonth().diary.length + 2);
+  const weights = page.waitForEvent('download');
+  await page.getByRole('button', { name: ne['data.weightsCsv'] }).click();
+  expect(readFileSync(await (await weights).path(), 'utf8')).toContain('2026-02-27,70.6,Kg,');
 
   await page.getByRole('button', { name: ne['data.delete'] }).click();
   const dialog = page.getByRole('dialog', { name: ne['data.deleteTitle'] });

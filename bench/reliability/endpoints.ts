@@ -102,7 +102,7 @@ export const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/user/import',
     auth: true,
-    sample: { format: 'thalora-export', version: 1, exportedAt: '2026-03-07T10:00:00.000Z', energyRecords: [], budgets: [], diary: [] },
+    sample: { format: 'thalora-export', version: 1, exportedAt: '2026-03-07T10:00:00.000Z', energyRecords: [], budgets: [], diary: [], weights: [] },
   },
   // Never the user's own password (generated at random), so fuzzing cannot delete the account it runs as.
   { method: 'POST', path: '/user/deleteAccount', auth: true, sample: { password: 'not the password' } },

@@ -4,6 +4,7 @@ import { endpoint } from './endpoint.ts';
 import { User } from './account.ts';
 import { DiaryEntry, EntryFood } from './diary.ts';
 import { Budget, EnergyRecord } from './questionnaire.ts';
+import { WeightEntry } from './weights.ts';
 import { DataAnswer, MessageAnswer, Secret, Text } from './wire.ts';
 
 // The user's data in their own hands: everything the service holds about them as one file, that file
@@ -44,6 +45,10 @@ export type ExportedEnergyRecord = Static<typeof ExportedEnergyRecord>;
 export const ExportedBudget = Type.Object({ ...Budget.properties, ...stamped });
 export type ExportedBudget = Static<typeof ExportedBudget>;
 
+/** A logged weight, in kg whatever unit it was typed in. */
+export const ExportedWeight = Type.Object({ ...WeightEntry.properties, ...stamped });
+export type ExportedWeight = Static<typeof ExportedWeight>;
+
 /** Everything the service holds about the user; every list oldest first. */
 export const AccountExport = Type.Object({
   format: Type.Literal(EXPORT_FORMAT),
@@ -53,6 +58,7 @@ export const AccountExport = Type.Object({
   energyRecords: Type.Array(ExportedEnergyRecord, { maxItems: EXPORT_LIMITS.records }),
   budgets: Type.Array(ExportedBudget, { maxItems: EXPORT_LIMITS.records }),
   diary: Type.Array(ExportedEntry, { maxItems: EXPORT_LIMITS.diary }),
+  weights: Type.Array(ExportedWeight, { maxItems: EXPORT_LIMITS.diary }),
 });
 export type AccountExport = Static<typeof AccountExport>;
 
@@ -64,6 +70,7 @@ export const ImportAnswer = DataAnswer(
     energyRecords: Type.Integer({ minimum: 0 }),
     budgets: Type.Integer({ minimum: 0 }),
     diary: Type.Integer({ minimum: 0 }),
+    weights: Type.Integer({ minimum: 0 }),
   }),
 );
 export type ImportAnswer = Static<typeof ImportAnswer>;
@@ -87,7 +94,7 @@ export const accountDataEndpoints = {
     method: 'POST',
     path: '/user/import',
     summary:
-      'Takes an export back into an account that has logged nothing yet; its questionnaire records and budgets become those of the file',
+      'Takes an export back into an account that has logged no food yet; its questionnaire records, budgets and weights become those of the file',
     auth: true,
     body: AccountExport,
     answers: { 201: ImportAnswer },

@@ -54,6 +54,8 @@ export const ReportFood = Type.Object({
 });
 export type ReportFood = Static<typeof ReportFood>;
 
+export const ReportWeight = Type.Object({ date: DateText, weightKg: Type.Number() });
+
 export const ReportFigures = Type.Object({
   from: DateText,
   to: DateText,
@@ -78,6 +80,11 @@ export const ReportFigures = Type.Object({
   ]),
   /** The foods logged most often, most first (then by grams, then by name); at most REPORT_TOP_FOODS. */
   topFoods: Type.Array(ReportFood),
+  /** The first and the last weight logged in the period, and the change between them; null without any. */
+  weight: Type.Union([
+    Type.Object({ first: ReportWeight, last: ReportWeight, changeKg: Type.Number() }),
+    Type.Null(),
+  ]),
 });
 export type ReportFigures = Static<typeof ReportFigures>;
 

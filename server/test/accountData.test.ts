@@ -23,12 +23,13 @@ async function questionedUser() {
 }
 
 /** The parts of an export that belong to the data, not to the account it sits in. */
-function content(file: Record<'energyRecords' | 'budgets' | 'diary', Record<string, unknown>[]>) {
+function content(file: Record<'energyRecords' | 'budgets' | 'diary' | 'weights', Record<string, unknown>[]>) {
   const strip = ({ _id: _ownId, userId: _owner, ...rest }: Record<string, unknown>) => rest;
   return {
     energyRecords: file.energyRecords.map(strip),
     budgets: file.budgets.map(strip),
     diary: file.diary.map(strip),
+    weights: file.weights,
   };
 }
 
@@ -43,6 +44,10 @@ describe('export', () => {
     });
     expect(JSON.stringify(file)).not.toMatch(/password|scrypt/i);
     expect(file.energyRecords).toHaveLength(1);
+    expect(file.weights.map((w: { date: string; weightKg: number }) => [w.date, w.weightKg])).toEqual([
+      ['2026-03-07', 60],
+      ['2026-03-09', 59.2],
+    ]);
     expect(file.budgets.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual([
       '1815.2',
       '2000',
@@ -63,7 +68,7 @@ describe('import', () => {
 
     const res = await importInto(target.token, file);
     expect(res.status).toBe(201);
-    expect(res.body.data).toEqual({ energyRecords: 1, budgets: 2, diary: 11 });
+    expect(res.body.data).toEqual({ energyRecords: 1, budgets: 2, diary: 11, weights: 2 });
 
     const copy = await exportOf(target.token);
     expect(content(copy)).toEqual(content(file));
@@ -125,6 +130,8 @@ describe('import', () => {
       'VALIDATION',
     ],
     ['a weight no person has', (f) => (f.energyRecords[0].weight = 900), 'VALIDATION'],
+    ['a logged weight no person has', (f) => (f.weights[0].weightKg = 2), 'VALIDATION'],
+    ['a logged weight on no day', (f) => (f.weights[0].date = '2026-02-30'), 'VALIDATION'],
     ['an unlisted activity', (f) => (f.energyRecords[0].activity = 'Dancing'), 'UNKNOWN_ACTIVITY'],
     ['a budget of nothing', (f) => (f.budgets[0].adjustedCalorieValue = '0'), 'VALIDATION'],
     ['budgets without any record', (f) => (f.energyRecords = []), 'NO_CALCULATION'],
@@ -134,7 +141,7 @@ describe('import', () => {
     const { token } = await s.signUp();
     const res = await importInto(token, file);
     expect([res.status, res.body.code]).toEqual([code === 'NO_CALCULATION' ? 404 : 400, code]);
-    expect(content(await exportOf(token))).toEqual({ energyRecords: [], budgets: [], diary: [] });
+    expect(content(await exportOf(token))).toEqual({ energyRecords: [], budgets: [], diary: [], weights: [] });
   });
 
   it('raises a budget under the safe floor of the records to it, as recording one does', async () => {

@@ -1,6 +1,6 @@
 import type { AccountExport } from '@thalora/contract';
 
-// The diary of an export as a spreadsheet file: one row per entry, UTF-8 with a byte-order mark so that
+// The diary and the weights of an export as spreadsheet files: one row per entry or weight, UTF-8 with a byte-order mark so that
 // spreadsheet programs read Devanagari names right.
 
 const columns = [
@@ -56,4 +56,9 @@ export function diaryCsv(file: AccountExport): string {
     ]);
   });
   return `\uFEFF${[line(columns), ...rows].join('\r\n')}\r\n`;
+}
+
+export function weightsCsv(file: AccountExport): string {
+  const rows = file.weights.map((w) => line([w.date, w.weightKg, w.weightUnit, w.updatedAt]));
+  return `\uFEFF${[line(['date', 'weight_kg', 'unit_typed', 'logged_at']), ...rows].join('\r\n')}\r\n`;
 }

@@ -6,6 +6,9 @@ import { DiaryRepository } from './DiaryRepository.ts';
 export interface ReportDayRow {
   /** The period's most-logged foods, the same on every row. */
   top_foods: ReportFoodRow[];
+  /** The first and last weight logged in the period, the same on every row. */
+  first_weight: { date: string; weightKg: number } | null;
+  last_weight: { date: string; weightKg: number } | null;
   date: string;
   entries: number;
   calorie_value: number;
@@ -77,6 +80,11 @@ export class ReportRepository {
     // The day view's energy shares (4, 4 and 9 kcal per gram over the logged energy), of the period's sums.
     const share = (column: string, kcalPerGram: number) =>
       sql`sum(${sql.ref(column)}) OVER () * ${sql.lit(kcalPerGram)} / nullif(sum(calorie_value) OVER (), 0) * 100`;
+    // The weight log's key (user, date) gives both ends of the period at once.
+    const weightAt = (end: 'ASC' | 'DESC') => sql`(
+      SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
+      WHERE w.user_id = ${userId} AND w.date >= ${p.from}::date AND w.date <= ${p.to}::date
+      ORDER BY w.date ${sql.raw(end)} LIMIT 1)`;
     const { rows } = await sql<ReportDayRow>`
       WITH totals AS (${totals}),
       days AS (
@@ -100,7 +108,9 @@ export class ReportRepository {
              ${share('carbs', 4)} AS carbs_share,
              ${share('protein', 4)} AS protein_share,
              ${share('fat', 9)} AS fat_share,
-             (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM (${foods}) f) AS top_foods
+             (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM (${foods}) f) AS top_foods,
+             ${weightAt('ASC')} AS first_weight,
+             ${weightAt('DESC')} AS last_weight
       FROM days
       ORDER BY date`.execute(this.db);
     return rows;

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { IMPORT_BODY_LIMIT, endpoints } from '@thalora/contract';
+import { HUMAN_RANGES, IMPORT_BODY_LIMIT, endpoints } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate } from '../http/requestValues.ts';
@@ -16,6 +16,12 @@ function instant(field: string, text: string): Date {
     throw Errors.badRequest(`"${field}" must be a real time written as ISO 8601 in UTC.`);
   }
   return time;
+}
+
+function weightKg(i: number, kg: number): number {
+  const { min, max } = HUMAN_RANGES.weightKg;
+  if (!(kg >= min && kg <= max)) throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
+  return kg;
 }
 
 const stamps = (field: string, r: { createdAt: string; updatedAt: string; __v: number }) => ({
@@ -89,6 +95,12 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
             vitamin_c: e.foodData.vitaminC,
           },
           ...stamps(`diary[${i}]`, e),
+        })),
+        weights: b.weights.map((w, i) => ({
+          values: { date: checkDate(`weights[${i}].date`, w.date), weight_kg: weightKg(i, w.weightKg), weight_unit: w.weightUnit },
+          createdAt: instant(`weights[${i}].createdAt`, w.createdAt),
+          updatedAt: instant(`weights[${i}].updatedAt`, w.updatedAt),
+          version: 0,
         })),
       });
       return reply.status(201).send({ message: 'Your data has been imported.', data: counts });

@@ -203,6 +203,14 @@ export function reportJson(r: Report): ReportFigures {
             protein: round2(first.protein_share ?? 0),
             fat: round2(first.fat_share ?? 0),
           },
+    weight:
+      first.first_weight && first.last_weight
+        ? {
+            first: first.first_weight,
+            last: first.last_weight,
+            changeKg: round2(first.last_weight.weightKg - first.first_weight.weightKg),
+          }
+        : null,
     topFoods: first.top_foods.map((f) => ({
       name: f.name,
       entries: f.entries,
@@ -221,6 +229,7 @@ export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
   energyRecords: d.energyRecords.map(energyRecordJson),
   budgets: d.budgets.map(budgetJson),
   diary: d.diary.map(diaryEntryJson),
+  weights: d.weights.map((w) => ({ ...weightJson(w), createdAt: w.created_at.toISOString() })),
 });
 
 export const ownFoodJson = (f: OwnFoodRow): OwnFood => ({

@@ -11,6 +11,7 @@ import {
   type EnergyRecordRow,
 } from '../repositories/UserHistoryRepository.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
+import { WeightLogRepository, type WeightRow, type WeightValues } from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
 import type { Answers, BudgetInput, QuestionnaireService, Restored } from './QuestionnaireService.ts';
 
@@ -20,12 +21,14 @@ export interface UserData {
   energyRecords: EnergyRecordRow[];
   budgets: BudgetRow[];
   diary: DiaryEntryRow[];
+  weights: WeightRow[];
 }
 
 export interface RestoredData {
   energyRecords: Restored<Answers>[];
   budgets: Restored<BudgetInput>[];
   diary: Restored<DiaryEntryValues>[];
+  weights: Restored<WeightValues>[];
 }
 
 /** The user's data as one document, and such a document taken back into an account that has logged nothing. */
@@ -54,18 +57,19 @@ export class AccountDataService {
           ),
           budgets: oldestFirst(await new UserHistoryRepository(tx, 'budgets').listNewestFirst(userId)),
           diary: await new DiaryRepository(tx).all(userId),
+          weights: await new WeightLogRepository(tx).list(userId, undefined, undefined),
         };
       });
   }
 
   /**
    * Takes an export into the account, all or nothing. Refused when the diary already has an entry; the
-   * questionnaire records and budgets a new account has from its questionnaire give way to the file's.
+   * questionnaire records, budgets and weight a new account has from its questionnaire give way to the file's.
    */
   importData(
     userId: string,
     data: RestoredData,
-  ): Promise<{ energyRecords: number; budgets: number; diary: number }> {
+  ): Promise<{ energyRecords: number; budgets: number; diary: number; weights: number }> {
     for (const entry of data.diary) checkEntryBounds(entry.values);
     return this.db.transaction().execute(async (tx) => {
       // Locked, so two imports at once cannot both find the diary empty.
@@ -83,10 +87,12 @@ export class AccountDataService {
           version: e.version,
         })),
       );
+      if (data.weights.length > 0) await new WeightLogRepository(tx).replaceAll(userId, data.weights);
       return {
         energyRecords: data.energyRecords.length,
         budgets: data.budgets.length,
         diary: data.diary.length,
+        weights: data.weights.length,
       };
     });
   }

@@ -99,6 +99,8 @@ export async function fixtureUser(s: TestService) {
   const login = await s.postForm('/api/v1/user/login', { email: user.email, password: PASSWORD });
   const token = login.body.data.token as string;
   await s.post('/api/v1/bmr/adjustValue', budget('2000'), token);
+  // The questionnaire logged 60 kg on the 7th; the 9th brings a lighter one.
+  await s.post('/api/v1/weights', { date: '2026-03-09', weight: '59.2', weightUnit: 'Kg' }, token);
   // Back to the start, so every fixture user's budgets carry the same times.
   s.clock.advance(-2 * 86_400_000);
   return { ...user, token };

@@ -19,7 +19,7 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EnergyBars } from './parts/EnergyBars';
 import { NutrientTargets } from './parts/NutrientTargets';
-import { countLines, foodLines, periodText, pictureContent, shareLines, targetsOf } from './parts/reportTexts';
+import { countLines, foodLines, periodText, pictureContent, shareLines, targetsOf, weightLines } from './parts/reportTexts';
 
 /** Hidden on paper: the controls mean nothing there. */
 const screenOnly = { '@media print': { display: 'none' } } as const;
@@ -124,6 +124,9 @@ function ReportBody({ figures }: { figures: ReportFigures }) {
       </Section>
       <Section heading={t('report.foodsHeading')}>
         <Lines lines={foodLines(t, figures)} />
+      </Section>
+      <Section heading={t('report.weightHeading')}>
+        <Lines lines={weightLines(t, figures)} />
       </Section>
       <ShareActions figures={figures} />
     </>

@@ -25,7 +25,7 @@ import { offerFile } from '../../../platform/fileOffer';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
-import { diaryCsv } from '../../../reports/accountCsv';
+import { diaryCsv, weightsCsv } from '../../../reports/accountCsv';
 import { useHolder } from '../../../state/HolderScope';
 
 const repository = new AccountDataRepo();
@@ -41,7 +41,7 @@ export function YourData() {
   const [deleting, setDeleting] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
 
-  const download = async (as: 'json' | 'csv') => {
+  const download = async (as: 'json' | 'diary' | 'weights') => {
     setBusy(true);
     const answer = await repository.exportData();
     setBusy(false);
@@ -53,7 +53,9 @@ export function YourData() {
     const file =
       as === 'json'
         ? new File([JSON.stringify(answer.data, null, 2)], `thalora-data-${day}.json`, { type: 'application/json' })
-        : new File([diaryCsv(answer.data)], `thalora-diary-${day}.csv`, { type: 'text/csv' });
+        : as === 'diary'
+          ? new File([diaryCsv(answer.data)], `thalora-diary-${day}.csv`, { type: 'text/csv' })
+          : new File([weightsCsv(answer.data)], `thalora-weights-${day}.csv`, { type: 'text/csv' });
     await offerFile(file, false);
   };
 
@@ -85,8 +87,11 @@ export function YourData() {
       <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('json')} sx={buttonLook}>
         {t('data.export')}
       </Button>
-      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('csv')} sx={buttonLook}>
+      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('diary')} sx={buttonLook}>
         {t('data.diaryCsv')}
+      </Button>
+      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('weights')} sx={buttonLook}>
+        {t('data.weightsCsv')}
       </Button>
       <Button variant="outlined" startIcon={<UploadFileIcon />} disabled={busy} onClick={() => setImporting(true)} sx={buttonLook}>
         {t('data.import')}

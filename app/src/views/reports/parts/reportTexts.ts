@@ -89,6 +89,20 @@ export function foodLines(t: Text, figures: ReportFigures): string[] {
   return figures.topFoods.map((f) => t('report.foodLine', { name: f.name, count: f.entries, grams: Math.round(f.quantity) }));
 }
 
+export function weightLines(t: Text, figures: ReportFigures): string[] {
+  const w = figures.weight;
+  if (!w) return [t('report.weightNone')];
+  return [
+    t('report.weightLine', {
+      first: w.first.weightKg,
+      firstDay: dayText(t, w.first.date),
+      last: w.last.weightKg,
+      lastDay: dayText(t, w.last.date),
+      change: t.number(w.changeKg, { signDisplay: 'exceptZero', maximumFractionDigits: 2 }),
+    }),
+  ];
+}
+
 export function barText(t: Text, day: ReportFigures['days'][number]): string {
   const label = dayText(t, day.date);
   if (day.entries === 0) return t('report.barNotLogged', { day: label });
@@ -119,6 +133,7 @@ export function pictureContent(t: Text, figures: ReportFigures, targets: Targets
           : [t('report.noTargets')],
       },
       { heading: t('report.foodsHeading'), lines: foodLines(t, figures) },
+      { heading: t('report.weightHeading'), lines: weightLines(t, figures) },
     ],
     footer: t('report.footer'),
   };
