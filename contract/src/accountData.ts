@@ -5,6 +5,7 @@ import { User } from './account.ts';
 import { DiaryEntry, EntryFood } from './diary.ts';
 import { Budget, EnergyRecord } from './questionnaire.ts';
 import { WeightEntry } from './weights.ts';
+import { Dish, OwnFood } from './ownFoods.ts';
 import { DataAnswer, MessageAnswer, Secret, Text } from './wire.ts';
 
 // The user's data in their own hands: everything the service holds about them as one file, that file
@@ -59,6 +60,9 @@ export const AccountExport = Type.Object({
   budgets: Type.Array(ExportedBudget, { maxItems: EXPORT_LIMITS.records }),
   diary: Type.Array(ExportedEntry, { maxItems: EXPORT_LIMITS.diary }),
   weights: Type.Array(ExportedWeight, { maxItems: EXPORT_LIMITS.diary }),
+  /** The user's own foods and dishes, for the record: an import does not take them back yet. */
+  ownFoods: Type.Optional(Type.Array(OwnFood)),
+  dishes: Type.Optional(Type.Array(Dish)),
 });
 export type AccountExport = Static<typeof AccountExport>;
 

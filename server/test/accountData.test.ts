@@ -57,6 +57,20 @@ describe('export', () => {
       date: '2026-03-07',
       foodData: { name: 'Rice', calorieValue: 400 },
     });
+    expect(file.diary[1].foodData).toMatchObject({ name: 'दाल', measure: { key: 'katori', count: 0.5 } });
+  });
+
+  it("holds the user's own foods and dishes, not the starter dishes everyone sees", async () => {
+    const { token } = await s.signUp();
+    const food = await s.post(
+      '/api/v1/ownFoods',
+      { name: 'Gundruk ko achar', basis: 'per100g', energy: 120, carbohydrate: 12, protein: 4, fat: 6, fibre: 5, iron: 10, calcium: 200, vitaminC: 8 },
+      token,
+    );
+    await s.post('/api/v1/dishes', { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food.body.data._id, rawG: 50 }] }, token);
+    const file = await exportOf(token);
+    expect(file.ownFoods.map((f: { name: string }) => f.name)).toEqual(['Gundruk ko achar']);
+    expect(file.dishes.map((d: { name: string }) => d.name)).toEqual(['Achar platter']);
   });
 });
 
