@@ -102,8 +102,11 @@ export class FoodCompositionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Foods known by a name like the query, in English, romanised Nepali or Devanagari, best first. */
-  private matching(query: string): readonly FoodCompositionModel[] {
+  /**
+   * Foods known by a name like the query, in English, romanised Nepali or Devanagari, best first;
+   * leaves the search screen's own search as it is (the dish builder searches its ingredients so).
+   */
+  matching(query: string): readonly FoodCompositionModel[] {
     return searchByName(this.all, query, mainNames, moreNames);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, IconButton, TextField, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditNoteIcon from '@mui/icons-material/EditNote';
@@ -28,6 +28,7 @@ import {
   per100gOfRecord,
   type DraftIngredient,
 } from '../../diary/dishDraft';
+import { shownFoodName } from '../../diary/foodNames';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -90,17 +91,17 @@ export default function DishBuilder() {
     );
   }, [dish, catalogue, catalogue.isLoading, own, own.isLoaded]);
 
-  const found = useMemo((): Found[] => {
-    const needle = search.trim().toLocaleLowerCase(t.locale);
-    if (needle === '') return [];
-    const ownFoods: Found[] = own.items
-      .filter((i) => i.kind === 'own' && i.foodCommodity.toLocaleLowerCase(t.locale).includes(needle))
+  // Searched at every drawing, as the lists may have arrived since: the catalogue screen searches alike.
+  const found: Found[] = (() => {
+    const ownFoods: Found[] = own
+      .matching(search)
+      .filter((i) => i.kind === 'own')
       .map((i) => ({ source: 'own', id: i.id, name: i.foodCommodity, food: i, own: i }));
-    const foods: Found[] = catalogue.foods
-      .filter((f) => f.foodCommodity?.toLocaleLowerCase(t.locale).includes(needle))
-      .map((f) => ({ source: 'catalogue', id: f.id, name: f.foodCommodity ?? '', food: f }));
+    const foods: Found[] = catalogue
+      .matching(search)
+      .map((f) => ({ source: 'catalogue', id: f.id, name: shownFoodName(f, t.locale).name, food: f }));
     return [...ownFoods, ...foods].slice(0, FOUND_AT_MOST);
-  }, [search, own.items, catalogue.foods, t.locale]);
+  })();
 
   const preview = draftPer100g(ingredients, cooked);
   const rawG = ingredients.reduce((sum, i) => sum + (Number(i.rawG) || 0), 0);
