@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { answers } from './support/diaryFixture.ts';
 import { startService, type TestService } from './support/testApp.ts';
 
 let s: TestService;
@@ -7,20 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-// The calculation request exactly as the app writes it: numbers and flags as strings.
-const answers = {
-  gender: 'female',
-  weight: '60',
-  weightUnit: 'Kg',
-  height: '160',
-  heightUnit: 'cm',
-  pregnancy: 'false',
-  age: '25',
-  isLactate: 'false',
-  lactationPeriod: '0.0',
-  activity: 'Moderate Work',
-  targetWeight: '55.0',
-};
+// The calculation request exactly as the app writes it (numbers and flags as strings) is the fixture's `answers`.
 
 async function calculated(change: Partial<typeof answers> = {}) {
   const user = await s.signUp();
