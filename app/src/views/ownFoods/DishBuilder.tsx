@@ -35,6 +35,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { DiaryBox } from '../diary/parts/diaryLayout';
 import { OwnItemMark } from './parts/OwnItemMark';
+import { useSaveAndReturn } from './parts/useSaveAndReturn';
 
 /** How many foods the ingredient search offers at once; typing more narrows them. */
 const FOUND_AT_MOST = 8;
@@ -69,8 +70,7 @@ export default function DishBuilder() {
   const [cooked, setCooked] = useState(() => (dish && dish.cookedWeightG ? String(dish.cookedWeightG) : ''));
   const [servings, setServings] = useState(() => (dish?.servings ? String(dish.servings) : ''));
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const saver = useSaveAndReturn();
   const filled = useRef(false);
 
   useEffect(() => {
@@ -116,7 +116,7 @@ export default function DishBuilder() {
     setIngredients((list) => list.map((i, n) => (n === index ? { ...i, rawG: text } : i)));
 
   const save = async () => {
-    if (!formKey.validate() || saving.current) return;
+    if (!formKey.validate() || saver.isSaving()) return;
     if (ingredients.length === 0) {
       snackbar('Error', { key: 'own.dish.needIngredient' }, ColorConstant.redColor);
       return;
@@ -126,17 +126,7 @@ export default function DishBuilder() {
       return;
     }
     if (!preview) return;
-    saving.current = true;
-    setBusy(true);
-    const response = await owned.saveDish(copying ? undefined : start?.id, dishRequest(name, ingredients, cooked, servings));
-    saving.current = false;
-    setBusy(false);
-    if (response.isSuccess) {
-      snackbar('Success', { key: 'own.saved' }, ColorConstant.secondaryColor);
-      appNavigator.back();
-    } else {
-      snackbar('Error', response.message, ColorConstant.redColor);
-    }
+    await saver.save(() => owned.saveDish(copying ? undefined : start?.id, dishRequest(name, ingredients, cooked, servings)));
   };
 
   return (
@@ -230,7 +220,7 @@ export default function DishBuilder() {
                 : '—'}
             </Typography>
           </DiaryBox>
-          <CustomButton text={t('common.save')} isLoading={busy} onPressed={() => void save()} />
+          <CustomButton text={t('common.save')} isLoading={saver.busy} onPressed={() => void save()} />
         </Form>
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import ScaleIcon from '@mui/icons-material/Scale';
@@ -10,13 +10,12 @@ import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
 import { OwnItem } from '../../data/model/OwnItem';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
-import { snackbar } from '../../navigation/messageBar';
-import { ColorConstant } from '../../constant/ColorConstant';
 import { ownFoodFields, ownFoodProblems, ownFoodRequest, type OwnFoodFields } from '../../diary/ownFoodForm';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
+import { useSaveAndReturn } from './parts/useSaveAndReturn';
 
 const LABELS: Readonly<Record<FoodNutrient, TextKey>> = {
   energy: 'own.food.energy',
@@ -37,25 +36,14 @@ export default function OwnFoodForm() {
   const own = useHolder(OwnFoodsProvider);
   const formKey = useFormKey();
   const [fields, setFields] = useState<OwnFoodFields>(() => ownFoodFields(editing?.source as OwnFood | undefined));
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const saver = useSaveAndReturn();
   const problems = ownFoodProblems(fields);
 
   const setValue = (k: FoodNutrient, text: string) => setFields((f) => ({ ...f, values: { ...f.values, [k]: text } }));
 
   const save = async () => {
-    if (!formKey.validate() || Object.keys(ownFoodProblems(fields)).length > 0 || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const response = await own.saveFood(editing?.id, ownFoodRequest(fields));
-    saving.current = false;
-    setBusy(false);
-    if (response.isSuccess) {
-      snackbar('Success', { key: 'own.saved' }, ColorConstant.secondaryColor);
-      appNavigator.back();
-    } else {
-      snackbar('Error', response.message, ColorConstant.redColor);
-    }
+    if (!formKey.validate() || Object.keys(ownFoodProblems(fields)).length > 0 || saver.isSaving()) return;
+    await saver.save(() => own.saveFood(editing?.id, ownFoodRequest(fields)));
   };
 
   return (
@@ -114,7 +102,7 @@ export default function OwnFoodForm() {
             ))}
           </Box>
           <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', my: 1.5 }}>{t('own.food.boundsNote')}</Typography>
-          <CustomButton text={t('common.save')} isLoading={busy} onPressed={() => void save()} />
+          <CustomButton text={t('common.save')} isLoading={saver.busy} onPressed={() => void save()} />
         </Form>
       </Box>
     </Box>
