@@ -3,6 +3,7 @@ import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material
 import { HolderScope, useWatch } from './state/HolderScope';
 import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
 import { lookupAppLocalizations, resolveDeviceLocale } from './localization/AppLocalizations';
+import { useText } from './localization/useText';
 import { LocalizationContext } from './localization/useBilingual';
 import { NavigatorView } from './navigation/NavigatorView';
 import { MessageBar } from './navigation/MessageBar';
@@ -55,9 +56,10 @@ function useDeviceLocale() {
 }
 
 function RouteLoading() {
+  const t = useText();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={t('common.loading')} />
     </Box>
   );
 }
