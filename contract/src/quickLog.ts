@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { DiaryEntry, EntryMeasure } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, DateText, Id, MealTimeKey, PlainText } from './wire.ts';
+import { DataAnswer, DateText, Id, MealTimeKey, PlainText, UUID_PATTERN } from './wire.ts';
 
 // Logging again what was logged before: the recent and frequent list of a meal time, and copying
 // entries, a meal or a whole day to a date and meal time in one request that adds all or nothing.
@@ -54,6 +54,12 @@ export const CopyRequest = Type.Object({
     }),
   ),
   to: CopyTarget,
+  idempotencyKey: Type.Optional(
+    Type.String({
+      pattern: UUID_PATTERN,
+      description: 'a UUID the app made for this copy; a copy repeated with the same key answers the copies already made',
+    }),
+  ),
 });
 export type CopyRequest = Static<typeof CopyRequest>;
 
@@ -73,7 +79,7 @@ export const quickLogEndpoints = {
     method: 'POST',
     path: '/quicklog/copy',
     summary:
-      'Copies entries, a meal or a day to a date (and meal time) where logging is allowed: all of them or none',
+      'Copies entries, a meal or a day to a date (and meal time) where logging is allowed: all of them or none (again 201 with the same copies for a repeated "idempotencyKey")',
     auth: true,
     body: CopyRequest,
     answers: { 201: CopiedAnswer },

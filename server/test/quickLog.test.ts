@@ -170,6 +170,30 @@ describe('copying a meal or a day', () => {
     expect(res.body.data[0]._id).not.toBe(id);
   });
 
+  it('makes one set of copies for a copy repeated or sent twice at once with its key', async () => {
+    const { token, userId } = await s.signUp();
+    await logged(token, userId, 'Bhat', YESTERDAY);
+    await logged(token, userId, 'Dal', YESTERDAY);
+    const key = '0b7e4c1e-4f0a-4d55-9a57-3f1c2d9e8a10';
+    const body = { from: { date: YESTERDAY }, to: { date: TODAY, mealTime: 'Dinner' }, idempotencyKey: key };
+
+    const [first, concurrent] = await Promise.all([copy(token, body), copy(token, body)]);
+    const retry = await copy(token, { ...body, idempotencyKey: key.toUpperCase() });
+    const ids = (res: typeof first) => res.body.data.map((e: { _id: string }) => e._id);
+    expect([first.status, concurrent.status, retry.status]).toEqual([201, 201, 201]);
+    expect(ids(first)).toHaveLength(2);
+    expect(ids(concurrent)).toEqual(ids(first));
+    expect(ids(retry)).toEqual(ids(first));
+    expect((await meal(token, 'Dinner')).body.data.foodData).toHaveLength(2);
+
+    // A new copy (a new key) is a new set; the key is the user's own.
+    expect((await copy(token, { ...body, idempotencyKey: crypto.randomUUID() })).body.data).toHaveLength(2);
+    const other = await s.signUp();
+    await logged(other.token, other.userId, 'Roti', YESTERDAY);
+    expect((await copy(other.token, body)).body.data.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Roti']);
+    expect((await meal(token, 'Dinner')).body.data.foodData).toHaveLength(4);
+  });
+
   it.each([
     ["another user's entry among them", 'foreign', 404, 'ENTRY_NOT_FOUND'],
     ['an id that cannot be an entry', 'not-a-uuid', 404, 'ENTRY_NOT_FOUND'],
@@ -199,6 +223,7 @@ describe('copying a meal or a day', () => {
     ['neither a meal nor entries', { to: { date: TODAY } }, 400, 'VALIDATION'],
     ['no target', { from: { date: YESTERDAY } }, 400, 'VALIDATION'],
     ['an unknown meal time', { from: { date: YESTERDAY }, to: { date: TODAY, mealTime: 'Brunch' } }, 400, 'VALIDATION'],
+    ['a key that is not a UUID', { from: { date: YESTERDAY }, to: { date: TODAY }, idempotencyKey: 'again' }, 400, 'VALIDATION'],
   ])('refuses a copy to %s and adds nothing', async (_case, body, status, code) => {
     const { token, userId } = await s.signUp();
     await logged(token, userId, 'Bhat', YESTERDAY);

@@ -1,5 +1,5 @@
 /**
- * A random (version 4) UUID for an add's idempotency key. crypto.randomUUID exists only on secure
+ * A random (version 4) UUID for the idempotency key of an add or a copy. crypto.randomUUID exists only on secure
  * pages, and a phone may reach the service over plain http on its own network; getRandomValues works
  * on every page.
  */

@@ -4,6 +4,7 @@ import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
 import type { ApiResponse } from '../data/remote/ApiResponse';
 import { diagnostic } from '../platform/diagnostics';
+import { newIdempotencyKey } from '../platform/idempotencyKey';
 
 /**
  * The recent and frequent foods of the chosen meal time, and logging again: one recent food, or copies
@@ -16,6 +17,8 @@ export class QuickLogProvider extends ChangeNotifier {
   private foodsOf: MealTime | undefined;
   private asked: MealTime | undefined;
   private loading = false;
+  /** The copy that failed last and its key: asking for the same copy again is a retry of it. */
+  private unfinished: { request: string; key: string } | undefined;
 
   /** The recent list of `recentMealTime`. */
   get recentFoods(): readonly RecentFood[] {
@@ -51,9 +54,17 @@ export class QuickLogProvider extends ChangeNotifier {
     return this.copy({ entryIds: [food.entryId], to: { date, mealTime } });
   }
 
-  /** Adds copies in one request, all or none. */
+  /**
+   * Adds copies in one request, all or none. A copy that failed (perhaps only its answer was lost) and is
+   * asked for again goes with the same key, so the service answers the copies it made instead of making
+   * a second set; after a success the same copy asked for again is a new one.
+   */
   async copy(request: CopyRequest): Promise<ApiResponse<string[]>> {
-    const result = await this.repository.copy(request);
+    const text = JSON.stringify(request);
+    const key = this.unfinished?.request === text ? this.unfinished.key : newIdempotencyKey();
+    this.unfinished = { request: text, key };
+    const result = await this.repository.copy({ ...request, idempotencyKey: key });
+    if (result.isSuccess) this.unfinished = undefined;
     diagnostic('entries copied', { copied: result.data?.length ?? 0 });
     return result;
   }
@@ -70,6 +81,7 @@ export class QuickLogProvider extends ChangeNotifier {
     this.foodsOf = undefined;
     this.asked = undefined;
     this.loading = false;
+    this.unfinished = undefined;
     this.notifyListeners();
   }
 }

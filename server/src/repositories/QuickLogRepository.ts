@@ -53,8 +53,12 @@ export class QuickLogRepository {
     return Number(row.n);
   }
 
-  /** Adds copies of the source entries at the target, in the source's logging order; answers the new rows. */
-  async copy(userId: string, source: CopySource, target: CopyTarget, now: Date): Promise<DiaryEntryRow[]> {
+  /**
+   * Adds copies of the source entries at the target, in the source's logging order; answers the new rows.
+   * With a copy's key, the n-th copy holds the key md5(key:n), so the unique (user, key) index lets a
+   * repeated or concurrent copy with that key add nothing instead of a second set.
+   */
+  async copy(userId: string, source: CopySource, target: CopyTarget, key: string | undefined, now: Date): Promise<DiaryEntryRow[]> {
     const columns = sql.join(LOGGED_COLUMNS.map((c) => sql.ref(c)));
     const which =
       'ids' in source
@@ -63,13 +67,28 @@ export class QuickLogRepository {
           ? sql`date = ${source.date}::date`
           : sql`date = ${source.date}::date and meal_time = ${source.mealTime}`;
     const { rows } = await sql<DiaryEntryRow>`
-      insert into diary_entries (user_id, meal_time, date, ${columns}, created_at, updated_at)
-      select user_id, coalesce(${target.mealTime ?? null}::text, meal_time), ${target.date}::date, ${columns}, ${now}, ${now}
+      insert into diary_entries (user_id, meal_time, date, ${columns}, idempotency_key, created_at, updated_at)
+      select user_id, coalesce(${target.mealTime ?? null}::text, meal_time), ${target.date}::date, ${columns},
+        case when ${key ?? null}::text is null then null
+          else md5(${key ?? null}::text || ':' || row_number() over (order by seq))::uuid end,
+        ${now}, ${now}
       from diary_entries
       where user_id = ${userId} and ${which}
       order by seq
+      on conflict (user_id, idempotency_key) do nothing
       returning *`.execute(this.db);
     return rows.sort((a, b) => Number(a.seq) - Number(b.seq));
+  }
+
+  /** The copies an earlier copy with `key` made at `date` (they all land there), in logging order. */
+  async copiesOf(userId: string, key: string, date: string): Promise<DiaryEntryRow[]> {
+    const { rows } = await sql<DiaryEntryRow>`
+      select * from diary_entries
+      where user_id = ${userId} and date = ${date}::date and idempotency_key in (
+        select md5(${key}::text || ':' || n)::uuid
+        from generate_series(1, (select count(*) from diary_entries where user_id = ${userId} and date = ${date}::date)) n)
+      order by seq`.execute(this.db);
+    return rows;
   }
 
   /**

@@ -23,7 +23,7 @@ export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, 
   app.route({
     ...route(E.copy),
     handler: async (request, reply) => {
-      const { from, entryIds, to } = request.body;
+      const { from, entryIds, to, idempotencyKey } = request.body;
       if ((from === undefined) === (entryIds === undefined)) {
         throw Errors.badRequest('Name what to copy: either "from" or "entryIds".');
       }
@@ -33,7 +33,7 @@ export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, 
       const copies = await quickLog.copy(request.userId, source, {
         date: checkDate('to.date', to.date),
         mealTime: to.mealTime,
-      });
+      }, idempotencyKey);
       return reply.status(201).send({ message: 'Copied Successfully', data: copies.map(diaryEntryJson) });
     },
   });

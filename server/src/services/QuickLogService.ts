@@ -26,22 +26,32 @@ export class QuickLogService {
 
   /**
    * Copies every source entry to the target, or none: a source entry that is not the user's (or does
-   * not exist), an empty meal or day, or a target day that is over refuses the whole copy.
+   * not exist), an empty meal or day, or a target day that is over refuses the whole copy. A copy
+   * repeated with its key (a retry after a lost answer) answers the copies the first one made.
    */
-  async copy(userId: string, source: CopySource, target: CopyTarget): Promise<DiaryEntryRow[]> {
+  async copy(userId: string, source: CopySource, target: CopyTarget, key?: string): Promise<DiaryEntryRow[]> {
     const now = this.clock();
     checkLoggableDate('to.date', target.date, now);
+    const copyKey = key?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
       const entries = new QuickLogRepository(tx);
+      const madeBefore = async () => (copyKey === undefined ? [] : entries.copiesOf(userId, copyKey, target.date));
+      const earlier = await madeBefore();
+      if (earlier.length > 0) return earlier;
+      let copies: DiaryEntryRow[];
       if ('ids' in source) {
         const ids = [...new Set(source.ids.map((id) => id.toLowerCase()))];
         // Someone else's entry answers exactly like a missing one.
         if (!ids.every(isUuid) || (await entries.countOwned(userId, ids)) !== ids.length) throw Errors.entryNotFound();
-        return entries.copy(userId, { ids }, target, now);
+        copies = await entries.copy(userId, { ids }, target, copyKey, now);
+      } else {
+        copies = await entries.copy(userId, source, target, copyKey, now);
       }
-      const copies = await entries.copy(userId, source, target, now);
-      if (copies.length === 0) throw Errors.nothingToCopy();
-      return copies;
+      if (copies.length > 0) return copies;
+      // Nothing added: either nothing to copy, or a concurrent copy with this key committed first.
+      const concurrent = await madeBefore();
+      if (concurrent.length > 0) return concurrent;
+      throw Errors.nothingToCopy();
     });
   }
 }
