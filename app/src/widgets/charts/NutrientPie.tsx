@@ -43,12 +43,16 @@ export function NutrientPie({ values, colors, inks, title, onDashboard, titleWei
   const scale = half > 0 ? Math.min(1, (half - titleMargin) / reach) : 1;
   const radius = fullRadius * scale;
   const touchedRadius = fullTouchedRadius * scale;
-  // A value that has not arrived yet still draws a section, so the chart keeps its shape.
-  const data = values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
+  // A value that has not arrived yet still draws a section, so the chart keeps its shape; a day or food
+  // with none of these nutrients draws an empty grey ring instead of leaving a blank beside the legend.
+  const nothing = values.every((value) => value === 0);
+  const data = nothing
+    ? [{ value: 1, fill: css(ColorConstant.greyColor) }]
+    : values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
     // An empty section has no room for a title; it would only cover its neighbours'.
-    if (Number(value) === 0) return null;
+    if (nothing || Number(value) === 0) return null;
     const touched = index === touchedIndex;
     const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
     const angle = (-midAngle * Math.PI) / 180;
@@ -94,7 +98,7 @@ export function NutrientPie({ values, colors, inks, title, onDashboard, titleWei
             dataKey="value"
             innerRadius={1}
             outerRadius={radius}
-            paddingAngle={2}
+            paddingAngle={nothing ? 0 : 2}
             startAngle={90}
             endAngle={-270}
             isAnimationActive={!still}
