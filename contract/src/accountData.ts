@@ -1,12 +1,12 @@
 import { Type, type Static } from 'typebox';
-import { LIMITS } from './constants.ts';
+import { LIMITS, MAX_QUANTITY_G } from './constants.ts';
 import { endpoint } from './endpoint.ts';
 import { User } from './account.ts';
 import { DiaryEntry, EntryFood } from './diary.ts';
 import { Budget, EnergyRecord } from './questionnaire.ts';
 import { WeightEntry } from './weights.ts';
-import { Dish, OwnFood } from './ownFoods.ts';
-import { DataAnswer, MessageAnswer, Secret, Text } from './wire.ts';
+import { Dish, Ingredient, MAX_INGREDIENTS, OwnFood } from './ownFoods.ts';
+import { DataAnswer, MessageAnswer, PlainText, Secret, Text } from './wire.ts';
 
 // The user's data in their own hands: everything the service holds about them as one file, that file
 // taken back into an empty account, and the account's deletion.
@@ -15,7 +15,7 @@ export const EXPORT_FORMAT = 'thalora-export';
 export const EXPORT_VERSION = 1;
 
 /** The most rows of each kind one export may carry back: years of a full diary. */
-export const EXPORT_LIMITS = { diary: 50_000, records: 2_000 } as const;
+export const EXPORT_LIMITS = { diary: 50_000, records: 2_000, foods: 5_000 } as const;
 
 /** An instant written as ISO 8601 in UTC, as every timestamp of the service is. */
 const Instant = Type.String({
@@ -50,6 +50,35 @@ export type ExportedBudget = Static<typeof ExportedBudget>;
 export const ExportedWeight = Type.Object({ ...WeightEntry.properties, ...stamped });
 export type ExportedWeight = Static<typeof ExportedWeight>;
 
+/** One of the user's own foods as exported; its values refer to 100 g. */
+export const ExportedOwnFood = Type.Object({
+  ...OwnFood.properties,
+  _id: PlainText(LIMITS.id.max),
+  name: Text(LIMITS.foodName.max),
+  servingG: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G }), Type.Null()]),
+});
+export type ExportedOwnFood = Static<typeof ExportedOwnFood>;
+
+/**
+ * One of the user's dishes as exported. An "own" ingredient names an own food of the same file by its
+ * "_id"; a "catalogue" one a food of the catalogue. Its values per 100 g are worked out again on import.
+ */
+export const ExportedDish = Type.Object({
+  ...Dish.properties,
+  name: Text(LIMITS.foodName.max),
+  ingredients: Type.Array(
+    Type.Object({
+      ...Ingredient.properties,
+      foodId: PlainText(LIMITS.id.max),
+      rawG: Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G }),
+    }),
+    { minItems: 1, maxItems: MAX_INGREDIENTS },
+  ),
+  cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
+  servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
+});
+export type ExportedDish = Static<typeof ExportedDish>;
+
 /** Everything the service holds about the user; every list oldest first. */
 export const AccountExport = Type.Object({
   format: Type.Literal(EXPORT_FORMAT),
@@ -60,9 +89,12 @@ export const AccountExport = Type.Object({
   budgets: Type.Array(ExportedBudget, { maxItems: EXPORT_LIMITS.records }),
   diary: Type.Array(ExportedEntry, { maxItems: EXPORT_LIMITS.diary }),
   weights: Type.Array(ExportedWeight, { maxItems: EXPORT_LIMITS.diary }),
-  /** The user's own foods and dishes, for the record: an import does not take them back yet. */
-  ownFoods: Type.Optional(Type.Array(OwnFood)),
-  dishes: Type.Optional(Type.Array(Dish)),
+  /**
+   * The user's own foods and dishes (not the starter dishes); an import gives each a new id and points
+   * the dishes' ingredients at the new ones. Absent from files written before they were exported.
+   */
+  ownFoods: Type.Optional(Type.Array(ExportedOwnFood, { maxItems: EXPORT_LIMITS.foods })),
+  dishes: Type.Optional(Type.Array(ExportedDish, { maxItems: EXPORT_LIMITS.foods })),
 });
 export type AccountExport = Static<typeof AccountExport>;
 
@@ -75,6 +107,8 @@ export const ImportAnswer = DataAnswer(
     budgets: Type.Integer({ minimum: 0 }),
     diary: Type.Integer({ minimum: 0 }),
     weights: Type.Integer({ minimum: 0 }),
+    ownFoods: Type.Integer({ minimum: 0 }),
+    dishes: Type.Integer({ minimum: 0 }),
   }),
 );
 export type ImportAnswer = Static<typeof ImportAnswer>;
@@ -98,7 +132,7 @@ export const accountDataEndpoints = {
     method: 'POST',
     path: '/user/import',
     summary:
-      'Takes an export back into an account that has logged no food yet; its questionnaire records, budgets and weights become those of the file',
+      'Takes an export back into an account that has logged no food and made no food or dish of its own yet; its questionnaire records, budgets and weights become those of the file, its own foods and dishes come back with new ids',
     auth: true,
     body: AccountExport,
     answers: { 201: ImportAnswer },

@@ -99,6 +99,8 @@ export const INGREDIENT_SOURCES = ['catalogue', 'own'] as const;
 export type IngredientSource = (typeof INGREDIENT_SOURCES)[number];
 /** The most ingredients one dish may have. */
 export const MAX_INGREDIENTS = 40;
+/** The most a whole dish may weigh cooked, in grams: a big pot for a feast. */
+export const MAX_DISH_WEIGHT_G = 50_000;
 
 export const IngredientRequest = Type.Object({
   source: Type.Enum([...INGREDIENT_SOURCES], { description: 'a catalogue food or one of the user\'s own foods' }),
@@ -113,7 +115,7 @@ export const DishRequest = Type.Object({
   cookedWeightG: Type.Optional(
     Type.Number({
       exclusiveMinimum: 0,
-      maximum: 50_000,
+      maximum: MAX_DISH_WEIGHT_G,
       description: 'what the whole dish weighs cooked; without it, the sum of the raw amounts',
     }),
   ),

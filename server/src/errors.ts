@@ -98,8 +98,8 @@ export const Errors = {
   entryNotFound: () => refusal('ENTRY_NOT_FOUND', 'This diary entry does not exist.'),
   ownFoodNotFound: () => refusal('OWN_FOOD_NOT_FOUND', 'This food of yours does not exist.'),
   dishNotFound: () => refusal('DISH_NOT_FOUND', 'This dish does not exist.'),
-  ingredientNotFound: (index: number) =>
-    refusal('INGREDIENT_NOT_FOUND', `"ingredients[${index}]" is neither a catalogue food nor one of your own.`),
+  ingredientNotFound: (field: string) =>
+    refusal('INGREDIENT_NOT_FOUND', `"${field}" is neither a catalogue food nor one of your own.`),
   ownFoodInUse: (dishes: readonly string[]) =>
     refusal(
       'OWN_FOOD_IN_USE',
@@ -126,7 +126,7 @@ export const Errors = {
   accountNotEmpty: () =>
     refusal(
       'ACCOUNT_NOT_EMPTY',
-      'This account already has diary entries. Import into a new account that has logged nothing yet.',
+      'This account already has diary entries or foods of its own. Import into a new account that has logged nothing yet.',
     ),
   wrongPassword: () => refusal('WRONG_PASSWORD', 'The password is not correct.'),
   weightNotFound: () => refusal('WEIGHT_NOT_FOUND', 'No weight is logged on this date.'),

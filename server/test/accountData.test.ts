@@ -22,6 +22,61 @@ async function questionedUser() {
   return user;
 }
 
+const catalogueId = async (code: string) =>
+  (await s.db.selectFrom('foods').select('id').where('code', '=', code).executeTakeFirstOrThrow()).id;
+const ownFood = (name: string, iron: number) => ({
+  name,
+  basis: 'per100g',
+  energy: 120,
+  carbohydrate: 12,
+  protein: 4,
+  fat: 6,
+  fibre: 5,
+  iron,
+  calcium: 200,
+  vitaminC: 8,
+});
+
+/**
+ * The fixture's diary, with two own foods, a dish of one of them and a catalogue food, another dish that
+ * weighs what its ingredients do, and an entry logged from each own food and dish.
+ */
+async function cookingUser() {
+  const user = await fixtureUser(s);
+  const post = async (path: string, body: object) => (await s.post(`/api/v1${path}`, body, user.token)).body.data;
+  const achar = await post('/ownFoods', ownFood('Gundruk ko achar', 10));
+  const ghee = await post('/ownFoods', { ...ownFood('Ghee from home', 0), servingG: 10 });
+  const rice = await catalogueId('A015');
+  const bhat = await post('/dishes', {
+    name: 'Achar bhat',
+    servings: 2,
+    cookedWeightG: 300,
+    ingredients: [
+      { source: 'own', foodId: achar._id, rawG: 50 },
+      { source: 'catalogue', foodId: rice, rawG: 100 },
+    ],
+  });
+  const plain = await post('/dishes', { name: 'Ghee rice', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 80 }, { source: 'own', foodId: ghee._id, rawG: 5 }] });
+  await post(`/ownFoods/${achar._id}/log`, { mealTime: 'Lunch', date: '2026-03-09', quantity: 30 });
+  await post(`/dishes/${bhat._id}/log`, { mealTime: 'Dinner', date: '2026-03-09', servings: 1 });
+  await post(`/dishes/${plain._id}/log`, { mealTime: 'Dinner', date: '2026-03-08', measure: { key: 'katori', count: 1 } });
+  return user;
+}
+
+/** Own foods and dishes without the ids and names that belong to the account they sit in. */
+function kitchen(file: { ownFoods: Record<string, unknown>[]; dishes: Record<string, unknown>[] }) {
+  const names = new Map(file.ownFoods.map((f) => [f._id, f.name]));
+  return {
+    ownFoods: file.ownFoods.map(({ _id, ...rest }) => rest),
+    dishes: file.dishes.map(({ _id, ingredients, ...rest }) => ({
+      ...rest,
+      ingredients: (ingredients as Record<string, unknown>[]).map(({ foodId, ...i }) =>
+        i.source === 'own' ? { ...i, food: names.get(foodId) } : { ...i, foodId },
+      ),
+    })),
+  };
+}
+
 /** The parts of an export that belong to the data, not to the account it sits in. */
 function content(file: Record<'energyRecords' | 'budgets' | 'diary' | 'weights', Record<string, unknown>[]>) {
   const strip = ({ _id: _ownId, userId: _owner, ...rest }: Record<string, unknown>) => rest;
@@ -74,6 +129,8 @@ describe('export', () => {
   });
 });
 
+type File = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
 describe('import', () => {
   it('brings an export into a new account: the same diary, records, budgets and report', async () => {
     const source = await fixtureUser(s);
@@ -82,7 +139,7 @@ describe('import', () => {
 
     const res = await importInto(target.token, file);
     expect(res.status).toBe(201);
-    expect(res.body.data).toEqual({ energyRecords: 1, budgets: 2, diary: 11, weights: 2 });
+    expect(res.body.data).toEqual({ energyRecords: 1, budgets: 2, diary: 11, weights: 2, ownFoods: 0, dishes: 0 });
 
     const copy = await exportOf(target.token);
     expect(content(copy)).toEqual(content(file));
@@ -93,6 +150,86 @@ describe('import', () => {
       '2000',
     );
     expect((await s.get('/api/v1/bmr/getCaorie', target.token)).body.data[0].weight).toBe(60);
+  });
+
+  it('brings back own foods and dishes with new ids, the dishes made of the new foods, and the same days', async () => {
+    const source = await cookingUser();
+    const file = await exportOf(source.token);
+    const target = await s.signUp();
+
+    const res = await importInto(target.token, file);
+    expect(res.body.data).toMatchObject({ diary: 14, ownFoods: 2, dishes: 2 });
+
+    const copy = await exportOf(target.token);
+    expect(kitchen(copy)).toEqual(kitchen(file));
+    const oldIds = [...file.ownFoods, ...file.dishes].map((r: { _id: string }) => r._id);
+    const newIds = [...copy.ownFoods, ...copy.dishes].map((r: { _id: string }) => r._id);
+    expect(newIds.filter((id: string) => oldIds.includes(id))).toEqual([]);
+    // Every own ingredient is one of the importing user's foods, none of the source's.
+    const own = (await s.get('/api/v1/ownFoods', target.token)).body.data.map((f: { _id: string }) => f._id);
+    const ownIngredients = copy.dishes.flatMap((d: { ingredients: { source: string; foodId: string }[] }) =>
+      d.ingredients.filter((i) => i.source === 'own').map((i) => i.foodId),
+    );
+    expect(ownIngredients.length).toBe(2);
+    expect(ownIngredients.every((id: string) => own.includes(id))).toBe(true);
+
+    expect(content(copy)).toEqual(content(file));
+    expect(await reportOf(target.token)).toEqual(await reportOf(source.token));
+    for (const date of ['2026-03-07', '2026-03-08', '2026-03-09']) {
+      const totals = async (token: string) => (await s.get(`/api/v1/log/getCalorieForDay?date=${date}`, token)).body;
+      expect(await totals(target.token)).toEqual(await totals(source.token));
+    }
+    // The dish weighing what its ingredients do keeps following them when one changes.
+    const plain = copy.dishes.find((d: { name: string }) => d.name === 'Ghee rice');
+    const changed = await s.post(
+      `/api/v1/dishes/${plain._id}`,
+      { name: 'Ghee rice', ingredients: plain.ingredients.map((i: object) => ({ ...i, rawG: 50 })) },
+      target.token,
+    );
+    expect(changed.body.data.cookedWeightG).toBe(100);
+  });
+
+  it('takes a file without own foods and dishes, as files were written before they were exported', async () => {
+    const { ownFoods: _foods, dishes: _dishes, ...file } = await exportOf((await cookingUser()).token);
+    const { token } = await s.signUp();
+    expect((await importInto(token, file)).body.data).toMatchObject({ diary: 14, ownFoods: 0, dishes: 0 });
+  });
+
+  it('refuses an account that has a food of its own, so a second import cannot double them', async () => {
+    const file = await exportOf((await cookingUser()).token);
+    const { token } = await s.signUp();
+    await s.post('/api/v1/ownFoods', ownFood('Mine', 1), token);
+    expect((await importInto(token, file)).body.code).toBe('ACCOUNT_NOT_EMPTY');
+  });
+
+  it.each<[string, (f: File) => void, string, RegExp]>([
+    // Its row still exists, but it is the source user's.
+    [
+      "a dish's own food left out of the file",
+      (f) => (f.ownFoods = f.ownFoods.filter((o: { name: string }) => o.name !== 'Gundruk ko achar')),
+      'INGREDIENT_NOT_FOUND',
+      /dishes\[0\]\.ingredients\[0\]/,
+    ],
+    [
+      'a catalogue food this service does not have',
+      (f) => (f.dishes[0].ingredients[1].foodId = '00000000-0000-4000-8000-000000000000'),
+      'INGREDIENT_NOT_FOUND',
+      /dishes\[0\]\.ingredients\[1\]/,
+    ],
+    ['a catalogue food taken for an own one', (f) => (f.dishes[1].ingredients[0].source = 'own'), 'INGREDIENT_NOT_FOUND', /dishes\[1\]/],
+    ['two own foods of one id', (f) => (f.ownFoods[1]._id = f.ownFoods[0]._id), 'VALIDATION', /twice/],
+    ['an own food no real food is like', (f) => (f.ownFoods[0].iron = 600), 'NUTRIENTS_OUT_OF_BOUNDS', /iron/],
+    ['a dish of nothing', (f) => (f.dishes[0].ingredients = []), 'VALIDATION', /ingredients/],
+    ['a dish heavier than any pot', (f) => (f.dishes[0].cookedWeightG = 60_000), 'VALIDATION', /cookedWeightG/],
+  ])('refuses %s, importing nothing', async (_, spoil, code, message) => {
+    const file: File = await exportOf((await cookingUser()).token);
+    spoil(file);
+    const { token } = await s.signUp();
+    const res = await importInto(token, file);
+    expect(res.body.code).toBe(code);
+    expect(res.body.message).toMatch(message);
+    const after = await exportOf(token);
+    expect([after.diary, after.ownFoods, after.dishes]).toEqual([[], [], []]);
   });
 
   it('takes a file far larger than other requests may be', async () => {
@@ -125,7 +262,6 @@ describe('import', () => {
     expect((await importInto(token, file)).body.code).toBe('ACCOUNT_NOT_EMPTY');
   });
 
-  type File = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   it.each<[string, (f: File) => void, string]>([
     ['another format', (f) => (f.format = 'other'), 'VALIDATION'],
     ['a later version', (f) => (f.version = 2), 'VALIDATION'],

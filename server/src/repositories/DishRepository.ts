@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { DishesTable, Per100gColumns } from '../db/schema.ts';
 
@@ -77,13 +77,20 @@ export class DishRepository {
       .select(['i.dish_id', 'i.position', 'i.food_id', 'i.own_food_id', 'i.raw_g', 'o.name', ...PER_100G.map((c) => `o.${c}` as const)])
       .where('i.dish_id', 'in', dishIds);
     const rows = await fromCatalogue.unionAll(fromOwn).execute();
-    return rows.sort((a, b) => (a.dish_id === b.dish_id ? a.position - b.position : 0));
+    // By dish, then by position: a comparator that only ordered within a dish would leave a dish's
+    // ingredients out of order whenever another dish's rows sat between them.
+    return rows.sort((a, b) => (a.dish_id === b.dish_id ? a.position - b.position : a.dish_id < b.dish_id ? -1 : 1));
   }
 
   /** Which of the catalogue ids exist. */
   async catalogueFoods(ids: readonly string[]): Promise<Set<string>> {
     if (ids.length === 0) return new Set();
-    const rows = await this.db.selectFrom('foods').select('id').where('id', 'in', ids).execute();
+    // One array parameter: a dish list from a file may name more foods than a statement takes parameters.
+    const rows = await this.db
+      .selectFrom('foods')
+      .select('id')
+      .where('id', '=', sql<string>`any(${[...new Set(ids)]}::uuid[])`)
+      .execute();
     return new Set(rows.map((r) => r.id));
   }
 
@@ -127,6 +134,42 @@ export class DishRepository {
       await new DishRepository(tx).writeIngredients(id, values.ingredients);
       return dish;
     });
+  }
+
+  /** Dishes brought back from an export, with the ids chosen for them and their times as they were. */
+  async insertRestored(
+    userId: string,
+    dishes: readonly { id: string; values: DishValues; createdAt: Date; updatedAt: Date; version: number }[],
+  ): Promise<void> {
+    // Within PostgreSQL's 65,535 parameters a statement: 9 a dish, 5 an ingredient.
+    for (let i = 0; i < dishes.length; i += 2000) {
+      await this.db
+        .insertInto('dishes')
+        .values(
+          dishes.slice(i, i + 2000).map(({ id, values, createdAt, updatedAt, version }) => ({
+            id,
+            user_id: userId,
+            name: values.name,
+            cooked_weight_g: values.cooked_weight_g,
+            servings: values.servings,
+            created_at: createdAt,
+            updated_at: updatedAt,
+            version,
+          })),
+        )
+        .execute();
+    }
+    const ingredients = dishes.flatMap(({ id, values }) =>
+      values.ingredients.map((ingredient, position) => ({ ...ingredient, dish_id: id, position })),
+    );
+    for (let i = 0; i < ingredients.length; i += 10_000) {
+      await this.db.insertInto('dish_ingredients').values(ingredients.slice(i, i + 10_000)).execute();
+    }
+  }
+
+  /** Whether the user has made a dish of their own. */
+  async hasOwn(userId: string): Promise<boolean> {
+    return (await this.db.selectFrom('dishes').select('id').where('user_id', '=', userId).limit(1).executeTakeFirst()) !== undefined;
   }
 
   async deleteOwned(userId: string, id: string): Promise<boolean> {

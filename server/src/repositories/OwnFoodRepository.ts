@@ -35,6 +35,34 @@ export class OwnFoodRepository {
       .executeTakeFirstOrThrow();
   }
 
+  /** Foods brought back from an export, with the ids chosen for them and their times as they were. */
+  async insertRestored(
+    userId: string,
+    foods: readonly { id: string; values: OwnFoodValues; createdAt: Date; updatedAt: Date; version: number }[],
+  ): Promise<void> {
+    // Within PostgreSQL's 65,535 parameters a statement, at 15 a row.
+    for (let i = 0; i < foods.length; i += 2000) {
+      await this.db
+        .insertInto('own_foods')
+        .values(
+          foods.slice(i, i + 2000).map(({ id, values, createdAt, updatedAt, version }) => ({
+            ...values,
+            id,
+            user_id: userId,
+            created_at: createdAt,
+            updated_at: updatedAt,
+            version,
+          })),
+        )
+        .execute();
+    }
+  }
+
+  /** Whether the user has made a food of their own. */
+  async hasAny(userId: string): Promise<boolean> {
+    return (await this.db.selectFrom('own_foods').select('id').where('user_id', '=', userId).limit(1).executeTakeFirst()) !== undefined;
+  }
+
   updateOwned(userId: string, id: string, values: OwnFoodValues, now: Date): Promise<OwnFoodRow | undefined> {
     return this.db
       .updateTable('own_foods')

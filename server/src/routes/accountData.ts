@@ -1,11 +1,21 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { HUMAN_RANGES, IMPORT_BODY_LIMIT, endpoints } from '@thalora/contract';
+import {
+  HUMAN_RANGES,
+  IMPORT_BODY_LIMIT,
+  MAX_DISH_WEIGHT_G,
+  endpoints,
+  rawWeightG,
+  round2,
+  type DishRequest,
+  type ExportedDish,
+} from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate } from '../http/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetKcal, lactationPeriod } from './bmr.ts';
 import { dishJson, exportJson, ownFoodJson } from './presenters.ts';
+import { ownFoodValues } from '../services/OwnFoodService.ts';
 
 const E = endpoints.accountData;
 
@@ -22,6 +32,24 @@ function weightKg(i: number, kg: number): number {
   const { min, max } = HUMAN_RANGES.weightKg;
   if (!(kg >= min && kg <= max)) throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
   return kg;
+}
+
+/**
+ * The dish as it was asked for. The file holds the cooked weight worked out, which is the raw weight when
+ * none was given: that case stays without one, so the dish keeps following its ingredients.
+ */
+function dishRequest(i: number, d: ExportedDish): DishRequest {
+  const ingredients = d.ingredients.map(({ source, foodId, rawG }) => ({ source, foodId, rawG }));
+  const raw = round2(rawWeightG(ingredients));
+  if (d.cookedWeightG !== raw && d.cookedWeightG > MAX_DISH_WEIGHT_G) {
+    throw Errors.badRequest(`"dishes[${i}].cookedWeightG" must be at most ${MAX_DISH_WEIGHT_G} g.`);
+  }
+  return {
+    name: d.name,
+    ingredients,
+    ...(d.cookedWeightG === raw ? {} : { cookedWeightG: d.cookedWeightG }),
+    ...(d.servings === null ? {} : { servings: d.servings }),
+  };
 }
 
 const stamps = (field: string, r: { createdAt: string; updatedAt: string; __v: number }) => ({
@@ -111,6 +139,12 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
           updatedAt: instant(`weights[${i}].updatedAt`, w.updatedAt),
           version: 0,
         })),
+        ownFoods: (b.ownFoods ?? []).map((f, i) => ({
+          fileId: f._id,
+          values: ownFoodValues({ ...f, basis: 'per100g', servingG: f.servingG ?? undefined }),
+          ...stamps(`ownFoods[${i}]`, f),
+        })),
+        dishes: (b.dishes ?? []).map((d, i) => ({ values: dishRequest(i, d), ...stamps(`dishes[${i}]`, d) })),
       });
       return reply.status(201).send({ message: 'Your data has been imported.', data: counts });
     },

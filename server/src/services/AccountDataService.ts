@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+import type { DishRequest } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
@@ -10,9 +12,13 @@ import {
   type BudgetRow,
   type EnergyRecordRow,
 } from '../repositories/UserHistoryRepository.ts';
+import { DishRepository } from '../repositories/DishRepository.ts';
+import { OwnFoodRepository, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import { WeightLogRepository, type WeightRow, type WeightValues } from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
+import { dishValuesOf } from './DishService.ts';
+import { isUuid } from './ids.ts';
 import type { Answers, BudgetInput, QuestionnaireService, Restored } from './QuestionnaireService.ts';
 
 /** Everything the service holds about one user, each list oldest first. */
@@ -29,7 +35,12 @@ export interface RestoredData {
   budgets: Restored<BudgetInput>[];
   diary: Restored<DiaryEntryValues>[];
   weights: Restored<WeightValues>[];
+  /** Each with the id the file gave it, which the file's dishes name it by. */
+  ownFoods: (Restored<OwnFoodValues> & { fileId: string })[];
+  dishes: Restored<DishRequest>[];
 }
+
+export type ImportCounts = Record<keyof RestoredData, number>;
 
 /** The user's data as one document, and such a document taken back into an account that has logged nothing. */
 export class AccountDataService {
@@ -63,20 +74,26 @@ export class AccountDataService {
   }
 
   /**
-   * Takes an export into the account, all or nothing. Refused when the diary already has an entry; the
-   * questionnaire records, budgets and weight a new account has from its questionnaire give way to the file's.
+   * Takes an export into the account, all or nothing. Refused when the diary already has an entry or the
+   * user has made a food or dish (a second import would double them); the questionnaire records, budgets
+   * and weight a new account has from its questionnaire give way to the file's.
    */
-  importData(
-    userId: string,
-    data: RestoredData,
-  ): Promise<{ energyRecords: number; budgets: number; diary: number; weights: number }> {
+  importData(userId: string, data: RestoredData): Promise<ImportCounts> {
     for (const entry of data.diary) checkEntryBounds(entry.values);
+    // New ids: the file's may be rows of another account, even of this service.
+    const restoredFoods = data.ownFoods.map((food) => ({ ...food, id: randomUUID() }));
+    const ownIds = new Map(restoredFoods.map((f) => [f.fileId, f.id]));
+    if (ownIds.size < data.ownFoods.length) throw Errors.badRequest('"ownFoods" names the same "_id" twice.');
     return this.db.transaction().execute(async (tx) => {
       // Locked, so two imports at once cannot both find the diary empty.
       const user = await new UserRepository(tx).findByIdForUpdate(userId);
       if (!user) throw Errors.notAuthenticated();
       const diary = new DiaryRepository(tx);
-      if (await diary.hasAny(userId)) throw Errors.accountNotEmpty();
+      const ownFoods = new OwnFoodRepository(tx);
+      const dishes = new DishRepository(tx);
+      if ((await diary.hasAny(userId)) || (await ownFoods.hasAny(userId)) || (await dishes.hasOwn(userId))) {
+        throw Errors.accountNotEmpty();
+      }
       await this.questionnaire.restoreHistory(tx, userId, data.energyRecords, data.budgets);
       await diary.insertMany(
         data.diary.map((e) => ({
@@ -88,11 +105,27 @@ export class AccountDataService {
         })),
       );
       if (data.weights.length > 0) await new WeightLogRepository(tx).replaceAll(userId, data.weights);
+      const catalogue = await dishes.catalogueFoods(
+        data.dishes.flatMap((d) =>
+          d.values.ingredients.filter((i) => i.source === 'catalogue' && isUuid(i.foodId)).map((i) => i.foodId),
+        ),
+      );
+      // An own ingredient must name a food of the same file: never a row outside it, the user's or another's.
+      const known = { catalogue, ownIdOf: (fileId: string) => ownIds.get(fileId) };
+      const restoredDishes = data.dishes.map(({ values, ...stamps }, i) => ({
+        ...stamps,
+        id: randomUUID(),
+        values: dishValuesOf(values, known, `dishes[${i}].ingredients`),
+      }));
+      await ownFoods.insertRestored(userId, restoredFoods);
+      await dishes.insertRestored(userId, restoredDishes);
       return {
         energyRecords: data.energyRecords.length,
         budgets: data.budgets.length,
         diary: data.diary.length,
         weights: data.weights.length,
+        ownFoods: data.ownFoods.length,
+        dishes: data.dishes.length,
       };
     });
   }

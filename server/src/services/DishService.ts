@@ -79,20 +79,11 @@ export class DishService {
 
   /** Every ingredient is a catalogue food or one of the user's own; another's answers like a missing one. */
   private async dishValues(userId: string, request: DishRequest): Promise<DishValues> {
-    const name = itemName(request.name);
     const ids = (source: 'catalogue' | 'own') =>
       request.ingredients.filter((i) => i.source === source && isUuid(i.foodId)).map((i) => i.foodId);
     const catalogue = await new DishRepository(this.db).catalogueFoods(ids('catalogue'));
     const own = new Set((await new OwnFoodRepository(this.db).findManyOwned(userId, ids('own'))).map((f) => f.id));
-    const ingredients = request.ingredients.map((i, index) => {
-      if (!(i.source === 'catalogue' ? catalogue : own).has(i.foodId)) throw Errors.ingredientNotFound(index);
-      return {
-        food_id: i.source === 'catalogue' ? i.foodId : null,
-        own_food_id: i.source === 'own' ? i.foodId : null,
-        raw_g: i.rawG,
-      };
-    });
-    return { name, cooked_weight_g: request.cookedWeightG ?? null, servings: request.servings ?? null, ingredients };
+    return dishValuesOf(request, { catalogue, ownIdOf: (id) => (own.has(id) ? id : undefined) });
   }
 
   /** An own food deleted between the check and the write is as missing as one that never was. */
@@ -100,10 +91,35 @@ export class DishService {
     try {
       return await write();
     } catch (error) {
-      if (isForeignKeyViolation(error)) throw Errors.ingredientNotFound(0);
+      if (isForeignKeyViolation(error)) throw Errors.ingredientNotFound('ingredients[0]');
       throw error;
     }
   }
+}
+
+/** The foods a dish may be made of: catalogue ids that exist, and the stored id of each own food named. */
+export interface KnownFoods {
+  catalogue: ReadonlySet<string>;
+  ownIdOf: (foodId: string) => string | undefined;
+}
+
+/** A dish's stored values, each ingredient one of the known foods; `field` names the list in a refusal. */
+export function dishValuesOf(request: DishRequest, known: KnownFoods, field = 'ingredients'): DishValues {
+  const ingredients = request.ingredients.map((i, index) => {
+    const food = i.source === 'catalogue' ? (known.catalogue.has(i.foodId) ? i.foodId : undefined) : known.ownIdOf(i.foodId);
+    if (food === undefined) throw Errors.ingredientNotFound(`${field}[${index}]`);
+    return {
+      food_id: i.source === 'catalogue' ? food : null,
+      own_food_id: i.source === 'own' ? food : null,
+      raw_g: i.rawG,
+    };
+  });
+  return {
+    name: itemName(request.name),
+    cooked_weight_g: request.cookedWeightG ?? null,
+    servings: request.servings ?? null,
+    ingredients,
+  };
 }
 
 function view(dish: DishRow, ingredients: IngredientRow[]): DishView {

@@ -58,7 +58,7 @@ export class OwnFoodService {
 }
 
 /** The stored row of a request: values brought to 100 g, checked against what real foods hold. */
-function ownFoodValues(request: OwnFoodRequest): OwnFoodValues {
+export function ownFoodValues(request: OwnFoodRequest): OwnFoodValues {
   const typed: Per100g = {
     energy: request.energy,
     carbohydrate: request.carbohydrate,

@@ -20,10 +20,10 @@ export class AccountDataRepo {
   }
 
   /** `file` is sent as read from the user's file: the service checks every field of it. */
-  async importData(file: unknown): Promise<ApiResponse<number>> {
+  async importData(file: unknown): Promise<ApiResponse<ImportAnswer['data']>> {
     try {
       const answer = await this.client.read(endpoints.accountData.importData, ImportAnswer, { body: file });
-      return ApiResponse.success(answer.data.diary, answer.message);
+      return ApiResponse.success(answer.data, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

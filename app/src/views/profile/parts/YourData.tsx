@@ -74,7 +74,12 @@ export function YourData() {
       snackbar('Error', answer.message, ColorConstant.redColor);
       return;
     }
-    snackbar('Success', { key: 'data.importDone', values: { count: answer.data ?? 0 } }, ColorConstant.secondaryColor);
+    const counts = answer.data;
+    snackbar(
+      'Success',
+      { key: 'data.importDone', values: { count: counts?.diary ?? 0, foods: counts?.ownFoods ?? 0, dishes: counts?.dishes ?? 0 } },
+      ColorConstant.secondaryColor,
+    );
     void questions.getCalorieValues();
     void budgets.getAdjustedCalorie();
   };
