@@ -100,7 +100,7 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   expect(png.suggestedFilename()).toBe('thalora-report-2026-02-01-2026-02-28.png');
   if (shots) await png.saveAs(`${shots}/report-picture-en.png`);
 
-  // In Nepali: the same month, its words and the picture's.
+  // In Nepali the month is the Bikram Sambat one: Falgun 2082, 13 February to 14 March, holding today.
   await page.getByRole('button', { name: en['common.back'] }).click();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Language' }).click();
@@ -108,16 +108,18 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: ne['drawer.reports'] }).click();
   await expect(page.getByRole('heading', { name: ne['report.title'] })).toBeVisible();
   await page.getByRole('button', { name: ne['report.month'] }).click();
-  await page.getByRole('button', { name: ne['report.previous'] }).click();
-  await expect(page.getByRole('heading', { name: 'फेब्रुअरी 1 – फेब्रुअरी 28, 2026' })).toBeVisible();
-  await expect(page.getByText('20 दिन बजेटभित्र')).toBeVisible();
-  await expect(page.getByText('6 दिन बजेटभन्दा बढी')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '1 फागुन – 30 फागुन, 2082' })).toBeVisible();
+  // Logged from 13 February to 6 March: over budget on 16, 20, 24, 28 February and 4 March.
+  await expect(page.getByText('17 दिन बजेटभित्र')).toBeVisible();
+  await expect(page.getByText('5 दिन बजेटभन्दा बढी')).toBeVisible();
+  // Only today is a day not logged: the days after it are still to come.
+  await expect(page.getByText('1 दिन केही लेखिएन')).toBeVisible();
   await expect(page.getByRole('heading', { name: ne['report.nutrientsHeading'] })).toBeVisible();
   await shot(page, 'report-month-ne');
   const pdf = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['report.savePdf'] }).click();
   const pdfFile = await pdf;
-  expect(pdfFile.suggestedFilename()).toBe('thalora-report-2026-02-01-2026-02-28.pdf');
+  expect(pdfFile.suggestedFilename()).toBe('thalora-report-2026-02-13-2026-03-14.pdf');
   const pdfPath = await pdfFile.path();
   expect(readFileSync(pdfPath).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   const nepaliPicture = page.waitForEvent('download');

@@ -2,7 +2,7 @@ import type { ReportFigures } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ReportRepo } from '../data/repository/ReportRepo';
 import type { ShownText } from '../localization/catalogue';
-import { periodOf, shiftPeriod, type ReportKind, type ReportPeriod } from '../reports/reportPeriod';
+import { inCalendar, periodOf, shiftPeriod, type ReportCalendar, type ReportKind, type ReportPeriod } from '../reports/reportPeriod';
 
 /**
  * The report on show: its period and the service's figures for it. A failed load keeps no figures of
@@ -32,10 +32,18 @@ export class ReportProvider extends ChangeNotifier {
     return this.refusal;
   }
 
-  /** This week's or this month's report. */
-  async showCurrent(kind: ReportKind, today: Date): Promise<void> {
-    this.shown = periodOf(kind, today);
+  /** This week's or this month's report; a month of `calendar`. */
+  async showCurrent(kind: ReportKind, today: Date, calendar: ReportCalendar): Promise<void> {
+    this.shown = periodOf(kind, today, calendar);
     await this.load();
+  }
+
+  /** Follows a change of the reader's calendar (their language): a month on show becomes that calendar's. */
+  async followCalendar(calendar: ReportCalendar): Promise<void> {
+    const next = inCalendar(this.shown, calendar);
+    const sameDays = next.from === this.shown.from && next.to === this.shown.to;
+    this.shown = next;
+    if (!sameDays) await this.load();
   }
 
   async step(steps: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -14,7 +14,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { ReportProvider } from '../../provider/ReportProvider';
 import { diagnosticFailure } from '../../platform/diagnostics';
 import { offerFile } from '../../platform/fileOffer';
-import { hasBegun, shiftPeriod, type ReportKind } from '../../reports/reportPeriod';
+import { hasBegun, shiftPeriod, type ReportCalendar, type ReportKind } from '../../reports/reportPeriod';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EnergyBars } from './parts/EnergyBars';
@@ -29,10 +29,16 @@ export default function ReportScreen() {
   const t = useText();
   const report = useWatch(ReportProvider);
   const questions = useHolder(QuestionProvider);
+  const calendar: ReportCalendar = t.locale === 'ne' ? 'bs' : 'gregorian';
+  // The screen opens on this week; a change of language later keeps the period on show, in its calendar.
+  const openingCalendar = useRef(calendar);
   useEffect(() => {
-    void report.showCurrent('week', new Date());
+    void report.showCurrent('week', new Date(), openingCalendar.current);
     if (questions.calorieValues.length === 0) void questions.getCalorieValues();
   }, [report, questions]);
+  useEffect(() => {
+    void report.followCalendar(calendar);
+  }, [report, calendar]);
 
   const period = report.period;
   const figures = report.figures;
@@ -50,7 +56,7 @@ export default function ReportScreen() {
           color="primary"
           value={period.kind}
           aria-label={t('report.kind')}
-          onChange={(_, kind: ReportKind | null) => kind && void report.showCurrent(kind, new Date())}
+          onChange={(_, kind: ReportKind | null) => kind && void report.showCurrent(kind, new Date(), calendar)}
           sx={screenOnly}
         >
           <ToggleButton value="week">{t('report.week')}</ToggleButton>

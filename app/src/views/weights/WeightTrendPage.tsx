@@ -27,7 +27,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { WeightProvider } from '../../provider/WeightProvider';
 import { useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { weightDate } from '../../weights/weightDates';
+import { shownDate } from '../../localization/shownDate';
 import {
   TREND_PERIODS,
   achievedWeeklyRate,
@@ -138,7 +138,7 @@ function TrendBlock({ points, target }: { points: readonly TrendPoint[]; target:
   const planned = usePlannedRate();
   const achieved = achievedWeeklyRate(points);
   const tickLabel = (day: number) =>
-    weightDate(t, new Date(day * MS_PER_DAY).toISOString().slice(0, 10), false);
+    shownDate(t, new Date(day * MS_PER_DAY).toISOString().slice(0, 10), false);
   return (
     <>
       <Box
@@ -244,7 +244,7 @@ function WeightTable({ points }: { points: readonly TrendPoint[] }) {
           <TableBody>
             {[...points].reverse().map((p) => (
               <TableRow key={p.date}>
-                <TableCell>{weightDate(t, p.date, true)}</TableCell>
+                <TableCell>{shownDate(t, p.date, true)}</TableCell>
                 <TableCell align="right">{kgText(t, p.kg)}</TableCell>
                 <TableCell align="right">{kgText(t, p.trend)}</TableCell>
               </TableRow>

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReportFigures } from '@thalora/contract';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
+import { shownDayOfMonth } from '../../../localization/shownDate';
 import { useText } from '../../../localization/useText';
 import { dayOf } from '../../../reports/reportPeriod';
 import { visuallyHidden } from '../../../widgets/visuallyHidden';
@@ -45,7 +46,7 @@ export function EnergyBars({ figures }: { figures: ReportFigures }) {
           const day = dayOf(d.date);
           return (
             <Typography key={d.date} sx={{ flex: 1, textAlign: 'center', fontSize: '0.75rem', color: 'text.secondary', minWidth: 0 }}>
-              {month ? (i % 5 === 0 ? t.number(day.getDate()) : '') : t(`weekday.short.${day.getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6}`)}
+              {month ? (i % 5 === 0 ? shownDayOfMonth(t, d.date) : '') : t(`weekday.short.${day.getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6}`)}
             </Typography>
           );
         })}

@@ -1,20 +1,17 @@
 import { judgeIntake, targetPerson, targetsFor, type Gender, type ReportFigures, type TargetNutrient, type Targets } from '@thalora/contract';
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import type { Text } from '../../../localization/useText';
-import { dayOf } from '../../../reports/reportPeriod';
+import { dateText } from '../../../diary/diaryDate';
+import { readersCalendarDate, shownDate, shownDayOfMonth } from '../../../localization/shownDate';
 import type { PictureContent } from '../../../reports/reportPicture';
 
 // The report's words, shared by the screen and the picture made to share it, so both say the same.
 
-const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
-export function dayText(t: Text, date: string): string {
-  const day = dayOf(date);
-  return t('report.day', { day: day.getDate(), month: months[day.getMonth()] ?? '' });
-}
+export const dayText = (t: Text, date: string): string => shownDate(t, date, false);
 
 export function periodText(t: Text, from: string, to: string): string {
-  return t('report.period', { from: dayText(t, from), to: dayText(t, to), year: t.number(dayOf(to).getFullYear(), { useGrouping: false }) });
+  const year = readersCalendarDate(t.locale, to).date.year;
+  return t('report.period', { from: dayText(t, from), to: dayText(t, to), year: t.number(year, { useGrouping: false }) });
 }
 
 /** The user's own targets, from the newest questionnaire record; none before the questionnaire. */
@@ -77,10 +74,12 @@ export function shareLines(t: Text, figures: ReportFigures): string[] {
 }
 
 export function countLines(t: Text, figures: ReportFigures): string[] {
+  // The days still to come in this week or month are not days the user forgot to log.
+  const today = dateText(new Date());
   return [
     t('report.onBudget', { count: figures.onBudgetDays }),
     t('report.overBudget', { count: figures.overBudgetDays }),
-    t('report.notLogged', { count: figures.days.length - figures.loggedDays }),
+    t('report.notLogged', { count: figures.days.filter((d) => d.entries === 0 && d.date <= today).length }),
   ];
 }
 
@@ -118,7 +117,7 @@ export function pictureContent(t: Text, figures: ReportFigures, targets: Targets
   return {
     title: t('report.title'),
     subtitle: periodText(t, figures.from, figures.to),
-    bars: figures.days.map((d) => ({ label: String(dayOf(d.date).getDate()), energy: d.calorieValue, budget: d.budget })),
+    bars: figures.days.map((d) => ({ label: shownDayOfMonth(t, d.date), energy: d.calorieValue, budget: d.budget })),
     sections: [
       { heading: t('report.energyHeading'), lines: [t('report.legend'), ...countLines(t, figures)] },
       { heading: t('report.sharesHeading'), lines: shareLines(t, figures) },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from '../localization/AppLocalizations';
-import { intlOf, textIn, type TextKey, type TextValues } from '../localization/catalogue';
-import type { Text } from '../localization/useText';
-import { weightDate } from './weightDates';
+import type { AppLocale } from './AppLocalizations';
+import { intlOf, textIn, type TextKey, type TextValues } from './catalogue';
+import type { Text } from './useText';
+import { shownDate } from './shownDate';
 
 function textOf(locale: AppLocale, digits: 'latn' | 'deva' = 'latn'): Text {
   const intl = intlOf(locale, digits);
@@ -13,7 +13,7 @@ function textOf(locale: AppLocale, digits: 'latn' | 'deva' = 'latn'): Text {
   });
 }
 
-describe('weightDate', () => {
+describe('shownDate', () => {
   it.each([
     ['en', 'latn', true, '7 Mar 2026'],
     ['en', 'latn', false, '7 Mar'],
@@ -21,10 +21,10 @@ describe('weightDate', () => {
     ['ne', 'latn', true, '23 फागुन 2082'],
     ['ne', 'deva', false, '२३ फागुन'],
   ] as const)('%s (%s digits, year %s)', (locale, digits, withYear, expected) => {
-    expect(weightDate(textOf(locale, digits), '2026-03-07', withYear)).toBe(expected);
+    expect(shownDate(textOf(locale, digits), '2026-03-07', withYear)).toBe(expected);
   });
 
   it('stays Gregorian beyond the Nepali calendar', () => {
-    expect(weightDate(textOf('ne'), '2100-01-05', true)).toBe('5 जनवरी 2100');
+    expect(shownDate(textOf('ne'), '2100-01-05', true)).toBe('5 जनवरी 2100');
   });
 });
