@@ -3,17 +3,16 @@
 import { buildApp } from '../server/src/app.ts';
 import { openDatabase } from '../server/src/db/database.ts';
 import { startEmbeddedServer } from '../server/src/db/embeddedServer.ts';
-import { migrate } from '../server/src/db/migrate.ts';
-import { seed } from '../server/src/db/seed.ts';
+import { prepareDatabase } from '../server/src/db/prepare.ts';
 import { outboxMailer } from '../server/src/mail/mailer.ts';
 import { seedBenchData } from './benchData.ts';
 
 const embedded = process.env.BENCH_DATABASE_URL
   ? undefined
   : await startEmbeddedServer(process.env.BENCH_DATA_DIR ?? '', { maxConnections: 20 });
-const db = openDatabase(embedded?.url ?? process.env.BENCH_DATABASE_URL!);
-await migrate(db);
-await seed(db);
+const url = embedded?.url ?? process.env.BENCH_DATABASE_URL!;
+await prepareDatabase({ url, dataDir: process.env.BENCH_DATA_DIR ?? '', embedded: embedded !== undefined });
+const db = openDatabase(url);
 const started = Date.now();
 await seedBenchData(db, Number(process.env.BENCH_ENTRIES));
 const seedSeconds = (Date.now() - started) / 1000;

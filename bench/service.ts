@@ -2,9 +2,13 @@
 //  - per worker: requests per second and p99 of the hot routes beside a trivial route on the same one-worker
 //    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary;
 //  - the worker curve: the meal-time query through `main.ts` with 1, 2, 4 and 8 workers on PostgreSQL 15;
-//  - idle memory of the service as `npm start` runs it on the embedded default (every process it started);
+//  - idle memory of the service as `npm start` runs it on the embedded default (every process it started,
+//    as resident and as proportional set size: PSS shares a page among the processes that map it);
 //  - fsync: the flush calls the embedded server makes while the service acknowledges a run of diary writes.
 // Run: npm run bench:service (root). Loopback only; every loop is bounded.
+// A quick look at one part: npm run bench:service -- --parts=routes --databases=postgresql --entries=10000
+// --routes=trivial,mealTime (any of them; parts are routes, curve, memory; --workers=1,2 for the curve).
+// A filtered run prints its figures but leaves bench/results/service.json, which holds whole runs only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -39,7 +43,12 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SMALL = 10_000;
 const LARGE = 1_000_000;
-const WORKER_COUNTS = [1, 2, 4, 8].filter((n) => n <= os.availableParallelism());
+const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));
+const whole = args.size === 0;
+const only = <T>(name: string, all: T[], key: (item: T) => string = String): T[] =>
+  all.filter((item) => args.get(name)?.split(',').includes(key(item)) ?? true);
+const part = (name: 'routes' | 'curve' | 'memory') => only('parts', ['routes', 'curve', 'memory']).includes(name);
+const WORKER_COUNTS = only('workers', [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()));
 const FSYNC_COMMITS = 200;
 
 type Database = 'postgresql' | 'embedded';
@@ -203,15 +212,20 @@ const childrenOf = (pid: number): number[] => {
   }
 };
 const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
-const rssMb = (pids: number[]) =>
-  pids.reduce((sum, pid) => {
-    try {
-      const kb = /VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
-      return sum + Number(kb ?? 0) / 1024;
-    } catch {
-      return sum;
-    }
-  }, 0);
+/** Resident and proportional set size of the processes together, in MB. */
+const memoryMb = (pids: number[]) =>
+  pids.reduce(
+    (sum, pid) => {
+      try {
+        const rollup = fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+        const kb = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0);
+        return { rss: sum.rss + kb('Rss') / 1024, pss: sum.pss + kb('Pss') / 1024 };
+      } catch {
+        return sum;
+      }
+    },
+    { rss: 0, pss: 0 },
+  );
 /** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
 const postgresPids = (dataDir: string) => tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
 
@@ -228,7 +242,15 @@ const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
 fs.chmodSync(workDir, 0o755);
 const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> = [];
 const curve: Array<{ workers: number; rps: number; p99Ms: number; failures: number }> = [];
-const memory: Array<{ workers: number; processes: number; serviceMb: number; postgresMb: number; totalMb: number }> = [];
+interface MemoryFigures {
+  /** Workers running at idle. */
+  workers: number;
+  processes: number;
+  service: { rss: number; pss: number };
+  postgres: { rss: number; pss: number };
+  total: { rss: number; pss: number };
+}
+const memory: MemoryFigures[] = [];
 let fsyncReport: { commits: number; fsync: number; fdatasync: number; perCommit: number; sample: string[] } | undefined;
 try {
   const scenarios: Scenario[] = [
@@ -237,7 +259,8 @@ try {
     { database: 'embedded', entries: SMALL },
     { database: 'embedded', entries: LARGE },
   ];
-  for (const [i, scenario] of scenarios.entries()) {
+  const chosenScenarios = only('entries', only('databases', scenarios, (s) => s.database), (s) => String(s.entries));
+  for (const [i, scenario] of (part('routes') ? chosenScenarios : []).entries()) {
     const dataDir = path.join(workDir, `run${i}`);
     fs.mkdirSync(dataDir);
     const url = scenario.database === 'postgresql' ? await createDatabase(cluster.url, `bench${i}`) : undefined;
@@ -245,7 +268,7 @@ try {
     const { child, seedSeconds } = await startBenchServer(scenario, url, dataDir);
     try {
       const etag = await catalogueEtag();
-      for (const route of routes(etag)) {
+      for (const route of only('routes', routes(etag), (r) => r.name)) {
         await measure(route, 1); // warm-up: connections, caches, JIT
         const figures = await measure(route, SECONDS);
         rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
@@ -256,16 +279,21 @@ try {
     }
   }
 
-  console.error('worker curve on PostgreSQL 15...');
-  const curveUrl = await createDatabase(cluster.url, 'bench_curve');
-  const curveDb = openDatabase(curveUrl);
-  await migrate(curveDb);
-  await seed(curveDb);
-  await seedBenchData(curveDb, SMALL);
-  await curveDb.destroy();
+  const curveUrl = part('curve') ? await createDatabase(cluster.url, 'bench_curve') : '';
+  if (curveUrl) {
+    console.error('worker curve on PostgreSQL 15...');
+    const curveDb = openDatabase(curveUrl);
+    await migrate(curveDb);
+    await seed(curveDb);
+    await seedBenchData(curveDb, SMALL);
+    await curveDb.destroy();
+  }
   const mealTime = routes('').find((r) => r.name === 'mealTime')!;
-  for (const workers of WORKER_COUNTS) {
-    const child = await startService({ DATABASE_URL: curveUrl, WORKERS: String(workers) }, path.join(workDir, 'curve'));
+  for (const workers of curveUrl ? WORKER_COUNTS : []) {
+    const child = await startService(
+      { DATABASE_URL: curveUrl, WORKERS: String(workers), IDLE_WORKERS: String(workers) },
+      path.join(workDir, 'curve'),
+    );
     try {
       await measure(mealTime, 1, { threads: 4 });
       const figures = await measure(mealTime, SECONDS, { threads: 4 });
@@ -276,18 +304,29 @@ try {
     }
   }
 
-  for (const workers of [1, os.availableParallelism()]) {
+  // As `npm start` runs (one idle worker), and with a worker held on every core.
+  for (const workers of part('memory') ? [1, os.availableParallelism()] : []) {
     const dataDir = path.join(workDir, `idle${workers}`);
-    const child = await startService({ WORKERS: String(workers) }, dataDir);
+    const child = await startService(workers === 1 ? {} : { IDLE_WORKERS: String(workers) }, dataDir);
     try {
       // Idle: no request yet, a few seconds after start-up.
       await new Promise((resolve) => setTimeout(resolve, 5_000));
       const service = tree(child.pid!);
       const postgres = postgresPids(dataDir);
-      const serviceMb = Math.round(rssMb(service));
-      const postgresMb = Math.round(rssMb(postgres));
-      memory.push({ workers, processes: service.length + postgres.length, serviceMb, postgresMb, totalMb: serviceMb + postgresMb });
-      console.error(`  idle with ${workers} workers: ${serviceMb} MB service + ${postgresMb} MB embedded PostgreSQL (RSS)`);
+      const rounded = ({ rss, pss }: { rss: number; pss: number }) => ({ rss: Math.round(rss), pss: Math.round(pss) });
+      const [ofService, ofPostgres] = [memoryMb(service), memoryMb(postgres)];
+      const figures: MemoryFigures = {
+        workers,
+        processes: service.length + postgres.length,
+        service: rounded(ofService),
+        postgres: rounded(ofPostgres),
+        total: rounded({ rss: ofService.rss + ofPostgres.rss, pss: ofService.pss + ofPostgres.pss }),
+      };
+      memory.push(figures);
+      console.error(
+        `  idle with ${workers} workers: ${figures.total.rss} MB resident, ${figures.total.pss} MB proportional ` +
+          `(of which embedded PostgreSQL ${figures.postgres.rss} / ${figures.postgres.pss} MB)`,
+      );
 
       if (workers === 1) {
         const db = openDatabase(embeddedUrl(dataDir));
@@ -328,6 +367,16 @@ try {
 } finally {
   cluster.stop();
   fs.rmSync(workDir, { recursive: true, force: true });
+}
+
+if (!whole) {
+  console.table(
+    rows.map(({ database, entries, route, rps, p50Ms, p99Ms, failures }) => ({ database, entries, route, rps, p50Ms, p99Ms, failures })),
+  );
+  console.table(curve);
+  console.table(memory.map(({ workers, total, postgres }) => ({ workers, ...total, postgresRss: postgres.rss })));
+  if (fsyncReport) console.log('embedded fsync:', fsyncReport);
+  process.exit(0);
 }
 
 const find = (database: Database, entries: number, route: string) =>
@@ -402,7 +451,7 @@ const report = {
   results: rows,
   aims: { postgresql: aims('postgresql'), embedded: aims('embedded') },
   workerCurve,
-  idleMemory: memory.map((m) => ({ ...m, meetsUnder250Mb: m.totalMb < 250 })),
+  idleMemory: memory.map((m) => ({ ...m, meetsUnder250Mb: { rss: m.total.rss < 250, pss: m.total.pss < 250 } })),
   embeddedFsync: fsyncReport,
 };
 const out = path.join(here, 'results', 'service.json');
@@ -423,7 +472,15 @@ console.table(
 );
 console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);
 console.table(workerCurve);
-console.table(report.idleMemory);
+console.table(
+  memory.map((m) => ({
+    'idle workers': m.workers,
+    processes: m.processes,
+    'RSS MB': m.total.rss,
+    'PSS MB': m.total.pss,
+    'PostgreSQL RSS / PSS MB': `${m.postgres.rss} / ${m.postgres.pss}`,
+  })),
+);
 console.log('embedded fsync:', fsyncReport);
 // The machine may be shared: the load average says how quiet it was.
 console.log(`load average at the end: ${report.machine.loadAverageAtEnd.join(', ')}`);

@@ -6,6 +6,7 @@ import Fastify, {
 } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
+import { DEFAULT_REQUESTS_IN_FLIGHT } from './config.ts';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
 import { requireUser } from './auth/requireUser.ts';
@@ -13,7 +14,7 @@ import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
 import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
-import { DEFAULT_REQUESTS_IN_FLIGHT, limitRequestsInFlight } from './http/overload.ts';
+import { limitRequestsInFlight } from './http/overload.ts';
 import { sendSecurityHeaders } from './http/securityHeaders.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';

@@ -16,9 +16,19 @@ describe('settings', () => {
       codeRequestsPerClient: 100,
       trustProxy: false,
       workers: os.availableParallelism(),
+      idleWorkers: 1,
       poolSize: 10,
       requestsInFlight: 256,
     });
+  });
+
+  it.each([
+    [{}, 1],
+    [{ DATABASE_URL: 'postgres://db/thalora', WORKERS: '6' }, 6],
+    [{ IDLE_WORKERS: '3', WORKERS: '6' }, 3],
+    [{ IDLE_WORKERS: '9', WORKERS: '6' }, 6],
+  ])('keeps idle workers by the database and the settings (%o)', (env, idle) => {
+    expect(loadConfig(env).idleWorkers).toBe(idle);
   });
 
   it('resolves a relative DATA_DIR against the folder the command was typed in', () => {
@@ -44,6 +54,7 @@ describe('settings', () => {
     ['TRUST_PROXY', '10.0.0.1,proxy.example.com', /TRUST_PROXY/],
     ['WORKERS', '0', /WORKERS/],
     ['WORKERS', 'all', /WORKERS/],
+    ['IDLE_WORKERS', '0', /IDLE_WORKERS/],
     ['DATABASE_POOL_SIZE', '0', /DATABASE_POOL_SIZE/],
     ['REQUESTS_IN_FLIGHT', '-1', /REQUESTS_IN_FLIGHT/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
@@ -52,7 +63,9 @@ describe('settings', () => {
   });
 
   it('takes both certificate paths from the folder the command was typed in', () => {
-    expect(loadConfig({ TLS_CERT: 'tls/cert.pem', TLS_KEY: '/etc/tls/key.pem', INIT_CWD: '/srv/thalora' }).tls).toEqual({
+    expect(
+      loadConfig({ TLS_CERT: 'tls/cert.pem', TLS_KEY: '/etc/tls/key.pem', INIT_CWD: '/srv/thalora' }).tls,
+    ).toEqual({
       certPath: '/srv/thalora/tls/cert.pem',
       keyPath: '/etc/tls/key.pem',
     });

@@ -2,7 +2,6 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_REQUESTS_IN_FLIGHT } from './http/overload.ts';
 
 export interface Config {
   port: number;
@@ -19,8 +18,10 @@ export interface Config {
   appDist: string;
   /** PEM files of the certificate and its private key; with them the service speaks HTTPS only. */
   tls: TlsPaths | undefined;
-  /** Worker processes serving requests; the database's connection limit may allow fewer. */
+  /** Worker processes serving requests at most; the database's connection limit may allow fewer. */
   workers: number;
+  /** Workers kept running while the service is quiet; more start while these are busy. */
+  idleWorkers: number;
   /** Connections each worker keeps to the database at most. */
   poolSize: number;
   /** Requests one worker serves at once; more are answered 503 with Retry-After. */
@@ -33,6 +34,13 @@ export interface TlsPaths {
 }
 
 export class ConfigError extends Error {}
+
+/**
+ * Requests one worker serves at once by default. With the pool's 10 connections and the hot routes' few
+ * milliseconds each, 256 waiting requests are about 100 ms of work: a wait a user does not notice, and a
+ * bound on how long one can be.
+ */
+export const DEFAULT_REQUESTS_IN_FLIGHT = 256;
 
 /** The repository root, so the defaults do not depend on which workspace npm started us in. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -82,7 +90,13 @@ function parsePort(text: string): number {
   return port;
 }
 
-function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const text = optional(env, name);
   if (text === undefined) return fallback;
   const value = Number(text);
@@ -149,6 +163,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!/^[^\s@<>]+@[^\s@<>]+$|<[^\s@<>]+@[^\s@<>]+>$/.test(mailFrom)) {
     throw new ConfigError('MAIL_FROM must be an e-mail address, optionally as "Name <address>"');
   }
+  const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 256);
+  // The embedded default is what someone runs on their own machine, where a worker per core held at idle is
+  // most of the service's memory; a server deployment is sized for its peak and keeps them all.
+  const idleWorkers = Math.min(workers, wholeNumber(env, 'IDLE_WORKERS', databaseUrl ? workers : 1, 1, 256));
   return {
     port: parsePort(optional(env, 'PORT') ?? '8080'),
     host: optional(env, 'HOST') ?? '127.0.0.1',
@@ -161,7 +179,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: parseTrustProxy(optional(env, 'TRUST_PROXY')),
     appDist: path.join(repoRoot, 'app', 'dist'),
     tls: readTlsPaths(env),
-    workers: wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 256),
+    workers,
+    idleWorkers,
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 100),
     requestsInFlight: wholeNumber(env, 'REQUESTS_IN_FLIGHT', DEFAULT_REQUESTS_IN_FLIGHT, 1, 100_000),
   };

@@ -5,10 +5,12 @@ import { fileURLToPath } from 'node:url';
 import { ConfigError, loadConfig, type Config } from './config.ts';
 import type { EmbeddedServer } from './db/embeddedServer.ts';
 import type { PrepareReport, PrepareRequest } from './db/prepare.ts';
-import { loadTlsCredentials, type TlsCredentials } from './http/tls.ts';
+import type { TlsCredentials } from './http/tls.ts';
+import { BUSY_REPORT_MS, initialScaling, workersWanted, type WorkerLimits } from './workerScaling.ts';
 
 // The primary prepares the database and supervises; the workers serve. Node's cluster hands each new
-// connection to the next worker in turn, so one port spreads over every core.
+// connection to the next worker in turn, so one port spreads over every core. The primary keeps the idle
+// workers running and starts more, up to WORKERS, while those are busy (see workerScaling.ts).
 
 /** Handed from the primary to its workers: the database they all share (the embedded one has a new port each start). */
 const WORKER_DATABASE_URL = 'THALORA_WORKER_DATABASE_URL';
@@ -36,12 +38,16 @@ function orStop<T>(read: () => T): T {
 /** Migrations and the catalogue run in a process of their own, whose memory is given back when it ends. */
 function prepareInChild(request: PrepareRequest): Promise<PrepareReport> {
   return new Promise((resolve, reject) => {
-    const child = fork(fileURLToPath(new URL('./db/prepare.ts', import.meta.url)), { serialization: 'advanced' });
+    const child = fork(fileURLToPath(new URL('./db/prepare.ts', import.meta.url)), {
+      serialization: 'advanced',
+    });
     child.once('message', (answer: { report?: PrepareReport; error?: unknown }) =>
       answer.report ? resolve(answer.report) : reject(answer.error),
     );
     child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`the database preparation stopped early (exit code ${code})`)));
+    child.once('exit', (code) =>
+      reject(new Error(`the database preparation stopped early (exit code ${code})`)),
+    );
     child.send(request);
   });
 }
@@ -51,7 +57,9 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   // so neither holds the other's code in memory on every core.
   const { startEmbeddedServer } = await import('./db/embeddedServer.ts');
   if (tls && tls.validTo.getTime() < Date.now()) {
-    console.warn(`Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`);
+    console.warn(
+      `Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`,
+    );
   }
   let embedded: EmbeddedServer | undefined;
   let url = config.databaseUrl;
@@ -85,40 +93,80 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
     throw error;
   }
 
+  const limits: WorkerLimits = { idle: Math.min(config.idleWorkers, workers), most: workers };
   let stopping = false;
   let exitCode = 0;
-  let ready = 0;
+  /** The first idle workers listen; from then on a worker that stops is a crash, not a failed start. */
+  let started = false;
+  let restartsPending = 0;
+  let scaling = initialScaling;
   const startedAt = new Map<Worker, number>();
+  /** Workers that listen, with the busyness of their event loop in their last report. */
+  const busy = new Map<Worker, number>();
+  const retiring = new Set<Worker>();
   const fork = () => startedAt.set(cluster.fork({ [WORKER_DATABASE_URL]: url }), Date.now());
 
-  cluster.on('message', (_worker, message: unknown) => {
-    if (message !== 'listening' || ++ready !== workers) return;
-    const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-    console.log(
-      `Thalora is running with ${workers} worker${workers === 1 ? '' : 's'}: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
-        `(database: ${embedded ? `embedded PostgreSQL in ${embedded.folder}` : 'PostgreSQL server'})`,
-    );
+  cluster.on('message', (worker, message: unknown) => {
+    if (message === 'listening') {
+      busy.set(worker, 0);
+      if (started || busy.size < limits.idle) return;
+      started = true;
+      const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+      const count = `${limits.idle} worker${limits.idle === 1 ? '' : 's'}${limits.idle < limits.most ? ` (up to ${limits.most} while busy)` : ''}`;
+      console.log(
+        `Thalora is running with ${count}: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
+          `(database: ${embedded ? `embedded PostgreSQL in ${embedded.folder}` : 'PostgreSQL server'})`,
+      );
+    } else if (typeof message === 'object' && message !== null && 'busy' in message && busy.has(worker)) {
+      busy.set(worker, Number(message.busy));
+    }
   });
+  setInterval(() => {
+    // Decided only when every worker started serves, so a worker on its way is not counted as missing.
+    if (stopping || !started || restartsPending > 0 || startedAt.size - retiring.size !== busy.size) return;
+    const decision = workersWanted([...busy.values()], scaling, limits);
+    scaling = decision.state;
+    for (let n = busy.size; n < decision.wanted; n++) fork();
+    if (decision.wanted < busy.size) {
+      // The newest goes: the oldest hold the long-lived connections.
+      const newest = [...busy.keys()].reduce((a, b) =>
+        (startedAt.get(b) ?? 0) > (startedAt.get(a) ?? 0) ? b : a,
+      );
+      busy.delete(newest);
+      retiring.add(newest);
+      newest.process.kill('SIGTERM');
+    }
+  }, BUSY_REPORT_MS).unref();
   cluster.on('exit', (worker, code, signal) => {
     const lived = Date.now() - (startedAt.get(worker) ?? 0);
     startedAt.delete(worker);
+    busy.delete(worker);
+    const retired = retiring.delete(worker);
     if (stopping) {
       if (startedAt.size === 0) void finish();
       return;
     }
-    if (ready < workers) {
+    if (retired) return;
+    if (!started) {
       // Start-up failed (a busy port, a bad setting): the worker said why; restarting would fail the same way.
       console.error(`Cannot start: a worker stopped during start-up (${signal ?? `exit code ${code}`}).`);
       stop(1);
       return;
     }
     console.error(`A worker stopped (${signal ?? `exit code ${code}`}); starting another.`);
-    if (lived < STEADY_MS) setTimeout(() => !stopping && fork(), RESTART_PAUSE_MS).unref();
-    else fork();
+    restartsPending += 1;
+    const restart = () => {
+      restartsPending -= 1;
+      if (!stopping) fork();
+    };
+    if (lived < STEADY_MS) setTimeout(restart, RESTART_PAUSE_MS).unref();
+    else restart();
   });
 
   async function finish() {
-    await embedded?.stop().catch((error: unknown) => console.error('The embedded database did not stop cleanly:', error));
+    await embedded
+      ?.stop()
+      .catch((error: unknown) => console.error('The embedded database did not stop cleanly:', error));
     console.log('Thalora stopped.');
     process.exit(exitCode);
   }
@@ -139,11 +187,16 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   process.on('SIGTERM', () => stop(0));
   process.on('SIGINT', () => stop(0));
 
-  for (let i = 0; i < workers; i++) fork();
+  for (let i = 0; i < limits.idle; i++) fork();
 }
 
 async function startWorker(config: Config, tls: TlsCredentials | undefined) {
-  const [{ buildApp, LOG_REDACT }, { openDatabase }, { DEFAULT_CLIENT_LIMITS }, { outboxMailer, smtpMailer }] = await Promise.all([
+  const [
+    { buildApp, LOG_REDACT },
+    { openDatabase },
+    { DEFAULT_CLIENT_LIMITS },
+    { outboxMailer, smtpMailer },
+  ] = await Promise.all([
     import('./app.ts'),
     import('./db/database.ts'),
     import('./auth/limits.ts'),
@@ -157,7 +210,10 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
       ? smtpMailer(config.smtpUrl, config.mailFrom)
       : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
     tokenTtlSeconds: config.tokenTtlSeconds,
-    limits: { ...DEFAULT_CLIENT_LIMITS, codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient } },
+    limits: {
+      ...DEFAULT_CLIENT_LIMITS,
+      codes: { ...DEFAULT_CLIENT_LIMITS.codes, max: config.codeRequestsPerClient },
+    },
     appDist: config.appDist,
     trustProxy: config.trustProxy,
     requestsInFlight: config.requestsInFlight,
@@ -183,11 +239,22 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
   // of phones reconnecting together. Overload is answered by the workers (503), not by a full queue.
   await app.listen({ port: config.port, host: config.host, backlog: LISTEN_BACKLOG });
   process.send?.('listening');
+  let last = performance.eventLoopUtilization();
+  setInterval(() => {
+    const now = performance.eventLoopUtilization();
+    process.send?.({ busy: performance.eventLoopUtilization(now, last).utilization });
+    last = now;
+  }, BUSY_REPORT_MS).unref();
 }
 
 const config: Config = orStop(() => loadConfig());
 const tlsPaths = config.tls;
-const tls = tlsPaths && orStop(() => loadTlsCredentials(tlsPaths));
+// Loaded only when used: the TLS machinery is a few megabytes in a primary that otherwise never needs it.
+const tls =
+  tlsPaths &&
+  (await import('./http/tls.ts').then(({ loadTlsCredentials }) =>
+    orStop(() => loadTlsCredentials(tlsPaths)),
+  ));
 if (cluster.isPrimary) {
   await startPrimary(config, tls).catch((error: unknown) => {
     console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);

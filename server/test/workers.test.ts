@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { database, start, tempDir, until } from './support/processHelpers.ts';
+import { database, signUp, start, tempDir, until } from './support/processHelpers.ts';
 
 describe('workers', { timeout: 60_000 }, () => {
   it('serve on one port, a dead worker is replaced, and SIGTERM stops them all', async () => {
@@ -17,8 +17,37 @@ describe('workers', { timeout: 60_000 }, () => {
   });
 
   it('run no more of them than the database has connections for', async () => {
-    const service = await start(await tempDir(), { DATABASE_URL: await database(), WORKERS: '8', DATABASE_POOL_SIZE: '45' });
+    const service = await start(await tempDir(), {
+      DATABASE_URL: await database(),
+      WORKERS: '8',
+      DATABASE_POOL_SIZE: '45',
+    });
     expect(service.output()).toMatch(/Running [12] of 8 workers/);
     expect((await service.workers()).length).toBeLessThanOrEqual(2);
+  });
+
+  it('on the embedded default keep one worker while quiet and start more while it is busy', async () => {
+    const service = await start(await tempDir(), { WORKERS: '3' });
+    expect(service.output()).toContain('1 worker (up to 3 while busy)');
+    expect(await service.workers()).toHaveLength(1);
+
+    const { token } = await signUp(service);
+    let loading = true;
+    // The whole catalogue, again and again from many connections: more than one worker can serve.
+    const load = Promise.all(
+      Array.from({ length: 32 }, async () => {
+        while (loading) {
+          const res = await fetch(`${service.base}/api/v1/food/getFoodComposition`, {
+            headers: { authorization: `Bearer ${token}` },
+          });
+          await res.arrayBuffer();
+        }
+      }),
+    );
+    const grown = await until(service.workers, (pids) => pids.length > 1, 30_000);
+    loading = false;
+    await load;
+    expect(grown.length).toBeGreaterThan(1);
+    expect(grown.length).toBeLessThanOrEqual(3);
   });
 });

@@ -4,14 +4,13 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import pg from 'pg';
 import { freePort } from '../net/freePort.ts';
 
 const run = promisify(execFile);
 
 /** A PostgreSQL server that the service runs itself in its data folder. */
 export interface EmbeddedServer {
-  /** Connection URL of the service's database, on loopback. */
+  /** Connection URL of the service's database, on loopback; `prepareDatabase` creates it on first use. */
   url: string;
   /** The cluster's folder. */
   folder: string;
@@ -216,21 +215,11 @@ export async function startEmbeddedServer(
     );
   }
 
-  const serverUrl = (database: string) =>
-    `postgres://${SUPERUSER}:${encodeURIComponent(password)}@127.0.0.1:${port}/${database}`;
-  const admin = new pg.Client({ connectionString: serverUrl('postgres') });
-  await admin.connect();
-  try {
-    const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [DATABASE]);
-    if (found.rowCount === 0) await admin.query(`CREATE DATABASE ${DATABASE}`);
-  } finally {
-    await admin.end();
-  }
   log(`Embedded database running on 127.0.0.1:${port} (folder ${cluster})`);
 
   let stopped: Promise<void> | undefined;
   return {
-    url: serverUrl(DATABASE),
+    url: `postgres://${SUPERUSER}:${encodeURIComponent(password)}@127.0.0.1:${port}/${DATABASE}`,
     folder: cluster,
     stop() {
       // Fast: the workers have closed their connections by now; anything left is rolled back, never half-written.

@@ -1,4 +1,4 @@
-import { freeConnections, openDatabase } from './database.ts';
+import { createDatabaseIfMissing, freeConnections, openDatabase } from './database.ts';
 import { migrate } from './migrate.ts';
 import { moveFromPgliteFolder, type MoveReport } from './pgliteFolder.ts';
 import { seed } from './seed.ts';
@@ -18,6 +18,7 @@ export interface PrepareReport {
 
 /** Brings the database up to date before anyone serves from it: migrations, the earlier folder's rows, the catalogue. */
 export async function prepareDatabase({ url, dataDir, embedded }: PrepareRequest): Promise<PrepareReport> {
+  if (embedded) await createDatabaseIfMissing(url);
   const db = openDatabase(url, 1);
   try {
     await migrate(db);

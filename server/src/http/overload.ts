@@ -1,15 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { Errors } from '../errors.ts';
 
-/** Requests one worker serves at once by default; see `limitRequestsInFlight`. */
-export const DEFAULT_REQUESTS_IN_FLIGHT = 256;
-
 /**
  * At most `limit` requests in flight in this process; past it a request is answered at once with 503 and
  * Retry-After, before any database work, instead of joining a queue that grows until clients time out.
- * With the pool's 10 connections and the hot routes' few milliseconds each, 256 waiting requests are about
- * 100 ms of work: a wait a user does not notice, and a bound on how long one can be. The health check is
- * exempt, so a load balancer does not take a busy instance out and push its load onto the others.
+ * The health check is exempt, so a load balancer does not take a busy instance out and push its load onto
+ * the others.
  */
 export function limitRequestsInFlight(app: FastifyInstance, limit: number): void {
   let inFlight = 0;
