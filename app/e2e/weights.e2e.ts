@@ -137,6 +137,48 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await trend.getByRole('button', { name: 'All time' }).click();
   await expect(trend.getByRole('row')).toHaveCount(1 + 22);
 
+  // Today's weighing corrected; a save that fails keeps what was typed.
+  await trend.getByRole('button', { name: 'Change or delete the weight of 7 Mar 2026' }).click();
+  const change = page.getByRole('dialog', { name: 'Weight of 7 Mar 2026' });
+  const weightField = change.getByRole('textbox', { name: 'Weight' });
+  await expect(weightField).toHaveValue('68.4');
+  await weightField.fill('68.1');
+  await page.context().setOffline(true);
+  await change.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Thalora could not be reached. Please check your internet connection and try again.')).toBeVisible();
+  await expect(weightField).toHaveValue('68.1');
+  await page.context().setOffline(false);
+  await shot(page, 'change-weight-en');
+  await expectNoSeriousViolations(page, 'changing a weighing');
+  await change.getByRole('button', { name: 'Save' }).click();
+  await expect(change).toBeHidden();
+  await expect(trend.getByRole('row').nth(1)).toContainText('68.1 kg');
+
+  // An older weighing deleted, after a confirmation that can be declined.
+  await trend.getByRole('button', { name: 'Change or delete the weight of 3 Mar 2026' }).click();
+  const older = page.getByRole('dialog', { name: 'Weight of 3 Mar 2026' });
+  await older.getByRole('button', { name: 'Delete' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Delete the weight of 3 Mar 2026?' });
+  await shot(page, 'delete-weight-en');
+  await expectNoSeriousViolations(page, 'confirming a weighing deleted');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await older.getByRole('button', { name: 'Delete' }).click();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(older).toBeHidden();
+  await expect(page.getByText('Weight deleted')).toBeVisible();
+  await expect(trend.getByRole('row')).toHaveCount(1 + 21);
+  await expect(trend.getByRole('row').nth(2)).not.toContainText('3 Mar 2026');
+
+  // One deleted on another device meanwhile: the refusal says so and the list drops it.
+  const headers = { Authorization: `Bearer ${user.token}` };
+  expect((await request.delete(`${api}/weights/${daysBefore(8)}`, { headers })).ok()).toBe(true);
+  await trend.getByRole('button', { name: 'Change or delete the weight of 27 Feb 2026' }).click();
+  await page.getByRole('dialog', { name: 'Weight of 27 Feb 2026' }).getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog', { name: 'Delete the weight of 27 Feb 2026?' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('No weight is logged on this date.')).toBeVisible();
+  await expect(trend.getByRole('row')).toHaveCount(1 + 20);
+
   await trend.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   await chooseLanguage(page, 'नेपाली');
@@ -157,4 +199,11 @@ test('a mother follows her weight trend and her day against her own targets, in 
   expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'फागुन'))).toBe(true);
   await shot(page, 'trend-3m-ne');
   await expectNoSeriousViolations(page, 'the weight trend in Nepali');
+  await trend.getByRole('button', { name: '23 फागुन 2082 को तौल बदल्नुहोस् वा मेटाउनुहोस्' }).click();
+  const changeNe = page.getByRole('dialog', { name: '23 फागुन 2082 को तौल' });
+  await expect(changeNe.getByRole('textbox', { name: 'तौल' })).toHaveValue('68.1');
+  await shot(page, 'change-weight-ne');
+  await changeNe.getByRole('button', { name: 'मेटाउनुहोस्' }).click();
+  await expect(page.getByRole('dialog', { name: '23 फागुन 2082 को तौल मेटाउने?' })).toBeVisible();
+  await shot(page, 'delete-weight-ne');
 });

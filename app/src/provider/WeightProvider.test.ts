@@ -66,4 +66,38 @@ describe('WeightProvider', () => {
     await loading;
     expect([weights.weights, weights.loaded]).toEqual([[], false]);
   });
+
+  it.each([
+    ['deleted', 200, { message: 'Weight deleted' }, true, ['2026-03-01'], { title: 'Success', message: { key: 'weights.deleted' } }],
+    // Gone already, from another device: the list follows the service and the refusal says why.
+    [
+      'already gone',
+      404,
+      { message: 'No weight is logged on this date.', code: 'WEIGHT_NOT_FOUND' },
+      true,
+      ['2026-03-01'],
+      { title: 'Error', message: { key: 'refusal.WEIGHT_NOT_FOUND' } },
+    ],
+    [
+      'refused',
+      400,
+      { message: '"date" must be a real day.', code: 'VALIDATION' },
+      false,
+      ['2026-03-01', '2026-03-05'],
+      { title: 'Error', message: { key: 'refusal.VALIDATION' } },
+    ],
+  ])('deletes a weight: %s', async (_, status, answer, gone, left, shown) => {
+    const sent = answerByPath((path) =>
+      path === '/weights'
+        ? { body: { message: 'Success', data: [entry('2026-03-01', 71), entry('2026-03-05', 70)] } }
+        : { status, body: answer },
+    );
+    const weights = new WeightProvider(new HolderRegistry());
+    await weights.load();
+    expect(await weights.deleteWeight('2026-03-05')).toBe(gone);
+    expect([sent.at(-1)?.path, sent.at(-1)?.init.method]).toEqual(['/weights/2026-03-05', 'DELETE']);
+    expect(weights.weights.map((w) => w.date)).toEqual(left);
+    expect(weights.isSaving).toBe(false);
+    expect(messageBar.current).toMatchObject(shown);
+  });
 });

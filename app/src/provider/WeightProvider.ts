@@ -72,6 +72,23 @@ export class WeightProvider extends ChangeNotifier {
     return result.isSuccess;
   }
 
+  /** Deletes the weight of a date; true when the service no longer holds it, whoever deleted it. */
+  async deleteWeight(date: string): Promise<boolean> {
+    const generation = this.generation;
+    this._isSaving = true;
+    this.notifyListeners();
+    const result = await this.repo.deleteWeight(date);
+    this._isSaving = false;
+    if (generation !== this.generation) return false;
+    // Already gone (deleted on another device): the list drops it too, and the refusal says why.
+    const gone = result.isSuccess || result.failure?.code === 'WEIGHT_NOT_FOUND';
+    if (gone) this._weights = this._weights.filter((w) => w.date !== date);
+    if (result.isSuccess) snackbar('Success', { key: 'weights.deleted' }, ColorConstant.secondaryColor);
+    else snackbar('Error', result.message, ColorConstant.redColor);
+    this.notifyListeners();
+    return gone;
+  }
+
   /** Forgets the weights, as when another user logs in on this device. */
   reset(): void {
     this.generation++;

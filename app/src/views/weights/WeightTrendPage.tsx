@@ -6,6 +6,7 @@ import {
   Box,
   Button,
   CircularProgress,
+  IconButton,
   Table,
   TableBody,
   TableCell,
@@ -15,9 +16,16 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
+import EditIcon from '@mui/icons-material/Edit';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
-import { RECORDED_WEEKLY_RATES, WEIGHT_GOALS, type WeeklyRate, type WeightGoal } from '@thalora/contract';
+import {
+  RECORDED_WEEKLY_RATES,
+  WEIGHT_GOALS,
+  type WeeklyRate,
+  type WeightEntry,
+  type WeightGoal,
+} from '@thalora/contract';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { dateText } from '../../diary/diaryDate';
 import { useText, type Text } from '../../localization/useText';
@@ -28,6 +36,7 @@ import { WeightProvider } from '../../provider/WeightProvider';
 import { useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { shownDate } from '../../localization/shownDate';
+import { visuallyHidden } from '../../widgets/visuallyHidden';
 import {
   TREND_PERIODS,
   achievedWeeklyRate,
@@ -72,6 +81,7 @@ export default function WeightTrendPage() {
   const budgets = useWatch(AdjustedCalorieProvider);
   const [period, setPeriod] = useState<TrendPeriod>('3m');
   const [logging, setLogging] = useState(false);
+  const [changing, setChanging] = useState<WeightEntry | null>(null);
 
   useEffect(() => {
     void weights.load();
@@ -113,7 +123,11 @@ export default function WeightTrendPage() {
         ) : shown.length === 0 ? (
           <Typography sx={{ textAlign: 'center', py: 3 }}>{t('weights.noneInPeriod')}</Typography>
         ) : (
-          <TrendBlock points={shown} target={target} />
+          <TrendBlock
+            points={shown}
+            target={target}
+            onChange={(date) => setChanging(weights.weights.find((w) => w.date === date) ?? null)}
+          />
         )}
         <Button
           variant="contained"
@@ -129,11 +143,23 @@ export default function WeightTrendPage() {
         </Typography>
       </Box>
       <LogWeightDialog open={logging} onClose={() => setLogging(false)} />
+      {changing && (
+        // Keyed by the date, so each weighing opens with its own figures.
+        <LogWeightDialog key={changing.date} open weighing={changing} onClose={() => setChanging(null)} />
+      )}
     </Box>
   );
 }
 
-function TrendBlock({ points, target }: { points: readonly TrendPoint[]; target: number | undefined }) {
+function TrendBlock({
+  points,
+  target,
+  onChange,
+}: {
+  points: readonly TrendPoint[];
+  target: number | undefined;
+  onChange: (date: string) => void;
+}) {
   const t = useText();
   const planned = usePlannedRate();
   const achieved = achievedWeeklyRate(points);
@@ -202,7 +228,7 @@ function TrendBlock({ points, target }: { points: readonly TrendPoint[]; target:
           {planned === undefined ? t('weights.noPlan') : rateText(t, planned)}
         </Typography>
       </Box>
-      <WeightTable points={points} />
+      <WeightTable points={points} onChange={onChange} />
     </>
   );
 }
@@ -220,8 +246,11 @@ function LegendItem({ color, shape, text }: { color: string; shape: 'dot' | 'lin
   );
 }
 
-/** The chart's figures as text: every weighing of the period, newest first, with the trend that day. */
-function WeightTable({ points }: { points: readonly TrendPoint[] }) {
+/**
+ * The chart's figures as text: every weighing of the period, newest first, with the trend that day, and
+ * the way to change or delete each.
+ */
+function WeightTable({ points, onChange }: { points: readonly TrendPoint[]; onChange: (date: string) => void }) {
   const t = useText();
   return (
     <Accordion
@@ -233,12 +262,17 @@ function WeightTable({ points }: { points: readonly TrendPoint[] }) {
         <Typography sx={{ fontWeight: 600 }}>{t('weights.table')}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
-        <Table size="small">
+        <Table size="small" sx={{ '& th, & td': { px: 1 }, '& th:first-of-type, & td:first-of-type': { pl: 2 } }}>
           <TableHead>
             <TableRow>
               <TableCell>{t('weights.date')}</TableCell>
               <TableCell align="right">{t('weights.weighed')}</TableCell>
               <TableCell align="right">{t('weights.trendLine')}</TableCell>
+              <TableCell padding="none">
+                <Box component="span" sx={visuallyHidden}>
+                  {t('weights.changeColumn')}
+                </Box>
+              </TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
@@ -247,6 +281,14 @@ function WeightTable({ points }: { points: readonly TrendPoint[] }) {
                 <TableCell>{shownDate(t, p.date, true)}</TableCell>
                 <TableCell align="right">{kgText(t, p.kg)}</TableCell>
                 <TableCell align="right">{kgText(t, p.trend)}</TableCell>
+                <TableCell padding="none" align="right">
+                  <IconButton
+                    aria-label={t('weights.change', { date: shownDate(t, p.date, true) })}
+                    onClick={() => onChange(p.date)}
+                  >
+                    <EditIcon fontSize="small" />
+                  </IconButton>
+                </TableCell>
               </TableRow>
             ))}
           </TableBody>

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { HUMAN_RANGES, WEIGHT_UNITS, type WeightUnit } from '@thalora/contract';
+import { HUMAN_RANGES, WEIGHT_UNITS, type WeightEntry, type WeightUnit } from '@thalora/contract';
 import { dateText } from '../../../diary/diaryDate';
 import { useText } from '../../../localization/useText';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { WeightProvider } from '../../../provider/WeightProvider';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FormValidator, type Check } from '../../../utils/FormValidator';
-import { toKilograms } from '../../../utils/weightUnits';
+import { fromKilograms, toKilograms } from '../../../utils/weightUnits';
+import { shownDate } from '../../../localization/shownDate';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { DropdownField } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
@@ -25,27 +26,49 @@ const weightCheck =
     return kg < min || kg > max ? { key: 'weights.outOfRange', values: { min, max } } : undefined;
   };
 
-/** Asks for today's weight and logs it; a second weight today replaces the first. */
-export function LogWeightDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+/**
+ * Asks for today's weight and logs it, or, given a `weighing`, shows that one to change (logged again
+ * for its date) or delete. A second weight on a date replaces the first. A refused save or delete
+ * keeps the dialog open with what was typed.
+ */
+export function LogWeightDialog({
+  open,
+  onClose,
+  weighing,
+}: {
+  open: boolean;
+  onClose: () => void;
+  weighing?: WeightEntry;
+}) {
   const t = useText();
   const weights = useWatch(WeightProvider);
   // The unit the questionnaire was answered in is the one the user thinks in.
   const answeredUnit = useHolder(QuestionProvider).calorieValues[0]?.weightUnit;
-  const [unit, setUnit] = useState<WeightUnit>(answeredUnit === 'lbs' ? 'lbs' : 'Kg');
-  const [text, setText] = useState('');
+  const [unit, setUnit] = useState<WeightUnit>((weighing?.weightUnit ?? answeredUnit) === 'lbs' ? 'lbs' : 'Kg');
+  const [text, setText] = useState(weighing ? String(fromKilograms(weighing.weightKg, weighing.weightUnit)) : '');
+  const [confirming, setConfirming] = useState(false);
   const formKey = useFormKey();
+  const dateShown = weighing ? shownDate(t, weighing.date, true) : '';
 
   const save = async () => {
     if (!formKey.validate()) return;
-    if (await weights.logWeight(dateText(new Date()), text.trim(), unit)) {
+    if (await weights.logWeight(weighing?.date ?? dateText(new Date()), text.trim(), unit)) {
       setText('');
       onClose();
     }
   };
 
+  const remove = async () => {
+    if (!weighing) return;
+    setConfirming(false);
+    if (await weights.deleteWeight(weighing.date)) onClose();
+  };
+
   return (
     <Dialog open={open} onClose={onClose} fullWidth aria-labelledby="log-weight-title">
-      <DialogTitle id="log-weight-title">{t('weights.logToday')}</DialogTitle>
+      <DialogTitle id="log-weight-title">
+        {weighing ? t('weights.changeTitle', { date: dateShown }) : t('weights.logToday')}
+      </DialogTitle>
       <Form formKey={formKey}>
         <DialogContent sx={{ pt: 0 }}>
           <CustomTextField
@@ -63,7 +86,12 @@ export function LogWeightDialog({ open, onClose }: { open: boolean; onClose: () 
             onChange={(choice) => setUnit(choice === 'lbs' ? 'lbs' : 'Kg')}
           />
         </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
+          {weighing && (
+            <Button color="error" disabled={weights.isSaving} onClick={() => setConfirming(true)} sx={{ mr: 'auto' }}>
+              {t('weights.delete')}
+            </Button>
+          )}
           <Button onClick={onClose}>{t('common.cancel')}</Button>
           <CustomButton
             text={t('common.save')}
@@ -73,6 +101,20 @@ export function LogWeightDialog({ open, onClose }: { open: boolean; onClose: () 
           />
         </DialogActions>
       </Form>
+      {weighing && (
+        <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="delete-weight-title">
+          <DialogTitle id="delete-weight-title">{t('weights.deleteTitle', { date: dateShown })}</DialogTitle>
+          <DialogContent>
+            <DialogContentText>{t('weights.deleteText')}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setConfirming(false)}>{t('common.cancel')}</Button>
+            <Button color="error" onClick={() => void remove()}>
+              {t('weights.delete')}
+            </Button>
+          </DialogActions>
+        </Dialog>
+      )}
     </Dialog>
   );
 }
