@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pinClockToToday } from './support/clock';
+import { diaryDate, pinClockToToday } from './support/clock';
+import { diaryUser } from './support/diary';
 import { registerUser } from './support/users';
-import { logInAs, shownScreen as screen, words, type Words } from './support/words';
+import { logInAs, shownScreen as screen, textOf, words, type Words } from './support/words';
 
 const shots = process.env.SHOTS_DIR;
 
@@ -107,6 +108,24 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/dashboard$/);
       await expect(screen(page).getByRole('list', { name: /Carb|कार्ब/ }).first()).toBeVisible();
       await fits(page, `dashboard-meal-${language}`);
+    });
+
+    test('the weekly and monthly reports read on a 360 px phone', async ({ page, request }) => {
+      const now = await pinClockToToday(page);
+      await doubleTextSize(page);
+      const user = await diaryUser(request, diaryDate(now));
+      await logInAs(page, w, user);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await page.getByRole('button', { name: w.menu }).click();
+      await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: textOf(language, 'drawer.reports') }).click();
+      await expect(page).toHaveURL(/#\/reports$/);
+      const report = screen(page);
+      await expect(report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') })).toBeVisible();
+      await fits(page, `report-week-${language}`);
+      await report.getByRole('button', { name: textOf(language, 'report.month') }).click();
+      await expect(report.getByRole('button', { name: textOf(language, 'report.month') })).toHaveAttribute('aria-pressed', 'true');
+      await expect(report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') })).toBeVisible();
+      await fits(page, `report-month-${language}`);
     });
   });
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/test';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
 
@@ -79,6 +80,7 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByText('7 Mar: nothing logged')).toBeAttached();
   await expect(page.getByRole('button', { name: en['report.next'] })).toBeDisabled();
   await shot(page, 'report-week-en');
+  await expectNoSeriousViolations(page, 'the weekly report');
 
   await page.getByRole('button', { name: en['report.month'] }).click();
   await expect(page.getByRole('heading', { name: '1 Mar – 31 Mar, 2026' })).toBeVisible();
@@ -93,6 +95,7 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByText(plural(en['report.averagesOver']!, 26).replace(/\.$/, ''), { exact: false })).toBeVisible();
   await expect(page.getByText('72 kg on 1 Feb to 70.6 kg on 27 Feb: -1.4 kg')).toBeVisible();
   await shot(page, 'report-month-en');
+  await expectNoSeriousViolations(page, 'the monthly report');
 
   const picture = page.waitForEvent('download');
   await page.getByRole('button', { name: en['report.shareImage'] }).click();
@@ -115,7 +118,10 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   // Only today is a day not logged: the days after it are still to come.
   await expect(page.getByText('1 दिन केही लेखिएन')).toBeVisible();
   await expect(page.getByRole('heading', { name: ne['report.nutrientsHeading'] })).toBeVisible();
+  // The month holds one weighing (27 February is 15 Falgun): no change to tell yet.
+  await expect(page.getByText('यो अवधिमा एउटा मात्र तौल लेखियो: 15 फागुन मा 70.6 kg। परिवर्तन हेर्न अर्को तौल राख्नुहोस्।')).toBeVisible();
   await shot(page, 'report-month-ne');
+  await expectNoSeriousViolations(page, 'the monthly report in Nepali');
   const pdf = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['report.savePdf'] }).click();
   const pdfFile = await pdf;

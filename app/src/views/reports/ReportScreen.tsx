@@ -181,7 +181,17 @@ function ShareActions({ figures }: { figures: ReportFigures }) {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...screenOnly }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 1,
+        // Wrapped buttons share the width alike, and their icons grow with the reader's text size.
+        '& > .MuiButton-root': { flex: '1 1 9rem' },
+        '& .MuiButton-startIcon > svg': { fontSize: '1.25rem' },
+        ...screenOnly,
+      }}
+    >
       {action('picture', <ImageIcon />, t('report.shareImage'))}
       {action('pdf', <PictureAsPdfIcon />, t('report.savePdf'))}
       <Button variant="outlined" startIcon={<PrintIcon />} onClick={() => window.print()}>

@@ -91,6 +91,8 @@ export function foodLines(t: Text, figures: ReportFigures): string[] {
 export function weightLines(t: Text, figures: ReportFigures): string[] {
   const w = figures.weight;
   if (!w) return [t('report.weightNone')];
+  // One weighing is no change: "from 70 kg to 70 kg: 0 kg" would read as a weight kept.
+  if (w.first.date === w.last.date) return [t('report.weightOnce', { weight: w.first.weightKg, day: dayText(t, w.first.date) })];
   return [
     t('report.weightLine', {
       first: w.first.weightKg,
