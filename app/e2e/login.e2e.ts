@@ -145,8 +145,11 @@ for (const [language, labels, text] of [
     await openLogin(page);
     await page.getByLabel(email).fill('asha@mail.com');
     await page.getByLabel(password, { exact: true }).fill('secret-pass');
+    // The timeout runs from the sending, which waits for the login's code on a first start.
+    const sent = page.waitForRequest('**/api/v1/user/login');
     await page.getByRole('button', { name: login, exact: true }).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
+    await sent;
 
     await page.clock.fastForward('00:16');
     const bar = page.getByRole('alert');

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishText } from '../testing/englishText';
 import { ColorConstant } from '../constant/ColorConstant';
 import { SignupModel } from '../data/model/SignupModel';
-import { LoginRepo } from '../data/repository/LoginRepo';
 import { messageBar } from '../navigation/messageBar';
 import { Navigator } from '../navigation/Navigator';
 import { HolderRegistry } from '../state/HolderRegistry';
@@ -49,7 +48,7 @@ const registered = {
 function setUp(stack: string[]) {
   const navigator = new Navigator(stack[0]!);
   for (const name of stack.slice(1)) navigator.push(name, name === '/verification' ? { signup } : {});
-  const user = new UserProvider(new HolderRegistry(), new LoginRepo(), navigator);
+  const user = new UserProvider(new HolderRegistry(), navigator);
   const notified: boolean[] = [];
   user.addListener(() => notified.push(user.isLoading));
   const routes = () => navigator.entries.map((e) => [e.name, e.args]);

@@ -4,7 +4,6 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { ColorConstant } from '../constant/ColorConstant';
-import { LoginRepo } from '../data/repository/LoginRepo';
 import { UserProvider } from './UserProvider';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
@@ -28,7 +27,7 @@ const loggedIn = (isTargetSet: boolean, user: Record<string, unknown> = {}) => (
 
 function setUp(initialRoute: string) {
   const navigator = new Navigator(initialRoute);
-  const user = new UserProvider(new HolderRegistry(), new LoginRepo(), navigator);
+  const user = new UserProvider(new HolderRegistry(), navigator);
   const route = () => navigator.entries.map((e) => [e.name, e.args]);
   return { user, route };
 }

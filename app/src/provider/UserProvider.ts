@@ -2,22 +2,14 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { Data, LoginModel, UserModel } from '../data/model/UserModel';
 import { decimalText } from '../utils/decimalText';
-import { LoginRepo } from '../data/repository/LoginRepo';
-import { AccountRepo } from '../data/repository/AccountRepo';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
 import type { Navigator } from '../navigation/Navigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
 import type { SignupModel } from '../data/model/SignupModel';
-import { User as UserRecord, type UserAnswer } from '@thalora/contract';
-import { User } from '../data/model/UserModel';
-import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
-import { OutboxProvider } from './OutboxProvider';
-import { ProfileRepo } from '../data/repository/ProfileRepo';
-import { failureText } from '../data/remote/ServiceError';
-import { SignUpRepo } from '../data/repository/SignUpRepo';
-import { resetDiary } from '../diary/resetDiary';
+import type { UserAnswer } from '@thalora/contract';
+import type { AccountCalls } from './accountCalls';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 import type { ShownText } from '../localization/catalogue';
 
@@ -41,13 +33,29 @@ export class UserProvider extends ChangeNotifier {
   /** The address this run last verified, and when: registration takes it for a while without a new code. */
   private verification: { email: string; at: number } | undefined;
 
+  private loadingCalls: Promise<AccountCalls> | undefined;
+
   constructor(
     protected readonly holders: HolderRegistry,
-    private readonly loginRepo: LoginRepo = new LoginRepo(),
     private readonly navigator: Navigator = appNavigator,
-    private readonly accountRepo: AccountRepo = new AccountRepo(),
   ) {
     super();
+  }
+
+  /** The same, or nothing when its code cannot be fetched (offline before the app's files were kept). */
+  private callsOrNot(): Promise<AccountCalls | undefined> {
+    return this.calls().catch((failure: unknown) => {
+      diagnosticFailure('account code not loaded', failure);
+      return undefined;
+    });
+  }
+
+  /** The account's calls, loaded with the first action that needs them. */
+  private calls(): Promise<AccountCalls> {
+    this.loadingCalls ??= import('./accountCalls').then(({ AccountCalls }) => new AccountCalls(this.holders));
+    // A failed load (offline before the code was kept) is tried again with the next action.
+    this.loadingCalls.catch(() => (this.loadingCalls = undefined));
+    return this.loadingCalls;
   }
 
   get obscurePassword(): boolean {
@@ -87,8 +95,13 @@ export class UserProvider extends ChangeNotifier {
   async login(email: string, password: string): Promise<void> {
     this.setLoggingIn(true);
     try {
+      const calls = await this.callsOrNot();
+      if (!calls) {
+        routeFromLogin(this.navigator, false, UNREACHABLE);
+        return;
+      }
       const login = new LoginModel(email.trim(), password.trim());
-      const response = await this.loginRepo.login(login);
+      const response = await calls.login.login(login);
       if (!response.isSuccess) {
         routeFromLogin(this.navigator, false, response.message);
         return;
@@ -97,9 +110,9 @@ export class UserProvider extends ChangeNotifier {
       keep(credentialStore.write('email', login.email));
       keep(credentialStore.write('password', login.password));
       keep(preferences.setBool('autoLogin', true));
-      resetDiary(this.holders);
-      await this.adoptPhoneCopies(userModel);
-      this.startSession(userModel);
+      calls.resetDiary(this.holders);
+      await calls.adoptPhoneCopies(userModel.data?.user?.id);
+      this.startSession(userModel, calls);
       routeFromLogin(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
@@ -120,7 +133,8 @@ export class UserProvider extends ChangeNotifier {
         routeFromSplash(this.navigator, false, { key: 'refusal.UNAUTHORIZED' });
         return;
       }
-      const response = await this.loginRepo.login(new LoginModel(email, password));
+      const calls = await this.calls();
+      const response = await calls.login.login(new LoginModel(email, password));
       if (!response.isSuccess) {
         // No network: the diary this phone kept opens instead, and the login follows once it is back.
         if (response.failure?.unanswered && (await this.startOffline())) return;
@@ -128,11 +142,12 @@ export class UserProvider extends ChangeNotifier {
         return;
       }
       const userModel = loggedInUser(response.data);
-      await this.adoptPhoneCopies(userModel);
-      this.startSession(userModel);
+      await calls.adoptPhoneCopies(userModel.data?.user?.id);
+      this.startSession(userModel, calls);
       routeFromSplash(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch (failure) {
-      routeFromSplash(this.navigator, false, failureText(failure));
+      const calls = await this.callsOrNot();
+      routeFromSplash(this.navigator, false, calls ? calls.failureText(failure) : UNREACHABLE);
     } finally {
       this.setLoggingIn(false);
     }
@@ -145,8 +160,9 @@ export class UserProvider extends ChangeNotifier {
   async logout(): Promise<void> {
     const token = await credentialStore.read('token');
     this.leave();
-    await this.forgetPhoneCopies();
-    await this.accountRepo.revoke();
+    const calls = await this.calls();
+    await calls.forgetPhoneCopies();
+    await calls.account.revoke();
     await this.forgetCredentials(token);
   }
 
@@ -156,12 +172,12 @@ export class UserProvider extends ChangeNotifier {
    * credentials log in again, to renew it and the user's record.
    */
   async startOffline(): Promise<boolean> {
-    const record = await readCopy(copyNames.session, UserRecord);
-    if (!record) return false;
-    const userModel = new UserModel(new Data(null, User.fromAnswer(record)));
-    this.startSession(userModel);
+    const calls = await this.callsOrNot();
+    const user = await calls?.keptUser();
+    if (!calls || !user) return false;
+    this.startSession(new UserModel(new Data(null, user)), calls);
     window.addEventListener('online', () => void this.renewSession(), { once: true });
-    routeFromSplash(this.navigator, true, undefined, record.isTargetSet);
+    routeFromSplash(this.navigator, true, undefined, user.isTargetSet === true);
     return true;
   }
 
@@ -169,21 +185,10 @@ export class UserProvider extends ChangeNotifier {
   private async renewSession(): Promise<void> {
     const [email, password] = await Promise.all([credentialStore.read('email'), credentialStore.read('password')]);
     if (email === null || password === null) return;
-    const response = await this.loginRepo.login(new LoginModel(email, password));
+    const calls = await this.calls();
+    const response = await calls.login.login(new LoginModel(email, password));
     if (!response.isSuccess || this._userModel === undefined) return;
-    this.startSession(loggedInUser(response.data));
-  }
-
-  /** Another user's records and unsent changes never show in this user's diary. */
-  private async adoptPhoneCopies(userModel: UserModel): Promise<void> {
-    const record = await readCopy(copyNames.session, UserRecord);
-    if (record && record._id !== userModel.data?.user?.id) await this.forgetPhoneCopies();
-  }
-
-  /** Nothing of the account stays on the phone after a logout; the catalogue, everybody's, does. */
-  private async forgetPhoneCopies(): Promise<void> {
-    await this.holders.get(OutboxProvider).discard();
-    await forgetUserCopies();
+    this.startSession(loggedInUser(response.data), calls);
   }
 
   /**
@@ -194,13 +199,14 @@ export class UserProvider extends ChangeNotifier {
     this._isLoading = true;
     this.notifyListeners();
     const token = await credentialStore.read('token');
-    const answer = await this.accountRepo.revokeEverywhere();
+    const calls = await this.calls();
+    const answer = await calls.account.revokeEverywhere();
     this._message = answer.message;
     this._isLoading = false;
     this.notifyListeners();
     if (!answer.accepted) return false;
     this.leave();
-    await this.forgetPhoneCopies();
+    await calls.forgetPhoneCopies();
     await this.forgetCredentials(token);
     return true;
   }
@@ -288,7 +294,7 @@ export class UserProvider extends ChangeNotifier {
     this._refusal = undefined;
     this._isLoading = true;
     this.notifyListeners();
-    const result = await this.profileRepo.update(path, body);
+    const result = await (await this.calls()).profile.update(path, body);
     if (result.isSuccess) {
       this._message = result.message;
       onAccepted?.(result.data);
@@ -312,9 +318,6 @@ export class UserProvider extends ChangeNotifier {
     this._userModel = new UserModel(new Data(current.token, current.user.withUsername(username)));
   }
 
-  readonly signUpRepo = new SignUpRepo();
-  private readonly profileRepo = new ProfileRepo();
-
   /** Whether `email` was verified in this run recently enough to register without a new code. */
   hasVerified(email: string): boolean {
     return within(this.verification, email, VERIFIED_FOR_MS);
@@ -334,7 +337,8 @@ export class UserProvider extends ChangeNotifier {
     this._codeSent = false;
     this._message = undefined;
     this.notifyListeners();
-    const result = await this.signUpRepo.sendCode(email);
+    const calls = await this.callsOrNot();
+    const result = calls ? await calls.signUp.sendCode(email) : UNREACHED;
     diagnostic('code requested', { sent: result.isSuccess });
     if (result.isSuccess) {
       this._codeSent = true;
@@ -356,7 +360,8 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
     let accepted = false;
     // The request holds the code, so nothing of it is written to diagnostics.
-    const result = await this.signUpRepo.verifyEmail(signup.email, code);
+    const calls = await this.callsOrNot();
+    const result = calls ? await calls.signUp.verifyEmail(signup.email, code) : UNREACHED;
     diagnostic('code checked', { accepted: result.isSuccess });
     if (result.isSuccess) {
       accepted = true;
@@ -377,7 +382,8 @@ export class UserProvider extends ChangeNotifier {
    * stored and "autoLogin" stays off until the first login.
    */
   async signUp(signup: SignupModel, route: SignUpRoute): Promise<void> {
-    const response = await this.signUpRepo.signUp(signup);
+    const calls = await this.callsOrNot();
+    const response = calls ? await calls.signUp.signUp(signup) : UNREACHED;
     diagnostic('registration answered', { accepted: response.isSuccess });
     if (response.isSuccess && response.data) {
       this.verification = undefined;
@@ -390,15 +396,12 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** A new user's session begins: the record every screen reads, kept for an offline start; the outbox is sent. */
-  private startSession(userModel: UserModel): void {
+  private startSession(userModel: UserModel, calls: AccountCalls): void {
     this._userModel = userModel;
     this._displayUsername = userModel.data?.user?.username ?? '';
     this.notifyListeners();
     const user = userModel.data?.user;
-    if (user?.id) {
-      void keepCopy(copyNames.session, user.toJson());
-      void this.holders.get(OutboxProvider).start(user.id);
-    }
+    if (user?.id) calls.keepSession(user, user.id);
   }
 }
 
@@ -413,6 +416,10 @@ const addressKey = (email: string) => email.trim().toLowerCase();
 function within(mark: { email: string; at: number } | undefined, email: string, windowMs: number): boolean {
   return mark !== undefined && mark.email === addressKey(email) && Date.now() - mark.at < windowMs;
 }
+
+/** What an action says when its code could not be fetched: as when the service cannot be reached. */
+const UNREACHABLE: ShownText = { key: 'service.unreachable' };
+const UNREACHED = { isSuccess: false, message: UNREACHABLE, data: undefined } as const;
 
 /** A success answer counts only with a user record that has a user name. */
 function loggedInUser(userModel: UserModel | undefined): UserModel {

@@ -1,0 +1,51 @@
+import { User as UserRecord } from '@thalora/contract';
+import { LoginRepo } from '../data/repository/LoginRepo';
+import { AccountRepo } from '../data/repository/AccountRepo';
+import { ProfileRepo } from '../data/repository/ProfileRepo';
+import { SignUpRepo } from '../data/repository/SignUpRepo';
+import { failureText } from '../data/remote/ServiceError';
+import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { User } from '../data/model/UserModel';
+import { resetDiary } from '../diary/resetDiary';
+import { OutboxProvider } from './OutboxProvider';
+
+/**
+ * What the account's actions do beyond the login screen: the calls to the service (with the
+ * contract's schemas and their checking), the copies kept on the phone and the outbox. The user
+ * provider loads it with its first action, so the login screen is drawn without any of it.
+ */
+export class AccountCalls {
+  readonly login = new LoginRepo();
+  readonly account = new AccountRepo();
+  readonly profile = new ProfileRepo();
+  readonly signUp = new SignUpRepo();
+  readonly failureText = failureText;
+  readonly resetDiary = resetDiary;
+
+  constructor(private readonly holders: HolderRegistry) {}
+
+  /** The record of the user this phone last kept a session of, if any. */
+  async keptUser(): Promise<User | undefined> {
+    const record = await readCopy(copyNames.session, UserRecord);
+    return record ? User.fromAnswer(record) : undefined;
+  }
+
+  /** Another user's records and unsent changes never show in this user's diary. */
+  async adoptPhoneCopies(userId: string | null | undefined): Promise<void> {
+    const record = await readCopy(copyNames.session, UserRecord);
+    if (record && record._id !== userId) await this.forgetPhoneCopies();
+  }
+
+  /** Nothing of the account stays on the phone after a logout; the catalogue, everybody's, does. */
+  async forgetPhoneCopies(): Promise<void> {
+    await this.holders.get(OutboxProvider).discard();
+    await forgetUserCopies();
+  }
+
+  /** Kept for an offline start; the outbox is sent. */
+  keepSession(user: User, id: string): void {
+    void keepCopy(copyNames.session, user.toJson());
+    void this.holders.get(OutboxProvider).start(id);
+  }
+}
