@@ -1,4 +1,5 @@
 import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import en from './locales/en.json';
 import type { AppLocale } from './AppLocalizations';
 import type { Digits } from '../provider/ChangeLanguageProvider';
@@ -18,7 +19,8 @@ export interface TextRef {
 /** What the user is shown: a catalogue text, or a text as it came (a service's "message" the app has no text for). */
 export type ShownText = string | TextRef;
 
-type Catalogue = Readonly<Record<TextKey, string>>;
+// The built app receives every text already parsed (see scripts/build/parsedCatalogues.ts).
+type Catalogue = Readonly<Record<TextKey, string>> | Readonly<Record<TextKey, MessageFormatElement[]>>;
 
 // English is always there: it names the keys and is what a text falls back on. Nepali comes as its own
 // file, fetched before the first screen is drawn in it, so an English reader does not download it.
