@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { InputAdornment, TextField } from '@mui/material';
+import { useId, useRef, useState, type ReactNode } from 'react';
+// The parts of an outlined text field rather than TextField, which would bring its select mode
+// (menus and popovers) to every screen with a field, the login screen among them.
+import { FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
 import { useFormField } from './FormKey';
 import { useText } from '../localization/useText';
 import type { Check } from '../utils/FormValidator';
@@ -52,32 +54,34 @@ export function CustomTextField({
   const check = touched || forced ? validator?.(value) : undefined;
   const error = check && t.ref(check);
 
+  const id = useId();
+  const helperId = `${id}-helper-text`;
+
   return (
-    <TextField
-      fullWidth
-      margin="dense"
-      label={label}
-      name={name}
-      value={value}
-      // Not type="email": the browser would trim what the user typed before the validator sees it.
-      type={obscureText ? 'password' : 'text'}
-      autoComplete={autoComplete}
-      error={error !== undefined}
-      helperText={error ?? ' '}
-      onClick={onClick}
-      inputRef={input}
-      onChange={(e) => {
-        setTouched(true);
-        onChange?.(e.target.value);
-      }}
-      slotProps={{
-        htmlInput: { inputMode: inputMode[keyboardType], readOnly, spellCheck: false },
-        input: {
-          sx: { borderRadius: 999 },
-          startAdornment: <InputAdornment position="start">{prefixIcon}</InputAdornment>,
-          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
-        },
-      }}
-    />
+    <FormControl fullWidth margin="dense" error={error !== undefined} onClick={onClick}>
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        name={name}
+        value={value}
+        // Not type="email": the browser would trim what the user typed before the validator sees it.
+        type={obscureText ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        inputRef={input}
+        onChange={(e) => {
+          setTouched(true);
+          onChange?.(e.target.value);
+        }}
+        inputProps={{ inputMode: inputMode[keyboardType], readOnly, spellCheck: false }}
+        aria-describedby={helperId}
+        sx={{ borderRadius: 999 }}
+        startAdornment={<InputAdornment position="start">{prefixIcon}</InputAdornment>}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+      />
+      <FormHelperText id={helperId}>{error ?? ' '}</FormHelperText>
+    </FormControl>
   );
 }

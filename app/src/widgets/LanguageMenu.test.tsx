@@ -21,7 +21,7 @@ describe('LanguageMenu', () => {
       </HolderScope>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Language' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: entry }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: entry }));
     await waitFor(() => expect(registry.get(ChangeLanguageProvider).locale).toBe(code));
     expect(localStorage.getItem('language_code')).toBe(code);
   });

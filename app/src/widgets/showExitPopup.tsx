@@ -1,16 +1,21 @@
-import { useSyncExternalStore } from 'react';
-import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
-import { ColorConstant, css } from '../constant/ColorConstant';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { exitApp } from '../platform/exit';
-import { useText } from '../localization/useText';
+
+const ExitDialog = lazy(() => import('./ExitDialog'));
 
 /** The one open exit prompt, if any; the host at the root draws it. */
 class ExitPrompt extends ChangeNotifier {
   private answer: ((leaving: boolean) => void) | null = null;
+  private asked = false;
 
   get isOpen(): boolean {
     return this.answer !== null;
+  }
+
+  /** Whether the prompt was ever opened in this run. */
+  get wasAsked(): boolean {
+    return this.asked;
   }
 
   open(): Promise<boolean> {
@@ -18,6 +23,7 @@ class ExitPrompt extends ChangeNotifier {
     this.answer?.(false);
     return new Promise((resolve) => {
       this.answer = resolve;
+      this.asked = true;
       this.notifyListeners();
     });
   }
@@ -39,7 +45,6 @@ export function showExitPopup(): Promise<boolean> {
 
 /** Draws the exit prompt; mounted once at the root. */
 export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
-  const t = useText();
   useSyncExternalStore(
     (onChange) => {
       exitPrompt.addListener(onChange);
@@ -47,51 +52,18 @@ export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
     },
     () => exitPrompt.changeVersion,
   );
-
+  // The dialog's code loads with the first question; from then on it stays mounted, so closing plays its fade.
+  if (!exitPrompt.wasAsked) return null;
   return (
-    <Dialog
-      open={exitPrompt.isOpen}
-      onClose={() => exitPrompt.close(false)}
-      maxWidth="xs"
-      fullWidth
-      aria-labelledby="exit-prompt-question"
-    >
-      <DialogContent>
-        <Typography
-          id="exit-prompt-question"
-          sx={{ fontSize: '1.1rem', fontWeight: 500, mb: 2.5, color: css(ColorConstant.blackColor) }}
-        >
-          {t('exit.prompt')}
-        </Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => {
-              exitPrompt.close(true);
-              exit();
-            }}
-            sx={{
-              bgcolor: css(ColorConstant.redInk),
-              color: css(ColorConstant.whiteColor),
-              '&:hover': { bgcolor: css(ColorConstant.redInk) },
-            }}
-          >
-            {t('exit.yes')}
-          </Button>
-          <Button
-            variant="outlined"
-            onClick={() => exitPrompt.close(false)}
-            sx={{
-              bgcolor: css(ColorConstant.whiteColor),
-              color: css(ColorConstant.blackColor),
-              borderColor: css(ColorConstant.greyColor),
-            }}
-          >
-            {t('exit.no')}
-          </Button>
-        </Box>
-      </DialogContent>
-    </Dialog>
+    <Suspense fallback={null}>
+      <ExitDialog
+        open={exitPrompt.isOpen}
+        onStay={() => exitPrompt.close(false)}
+        onLeave={() => {
+          exitPrompt.close(true);
+          exit();
+        }}
+      />
+    </Suspense>
   );
 }

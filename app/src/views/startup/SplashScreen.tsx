@@ -1,14 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -16,6 +7,9 @@ import { checkConnectivity, type ConnectionKind } from '../../platform/connectiv
 import { preferences } from '../../platform/preferences';
 import { AppLogo } from '../../widgets/AppLogo';
 import { useText } from '../../localization/useText';
+
+// Only a start without a network asks to connect; the dialog's code comes from the phone's copy of the app.
+const NoConnectionDialog = lazy(() => import('./parts/NoConnectionDialog'));
 
 const SPLASH_MS = 2000;
 
@@ -70,11 +64,14 @@ export default function SplashScreen() {
     >
       <AppLogo width={200} />
       <LoginProgress />
-      <NoConnectionDialog
-        open={offline !== 'no'}
-        stillOffline={offline === 'still'}
-        onOk={() => void checkConnectivity().then(carryOn)}
-      />
+      {offline !== 'no' && (
+        <Suspense fallback={null}>
+          <NoConnectionDialog
+            stillOffline={offline === 'still'}
+            onOk={() => void checkConnectivity().then(carryOn)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -86,25 +83,5 @@ function LoginProgress() {
     <Box sx={{ height: 40 }}>
       {user.isLoggingIn && <CircularProgress size={36} aria-label={t('splash.loggingIn')} />}
     </Box>
-  );
-}
-
-function NoConnectionDialog({ open, stillOffline, onOk }: { open: boolean; stillOffline: boolean; onOk: () => void }) {
-  const t = useText();
-  return (
-    <Dialog open={open} onClose={onOk} aria-labelledby="no-connection-title">
-      <DialogTitle id="no-connection-title">{t('splash.noConnection')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t('splash.checkConnection')}</DialogContentText>
-        {stillOffline && (
-          <DialogContentText role="alert" sx={{ mt: 1, fontWeight: 600 }}>
-            {t('offline.stillOffline')}
-          </DialogContentText>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onOk}>{t('common.ok')}</Button>
-      </DialogActions>
-    </Dialog>
   );
 }
