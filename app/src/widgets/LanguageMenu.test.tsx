@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HolderRegistry } from '../state/HolderRegistry';
@@ -7,6 +7,8 @@ import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
 import { LanguageMenu } from './LanguageMenu';
 
 beforeEach(() => localStorage.clear());
+// The app loads the menu with its first opening; here its code is at hand before the first test.
+beforeAll(() => import('./LanguageChoices'));
 afterEach(cleanup);
 
 describe('LanguageMenu', () => {

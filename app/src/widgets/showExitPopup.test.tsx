@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ExitPopupHost, showExitPopup } from './showExitPopup';
 
+// The app loads the dialog with its first opening; here its code is at hand before the first test.
+beforeAll(() => import('./ExitDialog'));
 afterEach(cleanup);
 
 async function openPrompt(exit = vi.fn()) {
