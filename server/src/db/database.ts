@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
@@ -13,9 +14,55 @@ export type Db = Kysely<Database>;
 /** Connections one process keeps to the database at most. */
 export const DEFAULT_POOL_SIZE = 10;
 
+/** Statements one connection keeps prepared at most; past it further ones are parsed each time. */
+const PREPARED_PER_CONNECTION = 200;
+/** A statement with more parameters than this is a bulk write of a varying shape, not worth keeping. */
+const PREPARED_MOST_PARAMETERS = 64;
+
+/**
+ * A connection that prepares each parameterised statement once, under a name taken from its text, and from
+ * then on only binds and runs it: the server skips parsing and planning, which on the diary's hot reads is
+ * about a third of a round trip. The bounds keep the server's memory per connection small whatever the mix.
+ */
+class PreparingClient extends pg.Client {
+  #prepared = new Set<string>();
+  /** Part of every name, so that statements prepared before a table changed are never named again. */
+  #generation = 0;
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pg's many overloads pass through unchanged
+  override query(config: any, values?: any, callback?: any): any {
+    if (
+      callback !== undefined ||
+      typeof config !== 'string' ||
+      !Array.isArray(values) ||
+      values.length === 0 ||
+      values.length > PREPARED_MOST_PARAMETERS
+    ) {
+      return super.query(config, values, callback);
+    }
+    return this.#prepare(config, values).catch(async (error: unknown) => {
+      // Another instance migrated a table under a statement prepared here (a rolling upgrade): forget them all
+      // and prepare this one again. Inside a transaction the retry fails with the transaction, once.
+      if (!/cached plan must not change result type/.test(String((error as Error).message))) throw error;
+      this.#generation += 1;
+      this.#prepared.clear();
+      await super.query('DEALLOCATE ALL').catch(() => {});
+      return this.#prepare(config, values);
+    });
+  }
+
+  #prepare(text: string, values: unknown[]): Promise<pg.QueryResult> {
+    const name = `s${this.#generation}_${createHash('sha1').update(text).digest('base64url')}`;
+    if (!this.#prepared.has(name) && this.#prepared.size >= PREPARED_PER_CONNECTION) return super.query(text, values);
+    this.#prepared.add(name);
+    return super.query({ name, text, values });
+  }
+}
+
 /** Kysely over a pool of connections to the PostgreSQL server at `url`. */
 export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
   const pool = new pg.Pool({
+    Client: PreparingClient,
     connectionString: url,
     max: poolSize,
     types: {

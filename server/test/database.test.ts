@@ -1,0 +1,43 @@
+import { randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openDatabase, type Db } from '../src/db/database.ts';
+import { createDatabase } from './support/tempCluster.ts';
+
+const opened: Db[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((db) => db.destroy()));
+});
+
+async function scratch(poolSize: number) {
+  const url = await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
+  const db = openDatabase(url, poolSize);
+  const other = openDatabase(url, 1);
+  opened.push(db, other);
+  await sql`CREATE TABLE notes (id int PRIMARY KEY, body text)`.execute(db);
+  await sql`INSERT INTO notes VALUES (1, 'dal'), (2, 'bhat')`.execute(db);
+  return { db, other };
+}
+
+const byId = (db: Db, id: number) =>
+  sql<Record<string, unknown>>`SELECT * FROM notes WHERE id = ${id}`.execute(db);
+
+describe('the connection pool', () => {
+  it('answers a statement run again and again like the first time', async () => {
+    const { db } = await scratch(2);
+    const answers = await Promise.all(
+      [1, 2, 1, 2, 1, 2].map(async (id) => (await byId(db, id)).rows[0].body),
+    );
+    expect(answers).toEqual(['dal', 'bhat', 'dal', 'bhat', 'dal', 'bhat']);
+  });
+
+  it('keeps answering when another process changes a table under a statement it prepared', async () => {
+    const { db, other } = await scratch(1);
+    await byId(db, 1);
+    await byId(db, 1);
+    // What a newer instance's migration does during a rolling upgrade.
+    await sql`ALTER TABLE notes ADD COLUMN kcal int`.execute(other);
+    expect((await byId(db, 1)).rows).toEqual([{ id: 1, body: 'dal', kcal: null }]);
+    expect((await byId(db, 2)).rows).toEqual([{ id: 2, body: 'bhat', kcal: null }]);
+  });
+});
