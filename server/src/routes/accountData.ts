@@ -14,7 +14,7 @@ import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate } from '../http/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetKcal, lactationPeriod } from './bmr.ts';
-import { dishJson, exportJson, ownFoodJson } from './presenters.ts';
+import { exportJson } from './presenters.ts';
 import { ownFoodValues } from '../services/OwnFoodService.ts';
 
 const E = endpoints.accountData;
@@ -61,24 +61,14 @@ const stamps = (field: string, r: { createdAt: string; updatedAt: string; __v: n
 /** The user's data: export, import into an account that has logged nothing, and deleting the account. */
 export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app,
-  { accountData, accounts, clock, dishes, ownFoods, requireUser },
+  { accountData, accounts, clock, requireUser },
 ) => {
   const route = areaRoutes('account', requireUser);
 
   app.route({
     ...route(E.exportData),
     handler: async (request) => {
-      const data = await accountData.exportData(request.userId);
-      // The starter dishes everyone sees are not the user's.
-      const ownDishes = (await dishes.list(request.userId)).filter((d) => d.dish.user_id === request.userId);
-      return {
-        message: 'Success',
-        data: {
-          ...exportJson(data, clock()),
-          ownFoods: (await ownFoods.list(request.userId)).map(ownFoodJson),
-          dishes: ownDishes.map(dishJson),
-        },
-      };
+      return { message: 'Success', data: exportJson(await accountData.exportData(request.userId), clock()) };
     },
   });
 

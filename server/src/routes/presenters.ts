@@ -230,6 +230,8 @@ export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
   budgets: d.budgets.map(budgetJson),
   diary: d.diary.map(diaryEntryJson),
   weights: d.weights.map((w) => ({ ...weightJson(w), createdAt: w.created_at.toISOString() })),
+  ownFoods: d.ownFoods.map(ownFoodJson),
+  dishes: d.dishes.map(dishJson),
 });
 
 export const ownFoodJson = (f: OwnFoodRow): OwnFood => ({

@@ -13,11 +13,11 @@ import {
   type EnergyRecordRow,
 } from '../repositories/UserHistoryRepository.ts';
 import { DishRepository } from '../repositories/DishRepository.ts';
-import { OwnFoodRepository, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
+import { OwnFoodRepository, type OwnFoodRow, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
 import { WeightLogRepository, type WeightRow, type WeightValues } from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
-import { dishValuesOf } from './DishService.ts';
+import { dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
 import { isUuid } from './ids.ts';
 import type { Answers, BudgetInput, QuestionnaireService, Restored } from './QuestionnaireService.ts';
 
@@ -28,6 +28,9 @@ export interface UserData {
   budgets: BudgetRow[];
   diary: DiaryEntryRow[];
   weights: WeightRow[];
+  ownFoods: OwnFoodRow[];
+  /** The user's own dishes, not the starter dishes everyone sees. */
+  dishes: DishView[];
 }
 
 export interface RestoredData {
@@ -52,7 +55,10 @@ export class AccountDataService {
     this.questionnaire = questionnaire;
   }
 
-  /** One snapshot of the user's rows, so a save on another device lands wholly in or out of it. */
+  /**
+   * One snapshot of the user's rows, so a save on another device lands wholly in or out of it: a dish
+   * never names an own food the file lacks.
+   */
   exportData(userId: string): Promise<UserData> {
     return this.db
       .transaction()
@@ -69,6 +75,8 @@ export class AccountDataService {
           budgets: oldestFirst(await new UserHistoryRepository(tx, 'budgets').listNewestFirst(userId)),
           diary: await new DiaryRepository(tx).all(userId),
           weights: await new WeightLogRepository(tx).list(userId, undefined, undefined),
+          ownFoods: await new OwnFoodRepository(tx).list(userId),
+          dishes: (await visibleDishes(tx, userId)).filter((d) => d.dish.user_id === userId),
         };
       });
   }

@@ -33,11 +33,8 @@ export class DishService {
     this.diary = diary;
   }
 
-  async list(userId: string): Promise<DishView[]> {
-    const dishes = new DishRepository(this.db);
-    const rows = await dishes.listVisible(userId);
-    const ingredients = await dishes.ingredients(rows.map((d) => d.id));
-    return rows.map((dish) => view(dish, ingredients.filter((i) => i.dish_id === dish.id)));
+  list(userId: string): Promise<DishView[]> {
+    return visibleDishes(this.db, userId);
   }
 
   async add(userId: string, request: DishRequest): Promise<DishView> {
@@ -120,6 +117,14 @@ export function dishValuesOf(request: DishRequest, known: KnownFoods, field = 'i
     servings: request.servings ?? null,
     ingredients,
   };
+}
+
+/** The starter dishes and the user's own, each with its ingredients; `db` may be a transaction's. */
+export async function visibleDishes(db: Db, userId: string): Promise<DishView[]> {
+  const dishes = new DishRepository(db);
+  const rows = await dishes.listVisible(userId);
+  const ingredients = await dishes.ingredients(rows.map((d) => d.id));
+  return rows.map((dish) => view(dish, ingredients.filter((i) => i.dish_id === dish.id)));
 }
 
 function view(dish: DishRow, ingredients: IngredientRow[]): DishView {
