@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import en from './locales/en.json';
 import ne from './locales/ne.json';
-import { intlOf, textIn, type TextKey } from './catalogue';
+import { intlOf, numberIn, textIn, writtenInDigits, type TextKey, type TextValues } from './catalogue';
 
 /** The names of a message's placeholders, nested ones (plural branches, tags) included. */
 function placeholders(elements: MessageFormatElement[], into = new Set<string>()): Set<string> {
@@ -50,4 +50,32 @@ describe('numbers in texts', () => {
       expect(textIn(intl, 'datePicker.date', { month, day: 5, year: 2081 })).toBe(text);
     },
   );
+});
+
+describe('the digit choice in Nepali', () => {
+  // Whatever digits the browser's own Intl has for Nepali, the chosen ones are written.
+  it.each<[string, 'en' | 'ne', 'latn' | 'deva', TextKey, TextValues, string]>([
+    ['a plain number', 'ne', 'deva', 'unit.gramAmount', { value: 150.5 }, '१५०.५ ग्राम'],
+    ['a plain number', 'ne', 'latn', 'unit.gramAmount', { value: 150.5 }, '150.5 ग्राम'],
+    ['the catalogue’s own digits', 'ne', 'latn', 'own.servingIs', { grams: 117 }, '1 सर्भिङ ≈ 117 ग्राम'],
+    ['the catalogue’s own digits', 'ne', 'deva', 'own.servingIs', { grams: 117 }, '१ सर्भिङ ≈ ११७ ग्राम'],
+    ['a typed number', 'ne', 'deva', 'report.averagesOver', { count: 12 }, 'लेखिएका १२ दिनको औसत।'],
+    ['a plural count', 'ne', 'deva', 'refusalCounted.CODE_TRIES_LEFT', { triesLeft: 4 }, 'प्रमाणीकरण कोड मिलेन। अब ४ पटक मात्र प्रयास गर्न सकिन्छ।'],
+    ['an address keeps its own digits', 'ne', 'deva', 'verify.intro', { email: 'sita42@example.com' }, 'हामीले sita42@example.com मा पठाएको ६ अङ्कको कोड लेख्नुहोस्'],
+    ['English', 'en', 'deva', 'unit.gramAmount', { value: 150 }, '150 g'],
+  ])('%s (%s, %s digits)', (_, locale, digits, key, values, text) => {
+    expect(textIn(intlOf(locale, digits), key, values)).toBe(text);
+  });
+
+  it.each([
+    ['deva', '१,२३४.५'],
+    ['latn', '1,234.5'],
+  ] as const)('numbers on their own follow it (%s)', (digits, text) => {
+    expect(numberIn(intlOf('ne', digits), 1234.5)).toBe(text);
+  });
+
+  it('maps digits both ways and leaves other characters', () => {
+    expect(writtenInDigits('0-9 महिना, 2081', 'deva')).toBe('०-९ महिना, २०८१');
+    expect(writtenInDigits('०-९ महिना, २०८१', 'latn')).toBe('0-9 महिना, 2081');
+  });
 });

@@ -1,4 +1,4 @@
-import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import { createIntl, createIntlCache, type FormatNumberOptions, type IntlShape } from 'react-intl';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import en from './locales/en.json';
 import type { AppLocale } from './AppLocalizations';
@@ -92,7 +92,89 @@ export function intlOf(locale: AppLocale, digits: Digits): IntlShape {
   return intl;
 }
 
-/** Puts one text into words in the given language. */
+// Browsers differ in the digits they have for Nepali: a reduced ICU (some Chromium builds) writes Latin
+// digits even for "ne-u-nu-deva". So the app writes the chosen digits itself, over what the formatter
+// made: the catalogue's own words, plain and typed numbers, plural counts. Only a name, an address or a
+// typed text put into a sentence keeps its characters as the user wrote them.
+const LATIN_ZERO = 0x30;
+const DEVANAGARI_ZERO = 0x966;
+
+/** A Nepali text with every digit in the chosen digits. */
+export function writtenInDigits(text: string, digits: Digits): string {
+  return digits === 'deva'
+    ? text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + d.charCodeAt(0) - LATIN_ZERO))
+    : text.replace(/[\u0966-\u096F]/g, (d) => String.fromCharCode(LATIN_ZERO + d.charCodeAt(0) - DEVANAGARI_ZERO));
+}
+
+/** The digits a formatter's texts are written in; none for English, whose digits are always Latin. */
+function digitsOf(intl: IntlShape): Digits | undefined {
+  if (!intl.locale.startsWith('ne')) return undefined;
+  return intl.locale.endsWith('-nu-deva') ? 'deva' : 'latn';
+}
+
+// A value printed as it is ("{name}") is kept apart while the digits are written; a typed one ("{n,
+// number}", "{day, select, …}") is read by the formatter, so it goes in as it came. The built app's
+// texts come parsed, the tests' as text: both are read for their plain placeholders.
+const PLAIN_PLACEHOLDER = /\{\s*([A-Za-z_]\w*)\s*\}/g;
+// The parser's element kinds, by number, so that the parser itself stays out of the built app.
+const ARGUMENT = 1;
+const SELECT = 5;
+const PLURAL = 6;
+const TAG = 8;
+const plainByMessage = new WeakMap<object, ReadonlySet<string>>();
+const plainByText = new Map<string, ReadonlySet<string>>();
+const KEPT = /\uE000([\uE100-\uF8FF])\uE001/g;
+const keptMark = (index: number) => `\uE000${String.fromCharCode(0xe100 + index)}\uE001`;
+
+function plainIn(elements: readonly MessageFormatElement[], into: Set<string>): Set<string> {
+  for (const element of elements) {
+    if (element.type === ARGUMENT) into.add(element.value);
+    else if (element.type === SELECT || element.type === PLURAL)
+      for (const option of Object.values(element.options)) plainIn(option.value, into);
+    else if (element.type === TAG) plainIn(element.children, into);
+  }
+  return into;
+}
+
+function plainPlaceholders(message: string | MessageFormatElement[] | undefined): ReadonlySet<string> {
+  if (message === undefined) return new Set();
+  if (typeof message === 'string') {
+    let plain = plainByText.get(message);
+    if (!plain) {
+      plain = new Set(Array.from(message.matchAll(PLAIN_PLACEHOLDER), (match) => match[1]!));
+      plainByText.set(message, plain);
+    }
+    return plain;
+  }
+  let plain = plainByMessage.get(message);
+  if (!plain) {
+    plain = plainIn(message, new Set());
+    plainByMessage.set(message, plain);
+  }
+  return plain;
+}
+
+/** Puts one text into words in the given language, its numbers in the chosen digits. */
 export function textIn(intl: IntlShape, key: TextKey, values?: TextValues): string {
-  return intl.formatMessage({ id: key }, values);
+  const digits = digitsOf(intl);
+  if (!digits) return intl.formatMessage({ id: key }, values);
+  if (!values) return writtenInDigits(intl.formatMessage({ id: key }), digits);
+  const plain = plainPlaceholders(intl.messages[key]);
+  const kept: string[] = [];
+  const written: TextValues = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (typeof value === 'string' && plain.has(name)) {
+      written[name] = keptMark(kept.length);
+      kept.push(value);
+    } else written[name] = value;
+  }
+  const text = writtenInDigits(intl.formatMessage({ id: key }, written), digits);
+  return kept.length === 0 ? text : text.replace(KEPT, (_, mark: string) => kept[mark.charCodeAt(0) - 0xe100] ?? '');
+}
+
+/** A number written for the formatter's language, in the chosen digits. */
+export function numberIn(intl: IntlShape, value: number, options?: FormatNumberOptions): string {
+  const digits = digitsOf(intl);
+  const text = intl.formatNumber(value, options);
+  return digits ? writtenInDigits(text, digits) : text;
 }

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from './AppLocalizations';
-import { intlOf, textIn, type TextKey, type TextValues } from './catalogue';
-import type { Text } from './useText';
+import { textFor } from './useText';
 import { shownDate } from './shownDate';
 
-function textOf(locale: AppLocale, digits: 'latn' | 'deva' = 'latn'): Text {
-  const intl = intlOf(locale, digits);
-  return Object.assign((key: TextKey, values?: TextValues) => textIn(intl, key, values), {
-    locale,
-    ref: () => '',
-    number: (value: number) => intl.formatNumber(value),
-  });
-}
+const textOf = (locale: AppLocale, digits: 'latn' | 'deva' = 'latn') => textFor(locale, digits);
 
 describe('shownDate', () => {
   it.each([

@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import type { FormatNumberOptions } from 'react-intl';
 import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import { ChangeLanguageProvider, type Digits } from '../provider/ChangeLanguageProvider';
 import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
 import {
   intlOf,
   loadedCatalogues,
+  numberIn,
+  writtenInDigits,
   textIn,
   watchCatalogues,
   type ShownText,
@@ -21,6 +23,8 @@ export type Text = ((key: TextKey, values?: TextValues) => string) & {
   ref(ref: ShownText): string;
   /** A number written for the current language and digit choice. */
   number(value: number, options?: FormatNumberOptions): string;
+  /** A figure already written ("65.0", "1/2 kg") with its digits in the current language's digits. */
+  digits(text: string): string;
 };
 
 /** The device's preferred language among the supported ones, following a change while the app runs. */
@@ -46,11 +50,17 @@ export function useText(): Text {
   const language = useWatch(ChangeLanguageProvider);
   const locale = useAppLocale();
   useSyncExternalStore(watchCatalogues, loadedCatalogues);
-  const intl = intlOf(locale, language.digits);
+  return textFor(locale, language.digits);
+}
+
+/** The texts of one language and digit choice, for code outside a component (and its tests). */
+export function textFor(locale: AppLocale, digits: Digits): Text {
+  const intl = intlOf(locale, digits);
   const t = (key: TextKey, values?: TextValues) => textIn(intl, key, values);
   return Object.assign(t, {
     locale,
     ref: (ref: ShownText) => (typeof ref === 'string' ? ref : textIn(intl, ref.key, ref.values)),
-    number: (value: number, options?: FormatNumberOptions) => intl.formatNumber(value, options),
+    number: (value: number, options?: FormatNumberOptions) => numberIn(intl, value, options),
+    digits: (text: string) => (locale === 'ne' ? writtenInDigits(text, digits) : text),
   });
 }

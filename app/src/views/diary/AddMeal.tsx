@@ -230,7 +230,7 @@ const FoodRow = memo(function FoodRow({
           {other ?? '\u00a0'}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
-          {decimalText(food.energyKcal)}
+          {t.digits(decimalText(food.energyKcal))}
           <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
             {t('diary.kcalPer100g')}
           </Box>

@@ -69,7 +69,7 @@ export default function PregnancyInfoPage() {
   return (
     <InfoScreen title={t('info.pregnancyAndLactationPlan')} gap={20} margin={pageMargin}>
       <Heading>{t('info.pregnancy')}</Heading>
-      <RequirementTable label={t('info.pregnancy')} energy="+350" rows={pregnancyRows} />
+      <RequirementTable label={t('info.pregnancy')} energy={t.digits('+350')} rows={pregnancyRows} />
       <Heading>{t('info.forVegetarian')}</Heading>
       <Paragraph>{t('info.theProteinRequirementsAre1')}</Paragraph>
       <Heading>{t('info.lactation')}</Heading>
@@ -172,7 +172,7 @@ function StageStacks({ stages }: { stages: Staged }) {
       {stages.map(([stage, value]) => (
         <Box key={t.ref(stage)} sx={{ display: 'contents' }}>
           <Box component="span">{t.ref(stage)}</Box>
-          <Box component="span">{value}</Box>
+          <Box component="span">{typeof value === 'string' ? t.digits(value) : value}</Box>
         </Box>
       ))}
     </Box>
@@ -180,10 +180,11 @@ function StageStacks({ stages }: { stages: Staged }) {
 }
 
 function EarRda({ value: [ear, rda] }: { value: Requirement }) {
+  const t = useText();
   return (
     <Box component="span" sx={{ display: 'flex', flexDirection: 'column', whiteSpace: 'nowrap' }}>
-      <span>{ear}</span>
-      <span>{rda}</span>
+      <span>{t.digits(ear)}</span>
+      <span>{t.digits(rda)}</span>
     </Box>
   );
 }

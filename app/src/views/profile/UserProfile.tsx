@@ -120,7 +120,7 @@ function AnswerRows() {
         <UserTile
           key={row.route}
           label={t(row.label)}
-          value={t.ref(values[row.field])}
+          value={t.digits(t.ref(values[row.field]))}
           onTap={() => appNavigator.push(row.route, { update: true })}
         />
       ))}

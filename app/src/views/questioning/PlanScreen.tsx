@@ -97,7 +97,7 @@ export default function PlanScreen() {
                   my: 1,
                 }}
               >
-                {planFigureText(figures, questions.diabetic)}
+                {t.ref(planFigureText(figures, questions.diabetic))}
               </Typography>
               <Box
                 component="img"
@@ -116,8 +116,9 @@ export default function PlanScreen() {
               <LimitReason figures={figures} weightPlan={questions.weightPlan} t={t} />
               {!figures.keeping && (
                 <CustomDropdown
-                  label={figures.goal}
+                  label={t('plan.goal', { goal: figures.goal })}
                   items={['1/2 kg', '1 kg']}
+                  itemLabel={t.digits}
                   value={questions.weightPlan}
                 />
               )}
@@ -169,7 +170,7 @@ function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightP
   const text =
     figures.limit === 'safeFloor'
       ? t('plan.safeFloor', {
-          rate: weightPlan,
+          rate: t.digits(weightPlan),
           kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
         })
       : t('question.losingWeightIsNotAdvised');

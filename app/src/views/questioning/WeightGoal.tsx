@@ -31,6 +31,7 @@ export default function WeightGoal() {
       <DropdownField
         label={t('goal.period')}
         items={weeklyRates}
+        itemLabel={t.digits}
         value={shownWeeklyRate(questions.weightGoal, recordedRate)}
         onChange={(rate) => questions.setWeightGoal(rate)}
       />

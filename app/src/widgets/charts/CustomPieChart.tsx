@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { Indicator, Legend } from './Indicator';
-import { NutrientPie } from './NutrientPie';
+import { asWritten, NutrientPie } from './NutrientPie';
 
 export interface CustomPieChartProps {
   /** Carb, Protein, Fat in the current language. */
@@ -14,13 +14,15 @@ export interface CustomPieChartProps {
   onDashboard: boolean;
   /** The ring's height; the legend beside it may grow taller with the reader's text size. */
   ringHeight: string;
+  /** Writes a figure's digits in the reader's digits; the lazy wrappers pass the current language's. */
+  digits?: (text: string) => string;
 }
 
 const colors = ColorConstant.chartColor.map(css);
 const inks = ColorConstant.chartInk.map(css);
 
 /** The three macro-nutrients: grams on the sections, energy shares in the legend. */
-export default function CustomPieChart({ labels, percentages, values, onDashboard, ringHeight }: CustomPieChartProps) {
+export default function CustomPieChart({ labels, percentages, values, onDashboard, ringHeight, digits = asWritten }: CustomPieChartProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
       <Box sx={{ flex: '2 1 8rem', height: ringHeight, minWidth: 0 }}>
@@ -32,6 +34,7 @@ export default function CustomPieChart({ labels, percentages, values, onDashboar
           title={(text) => `${text} g`}
           titleWeight={900}
           onDashboard={onDashboard}
+          digits={digits}
         />
       </Box>
       <Box sx={{ width: 30, flex: 'none' }} />
@@ -42,8 +45,8 @@ export default function CustomPieChart({ labels, percentages, values, onDashboar
             <Indicator
               key={i}
               color={colors[i] ?? inks[i] ?? css(0xff00bcd4)}
-              text={`${labels[i] ?? ''} ${typeof share === 'number' ? decimalText(share) : share}%`}
-              figure={grams === null || grams === undefined ? undefined : `${decimalText(grams)} g`}
+              text={`${labels[i] ?? ''} ${digits(typeof share === 'number' ? decimalText(share) : share)}%`}
+              figure={grams === null || grams === undefined ? undefined : `${digits(decimalText(grams))} g`}
               isSquare
               size={16}
             />

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { Indicator, Legend } from './Indicator';
-import { NutrientPie } from './NutrientPie';
+import { asWritten, NutrientPie } from './NutrientPie';
 
 export interface MicroPieChartProps {
   /** Fibre, iron, calcium, vitamin C with their units, in the current language. */
@@ -11,12 +11,14 @@ export interface MicroPieChartProps {
   onDashboard: boolean;
   /** The ring's height; the legend beside it may grow taller with the reader's text size. */
   ringHeight: string;
+  /** Writes a figure's digits in the reader's digits; the lazy wrappers pass the current language's. */
+  digits?: (text: string) => string;
 }
 
 const colors = ColorConstant.fibreColor.map(css);
 
 /** The four micro-nutrients: amounts on the sections, names in the legend. */
-export default function MicroPieChart({ labels, values, onDashboard, ringHeight }: MicroPieChartProps) {
+export default function MicroPieChart({ labels, values, onDashboard, ringHeight, digits = asWritten }: MicroPieChartProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
       <Box sx={{ height: ringHeight, maxHeight: 220, aspectRatio: '1', flex: 'none', maxWidth: '50%' }}>
@@ -28,6 +30,7 @@ export default function MicroPieChart({ labels, values, onDashboard, ringHeight 
           title={(text) => text}
           titleWeight={700}
           onDashboard={onDashboard}
+          digits={digits}
         />
       </Box>
       <Legend label={labels.join(', ')} gap="10px">
@@ -36,7 +39,7 @@ export default function MicroPieChart({ labels, values, onDashboard, ringHeight 
             key={i}
             color={colors[i] ?? css(0xff00bcd4)}
             text={labels[i] ?? ''}
-            figure={value === null || value === undefined ? undefined : decimalText(value)}
+            figure={value === null || value === undefined ? undefined : digits(decimalText(value))}
             isSquare
             size={16}
           />

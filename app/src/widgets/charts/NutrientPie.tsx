@@ -24,6 +24,8 @@ export interface NutrientPieProps {
   titleWeight: number;
   /** Names the chart for assistive technology and tests. */
   label: string;
+  /** Writes a figure's digits in the reader's digits. */
+  digits?: (text: string) => string;
 }
 
 const fullRadius = 60;
@@ -34,7 +36,10 @@ const titleMargin = 10;
 const cyan = 0xff00bcd4;
 
 /** A pie with one section per value, enlarging the section under the finger. */
-export function NutrientPie({ values, colors, inks, title, onDashboard, titleWeight, label }: NutrientPieProps) {
+/** Digits as they came, for a chart drawn outside a screen's language. */
+export const asWritten = (text: string) => text;
+
+export function NutrientPie({ values, colors, inks, title, onDashboard, titleWeight, label, digits = asWritten }: NutrientPieProps) {
   const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const [half, setHalf] = useState(0);
@@ -74,7 +79,7 @@ export function NutrientPie({ values, colors, inks, title, onDashboard, titleWei
           pointerEvents: 'none',
         }}
       >
-        {title(decimalText(Number(value)))}
+        {title(digits(decimalText(Number(value))))}
       </text>
     );
   };

@@ -15,18 +15,21 @@ function Loading() {
   );
 }
 
+// The charts are drawn in the reader's digits, so every chart a screen shows follows the digit choice.
 export function LazyCustomPieChart(props: ComponentProps<typeof CustomPieChart>) {
+  const t = useText();
   return (
     <Suspense fallback={<Loading />}>
-      <CustomPieChart {...props} />
+      <CustomPieChart digits={t.digits} {...props} />
     </Suspense>
   );
 }
 
 export function LazyMicroPieChart(props: ComponentProps<typeof MicroPieChart>) {
+  const t = useText();
   return (
     <Suspense fallback={<Loading />}>
-      <MicroPieChart {...props} />
+      <MicroPieChart digits={t.digits} {...props} />
     </Suspense>
   );
 }

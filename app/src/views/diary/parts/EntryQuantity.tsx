@@ -11,7 +11,7 @@ export function EntryQuantity({ food }: { food: FilterFoodData }) {
     <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>
       {food.measure
         ? ` ${t('quicklog.entryQuantity', { measure: t.ref(measureCountText(food.measure)), grams: food.quantity })}`
-        : quantityText(food.quantity)}
+        : t.digits(quantityText(food.quantity))}
     </Typography>
   );
 }

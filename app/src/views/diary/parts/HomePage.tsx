@@ -204,7 +204,7 @@ function WholeDayBlock() {
           <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('diary.totalCalories')}</Typography>
           <Box sx={{ flex: 2 }}>
             <Typography data-testid="day-total" sx={{ fontWeight: 600 }}>
-              {decimalText(total)}
+              {t.digits(decimalText(total))}
             </Typography>
             {budget !== undefined && (
               <LinearProgress

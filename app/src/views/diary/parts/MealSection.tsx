@@ -207,7 +207,7 @@ function EntryRow({
       {entry.waitingToSync && <WaitingMark />}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
-        {food.energyKcal.toFixed(1)}
+        {t.digits(food.energyKcal.toFixed(1))}
       </Typography>
     </Box>
   );

@@ -37,7 +37,7 @@ export function OwnMatches({ query }: { query: string }) {
             </Typography>
             <Typography noWrap component="span" sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}>
               <span>
-                {decimalText(item.energyKcal)}
+                {t.digits(decimalText(item.energyKcal))}
                 <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
                   {t('diary.kcalPer100g')}
                 </Box>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { decimalText } from '../../../utils/decimalText';
+import { englishText } from '../../../testing/englishText';
 import { planFigures, planFigureText } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
@@ -57,7 +58,7 @@ describe('plan figures', () => {
     ['gain, diabetic', 50, 60, '1/2 kg', true, '288.00 g carbs', '2560.0', 'Gain', '1/2 kg', 'none'],
   ])('%s: W %d, T %d, rate %s', (_, weight, target, rate, diabetic, shown, sent, goal, sentRate, limit) => {
     const figures = planFigures(calculated(weight, target), rate);
-    expect(planFigureText(figures, diabetic)).toBe(shown);
+    expect(englishText(planFigureText(figures, diabetic))).toBe(shown);
     expect(decimalText(figures.adjusted)).toBe(sent);
     expect(figures).toMatchObject({ goal, rate: sentRate, limit });
   });

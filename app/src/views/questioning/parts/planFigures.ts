@@ -1,4 +1,5 @@
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import type { TextRef } from '../../../localization/catalogue';
 import { dailyBudget, type BudgetLimit, type WeeklyRate, type WeightGoal } from '@thalora/contract';
 
 export interface PlanFigures {
@@ -45,6 +46,8 @@ export function planFigures(record: CalculatedCalorieModel, weightPlan: string):
 }
 
 /** The figure the plan screen shows: grams of carbohydrate for a diabetic user, else kcal. */
-export function planFigureText(figures: PlanFigures, diabetic: boolean): string {
-  return diabetic ? `${figures.carbs.toFixed(2)} g carbs` : `${figures.adjusted.toFixed(2)} kcal`;
+export function planFigureText(figures: PlanFigures, diabetic: boolean): TextRef {
+  return diabetic
+    ? { key: 'plan.carbsFigure', values: { value: figures.carbs } }
+    : { key: 'plan.kcalFigure', values: { value: figures.adjusted } };
 }
