@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pinClockToToday } from './support/clock';
+import { diaryDate, pinClockToToday } from './support/clock';
 import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
-import { uniqueEmail } from './support/users';
-import { catalogueText, shownScreen as screen, words } from './support/words';
+import { finishQuestionnaire, registerUser, uniqueEmail } from './support/users';
+import { catalogueText, logInAs, shownScreen as screen, words } from './support/words';
 
 const w = words.ne;
 const ne = (key: string) => catalogueText('ne', key);
@@ -123,5 +123,69 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   await expect(screen(page).getByText(ne('gender.male'), { exact: true })).toBeVisible();
   await expect(screen(page).getByText(ne('info.moderateWork'), { exact: true })).toBeVisible();
   await shot(page, 'profile');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+});
+
+test('with Devanagari digits chosen, a Nepali reader sees every figure in them and logged foods by their Nepali names', async ({
+  page,
+  request,
+}) => {
+  const today = diaryDate(await pinClockToToday(page));
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  // A catalogue food and a starter dish are kept under their English names; an own food under the user's.
+  for (const [name, kcal] of [
+    ['Rice, raw, milled', '356.6'],
+    ['Bhat (cooked rice)', '190.5'],
+    ['Sel roti', '250.0'],
+  ] as const) {
+    const logged = await request.post('/api/v1/log/logfood', {
+      headers: { Authorization: `Bearer ${user.token}` },
+      data: {
+        user_id: user.id,
+        mealTime: 'Breakfast',
+        date: today,
+        foodData: { name, calorieValue: kcal, quantity: '150.0', carbs: '30.0', protein: '7.0', fat: '2.5', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '4.0' },
+      },
+    });
+    expect(logged.ok()).toBe(true);
+  }
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.getByRole('button', { name: ne('language.menu') }).click();
+  await page.getByRole('menuitemradio', { name: ne('language.digitsDevanagari') }).click();
+  await logInAs(page, w, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  const rows = screen(page).getByTestId('diary-entry');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('चामल');
+  await expect(rows.nth(1)).toContainText('भात');
+  await expect(rows.nth(2)).toContainText('Sel roti');
+  await expect(rows.nth(0)).toContainText('३५६.६');
+  await expect(screen(page).getByTestId('day-total')).toHaveText('७९७.१');
+  // Nothing on the day view is written in Latin digits: sentences, figures, charts, dates.
+  expect(await screen(page).innerText()).not.toMatch(/[0-9]/);
+  await shot(page, 'devanagari-day');
+
+  // The food search's recent foods name them so too.
+  await screen(page).getByRole('button', { name: w.addFood }).click();
+  const recent = screen(page).getByRole('region', { name: ne('quicklog.recentTitle') });
+  await expect(recent).toContainText('चामल');
+  await expect(recent).toContainText('१५० ग्राम');
+  await shot(page, 'devanagari-recent');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // The report's most logged foods.
+  await screen(page).getByRole('button', { name: w.menu }).click();
+  await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: ne('drawer.reports') }).click();
+  await expect(page).toHaveURL(/#\/reports$/);
+  const foods = screen(page).locator('section').filter({ has: page.getByRole('heading', { name: ne('report.foodsHeading') }) });
+  await expect(foods).toContainText('चामल: १ पटक, १५० g');
+  await expect(foods).toContainText('भात: १ पटक');
+  expect(await screen(page).innerText()).not.toMatch(/[0-9]/);
+  await shot(page, 'devanagari-report');
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 });

@@ -74,6 +74,12 @@ describe('the digit choice in Nepali', () => {
     expect(numberIn(intlOf('ne', digits), 1234.5)).toBe(text);
   });
 
+  it.each(['deva', 'latn'] as const)('a text telling what to type keeps the digits the fields take (%s)', (digits) => {
+    const text = textIn(intlOf('ne', digits), 'validation.digitsOnly', { whole: '150', decimal: '150.5' });
+    expect(text).toMatch(/^0-9 .*150 .*150\.5/);
+    expect(textIn(intlOf('ne', digits), 'language.digitsLatin')).toBe('अङ्क: 123');
+  });
+
   it('maps digits both ways and leaves other characters', () => {
     expect(writtenInDigits('0-9 महिना, 2081', 'deva')).toBe('०-९ महिना, २०८१');
     expect(writtenInDigits('०-९ महिना, २०८१', 'latn')).toBe('0-9 महिना, 2081');

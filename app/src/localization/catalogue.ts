@@ -53,13 +53,10 @@ export function watchCatalogues(onChange: () => void): () => void {
 /** The languages whose catalogue is here, as a value that changes when one arrives. */
 export const loadedCatalogues = (): number => Object.keys(loaded).length;
 
-/** The BCP 47 tag handed to Intl: Nepali carries the chosen digits, English always Latin ones. */
-export function intlLocale(locale: AppLocale, digits: Digits): string {
-  return locale === 'ne' ? `ne-u-nu-${digits}` : 'en';
-}
-
 const cache = createIntlCache();
 const made = new Map<string, IntlShape>();
+/** The digits each Nepali formatter's texts are written in; English ones have none (always Latin). */
+const nepaliDigits = new WeakMap<IntlShape, Digits>();
 
 /**
  * The formatter of one language and digit choice, made once and kept. Until a language's catalogue has
@@ -71,12 +68,15 @@ export function intlOf(locale: AppLocale, digits: Digits): IntlShape {
     void loadCatalogue(locale);
     return intlOf('en', digits);
   }
-  const tag = intlLocale(locale, digits);
-  let intl = made.get(tag);
+  const key = locale === 'ne' ? `ne-${digits}` : 'en';
+  let intl = made.get(key);
   if (!intl) {
     intl = createIntl(
       {
-        locale: tag,
+        // Browsers differ in the digits they have for Nepali: a reduced ICU (some Chromium builds) writes
+        // Latin digits even for "ne-u-nu-deva", a full one Devanagari digits for plain "ne". So Intl
+        // always writes Latin ones here, and the app writes the chosen digits itself over what it made.
+        locale: locale === 'ne' ? 'ne-u-nu-latn' : 'en',
         defaultLocale: 'en',
         messages,
         // Both catalogues hold every key (a test checks it), so an error here is a broken text:
@@ -87,29 +87,33 @@ export function intlOf(locale: AppLocale, digits: Digits): IntlShape {
       },
       cache,
     );
-    made.set(tag, intl);
+    if (locale === 'ne') nepaliDigits.set(intl, digits);
+    made.set(key, intl);
   }
   return intl;
 }
 
-// Browsers differ in the digits they have for Nepali: a reduced ICU (some Chromium builds) writes Latin
-// digits even for "ne-u-nu-deva". So the app writes the chosen digits itself, over what the formatter
-// made: the catalogue's own words, plain and typed numbers, plural counts. Only a name, an address or a
-// typed text put into a sentence keeps its characters as the user wrote them.
+// The chosen digits cover the catalogue's own words, plain and typed numbers and plural counts; a name,
+// an address or a typed text put into a sentence keeps its characters as the user wrote them. Texts that
+// tell what to type keep Latin digits, which are what the number fields take, and the digit menu shows
+// each choice in its own digits.
 const LATIN_ZERO = 0x30;
 const DEVANAGARI_ZERO = 0x966;
+const DIGITS_AS_TYPED: ReadonlySet<TextKey> = new Set<TextKey>([
+  'language.digitsLatin',
+  'language.digitsDevanagari',
+  'validation.digitsOnly',
+  'validation.onePoint',
+  'validation.pointBetweenDigits',
+  'food.quantityNotNumber',
+  'quicklog.countNotNumber',
+]);
 
 /** A Nepali text with every digit in the chosen digits. */
 export function writtenInDigits(text: string, digits: Digits): string {
   return digits === 'deva'
     ? text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + d.charCodeAt(0) - LATIN_ZERO))
     : text.replace(/[\u0966-\u096F]/g, (d) => String.fromCharCode(LATIN_ZERO + d.charCodeAt(0) - DEVANAGARI_ZERO));
-}
-
-/** The digits a formatter's texts are written in; none for English, whose digits are always Latin. */
-function digitsOf(intl: IntlShape): Digits | undefined {
-  if (!intl.locale.startsWith('ne')) return undefined;
-  return intl.locale.endsWith('-nu-deva') ? 'deva' : 'latn';
 }
 
 // A value printed as it is ("{name}") is kept apart while the digits are written; a typed one ("{n,
@@ -156,8 +160,8 @@ function plainPlaceholders(message: string | MessageFormatElement[] | undefined)
 
 /** Puts one text into words in the given language, its numbers in the chosen digits. */
 export function textIn(intl: IntlShape, key: TextKey, values?: TextValues): string {
-  const digits = digitsOf(intl);
-  if (!digits) return intl.formatMessage({ id: key }, values);
+  const digits = nepaliDigits.get(intl);
+  if (!digits || DIGITS_AS_TYPED.has(key)) return intl.formatMessage({ id: key }, values);
   if (!values) return writtenInDigits(intl.formatMessage({ id: key }), digits);
   const plain = plainPlaceholders(intl.messages[key]);
   const kept: string[] = [];
@@ -174,7 +178,7 @@ export function textIn(intl: IntlShape, key: TextKey, values?: TextValues): stri
 
 /** A number written for the formatter's language, in the chosen digits. */
 export function numberIn(intl: IntlShape, value: number, options?: FormatNumberOptions): string {
-  const digits = digitsOf(intl);
+  const digits = nepaliDigits.get(intl);
   const text = intl.formatNumber(value, options);
   return digits ? writtenInDigits(text, digits) : text;
 }

@@ -24,6 +24,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private searched = '';
   private etag: string | null = null;
   private failure: ShownText | undefined;
+  private namesAsked = false;
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
   get isLoading(): boolean {
@@ -55,9 +56,9 @@ export class FoodCompositionProvider extends ChangeNotifier {
 
   /**
    * Shows the catalogue kept on the phone at once, then asks the service whether it changed: a new one
-   * replaces it. Without either, the failure is said and the spinner ends.
+   * replaces it. Without either, the failure is said (unless `sayFailure` is false) and the spinner ends.
    */
-  async getAllFood(): Promise<void> {
+  async getAllFood(sayFailure = true): Promise<void> {
     try {
       if (this.loading) {
         const stored = await this.repository.storedCatalogue();
@@ -71,7 +72,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
       } else if (this.loading) {
         this.loading = false;
         this.failure = response.message;
-        snackbar('Error', response.message, ColorConstant.redColor);
+        if (sayFailure) snackbar('Error', response.message, ColorConstant.redColor);
       }
     } catch (failure) {
       diagnosticFailure('catalogue not loaded', failure);
@@ -86,6 +87,17 @@ export class FoodCompositionProvider extends ChangeNotifier {
     // The user may have typed while the catalogue was on its way; the search must cover what arrived.
     this.filtered = this.matching(this.searched);
     this.notifyListeners();
+  }
+
+  /**
+   * The catalogue for the names of logged foods, asked once per run: the day view shows entries by their
+   * Nepali name without the food search having been opened. A failure is not said there (the entries
+   * keep their stored names); the food search says it when opened.
+   */
+  loadForNames(): void {
+    if (this.namesAsked || this.all.length > 0) return;
+    this.namesAsked = true;
+    void this.getAllFood(false);
   }
 
   /** Tries the download again after a failure, with the spinner meanwhile. */

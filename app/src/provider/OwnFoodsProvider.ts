@@ -11,6 +11,7 @@ export class OwnFoodsProvider extends ChangeNotifier {
   private readonly repository: OwnFoodsRepo;
   private list: readonly OwnItem[] = [];
   private loaded = false;
+  private namesAsked = false;
 
   constructor(_registry?: unknown, repository: OwnFoodsRepo = new OwnFoodsRepo()) {
     super();
@@ -24,6 +25,13 @@ export class OwnFoodsProvider extends ChangeNotifier {
   /** False until the first list arrived. */
   get isLoaded(): boolean {
     return this.loaded;
+  }
+
+  /** The starter dishes' Nepali names for logged entries, asked once per run unless already here. */
+  loadForNames(): void {
+    if (this.namesAsked || this.loaded) return;
+    this.namesAsked = true;
+    void this.load();
   }
 
   async load(): Promise<void> {

@@ -29,6 +29,7 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 import { shownFoodName } from '../../diary/foodNames';
+import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -47,6 +48,7 @@ function quantityMessage(read: { grams: number } | { problem: QuantityProblem })
 /** Sets the quantity of one food, previews what it holds, and logs it as a new or changed entry. */
 export default function AddFoodPage() {
   const t = useText();
+  const loggedName = useLoggedFoodName();
   const args = useRoute().args;
   const update = args.update === true;
   const food = args.food as NutrientRecord;
@@ -151,7 +153,8 @@ export default function AddFoodPage() {
       ? meals.microValues
       : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
 
-  const shownName = shownFoodName(food, t.locale);
+  // An entry being changed keeps only its stored name; it is named as the lists name it.
+  const shownName = food instanceof FilterFoodData ? loggedName(food.foodCommodity) : shownFoodName(food, t.locale);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>

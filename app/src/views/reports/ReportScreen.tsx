@@ -8,6 +8,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import type { ReportFigures } from '@thalora/contract';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { useText } from '../../localization/useText';
+import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { QuestionProvider } from '../../provider/QuestionProvider';
@@ -115,6 +116,7 @@ const Lines = ({ lines }: { lines: readonly string[] }) => (
 
 function ReportBody({ figures }: { figures: ReportFigures }) {
   const t = useText();
+  const foodName = useLoggedFoodName();
   const targets = targetsOf(useWatch(QuestionProvider).calorieValues[0]);
   return (
     <>
@@ -129,7 +131,7 @@ function ReportBody({ figures }: { figures: ReportFigures }) {
         {targets ? <NutrientTargets figures={figures} targets={targets} /> : <Typography>{t('report.noTargets')}</Typography>}
       </Section>
       <Section heading={t('report.foodsHeading')}>
-        <Lines lines={foodLines(t, figures)} />
+        <Lines lines={foodLines(t, figures, (stored) => foodName(stored).name)} />
       </Section>
       <Section heading={t('report.weightHeading')}>
         <Lines lines={weightLines(t, figures)} />
@@ -143,6 +145,7 @@ type Making = 'picture' | 'pdf' | null;
 
 function ShareActions({ figures }: { figures: ReportFigures }) {
   const t = useText();
+  const foodName = useLoggedFoodName();
   const targets = targetsOf(useWatch(QuestionProvider).calorieValues[0]);
   const [making, setMaking] = useState<Making>(null);
 
@@ -151,7 +154,7 @@ function ShareActions({ figures }: { figures: ReportFigures }) {
     try {
       // Drawn only when asked, so the screen loads without the drawing code.
       const { drawReport, canvasBlob } = await import('../../reports/reportPicture');
-      const canvas = await drawReport(pictureContent(t, figures, targets));
+      const canvas = await drawReport(pictureContent(t, figures, targets, (stored) => foodName(stored).name));
       const name = `thalora-report-${figures.from}-${figures.to}`;
       if (kind === 'picture') {
         await offerFile(new File([await canvasBlob(canvas, 'image/png')], `${name}.png`, { type: 'image/png' }), true);

@@ -33,6 +33,7 @@ import { CopyMeal } from './CopyMeal';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 import { DayNotOnPhone } from './DayNotOnPhone';
 import { WaitingMark } from './WaitingMark';
+import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
 
 const green = css(ColorConstant.secondaryInk);
 
@@ -163,6 +164,7 @@ function EntryRow({
   const log = useWatch(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
   const food = entry.foodData;
+  const name = useLoggedFoodName()(food.foodCommodity).name;
 
   const remove = async () => {
     await log.deleteFoodItem(entry);
@@ -191,7 +193,7 @@ function EntryRow({
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
       {!isBeforeToday(selectedDate, new Date()) && (
         <IconButton
-          aria-label={`${t('diary.delete')} ${food.foodCommodity}`}
+          aria-label={`${t('diary.delete')} ${name}`}
           onClick={() => void remove()}
           sx={{ color: '#ff5252', ml: -1 }}
         >
@@ -200,7 +202,7 @@ function EntryRow({
       )}
       <ButtonBase onClick={edit} sx={{ maxWidth: '45vw', justifyContent: 'flex-start', py: 1 }}>
         <Typography noWrap sx={{ fontWeight: 500 }}>
-          {food.foodCommodity}
+          {name}
         </Typography>
       </ButtonBase>
       <EntryQuantity food={food} />

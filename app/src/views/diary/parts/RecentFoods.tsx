@@ -13,6 +13,7 @@ import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { measureCountText } from '../../../diary/householdMeasures';
+import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
 
 /** Rows shown before "Show all". */
 const SHOWN_FIRST = 4;
@@ -34,10 +35,12 @@ export function RecentFoods() {
   const t = useText();
   const mealTime = useWatch(MealProvider).selectedMeal;
   const quick = useWatch(QuickLogProvider);
+  const loggedName = useLoggedFoodName();
   const log = useHolder(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
+  const nameOf = (food: RecentFood) => loggedName(food.name).name;
 
   useEffect(() => {
     if (isMealTime(mealTime)) void quick.loadRecent(mealTime);
@@ -70,7 +73,7 @@ export function RecentFoods() {
     }
     const made = result.data;
     refresh(day);
-    snackbar('Success', { key: 'quicklog.loggedAgain', values: { name: food.name } }, ColorConstant.secondaryColor, {
+    snackbar('Success', { key: 'quicklog.loggedAgain', values: { name: nameOf(food) } }, ColorConstant.secondaryColor, {
       label: { key: 'quicklog.undo' },
       run: () => {
         void quick.undo(made).then((undone) => {
@@ -103,7 +106,7 @@ export function RecentFoods() {
           >
             <Box sx={{ flex: 1, minWidth: 0, px: 1 }}>
               <Typography noWrap sx={{ fontWeight: 700 }}>
-                {food.name}
+                {nameOf(food)}
               </Typography>
               <Typography noWrap sx={{ fontSize: '0.9rem', color: 'grey.700' }}>
                 {lastQuantity(t, food)}
@@ -113,7 +116,7 @@ export function RecentFoods() {
               </Typography>
             </Box>
             <IconButton
-              aria-label={t('quicklog.logAgain', { name: food.name, quantity: lastQuantity(t, food) })}
+              aria-label={t('quicklog.logAgain', { name: nameOf(food), quantity: lastQuantity(t, food) })}
               disabled={busy}
               onClick={() => void logAgain(food)}
               sx={{ color: css(ColorConstant.primaryInk), width: 48, height: 48 }}

@@ -83,9 +83,12 @@ export function countLines(t: Text, figures: ReportFigures): string[] {
   ];
 }
 
-export function foodLines(t: Text, figures: ReportFigures): string[] {
+/** The most logged foods, each named as the reader's lists name it (`foodName` of its stored name). */
+export function foodLines(t: Text, figures: ReportFigures, foodName: (stored: string) => string): string[] {
   if (figures.topFoods.length === 0) return [t('report.noFoods')];
-  return figures.topFoods.map((f) => t('report.foodLine', { name: f.name, count: f.entries, grams: Math.round(f.quantity) }));
+  return figures.topFoods.map((f) =>
+    t('report.foodLine', { name: foodName(f.name), count: f.entries, grams: Math.round(f.quantity) }),
+  );
 }
 
 export function weightLines(t: Text, figures: ReportFigures): string[] {
@@ -114,7 +117,12 @@ export function barText(t: Text, day: ReportFigures['days'][number]): string {
 }
 
 /** The whole report as the picture shows it. */
-export function pictureContent(t: Text, figures: ReportFigures, targets: Targets | undefined): PictureContent {
+export function pictureContent(
+  t: Text,
+  figures: ReportFigures,
+  targets: Targets | undefined,
+  foodName: (stored: string) => string,
+): PictureContent {
   const nutrients = targets ? nutrientLines(t, figures, targets) : [];
   return {
     title: t('report.title'),
@@ -133,7 +141,7 @@ export function pictureContent(t: Text, figures: ReportFigures, targets: Targets
             ]
           : [t('report.noTargets')],
       },
-      { heading: t('report.foodsHeading'), lines: foodLines(t, figures) },
+      { heading: t('report.foodsHeading'), lines: foodLines(t, figures, foodName) },
       { heading: t('report.weightHeading'), lines: weightLines(t, figures) },
     ],
     footer: t('report.footer'),
