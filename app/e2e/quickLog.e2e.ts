@@ -64,6 +64,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 for (const language of ['en', 'ne'] as const) {
   const w = words[language];
   const text = (key: string) => textOf(language, key);
+  // Entries keep the catalogue's English name; a Nepali reader sees the food's Nepali name.
+  const rice = language === 'en' ? 'Rice, raw, milled' : 'चामल';
   const lunch = text('meal.Lunch');
 
   test.describe(`in ${language}`, () => {
@@ -96,7 +98,7 @@ for (const language of ['en', 'ne'] as const) {
       await expect(dialog).toBeHidden();
       await expect(shownScreen(page).getByTestId('diary-date')).toHaveText(text('date.today'));
       await expect(entries).toHaveCount(2);
-      await expect(entries.first()).toContainText('Rice, raw, milled');
+      await expect(entries.first()).toContainText(rice);
       expect(await lunchEntries(request, user, today)).toEqual(['Rice, raw, milled', 'Lentil dal']);
       await shot(page, `quicklog-copied-${language}`);
 
@@ -106,9 +108,9 @@ for (const language of ['en', 'ne'] as const) {
       const recent = page.getByRole('region', { name: text('quicklog.recentTitle') });
       await expect(recent.getByRole('listitem')).toHaveCount(2);
       await shot(page, `quicklog-recent-${language}`);
-      const again = text('quicklog.logAgain').replace('{name}', 'Rice, raw, milled').replace('{quantity}', '');
+      const again = text('quicklog.logAgain').replace('{name}', rice).replace('{quantity}', '');
       await recent.getByRole('button', { name: new RegExp(`^${escape(again)}`) }).click();
-      await expect(page.getByRole('alert')).toContainText(text('quicklog.loggedAgain').replace('{name}', 'Rice, raw, milled'));
+      await expect(page.getByRole('alert')).toContainText(text('quicklog.loggedAgain').replace('{name}', rice));
       await expect.poll(() => lunchEntries(request, user, today)).toHaveLength(3);
       await shot(page, `quicklog-undo-bar-${language}`);
       await page.getByRole('alert').getByRole('button', { name: text('quicklog.undo') }).click();
