@@ -19,8 +19,8 @@ const screens: readonly { entry: Pair; route: string; title: Pair | string; head
   {
     entry: ['Diet for Under 18', '18 वर्षमुनिका लागि आहार'],
     route: '/childDiet',
-    title: ['Diet Planing for Under 18', '१८ वर्षमुनिका लागि आहार योजना'],
-    heading: ['Diet planning for under the age of 18 years old', '१८ वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना'],
+    title: ['Diet Planing for Under 18', '18 वर्षमुनिका लागि आहार योजना'],
+    heading: ['Diet planning for under the age of 18 years old', '18 वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना'],
   },
   {
     entry: ['Diet Planning', 'आहार योजना'],
@@ -113,7 +113,7 @@ test('the PAL table and the pregnancy screen read in Nepali', async ({ page, req
   await openEntry(page, 'सामान्य जानकारी');
   const pal = page.getByRole('table', { name: 'शारीरिक सक्रियता स्तर (PAL) का मानहरू' });
   await expect(pal.getByRole('columnheader')).toHaveText(['शारीरिक सक्रियता स्तर', 'PAL मान']);
-  await expect(pal.getByRole('row')).toHaveText(['शारीरिक सक्रियता स्तरPAL मान', 'बसेर गरिने काम१.४०', 'मध्यम काम१.८०', 'भारी काम२.३०']);
+  await expect(pal.getByRole('row')).toHaveText(['शारीरिक सक्रियता स्तरPAL मान', 'बसेर गरिने काम1.40', 'मध्यम काम1.80', 'भारी काम2.30']);
   await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
 
   await openEntry(page, 'गर्भावस्था र स्तनपान');
