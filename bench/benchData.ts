@@ -47,26 +47,29 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
     SELECT h.hash, u.id, ${expires}, ${now}
     FROM unnest(${hashes}::text[]) WITH ORDINALITY AS h(hash, ord)
     JOIN users u ON u.email = 'bench' || (h.ord - 1) || '@example.com'`.execute(db);
-  // Ordered by entry number first, so one user's rows are scattered over the table as in real use.
+  // Ordered by how far through their diary each user is, so every user's rows (the report user's too) are
+  // scattered over the table as in real use, where many users log at once.
   await sql`
     INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
                                iron, calcium, vitamin_c, created_at, updated_at)
-    SELECT u.id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1],
-           DATE '2026-01-01' + (k / ${ENTRIES_PER_DAY})::int, 'Rice, raw, milled',
+    SELECT user_id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1], date, name,
            356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
-    FROM users u CROSS JOIN generate_series(0, ${perUser - 1}) AS k
-    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
-    ORDER BY k, u.email
-    LIMIT ${entries}`.execute(db);
-  // The report user's diary, its last day the month's end, and the budget the report measures it against.
-  await sql`
-    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
-                               iron, calcium, vitamin_c, created_at, updated_at)
-    SELECT u.id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1],
-           ${REPORT_MONTH.to}::date - (k / ${ENTRIES_PER_DAY})::int, (ARRAY['Rice, raw, milled', 'Dal', 'Milk', 'Spinach'])[(k % 4) + 1],
-           356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
-    FROM users u CROSS JOIN generate_series(0, ${REPORT_ENTRIES - 1}) AS k
-    WHERE u.email = ${reportEmail}`.execute(db);
+    FROM (
+      (SELECT u.id AS user_id, k, DATE '2026-01-01' + (k / ${ENTRIES_PER_DAY})::int AS date, 'Rice, raw, milled' AS name,
+              k::float / ${perUser} AS progress
+       FROM users u CROSS JOIN generate_series(0, ${perUser - 1}) AS k
+       WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
+       ORDER BY k, u.email
+       LIMIT ${entries})
+      UNION ALL
+      -- The report user's diary, its last day the month's end.
+      SELECT u.id, k, ${REPORT_MONTH.to}::date - (k / ${ENTRIES_PER_DAY})::int,
+             (ARRAY['Rice, raw, milled', 'Dal', 'Milk', 'Spinach'])[(k % 4) + 1], 1 - k::float / ${REPORT_ENTRIES}
+      FROM users u CROSS JOIN generate_series(0, ${REPORT_ENTRIES - 1}) AS k
+      WHERE u.email = ${reportEmail}
+    ) e
+    ORDER BY progress`.execute(db);
+  // The budget the report measures its user against.
   await sql`
     INSERT INTO budgets (user_id, weight_goal, weight_goal_value, is_diabetic, adjusted_calorie_value, carbs_in_gram,
                          created_at, updated_at)

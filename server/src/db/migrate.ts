@@ -7,6 +7,7 @@ import * as entryIdempotencyKeys from './migrations/0004_entry_idempotency_keys.
 import * as entryMeasures from './migrations/0005_entry_measures.ts';
 import * as ownFoodsAndDishes from './migrations/0006_own_foods_and_dishes.ts';
 import * as weightLog from './migrations/0007_weight_log.ts';
+import * as reportIndex from './migrations/0008_report_index.ts';
 import * as foodLocalNames from './migrations/0009_food_local_names.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
@@ -18,6 +19,7 @@ const migrations: Record<string, Migration> = {
   '0005_entry_measures': entryMeasures,
   '0006_own_foods_and_dishes': ownFoodsAndDishes,
   '0007_weight_log': weightLog,
+  '0008_report_index': reportIndex,
   '0009_food_local_names': foodLocalNames,
 };
 

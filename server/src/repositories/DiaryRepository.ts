@@ -92,20 +92,6 @@ export class DiaryRepository {
       .executeTakeFirstOrThrow();
   }
 
-  /**
-   * The day totals of every logged day from `from` to `to`, with each day's number of entries: the day query
-   * grouped by date, on the same index.
-   */
-  dailyTotals(userId: string, from: string, to: string) {
-    return this.db
-      .selectFrom('diary_entries')
-      .select(['date', sql<number>`count(*)::int`.as('entries'), ...totalledColumns.map(total)])
-      .where('user_id', '=', userId)
-      .where('date', '>=', from)
-      .where('date', '<=', to)
-      .groupBy('date');
-  }
-
   /** Every entry of the user, in logging order. */
   all(userId: string): Promise<DiaryEntryRow[]> {
     return this.db.selectFrom('diary_entries').selectAll().where('user_id', '=', userId).orderBy('seq').execute();

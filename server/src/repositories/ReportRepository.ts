@@ -1,18 +1,29 @@
-import { sql } from 'kysely';
+import { CompiledQuery } from 'kysely';
 import type { Db } from '../db/database.ts';
-import { DiaryRepository } from './DiaryRepository.ts';
 
-/** One day of a report, with the whole period's figures beside it (the same on every row). */
+/** One day of a report: its energy and the budget in force. */
 export interface ReportDayRow {
-  /** The period's most-logged foods, the same on every row. */
-  top_foods: ReportFoodRow[];
-  /** The first and last weight logged in the period, the same on every row. */
-  first_weight: { date: string; weightKg: number } | null;
-  last_weight: { date: string; weightKg: number } | null;
   date: string;
   entries: number;
   calorie_value: number;
   budget: number | null;
+}
+
+export interface ReportFoodRow {
+  name: string;
+  entries: number;
+  quantity: number;
+  calorie_value: number;
+}
+
+/** A period's figures: every day of it, and what the days add up to. */
+export interface ReportRow {
+  days: ReportDayRow[];
+  /** The period's most-logged foods. */
+  top_foods: ReportFoodRow[];
+  /** The first and last weight logged in the period. */
+  first_weight: { date: string; weightKg: number } | null;
+  last_weight: { date: string; weightKg: number } | null;
   logged_days: number;
   on_budget_days: number;
   over_budget_days: number;
@@ -30,13 +41,6 @@ export interface ReportDayRow {
   fat_share: number | null;
 }
 
-export interface ReportFoodRow {
-  name: string;
-  entries: number;
-  quantity: number;
-  calorie_value: number;
-}
-
 export interface ReportPeriod {
   from: string;
   to: string;
@@ -44,18 +48,73 @@ export interface ReportPeriod {
   utcOffsetMinutes: number;
 }
 
-const averaged = [
-  'calorie_value',
-  'carbs',
-  'protein',
-  'fat',
-  'fibre',
-  'iron',
-  'calcium',
-  'vitamin_c',
-] as const;
+/**
+ * The report as one statement over $1 the user, $2 and $3 the first and last day, $4 the phone's offset from
+ * UTC in minutes, $5 the number of most-logged foods. It reads the period's entries once, from the index
+ * shaped for it. The text is the same for every report, so it is written out once rather than composed per
+ * request: composing it took about a tenth of the route's time.
+ */
+const REPORT = `
+  WITH entries AS (
+    SELECT date, name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c
+    FROM diary_entries
+    WHERE user_id = $1 AND date >= $2::date AND date <= $3::date
+  ),
+  totals AS (
+    SELECT date, count(*)::int AS entries, sum(calorie_value) AS calorie_value, sum(carbs) AS carbs,
+           sum(protein) AS protein, sum(fat) AS fat, sum(fibre) AS fibre, sum(iron) AS iron,
+           sum(calcium) AS calcium, sum(vitamin_c) AS vitamin_c
+    FROM entries GROUP BY date
+  ),
+  days AS (
+    SELECT d::date AS date, coalesce(t.entries, 0) AS entries, coalesce(t.calorie_value, 0) AS calorie_value,
+           coalesce(t.carbs, 0) AS carbs, coalesce(t.protein, 0) AS protein, coalesce(t.fat, 0) AS fat,
+           coalesce(t.fibre, 0) AS fibre, coalesce(t.iron, 0) AS iron, coalesce(t.calcium, 0) AS calcium,
+           coalesce(t.vitamin_c, 0) AS vitamin_c,
+           coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = $1 ORDER BY seq LIMIT 1)) AS budget
+    FROM generate_series($2::date, $3::date, interval '1 day') AS d
+    LEFT JOIN totals t ON t.date = d::date
+    LEFT JOIN LATERAL (
+      SELECT adjusted_calorie_value AS kcal FROM budgets
+      WHERE user_id = $1 AND created_at < ((d::date + 1)::timestamp - make_interval(mins => $4::int)) AT TIME ZONE 'UTC'
+      ORDER BY seq DESC LIMIT 1
+    ) b ON true
+  ),
+  foods AS (
+    SELECT name, count(*)::int AS entries, sum(quantity) AS quantity, sum(calorie_value) AS calorie_value
+    FROM entries GROUP BY name
+    ORDER BY entries DESC, quantity DESC, name LIMIT $5
+  ),
+  -- Unlogged days add nothing, so the period's sums are those of its logged days.
+  period AS (
+    SELECT count(*) FILTER (WHERE entries > 0)::int AS logged_days, sum(calorie_value) AS calorie_value,
+           sum(carbs) AS carbs, sum(protein) AS protein, sum(fat) AS fat, sum(fibre) AS fibre, sum(iron) AS iron,
+           sum(calcium) AS calcium, sum(vitamin_c) AS vitamin_c,
+           count(*) FILTER (WHERE entries > 0 AND calorie_value <= budget)::int AS on_budget_days,
+           count(*) FILTER (WHERE entries > 0 AND calorie_value > budget)::int AS over_budget_days,
+           avg(budget) FILTER (WHERE entries > 0) AS average_budget,
+           json_agg(json_build_object('date', to_char(date, 'YYYY-MM-DD'), 'entries', entries,
+                                      'calorie_value', calorie_value, 'budget', budget) ORDER BY date) AS days
+    FROM days
+  )
+  SELECT days, logged_days, on_budget_days, over_budget_days, average_budget,
+         calorie_value / nullif(logged_days, 0) AS avg_calorie_value, carbs / nullif(logged_days, 0) AS avg_carbs,
+         protein / nullif(logged_days, 0) AS avg_protein, fat / nullif(logged_days, 0) AS avg_fat,
+         fibre / nullif(logged_days, 0) AS avg_fibre, iron / nullif(logged_days, 0) AS avg_iron,
+         calcium / nullif(logged_days, 0) AS avg_calcium, vitamin_c / nullif(logged_days, 0) AS avg_vitamin_c,
+         -- The day view's energy shares: 4, 4 and 9 kcal per gram over the logged energy.
+         carbs * 4 / nullif(calorie_value, 0) * 100 AS carbs_share,
+         protein * 4 / nullif(calorie_value, 0) * 100 AS protein_share,
+         fat * 9 / nullif(calorie_value, 0) * 100 AS fat_share,
+         (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM foods f) AS top_foods,
+         -- The weight log's key (user, date) gives both ends of the period at once.
+         (SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
+          WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date LIMIT 1) AS first_weight,
+         (SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
+          WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date DESC LIMIT 1) AS last_weight
+  FROM period`;
 
-/** The report's figures, worked out in the database over the diary's (user, date) index. */
+/** The report's figures, worked out in the database. */
 export class ReportRepository {
   private readonly db: Db;
 
@@ -64,75 +123,16 @@ export class ReportRepository {
   }
 
   /**
-   * Every day of the period with its energy and the budget in force: the newest budget recorded before the
+   * The period's days with their energy and the budget in force: the newest budget recorded before the
    * day ended, or for days before the first budget that first one. Days without entries count as not logged:
-   * they are neither on nor over budget and do not pull the averages down. One statement, so one round trip
-   * and one snapshot: the days and the foods always agree.
+   * they are neither on nor over budget and do not pull the averages down. One statement answering one row,
+   * so one round trip and one snapshot (the days and the foods always agree), and little for the service
+   * to parse: the days come as one JSON array.
    */
-  async days(userId: string, p: ReportPeriod, topFoods: number): Promise<ReportDayRow[]> {
-    const foods = this.topFoods(userId, p, topFoods);
-    const totals = new DiaryRepository(this.db).dailyTotals(userId, p.from, p.to);
-    const perDay = averaged.map((c) => sql`coalesce(t.${sql.ref(c)}, 0) AS ${sql.ref(c)}`);
-    const averages = averaged.map(
-      (c) =>
-        sql`sum(${sql.ref(c)}) OVER () / nullif(count(*) FILTER (WHERE entries > 0) OVER (), 0) AS ${sql.ref(`avg_${c}`)}`,
+  async period(userId: string, p: ReportPeriod, topFoods: number): Promise<ReportRow> {
+    const { rows } = await this.db.executeQuery<ReportRow>(
+      CompiledQuery.raw(REPORT, [userId, p.from, p.to, p.utcOffsetMinutes, topFoods]),
     );
-    // The day view's energy shares (4, 4 and 9 kcal per gram over the logged energy), of the period's sums.
-    const share = (column: string, kcalPerGram: number) =>
-      sql`sum(${sql.ref(column)}) OVER () * ${sql.lit(kcalPerGram)} / nullif(sum(calorie_value) OVER (), 0) * 100`;
-    // The weight log's key (user, date) gives both ends of the period at once.
-    const weightAt = (end: 'ASC' | 'DESC') => sql`(
-      SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
-      WHERE w.user_id = ${userId} AND w.date >= ${p.from}::date AND w.date <= ${p.to}::date
-      ORDER BY w.date ${sql.raw(end)} LIMIT 1)`;
-    const { rows } = await sql<ReportDayRow>`
-      WITH totals AS (${totals}),
-      days AS (
-        SELECT d::date AS date, coalesce(t.entries, 0) AS entries, ${sql.join(perDay)},
-               coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = ${userId} ORDER BY seq LIMIT 1)) AS budget
-        FROM generate_series(${p.from}::date, ${p.to}::date, interval '1 day') AS d
-        LEFT JOIN totals t ON t.date = d::date
-        LEFT JOIN LATERAL (
-          SELECT adjusted_calorie_value AS kcal FROM budgets
-          WHERE user_id = ${userId}
-            AND created_at < ((d::date + 1)::timestamp - make_interval(mins => ${p.utcOffsetMinutes}::int)) AT TIME ZONE 'UTC'
-          ORDER BY seq DESC LIMIT 1
-        ) b ON true
-      )
-      SELECT to_char(date, 'YYYY-MM-DD') AS date, entries, calorie_value, budget,
-             (count(*) FILTER (WHERE entries > 0) OVER ())::int AS logged_days,
-             (count(*) FILTER (WHERE entries > 0 AND calorie_value <= budget) OVER ())::int AS on_budget_days,
-             (count(*) FILTER (WHERE entries > 0 AND calorie_value > budget) OVER ())::int AS over_budget_days,
-             avg(budget) FILTER (WHERE entries > 0) OVER () AS average_budget,
-             ${sql.join(averages)},
-             ${share('carbs', 4)} AS carbs_share,
-             ${share('protein', 4)} AS protein_share,
-             ${share('fat', 9)} AS fat_share,
-             (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM (${foods}) f) AS top_foods,
-             ${weightAt('ASC')} AS first_weight,
-             ${weightAt('DESC')} AS last_weight
-      FROM days
-      ORDER BY date`.execute(this.db);
-    return rows;
-  }
-
-  /** The foods logged most often in the period: by entries, then grams, then name. */
-  private topFoods(userId: string, p: ReportPeriod, limit: number) {
-    return this.db
-      .selectFrom('diary_entries')
-      .select([
-        'name',
-        sql<number>`count(*)::int`.as('entries'),
-        sql<number>`sum(quantity)`.as('quantity'),
-        sql<number>`sum(calorie_value)`.as('calorie_value'),
-      ])
-      .where('user_id', '=', userId)
-      .where('date', '>=', p.from)
-      .where('date', '<=', p.to)
-      .groupBy('name')
-      .orderBy('entries', 'desc')
-      .orderBy('quantity', 'desc')
-      .orderBy('name')
-      .limit(limit);
+    return rows[0]!;
   }
 }

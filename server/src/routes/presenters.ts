@@ -168,50 +168,50 @@ export const dayTotalsJson = (t: DayTotalRow): DayTotals => ({
 
 const round2OrNull = (value: number | null) => (value === null ? null : round2(value));
 
-/** A report's figures; the period's sums and averages come with every day row, so the first one carries them. */
+/** A report's figures, as the database worked them out. */
 export function reportJson(r: Report): ReportFigures {
-  const first = r.days[0]!;
+  const { figures } = r;
   const average = (v: number | null) => round2(v ?? 0);
   return {
     from: r.period.from,
     to: r.period.to,
-    days: r.days.map((d) => ({
+    days: figures.days.map((d) => ({
       date: d.date,
       entries: d.entries,
       calorieValue: round2(d.calorie_value),
       budget: round2OrNull(d.budget),
     })),
-    loggedDays: first.logged_days,
-    onBudgetDays: first.on_budget_days,
-    overBudgetDays: first.over_budget_days,
+    loggedDays: figures.logged_days,
+    onBudgetDays: figures.on_budget_days,
+    overBudgetDays: figures.over_budget_days,
     averages: {
-      calorieValue: average(first.avg_calorie_value),
-      carbs: average(first.avg_carbs),
-      protein: average(first.avg_protein),
-      fat: average(first.avg_fat),
-      fibre: average(first.avg_fibre),
-      iron: average(first.avg_iron),
-      calcium: average(first.avg_calcium),
-      vitaminC: average(first.avg_vitamin_c),
+      calorieValue: average(figures.avg_calorie_value),
+      carbs: average(figures.avg_carbs),
+      protein: average(figures.avg_protein),
+      fat: average(figures.avg_fat),
+      fibre: average(figures.avg_fibre),
+      iron: average(figures.avg_iron),
+      calcium: average(figures.avg_calcium),
+      vitaminC: average(figures.avg_vitamin_c),
     },
-    averageBudget: round2OrNull(first.average_budget),
+    averageBudget: round2OrNull(figures.average_budget),
     energyShares:
-      first.carbs_share === null
+      figures.carbs_share === null
         ? null
         : {
-            carbs: round2(first.carbs_share),
-            protein: round2(first.protein_share ?? 0),
-            fat: round2(first.fat_share ?? 0),
+            carbs: round2(figures.carbs_share),
+            protein: round2(figures.protein_share ?? 0),
+            fat: round2(figures.fat_share ?? 0),
           },
     weight:
-      first.first_weight && first.last_weight
+      figures.first_weight && figures.last_weight
         ? {
-            first: first.first_weight,
-            last: first.last_weight,
-            changeKg: round2(first.last_weight.weightKg - first.first_weight.weightKg),
+            first: figures.first_weight,
+            last: figures.last_weight,
+            changeKg: round2(figures.last_weight.weightKg - figures.first_weight.weightKg),
           }
         : null,
-    topFoods: first.top_foods.map((f) => ({
+    topFoods: figures.top_foods.map((f) => ({
       name: f.name,
       entries: f.entries,
       quantity: round2(f.quantity),

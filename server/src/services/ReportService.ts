@@ -2,11 +2,7 @@ import { REPORT_MAX_DAYS, REPORT_TOP_FOODS } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { checkDate } from '../http/requestValues.ts';
-import {
-  ReportRepository,
-  type ReportDayRow,
-  type ReportPeriod,
-} from '../repositories/ReportRepository.ts';
+import { ReportRepository, type ReportPeriod, type ReportRow } from '../repositories/ReportRepository.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -16,8 +12,8 @@ const daysBetween = (from: string, to: string) =>
 
 export interface Report {
   period: ReportPeriod;
-  /** Every day of the period, each carrying the period's figures. */
-  days: ReportDayRow[];
+  /** Every day of the period and the period's figures. */
+  figures: ReportRow;
 }
 
 export class ReportService {
@@ -39,6 +35,6 @@ export class ReportService {
     };
     const length = daysBetween(period.from, period.to);
     if (length < 1 || length > REPORT_MAX_DAYS) throw Errors.reportRange(REPORT_MAX_DAYS);
-    return { period, days: await new ReportRepository(this.db).days(userId, period, REPORT_TOP_FOODS) };
+    return { period, figures: await new ReportRepository(this.db).period(userId, period, REPORT_TOP_FOODS) };
   }
 }
