@@ -1,7 +1,10 @@
 // The service under many users at once, on the embedded default and on a PostgreSQL 15 server, side by side:
 // each user with an account, the day view's parallel reads, logging, edits and deletes, think time 0-500 ms,
 // every acknowledged write checked afterwards. It drives the reliability suite's load with this benchmark's
-// own ports. Run: npm run bench:load [-- --users=500 --seconds=60]. Writes bench/results/serviceLoad.json.
+// own ports. Run: npm run bench:load [-- --users=500 --seconds=60 --engines=embedded,postgres --generators=2].
+// Writes
+// bench/results/serviceLoad.json, or serviceLoad-<users>.json for another number of users (2,000 on PostgreSQL:
+// npm run bench:load -- --users=2000 --engines=postgres).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +16,11 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));
 const users = Number(args.get('users') ?? 500);
 const seconds = Number(args.get('seconds') ?? 60);
+/** Load generator processes; a quarter of a core's worth of users each keeps every one of them far from saturated. */
+const generators = Number(args.get('generators') ?? Math.max(1, Math.ceil(users / 250)));
+const engines = (['embedded', 'postgres'] as const).filter((e) => args.get('engines')?.split(',').includes(e) ?? true);
+/** The p99 the run must stay within: 100 ms for the everyday 500 users, 250 ms for the peak of 2,000. */
+const aimMs = users > 500 ? 250 : 100;
 // Free ports, so that a run beside tests and other services does not collide.
 const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
   embedded: { port: await freePort() },
@@ -22,11 +30,11 @@ const PORTS: Record<Engine, { port: number; postgresPort?: number }> = {
 const reports: EngineReport[] = [];
 // A run that breaks off (the harness gives each sign-up mail 10 s) is recorded as such, and the other engine still runs.
 const brokenOff: Array<{ engine: Engine; error: string }> = [];
-for (const engine of ['embedded', 'postgres'] as const) {
+for (const engine of engines) {
   try {
     reports.push(
       await runEngine(
-        { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500] }, security: false, buildApp: false },
+        { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500], processes: generators }, security: false, buildApp: false },
         (line) => console.error(line),
       ),
     );
@@ -44,14 +52,19 @@ const summary = reports.map((r) => {
     seconds: load.seconds,
     requestsPerSecond: load.requestsPerSecond,
     errors: load.errors,
+    serverErrors: load.serverErrors,
+    droppedOrTimedOut: load.droppedOrTimedOut,
+    generators,
     worstP99Ms: p99,
     acknowledgedWrites: load.acknowledgedWrites,
+    generatorCores: load.generatorCores,
     ledgerAfterRun: load.ledgerAfterRun,
-    meets: load.errors === 0 && p99 <= 100,
+    aimP99Ms: aimMs,
+    meets: load.errors === 0 && p99 <= aimMs && load.ledgerAfterRun.lost === 0,
     failures: r.failures,
   };
 });
-const out = path.join(here, 'results', 'serviceLoad.json');
+const out = path.join(here, 'results', users === 500 ? 'serviceLoad.json' : `serviceLoad-${users}.json`);
 fs.writeFileSync(
   out,
   `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, brokenOff, reports }, null, 2)}\n`,

@@ -1,6 +1,7 @@
+import { fork } from 'node:child_process';
 import { call, percentile, seededRandom, type Answer } from './http.ts';
 import { addChecks, emptyCheck, Ledger, type LedgerCheck } from './ledger.ts';
-import type { Mailbox, Service } from './service.ts';
+import { Mailbox, type Service } from './service.ts';
 import { finishQuestionnaire, foodEntry, MEAL_TIMES, signUp, type TestUser } from './users.ts';
 
 export interface LoadOptions {
@@ -9,6 +10,11 @@ export interface LoadOptions {
   /** Pause between one user's actions: a person reading the screen. */
   thinkMs: [number, number];
   seed?: number;
+  /**
+   * Load generators, each a process with its share of the users: one event loop saturates at a few thousand
+   * requests a second, and from then on the latencies it measures are its own queueing, not the service's.
+   */
+  processes?: number;
 }
 
 export interface LoadResult {
@@ -27,6 +33,11 @@ export interface LoadResult {
   droppedOrTimedOut: number;
   latencyMs: Record<string, { count: number; p50: number; p95: number; p99: number; max: number }>;
   acknowledgedWrites: number;
+  /**
+   * Cores this load generator itself kept busy during the run (its CPU time over the run's length). Near 1 its
+   * one event loop is saturated, and the latencies it measures include its own queueing.
+   */
+  generatorCores: number;
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
 }
@@ -36,7 +47,22 @@ const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0,
 
 /** Many people using the app at once, each with their own account, checked against a ledger as they go. */
 export async function runLoad(service: Service, mailbox: Mailbox, options: LoadOptions): Promise<LoadResult> {
-  const base = service.base;
+  if ((options.processes ?? 1) > 1) return runLoadInProcesses(service, options);
+  return summarise(await generateLoad(service.base, mailbox, options));
+}
+
+/** One generator's run, with every latency kept so that several generators' runs can be put together. */
+interface GeneratedLoad extends Omit<LoadResult, 'latencyMs' | 'requestsPerSecond'> {
+  latencies: Record<string, number[]>;
+}
+
+async function generateLoad(
+  base: string,
+  mailbox: Mailbox,
+  options: LoadOptions,
+  /** Waited for between the sign-ups and the load, so that several generators load the service together. */
+  ready: () => Promise<void> = async () => {},
+): Promise<GeneratedLoad> {
   const ledger = new Ledger();
   const latencies = new Map<string, number[]>();
   let requests = 0;
@@ -83,15 +109,18 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
           users.push(user);
         } catch (error) {
           failedSignUps += 1;
-          if (signUpFailures.length < 5) signUpFailures.push(error instanceof Error ? error.message : String(error));
+          if (signUpFailures.length < 5)
+            signUpFailures.push(error instanceof Error ? error.message : String(error));
         }
       }
     }),
   );
   const signUpSeconds = (Date.now() - signUpStarted) / 1000;
+  await ready();
 
   const deadline = Date.now() + options.seconds * 1000;
   const started = Date.now();
+  const cpuAtStart = process.cpuUsage();
   await Promise.all(
     users.map(async (user, index) => {
       const own = seededRandom((options.seed ?? 12) * 1000 + index);
@@ -195,12 +224,34 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
     }),
   );
   const elapsed = (Date.now() - started) / 1000;
+  const cpu = process.cpuUsage(cpuAtStart);
+  const generatorCores = Number(((cpu.user + cpu.system) / 1e6 / elapsed).toFixed(2));
 
   const after = emptyCheck();
   for (const user of users) addChecks(after, await ledger.check(base, user));
 
+  return {
+    users: users.length,
+    failedSignUps,
+    signUpFailures,
+    seconds: elapsed,
+    signUpSeconds: Math.round(signUpSeconds),
+    requests,
+    latencies: Object.fromEntries(latencies),
+    errors,
+    serverErrors,
+    droppedOrTimedOut: dropped,
+    acknowledgedWrites: ledger.acknowledged,
+    generatorCores,
+    ledgerDuringRun: during,
+    ledgerAfterRun: after,
+  };
+}
+
+function summarise(load: GeneratedLoad): LoadResult {
+  const { latencies, ...counts } = load;
   const latencyMs: LoadResult['latencyMs'] = {};
-  for (const [kind, list] of latencies) {
+  for (const [kind, list] of Object.entries(latencies)) {
     list.sort((a, b) => a - b);
     latencyMs[kind] = {
       count: list.length,
@@ -211,19 +262,88 @@ export async function runLoad(service: Service, mailbox: Mailbox, options: LoadO
     };
   }
   return {
-    users: users.length,
-    failedSignUps,
-    signUpFailures,
-    seconds: Math.round(elapsed),
-    signUpSeconds: Math.round(signUpSeconds),
-    requests,
-    requestsPerSecond: Math.round(requests / elapsed),
-    errors,
-    serverErrors,
-    droppedOrTimedOut: dropped,
+    ...counts,
+    seconds: Math.round(load.seconds),
+    requestsPerSecond: Math.round(load.requests / load.seconds),
     latencyMs,
-    acknowledgedWrites: ledger.acknowledged,
-    ledgerDuringRun: during,
-    ledgerAfterRun: after,
   };
+}
+
+type ToGenerator = { base: string; outbox: string; options: LoadOptions } | 'go';
+type FromGenerator = 'ready' | { load: GeneratedLoad } | { error: string };
+
+/** The users shared out over generator processes that sign up, wait for one another, then load together. */
+async function runLoadInProcesses(service: Service, options: LoadOptions): Promise<LoadResult> {
+  const count = options.processes!;
+  const children = Array.from({ length: count }, (_, i) => {
+    const child = fork(import.meta.filename, [], { serialization: 'advanced' });
+    const users = Math.floor(options.users / count) + (i < options.users % count ? 1 : 0);
+    const share: LoadOptions = { ...options, users, processes: 1, seed: (options.seed ?? 12) + i * 7_919 };
+    child.send({ base: service.base, outbox: service.outbox, options: share } satisfies ToGenerator);
+    return child;
+  });
+  let waiting = count;
+  const results = await Promise.all(
+    children.map(
+      (child) =>
+        new Promise<GeneratedLoad>((resolve, reject) => {
+          child.on('message', (message: FromGenerator) => {
+            if (message === 'ready') {
+              if (--waiting === 0) for (const c of children) c.send('go' satisfies ToGenerator);
+            } else if ('load' in message) resolve(message.load);
+            else reject(new Error(message.error));
+          });
+          child.once('exit', (code) => reject(new Error(`a load generator stopped (exit code ${code})`)));
+        }),
+    ),
+  );
+  for (const child of children) child.kill();
+  const merged: GeneratedLoad = {
+    ...results[0],
+    latencies: {},
+    ledgerDuringRun: emptyCheck(),
+    ledgerAfterRun: emptyCheck(),
+  };
+  for (const [i, r] of results.entries()) {
+    if (i > 0) {
+      for (const key of [
+        'users',
+        'failedSignUps',
+        'requests',
+        'errors',
+        'serverErrors',
+        'droppedOrTimedOut',
+        'acknowledgedWrites',
+      ] as const)
+        merged[key] += r[key];
+      merged.signUpFailures = [...merged.signUpFailures, ...r.signUpFailures].slice(0, 5);
+      merged.seconds = Math.max(merged.seconds, r.seconds);
+      merged.signUpSeconds = Math.max(merged.signUpSeconds, r.signUpSeconds);
+      merged.generatorCores = Number((merged.generatorCores + r.generatorCores).toFixed(2));
+    }
+    addChecks(merged.ledgerDuringRun, r.ledgerDuringRun);
+    addChecks(merged.ledgerAfterRun, r.ledgerAfterRun);
+    for (const [kind, list] of Object.entries(r.latencies)) (merged.latencies[kind] ??= []).push(...list);
+  }
+  return summarise(merged);
+}
+
+// A generator process of runLoadInProcesses.
+if (process.send && process.argv[1] === import.meta.filename) {
+  let go: () => void = () => {};
+  const started = new Promise<void>((resolve) => (go = resolve));
+  process.on('message', (message: ToGenerator) => {
+    if (message === 'go') {
+      go();
+      return;
+    }
+    const ready = async () => {
+      process.send!('ready' satisfies FromGenerator);
+      await started;
+    };
+    generateLoad(message.base, new Mailbox(message.outbox), message.options, ready).then(
+      (load) => process.send!({ load } satisfies FromGenerator),
+      (error: unknown) => process.send!({ error: String(error) } satisfies FromGenerator),
+    );
+  });
 }

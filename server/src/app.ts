@@ -16,6 +16,7 @@ import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
 import { limitRequestsInFlight } from './http/overload.ts';
 import { sendSecurityHeaders } from './http/securityHeaders.ts';
+import { spreadConnections } from './http/connectionSpreading.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
@@ -59,6 +60,8 @@ export interface AppDeps {
   trustProxy?: FastifyServerOptions['trustProxy'];
   /** Requests served at once before new ones are turned away with 503. */
   requestsInFlight?: number;
+  /** While it holds, answers close their connections so the clients spread over workers just started. */
+  spreadingConnections?: () => boolean;
 }
 
 const API_PREFIX = '/api/v1';
@@ -101,6 +104,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   installErrorHandler(app);
   serializeAnswers(app, { check: deps.checkAnswers ?? false });
   limitRequestsInFlight(app, deps.requestsInFlight ?? DEFAULT_REQUESTS_IN_FLIGHT);
+  if (deps.spreadingConnections) spreadConnections(app, deps.spreadingConnections);
   if (deps.tls) {
     sendStrictTransportSecurity(app);
     dropSlowTlsClients(app.server as unknown as Http2SecureServer);

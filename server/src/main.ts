@@ -17,6 +17,8 @@ const WORKER_DATABASE_URL = 'THALORA_WORKER_DATABASE_URL';
 /** A worker that dies sooner than this after its start is restarted only after a pause, so a crash loop cannot spin. */
 const STEADY_MS = 10_000;
 const RESTART_PAUSE_MS = 2_000;
+/** How long the running workers close their connections after another worker joins them. */
+const SPREAD_MS = 2_000;
 /** Time the workers have to finish requests in flight after a stop signal. */
 const STOP_GRACE_MS = 20_000;
 const LISTEN_BACKLOG = 1024;
@@ -109,7 +111,11 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   cluster.on('message', (worker, message: unknown) => {
     if (message === 'listening') {
       busy.set(worker, 0);
-      if (started || busy.size < limits.idle) return;
+      if (started) {
+        for (const other of busy.keys()) if (other !== worker) other.send('spread');
+        return;
+      }
+      if (busy.size < limits.idle) return;
       started = true;
       const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
       const count = `${limits.idle} worker${limits.idle === 1 ? '' : 's'}${limits.idle < limits.most ? ` (up to ${limits.most} while busy)` : ''}`;
@@ -203,6 +209,10 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     import('./mail/mailer.ts'),
   ]);
   const db = openDatabase(process.env[WORKER_DATABASE_URL]!, config.poolSize);
+  let spreadUntil = 0;
+  process.on('message', (message: unknown) => {
+    if (message === 'spread') spreadUntil = Date.now() + SPREAD_MS;
+  });
   const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
   const app = await buildApp({
     db,
@@ -217,6 +227,7 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     appDist: config.appDist,
     trustProxy: config.trustProxy,
     requestsInFlight: config.requestsInFlight,
+    spreadingConnections: () => Date.now() < spreadUntil,
     logger,
     tls,
   });

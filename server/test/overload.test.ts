@@ -23,11 +23,23 @@ describe('a saturated worker', () => {
     const refused = await service.get('/api/v1/food/getFoodComposition');
     expect(refused.status).toBe(503);
     expect(refused.headers['retry-after']).toBe('1');
+    // The retry connects afresh, so the cluster hands it to another worker.
+    expect(refused.headers.connection).toBe('close');
     expect(refused.body.message).toEqual(expect.any(String));
     expect((await service.get('/healthz')).status).toBe(200);
 
     release();
     expect((await Promise.all(slow)).map((r) => r.status)).toEqual([200, 200]);
     expect((await service.get('/api/v1/food/getFoodComposition')).status).toBe(401);
+  });
+
+  it.each([
+    [true, 'close'],
+    [false, 'keep-alive'],
+  ])("closes every answer's connection while workers are being added (%s)", async (spreading, connection) => {
+    service = await startService({ spreadingConnections: () => spreading });
+    const answer = await service.get('/api/v1/food/getFoodComposition');
+    expect(answer.status).toBe(401);
+    expect(answer.headers.connection).toBe(connection);
   });
 });
