@@ -169,6 +169,15 @@ test('with Devanagari digits chosen, a Nepali reader sees every figure in them a
   expect(await screen(page).innerText()).not.toMatch(/[0-9]/);
   await shot(page, 'devanagari-day');
 
+  // Changing an entry shows it as the food search does: the Nepali name, the English one underneath.
+  await rows.nth(0).getByRole('button', { name: 'चामल', exact: true }).click();
+  await expect(page).toHaveURL(/#\/foodPage$/);
+  await expect(screen(page).getByRole('heading', { name: 'चामल' })).toBeVisible();
+  await expect(screen(page).getByText('Rice, raw, milled')).toBeVisible();
+  await shot(page, 'devanagari-edit');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
   // The food search's recent foods name them so too.
   await screen(page).getByRole('button', { name: w.addFood }).click();
   const recent = screen(page).getByRole('region', { name: ne('quicklog.recentTitle') });
