@@ -1,5 +1,8 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Box, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, CircularProgress, CssBaseline } from '@mui/material';
+// Material's own ThemeProvider also carries the CSS-variables provider (colour schemes kept in storage),
+// which this one light theme never uses; the system's provider is what Material renders for such a theme.
+import { ThemeProvider } from '@mui/system';
 import { HolderScope, useWatch } from './state/HolderScope';
 import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
 import { lookupAppLocalizations, resolveDeviceLocale } from './localization/AppLocalizations';
