@@ -1,14 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { parsedCatalogues } from './scripts/build/parsedCatalogues';
+import { catalogueFiles } from './scripts/build/catalogueFiles.ts';
 
 const primary = '#5A99D4';
 
 export default defineConfig({
   plugins: [
     react(),
-    parsedCatalogues(),
+    catalogueFiles(),
     VitePWA({
       // A new version waits until every window of the old one is closed: a running app keeps finding
       // the lazily loaded screens of its own version, and the next start opens the new one.

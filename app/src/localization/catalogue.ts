@@ -1,11 +1,11 @@
 import { createIntl, createIntlCache, type FormatNumberOptions, type IntlShape } from 'react-intl';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import en from './locales/en.json';
 import type { AppLocale } from './AppLocalizations';
+import type { CataloguePart } from './catalogueParts';
 import type { Digits } from '../provider/ChangeLanguageProvider';
 
 /** The name of one text in the catalogues; the English catalogue is the list of names. */
-export type TextKey = keyof typeof en;
+export type TextKey = keyof typeof import('./locales/en.json');
 
 /** Values put into a text's ICU placeholders. */
 export type TextValues = Record<string, string | number>;
@@ -19,29 +19,56 @@ export interface TextRef {
 /** What the user is shown: a catalogue text, or a text as it came (a service's "message" the app has no text for). */
 export type ShownText = string | TextRef;
 
-// The built app receives every text already parsed (see scripts/build/parsedCatalogues.ts).
+// The built app receives every text already parsed (see scripts/build/catalogueFiles.ts).
+type Texts = Readonly<Record<string, string>> | Readonly<Record<string, MessageFormatElement[]>>;
 type Catalogue = Readonly<Record<TextKey, string>> | Readonly<Record<TextKey, MessageFormatElement[]>>;
 
-// English is always there: it names the keys and is what a text falls back on. Nepali comes as its own
-// file, fetched before the first screen is drawn in it, so an English reader does not download it.
-const loaded: Partial<Record<AppLocale, Catalogue>> = { en };
-const loading = new Map<AppLocale, Promise<void>>();
-const onLoad = new Set<() => void>();
+// Each language's catalogue comes in two parts (see catalogueParts.ts), each its own file, so a reader
+// downloads only the language shown and, on a first start, only the texts of the first screens.
+const files: Readonly<Record<AppLocale, Record<CataloguePart, () => Promise<{ default: Texts }>>>> = {
+  en: { first: () => import('./locales/en.json?first'), rest: () => import('./locales/en.json?rest') },
+  ne: { first: () => import('./locales/ne.json?first'), rest: () => import('./locales/ne.json?rest') },
+};
 
-/** Fetches one language's catalogue once; screens drawn meanwhile in that language redraw when it arrives. */
-export function loadCatalogue(locale: AppLocale): Promise<void> {
-  if (loaded[locale]) return Promise.resolve();
-  let pending = loading.get(locale);
+const arrived: Record<AppLocale, Partial<Record<CataloguePart, Texts>>> = { en: {}, ne: {} };
+const loaded: Partial<Record<AppLocale, Catalogue>> = {};
+const loading = new Map<string, Promise<void>>();
+const onLoad = new Set<() => void>();
+let arrivals = 0;
+/** Set once a screen beyond the first ones was opened: from then on a language loads whole. */
+let wholeWanted = false;
+
+function loadPart(locale: AppLocale, part: CataloguePart): Promise<void> {
+  if (arrived[locale][part]) return Promise.resolve();
+  const name = `${locale}:${part}`;
+  let pending = loading.get(name);
   if (!pending) {
-    pending = import('./locales/ne.json').then((module) => {
-      loaded[locale] = module.default;
+    pending = files[locale][part]().then((module) => {
+      arrived[locale][part] = module.default;
+      loaded[locale] = { ...arrived[locale].first, ...arrived[locale].rest } as Catalogue;
+      made.clear();
+      arrivals++;
       for (const listener of onLoad) listener();
     });
     // A failed fetch (offline before the file was kept) may be tried again at the next screen.
-    pending.catch(() => loading.delete(locale));
-    loading.set(locale, pending);
+    pending.catch(() => loading.delete(name));
+    loading.set(name, pending);
   }
   return pending;
+}
+
+/**
+ * Fetches what one language needs now, once: the first part, and the rest too once a later screen was
+ * opened. Screens drawn meanwhile in that language redraw when it arrives.
+ */
+export async function loadCatalogue(locale: AppLocale): Promise<void> {
+  await Promise.all([loadPart(locale, 'first'), wholeWanted ? loadPart(locale, 'rest') : undefined]);
+}
+
+/** Fetches the whole of one language's texts: for a screen beyond the splash and the login screen. */
+export function loadWholeCatalogue(locale: AppLocale): Promise<void> {
+  wholeWanted = true;
+  return loadCatalogue(locale);
 }
 
 /** For useSyncExternalStore: a change whenever a catalogue arrives. */
@@ -50,8 +77,8 @@ export function watchCatalogues(onChange: () => void): () => void {
   return () => onLoad.delete(onChange);
 }
 
-/** The languages whose catalogue is here, as a value that changes when one arrives. */
-export const loadedCatalogues = (): number => Object.keys(loaded).length;
+/** The parts of the catalogues that are here, as a value that changes when one arrives. */
+export const loadedCatalogues = (): number => arrivals;
 
 const cache = createIntlCache();
 const made = new Map<string, IntlShape>();
@@ -59,14 +86,16 @@ const made = new Map<string, IntlShape>();
 const nepaliDigits = new WeakMap<IntlShape, Digits>();
 
 /**
- * The formatter of one language and digit choice, made once and kept. Until a language's catalogue has
- * arrived its texts are the English ones (a device switched to Nepali while the app runs, say).
+ * The formatter of one language and digit choice, made once and kept until more texts arrive. Until a
+ * language's catalogue has arrived its texts are those of the other language (a device switched to
+ * Nepali while the app runs, say).
  */
 export function intlOf(locale: AppLocale, digits: Digits): IntlShape {
   const messages = loaded[locale];
   if (!messages) {
     void loadCatalogue(locale);
-    return intlOf('en', digits);
+    const other: AppLocale = locale === 'en' ? 'ne' : 'en';
+    if (loaded[other]) return intlOf(other, digits);
   }
   const key = locale === 'ne' ? `ne-${digits}` : 'en';
   let intl = made.get(key);
@@ -78,11 +107,13 @@ export function intlOf(locale: AppLocale, digits: Digits): IntlShape {
         // always writes Latin ones here, and the app writes the chosen digits itself over what it made.
         locale: locale === 'ne' ? 'ne-u-nu-latn' : 'en',
         defaultLocale: 'en',
-        messages,
+        messages: messages ?? {},
         // Both catalogues hold every key (a test checks it), so an error here is a broken text:
-        // tests must see it, users get the text's own words instead of a crash.
+        // tests must see it, users get the text's own words instead of a crash. A text missing in the
+        // built app lies in the part not yet here, which is fetched; its screen redraws on arrival.
         onError: (error) => {
           if (import.meta.env.MODE === 'test') throw error;
+          if (error.code === 'MISSING_TRANSLATION') void loadWholeCatalogue(locale).catch(() => undefined);
         },
       },
       cache,

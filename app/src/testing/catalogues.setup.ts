@@ -1,4 +1,4 @@
-import { loadCatalogue } from '../localization/catalogue';
+import { loadWholeCatalogue } from '../localization/catalogue';
 
-// The app fetches the Nepali catalogue before its first screen in Nepali; tests read both at once.
-await loadCatalogue('ne');
+// The app fetches a language's texts as its screens need them; tests read both languages whole at once.
+await Promise.all([loadWholeCatalogue('en'), loadWholeCatalogue('ne')]);
