@@ -183,7 +183,10 @@ export class UserProvider extends ChangeNotifier {
 
   /** The login after an offline start: quietly, on the screen the user is on. */
   private async renewSession(): Promise<void> {
-    const [email, password] = await Promise.all([credentialStore.read('email'), credentialStore.read('password')]);
+    const [email, password] = await Promise.all([
+      credentialStore.read('email'),
+      credentialStore.read('password'),
+    ]);
     if (email === null || password === null) return;
     const calls = await this.calls();
     const response = await calls.login.login(new LoginModel(email, password));

@@ -3,7 +3,15 @@ import { ColorConstant, css } from '../constant/ColorConstant';
 import { useText } from '../localization/useText';
 
 /** "Do you want to exit?" with Yes and No; a tap outside or Escape stays. */
-export default function ExitDialog({ open, onStay, onLeave }: { open: boolean; onStay: () => void; onLeave: () => void }) {
+export default function ExitDialog({
+  open,
+  onStay,
+  onLeave,
+}: {
+  open: boolean;
+  onStay: () => void;
+  onLeave: () => void;
+}) {
   const t = useText();
   return (
     <Dialog open={open} onClose={onStay} maxWidth="xs" fullWidth aria-labelledby="exit-prompt-question">

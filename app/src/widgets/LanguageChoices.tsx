@@ -17,7 +17,13 @@ const digitChoices: ReadonlyArray<{ text: TextKey; value: Digits }> = [
 ];
 
 /** The language menu's entries: English and Nepali, which read the same in both; in Nepali also the digits. */
-export default function LanguageChoices({ anchor, onClose }: { anchor: HTMLElement | null; onClose: () => void }) {
+export default function LanguageChoices({
+  anchor,
+  onClose,
+}: {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+}) {
   const language = useWatch(ChangeLanguageProvider);
   const t = useText();
 

@@ -2,7 +2,13 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useText } from '../../../localization/useText';
 
 /** Asks to connect; says so again when OK is pressed while still offline. */
-export default function NoConnectionDialog({ stillOffline, onOk }: { stillOffline: boolean; onOk: () => void }) {
+export default function NoConnectionDialog({
+  stillOffline,
+  onOk,
+}: {
+  stillOffline: boolean;
+  onOk: () => void;
+}) {
   const t = useText();
   return (
     <Dialog open onClose={onOk} aria-labelledby="no-connection-title">
