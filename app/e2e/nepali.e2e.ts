@@ -192,7 +192,7 @@ test('with Devanagari digits chosen, a Nepali reader sees every figure in them a
   await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: ne('drawer.reports') }).click();
   await expect(page).toHaveURL(/#\/reports$/);
   const foods = screen(page).locator('section').filter({ has: page.getByRole('heading', { name: ne('report.foodsHeading') }) });
-  await expect(foods).toContainText('चामल: १ पटक, १५० g');
+  await expect(foods).toContainText('चामल: १ पटक, १५० ग्राम');
   await expect(foods).toContainText('भात: १ पटक');
   expect(await screen(page).innerText()).not.toMatch(/[0-9]/);
   await shot(page, 'devanagari-report');
