@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
 import { makeFood } from '../testing/answers';
+import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 afterEach(() => vi.unstubAllGlobals());
@@ -79,5 +80,27 @@ describe('filterFoods', () => {
     await holder.getAllFood();
     expect(holder).toMatchObject({ isLoading: false });
     expect(holder.shownFoods).toHaveLength(1);
+  });
+});
+
+describe('loadForNames', () => {
+  it('fetches the catalogue once for the names of logged foods, and resolves when it is here', async () => {
+    const body = JSON.stringify({ message: 'Success', data: [makeFood({ _id: 'f0', foodCommodity: 'Ragi' })] });
+    const fetched = vi.fn(() => Promise.resolve(new Response(body, { status: 200 })));
+    vi.stubGlobal('fetch', fetched);
+    const holder = new HolderRegistry().get(FoodCompositionProvider);
+    await Promise.all([holder.loadForNames(), holder.loadForNames()]);
+    await holder.loadForNames();
+    expect(holder.foods.map((f) => f.foodCommodity)).toEqual(['Ragi']);
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when the catalogue cannot be had: the day view is not about it', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    const shown = messageBar.current;
+    const holder = new HolderRegistry().get(FoodCompositionProvider);
+    await holder.loadForNames();
+    expect(holder.foods).toEqual([]);
+    expect(messageBar.current).toBe(shown);
   });
 });

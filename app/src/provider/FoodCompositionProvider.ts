@@ -24,7 +24,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private searched = '';
   private etag: string | null = null;
   private failure: ShownText | undefined;
-  private namesAsked = false;
+  private namesLoad: Promise<void> | undefined;
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
   get isLoading(): boolean {
@@ -94,10 +94,10 @@ export class FoodCompositionProvider extends ChangeNotifier {
    * Nepali name without the food search having been opened. A failure is not said there (the entries
    * keep their stored names); the food search says it when opened.
    */
-  loadForNames(): void {
-    if (this.namesAsked || this.all.length > 0) return;
-    this.namesAsked = true;
-    void this.getAllFood(false);
+  loadForNames(): Promise<void> {
+    if (this.all.length > 0) return Promise.resolve();
+    this.namesLoad ??= this.getAllFood(false);
+    return this.namesLoad;
   }
 
   /** Tries the download again after a failure, with the spinner meanwhile. */

@@ -11,7 +11,7 @@ export class OwnFoodsProvider extends ChangeNotifier {
   private readonly repository: OwnFoodsRepo;
   private list: readonly OwnItem[] = [];
   private loaded = false;
-  private namesAsked = false;
+  private namesLoad: Promise<void> | undefined;
 
   constructor(_registry?: unknown, repository: OwnFoodsRepo = new OwnFoodsRepo()) {
     super();
@@ -28,10 +28,10 @@ export class OwnFoodsProvider extends ChangeNotifier {
   }
 
   /** The starter dishes' Nepali names for logged entries, asked once per run unless already here. */
-  loadForNames(): void {
-    if (this.namesAsked || this.loaded) return;
-    this.namesAsked = true;
-    void this.load();
+  loadForNames(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    this.namesLoad ??= this.load();
+    return this.namesLoad;
   }
 
   async load(): Promise<void> {

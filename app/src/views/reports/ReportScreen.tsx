@@ -154,6 +154,8 @@ function ShareActions({ figures }: { figures: ReportFigures }) {
     try {
       // Drawn only when asked, so the screen loads without the drawing code.
       const { drawReport, canvasBlob } = await import('../../reports/reportPicture');
+      // The picture is drawn once: the foods' Nepali names must be here before it is.
+      await foodName.ready();
       const canvas = await drawReport(pictureContent(t, figures, targets, (stored) => foodName(stored).name));
       const name = `thalora-report-${figures.from}-${figures.to}`;
       if (kind === 'picture') {
