@@ -400,6 +400,21 @@ const aims = (database: Database) => ({
       meetsFlatCost: growth <= 1.2,
     };
   }),
+  // The month of the user with 10,000 entries against the diary's own reads, in the small and the large diary.
+  monthlyReport: [SMALL, LARGE].map((entries) => {
+    const month = find(database, entries, 'monthlyReport');
+    const diary = [find(database, entries, 'mealTime'), find(database, entries, 'dayTotals')];
+    const slowerRps = Math.min(...diary.map((r) => r.rps));
+    const slowerP99Ms = Math.max(...diary.map((r) => r.p99Ms));
+    return {
+      entries,
+      rps: month.rps,
+      p99Ms: month.p99Ms,
+      diaryRps: slowerRps,
+      diaryP99Ms: slowerP99Ms,
+      meetsDiaryFigures: month.rps >= slowerRps && month.p99Ms <= slowerP99Ms,
+    };
+  }),
   // The recent list against the diary's hot routes' aims; the copy of a day against the one-entry write.
   quickLog: (() => {
     const recentLarge = find(database, LARGE, 'recentFoods');
@@ -471,6 +486,7 @@ console.table(
   })),
 );
 console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);
+console.table((['postgresql', 'embedded'] as const).flatMap((d) => report.aims[d].monthlyReport.map((m) => ({ database: d, ...m }))));
 console.table(workerCurve);
 console.table(
   memory.map((m) => ({
