@@ -50,12 +50,13 @@ export interface ReportPeriod {
 
 /**
  * The report as one statement over $1 the user, $2 and $3 the first and last day, $4 the phone's offset from
- * UTC in minutes, $5 the number of most-logged foods. It reads the period's entries once, from the index
- * shaped for it. The text is the same for every report, so it is written out once rather than composed per
- * request: composing it took about a tenth of the route's time.
+ * UTC in minutes, $5 the number of most-logged foods. The days and the foods each read the period's entries
+ * from the index shaped for them, which costs less than keeping the entries aside for both. The text is the
+ * same for every report, so it is written out once rather than composed per request: composing it took about
+ * a tenth of the route's time.
  */
 const REPORT = `
-  WITH entries AS (
+  WITH entries AS NOT MATERIALIZED (
     SELECT date, name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c
     FROM diary_entries
     WHERE user_id = $1 AND date >= $2::date AND date <= $3::date
@@ -93,8 +94,9 @@ const REPORT = `
            count(*) FILTER (WHERE entries > 0 AND calorie_value <= budget)::int AS on_budget_days,
            count(*) FILTER (WHERE entries > 0 AND calorie_value > budget)::int AS over_budget_days,
            avg(budget) FILTER (WHERE entries > 0) AS average_budget,
-           json_agg(json_build_object('date', to_char(date, 'YYYY-MM-DD'), 'entries', entries,
-                                      'calorie_value', calorie_value, 'budget', budget) ORDER BY date) AS days
+           -- JSON writes a date as YYYY-MM-DD whatever the session's DateStyle.
+           json_agg(json_build_object('date', date, 'entries', entries, 'calorie_value', calorie_value,
+                                      'budget', budget) ORDER BY date) AS days
     FROM days
   )
   SELECT days, logged_days, on_budget_days, over_budget_days, average_budget,
@@ -108,9 +110,9 @@ const REPORT = `
          fat * 9 / nullif(calorie_value, 0) * 100 AS fat_share,
          (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM foods f) AS top_foods,
          -- The weight log's key (user, date) gives both ends of the period at once.
-         (SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
+         (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w
           WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date LIMIT 1) AS first_weight,
-         (SELECT json_build_object('date', to_char(w.date, 'YYYY-MM-DD'), 'weightKg', w.weight_kg) FROM weight_log w
+         (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w
           WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date DESC LIMIT 1) AS last_weight
   FROM period`;
 
