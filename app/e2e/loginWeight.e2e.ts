@@ -6,7 +6,8 @@ import { words } from './support/words';
 // route's JavaScript, gzipped as a server sends it, is held under 150 KB. A size budget, not a timing.
 const LOGIN_JS_BUDGET = 150 * 1024;
 
-for (const w of [words.en, words.ne]) {
+for (const language of ['en', 'ne'] as const) {
+  const w = words[language];
   test.describe(`a first start on a ${w.device} phone`, () => {
     // The service worker fetches the whole app for offline use in the background; that is not what the
     // login screen waits for.
@@ -28,13 +29,15 @@ for (const w of [words.en, words.ne]) {
       const sizes = await Promise.all(scripts);
       const total = sizes.reduce((sum, [, size]) => sum + size, 0);
       const listing = sizes.map(([name, size]) => `${(size / 1024).toFixed(1)} KB ${name}`).join('\n');
-      test
-        .info()
-        .annotations.push({
-          type: 'login route JavaScript, gzipped',
-          description: `${total} bytes\n${listing}`,
-        });
+      test.info().annotations.push({
+        type: 'login route JavaScript, gzipped',
+        description: `${total} bytes\n${listing}`,
+      });
       expect(total, `the login route's JavaScript, gzipped:\n${listing}`).toBeLessThan(LOGIN_JS_BUDGET);
+      // One file of texts, the first part of the language shown: a text of these screens missing from
+      // it would have fetched the rest.
+      const textFiles = sizes.flatMap(([name]) => /\/assets\/(en|ne)-[\w-]+\.js$/.exec(name)?.[1] ?? []);
+      expect(textFiles).toEqual([language]);
     });
   });
 }
