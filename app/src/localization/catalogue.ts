@@ -140,6 +140,12 @@ const DIGITS_AS_TYPED: ReadonlySet<TextKey> = new Set<TextKey>([
   'quicklog.countNotNumber',
 ]);
 
+/**
+ * A number as typed, in the Latin digits the app reads: a Nepali keyboard types Devanagari ones, which
+ * are the same number and must not be refused.
+ */
+export const typedDigits = (text: string): string => writtenInDigits(text, 'latn');
+
 /** A Nepali text with every digit in the chosen digits. */
 export function writtenInDigits(text: string, digits: Digits): string {
   return digits === 'deva'

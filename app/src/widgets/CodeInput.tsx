@@ -1,9 +1,12 @@
 import { useRef } from 'react';
 import { Box } from '@mui/material';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { OTPInput, type SlotProps } from 'input-otp';
 import { ColorConstant, css } from '../constant/ColorConstant';
+import { typedDigits } from '../localization/catalogue';
 
 export const CODE_LENGTH = 6;
+/** Latin or Devanagari digits: a Nepali keyboard types the second. */
+const CODE_DIGITS = /^[0-9\u0966-\u096F]+$/.source;
 
 /** Six cells for an e-mailed code: digits only, shown as typed; the keyboard closes on the sixth digit. */
 export function CodeInput({
@@ -22,8 +25,9 @@ export function CodeInput({
       aria-label={label}
       maxLength={CODE_LENGTH}
       value={value}
-      onChange={onChange}
-      pattern={REGEXP_ONLY_DIGITS}
+      // A Nepali keyboard types Devanagari digits: the same code, kept in Latin ones.
+      onChange={(code) => onChange(typedDigits(code))}
+      pattern={CODE_DIGITS}
       inputMode="numeric"
       // The phone offers the code from the mail or message it just received.
       autoComplete="one-time-code"

@@ -4,6 +4,7 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { FormControl, FormHelperText, InputAdornment, InputLabel, OutlinedInput } from '@mui/material';
 import { useFormField } from './FormKey';
 import { useText } from '../localization/useText';
+import { typedDigits } from '../localization/catalogue';
 import type { Check } from '../utils/FormValidator';
 
 export type KeyboardType = 'email' | 'number' | 'text';
@@ -73,7 +74,7 @@ export function CustomTextField({
         inputRef={input}
         onChange={(e) => {
           setTouched(true);
-          onChange?.(e.target.value);
+          onChange?.(keyboardType === 'number' ? typedDigits(e.target.value) : e.target.value);
         }}
         inputProps={{ inputMode: inputMode[keyboardType], readOnly, spellCheck: false }}
         aria-describedby={helperId}

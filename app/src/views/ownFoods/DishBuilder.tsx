@@ -8,7 +8,7 @@ import ScaleIcon from '@mui/icons-material/Scale';
 import SearchIcon from '@mui/icons-material/Search';
 import { MAX_QUANTITY_G, type Dish, type IngredientSource } from '@thalora/contract';
 import { useText } from '../../localization/useText';
-import type { TextRef } from '../../localization/catalogue';
+import { typedDigits, type TextRef } from '../../localization/catalogue';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
@@ -156,7 +156,7 @@ export default function DishBuilder() {
                     size="small"
                     label={t('own.dish.rawG')}
                     value={i.rawG}
-                    onChange={(e) => setRaw(index, e.target.value)}
+                    onChange={(e) => setRaw(index, typedDigits(e.target.value))}
                     error={gramsProblem(i.rawG, MAX_QUANTITY_G) !== undefined || i.rawG.trim() === ''}
                     slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${i.name}: ${t('own.dish.rawG')}` } }}
                     sx={{ width: '6.5rem', flex: 'none' }}
