@@ -1,7 +1,7 @@
 // The service under many users at once, on the embedded default and on a PostgreSQL 15 server, side by side:
 // each user with an account, the day view's parallel reads, logging, edits and deletes, think time 0-500 ms,
 // every acknowledged write checked afterwards. It drives the reliability suite's load with this benchmark's
-// own ports. Run: npm run bench:load [-- --users=500 --seconds=60 --engines=embedded,postgres --generators=2].
+// own ports. Run: npm run bench:load [-- --users=500 --seconds=60 --engines=embedded,postgres --generators=5].
 // Writes
 // bench/results/serviceLoad.json, or serviceLoad-<users>.json for another number of users (2,000 on PostgreSQL:
 // npm run bench:load -- --users=2000 --engines=postgres).
@@ -16,8 +16,12 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]));
 const users = Number(args.get('users') ?? 500);
 const seconds = Number(args.get('seconds') ?? 60);
-/** Load generator processes; a quarter of a core's worth of users each keeps every one of them far from saturated. */
-const generators = Number(args.get('generators') ?? Math.max(1, Math.ceil(users / 250)));
+/**
+ * Load generator processes. One spends about a millisecond of CPU per request (fetch, JSON, its ledger), so at
+ * this think time 100 users keep one about half busy: far enough from saturation that its latencies are the
+ * service's.
+ */
+const generators = Number(args.get('generators') ?? Math.max(1, Math.ceil(users / 100)));
 const engines = (['embedded', 'postgres'] as const).filter((e) => args.get('engines')?.split(',').includes(e) ?? true);
 /** The p99 the run must stay within: 100 ms for the everyday 500 users, 250 ms for the peak of 2,000. */
 const aimMs = users > 500 ? 250 : 100;
@@ -54,6 +58,7 @@ const summary = reports.map((r) => {
     errors: load.errors,
     serverErrors: load.serverErrors,
     droppedOrTimedOut: load.droppedOrTimedOut,
+    busyAnswers: load.busyAnswers,
     generators,
     worstP99Ms: p99,
     acknowledgedWrites: load.acknowledgedWrites,

@@ -31,6 +31,8 @@ export interface LoadResult {
   errors: number;
   serverErrors: number;
   droppedOrTimedOut: number;
+  /** Busy refusals (503) that were waited out and sent again, as the app does. */
+  busyAnswers: number;
   latencyMs: Record<string, { count: number; p50: number; p95: number; p99: number; max: number }>;
   acknowledgedWrites: number;
   /**
@@ -41,6 +43,10 @@ export interface LoadResult {
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
 }
+
+/** The app's own bounds on waiting out a busy service. */
+const BUSY_RETRIES = 3;
+const BUSY_DELAY_CAP_MS = 8_000;
 
 const today = () => new Date().toISOString().slice(0, 10);
 const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
@@ -69,6 +75,7 @@ async function generateLoad(
   let errors = 0;
   let serverErrors = 0;
   let dropped = 0;
+  let busyAnswers = 0;
   const during = emptyCheck();
 
   const timed = async (
@@ -78,10 +85,25 @@ async function generateLoad(
   ): Promise<Answer | undefined> => {
     requests += 1;
     try {
-      const res = await send();
+      // As the app does: a busy refusal is waited out (Retry-After, at least a doubling back-off) and sent
+      // again, up to three times; the user sees the whole wait, so the latency is the whole wait.
+      const started = performance.now();
+      let res = await send();
+      for (
+        let attempt = 0;
+        attempt < BUSY_RETRIES && res.status === 503 && res.json?.code === 'BUSY';
+        attempt++
+      ) {
+        busyAnswers += 1;
+        const askedMs = Number(res.headers.get('retry-after')) * 1000 || 0;
+        await new Promise((r) =>
+          setTimeout(r, Math.min(BUSY_DELAY_CAP_MS, Math.max(askedMs, 500 * 2 ** attempt))),
+        );
+        res = await send();
+      }
       let list = latencies.get(kind);
       if (!list) latencies.set(kind, (list = []));
-      list.push(res.ms);
+      list.push(performance.now() - started);
       if (res.status >= 500) serverErrors += 1;
       if (!expected.includes(res.status)) {
         errors += 1;
@@ -241,6 +263,7 @@ async function generateLoad(
     errors,
     serverErrors,
     droppedOrTimedOut: dropped,
+    busyAnswers,
     acknowledgedWrites: ledger.acknowledged,
     generatorCores,
     ledgerDuringRun: during,
@@ -313,6 +336,7 @@ async function runLoadInProcesses(service: Service, options: LoadOptions): Promi
         'errors',
         'serverErrors',
         'droppedOrTimedOut',
+        'busyAnswers',
         'acknowledgedWrites',
       ] as const)
         merged[key] += r[key];
