@@ -33,11 +33,13 @@ describe('workers', { timeout: 60_000 }, () => {
 
     const { token } = await signUp(service);
     let loading = true;
-    // The whole catalogue, again and again from many connections: more than one worker can serve.
+    // Quarter-year reports, again and again from many connections: more than one worker can serve. Each
+    // costs the worker far more than the test to ask for and read it (the catalogue's bytes, sent ready
+    // made, kept this test's own process the busier one on a loaded machine, and the worker under the mark).
     const load = Promise.all(
       Array.from({ length: 32 }, async () => {
         while (loading) {
-          const res = await fetch(`${service.base}/api/v1/food/getFoodComposition`, {
+          const res = await fetch(`${service.base}/api/v1/reports/period?from=2026-01-01&to=2026-04-01`, {
             headers: { authorization: `Bearer ${token}` },
           });
           await res.arrayBuffer();
