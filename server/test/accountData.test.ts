@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answers, budget, fixtureUser, logFood } from './support/diaryFixture.ts';
 import { PASSWORD, startService, type TestService } from './support/testApp.ts';
+import { catalogueId, ownFoodBody } from './support/ownFoodFixture.ts';
 
 let s: TestService;
 beforeAll(async () => {
@@ -22,20 +23,7 @@ async function questionedUser() {
   return user;
 }
 
-const catalogueId = async (code: string) =>
-  (await s.db.selectFrom('foods').select('id').where('code', '=', code).executeTakeFirstOrThrow()).id;
-const ownFood = (name: string, iron: number) => ({
-  name,
-  basis: 'per100g',
-  energy: 120,
-  carbohydrate: 12,
-  protein: 4,
-  fat: 6,
-  fibre: 5,
-  iron,
-  calcium: 200,
-  vitaminC: 8,
-});
+const ownFood = (name: string, iron: number) => ownFoodBody({ name, iron });
 
 /**
  * The fixture's diary, with two own foods, a dish of one of them and a catalogue food, another dish that
@@ -46,7 +34,7 @@ async function cookingUser() {
   const post = async (path: string, body: object) => (await s.post(`/api/v1${path}`, body, user.token)).body.data;
   const achar = await post('/ownFoods', ownFood('Gundruk ko achar', 10));
   const ghee = await post('/ownFoods', { ...ownFood('Ghee from home', 0), servingG: 10 });
-  const rice = await catalogueId('A015');
+  const rice = await catalogueId(s, 'A015');
   const bhat = await post('/dishes', {
     name: 'Achar bhat',
     servings: 2,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PASSWORD, startService, type TestService } from './support/testApp.ts';
+import { catalogueId, ownFoodBody } from './support/ownFoodFixture.ts';
 
 let s: TestService;
 beforeAll(async () => {
@@ -10,24 +11,7 @@ afterAll(() => s.close());
 const DATE = '2026-03-07';
 const MISSING = '00000000-0000-4000-8000-000000000000';
 
-/** A food as a user types it: per 100 g unless told otherwise. */
-const foodBody = (change: Record<string, unknown> = {}) => ({
-  name: 'Gundruk ko achar',
-  basis: 'per100g',
-  energy: 120,
-  carbohydrate: 12,
-  protein: 4,
-  fat: 6,
-  fibre: 5,
-  iron: 10,
-  calcium: 200,
-  vitaminC: 8,
-  ...change,
-});
-
-const addFood = (token: string, change?: Record<string, unknown>) => s.post('/api/v1/ownFoods', foodBody(change), token);
-const catalogueId = async (code: string) =>
-  (await s.db.selectFrom('foods').select('id').where('code', '=', code).executeTakeFirstOrThrow()).id;
+const addFood = (token: string, change?: Record<string, unknown>) => s.post('/api/v1/ownFoods', ownFoodBody(change), token);
 const starter = async (token: string, name: string) => {
   const dishes = (await s.get('/api/v1/dishes', token)).body.data as { name: string; _id: string }[];
   const dish = dishes.find((d) => d.name.startsWith(name));
@@ -87,7 +71,7 @@ describe('own foods', () => {
     expect(logged.body.data.foodData).toMatchObject({ name: 'Gundruk ko achar', quantity: 100, calorieValue: 120, calcium: 200 });
     const before = await entries(token);
 
-    const changed = await s.post(`/api/v1/ownFoods/${food._id}`, foodBody({ name: 'Achar', energy: 300 }), token);
+    const changed = await s.post(`/api/v1/ownFoods/${food._id}`, ownFoodBody({ name: 'Achar', energy: 300 }), token);
     expect(changed.body.data).toMatchObject({ name: 'Achar', energy: 300, __v: 1, servingG: null });
     expect(await entries(token)).toEqual(before);
 
@@ -120,7 +104,7 @@ describe('ownership', () => {
   // Another user's food or dish answers exactly like one that never existed.
   it.each([
     ['reading nothing of it in the list', 'GET', (_food: string) => '/api/v1/ownFoods', null, 200],
-    ['changing the food', 'POST', (food: string) => `/api/v1/ownFoods/${food}`, foodBody(), 404],
+    ['changing the food', 'POST', (food: string) => `/api/v1/ownFoods/${food}`, ownFoodBody(), 404],
     ['deleting the food', 'DELETE', (food: string) => `/api/v1/ownFoods/${food}`, null, 404],
     ['logging the food', 'POST', (food: string) => `/api/v1/ownFoods/${food}/log`, { ...log, quantity: 100 }, 404],
     ['building a dish of the food', 'POST', (_food: string) => '/api/v1/dishes', 'dish-of-food', 400],
@@ -158,7 +142,7 @@ describe('ownership', () => {
   ])("a stranger %s someone's dish is answered as for a missing dish", async (_case, method, url, payload) => {
     const owner = await s.signUp();
     const stranger = await s.signUp();
-    const rice = await catalogueId('A015');
+    const rice = await catalogueId(s, 'A015');
     const dish = (await s.post('/api/v1/dishes', { name: 'My bhat', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 100 }] }, owner.token)).body.data._id as string;
     const send = (id: string) =>
       s.request({ method: method as 'POST' | 'DELETE', url: url(id), ...(payload ? { payload } : {}), headers: { authorization: `Bearer ${stranger.token}` } });
@@ -191,7 +175,7 @@ describe('dishes', () => {
     ['an unknown source', { ingredients: [{ source: 'shop', foodId: MISSING, rawG: 10 }] }, 'VALIDATION'],
   ])('refuses a dish with %s', async (_case, change, code) => {
     const { token } = await s.signUp();
-    const rice = await catalogueId('A015');
+    const rice = await catalogueId(s, 'A015');
     const body = { name: 'Bhat', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 100 }], ...change };
     const res = await s.post('/api/v1/dishes', body, token);
     expect(res.status).toBe(400);
@@ -269,7 +253,7 @@ describe('dishes', () => {
   it('follows its own foods, weighs its raw amounts without a cooked weight, and leaves logged entries when changed or deleted', async () => {
     const { token } = await s.signUp();
     const food = (await addFood(token, { energy: 200 })).body.data;
-    const rice = await catalogueId('A015');
+    const rice = await catalogueId(s, 'A015');
     const added = await s.post(
       '/api/v1/dishes',
       { name: 'Achar bhat', servings: 2, ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }, { source: 'catalogue', foodId: rice, rawG: 50 }] },
@@ -282,7 +266,7 @@ describe('dishes', () => {
     const before = await entries(token);
     expect(before[0].foodData).toMatchObject({ name: 'Achar bhat', quantity: 50 });
 
-    await s.post(`/api/v1/ownFoods/${food._id}`, foodBody({ energy: 400 }), token);
+    await s.post(`/api/v1/ownFoods/${food._id}`, ownFoodBody({ energy: 400 }), token);
     const dishes = (await s.get('/api/v1/dishes', token)).body.data;
     near(dishes.find((d: { _id: string }) => d._id === added.body.data._id).energy, 200 + 356.36 / 2);
     const changed = await s.post(
