@@ -38,8 +38,14 @@ export function addChecks(into: LedgerCheck, from: LedgerCheck): void {
  * landed). A user's reads must show exactly the acknowledged state, give or take the writes in flight.
  */
 export class Ledger {
-  private readonly live = new Map<string, Entry>();
-  private readonly deleted = new Map<string, Entry>();
+  /**
+   * Per user, so that an action or a check looks at that user's entries only: a generator holds tens of
+   * thousands, and scanning them all on every action cost it more than sending the requests.
+   */
+  private readonly live = new Map<string, Map<string, Entry>>();
+  private readonly deleted = new Map<string, Map<string, Entry>>();
+  /** Whose each entry is, for the writes that name only the entry. */
+  private readonly owners = new Map<string, string>();
   /** Entries whose change or delete was sent but not answered: either state is right. */
   private readonly uncertain = new Set<string>();
   /** Per user, inserts sent but not answered: that many unknown entries may exist. */
@@ -48,6 +54,12 @@ export class Ledger {
   /** The last budget each user was answered, as the service wrote it; undefined while one is in flight. */
   private readonly budgets = new Map<string, string | undefined>();
   acknowledged = 0;
+
+  private static of(map: Map<string, Map<string, Entry>>, userId: string): Map<string, Entry> {
+    let entries = map.get(userId);
+    if (!entries) map.set(userId, (entries = new Map()));
+    return entries;
+  }
 
   private noteDate(userId: string, date: string) {
     let set = this.dates.get(userId);
@@ -68,7 +80,8 @@ export class Ledger {
     const id = await send();
     if (id === undefined) return undefined;
     this.insertsInFlight.set(userId, this.insertsInFlight.get(userId)! - 1);
-    this.live.set(id, { userId, date, mealTime, quantity });
+    Ledger.of(this.live, userId).set(id, { userId, date, mealTime, quantity });
+    this.owners.set(id, userId);
     this.acknowledged += 1;
     return id;
   }
@@ -77,7 +90,7 @@ export class Ledger {
     this.uncertain.add(id);
     if (!(await send())) return false;
     this.uncertain.delete(id);
-    this.live.get(id)!.quantity = quantity;
+    Ledger.of(this.live, this.owners.get(id)!).get(id)!.quantity = quantity;
     this.acknowledged += 1;
     return true;
   }
@@ -86,8 +99,9 @@ export class Ledger {
     this.uncertain.add(id);
     if (!(await send())) return false;
     this.uncertain.delete(id);
-    this.deleted.set(id, this.live.get(id)!);
-    this.live.delete(id);
+    const live = Ledger.of(this.live, this.owners.get(id)!);
+    Ledger.of(this.deleted, this.owners.get(id)!).set(id, live.get(id)!);
+    live.delete(id);
     this.acknowledged += 1;
     return true;
   }
@@ -101,7 +115,7 @@ export class Ledger {
   }
 
   liveEntriesOf(userId: string): [string, Entry][] {
-    return [...this.live].filter(([id, e]) => e.userId === userId && !this.uncertain.has(id));
+    return [...Ledger.of(this.live, userId)].filter(([id]) => !this.uncertain.has(id));
   }
 
   /**
@@ -160,33 +174,37 @@ export class Ledger {
       if (settle && shown !== undefined) this.budgets.set(user.id, shown);
     }
     if (result.failedReads > 0) return result;
-    for (const [id, entry] of this.live) {
-      if (entry.userId !== user.id || this.uncertain.has(id)) continue;
+    const live = Ledger.of(this.live, user.id);
+    const deleted = Ledger.of(this.deleted, user.id);
+    for (const [id, entry] of live) {
+      if (this.uncertain.has(id)) continue;
       result.checked += 1;
       if (seen.get(id) !== entry.quantity) result.lost += 1;
     }
-    for (const [id, entry] of this.deleted) {
-      if (entry.userId !== user.id || this.uncertain.has(id)) continue;
+    for (const id of deleted.keys()) {
+      if (this.uncertain.has(id)) continue;
       result.checked += 1;
       if (seen.has(id)) result.resurrected += 1;
     }
-    const known = (id: string) => this.live.has(id) || this.deleted.has(id);
-    const strangers = [...seen.keys()].filter((id) => !known(id));
+    const strangers = [...seen.keys()].filter((id) => !live.has(id) && !deleted.has(id));
     const inFlight = this.insertsInFlight.get(user.id) ?? 0;
     result.unexpected += Math.max(0, strangers.length - inFlight);
     if (settle) {
-      for (const id of strangers) this.live.set(id, details.get(id)!);
+      for (const id of strangers) {
+        live.set(id, details.get(id)!);
+        this.owners.set(id, user.id);
+      }
       this.insertsInFlight.set(user.id, 0);
       for (const id of [...this.uncertain]) {
-        const entry = this.live.get(id) ?? this.deleted.get(id);
-        if (entry?.userId !== user.id) continue;
+        if (this.owners.get(id) !== user.id) continue;
+        const entry = live.get(id) ?? deleted.get(id)!;
         this.uncertain.delete(id);
         if (seen.has(id)) {
-          this.deleted.delete(id);
-          this.live.set(id, { ...entry, quantity: seen.get(id)! });
+          deleted.delete(id);
+          live.set(id, { ...entry, quantity: seen.get(id)! });
         } else {
-          this.live.delete(id);
-          this.deleted.set(id, entry);
+          live.delete(id);
+          deleted.set(id, entry);
         }
       }
     }

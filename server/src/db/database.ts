@@ -19,6 +19,21 @@ const PREPARED_PER_CONNECTION = 200;
 /** A statement with more parameters than this is a bulk write of a varying shape, not worth keeping. */
 const PREPARED_MOST_PARAMETERS = 64;
 
+/** Names of the statements seen, so a hot statement's text is hashed once per process, not once per query. */
+const statementNames = new Map<string, string>();
+/** Texts named at most; past it the map starts again (statements of a varying shape must not grow it for ever). */
+const NAMED_TEXTS = 2_000;
+
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (name === undefined) {
+    if (statementNames.size >= NAMED_TEXTS) statementNames.clear();
+    name = createHash('sha1').update(text).digest('base64url');
+    statementNames.set(text, name);
+  }
+  return name;
+}
+
 /**
  * A connection that prepares each parameterised statement once, under a name taken from its text, and from
  * then on only binds and runs it: the server skips parsing and planning, which on the diary's hot reads is
@@ -52,7 +67,7 @@ class PreparingClient extends pg.Client {
   }
 
   #prepare(text: string, values: unknown[]): Promise<pg.QueryResult> {
-    const name = `s${this.#generation}_${createHash('sha1').update(text).digest('base64url')}`;
+    const name = `s${this.#generation}_${statementName(text)}`;
     if (!this.#prepared.has(name) && this.#prepared.size >= PREPARED_PER_CONNECTION) return super.query(text, values);
     this.#prepared.add(name);
     return super.query({ name, text, values });
