@@ -16,6 +16,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { cpuShares, cpuTimes } from './cpuShares.ts';
 import { openDatabase } from '../server/src/db/database.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
@@ -167,6 +168,7 @@ async function startService(env: Record<string, string>, dataDir: string) {
 
 async function measure(route: Route, seconds: number, options: { threads?: number } = {}) {
   const auth = (i: number) => `Bearer ${tokenOf(route, i)}`;
+  const cpuBefore = cpuTimes();
   const result = await autocannon({
     url: `http://127.0.0.1:${PORT}`,
     connections: CONNECTIONS,
@@ -193,6 +195,7 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
     p99Ms: result.latency.p99,
     // A 304 is the revalidation's success.
     failures: result.errors + result.timeouts + (route.name === 'catalogueRevalidate' ? 0 : result.non2xx),
+    cpu: cpuShares(cpuBefore, cpuTimes()),
   };
 }
 
@@ -241,7 +244,7 @@ const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
 // As root the embedded server runs as "postgres", which must be able to enter the folder.
 fs.chmodSync(workDir, 0o755);
 const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> = [];
-const curve: Array<{ workers: number; rps: number; p99Ms: number; failures: number }> = [];
+const curve: Array<{ workers: number; rps: number; p99Ms: number; failures: number; cpu: ReturnType<typeof cpuShares> }> = [];
 interface MemoryFigures {
   /** Workers running at idle. */
   workers: number;
@@ -272,7 +275,7 @@ try {
         await measure(route, 1); // warm-up: connections, caches, JIT
         const figures = await measure(route, SECONDS);
         rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
-        console.error(`  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms`);
+        console.error(`  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal}`);
       }
     } finally {
       await stop(child);
@@ -297,7 +300,7 @@ try {
     try {
       await measure(mealTime, 1, { threads: 4 });
       const figures = await measure(mealTime, SECONDS, { threads: 4 });
-      curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures });
+      curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures, cpu: figures.cpu });
       console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms`);
     } finally {
       await stop(child);
@@ -483,6 +486,7 @@ console.table(
     'of trivial': `${Math.round((100 * r.rps) / find(r.database, r.entries, 'trivial').rps)} %`,
     'p99 ms': r.p99Ms,
     failures: r.failures,
+    'CPU stolen': r.cpu?.steal,
   })),
 );
 console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);

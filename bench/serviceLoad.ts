@@ -63,6 +63,7 @@ const summary = reports.map((r) => {
     worstP99Ms: p99,
     acknowledgedWrites: load.acknowledgedWrites,
     generatorCores: load.generatorCores,
+    machineCpu: load.machineCpu,
     ledgerAfterRun: load.ledgerAfterRun,
     aimP99Ms: aimMs,
     meets: load.errors === 0 && p99 <= aimMs && load.ledgerAfterRun.lost === 0,
@@ -74,5 +75,5 @@ fs.writeFileSync(
   out,
   `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, brokenOff, reports }, null, 2)}\n`,
 );
-console.table(summary.map(({ ledgerAfterRun: _l, failures: _f, ...row }) => row));
+console.table(summary.map(({ ledgerAfterRun: _l, failures: _f, machineCpu, ...row }) => ({ ...row, cpuStolen: machineCpu?.steal })));
 if (brokenOff.length > 0) console.table(brokenOff);

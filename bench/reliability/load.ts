@@ -1,4 +1,5 @@
 import { fork } from 'node:child_process';
+import { cpuShares, cpuTimes } from '../cpuShares.ts';
 import { call, percentile, seededRandom, type Answer } from './http.ts';
 import { addChecks, emptyCheck, Ledger, type LedgerCheck } from './ledger.ts';
 import { Mailbox, type Service } from './service.ts';
@@ -40,6 +41,8 @@ export interface LoadResult {
    * one event loop is saturated, and the latencies it measures include its own queueing.
    */
   generatorCores: number;
+  /** How the whole machine's CPU time went during the run (service, database, generators, and other guests). */
+  machineCpu: ReturnType<typeof cpuShares>;
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
 }
@@ -143,6 +146,7 @@ async function generateLoad(
   const deadline = Date.now() + options.seconds * 1000;
   const started = Date.now();
   const cpuAtStart = process.cpuUsage();
+  const machineAtStart = cpuTimes();
   await Promise.all(
     users.map(async (user, index) => {
       const own = seededRandom((options.seed ?? 12) * 1000 + index);
@@ -248,6 +252,7 @@ async function generateLoad(
   const elapsed = (Date.now() - started) / 1000;
   const cpu = process.cpuUsage(cpuAtStart);
   const generatorCores = Number(((cpu.user + cpu.system) / 1e6 / elapsed).toFixed(2));
+  const machineCpu = cpuShares(machineAtStart, cpuTimes());
 
   const after = emptyCheck();
   for (const user of users) addChecks(after, await ledger.check(base, user));
@@ -266,6 +271,7 @@ async function generateLoad(
     busyAnswers,
     acknowledgedWrites: ledger.acknowledged,
     generatorCores,
+    machineCpu,
     ledgerDuringRun: during,
     ledgerAfterRun: after,
   };
