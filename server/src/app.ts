@@ -67,6 +67,13 @@ export interface AppDeps {
 const API_PREFIX = '/api/v1';
 const BODY_LIMIT = 64 * 1024;
 const COUNTER_SWEEP_MS = 10 * 60_000;
+/**
+ * Answers smaller than this go uncompressed. They fit the first flight of a connection (TCP's initial window is
+ * ten segments, about 14 KB), so they arrive in one round trip either way, and compressing one cost about a
+ * sixth of a diary read's CPU. The account export, long reports, the API description and the app's files are
+ * still compressed; the catalogue is compressed ahead.
+ */
+const COMPRESS_FROM_BYTES = 12 * 1024;
 
 // Never let a secret reach a log line, whatever a future serializer adds.
 export const LOG_REDACT = [
@@ -116,7 +123,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     text === '' ? done(null, undefined) : parseJson(request, text as string, done),
   );
   sendSecurityHeaders(app);
-  await app.register(compress, { threshold: 1024 });
+  await app.register(compress, { threshold: COMPRESS_FROM_BYTES });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   await describeApi(app, API_PREFIX);
