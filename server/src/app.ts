@@ -10,6 +10,7 @@ import { DEFAULT_REQUESTS_IN_FLIGHT } from './config.ts';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
 import { requireUser } from './auth/requireUser.ts';
+import { SessionRevocations } from './auth/sessionRevocations.ts';
 import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
 import { describeApi } from './http/apiDescription.ts';
@@ -45,6 +46,11 @@ import { WeightLogService } from './services/WeightLogService.ts';
 
 export interface AppDeps {
   db: Db;
+  /**
+   * The database's URL, for a connection of its own on which the process hears of sessions ended in others;
+   * without it such a session is honoured here until the session cache's short hold runs out.
+   */
+  databaseUrl?: string;
   mailer: Mailer;
   tokenTtlSeconds: number;
   clock?: Clock;
@@ -128,6 +134,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   await describeApi(app, API_PREFIX);
 
+  const revocations = deps.databaseUrl ? new SessionRevocations(deps.databaseUrl, app.log) : undefined;
   const accounts = new AccountService(
     deps.db,
     deps.mailer,
@@ -135,6 +142,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     deps.tokenTtlSeconds,
     (error) => app.log.error({ err: error }, 'verification mail could not be sent'),
     deps.limits ?? DEFAULT_CLIENT_LIMITS,
+    revocations,
   );
   const questionnaire = new QuestionnaireService(deps.db, clock);
   const diary = new DiaryService(deps.db, clock);
@@ -199,6 +207,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addHook('onClose', async () => {
     clearInterval(sweep);
     deps.mailer.close();
+    await revocations?.close();
     await deps.db.destroy();
   });
   return app;

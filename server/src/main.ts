@@ -24,6 +24,8 @@ const STOP_GRACE_MS = 20_000;
 const LISTEN_BACKLOG = 1024;
 /** Connections kept free for maintenance and for the primary's own start-up work. */
 const SPARE_CONNECTIONS = 5;
+/** Beside its pool each worker keeps one connection on which it hears of sessions ended in other processes. */
+const connectionsPerWorker = (config: Config) => config.poolSize + 1;
 
 function orStop<T>(read: () => T): T {
   try {
@@ -67,7 +69,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   let url = config.databaseUrl;
   if (!url) {
     embedded = await startEmbeddedServer(config.dataDir, {
-      maxConnections: config.workers * config.poolSize + SPARE_CONNECTIONS,
+      maxConnections: config.workers * connectionsPerWorker(config) + SPARE_CONNECTIONS,
       log: (line) => console.log(line),
     });
     url = embedded.url;
@@ -81,11 +83,12 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       );
     }
     if (!embedded) {
-      const allowed = Math.max(1, Math.floor(prepared.freeConnections / config.poolSize));
+      const perWorker = connectionsPerWorker(config);
+      const allowed = Math.max(1, Math.floor(prepared.freeConnections / perWorker));
       if (allowed < workers) {
         console.log(
-          `Running ${allowed} of ${workers} workers: the database accepts ${allowed * config.poolSize} more connections ` +
-            `and each worker keeps up to ${config.poolSize} (DATABASE_POOL_SIZE).`,
+          `Running ${allowed} of ${workers} workers: the database accepts ${allowed * perWorker} more connections ` +
+            `and each worker keeps up to ${perWorker} (DATABASE_POOL_SIZE and one for ended sessions).`,
         );
         workers = allowed;
       }
@@ -208,7 +211,8 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     import('./auth/limits.ts'),
     import('./mail/mailer.ts'),
   ]);
-  const db = openDatabase(process.env[WORKER_DATABASE_URL]!, config.poolSize);
+  const databaseUrl = process.env[WORKER_DATABASE_URL]!;
+  const db = openDatabase(databaseUrl, config.poolSize);
   let spreadUntil = 0;
   process.on('message', (message: unknown) => {
     if (message === 'spread') spreadUntil = Date.now() + SPREAD_MS;
@@ -216,6 +220,7 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
   const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
   const app = await buildApp({
     db,
+    databaseUrl,
     mailer: config.smtpUrl
       ? smtpMailer(config.smtpUrl, config.mailFrom)
       : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),

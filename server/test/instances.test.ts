@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SESSION_HOLD_MS } from '../src/auth/SessionCache.ts';
-import { call, database, entry, lunch, signUp, until } from './support/processHelpers.ts';
+import { call, database, entry, lunch, mailedCode, signUp, until } from './support/processHelpers.ts';
 import { startServiceProcess, type ServiceProcess } from './support/serviceProcess.ts';
 import { PASSWORD } from './support/testApp.ts';
 
@@ -33,14 +33,30 @@ describe('instances on one database', { timeout: 60_000 }, () => {
     expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Dal']);
   });
 
-  it('refuse on one a token logged out on the other, once the session hold has passed', async () => {
-    const { token } = await signUp(one, '10.0.0.2');
-    expect((await lunch(two.base, token)).status).toBe(200);
-    expect((await call(one.base, 'POST', '/user/logout', { token })).status).toBe(200);
-    expect((await lunch(one.base, token)).status).toBe(401);
-    const started = Date.now();
-    expect((await until(() => lunch(two.base, token), (res) => res.status === 401)).status).toBe(401);
-    expect(Date.now() - started).toBeLessThan(SESSION_HOLD_MS + 5_000);
+  // The session is ended through one; two has just seen it and would hold it for SESSION_HOLD_MS without
+  // the database's notice.
+  it.each<[string, string, (user: { email: string; token: string }, client: string) => Promise<() => Promise<{ status: number }>>]>([
+    ['a logout', '10.0.1.1', async ({ token }) => () => call(one.base, 'POST', '/user/logout', { token })],
+    ['a logout everywhere', '10.0.1.2', async ({ token }) => () => call(one.base, 'POST', '/user/logoutEverywhere', { token })],
+    ['a password reset', '10.0.1.3', async ({ email }) => {
+      // From a client of its own: the sign-up spent nearly all of the code requests of the first.
+      const client = '10.0.1.5';
+      await call(one.base, 'POST', '/user/sendResetCode', { body: { email }, client });
+      const code = await mailedCode(one, email, /password reset code is (\d{6})/);
+      return () => call(one.base, 'POST', '/user/resetPassword', { body: { email, code, password: 'a new password 2' }, client });
+    }],
+    ['the account\'s deletion', '10.0.1.4', async ({ token }, client) => () =>
+      call(one.base, 'POST', '/user/deleteAccount', { body: { password: PASSWORD }, token, client })],
+  ])('refuse on the other at once a session ended by %s through one', async (_case, client, prepare) => {
+    const user = await signUp(one, client);
+    const end = await prepare(user, client);
+    const seenAt = Date.now();
+    expect((await lunch(two.base, user.token)).status).toBe(200);
+    expect((await end()).status).toBe(200);
+    expect((await lunch(one.base, user.token)).status).toBe(401);
+    expect((await until(() => lunch(two.base, user.token), (res) => res.status === 401)).status).toBe(401);
+    expect(Date.now() - seenAt).toBeLessThan(SESSION_HOLD_MS);
+    expect(two.output()).not.toContain('ended sessions are not heard');
   });
 
   it('count one client\'s code requests across both', async () => {

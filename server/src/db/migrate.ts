@@ -9,6 +9,7 @@ import * as ownFoodsAndDishes from './migrations/0006_own_foods_and_dishes.ts';
 import * as weightLog from './migrations/0007_weight_log.ts';
 import * as reportIndex from './migrations/0008_report_index.ts';
 import * as foodLocalNames from './migrations/0009_food_local_names.ts';
+import * as sessionEndedNotices from './migrations/0010_session_ended_notices.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '0007_weight_log': weightLog,
   '0008_report_index': reportIndex,
   '0009_food_local_names': foodLocalNames,
+  '0010_session_ended_notices': sessionEndedNotices,
 };
 
 // Each area's migrations carry a number handed out in advance, so one may reach a database after a higher

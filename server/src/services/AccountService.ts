@@ -14,7 +14,7 @@ import {
 import { CodeRepository, type CodeRow } from '../repositories/CodeRepository.ts';
 import { CounterRepository } from '../repositories/CounterRepository.ts';
 import { SessionRepository } from '../repositories/SessionRepository.ts';
-import { SessionCache } from '../auth/SessionCache.ts';
+import { SessionCache, type RevocationWatch } from '../auth/SessionCache.ts';
 import type { ClientLimits } from '../auth/limits.ts';
 import type { CodePurpose } from '../db/schema.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
@@ -65,7 +65,7 @@ const loginAddressKey = (email: string) => `login:address:${email}`;
 const secondsUntil = (end: Date, now: Date) => Math.max(1, Math.ceil((end.getTime() - now.getTime()) / 1000));
 
 export class AccountService {
-  private readonly sessions = new SessionCache();
+  private readonly sessions: SessionCache;
 
   private readonly db: Db;
   private readonly mailer: Mailer;
@@ -81,7 +81,10 @@ export class AccountService {
     tokenTtlSeconds: number,
     onMailError: (error: unknown) => void,
     limits: ClientLimits,
+    /** Notices of sessions ended in other processes; without them such a session is honoured for the cache's hold. */
+    revocations?: RevocationWatch,
   ) {
+    this.sessions = new SessionCache(revocations);
     this.db = db;
     this.mailer = mailer;
     this.clock = clock;
@@ -255,9 +258,10 @@ export class AccountService {
     const now = this.clock();
     const cached = this.sessions.get(tokenHash, now);
     if (cached) return { userId: cached, tokenHash };
+    const lookUp = this.sessions.beginLookUp();
     const session = await new SessionRepository(this.db).findLive(tokenHash, now);
     if (!session) return undefined;
-    this.sessions.set(tokenHash, session.user_id, session.expires_at, now);
+    this.sessions.set(tokenHash, session.user_id, session.expires_at, now, lookUp);
     return { userId: session.user_id, tokenHash };
   }
 

@@ -60,16 +60,22 @@ export async function call(
   return { status: res.status, body: await res.json() };
 }
 
+/** The code of the newest mail to `email` in which `pattern` finds one, from the outbox of the instance that sent it. */
+export async function mailedCode(service: ServiceProcess, email: string, pattern: RegExp) {
+  const outbox = path.join(service.dataDir, 'outbox');
+  let code: string | undefined;
+  for (const file of (await fs.readdir(outbox)).sort()) {
+    const text = await fs.readFile(path.join(outbox, file), 'utf8');
+    if (text.includes(`To: ${email}`)) code = pattern.exec(text)?.[1] ?? code;
+  }
+  return code;
+}
+
 /** The whole sign-up over HTTP, with the code read from the outbox of the instance that mailed it. */
 export async function signUp(service: ServiceProcess, client?: string) {
   const email = uniqueEmail();
   await call(service.base, 'POST', '/user/sendCode', { body: { email }, client });
-  const outbox = path.join(service.dataDir, 'outbox');
-  let code: string | undefined;
-  for (const file of await fs.readdir(outbox)) {
-    const text = await fs.readFile(path.join(outbox, file), 'utf8');
-    if (text.includes(`To: ${email}`)) code = /verification code is (\d{6})/.exec(text)![1];
-  }
+  const code = await mailedCode(service, email, /verification code is (\d{6})/);
   await call(service.base, 'POST', '/user/verifyemail', { body: { email, token: code }, client });
   const form = { email, username: 'Sita', mobile: '9800000000', password: PASSWORD };
   const answer = await call(service.base, 'POST', '/user/register', { form, client });

@@ -26,13 +26,12 @@ function testClock(start = START) {
 export const MINUTE = 60_000;
 
 /** A fresh, migrated and seeded database of its own on the run's PostgreSQL server. */
-async function freshDatabase(): Promise<Db> {
-  const db = openDatabase(
-    await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`),
-  );
+async function freshDatabase(): Promise<{ db: Db; url: string }> {
+  const url = await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`);
+  const db = openDatabase(url);
   await migrate(db);
   await seed(db);
-  return db;
+  return { db, url };
 }
 
 export interface Answer {
@@ -46,6 +45,7 @@ export interface Answer {
 export interface TestService {
   app: FastifyInstance;
   db: Db;
+  databaseUrl: string;
   clock: ReturnType<typeof testClock>;
   outbox: string;
   request(options: InjectOptions): Promise<Answer>;
@@ -69,11 +69,12 @@ export const uniqueEmail = () => `user${++userCounter}-${randomBytes(3).toString
 export const PASSWORD = 'correct horse 1';
 
 export async function startService(overrides: Partial<AppDeps> = {}): Promise<TestService> {
-  const db = await freshDatabase();
+  const { db, url } = await freshDatabase();
   const clock = testClock();
   const outbox = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-outbox-'));
   const app = await buildApp({
     db,
+    databaseUrl: url,
     mailer: outboxMailer(outbox, 'Thalora <no-reply@example.com>', () => {}),
     tokenTtlSeconds: 3600,
     clock,
@@ -98,6 +99,7 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
   const service: TestService = {
     app,
     db,
+    databaseUrl: url,
     clock,
     outbox,
     request,
