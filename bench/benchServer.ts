@@ -19,6 +19,8 @@ const seedSeconds = (Date.now() - started) / 1000;
 
 const app = await buildApp({
   db,
+  // As the service's workers run: ended sessions announced by the database, so sessions stay cached.
+  databaseUrl: url,
   mailer: outboxMailer(process.env.BENCH_DATA_DIR ?? '/tmp', 'bench@example.com', () => {}),
   tokenTtlSeconds: 86_400,
 });
