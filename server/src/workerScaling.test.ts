@@ -5,8 +5,9 @@ const limits = { idle: 1, most: 8 };
 
 describe('workers wanted', () => {
   it.each([
-    ['one saturated worker doubles', [1], 2],
-    ['busy workers double', [0.8, 0.7], 4],
+    ['one saturated worker: two and a half times as many', [1], 3],
+    ['busy workers: as many as carry their load at 40 %', [0.8, 0.7], 4],
+    ['just over the mark: one more', [0.65, 0.65, 0.65], 5],
     ['growth stops at the most allowed', [0.9, 0.9, 0.9, 0.9, 0.9, 0.9], 8],
     ['a moderately busy service holds', [0.5, 0.4], 2],
     ['a quiet idle worker stays', [0], 1],

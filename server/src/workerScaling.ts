@@ -3,8 +3,13 @@
 
 /** How often every worker says how busy its event loop was since its last report. */
 export const BUSY_REPORT_MS = 1_000;
-/** Mean busyness (the share of time the event loop was working) past which the workers are doubled. */
+/** Mean busyness (the share of time the event loop was working) past which workers are added... */
 const GROW_ABOVE = 0.6;
+/**
+ * ...as many as carry the load at this busyness. A worker kept busier than this already queues the bursts of
+ * a day view's parallel reads; it stays above SHRINK_FIT, so the workers added are not retired straight away.
+ */
+const GROW_TO = 0.4;
 /** A worker is retired once the others could have carried the whole load at this busyness... */
 const SHRINK_FIT = 0.3;
 /** ...report after report for this long, so a pause between bursts does not throw away warm workers. */
@@ -25,8 +30,10 @@ export interface ScalingState {
 export const initialScaling: ScalingState = { quietReports: 0 };
 
 /**
- * The workers wanted after one round of reports, one busyness (0 to 1) per serving worker. Growth doubles,
- * because a saturated worker says only that it is saturated, not by how much; shrinking goes one at a time.
+ * The workers wanted after one round of reports, one busyness (0 to 1) per serving worker. Growth takes the
+ * workers to what the reported load needs at GROW_TO; a saturated worker says only that it is saturated, not by
+ * how much, so from saturation that is two and a half times as many, again each round until the load fits.
+ * Shrinking goes one at a time.
  */
 export function workersWanted(
   busy: readonly number[],
@@ -37,7 +44,7 @@ export function workersWanted(
   const total = busy.reduce((sum, b) => sum + b, 0);
   if (running === 0) return { wanted: limits.idle, state: initialScaling };
   if (total / running > GROW_ABOVE && running < limits.most) {
-    return { wanted: Math.min(limits.most, running * 2), state: initialScaling };
+    return { wanted: Math.min(limits.most, Math.ceil(total / GROW_TO)), state: initialScaling };
   }
   if (running <= limits.idle || total > SHRINK_FIT * (running - 1)) {
     return { wanted: Math.max(running, limits.idle), state: initialScaling };
