@@ -17,6 +17,8 @@ describe('the embedded default', { timeout: 60_000 }, () => {
     const { token } = await signUp(first);
     expect((await call(first.base, 'POST', '/log/logfood', { body: entry, token })).status).toBe(201);
     expect(await first.stop()).toBe(0);
+    // Its workers hear of ended sessions over the server's own socket too.
+    expect(first.output()).not.toContain('ended sessions are not heard');
     // A clean stop leaves no server behind holding the folder.
     await expect(fs.access(path.join(dataDir, 'postgres', 'postmaster.pid'))).rejects.toThrow();
 
