@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOG_REDACT } from '../src/app.ts';
 import { SESSION_HOLD_MS } from '../src/auth/SessionCache.ts';
-import { outboxMailer } from '../src/mail/mailer.ts';
-import { AccountService } from '../src/services/AccountService.ts';
-import { MINUTE, PASSWORD, startService, uniqueEmail, type TestService } from './support/testApp.ts';
+import {
+  accountsElsewhere,
+  MINUTE,
+  PASSWORD,
+  startService,
+  uniqueEmail,
+  type TestService,
+} from './support/testApp.ts';
 import { acceptedSignUp, signUpCases, type SignUpField } from '../../contract/src/signUpCases.ts';
 
 let s: TestService;
@@ -361,17 +366,10 @@ describe('logout', () => {
 describe('sessions and limits across processes', () => {
   // A second service on the same database stands for another worker or machine.
   const peer = () =>
-    new AccountService(
-      s.db,
-      outboxMailer(s.outbox, 'x@example.com', () => {}),
-      s.clock,
-      3600,
-      () => {},
-      {
-        codes: { max: 1000, windowMs: MINUTE },
-        loginFailures: { perClient: 1000, perAddress: 3, windowMs: 15 * MINUTE },
-      },
-    );
+    accountsElsewhere(s, {
+      codes: { max: 1000, windowMs: MINUTE },
+      loginFailures: { perClient: 1000, perAddress: 3, windowMs: 15 * MINUTE },
+    });
 
   it('sees a logout made elsewhere once its cached entry has been held for its short while', async () => {
     const { token } = await s.signUp();

@@ -4,10 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SESSION_HOLD_MS } from '../src/auth/SessionCache.ts';
 import { hashToken } from '../src/auth/secrets.ts';
 import { REVOCATIONS_APPLICATION_NAME, SessionRevocations } from '../src/auth/sessionRevocations.ts';
-import { outboxMailer } from '../src/mail/mailer.ts';
-import { AccountService } from '../src/services/AccountService.ts';
 import { until } from './support/processHelpers.ts';
-import { MINUTE, startService, type TestService } from './support/testApp.ts';
+import { accountsElsewhere, startService, type TestService } from './support/testApp.ts';
 
 // The service's clock stands still unless a test moves it, so a session's hold never runs out by itself:
 // a token refused after its session ended elsewhere was dropped by the database's notice.
@@ -21,16 +19,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 /** Another process on the same database, with no notices unless given them. */
-const elsewhere = (revocations?: SessionRevocations) =>
-  new AccountService(
-    s.db,
-    outboxMailer(s.outbox, 'x@example.com', () => {}),
-    s.clock,
-    3600,
-    () => {},
-    { codes: { max: 1000, windowMs: MINUTE }, loginFailures: { perClient: 1000, perAddress: 1000, windowMs: MINUTE } },
-    revocations,
-  );
+const elsewhere = (revocations?: SessionRevocations) => accountsElsewhere(s, undefined, revocations);
 
 /** A relay to the database that can go silent without closing, as a broken network does. */
 async function relay(target: string) {

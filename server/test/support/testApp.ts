@@ -5,10 +5,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { inject } from 'vitest';
 import { buildApp, type AppDeps } from '../../src/app.ts';
+import type { ClientLimits } from '../../src/auth/limits.ts';
+import type { RevocationWatch } from '../../src/auth/SessionCache.ts';
 import { openDatabase, type Db } from '../../src/db/database.ts';
 import { migrate } from '../../src/db/migrate.ts';
 import { seed } from '../../src/db/seed.ts';
 import { outboxMailer } from '../../src/mail/mailer.ts';
+import { AccountService } from '../../src/services/AccountService.ts';
 import { createDatabase } from './tempCluster.ts';
 
 const START = new Date('2026-03-07T06:00:00.000Z');
@@ -144,4 +147,27 @@ export async function startService(overrides: Partial<AppDeps> = {}): Promise<Te
     },
   };
   return service;
+}
+
+/**
+ * The accounts of another process on the service's database (another worker or machine): its own session
+ * cache, no notices of ended sessions unless given them, and generous limits unless given others.
+ */
+export function accountsElsewhere(
+  s: TestService,
+  limits: ClientLimits = {
+    codes: { max: 1000, windowMs: MINUTE },
+    loginFailures: { perClient: 1000, perAddress: 1000, windowMs: MINUTE },
+  },
+  revocations?: RevocationWatch,
+): AccountService {
+  return new AccountService(
+    s.db,
+    outboxMailer(s.outbox, 'x@example.com', () => {}),
+    s.clock,
+    3600,
+    () => {},
+    limits,
+    revocations,
+  );
 }
