@@ -1,105 +1,195 @@
-import { createHash } from 'node:crypto';
-import { Kysely, PostgresDialect, sql } from 'kysely';
+import {
+  AbortedTransactionError,
+  CompiledQuery,
+  Kysely,
+  PostgresAdapter,
+  PostgresIntrospector,
+  PostgresQueryCompiler,
+  sql,
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  type QueryResult,
+  type TransactionSettings,
+} from 'kysely';
 import pg from 'pg';
+import postgres from 'postgres';
 import type { Database } from './schema.ts';
 
 const DATE_OID = 1082;
-const INT8_OID = 20;
-
-// Diary dates are calendar dates: read them as "yyyy-MM-dd" text, never as a local-midnight Date.
-const asText = (value: string) => value;
 
 export type Db = Kysely<Database>;
 
 /** Connections one process keeps to the database at most. */
 export const DEFAULT_POOL_SIZE = 10;
 
-/** Statements one connection keeps prepared at most; past it further ones are parsed each time. */
-const PREPARED_PER_CONNECTION = 200;
+/** Statements kept prepared at most, counted over the process; past it further ones are parsed each time. */
+const PREPARED_TEXTS = 200;
 /** A statement with more parameters than this is a bulk write of a varying shape, not worth keeping. */
 const PREPARED_MOST_PARAMETERS = 64;
 
-/** Names of the statements seen, so a hot statement's text is hashed once per process, not once per query. */
-const statementNames = new Map<string, string>();
-/** Texts named at most; past it the map starts again (statements of a varying shape must not grow it for ever). */
-const NAMED_TEXTS = 2_000;
+/**
+ * Texts of the statements this process lets its connections keep prepared. Every connection's prepared set
+ * is a subset of it (one per text, or a few where a parameter is now a Date and now null), so statements of a
+ * varying shape cannot grow a connection's memory on the server for ever.
+ */
+const preparedTexts = new Set<string>();
 
-function statementName(text: string): string {
-  let name = statementNames.get(text);
-  if (name === undefined) {
-    if (statementNames.size >= NAMED_TEXTS) statementNames.clear();
-    name = createHash('sha1').update(text).digest('base64url');
-    statementNames.set(text, name);
-  }
-  return name;
+/**
+ * Prepared, the server skips parsing and planning a statement, which on the diary's hot reads is about a third
+ * of a round trip. A statement without parameters is parsed each time: it is a command or a migration's DDL.
+ */
+function worthPreparing(query: CompiledQuery): boolean {
+  const count = query.parameters.length;
+  if (count === 0 || count > PREPARED_MOST_PARAMETERS) return false;
+  if (preparedTexts.has(query.sql)) return true;
+  if (preparedTexts.size >= PREPARED_TEXTS) return false;
+  preparedTexts.add(query.sql);
+  return true;
 }
 
 /**
- * A connection that prepares each parameterised statement once, under a name taken from its text, and from
- * then on only binds and runs it: the server skips parsing and planning, which on the diary's hot reads is
- * about a third of a round trip. The bounds keep the server's memory per connection small whatever the mix.
+ * A query at a time on the shared connections, or a transaction's queries on one connection of its own.
+ * Shared, several workers' queries travel on one connection at once (pipelined): one write to the server and
+ * one wake-up for many queries, where a connection per query costs a cross-process write for each.
+ * The driver re-prepares a statement whose table changed under it ("cached plan must not change result type",
+ * a rolling upgrade) and runs it again, so that needs nothing here.
  */
-class PreparingClient extends pg.Client {
-  #prepared = new Set<string>();
-  /** Part of every name, so that statements prepared before a table changed are never named again. */
-  #generation = 0;
+class PipelinedConnection implements DatabaseConnection {
+  readonly #shared: postgres.Sql;
+  #reserved: postgres.ReservedSql | undefined;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pg's many overloads pass through unchanged
-  override query(config: any, values?: any, callback?: any): any {
-    if (
-      callback !== undefined ||
-      typeof config !== 'string' ||
-      !Array.isArray(values) ||
-      values.length === 0 ||
-      values.length > PREPARED_MOST_PARAMETERS
-    ) {
-      return super.query(config, values, callback);
-    }
-    return this.#prepare(config, values).catch(async (error: unknown) => {
-      // Another instance migrated a table under a statement prepared here (a rolling upgrade): forget them all
-      // and prepare this one again. Inside a transaction the retry fails with the transaction, once.
-      if (!/cached plan must not change result type/.test(String((error as Error).message))) throw error;
-      this.#generation += 1;
-      this.#prepared.clear();
-      await super.query('DEALLOCATE ALL').catch(() => {});
-      return this.#prepare(config, values);
-    });
+  constructor(shared: postgres.Sql) {
+    this.#shared = shared;
   }
 
-  #prepare(text: string, values: unknown[]): Promise<pg.QueryResult> {
-    const name = `s${this.#generation}_${statementName(text)}`;
-    if (!this.#prepared.has(name) && this.#prepared.size >= PREPARED_PER_CONNECTION) return super.query(text, values);
-    this.#prepared.add(name);
-    return super.query({ name, text, values });
+  async reserve(): Promise<void> {
+    this.#reserved = await this.#shared.reserve();
+  }
+
+  release(): void {
+    this.#reserved?.release();
+    this.#reserved = undefined;
+  }
+
+  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    const result = await (this.#reserved ?? this.#shared).unsafe(
+      query.sql,
+      [...query.parameters] as postgres.ParameterOrJSON<never>[],
+      {
+        prepare: worthPreparing(query),
+      },
+    );
+    const { command, count } = result;
+    // The answer to COMMIT tells whether the transaction was committed or rolled back.
+    if (command === 'COMMIT' || command === 'ROLLBACK') return { rows: [{ command } as R] };
+    return {
+      numAffectedRows:
+        command === 'INSERT' || command === 'UPDATE' || command === 'DELETE' || command === 'MERGE'
+          ? BigInt(count)
+          : undefined,
+      rows: Array.from(result) as R[],
+    };
+  }
+
+  // eslint-disable-next-line require-yield -- nothing here streams; Kysely's interface asks for the method
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('Streaming queries is not supported');
   }
 }
 
-/** Kysely over a pool of connections to the PostgreSQL server at `url`. */
+class PipelinedDriver implements Driver {
+  readonly #shared: postgres.Sql;
+
+  constructor(shared: postgres.Sql) {
+    this.#shared = shared;
+  }
+
+  async init(): Promise<void> {}
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    return new PipelinedConnection(this.#shared);
+  }
+
+  async beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
+    await (connection as PipelinedConnection).reserve();
+    const mode = [
+      settings.isolationLevel && `isolation level ${settings.isolationLevel}`,
+      settings.accessMode,
+    ].filter(Boolean);
+    await connection.executeQuery(
+      CompiledQuery.raw(mode.length ? `start transaction ${mode.join(' ')}` : 'begin'),
+    );
+  }
+
+  async commitTransaction(connection: DatabaseConnection): Promise<void> {
+    const { rows } = await connection.executeQuery<{ command: string }>(CompiledQuery.raw('commit'));
+    // PostgreSQL answers COMMIT with ROLLBACK when an earlier statement's error left the transaction aborted.
+    if (rows[0]?.command === 'ROLLBACK') throw new AbortedTransactionError();
+  }
+
+  async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('rollback'));
+  }
+
+  async releaseConnection(connection: DatabaseConnection): Promise<void> {
+    (connection as PipelinedConnection).release();
+  }
+
+  async destroy(): Promise<void> {
+    await this.#shared.end();
+  }
+}
+
+/** Kysely over up to `poolSize` connections to the PostgreSQL server at `url`. */
 export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
-  const pool = new pg.Pool({
-    Client: PreparingClient,
-    connectionString: url,
+  // The embedded server's workers reach it through a socket in the folder named by `host=`, as libpq reads it.
+  const address = new URL(url);
+  const socketFolder = address.searchParams.get('host');
+  address.searchParams.delete('host');
+  const shared = postgres(address.href, {
+    ...(socketFolder ? { host: socketFolder } : {}),
     max: poolSize,
+    // Idle connections go back to the server after a while, as other processes may need them.
+    idle_timeout: 10,
+    onnotice: () => {},
+    // A missing value is SQL NULL, as Kysely means it.
+    transform: { undefined: null },
     types: {
-      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-        oid === DATE_OID || oid === INT8_OID ? asText : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+      // Diary dates are calendar dates: read them as "yyyy-MM-dd" text, never as a local-midnight Date.
+      calendarDate: {
+        to: DATE_OID,
+        from: [DATE_OID],
+        serialize: (value: unknown) => (value instanceof Date ? value.toISOString() : String(value)),
+        parse: (value: string) => value,
+      },
     },
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const dialect: Dialect = {
+    createAdapter: () => new PostgresAdapter(),
+    createDriver: () => new PipelinedDriver(shared),
+    createIntrospector: (db) => new PostgresIntrospector(db),
+    createQueryCompiler: () => new PostgresQueryCompiler(),
+  };
+  return new Kysely<Database>({ dialect });
 }
 
 /** Connections the server will still accept from ordinary roles, counting the one asking as free. */
 export async function freeConnections(db: Db): Promise<number> {
   const { rows } = await sql<{ free: number }>`
     SELECT current_setting('max_connections')::int - current_setting('superuser_reserved_connections')::int
-           - (SELECT count(*)::int FROM pg_stat_activity WHERE backend_type = 'client backend') + 1 AS free`.execute(db);
+           - (SELECT count(*)::int FROM pg_stat_activity WHERE backend_type = 'client backend') + 1 AS free`.execute(
+    db,
+  );
   return rows[0].free;
 }
 
 /** Creates the database named in `url` when its server has none of that name yet (a new embedded server). */
 export async function createDatabaseIfMissing(url: string): Promise<void> {
   const name = decodeURIComponent(new URL(url).pathname.slice(1));
-  const admin = new pg.Client({ connectionString: Object.assign(new URL(url), { pathname: '/postgres' }).href });
+  const admin = new pg.Client({
+    connectionString: Object.assign(new URL(url), { pathname: '/postgres' }).href,
+  });
   await admin.connect();
   try {
     const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
