@@ -50,8 +50,8 @@ function worthPreparing(query: CompiledQuery): boolean {
 
 /**
  * A query at a time on the shared connections, or a transaction's queries on one connection of its own.
- * Shared, several workers' queries travel on one connection at once (pipelined): one write to the server and
- * one wake-up for many queries, where a connection per query costs a cross-process write for each.
+ * Shared, the queries of several requests travel on one connection at once (pipelined): one write to the server
+ * and one wake-up for many queries, where a connection per query costs a cross-process write for each.
  * The driver re-prepares a statement whose table changed under it ("cached plan must not change result type",
  * a rolling upgrade) and runs it again, so that needs nothing here.
  */
