@@ -41,3 +41,25 @@ describe('the connection pool', () => {
     expect((await byId(db, 2)).rows).toEqual([{ id: 2, body: 'bhat', kcal: null }]);
   });
 });
+
+describe('closing the pool', () => {
+  it('lets transactions under way commit, then closes', async () => {
+    const { db, other } = await scratch(2);
+    let goOn!: () => void;
+    const held = new Promise<void>((resolve) => (goOn = resolve));
+    let begun!: () => void;
+    const underWay = new Promise<void>((resolve) => (begun = resolve));
+    const transaction = db.transaction().execute(async (tx) => {
+      await sql`INSERT INTO notes VALUES (3, 'saag')`.execute(tx);
+      begun();
+      await held;
+      await sql`UPDATE notes SET body = 'saag tarkari' WHERE id = 3`.execute(tx);
+    });
+    await underWay;
+    const closed = db.destroy();
+    goOn();
+    await transaction;
+    await closed;
+    expect((await byId(other, 3)).rows[0].body).toBe('saag tarkari');
+  });
+});

@@ -100,6 +100,9 @@ class PipelinedConnection implements DatabaseConnection {
 
 class PipelinedDriver implements Driver {
   readonly #shared: postgres.Sql;
+  /** Connections a transaction holds, from its begin until it is released. */
+  readonly #inTransaction = new Set<DatabaseConnection>();
+  #lastReleased: (() => void) | undefined;
 
   constructor(shared: postgres.Sql) {
     this.#shared = shared;
@@ -112,6 +115,7 @@ class PipelinedDriver implements Driver {
   }
 
   async beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
+    this.#inTransaction.add(connection);
     await (connection as PipelinedConnection).reserve();
     const mode = [
       settings.isolationLevel && `isolation level ${settings.isolationLevel}`,
@@ -134,9 +138,15 @@ class PipelinedDriver implements Driver {
 
   async releaseConnection(connection: DatabaseConnection): Promise<void> {
     (connection as PipelinedConnection).release();
+    if (this.#inTransaction.delete(connection) && this.#inTransaction.size === 0) this.#lastReleased?.();
   }
 
+  /**
+   * Transactions under way finish first: a request whose client has gone still commits what it started.
+   * (postgres.js's `end` never settles for a connection that is reserved while it ends.)
+   */
   async destroy(): Promise<void> {
+    while (this.#inTransaction.size > 0) await new Promise<void>((resolve) => (this.#lastReleased = resolve));
     await this.#shared.end();
   }
 }
