@@ -7,7 +7,7 @@
 //  - fsync: the flush calls the embedded server makes while the service acknowledges a run of diary writes.
 // Run: npm run bench:service (root). Loopback only; every loop is bounded.
 // A quick look at one part: npm run bench:service -- --parts=routes --databases=postgresql --entries=10000
-// --routes=trivial,mealTime (any of them; parts are routes, curve, memory; --workers=1,2 for the curve).
+// --routes=trivial,mealTime (any of them; parts are routes, curve, memory; --workers=1,2 and --rounds=3 for the curve).
 // A filtered run prints its figures but leaves bench/results/service.json, which holds whole runs only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -51,6 +51,7 @@ const only = <T>(name: string, all: T[], key: (item: T) => string = String): T[]
 const part = (name: 'routes' | 'curve' | 'memory') => only('parts', ['routes', 'curve', 'memory']).includes(name);
 const WORKER_COUNTS = only('workers', [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()));
 const FSYNC_COMMITS = 200;
+const CURVE_ROUNDS = Number(args.get('rounds') ?? 3);
 
 type Database = 'postgresql' | 'embedded';
 interface Scenario {
@@ -292,18 +293,21 @@ try {
     await curveDb.destroy();
   }
   const mealTime = routes('').find((r) => r.name === 'mealTime')!;
-  for (const workers of curveUrl ? WORKER_COUNTS : []) {
-    const child = await startService(
-      { DATABASE_URL: curveUrl, WORKERS: String(workers), IDLE_WORKERS: String(workers) },
-      path.join(workDir, 'curve'),
-    );
-    try {
-      await measure(mealTime, 1, { threads: 4 });
-      const figures = await measure(mealTime, SECONDS, { threads: 4 });
-      curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures, cpu: figures.cpu });
-      console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms`);
-    } finally {
-      await stop(child);
+  // Rounds interleave the worker counts, so a spell of stolen CPU lowers one round of each, not one count.
+  for (let round = 0; round < (curveUrl ? CURVE_ROUNDS : 0); round++) {
+    for (const workers of WORKER_COUNTS) {
+      const child = await startService(
+        { DATABASE_URL: curveUrl, WORKERS: String(workers), IDLE_WORKERS: String(workers) },
+        path.join(workDir, 'curve'),
+      );
+      try {
+        await measure(mealTime, 1, { threads: 4 });
+        const figures = await measure(mealTime, SECONDS, { threads: 4 });
+        curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures, cpu: figures.cpu });
+        console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu.steal}`);
+      } finally {
+        await stop(child);
+      }
     }
   }
 
@@ -450,10 +454,19 @@ const aims = (database: Database) => ({
     return { shareOfTrivial: Number(share.toFixed(3)), meets: share >= 0.8 };
   })(),
 });
-const one = curve.find((c) => c.workers === 1)?.rps ?? 0;
-const workerCurve = curve.map((c) => {
-  const scaling = c.rps / (c.workers * one);
-  return { ...c, ofNTimesOne: Number(scaling.toFixed(3)), meets: scaling >= 0.7 };
+// Stolen CPU only ever lowers a rate, so each count's best round is the one least disturbed by the host.
+const bestRound = (workers: number) =>
+  curve.filter((c) => c.workers === workers).reduce((a, b) => (b.rps > a.rps ? b : a));
+const one = curve.some((c) => c.workers === 1) ? bestRound(1).rps : 0;
+const workerCurve = [...new Set(curve.map((c) => c.workers))].map((workers) => {
+  const best = bestRound(workers);
+  const scaling = best.rps / (workers * one);
+  return {
+    ...best,
+    rounds: curve.filter((c) => c.workers === workers).map((c) => ({ rps: c.rps, steal: c.cpu.steal })),
+    ofNTimesOne: Number(scaling.toFixed(3)),
+    meets: scaling >= 0.7,
+  };
 });
 
 const report = {
@@ -491,7 +504,11 @@ console.table(
 );
 console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);
 console.table((['postgresql', 'embedded'] as const).flatMap((d) => report.aims[d].monthlyReport.map((m) => ({ database: d, ...m }))));
-console.table(workerCurve);
+console.table(
+  workerCurve.map(({ workers, rps, p99Ms, ofNTimesOne, meets, rounds }) => ({
+    workers, 'best req/s': rps, p99Ms, ofNTimesOne, meets, rounds: rounds.map((r) => r.rps).join(' / '),
+  })),
+);
 console.table(
   memory.map((m) => ({
     'idle workers': m.workers,
