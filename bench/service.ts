@@ -304,7 +304,7 @@ try {
         await measure(mealTime, 1, { threads: 4 });
         const figures = await measure(mealTime, SECONDS, { threads: 4 });
         curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures, cpu: figures.cpu });
-        console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu.steal}`);
+        console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal ?? 'unknown'}`);
       } finally {
         await stop(child);
       }
@@ -463,7 +463,7 @@ const workerCurve = [...new Set(curve.map((c) => c.workers))].map((workers) => {
   const scaling = best.rps / (workers * one);
   return {
     ...best,
-    rounds: curve.filter((c) => c.workers === workers).map((c) => ({ rps: c.rps, steal: c.cpu.steal })),
+    rounds: curve.filter((c) => c.workers === workers).map((c) => ({ rps: c.rps, steal: c.cpu?.steal })),
     ofNTimesOne: Number(scaling.toFixed(3)),
     meets: scaling >= 0.7,
   };

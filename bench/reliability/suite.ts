@@ -135,6 +135,12 @@ export async function runEngine(
       await service.stop();
     }
     report.failures = judge(report);
+    if (report.failures.length > 0) {
+      // The service's own account of a failed run outlives the folder removed below.
+      const kept = path.join(os.tmpdir(), `${path.basename(work)}-service.log`);
+      fs.copyFileSync(options.logFile, kept);
+      progress(`${plan.engine}: the service's log is kept in ${kept}`);
+    }
     return report;
   } finally {
     cluster?.stop();
