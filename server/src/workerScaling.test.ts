@@ -5,7 +5,8 @@ const limits = { idle: 1, most: 8 };
 
 describe('workers wanted', () => {
   it.each([
-    ['one saturated worker: two and a half times as many', [1], 3],
+    ['one saturated worker: the most allowed at once', [1], 8],
+    ['saturated workers: the most allowed at once', [0.95, 0.9, 0.92], 8],
     ['busy workers: as many as carry their load at 40 %', [0.8, 0.7], 4],
     ['just over the mark: one more', [0.65, 0.65, 0.65], 5],
     ['growth stops at the most allowed', [0.9, 0.9, 0.9, 0.9, 0.9, 0.9], 8],

@@ -10,6 +10,11 @@ const GROW_ABOVE = 0.6;
  * a day view's parallel reads; it stays above SHRINK_FIT, so the workers added are not retired straight away.
  */
 const GROW_TO = 0.4;
+/**
+ * Mean busyness at which the workers are saturated: how much more load is waiting cannot be told, and a worker
+ * takes seconds to start, so every worker allowed is started at once rather than in rounds of seconds each.
+ */
+const SATURATED = 0.9;
 /** A worker is retired once the others could have carried the whole load at this busyness... */
 const SHRINK_FIT = 0.3;
 /** ...report after report for this long, so a pause between bursts does not throw away warm workers. */
@@ -31,9 +36,8 @@ export const initialScaling: ScalingState = { quietReports: 0 };
 
 /**
  * The workers wanted after one round of reports, one busyness (0 to 1) per serving worker. Growth takes the
- * workers to what the reported load needs at GROW_TO; a saturated worker says only that it is saturated, not by
- * how much, so from saturation that is two and a half times as many, again each round until the load fits.
- * Shrinking goes one at a time.
+ * workers to what the reported load needs at GROW_TO, or from saturation to the most allowed; the ones not needed
+ * are retired later, one at a time.
  */
 export function workersWanted(
   busy: readonly number[],
@@ -44,7 +48,8 @@ export function workersWanted(
   const total = busy.reduce((sum, b) => sum + b, 0);
   if (running === 0) return { wanted: limits.idle, state: initialScaling };
   if (total / running > GROW_ABOVE && running < limits.most) {
-    return { wanted: Math.min(limits.most, Math.ceil(total / GROW_TO)), state: initialScaling };
+    const wanted = total / running >= SATURATED ? limits.most : Math.ceil(total / GROW_TO);
+    return { wanted: Math.min(limits.most, wanted), state: initialScaling };
   }
   if (running <= limits.idle || total > SHRINK_FIT * (running - 1)) {
     return { wanted: Math.max(running, limits.idle), state: initialScaling };
