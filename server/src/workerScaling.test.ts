@@ -9,7 +9,7 @@ describe('workers wanted', () => {
     ['saturated workers: the most allowed at once', [0.95, 0.9, 0.92], 8],
     ['busy workers: as many as carry their load at 40 %', [0.8, 0.7], 4],
     ['just over the mark: one more', [0.65, 0.65, 0.65], 5],
-    ['growth stops at the most allowed', [0.9, 0.9, 0.9, 0.9, 0.9, 0.9], 8],
+    ['growth stops at the most allowed', [0.85, 0.85, 0.85, 0.85, 0.85, 0.85], 8],
     ['a moderately busy service holds', [0.5, 0.4], 2],
     ['a quiet idle worker stays', [0], 1],
     ['none serving: the idle ones are started', [], 1],
