@@ -455,15 +455,16 @@ const aims = (database: Database) => ({
   })(),
 });
 // Stolen CPU only ever lowers a rate, so each count's best round is the one least disturbed by the host.
-const bestRound = (workers: number) =>
-  curve.filter((c) => c.workers === workers).reduce((a, b) => (b.rps > a.rps ? b : a));
-const one = curve.some((c) => c.workers === 1) ? bestRound(1).rps : 0;
-const workerCurve = [...new Set(curve.map((c) => c.workers))].map((workers) => {
-  const best = bestRound(workers);
-  const scaling = best.rps / (workers * one);
+const bestRounds = [...new Set(curve.map((c) => c.workers))].map((workers) => {
+  const rounds = curve.filter((c) => c.workers === workers);
+  return { best: rounds.reduce((a, b) => (b.rps > a.rps ? b : a)), rounds };
+});
+const one = bestRounds.find(({ best }) => best.workers === 1)?.best.rps ?? 0;
+const workerCurve = bestRounds.map(({ best, rounds }) => {
+  const scaling = best.rps / (best.workers * one);
   return {
     ...best,
-    rounds: curve.filter((c) => c.workers === workers).map((c) => ({ rps: c.rps, steal: c.cpu?.steal })),
+    rounds: rounds.map((c) => ({ rps: c.rps, steal: c.cpu?.steal })),
     ofNTimesOne: Number(scaling.toFixed(3)),
     meets: scaling >= 0.7,
   };
