@@ -36,7 +36,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       // One network seam: only the service client calls fetch.
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send through the service client (data/remote/serviceClient.ts).' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send through the service client (data/remote/serviceClient.ts).' },
+      ],
       // A quiet console: diagnostics go through platform/diagnostics, which keeps personal data out.
       'no-console': 'error',
     },

@@ -25,7 +25,8 @@ export const REPORT_ENTRIES = 10_000;
 export const REPORT_MONTH = { from: '2026-01-01', to: '2026-01-31' } as const;
 
 /** The bench users' bearer tokens, derived so that the load generator knows them without asking. */
-export const benchToken = (i: number) => createHash('sha256').update(`thalora-bench-${i}`).digest('base64url');
+export const benchToken = (i: number) =>
+  createHash('sha256').update(`thalora-bench-${i}`).digest('base64url');
 
 /**
  * Seeds the users, their sessions and `entries` diary entries, spread evenly over users and days, and beside them

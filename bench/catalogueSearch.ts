@@ -47,14 +47,36 @@ async function seedUser(): Promise<{ email: string; password: string; foods: num
     return undefined;
   });
   await api.post('user/verifyemail', { data: { email, token: code } });
-  const registered = await api.post('user/register', { form: { email, username: 'Bench', mobile: '9841234567', password } });
+  const registered = await api.post('user/register', {
+    form: { email, username: 'Bench', mobile: '9841234567', password },
+  });
   const token = ((await registered.json()) as { data: { token: string } }).data.token;
   const headers = { Authorization: `Bearer ${token}` };
   await api.post('bmr/calculate', {
     headers,
-    data: { gender: 'male', weight: '70', weightUnit: 'Kg', height: '170', heightUnit: 'cm', pregnancy: 'false', age: '34', isLactate: 'false', lactationPeriod: '0.0', activity: 'Sedentary Work', targetWeight: '65.0' },
+    data: {
+      gender: 'male',
+      weight: '70',
+      weightUnit: 'Kg',
+      height: '170',
+      heightUnit: 'cm',
+      pregnancy: 'false',
+      age: '34',
+      isLactate: 'false',
+      lactationPeriod: '0.0',
+      activity: 'Sedentary Work',
+      targetWeight: '65.0',
+    },
   });
-  await api.post('bmr/adjustValue', { headers, data: { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: 'false', adjustedCalorieValue: '1800.0' } });
+  await api.post('bmr/adjustValue', {
+    headers,
+    data: {
+      weightGoal: 'Lose',
+      weightGoalValue: '1/2 kg',
+      isDiabetic: 'false',
+      adjustedCalorieValue: '1800.0',
+    },
+  });
   const catalogue = await api.get('food/getFoodComposition', { headers });
   const foods = ((await catalogue.json()) as { data: unknown[] }).data.length;
   await api.dispose();
@@ -77,7 +99,10 @@ async function keystrokes(page: Page, field: string): Promise<number[]> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
         if (!entry.interactionId) continue;
-        w.keyTimes.set(entry.interactionId, Math.max(w.keyTimes.get(entry.interactionId) ?? 0, entry.duration));
+        w.keyTimes.set(
+          entry.interactionId,
+          Math.max(w.keyTimes.get(entry.interactionId) ?? 0, entry.duration),
+        );
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   });
@@ -94,7 +119,9 @@ async function keystrokes(page: Page, field: string): Promise<number[]> {
   }
   // Let the last keystroke's paint be reported.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  const slow = await page.evaluate(() => [...(window as unknown as { keyTimes: Map<number, number> }).keyTimes.values()]);
+  const slow = await page.evaluate(() => [
+    ...(window as unknown as { keyTimes: Map<number, number> }).keyTimes.values(),
+  ]);
   return [...slow, ...Array<number>(Math.max(0, presses - slow.length)).fill(16)];
 }
 
@@ -124,8 +151,16 @@ function summary(values: number[]) {
 try {
   await until('the server', async () => ((await fetch(`${base}/healthz`)).ok ? true : undefined));
   const user = await seedUser();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  const page = await browser.newPage({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.75 });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2.75,
+  });
   await page.goto(base);
   await page.getByRole('textbox', { name: 'Email Address' }).waitFor();
   const cdp = await page.context().newCDPSession(page);
@@ -135,7 +170,8 @@ try {
   for (const rate of rates) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     baseline[rate] = [];
-    for (let round = 0; round < ROUNDS; round++) baseline[rate].push(...(await keystrokes(page, 'Email Address')));
+    for (let round = 0; round < ROUNDS; round++)
+      baseline[rate].push(...(await keystrokes(page, 'Email Address')));
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.getByLabel('Email Address').fill(user.email);
@@ -158,7 +194,12 @@ try {
     const plain = summary(baseline[rate]!);
     const scroll = summary(scrolling);
     const longFrames = scrolling.filter((ms) => ms > 2 * FRAME_MS).length / scrolling.length;
-    results[`cpu${rate}x`] = { keystrokeMs: key, plainFieldKeystrokeMs: plain, scrollFrameMs: scroll, scrollFramesOverTwoBudgets: longFrames };
+    results[`cpu${rate}x`] = {
+      keystrokeMs: key,
+      plainFieldKeystrokeMs: plain,
+      scrollFrameMs: scroll,
+      scrollFramesOverTwoBudgets: longFrames,
+    };
     console.log(
       `CPU ${rate}x  keystroke to paint: median ${key.median.toFixed(1)} ms (${(key.median / FRAME_MS).toFixed(2)} frames), ` +
         `p95 ${key.p95.toFixed(1)} ms (${(key.p95 / FRAME_MS).toFixed(2)} frames), ${(key.median / plain.median).toFixed(2)}x a plain field's ` +
@@ -168,7 +209,10 @@ try {
   }
   console.log(`${foods} foods in the list`);
   fs.mkdirSync(path.join(here, 'results'), { recursive: true });
-  fs.writeFileSync(path.join(here, 'results', 'catalogueSearch.json'), `${JSON.stringify(results, null, 2)}\n`);
+  fs.writeFileSync(
+    path.join(here, 'results', 'catalogueSearch.json'),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
   await browser.close();
 } finally {
   server.kill('SIGTERM');

@@ -48,8 +48,12 @@ const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split
 const whole = args.size === 0;
 const only = <T>(name: string, all: T[], key: (item: T) => string = String): T[] =>
   all.filter((item) => args.get(name)?.split(',').includes(key(item)) ?? true);
-const part = (name: 'routes' | 'curve' | 'memory') => only('parts', ['routes', 'curve', 'memory']).includes(name);
-const WORKER_COUNTS = only('workers', [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()));
+const part = (name: 'routes' | 'curve' | 'memory') =>
+  only('parts', ['routes', 'curve', 'memory']).includes(name);
+const WORKER_COUNTS = only(
+  'workers',
+  [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()),
+);
 const FSYNC_COMMITS = 200;
 const CURVE_ROUNDS = Number(args.get('rounds') ?? 3);
 
@@ -116,12 +120,25 @@ const routes = (catalogueEtag: string): Route[] => [
   },
   { name: 'recentFoods', method: 'GET', path: '/api/v1/quicklog/recent?mealTime=Dinner' },
   // Last: they add rows (on days the reads do not touch).
-  { name: 'logFood', method: 'POST', path: '/api/v1/log/logfood', headers: { 'content-type': 'application/json' }, body: logBody },
-  { name: 'copyDay', method: 'POST', path: '/api/v1/quicklog/copy', headers: { 'content-type': 'application/json' }, body: copyDayBody },
+  {
+    name: 'logFood',
+    method: 'POST',
+    path: '/api/v1/log/logfood',
+    headers: { 'content-type': 'application/json' },
+    body: logBody,
+  },
+  {
+    name: 'copyDay',
+    method: 'POST',
+    path: '/api/v1/quicklog/copy',
+    headers: { 'content-type': 'application/json' },
+    body: copyDayBody,
+  },
 ];
 
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
-const tokenOf = (route: Route, i: number) => (route.user === undefined ? tokens[i % tokens.length] : benchToken(route.user));
+const tokenOf = (route: Route, i: number) =>
+  route.user === undefined ? tokens[i % tokens.length] : benchToken(route.user);
 
 function waitForLine(child: ChildProcess, match: (line: string) => boolean, what: string): Promise<string> {
   const lines = readline.createInterface({ input: child.stdout! });
@@ -160,7 +177,14 @@ async function startBenchServer(scenario: Scenario, databaseUrl: string | undefi
 /** The service as users start it, with its workers, on the benchmark's port. */
 async function startService(env: Record<string, string>, dataDir: string) {
   const child = spawn(process.execPath, [main], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await waitForLine(child, (line) => line.includes('Thalora is running'), 'service');
@@ -176,7 +200,10 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
     duration: seconds,
     // Threads cannot take the per-request function, so they all speak as one user.
     ...(options.threads
-      ? { workers: options.threads, requests: [{ ...route, headers: { ...route.headers, authorization: auth(0) } }] }
+      ? {
+          workers: options.threads,
+          requests: [{ ...route, headers: { ...route.headers, authorization: auth(0) } }],
+        }
       : {
           requests: [
             {
@@ -201,7 +228,9 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
 }
 
 async function catalogueEtag(): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${PORT}${CATALOGUE_PATH}`, { headers: { authorization: `Bearer ${tokens[0]}` } });
+  const res = await fetch(`http://127.0.0.1:${PORT}${CATALOGUE_PATH}`, {
+    headers: { authorization: `Bearer ${tokens[0]}` },
+  });
   return res.headers.get('etag') ?? '';
 }
 
@@ -209,7 +238,12 @@ const childrenOf = (pid: number): number[] => {
   try {
     const tasks = fs.readdirSync(`/proc/${pid}/task`);
     return tasks.flatMap((task) =>
-      fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number),
+      fs
+        .readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8')
+        .trim()
+        .split(/\s+/)
+        .filter(Boolean)
+        .map(Number),
     );
   } catch {
     return [];
@@ -231,7 +265,8 @@ const memoryMb = (pids: number[]) =>
     { rss: 0, pss: 0 },
   );
 /** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
-const postgresPids = (dataDir: string) => tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
+const postgresPids = (dataDir: string) =>
+  tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
 
 /** The embedded server's URL as the running service uses it: password file, port from the lock file. */
 function embeddedUrl(dataDir: string) {
@@ -244,8 +279,15 @@ const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_co
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
 // As root the embedded server runs as "postgres", which must be able to enter the folder.
 fs.chmodSync(workDir, 0o755);
-const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> = [];
-const curve: Array<{ workers: number; rps: number; p99Ms: number; failures: number; cpu: ReturnType<typeof cpuShares> }> = [];
+const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> =
+  [];
+const curve: Array<{
+  workers: number;
+  rps: number;
+  p99Ms: number;
+  failures: number;
+  cpu: ReturnType<typeof cpuShares>;
+}> = [];
 interface MemoryFigures {
   /** Workers running at idle. */
   workers: number;
@@ -255,7 +297,8 @@ interface MemoryFigures {
   total: { rss: number; pss: number };
 }
 const memory: MemoryFigures[] = [];
-let fsyncReport: { commits: number; fsync: number; fdatasync: number; perCommit: number; sample: string[] } | undefined;
+let fsyncReport:
+  { commits: number; fsync: number; fdatasync: number; perCommit: number; sample: string[] } | undefined;
 try {
   const scenarios: Scenario[] = [
     { database: 'postgresql', entries: SMALL },
@@ -263,11 +306,16 @@ try {
     { database: 'embedded', entries: SMALL },
     { database: 'embedded', entries: LARGE },
   ];
-  const chosenScenarios = only('entries', only('databases', scenarios, (s) => s.database), (s) => String(s.entries));
+  const chosenScenarios = only(
+    'entries',
+    only('databases', scenarios, (s) => s.database),
+    (s) => String(s.entries),
+  );
   for (const [i, scenario] of (part('routes') ? chosenScenarios : []).entries()) {
     const dataDir = path.join(workDir, `run${i}`);
     fs.mkdirSync(dataDir);
-    const url = scenario.database === 'postgresql' ? await createDatabase(cluster.url, `bench${i}`) : undefined;
+    const url =
+      scenario.database === 'postgresql' ? await createDatabase(cluster.url, `bench${i}`) : undefined;
     console.error(`seeding ${scenario.entries.toLocaleString('en')} entries on ${scenario.database}...`);
     const { child, seedSeconds } = await startBenchServer(scenario, url, dataDir);
     try {
@@ -276,7 +324,9 @@ try {
         await measure(route, 1); // warm-up: connections, caches, JIT
         const figures = await measure(route, SECONDS);
         rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
-        console.error(`  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal}`);
+        console.error(
+          `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal}`,
+        );
       }
     } finally {
       await stop(child);
@@ -303,8 +353,16 @@ try {
       try {
         await measure(mealTime, 1, { threads: 4 });
         const figures = await measure(mealTime, SECONDS, { threads: 4 });
-        curve.push({ workers, rps: figures.rps, p99Ms: figures.p99Ms, failures: figures.failures, cpu: figures.cpu });
-        console.error(`  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal ?? 'unknown'}`);
+        curve.push({
+          workers,
+          rps: figures.rps,
+          p99Ms: figures.p99Ms,
+          failures: figures.failures,
+          cpu: figures.cpu,
+        });
+        console.error(
+          `  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal ?? 'unknown'}`,
+        );
       } finally {
         await stop(child);
       }
@@ -320,7 +378,10 @@ try {
       await new Promise((resolve) => setTimeout(resolve, 5_000));
       const service = tree(child.pid!);
       const postgres = postgresPids(dataDir);
-      const rounded = ({ rss, pss }: { rss: number; pss: number }) => ({ rss: Math.round(rss), pss: Math.round(pss) });
+      const rounded = ({ rss, pss }: { rss: number; pss: number }) => ({
+        rss: Math.round(rss),
+        pss: Math.round(pss),
+      });
       const [ofService, ofPostgres] = [memoryMb(service), memoryMb(postgres)];
       const figures: MemoryFigures = {
         workers,
@@ -340,9 +401,21 @@ try {
         await seedBenchData(db, 0);
         await db.destroy();
         const trace = path.join(workDir, 'fsync.strace');
-        const tracer = spawn('strace', ['-f', '-qq', '-e', 'trace=fsync,fdatasync', '-o', trace, ...postgresPids(dataDir).flatMap((pid) => ['-p', String(pid)])], {
-          stdio: 'ignore',
-        });
+        const tracer = spawn(
+          'strace',
+          [
+            '-f',
+            '-qq',
+            '-e',
+            'trace=fsync,fdatasync',
+            '-o',
+            trace,
+            ...postgresPids(dataDir).flatMap((pid) => ['-p', String(pid)]),
+          ],
+          {
+            stdio: 'ignore',
+          },
+        );
         await new Promise((resolve) => setTimeout(resolve, 1_000));
         let acknowledged = 0;
         for (let i = 0; i < FSYNC_COMMITS; i++) {
@@ -355,7 +428,10 @@ try {
         }
         tracer.kill('SIGINT');
         await new Promise((resolve) => tracer.once('exit', resolve));
-        const lines = fs.readFileSync(trace, 'utf8').split('\n').filter((l) => /fsync|fdatasync/.test(l));
+        const lines = fs
+          .readFileSync(trace, 'utf8')
+          .split('\n')
+          .filter((l) => /fsync|fdatasync/.test(l));
         const fdatasync = lines.filter((l) => l.includes('fdatasync(')).length;
         const fsyncCalls = lines.length - fdatasync;
         fsyncReport = {
@@ -378,10 +454,20 @@ try {
 
 if (!whole) {
   console.table(
-    rows.map(({ database, entries, route, rps, p50Ms, p99Ms, failures }) => ({ database, entries, route, rps, p50Ms, p99Ms, failures })),
+    rows.map(({ database, entries, route, rps, p50Ms, p99Ms, failures }) => ({
+      database,
+      entries,
+      route,
+      rps,
+      p50Ms,
+      p99Ms,
+      failures,
+    })),
   );
   console.table(curve);
-  console.table(memory.map(({ workers, total, postgres }) => ({ workers, ...total, postgresRss: postgres.rss })));
+  console.table(
+    memory.map(({ workers, total, postgres }) => ({ workers, ...total, postgresRss: postgres.rss })),
+  );
   if (fsyncReport) console.log('embedded fsync:', fsyncReport);
   process.exit(0);
 }
@@ -479,18 +565,28 @@ const report = {
     memoryGb: Math.round(os.totalmem() / 2 ** 30),
     loadAverageAtEnd: os.loadavg().map((l) => Number(l.toFixed(1))),
   },
-  settings: { connections: CONNECTIONS, secondsPerRoute: SECONDS, users: BENCH_USERS, measuredDay: MEASURED_DAY },
+  settings: {
+    connections: CONNECTIONS,
+    secondsPerRoute: SECONDS,
+    users: BENCH_USERS,
+    measuredDay: MEASURED_DAY,
+  },
   results: rows,
   aims: { postgresql: aims('postgresql'), embedded: aims('embedded') },
   workerCurve,
-  idleMemory: memory.map((m) => ({ ...m, meetsUnder250Mb: { rss: m.total.rss < 250, pss: m.total.pss < 250 } })),
+  idleMemory: memory.map((m) => ({
+    ...m,
+    meetsUnder250Mb: { rss: m.total.rss < 250, pss: m.total.pss < 250 },
+  })),
   embeddedFsync: fsyncReport,
 };
 const out = path.join(here, 'results', 'service.json');
 fs.mkdirSync(path.dirname(out), { recursive: true });
 fs.writeFileSync(out, `${JSON.stringify(report, null, 2)}\n`);
 
-console.log(`\nService benchmark, ${CONNECTIONS} connections, ${SECONDS} s per route (written to ${path.relative(process.cwd(), out)})\n`);
+console.log(
+  `\nService benchmark, ${CONNECTIONS} connections, ${SECONDS} s per route (written to ${path.relative(process.cwd(), out)})\n`,
+);
 console.table(
   rows.map((r) => ({
     database: r.database,
@@ -504,10 +600,19 @@ console.table(
   })),
 );
 console.table([...report.aims.postgresql.hotRoutes, ...report.aims.embedded.hotRoutes]);
-console.table((['postgresql', 'embedded'] as const).flatMap((d) => report.aims[d].monthlyReport.map((m) => ({ database: d, ...m }))));
+console.table(
+  (['postgresql', 'embedded'] as const).flatMap((d) =>
+    report.aims[d].monthlyReport.map((m) => ({ database: d, ...m })),
+  ),
+);
 console.table(
   workerCurve.map(({ workers, rps, p99Ms, ofNTimesOne, meets, rounds }) => ({
-    workers, 'best req/s': rps, p99Ms, ofNTimesOne, meets, rounds: rounds.map((r) => r.rps).join(' / '),
+    workers,
+    'best req/s': rps,
+    p99Ms,
+    ofNTimesOne,
+    meets,
+    rounds: rounds.map((r) => r.rps).join(' / '),
   })),
 );
 console.table(

@@ -22,7 +22,9 @@ const seconds = Number(args.get('seconds') ?? 60);
  * service's.
  */
 const generators = Number(args.get('generators') ?? Math.max(1, Math.ceil(users / 100)));
-const engines = (['embedded', 'postgres'] as const).filter((e) => args.get('engines')?.split(',').includes(e) ?? true);
+const engines = (['embedded', 'postgres'] as const).filter(
+  (e) => args.get('engines')?.split(',').includes(e) ?? true,
+);
 /** The p99 the run must stay within: 100 ms for the everyday 500 users, 250 ms for the peak of 2,000. */
 const aimMs = users > 500 ? 250 : 100;
 // Free ports, so that a run beside tests and other services does not collide.
@@ -38,7 +40,13 @@ for (const engine of engines) {
   try {
     reports.push(
       await runEngine(
-        { engine, ...PORTS[engine], load: { users, seconds, thinkMs: [0, 500], processes: generators }, security: false, buildApp: false },
+        {
+          engine,
+          ...PORTS[engine],
+          load: { users, seconds, thinkMs: [0, 500], processes: generators },
+          security: false,
+          buildApp: false,
+        },
         (line) => console.error(line),
       ),
     );
@@ -75,5 +83,10 @@ fs.writeFileSync(
   out,
   `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, brokenOff, reports }, null, 2)}\n`,
 );
-console.table(summary.map(({ ledgerAfterRun: _l, failures: _f, machineCpu, ...row }) => ({ ...row, cpuStolen: machineCpu?.steal })));
+console.table(
+  summary.map(({ ledgerAfterRun: _l, failures: _f, machineCpu, ...row }) => ({
+    ...row,
+    cpuStolen: machineCpu?.steal,
+  })),
+);
 if (brokenOff.length > 0) console.table(brokenOff);

@@ -6,7 +6,15 @@ import { diaryUser } from './support/diary';
 import { registerUser, uniqueEmail } from './support/users';
 import { logInAs, shownScreen as screen, words, type Words } from './support/words';
 
-const questionRoutes = ['/genderQuestion', '/weightQuestion', '/heightQuestion', '/activityPage', '/targetWeight', '/weightGoal', '/planScreen'];
+const questionRoutes = [
+  '/genderQuestion',
+  '/weightQuestion',
+  '/heightQuestion',
+  '/activityPage',
+  '/targetWeight',
+  '/weightGoal',
+  '/planScreen',
+];
 const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/weightLoss', '/pregnancyInfo'];
 
 /** Logs a user with a day of entries in, on the day view with its charts drawn. */
@@ -14,7 +22,11 @@ async function openDiary(page: Page, request: APIRequestContext, w: Words) {
   const user = await diaryUser(request, diaryDate(new Date()));
   await logInAs(page, w, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
-  await expect(screen(page).getByRole('img', { name: /^(Carb|कार्ब)/ }).first()).toBeVisible();
+  await expect(
+    screen(page)
+      .getByRole('img', { name: /^(Carb|कार्ब)/ })
+      .first(),
+  ).toBeVisible();
 }
 
 async function open(page: Page, route: string) {
@@ -71,7 +83,10 @@ for (const language of ['en', 'ne'] as const) {
       await expectNoSeriousViolations(page, 'onboarding');
     });
 
-    test('the questionnaire and the date picker have no serious accessibility fault', async ({ page, request }) => {
+    test('the questionnaire and the date picker have no serious accessibility fault', async ({
+      page,
+      request,
+    }) => {
       const user = await registerUser(request);
       await logInAs(page, w, user);
       await expect(page).toHaveURL(/#\/dobQuestion$/);
@@ -95,7 +110,10 @@ for (const language of ['en', 'ne'] as const) {
       }
     });
 
-    test('the day view with entries, its dialogs and the catalogue have no serious accessibility fault', async ({ page, request }) => {
+    test('the day view with entries, its dialogs and the catalogue have no serious accessibility fault', async ({
+      page,
+      request,
+    }) => {
       await openDiary(page, request, w);
       await expectNoSeriousViolations(page, 'day view with entries');
 
@@ -123,12 +141,18 @@ for (const language of ['en', 'ne'] as const) {
       await expectNoSeriousViolations(page, 'food entry with its charts');
     });
 
-    test('the drawer, the profile and the information screens have no serious accessibility fault', async ({ page, request }) => {
+    test('the drawer, the profile and the information screens have no serious accessibility fault', async ({
+      page,
+      request,
+    }) => {
       await openDiary(page, request, w);
       await screen(page).getByRole('button', { name: w.menu }).click();
       await expect(page.getByRole('navigation', { name: w.menu })).toBeVisible();
       await expectNoSeriousViolations(page, 'drawer');
-      await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: w.profile, exact: true }).click();
+      await page
+        .getByRole('navigation', { name: w.menu })
+        .getByRole('button', { name: w.profile, exact: true })
+        .click();
       await expect(page).toHaveURL(/#\/userProfile$/);
       await expectNoSeriousViolations(page, 'profile');
       await screen(page).getByRole('button', { name: w.editUsername, exact: true }).click();

@@ -7,7 +7,8 @@ const shots = process.env.SHOTS_DIR;
 type Language = 'English' | 'नेपाली';
 type Pair = readonly [english: string, nepali: string];
 
-const pick = (pair: Pair | string, language: Language) => (typeof pair === 'string' ? pair : language === 'English' ? pair[0] : pair[1]);
+const pick = (pair: Pair | string, language: Language) =>
+  typeof pair === 'string' ? pair : language === 'English' ? pair[0] : pair[1];
 
 const screens: readonly { entry: Pair; route: string; title: Pair | string; heading: Pair }[] = [
   {
@@ -20,7 +21,10 @@ const screens: readonly { entry: Pair; route: string; title: Pair | string; head
     entry: ['Diet for Under 18', '18 वर्षमुनिका लागि आहार'],
     route: '/childDiet',
     title: ['Diet Planing for Under 18', '18 वर्षमुनिका लागि आहार योजना'],
-    heading: ['Diet planning for under the age of 18 years old', '18 वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना'],
+    heading: [
+      'Diet planning for under the age of 18 years old',
+      '18 वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना',
+    ],
   },
   {
     entry: ['Diet Planning', 'आहार योजना'],
@@ -68,7 +72,9 @@ async function openDrawerIn(page: Page, language: Language) {
     await drawer(page).getByRole('button', { name: 'Language' }).click();
     await page.getByRole('menuitem', { name: 'नेपाली' }).click();
   }
-  await expect(drawer(page).getByRole('heading', { name: language === 'English' ? 'Account' : 'खाता' })).toBeVisible();
+  await expect(
+    drawer(page).getByRole('heading', { name: language === 'English' ? 'Account' : 'खाता' }),
+  ).toBeVisible();
 }
 
 async function openEntry(page: Page, entry: string) {
@@ -79,12 +85,18 @@ for (const language of ['English', 'नेपाली'] as const) {
   test(`every information screen reads on a narrow phone in ${language}`, async ({ page, request }) => {
     await logInToDayView(page, request);
     await openDrawerIn(page, language);
-    await expect(drawer(page).getByRole('button', { name: pick(['Logout', 'लगआउट'], language) })).toBeVisible();
+    await expect(
+      drawer(page).getByRole('button', { name: pick(['Logout', 'लगआउट'], language) }),
+    ).toBeVisible();
     if (shots) await page.screenshot({ path: `${shots}/drawer-${language}.png` });
 
     await openEntry(page, pick(['Profile', 'प्रोफाइल'], language));
-    await expect(page.getByRole('heading', { level: 1, name: pick(['Profile', 'प्रोफाइल'], language) })).toBeVisible();
-    await expect(page.getByRole('button', { name: pick(['Target Weight', 'लक्ष्य तौल'], language) })).toContainText('65.00 kg');
+    await expect(
+      page.getByRole('heading', { level: 1, name: pick(['Profile', 'प्रोफाइल'], language) }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: pick(['Target Weight', 'लक्ष्य तौल'], language) }),
+    ).toContainText('65.00 kg');
     if (shots) await page.screenshot({ path: `${shots}/profile-${language}.png`, fullPage: true });
     await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
@@ -93,11 +105,21 @@ for (const language of ['English', 'नेपाली'] as const) {
     for (const screen of screens) {
       await openEntry(page, pick(screen.entry, language));
       await expect(page).toHaveURL(new RegExp(`#${screen.route}$`));
-      await expect(page.getByRole('heading', { level: 1, name: pick(screen.title, language), exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: pick(screen.heading, language), exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { level: 1, name: pick(screen.title, language), exact: true }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: pick(screen.heading, language), exact: true }),
+      ).toBeVisible();
       // Nothing but the pregnancy tables' own strip may scroll sideways.
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width);
-      if (shots) await page.screenshot({ path: `${shots}/info${screen.route.replace('/', '-')}-${language}.png`, fullPage: true });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        page.viewportSize()!.width,
+      );
+      if (shots)
+        await page.screenshot({
+          path: `${shots}/info${screen.route.replace('/', '-')}-${language}.png`,
+          fullPage: true,
+        });
       await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       // The drawer was not closed on the way out.
@@ -113,12 +135,19 @@ test('the PAL table and the pregnancy screen read in Nepali', async ({ page, req
   await openEntry(page, 'सामान्य जानकारी');
   const pal = page.getByRole('table', { name: 'शारीरिक सक्रियता स्तर (PAL) का मानहरू' });
   await expect(pal.getByRole('columnheader')).toHaveText(['शारीरिक सक्रियता स्तर', 'PAL मान']);
-  await expect(pal.getByRole('row')).toHaveText(['शारीरिक सक्रियता स्तरPAL मान', 'बसेर गरिने काम1.40', 'मध्यम काम1.80', 'भारी काम2.30']);
+  await expect(pal.getByRole('row')).toHaveText([
+    'शारीरिक सक्रियता स्तरPAL मान',
+    'बसेर गरिने काम1.40',
+    'मध्यम काम1.80',
+    'भारी काम2.30',
+  ]);
   await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
 
   await openEntry(page, 'गर्भावस्था र स्तनपान');
   for (const table of ['गर्भावस्था', 'स्तनपान']) {
-    await expect(page.getByRole('table', { name: table }).getByRole('columnheader').first()).toHaveText('ऊर्जा');
+    await expect(page.getByRole('table', { name: table }).getByRole('columnheader').first()).toHaveText(
+      'ऊर्जा',
+    );
     // The table is as wide as the screen; its strip is narrower by the two 20-pixel page margins.
     const strip = page.getByRole('region', { name: `${table} तालिका` });
     const sizes = await strip.evaluate((element) => ({
@@ -133,11 +162,18 @@ test('the PAL table and the pregnancy screen read in Nepali', async ({ page, req
   await expect(page.getByRole('button', { name: '· पोषक तत्त्वको आवश्यकता (अङ्ग्रेजीमा)' })).toBeVisible();
 });
 
-test('the reference tables open at their first page and back returns to the screen', async ({ page, request }) => {
+test('the reference tables open at their first page and back returns to the screen', async ({
+  page,
+  request,
+}) => {
   await logInToDayView(page, request);
   await openDrawerIn(page, 'English');
   const screensWithTables = [
-    { entry: 'Diet for Under 18', route: '/childDiet', tables: [['View EAR table.', 'EAR table', 'Infants and children']] },
+    {
+      entry: 'Diet for Under 18',
+      route: '/childDiet',
+      tables: [['View EAR table.', 'EAR table', 'Infants and children']],
+    },
     {
       entry: 'Diet Planning',
       route: '/dietPlanning',
@@ -164,7 +200,9 @@ test('the reference tables open at their first page and back returns to the scre
 
 test('a link opens its article in a browser view above the app', async ({ page, context, request }) => {
   // The outside site is not part of the system under test; answer for it so the run needs no internet.
-  await context.route('https://www.diabetes.co.uk/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }));
+  await context.route('https://www.diabetes.co.uk/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Article</h1>' }),
+  );
   await logInToDayView(page, request);
   await openDrawerIn(page, 'English');
   await openEntry(page, 'Diabetic Information');
@@ -181,13 +219,17 @@ test.describe('a reference table that cannot be read', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('is reported inside the viewer, and back still works', async ({ page, request }) => {
-    await page.route('**/assets/pdf/EAR_diet.pdf', (route) => route.fulfill({ contentType: 'application/pdf', body: 'not a PDF' }));
+    await page.route('**/assets/pdf/EAR_diet.pdf', (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: 'not a PDF' }),
+    );
     await logInToDayView(page, request);
     await openDrawerIn(page, 'English');
     await openEntry(page, 'General Information');
     await page.getByRole('button', { name: 'View EAR table.' }).click();
     // The viewer's own alert, not the message bar's live region beside the screens.
-    await expect(page.locator('[data-route]').getByRole('alert')).toHaveText('This document could not be opened.');
+    await expect(page.locator('[data-route]').getByRole('alert')).toHaveText(
+      'This document could not be opened.',
+    );
     await expect(page.getByRole('heading', { level: 1, name: 'EAR table' })).toBeVisible();
     await page.getByRole('button', { name: /^(Back|पछाडि)$/ }).click();
     await expect(page).toHaveURL(/#\/Info$/);

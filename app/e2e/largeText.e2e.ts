@@ -22,7 +22,10 @@ async function doubleTextSize(page: Page) {
 
 /** Nothing runs off the side of a 360 px screen, and the screen's picture is kept for looking at. */
 async function fits(page: Page, name: string) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} is no wider than the screen`).toBeLessThanOrEqual(360);
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth),
+    `${name} is no wider than the screen`,
+  ).toBeLessThanOrEqual(360);
   if (shots) await page.screenshot({ path: `${shots}/large-${name}.png`, fullPage: true });
 }
 
@@ -106,7 +109,11 @@ for (const language of ['en', 'ne'] as const) {
       await fits(page, `food-entry-${language}`);
       await screen(page).getByRole('button', { name: w.addToDiary }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
-      await expect(screen(page).getByRole('list', { name: /Carb|कार्ब/ }).first()).toBeVisible();
+      await expect(
+        screen(page)
+          .getByRole('list', { name: /Carb|कार्ब/ })
+          .first(),
+      ).toBeVisible();
       await fits(page, `dashboard-meal-${language}`);
     });
 
@@ -117,14 +124,24 @@ for (const language of ['en', 'ne'] as const) {
       await logInAs(page, w, user);
       await expect(page).toHaveURL(/#\/dashboard$/);
       await page.getByRole('button', { name: w.menu }).click();
-      await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: textOf(language, 'drawer.reports') }).click();
+      await page
+        .getByRole('navigation', { name: w.menu })
+        .getByRole('button', { name: textOf(language, 'drawer.reports') })
+        .click();
       await expect(page).toHaveURL(/#\/reports$/);
       const report = screen(page);
-      await expect(report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') })).toBeVisible();
+      await expect(
+        report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') }),
+      ).toBeVisible();
       await fits(page, `report-week-${language}`);
       await report.getByRole('button', { name: textOf(language, 'report.month') }).click();
-      await expect(report.getByRole('button', { name: textOf(language, 'report.month') })).toHaveAttribute('aria-pressed', 'true');
-      await expect(report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') })).toBeVisible();
+      await expect(report.getByRole('button', { name: textOf(language, 'report.month') })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(
+        report.getByRole('heading', { name: textOf(language, 'report.foodsHeading') }),
+      ).toBeVisible();
       await fits(page, `report-month-${language}`);
     });
   });

@@ -136,7 +136,9 @@ for (const [language, labels, text] of [
   ['en', ['Email Address', 'Password', 'Login'], 'The service did not answer. Please try again.'],
   ['ne', ['इमेल ठेगाना', 'पासवर्ड', 'लगइन'], 'सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।'],
 ] as const) {
-  test(`a login the network never answers ends after the timeout with a message (${language})`, async ({ page }) => {
+  test(`a login the network never answers ends after the timeout with a message (${language})`, async ({
+    page,
+  }) => {
     const [email, password, login] = labels;
     await page.addInitScript((code) => localStorage.setItem('language_code', code), language);
     await page.clock.install();

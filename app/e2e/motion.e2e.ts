@@ -25,7 +25,8 @@ function changesOverFrames(page: Page, selector: string): Promise<boolean> {
 async function recordPieDrawings(page: Page) {
   await page.addInitScript(() => {
     const drawings = new Map<Element, Set<string>>();
-    (window as unknown as { pieDrawings: () => number[] }).pieDrawings = () => [...drawings.values()].map((s) => s.size);
+    (window as unknown as { pieDrawings: () => number[] }).pieDrawings = () =>
+      [...drawings.values()].map((s) => s.size);
     const look = () => {
       for (const pie of document.querySelectorAll('.recharts-pie')) {
         const paths = [...pie.querySelectorAll('path')].map((p) => p.getAttribute('d') ?? '').join('|');
@@ -43,7 +44,10 @@ for (const [motion, moves] of [
   ['reduce', false],
   ['no-preference', true],
 ] as const) {
-  test(`with ${motion} motion the busy animation and the charts ${moves ? 'move' : 'stand still'}`, async ({ page, request }) => {
+  test(`with ${motion} motion the busy animation and the charts ${moves ? 'move' : 'stand still'}`, async ({
+    page,
+    request,
+  }) => {
     await page.emulateMedia({ reducedMotion: motion });
     const now = await pinClockToToday(page);
     await recordPieDrawings(page);
@@ -70,13 +74,17 @@ for (const [motion, moves] of [
     await expect(page.locator('.recharts-pie-sector path').first()).toBeVisible();
     // The message bar leaves after its two seconds, long after any chart animation would have ended.
     await expect(page.getByRole('alert')).toBeEmpty();
-    const drawings = await page.evaluate(() => (window as unknown as { pieDrawings: () => number[] }).pieDrawings());
+    const drawings = await page.evaluate(() =>
+      (window as unknown as { pieDrawings: () => number[] }).pieDrawings(),
+    );
     expect(drawings.length).toBeGreaterThan(0);
     expect(drawings.some((count) => count > 1)).toBe(moves);
   });
 }
 
-test('with reduced motion the onboarding turns its pages and springs back without moving', async ({ page }) => {
+test('with reduced motion the onboarding turns its pages and springs back without moving', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openRouteByName(page, '/');
   await page.getByRole('button', { name: 'NEXT' }).click();

@@ -9,7 +9,8 @@ const w = words.ne;
 const ne = (key: string) => catalogueText('ne', key);
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/nepali-${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/nepali-${name}.png`, fullPage: true });
 }
 
 async function next(page: Page, route: string) {
@@ -23,7 +24,12 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   page,
 }) => {
   await pinClockToToday(page);
-  const user = { email: uniqueEmail('nepali'), username: 'सीता राई', mobile: '9812345678', password: 'sagarmatha-8848' };
+  const user = {
+    email: uniqueEmail('nepali'),
+    username: 'सीता राई',
+    mobile: '9812345678',
+    password: 'sagarmatha-8848',
+  };
 
   // Sign-up, in Nepali from the device's language; the mailed code comes in Nepali too.
   await page.goto('/');
@@ -47,12 +53,16 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   // A wrong code is refused in Nepali, with the tries left the service counted.
   const cells = screen(page).getByRole('textbox', { name: ne('verify.code') });
   await cells.fill(code.slice(0, 5) + String((Number(code[5]) + 1) % 10));
-  await screen(page).getByRole('button', { name: ne('verify.submit'), exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: ne('verify.submit'), exact: true })
+    .click();
   await expect(page.getByRole('alert')).toContainText('प्रमाणीकरण कोड मिलेन। अब 4 पटक मात्र प्रयास गर्न सकिन्छ।');
   await shot(page, 'wrong-code');
   await cells.clear();
   await cells.fill(code);
-  await screen(page).getByRole('button', { name: ne('verify.submit'), exact: true }).click();
+  await screen(page)
+    .getByRole('button', { name: ne('verify.submit'), exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/dobQuestion$/);
   await expect(page.getByRole('alert')).toContainText(ne('success.accountReady'));
 
@@ -78,7 +88,11 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   const activity = screen(page).getByRole('combobox', { name: ne('activity.level') });
   await expect(activity).toHaveText(ne('info.sedentaryWork'));
   await activity.click();
-  await expect(page.getByRole('option')).toHaveText([ne('info.sedentaryWork'), ne('info.moderateWork'), ne('info.heavyWork')]);
+  await expect(page.getByRole('option')).toHaveText([
+    ne('info.sedentaryWork'),
+    ne('info.moderateWork'),
+    ne('info.heavyWork'),
+  ]);
   await shot(page, 'activity');
   await page.getByRole('option', { name: ne('info.moderateWork'), exact: true }).click();
   await next(page, '/targetWeight');
@@ -145,7 +159,18 @@ test('with Devanagari digits chosen, a Nepali reader sees every figure in them a
         user_id: user.id,
         mealTime: 'Breakfast',
         date: today,
-        foodData: { name, calorieValue: kcal, quantity: '150.0', carbs: '30.0', protein: '7.0', fat: '2.5', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '4.0' },
+        foodData: {
+          name,
+          calorieValue: kcal,
+          quantity: '150.0',
+          carbs: '30.0',
+          protein: '7.0',
+          fat: '2.5',
+          fibre: '3.0',
+          iron: '1.5',
+          calcium: '30.0',
+          vitaminC: '4.0',
+        },
       },
     });
     expect(logged.ok()).toBe(true);
@@ -189,9 +214,14 @@ test('with Devanagari digits chosen, a Nepali reader sees every figure in them a
 
   // The report's most logged foods.
   await screen(page).getByRole('button', { name: w.menu }).click();
-  await page.getByRole('navigation', { name: w.menu }).getByRole('button', { name: ne('drawer.reports') }).click();
+  await page
+    .getByRole('navigation', { name: w.menu })
+    .getByRole('button', { name: ne('drawer.reports') })
+    .click();
   await expect(page).toHaveURL(/#\/reports$/);
-  const foods = screen(page).locator('section').filter({ has: page.getByRole('heading', { name: ne('report.foodsHeading') }) });
+  const foods = screen(page)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: ne('report.foodsHeading') }) });
   await expect(foods).toContainText('चामल: १ पटक, १५० ग्राम');
   await expect(foods).toContainText('भात: १ पटक');
   expect(await screen(page).innerText()).not.toMatch(/[0-9]/);

@@ -6,11 +6,16 @@ import { diaryDate } from './support/clock';
 import { shownScreen } from './support/words';
 
 const api = '/api/v1';
-const en = JSON.parse(readFileSync(new URL('../src/localization/locales/en.json', import.meta.url), 'utf8')) as Record<string, string>;
-const ne = JSON.parse(readFileSync(new URL('../src/localization/locales/ne.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(
+  readFileSync(new URL('../src/localization/locales/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const ne = JSON.parse(
+  readFileSync(new URL('../src/localization/locales/ne.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 /** A user with a budget, logged in on the day view of a page whose service worker holds the app. */
@@ -42,9 +47,9 @@ async function breakfastOf(request: APIRequestContext, user: SeededUser, day: st
   const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=${day}`, {
     headers: { Authorization: `Bearer ${user.token}` },
   });
-  return ((await answer.json()) as { data: { foodData: { foodData: { name: string; quantity: number } }[] } }).data.foodData.map(
-    (e) => `${e.foodData.name} ${e.foodData.quantity}`,
-  );
+  return (
+    (await answer.json()) as { data: { foodData: { foodData: { name: string; quantity: number } }[] } }
+  ).data.foodData.map((e) => `${e.foodData.name} ${e.foodData.quantity}`);
 }
 
 async function reloadOffline(page: Page, context: BrowserContext) {
@@ -66,7 +71,11 @@ test('three foods logged offline survive a reload and reach the service once, in
 
   await context.setOffline(true);
   const names: string[] = [];
-  for (const [search, grams] of [['rice', '100'], ['dal', '150'], ['milk', '200']] as const) {
+  for (const [search, grams] of [
+    ['rice', '100'],
+    ['dal', '150'],
+    ['milk', '200'],
+  ] as const) {
     names.push(await addFood(page, search, grams));
     await expect(page.getByText(en['offline.savedOnPhone']!)).toBeVisible();
   }
@@ -90,7 +99,9 @@ test('three foods logged offline survive a reload and reach the service once, in
 
   // A reload without a network starts from the phone: the day view, marked offline, with the three still waiting.
   await reloadOffline(page, context);
-  await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toBeVisible();
+  await expect(
+    shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! }),
+  ).toBeVisible();
   await expect(entries).toHaveCount(3);
   await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(3);
   expect(await breakfastOf(request, user, today)).toEqual([]);
@@ -107,7 +118,9 @@ test('three foods logged offline survive a reload and reach the service once, in
   await context.setOffline(false);
   await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(0);
   await expect(entries).toHaveCount(3);
-  await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toHaveCount(0);
+  await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toHaveCount(
+    0,
+  );
   const expected = names.map((name, i) => `${name} ${['100', '150', '200'][i]}`);
   await expect.poll(() => breakfastOf(request, user, today)).toEqual(expected);
   // A reload online finds the same three: none was sent twice.
@@ -139,7 +152,9 @@ test('the catalogue searched once is searched offline after a reload, and the of
   await page.evaluate(() => localStorage.setItem('language_code', 'ne'));
   await page.reload();
   await expect(page).toHaveURL(/#\/dashboard$/);
-  await expect(shownScreen(page).getByRole('status').filter({ hasText: ne['offline.marker']! })).toBeVisible();
+  await expect(
+    shownScreen(page).getByRole('status').filter({ hasText: ne['offline.marker']! }),
+  ).toBeVisible();
   await shot(page, 'offline-dashboard-ne');
   await page.getByRole('button', { name: ne['diary.nextDay'] }).click();
   await expect(shownScreen(page).getByText(ne['offline.dayNotOnPhone']!).first()).toBeVisible();

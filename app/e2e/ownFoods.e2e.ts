@@ -8,7 +8,8 @@ import { shownScreen, words } from './support/words';
 const w = words.en;
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 /** From the day view, the search screen with `text` typed. */
@@ -19,7 +20,10 @@ async function search(page: Page, text: string) {
   await page.getByRole('textbox', { name: w.search }).fill(text);
 }
 
-test('an own food is added and found by search, a dish is built, and a starter dal is logged by 2 katori', async ({ page, request }) => {
+test('an own food is added and found by search, a dish is built, and a starter dal is logged by 2 katori', async ({
+  page,
+  request,
+}) => {
   await pinClockToToday(page);
   const user = await registerUser(request);
   await finishQuestionnaire(request, user.token);
@@ -30,7 +34,9 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.getByRole('button', { name: w.menu }).click();
   await page.getByRole('button', { name: w.own.title }).click();
   await expect(page).toHaveURL(/#\/myFoods$/);
-  await expect(shownScreen(page).getByRole('button', { name: w.own.copy('Bhat (cooked rice)') })).toBeVisible();
+  await expect(
+    shownScreen(page).getByRole('button', { name: w.own.copy('Bhat (cooked rice)') }),
+  ).toBeVisible();
   await shot(page, 'my-foods-empty-en');
   await expectNoSeriousViolations(page, 'my foods and dishes');
 
@@ -57,13 +63,21 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await expect(page).toHaveURL(/#\/dishBuilder$/);
   await page.getByRole('textbox', { name: w.own.dishName }).fill('Bhat with gundruk');
   await page.getByRole('textbox', { name: w.own.search }).fill('rice, raw, m');
-  await page.getByRole('list', { name: w.own.found }).getByRole('button', { name: w.own.add('Rice, raw, milled') }).click();
+  await page
+    .getByRole('list', { name: w.own.found })
+    .getByRole('button', { name: w.own.add('Rice, raw, milled') })
+    .click();
   await page.getByRole('textbox', { name: w.own.search }).fill('gundruk');
-  await page.getByRole('list', { name: w.own.found }).getByRole('button', { name: w.own.add('Gundruk sadeko') }).click();
+  await page
+    .getByRole('list', { name: w.own.found })
+    .getByRole('button', { name: w.own.add('Gundruk sadeko') })
+    .click();
   await page.getByRole('textbox', { name: `Gundruk sadeko: ${w.own.rawG}` }).fill('30');
   await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('310');
   // (356.36 + 0.3 × 95) kcal over 310 g.
-  await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText('124 kcal per 100 g cooked');
+  await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText(
+    '124 kcal per 100 g cooked',
+  );
   await shot(page, 'dish-builder-en');
   await expectNoSeriousViolations(page, 'the dish builder');
   await page.getByRole('button', { name: w.save }).click();
@@ -72,12 +86,18 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await shot(page, 'my-foods-en');
 
   // A starter dish is copied into the builder, named as the user's own recipe, and saved beside it.
-  await shownScreen(page).getByRole('button', { name: w.own.copy('Bhat (cooked rice)') }).click();
-  await expect(page.getByRole('textbox', { name: w.own.dishName })).toHaveValue('Bhat (cooked rice) (my recipe)');
+  await shownScreen(page)
+    .getByRole('button', { name: w.own.copy('Bhat (cooked rice)') })
+    .click();
+  await expect(page.getByRole('textbox', { name: w.own.dishName })).toHaveValue(
+    'Bhat (cooked rice) (my recipe)',
+  );
   await expect(page.getByRole('textbox', { name: `Rice, raw, milled: ${w.own.rawG}` })).toHaveValue('100');
   await expect(page.getByRole('textbox', { name: w.own.cookedWeight })).toHaveValue('280');
   await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('300');
-  await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText('119 kcal per 100 g cooked');
+  await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText(
+    '119 kcal per 100 g cooked',
+  );
   await page.getByRole('button', { name: w.save }).click();
   await expect(page).toHaveURL(/#\/myFoods$/);
   await expect(shownScreen(page).getByText('Bhat (cooked rice) (my recipe)')).toBeVisible();
@@ -121,7 +141,10 @@ test('an own food is added and found by search, a dish is built, and a starter d
   // A roti is logged by the serving.
   await search(page, 'roti');
   await own.getByRole('button', { name: /^Roti/ }).click();
-  await page.getByRole('group', { name: w.own.servingsLabel }).getByRole('button', { name: '2 servings · 66 g' }).click();
+  await page
+    .getByRole('group', { name: w.own.servingsLabel })
+    .getByRole('button', { name: '2 servings · 66 g' })
+    .click();
   await expect(page.getByRole('textbox', { name: w.quantity })).toHaveValue('66.0');
   await shot(page, 'roti-servings-en');
 

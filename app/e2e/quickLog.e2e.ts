@@ -14,7 +14,8 @@ const today = diaryDate(now);
 const yesterday = diaryDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 30));
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 /** A user whose yesterday's lunch holds rice by grams and dal by katori. */
@@ -82,16 +83,27 @@ for (const language of ['en', 'ne'] as const) {
       // Yesterday's lunch, as the day view shows it: the dal with its measure beside its grams.
       await page.getByRole('button', { name: text('diary.previousDay') }).click();
       await page.getByRole('button', { name: w.mealTime }).click();
-      await page.getByRole('dialog', { name: text('diary.logFoodTo') }).getByRole('button', { name: lunch }).click();
+      await page
+        .getByRole('dialog', { name: text('diary.logFoodTo') })
+        .getByRole('button', { name: lunch })
+        .click();
       const entries = shownScreen(page).getByTestId('diary-entry');
       await expect(entries).toHaveCount(2);
-      await expect(entries.nth(1)).toContainText(language === 'en' ? '2 katori · 240 g' : '2 कटोरी · 240 ग्राम');
+      await expect(entries.nth(1)).toContainText(
+        language === 'en' ? '2 katori · 240 g' : '2 कटोरी · 240 ग्राम',
+      );
       await shot(page, `quicklog-yesterday-${language}`);
 
       // Two taps: Copy, then Copy in the dialog, whose defaults are this meal, today, the same meal time.
-      await shownScreen(page).getByRole('button', { name: text('quicklog.copy'), exact: true }).click();
+      await shownScreen(page)
+        .getByRole('button', { name: text('quicklog.copy'), exact: true })
+        .click();
       const dialog = page.getByRole('dialog', { name: text('quicklog.copyTitle') });
-      await expect(dialog.getByRole('radio', { name: text('quicklog.copyMeal').replace('{meal}', lunch).replace('{date}', text('date.yesterday')) })).toBeChecked();
+      await expect(
+        dialog.getByRole('radio', {
+          name: text('quicklog.copyMeal').replace('{meal}', lunch).replace('{date}', text('date.yesterday')),
+        }),
+      ).toBeChecked();
       await expect(dialog.getByTestId('copy-target-date')).toHaveText(text('date.today'));
       await shot(page, `quicklog-copy-dialog-${language}`);
       await dialog.getByRole('button', { name: text('quicklog.copy'), exact: true }).click();
@@ -110,29 +122,46 @@ for (const language of ['en', 'ne'] as const) {
       await shot(page, `quicklog-recent-${language}`);
       const again = text('quicklog.logAgain').replace('{name}', rice).replace('{quantity}', '');
       await recent.getByRole('button', { name: new RegExp(`^${escape(again)}`) }).click();
-      await expect(page.getByRole('alert')).toContainText(text('quicklog.loggedAgain').replace('{name}', rice));
+      await expect(page.getByRole('alert')).toContainText(
+        text('quicklog.loggedAgain').replace('{name}', rice),
+      );
       await expect.poll(() => lunchEntries(request, user, today)).toHaveLength(3);
       await shot(page, `quicklog-undo-bar-${language}`);
-      await page.getByRole('alert').getByRole('button', { name: text('quicklog.undo') }).click();
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: text('quicklog.undo') })
+        .click();
       await expect(page.getByRole('alert')).toContainText(text('quicklog.undone'));
       await expect.poll(() => lunchEntries(request, user, today)).toHaveLength(2);
 
       // Dal by household measure: 2 katori, the grams shown as they follow.
       await page.getByRole('textbox', { name: w.search }).fill('Lentil dal');
-      await page.getByRole('list', { name: w.foods }).getByRole('button', { name: 'Lentil dal' }).first().click();
+      await page
+        .getByRole('list', { name: w.foods })
+        .getByRole('button', { name: 'Lentil dal' })
+        .first()
+        .click();
       await expect(page).toHaveURL(/#\/foodPage$/);
       await page.getByRole('button', { name: text('quicklog.byMeasure'), exact: true }).click();
       await expect(page.getByRole('combobox', { name: text('quicklog.measure') })).toContainText(
         language === 'en' ? '1 katori ≈ 120 g' : '1 कटोरी ≈ 120 ग्राम',
       );
       await page.getByRole('textbox', { name: text('quicklog.count') }).fill('2');
-      await expect(page.getByTestId('measure-grams')).toHaveText(language === 'en' ? '= 240 g' : '= 240 ग्राम');
+      await expect(page.getByTestId('measure-grams')).toHaveText(
+        language === 'en' ? '= 240 g' : '= 240 ग्राम',
+      );
       await shot(page, `quicklog-measure-${language}`);
       await page.getByRole('button', { name: w.addToDiary }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       await expect(entries).toHaveCount(3);
-      await expect(entries.nth(2)).toContainText(language === 'en' ? '2 katori · 240 g' : '2 कटोरी · 240 ग्राम');
-      expect(await lunchEntries(request, user, today)).toEqual(['Rice, raw, milled', 'Lentil dal', 'Lentil dal']);
+      await expect(entries.nth(2)).toContainText(
+        language === 'en' ? '2 katori · 240 g' : '2 कटोरी · 240 ग्राम',
+      );
+      expect(await lunchEntries(request, user, today)).toEqual([
+        'Rice, raw, milled',
+        'Lentil dal',
+        'Lentil dal',
+      ]);
       await shot(page, `quicklog-logged-${language}`);
     });
   });

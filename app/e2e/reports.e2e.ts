@@ -13,12 +13,49 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 };
 
-const en = JSON.parse(readFileSync(new URL('../src/localization/locales/en.json', import.meta.url), 'utf8')) as Record<string, string>;
-const ne = JSON.parse(readFileSync(new URL('../src/localization/locales/ne.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(
+  readFileSync(new URL('../src/localization/locales/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const ne = JSON.parse(
+  readFileSync(new URL('../src/localization/locales/ne.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
 
-const rice = { name: 'Rice, raw, milled', calorieValue: 356.6, quantity: 100, carbs: 78.24, protein: 7.94, fat: 0.52, fibre: 2.81, iron: 0.65, calcium: 7.49, vitaminC: 0 };
-const dal = { name: 'दाल', calorieValue: 300, quantity: 250, carbs: 40, protein: 18, fat: 7, fibre: 8, iron: 3.5, calcium: 60, vitaminC: 2 };
-const selRoti = { name: 'Sel roti', calorieValue: 1000, quantity: 250, carbs: 130, protein: 12, fat: 48, fibre: 3, iron: 2, calcium: 40, vitaminC: 0 };
+const rice = {
+  name: 'Rice, raw, milled',
+  calorieValue: 356.6,
+  quantity: 100,
+  carbs: 78.24,
+  protein: 7.94,
+  fat: 0.52,
+  fibre: 2.81,
+  iron: 0.65,
+  calcium: 7.49,
+  vitaminC: 0,
+};
+const dal = {
+  name: 'दाल',
+  calorieValue: 300,
+  quantity: 250,
+  carbs: 40,
+  protein: 18,
+  fat: 7,
+  fibre: 8,
+  iron: 3.5,
+  calcium: 60,
+  vitaminC: 2,
+};
+const selRoti = {
+  name: 'Sel roti',
+  calorieValue: 1000,
+  quantity: 250,
+  carbs: 130,
+  protein: 12,
+  fat: 48,
+  fibre: 3,
+  iron: 2,
+  calcium: 40,
+  vitaminC: 0,
+};
 
 /**
  * February 2026 and 1-6 March: rice twice and dal every day (1013.2 kcal), sel roti as well on every fourth
@@ -26,11 +63,22 @@ const selRoti = { name: 'Sel roti', calorieValue: 1000, quantity: 250, carbs: 13
  */
 function seededMonth() {
   const days = [
-    ...Array.from({ length: 28 }, (_, i) => `2026-02-${String(i + 1).padStart(2, '0')}`).filter((d) => !['2026-02-05', '2026-02-12'].includes(d)),
+    ...Array.from({ length: 28 }, (_, i) => `2026-02-${String(i + 1).padStart(2, '0')}`).filter(
+      (d) => !['2026-02-05', '2026-02-12'].includes(d),
+    ),
     ...Array.from({ length: 6 }, (_, i) => `2026-03-0${i + 1}`),
   ];
   const stamp = '2026-03-07T04:00:00.000Z';
-  const entry = (date: string, mealTime: string, foodData: object) => ({ _id: 'x', userId: 'x', mealTime, date, foodData, createdAt: stamp, updatedAt: stamp, __v: 0 });
+  const entry = (date: string, mealTime: string, foodData: object) => ({
+    _id: 'x',
+    userId: 'x',
+    mealTime,
+    date,
+    foodData,
+    createdAt: stamp,
+    updatedAt: stamp,
+    __v: 0,
+  });
   const diary = days.flatMap((date) => [
     entry(date, 'Breakfast', rice),
     entry(date, 'Lunch', rice),
@@ -41,7 +89,16 @@ function seededMonth() {
     format: 'thalora-export',
     version: 1,
     exportedAt: stamp,
-    account: { _id: 'x', email: 'old@example.com', username: 'Asha', mobile: '9841234567', createdAt: stamp, updatedAt: stamp, isTargetSet: true, __v: 0 },
+    account: {
+      _id: 'x',
+      email: 'old@example.com',
+      username: 'Asha',
+      mobile: '9841234567',
+      createdAt: stamp,
+      updatedAt: stamp,
+      isTargetSet: true,
+      __v: 0,
+    },
     energyRecords: [],
     budgets: [],
     diary,
@@ -53,7 +110,10 @@ function seededMonth() {
 }
 
 const plural = (text: string, count: number) =>
-  text.replace(/\{count, plural, one \{# ([^}]*)\} other \{# ([^}]*)\}\}/, (_, one: string, other: string) => `${count} ${count === 1 ? one : other}`);
+  text.replace(
+    /\{count, plural, one \{# ([^}]*)\} other \{# ([^}]*)\}\}/,
+    (_, one: string, other: string) => `${count} ${count === 1 ? one : other}`,
+  );
 
 test('a month of diary as weekly and monthly reports in both languages, shared, then the data taken and the account deleted', async ({
   page,
@@ -61,13 +121,19 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
 }) => {
   const user = await registerUser(request, { username: 'Asha Gurung' });
   await finishQuestionnaire(request, user.token);
-  const seeded = await request.post(`${api}/user/import`, { headers: { Authorization: `Bearer ${user.token}` }, data: seededMonth() });
+  const seeded = await request.post(`${api}/user/import`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+    data: seededMonth(),
+  });
   expect(seeded.status()).toBe(201);
 
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: en['drawer.reports'] }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: en['drawer.reports'] })
+    .click();
   await expect(page).toHaveURL(/#\/reports$/);
 
   // This week: 1 to 7 March, the 4th over budget, today not logged yet.
@@ -92,7 +158,9 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByText('Rice, raw, milled: 52 times, 5,200 g')).toBeVisible();
   await expect(page.getByText('दाल: 26 times, 6,500 g')).toBeVisible();
   // 26 logged days: (26 × 1013.2 + 6 × 1000) / 26 kcal a day.
-  await expect(page.getByText(plural(en['report.averagesOver']!, 26).replace(/\.$/, ''), { exact: false })).toBeVisible();
+  await expect(
+    page.getByText(plural(en['report.averagesOver']!, 26).replace(/\.$/, ''), { exact: false }),
+  ).toBeVisible();
   await expect(page.getByText('72 kg on 1 Feb to 70.6 kg on 27 Feb: -1.4 kg')).toBeVisible();
   await shot(page, 'report-month-en');
   await expectNoSeriousViolations(page, 'the monthly report');
@@ -108,7 +176,10 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('menuitem', { name: 'नेपाली' }).click();
-  await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: ne['drawer.reports'] }).click();
+  await page
+    .getByRole('navigation', { name: 'मेनु' })
+    .getByRole('button', { name: ne['drawer.reports'] })
+    .click();
   await expect(page.getByRole('heading', { name: ne['report.title'] })).toBeVisible();
   await page.getByRole('button', { name: ne['report.month'] }).click();
   await expect(page.getByRole('heading', { name: '1 फागुन – 30 फागुन, 2082' })).toBeVisible();
@@ -119,7 +190,9 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByText('1 दिन केही लेखिएन')).toBeVisible();
   await expect(page.getByRole('heading', { name: ne['report.nutrientsHeading'] })).toBeVisible();
   // The month holds one weighing (27 February is 15 Falgun): no change to tell yet.
-  await expect(page.getByText('यो अवधिमा एउटा मात्र तौल लेखियो: 15 फागुन मा 70.6 किलो। परिवर्तन हेर्न अर्को तौल राख्नुहोस्।')).toBeVisible();
+  await expect(
+    page.getByText('यो अवधिमा एउटा मात्र तौल लेखियो: 15 फागुन मा 70.6 किलो। परिवर्तन हेर्न अर्को तौल राख्नुहोस्।'),
+  ).toBeVisible();
   await shot(page, 'report-month-ne');
   await expectNoSeriousViolations(page, 'the monthly report in Nepali');
   const pdf = page.waitForEvent('download');
@@ -136,15 +209,23 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   // The profile: everything as one file, then the account deleted with the password.
   await page.getByRole('button', { name: ne['common.back'] }).click();
   await page.getByRole('button', { name: 'मेनु' }).click();
-  await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: ne['drawer.profile'] }).click();
+  await page
+    .getByRole('navigation', { name: 'मेनु' })
+    .getByRole('button', { name: ne['drawer.profile'] })
+    .click();
   const exported = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['data.export'] }).click();
-  const file = JSON.parse(readFileSync(await (await exported).path(), 'utf8')) as { diary: unknown[]; account: { email: string } };
+  const file = JSON.parse(readFileSync(await (await exported).path(), 'utf8')) as {
+    diary: unknown[];
+    account: { email: string };
+  };
   expect(file.account.email).toBe(user.email);
   expect(file.diary).toHaveLength(seededMonth().diary.length);
   const csv = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['data.diaryCsv'] }).click();
-  expect(readFileSync(await (await csv).path(), 'utf8').split('\r\n')).toHaveLength(seededMonth().diary.length + 2);
+  expect(readFileSync(await (await csv).path(), 'utf8').split('\r\n')).toHaveLength(
+    seededMonth().diary.length + 2,
+  );
   const weights = page.waitForEvent('download');
   await page.getByRole('button', { name: ne['data.weightsCsv'] }).click();
   expect(readFileSync(await (await weights).path(), 'utf8')).toContain('2026-02-27,70.6,Kg,');
@@ -158,6 +239,8 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await dialog.getByRole('button', { name: ne['data.deleteConfirm'] }).click();
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByText(ne['data.deleted']!)).toBeVisible();
-  const login = await request.post(`${api}/user/login`, { form: { email: user.email, password: user.password } });
+  const login = await request.post(`${api}/user/login`, {
+    form: { email: user.email, password: user.password },
+  });
   expect(login.status()).toBe(401);
 });

@@ -32,7 +32,8 @@ async function openSignUp(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
 }
 
 const codeCells = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
@@ -185,15 +186,21 @@ test('a registration refused after the code returns to the form, and the correct
   expect(codeRequests).toHaveLength(1);
 
   // The service refuses this registration (a name longer than it takes arrives in place of the typed one).
-  await page.route('**/user/register', async (route) => {
-    const body = new URLSearchParams(route.request().postData() ?? '');
-    body.set('username', 'x'.repeat(101));
-    await route.continue({ postData: body.toString() });
-  }, { times: 1 });
+  await page.route(
+    '**/user/register',
+    async (route) => {
+      const body = new URLSearchParams(route.request().postData() ?? '');
+      body.set('username', 'x'.repeat(101));
+      await route.continue({ postData: body.toString() });
+    },
+    { times: 1 },
+  );
   await codeCells(page).fill(await readCodeFromOutbox(user.email));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/#\/signup$/);
-  await expect(page.getByRole('alert')).toContainText('Some of what was sent is not right. Please check the form.');
+  await expect(page.getByRole('alert')).toContainText(
+    'Some of what was sent is not right. Please check the form.',
+  );
   await shot(page, 'signup-refused');
 
   // Corrected on the form: registration goes through with the earlier verification.

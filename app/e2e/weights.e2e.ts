@@ -145,7 +145,9 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await weightField.fill('68.1');
   await page.context().setOffline(true);
   await change.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Thalora could not be reached. Please check your internet connection and try again.')).toBeVisible();
+  await expect(
+    page.getByText('Thalora could not be reached. Please check your internet connection and try again.'),
+  ).toBeVisible();
   await expect(weightField).toHaveValue('68.1');
   await page.context().setOffline(false);
   await shot(page, 'change-weight-en');
@@ -174,8 +176,14 @@ test('a mother follows her weight trend and her day against her own targets, in 
   const headers = { Authorization: `Bearer ${user.token}` };
   expect((await request.delete(`${api}/weights/${daysBefore(8)}`, { headers })).ok()).toBe(true);
   await trend.getByRole('button', { name: 'Change or delete the weight of 27 Feb 2026' }).click();
-  await page.getByRole('dialog', { name: 'Weight of 27 Feb 2026' }).getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog', { name: 'Delete the weight of 27 Feb 2026?' }).getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByRole('dialog', { name: 'Weight of 27 Feb 2026' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Delete the weight of 27 Feb 2026?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect(page.getByText('No weight is logged on this date.')).toBeVisible();
   await expect(trend.getByRole('row')).toHaveCount(1 + 20);
 

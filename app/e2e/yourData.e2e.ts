@@ -20,9 +20,11 @@ async function exportedCook(request: APIRequestContext): Promise<Buffer> {
     expect(res.ok(), `${path} answered ${res.status()}`).toBe(true);
     return ((await res.json()) as { data: { _id: string } }).data;
   };
-  const starters = ((await (await request.get(`${api}/dishes`, { headers })).json()) as {
-    data: { ingredients: { source: string; foodId: string }[] }[];
-  }).data;
+  const starters = (
+    (await (await request.get(`${api}/dishes`, { headers })).json()) as {
+      data: { ingredients: { source: string; foodId: string }[] }[];
+    }
+  ).data;
   const catalogueFood = starters.flatMap((d) => d.ingredients).find((i) => i.source === 'catalogue')!.foodId;
   const achar = await post('/ownFoods', {
     name: 'Gundruk ko achar',
@@ -52,7 +54,10 @@ async function exportedCook(request: APIRequestContext): Promise<Buffer> {
 
 async function openProfile(page: Page, language: 'en' | 'ne') {
   await page.getByRole('button', { name: words[language].menu }).click();
-  await page.getByRole('navigation', { name: words[language].menu }).getByRole('button', { name: words[language].profile }).click();
+  await page
+    .getByRole('navigation', { name: words[language].menu })
+    .getByRole('button', { name: words[language].profile })
+    .click();
   await expect(page).toHaveURL(/#\/userProfile$/);
 }
 
@@ -62,7 +67,10 @@ for (const language of ['en', 'ne'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'Nepali'}`, () => {
     test.use({ locale: w.device });
 
-    test("a user's exported file brings the diary, own foods and dishes into a new account", async ({ page, request }) => {
+    test("a user's exported file brings the diary, own foods and dishes into a new account", async ({
+      page,
+      request,
+    }) => {
       const file = await exportedCook(request);
       const user = await registerUser(request);
       await finishQuestionnaire(request, user.token);
@@ -70,14 +78,18 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page).toHaveURL(/#\/dashboard$/);
       await openProfile(page, language);
 
-      await shownScreen(page).getByRole('button', { name: text('data.import') }).click();
+      await shownScreen(page)
+        .getByRole('button', { name: text('data.import') })
+        .click();
       const dialog = page.getByRole('dialog', { name: text('data.importTitle') });
       await expect(dialog.getByText(text('data.importText'))).toBeVisible();
       if (shots) await page.screenshot({ path: `${shots}/import-dialog-${language}.png` });
       await expectNoSeriousViolations(page, 'the import confirmation');
       const chooser = page.waitForEvent('filechooser');
       await dialog.getByRole('button', { name: text('data.importChoose') }).click();
-      await (await chooser).setFiles({ name: 'thalora-data.json', mimeType: 'application/json', buffer: file });
+      await (
+        await chooser
+      ).setFiles({ name: 'thalora-data.json', mimeType: 'application/json', buffer: file });
       const done =
         language === 'en'
           ? '2 diary entries, 1 own food and 1 dish imported.'
@@ -85,7 +97,9 @@ for (const language of ['en', 'ne'] as const) {
       await expect(page.getByText(done)).toBeVisible();
       if (shots) await page.screenshot({ path: `${shots}/imported-${language}.png` });
 
-      await shownScreen(page).getByRole('button', { name: text('common.back') }).click();
+      await shownScreen(page)
+        .getByRole('button', { name: text('common.back') })
+        .click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       await page.getByRole('button', { name: w.menu }).click();
       await page.getByRole('button', { name: w.own.title }).click();

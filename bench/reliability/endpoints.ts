@@ -89,7 +89,10 @@ export const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/quicklog/copy',
     auth: true,
-    sample: { from: { date: '2026-03-07', mealTime: 'Lunch' }, to: { date: '2099-03-08', mealTime: 'Dinner' } },
+    sample: {
+      from: { date: '2026-03-07', mealTime: 'Lunch' },
+      to: { date: '2099-03-08', mealTime: 'Dinner' },
+    },
   },
   {
     method: 'GET',
@@ -102,7 +105,15 @@ export const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/user/import',
     auth: true,
-    sample: { format: 'thalora-export', version: 1, exportedAt: '2026-03-07T10:00:00.000Z', energyRecords: [], budgets: [], diary: [], weights: [] },
+    sample: {
+      format: 'thalora-export',
+      version: 1,
+      exportedAt: '2026-03-07T10:00:00.000Z',
+      energyRecords: [],
+      budgets: [],
+      diary: [],
+      weights: [],
+    },
   },
   // Never the user's own password (generated at random), so fuzzing cannot delete the account it runs as.
   { method: 'POST', path: '/user/deleteAccount', auth: true, sample: { password: 'not the password' } },

@@ -553,7 +553,10 @@ export async function runSecurity(
   );
 
   if (options.embedded) {
-    const pgdata = ['postgres', 'pgdata'].map((f) => path.join(service.options.dataDir, f)).find((f) => fs.existsSync(f)) ?? 'missing';
+    const pgdata =
+      ['postgres', 'pgdata']
+        .map((f) => path.join(service.options.dataDir, f))
+        .find((f) => fs.existsSync(f)) ?? 'missing';
     const dataMode = fs.existsSync(pgdata) ? fs.statSync(pgdata).mode & 0o777 : undefined;
     record(
       'the embedded database folder is readable by its owner only',

@@ -42,7 +42,10 @@ function judge(report: EngineReport): string[] {
   const failures: string[] = [];
   const { load, fuzz, crash, security } = report;
   if (load) {
-    if (load.failedSignUps > 0) failures.push(`load: ${load.failedSignUps} of the users could not sign up (${load.signUpFailures.join('; ')})`);
+    if (load.failedSignUps > 0)
+      failures.push(
+        `load: ${load.failedSignUps} of the users could not sign up (${load.signUpFailures.join('; ')})`,
+      );
     if (load.serverErrors > 0) failures.push(`load: ${load.serverErrors} answers were 5xx`);
     if (load.errors > 0)
       failures.push(`load: ${load.errors} requests failed (${load.droppedOrTimedOut} dropped or timed out)`);

@@ -39,7 +39,8 @@ export const Food = Type.Object({
     description: 'the name in Devanagari, for commonly eaten foods; null for the others',
   }),
   localName: Type.Union([Type.String(), Type.Null()], {
-    description: "the source tables' Nepali local name, romanised as they write it; null where they give none",
+    description:
+      "the source tables' Nepali local name, romanised as they write it; null where they give none",
   }),
   searchNames: Type.Array(Type.String(), {
     description: 'further Nepali words and spellings people search the food by, Devanagari or romanised',

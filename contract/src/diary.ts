@@ -52,19 +52,16 @@ export const EntryFoodRequest = Type.Object({
  */
 export const IdempotencyKey = Type.String({
   pattern: UUID_PATTERN,
-  description: 'for an add: a UUID the app made for it; an add repeated with the same key answers the entry already made',
+  description:
+    'for an add: a UUID the app made for it; an add repeated with the same key answers the entry already made',
 });
 
 export const LogFoodRequest = Type.Object({
-  user_id: Type.Optional(
-    PlainText(LIMITS.id.max, "must be the token user's id"),
-  ),
+  user_id: Type.Optional(PlainText(LIMITS.id.max, "must be the token user's id")),
   mealTime: MealTimeKey,
   foodData: EntryFoodRequest,
   date: DateText,
-  _id: Type.Optional(
-    PlainText(LIMITS.id.max, 'present (and not empty) to change that entry'),
-  ),
+  _id: Type.Optional(PlainText(LIMITS.id.max, 'present (and not empty) to change that entry')),
   idempotencyKey: Type.Optional(IdempotencyKey),
 });
 export type LogFoodRequest = Static<typeof LogFoodRequest>;

@@ -8,7 +8,8 @@ export interface DishPart {
 }
 
 /** What the raw ingredients weigh together: the cooked weight of a dish that gains and loses nothing. */
-export const rawWeightG = (parts: readonly Pick<DishPart, 'rawG'>[]): number => parts.reduce((sum, p) => sum + p.rawG, 0);
+export const rawWeightG = (parts: readonly Pick<DishPart, 'rawG'>[]): number =>
+  parts.reduce((sum, p) => sum + p.rawG, 0);
 
 /**
  * A dish's values per 100 g cooked: every ingredient's nutrients for its raw amount, summed, over the

@@ -16,7 +16,11 @@ const gramsBy = (subject: MeasureSubject) =>
 describe('household measures', () => {
   it.each<[string, MeasureSubject, Record<string, number>]>([
     ['milled rice by its group', { code: 'A015' }, { katori: 117, cup: 188, tablespoon: 12, handful: 30 }],
-    ['rice flakes, lighter than their group', { code: 'A011' }, { katori: 45, cup: 188, tablespoon: 12, handful: 20 }],
+    [
+      'rice flakes, lighter than their group',
+      { code: 'A011' },
+      { katori: 45, cup: 188, tablespoon: 12, handful: 20 },
+    ],
     ['a hen egg', { code: 'M001' }, { piece: 50 }],
     ['a duck egg, heavier than the group', { code: 'M012' }, { piece: 70 }],
     ['a banana', { code: 'E012' }, { katori: 100, cup: 160, piece: 118 }],
@@ -25,7 +29,11 @@ describe('household measures', () => {
     ['mustard oil', { code: 'T006' }, { tablespoon: 13.5, teaspoon: 4.5 }],
     ['a lower-case code', { code: 'e009' }, { katori: 100, cup: 160, piece: 118 }],
     ['a cooked dish', { group: 'dish' }, { katori: 150, cup: 240, plate: 300, tablespoon: 15, teaspoon: 5 }],
-    ['a dish with its own piece', { group: 'dish', own: { piece: PIECE_WEIGHTS.roti, plate: null } }, { katori: 150, cup: 240, piece: 40, tablespoon: 15, teaspoon: 5 }],
+    [
+      'a dish with its own piece',
+      { group: 'dish', own: { piece: PIECE_WEIGHTS.roti, plate: null } },
+      { katori: 150, cup: 240, piece: 40, tablespoon: 15, teaspoon: 5 },
+    ],
     ['a food of no known group', { code: 'Z001' }, {}],
     ['nothing at all', {}, {}],
   ])('%s', (_case, subject, expected) => {

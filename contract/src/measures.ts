@@ -3,7 +3,16 @@
 // where a figure is our own arithmetic (a measure's volume times a density), its source is "estimate"
 // and its note names where the density comes from.
 
-export const MEASURE_KEYS = ['katori', 'cup', 'glass', 'plate', 'piece', 'tablespoon', 'teaspoon', 'handful'] as const;
+export const MEASURE_KEYS = [
+  'katori',
+  'cup',
+  'glass',
+  'plate',
+  'piece',
+  'tablespoon',
+  'teaspoon',
+  'handful',
+] as const;
 export type MeasureKey = (typeof MEASURE_KEYS)[number];
 
 /** Most of one measure a single entry may count; the entry's grams stay bounded on their own. */
@@ -34,13 +43,14 @@ export type MeasureSource = keyof typeof MEASURE_SOURCES;
  * count a serving of dal or vegetable in (about 150 g of a cooked, water-rich dish): a smaller bowl
  * would understate the usual serving, and the dialog always shows the grams so the user can correct it.
  */
-export const MEASURE_VOLUME_ML: Readonly<Partial<Record<MeasureKey, { ml: number; source: MeasureSource }>>> = {
-  katori: { ml: 150, source: 'ninDgi2024' },
-  cup: { ml: 240, source: 'usVolumes' },
-  glass: { ml: 250, source: 'estimate' },
-  tablespoon: { ml: 15, source: 'usVolumes' },
-  teaspoon: { ml: 5, source: 'usVolumes' },
-};
+export const MEASURE_VOLUME_ML: Readonly<Partial<Record<MeasureKey, { ml: number; source: MeasureSource }>>> =
+  {
+    katori: { ml: 150, source: 'ninDgi2024' },
+    cup: { ml: 240, source: 'usVolumes' },
+    glass: { ml: 250, source: 'estimate' },
+    tablespoon: { ml: 15, source: 'usVolumes' },
+    teaspoon: { ml: 5, source: 'usVolumes' },
+  };
 
 /** What one measure of a food weighs, and where the figure comes from. */
 export interface MeasureWeight {
@@ -105,7 +115,10 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
     handful: est(25, 'a loose handful of leaves; about a cup of raw spinach'),
   },
   vegetables: {
-    katori: est(90, 'raw chopped vegetables 0.6 g/mL: USDA SR cauliflower 107 g, carrot 128 g, tomato 180 g per cup'),
+    katori: est(
+      90,
+      'raw chopped vegetables 0.6 g/mL: USDA SR cauliflower 107 g, carrot 128 g, tomato 180 g per cup',
+    ),
     cup: est(144, 'raw chopped vegetables 0.6 g/mL'),
     piece: from('ninDgi2011', 100, 'one vegetable portion of 100 g'),
     handful: est(40, 'a handful of chopped vegetables, about a quarter cup'),
@@ -121,7 +134,10 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
     piece: from('usdaSr', 213, 'potato, 1 medium (2-1/4" to 3-1/4" dia.)'),
   },
   spices: {
-    tablespoon: est(7, 'ground spices 0.47 g/mL: USDA SR turmeric, ground, 1 tbsp = 9.4 g; cumin seed, 1 tbsp = 6 g'),
+    tablespoon: est(
+      7,
+      'ground spices 0.47 g/mL: USDA SR turmeric, ground, 1 tbsp = 9.4 g; cumin seed, 1 tbsp = 6 g',
+    ),
     teaspoon: est(2.5, 'ground spices and seeds, about 2 to 3 g per teaspoon in USDA SR'),
   },
   nutsAndSeeds: {
@@ -155,7 +171,10 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
   },
   poultry: {
     katori: est(90, 'diced raw meat 0.6 g/mL: USDA SR chicken, raw, 1 cup diced = 140 g'),
-    piece: est(80, 'one curry piece of chicken on the bone, edible part; Indian Food Composition Tables 2017 edible portions'),
+    piece: est(
+      80,
+      'one curry piece of chicken on the bone, edible part; Indian Food Composition Tables 2017 edible portions',
+    ),
   },
   meat: {
     katori: est(90, 'diced raw meat 0.6 g/mL: USDA SR, 1 cup diced raw meat about 140 g'),
@@ -167,11 +186,22 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
   },
   oils: {
     tablespoon: from('usdaSr', 13.5, 'oil, canola, 1 tbsp = 14 g; olive 13.5 g'),
-    teaspoon: from('usdaSr', 4.5, 'oil, olive, 1 tsp = 4.5 g; the 5 g fat portion of the 2011 Indian guidelines'),
+    teaspoon: from(
+      'usdaSr',
+      4.5,
+      'oil, olive, 1 tsp = 4.5 g; the 5 g fat portion of the 2011 Indian guidelines',
+    ),
   },
   dish: {
-    katori: from('ninDgi2024', 150, 'one katori of a cooked dal, tarkari or bhat, 150 mL of a dish about as dense as water'),
-    plate: est(300, 'a plate of bhat with its sides: two metric cups of cooked rice (USDA SR rice, white, cooked, 1 cup = 158 g)'),
+    katori: from(
+      'ninDgi2024',
+      150,
+      'one katori of a cooked dal, tarkari or bhat, 150 mL of a dish about as dense as water',
+    ),
+    plate: est(
+      300,
+      'a plate of bhat with its sides: two metric cups of cooked rice (USDA SR rice, white, cooked, 1 cup = 158 g)',
+    ),
     cup: est(240, 'a cooked dish 1.0 g/mL'),
     tablespoon: est(15, 'a cooked dish 1.0 g/mL'),
     teaspoon: est(5, 'a cooked dish 1.0 g/mL'),
@@ -209,7 +239,12 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
   F007: { piece: from('usdaSr', 170, 'potato, raw, 1 small') },
   F002: { piece: from('usdaSr', 61, 'carrots, raw, 1 medium') },
   G017: { piece: from('usdaSr', 110, 'onions, raw, 1 medium') },
-  G018: { piece: est(15, 'one small (shallot-sized) onion: USDA SR shallots, 1 tbsp chopped = 10 g, a bulb about 15 g') },
+  G018: {
+    piece: est(
+      15,
+      'one small (shallot-sized) onion: USDA SR shallots, 1 tbsp chopped = 10 g, a bulb about 15 g',
+    ),
+  },
   D075: { piece: from('usdaSr', 123, 'tomatoes, red, ripe, raw, 1 medium whole') },
   D076: { piece: from('usdaSr', 91, 'tomatoes, red, ripe, raw, 1 small whole') },
   M002: { piece: from('usdaSr', 33, 'egg, white, raw, 1 large') },
@@ -231,15 +266,29 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
     glass: null,
     cup: null,
   },
-  L004: { tablespoon: est(10, 'khoa, crumbled, 0.65 g/mL'), katori: est(100, 'khoa, crumbled, 0.65 g/mL'), glass: null, cup: null },
-  T013: { tablespoon: from('usdaSr', 12.8, 'butter oil, anhydrous (ghee), 1 tbsp'), teaspoon: from('usdaSr', 4.3, 'butter oil, anhydrous (ghee), 1 tsp') },
-  I001: { tablespoon: est(10, 'grated jaggery 0.65 g/mL'), piece: est(10, 'a small lump of jaggery (sakhar)') },
+  L004: {
+    tablespoon: est(10, 'khoa, crumbled, 0.65 g/mL'),
+    katori: est(100, 'khoa, crumbled, 0.65 g/mL'),
+    glass: null,
+    cup: null,
+  },
+  T013: {
+    tablespoon: from('usdaSr', 12.8, 'butter oil, anhydrous (ghee), 1 tbsp'),
+    teaspoon: from('usdaSr', 4.3, 'butter oil, anhydrous (ghee), 1 tsp'),
+  },
+  I001: {
+    tablespoon: est(10, 'grated jaggery 0.65 g/mL'),
+    piece: est(10, 'a small lump of jaggery (sakhar)'),
+  },
   I002: { glass: est(258, 'sugarcane juice 1.03 g/mL'), cup: est(247, 'sugarcane juice 1.03 g/mL') },
 };
 
 /** Foods of the everyday table counted in pieces that are not catalogue foods: dishes give these by key. */
 export const PIECE_WEIGHTS = {
-  roti: est(40, 'one roti or chapati rolled from 30 g of atta (the cereal portion of the 2011 Indian guidelines) with water, baked; weighed about 40 g'),
+  roti: est(
+    40,
+    'one roti or chapati rolled from 30 g of atta (the cereal portion of the 2011 Indian guidelines) with water, baked; weighed about 40 g',
+  ),
   breadSlice: from('usdaSr', 25, 'bread, white, commercially prepared, 1 slice'),
   egg: from('usdaSr', 50, 'egg, whole, raw, 1 large'),
   banana: from('usdaSr', 118, 'bananas, raw, 1 medium'),

@@ -3,7 +3,17 @@ import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './con
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
 import { MAX_MEASURE_COUNT } from './measures.ts';
-import { DataAnswer, DateText, Id, MealTimeKey, MessageAnswer, PlainText, Revision, Text, Timestamp } from './wire.ts';
+import {
+  DataAnswer,
+  DateText,
+  Id,
+  MealTimeKey,
+  MessageAnswer,
+  PlainText,
+  Revision,
+  Text,
+  Timestamp,
+} from './wire.ts';
 
 // A user's own foods and their cooked dishes (with the shipped starter dishes), and logging either into
 // the diary. Every row is the token user's own; another user's answers exactly like a missing one.
@@ -27,13 +37,19 @@ export const PER_100G_MAX: Readonly<Record<FoodNutrient, number>> = {
 };
 /** Carbohydrate, protein, fat and fibre are parts of the same 100 g. */
 export const MAX_MACRONUTRIENTS_G = 100;
-export const MACRONUTRIENTS = ['carbohydrate', 'protein', 'fat', 'fibre'] as const satisfies readonly FoodNutrient[];
+export const MACRONUTRIENTS = [
+  'carbohydrate',
+  'protein',
+  'fat',
+  'fibre',
+] as const satisfies readonly FoodNutrient[];
 export const FOOD_NUTRIENT_KEYS = Object.keys(FOOD_NUTRIENTS) as FoodNutrient[];
 
 export type Per100g = Record<FoodNutrient, number>;
 
 /** What is wrong with a food's values per 100 g: a nutrient past its bound, or the macronutrients past 100 g. */
-export type Per100gProblem = { nutrient: FoodNutrient; max: number } | { nutrient: 'macronutrients'; max: number };
+export type Per100gProblem =
+  { nutrient: FoodNutrient; max: number } | { nutrient: 'macronutrients'; max: number };
 
 /** The values per 100 g of a food a user typed: each within what a real food holds; empty when they fit. */
 export function per100gProblems(values: Per100g): Per100gProblem[] {
@@ -64,7 +80,8 @@ const nutrientFields = Object.fromEntries(
 ) as { [K in FoodNutrient]: ReturnType<typeof nutrient> };
 
 /** Grams of a serving or an amount: more than 0, at most what one entry may hold. */
-const Grams = (description: string) => Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G, description });
+const Grams = (description: string) =>
+  Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G, description });
 
 export const NUTRIENT_BASES = ['per100g', 'perServing'] as const;
 export type NutrientBasis = (typeof NUTRIENT_BASES)[number];
@@ -84,7 +101,9 @@ export const OwnFood = Type.Object({
   _id: Id,
   name: Type.String(),
   ...nutrientFields,
-  servingG: Type.Union([Type.Number(), Type.Null()], { description: 'grams of one serving, when one was given' }),
+  servingG: Type.Union([Type.Number(), Type.Null()], {
+    description: 'grams of one serving, when one was given',
+  }),
   createdAt: Timestamp,
   updatedAt: Timestamp,
   __v: Revision,
@@ -103,7 +122,9 @@ export const MAX_INGREDIENTS = 40;
 export const MAX_DISH_WEIGHT_G = 50_000;
 
 export const IngredientRequest = Type.Object({
-  source: Type.Enum([...INGREDIENT_SOURCES], { description: 'a catalogue food or one of the user\'s own foods' }),
+  source: Type.Enum([...INGREDIENT_SOURCES], {
+    description: "a catalogue food or one of the user's own foods",
+  }),
   foodId: PlainText(LIMITS.id.max),
   rawG: Grams('the raw amount that goes into the dish, in grams'),
 });
@@ -119,7 +140,9 @@ export const DishRequest = Type.Object({
       description: 'what the whole dish weighs cooked; without it, the sum of the raw amounts',
     }),
   ),
-  servings: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 100, description: 'how many servings it makes' })),
+  servings: Type.Optional(
+    Type.Number({ exclusiveMinimum: 0, maximum: 100, description: 'how many servings it makes' }),
+  ),
 });
 export type DishRequest = Static<typeof DishRequest>;
 
@@ -136,8 +159,12 @@ export const Dish = Type.Object({
   _id: Id,
   name: Type.String(),
   nameNe: Type.Union([Type.String(), Type.Null()], { description: 'the Nepali name of a starter dish' }),
-  starter: Type.Boolean({ description: 'a typical home recipe shipped with the service: copy it to change it' }),
-  note: Type.Union([Type.String(), Type.Null()], { description: 'how a starter dish was computed, with its sources' }),
+  starter: Type.Boolean({
+    description: 'a typical home recipe shipped with the service: copy it to change it',
+  }),
+  note: Type.Union([Type.String(), Type.Null()], {
+    description: 'how a starter dish was computed, with its sources',
+  }),
   ingredients: Type.Array(Ingredient),
   cookedWeightG: Type.Number(),
   servings: Type.Union([Type.Number(), Type.Null()]),
@@ -149,7 +176,9 @@ export const Dish = Type.Object({
 export type Dish = Static<typeof Dish>;
 export const DishAnswer = DataAnswer(Dish);
 export type DishAnswer = Static<typeof DishAnswer>;
-export const DishesAnswer = DataAnswer(Type.Array(Dish, { description: 'the starter dishes, then the user\'s own' }));
+export const DishesAnswer = DataAnswer(
+  Type.Array(Dish, { description: "the starter dishes, then the user's own" }),
+);
 export type DishesAnswer = Static<typeof DishesAnswer>;
 
 export const LogOwnRequest = Type.Object({
@@ -161,8 +190,14 @@ export const LogOwnRequest = Type.Object({
   ),
   measure: Type.Optional(
     Type.Object(
-      { key: EntryMeasure.properties.key, count: Type.Number({ exclusiveMinimum: 0, maximum: MAX_MEASURE_COUNT }) },
-      { description: 'household measures eaten ("2 katori"), instead of grams; kept beside the entry\'s grams' },
+      {
+        key: EntryMeasure.properties.key,
+        count: Type.Number({ exclusiveMinimum: 0, maximum: MAX_MEASURE_COUNT }),
+      },
+      {
+        description:
+          'household measures eaten ("2 katori"), instead of grams; kept beside the entry\'s grams',
+      },
     ),
   ),
   idempotencyKey: Type.Optional(IdempotencyKey),
@@ -231,7 +266,8 @@ export const ownFoodsEndpoints = {
   changeDish: endpoint({
     method: 'POST',
     path: '/dishes/:id',
-    summary: "Changes one of the user's dishes (a starter dish is copied instead); entries logged before keep their values",
+    summary:
+      "Changes one of the user's dishes (a starter dish is copied instead); entries logged before keep their values",
     auth: true,
     params: OwnItemParams,
     body: DishRequest,

@@ -57,13 +57,16 @@ export const CopyRequest = Type.Object({
   idempotencyKey: Type.Optional(
     Type.String({
       pattern: UUID_PATTERN,
-      description: 'a UUID the app made for this copy; a copy repeated with the same key answers the copies already made',
+      description:
+        'a UUID the app made for this copy; a copy repeated with the same key answers the copies already made',
     }),
   ),
 });
 export type CopyRequest = Static<typeof CopyRequest>;
 
-export const CopiedAnswer = DataAnswer(Type.Array(DiaryEntry, { description: 'the new entries, in logging order' }));
+export const CopiedAnswer = DataAnswer(
+  Type.Array(DiaryEntry, { description: 'the new entries, in logging order' }),
+);
 export type CopiedAnswer = Static<typeof CopiedAnswer>;
 
 export const quickLogEndpoints = {

@@ -38,7 +38,8 @@ export const Decimal = decimal();
 export const DateText = Type.String({ pattern: DATE_PATTERN, description: 'a calendar date, yyyy-MM-dd' });
 export const MealTimeKey = Type.Enum([...MEAL_TIMES]);
 /** A name or title the user typed: not empty, no control characters. */
-export const Text = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: PLAIN_TEXT_PATTERN });
+export const Text = (maxLength: number) =>
+  Type.String({ minLength: 1, maxLength, pattern: PLAIN_TEXT_PATTERN });
 /** An identifier or other short text that is not shown as typed; it may be empty. */
 export const PlainText = (maxLength: number, description?: string) =>
   Type.String({ maxLength, pattern: PLAIN_TEXT_PATTERN, ...(description ? { description } : {}) });
@@ -53,7 +54,10 @@ export const Flag = Type.Boolean({
 export const Id = Type.String({ description: 'an id the service handed out' });
 /** A number the service writes as text ("1250.5"): the answer keeps that form. */
 export const NumberText = (meaning: string) =>
-  Type.String({ pattern: '^-?\\d+(\\.\\d+)?([eE][-+]?\\d+)?$', description: `${meaning}, a decimal number written as text` });
+  Type.String({
+    pattern: '^-?\\d+(\\.\\d+)?([eE][-+]?\\d+)?$',
+    description: `${meaning}, a decimal number written as text`,
+  });
 export const Timestamp = Type.String({ description: 'an ISO 8601 date and time in UTC' });
 /** The record's revision, counted from 0. */
 export const Revision = Type.Integer({ minimum: 0 });

@@ -180,7 +180,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
-  const health = { schema: { summary: 'Answers when the service and its database are up', tags: ['service'] } };
+  const health = {
+    schema: { summary: 'Answers when the service and its database are up', tags: ['service'] },
+  };
   app.get('/healthz', health, async () => {
     await deps.db.selectNoFrom((eb) => eb.val(1).as('ok')).execute();
     return { status: 'ok' };

@@ -106,11 +106,17 @@ export const Errors = {
       `This food is an ingredient of ${dishes.map((d) => `"${d}"`).join(', ')}; take it out of the dish first.`,
     ),
   starterDishFixed: () =>
-    refusal('STARTER_DISH_FIXED', 'A starter dish cannot be changed or deleted; copy it and change the copy.'),
+    refusal(
+      'STARTER_DISH_FIXED',
+      'A starter dish cannot be changed or deleted; copy it and change the copy.',
+    ),
   nutrientsOutOfBounds: (field: string, max: number, unit: string) =>
     refusal('NUTRIENTS_OUT_OF_BOUNDS', `"${field}" must be between 0 and ${max} ${unit} per 100 g.`),
   dateNotLoggable: (field: string) =>
-    refusal('DATE_NOT_LOGGABLE', `"${field}" is a day before today: food can be added to today and later days only.`),
+    refusal(
+      'DATE_NOT_LOGGABLE',
+      `"${field}" is a day before today: food can be added to today and later days only.`,
+    ),
   nothingToCopy: () => refusal('NOTHING_TO_COPY', 'There is nothing to copy: no food is logged there.'),
   noCalculation: () =>
     refusal(

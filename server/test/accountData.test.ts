@@ -31,7 +31,8 @@ const ownFood = (name: string, iron: number) => ownFoodBody({ name, iron });
  */
 async function cookingUser() {
   const user = await fixtureUser(s);
-  const post = async (path: string, body: object) => (await s.post(`/api/v1${path}`, body, user.token)).body.data;
+  const post = async (path: string, body: object) =>
+    (await s.post(`/api/v1${path}`, body, user.token)).body.data;
   const achar = await post('/ownFoods', ownFood('Gundruk ko achar', 10));
   const ghee = await post('/ownFoods', { ...ownFood('Ghee from home', 0), servingG: 10 });
   const rice = await catalogueId(s, 'A015');
@@ -44,10 +45,20 @@ async function cookingUser() {
       { source: 'catalogue', foodId: rice, rawG: 100 },
     ],
   });
-  const plain = await post('/dishes', { name: 'Ghee rice', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 80 }, { source: 'own', foodId: ghee._id, rawG: 5 }] });
+  const plain = await post('/dishes', {
+    name: 'Ghee rice',
+    ingredients: [
+      { source: 'catalogue', foodId: rice, rawG: 80 },
+      { source: 'own', foodId: ghee._id, rawG: 5 },
+    ],
+  });
   await post(`/ownFoods/${achar._id}/log`, { mealTime: 'Lunch', date: '2026-03-09', quantity: 30 });
   await post(`/dishes/${bhat._id}/log`, { mealTime: 'Dinner', date: '2026-03-09', servings: 1 });
-  await post(`/dishes/${plain._id}/log`, { mealTime: 'Dinner', date: '2026-03-08', measure: { key: 'katori', count: 1 } });
+  await post(`/dishes/${plain._id}/log`, {
+    mealTime: 'Dinner',
+    date: '2026-03-08',
+    measure: { key: 'katori', count: 1 },
+  });
   return user;
 }
 
@@ -107,10 +118,25 @@ describe('export', () => {
     const { token } = await s.signUp();
     const food = await s.post(
       '/api/v1/ownFoods',
-      { name: 'Gundruk ko achar', basis: 'per100g', energy: 120, carbohydrate: 12, protein: 4, fat: 6, fibre: 5, iron: 10, calcium: 200, vitaminC: 8 },
+      {
+        name: 'Gundruk ko achar',
+        basis: 'per100g',
+        energy: 120,
+        carbohydrate: 12,
+        protein: 4,
+        fat: 6,
+        fibre: 5,
+        iron: 10,
+        calcium: 200,
+        vitaminC: 8,
+      },
       token,
     );
-    await s.post('/api/v1/dishes', { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food.body.data._id, rawG: 50 }] }, token);
+    await s.post(
+      '/api/v1/dishes',
+      { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food.body.data._id, rawG: 50 }] },
+      token,
+    );
     const file = await exportOf(token);
     expect(file.ownFoods.map((f: { name: string }) => f.name)).toEqual(['Gundruk ko achar']);
     expect(file.dishes.map((d: { name: string }) => d.name)).toEqual(['Achar platter']);
@@ -127,7 +153,14 @@ describe('import', () => {
 
     const res = await importInto(target.token, file);
     expect(res.status).toBe(201);
-    expect(res.body.data).toEqual({ energyRecords: 1, budgets: 2, diary: 11, weights: 2, ownFoods: 0, dishes: 0 });
+    expect(res.body.data).toEqual({
+      energyRecords: 1,
+      budgets: 2,
+      diary: 11,
+      weights: 2,
+      ownFoods: 0,
+      dishes: 0,
+    });
 
     const copy = await exportOf(target.token);
     expect(content(copy)).toEqual(content(file));
@@ -164,7 +197,8 @@ describe('import', () => {
     expect(content(copy)).toEqual(content(file));
     expect(await reportOf(target.token)).toEqual(await reportOf(source.token));
     for (const date of ['2026-03-07', '2026-03-08', '2026-03-09']) {
-      const totals = async (token: string) => (await s.get(`/api/v1/log/getCalorieForDay?date=${date}`, token)).body;
+      const totals = async (token: string) =>
+        (await s.get(`/api/v1/log/getCalorieForDay?date=${date}`, token)).body;
       expect(await totals(target.token)).toEqual(await totals(source.token));
     }
     // The dish weighing what its ingredients do keeps following them when one changes.
@@ -204,11 +238,26 @@ describe('import', () => {
       'INGREDIENT_NOT_FOUND',
       /dishes\[0\]\.ingredients\[1\]/,
     ],
-    ['a catalogue food taken for an own one', (f) => (f.dishes[1].ingredients[0].source = 'own'), 'INGREDIENT_NOT_FOUND', /dishes\[1\]/],
+    [
+      'a catalogue food taken for an own one',
+      (f) => (f.dishes[1].ingredients[0].source = 'own'),
+      'INGREDIENT_NOT_FOUND',
+      /dishes\[1\]/,
+    ],
     ['two own foods of one id', (f) => (f.ownFoods[1]._id = f.ownFoods[0]._id), 'VALIDATION', /twice/],
-    ['an own food no real food is like', (f) => (f.ownFoods[0].iron = 600), 'NUTRIENTS_OUT_OF_BOUNDS', /iron/],
+    [
+      'an own food no real food is like',
+      (f) => (f.ownFoods[0].iron = 600),
+      'NUTRIENTS_OUT_OF_BOUNDS',
+      /iron/,
+    ],
     ['a dish of nothing', (f) => (f.dishes[0].ingredients = []), 'VALIDATION', /ingredients/],
-    ['a dish heavier than any pot', (f) => (f.dishes[0].cookedWeightG = 60_000), 'VALIDATION', /cookedWeightG/],
+    [
+      'a dish heavier than any pot',
+      (f) => (f.dishes[0].cookedWeightG = 60_000),
+      'VALIDATION',
+      /cookedWeightG/,
+    ],
   ])('refuses %s, importing nothing', async (_, spoil, code, message) => {
     const file: File = await exportOf((await cookingUser()).token);
     spoil(file);
@@ -279,7 +328,12 @@ describe('import', () => {
     const { token } = await s.signUp();
     const res = await importInto(token, file);
     expect([res.status, res.body.code]).toEqual([code === 'NO_CALCULATION' ? 404 : 400, code]);
-    expect(content(await exportOf(token))).toEqual({ energyRecords: [], budgets: [], diary: [], weights: [] });
+    expect(content(await exportOf(token))).toEqual({
+      energyRecords: [],
+      budgets: [],
+      diary: [],
+      weights: [],
+    });
   });
 
   it('raises a budget under the safe floor of the records to it, as recording one does', async () => {

@@ -28,18 +28,30 @@ describe('reference lists', () => {
   it('answers the activity levels one level deep, in order', async () => {
     const res = await s.get('/api/v1/activity', token);
     expect(res.status).toBe(200);
-    expect(res.body.data.data.map((l: { title: string }) => l.title)).toEqual(['Sedentary Work', 'Moderate Work', 'Heavy Work']);
+    expect(res.body.data.data.map((l: { title: string }) => l.title)).toEqual([
+      'Sedentary Work',
+      'Moderate Work',
+      'Heavy Work',
+    ]);
   });
 
   it('answers the four meal times in order', async () => {
     const res = await s.get('/api/v1/meals', token);
     expect(res.status).toBe(200);
-    expect(res.body.data.map((m: { mealTitle: string }) => m.mealTitle)).toEqual(['Breakfast', 'Lunch', 'Snacks', 'Dinner']);
+    expect(res.body.data.map((m: { mealTitle: string }) => m.mealTitle)).toEqual([
+      'Breakfast',
+      'Lunch',
+      'Snacks',
+      'Dinner',
+    ]);
   });
 
-  it.each(['/api/v1/activity', '/api/v1/meals', '/api/v1/food/getFoodComposition'])('%s requires a token', async (url) => {
-    expect((await s.get(url)).status).toBe(401);
-  });
+  it.each(['/api/v1/activity', '/api/v1/meals', '/api/v1/food/getFoodComposition'])(
+    '%s requires a token',
+    async (url) => {
+      expect((await s.get(url)).status).toBe(401);
+    },
+  );
 });
 
 describe('food catalogue', () => {
@@ -49,7 +61,13 @@ describe('food catalogue', () => {
     expect(res.body.data).toHaveLength(542);
     const milk = res.body.data.find((f: { code: string }) => f.code === 'L002');
     // The tables give 305 kJ, 0.118 g calcium and 0.00201 g vitamin C per 100 g.
-    expect(milk).toMatchObject({ foodCommodity: 'Milk, whole, Cow', energy: 72.9, calcium: 118, vitaminC: 2.01, fat: 4.48 });
+    expect(milk).toMatchObject({
+      foodCommodity: 'Milk, whole, Cow',
+      energy: 72.9,
+      calcium: 118,
+      vitaminC: 2.01,
+      fat: 4.48,
+    });
   });
 
   it.each([
@@ -80,7 +98,9 @@ describe('food catalogue', () => {
     const foods = (await s.get('/api/v1/food/getFoodComposition', token)).body.data;
     const food = foods.find((f: { code: string }) => f.code === code);
     expect(food).toMatchObject(names);
-    expect(food.regionalNames).toEqual(regional === undefined ? expect.any(Array) : expect.arrayContaining([regional]));
+    expect(food.regionalNames).toEqual(
+      regional === undefined ? expect.any(Array) : expect.arrayContaining([regional]),
+    );
   });
 
   it.each([
@@ -94,23 +114,35 @@ describe('food catalogue', () => {
   });
 
   it('answers 304 to a matching ETag and compresses when asked', async () => {
-    const first = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } });
+    const first = await s.app.inject({
+      url: '/api/v1/food/getFoodComposition',
+      headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
+    });
     expect(first.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(542);
-    const br = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' } });
+    const br = await s.app.inject({
+      url: '/api/v1/food/getFoodComposition',
+      headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' },
+    });
     expect(br.headers['content-encoding']).toBe('br');
     expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(542);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
 
-    const again = await s.app.inject({ url: '/api/v1/food/getFoodComposition', headers: { authorization: `Bearer ${token}`, 'if-none-match': etag } });
+    const again = await s.app.inject({
+      url: '/api/v1/food/getFoodComposition',
+      headers: { authorization: `Bearer ${token}`, 'if-none-match': etag },
+    });
     expect(again.statusCode).toBe(304);
     expect(again.body).toBe('');
   });
 
   it('seeds idempotently', async () => {
     await seed(s.db);
-    const count = await s.db.selectFrom('foods').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const count = await s.db
+      .selectFrom('foods')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     expect(Number(count.n)).toBe(542);
   });
 });
@@ -138,8 +170,12 @@ describe('the rest of the surface', () => {
     expect(root.headers['cache-control']).toBe('no-cache');
     expect(root.headers['content-security-policy']).toContain("default-src 'self'");
 
-    expect((await s.app.inject({ url: '/assets/index-3f9a1c2b.js' })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await s.app.inject({ url: '/assets/index-3f9a1c2b.js' })).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
     expect((await s.app.inject({ url: '/sw.js' })).headers['cache-control']).toBe('no-cache');
-    expect((await s.app.inject({ url: '/missing.png', headers: { accept: 'image/png' } })).statusCode).toBe(404);
+    expect((await s.app.inject({ url: '/missing.png', headers: { accept: 'image/png' } })).statusCode).toBe(
+      404,
+    );
   });
 });

@@ -36,7 +36,13 @@ const log = (token: string, body: object) => s.post('/api/v1/log/logfood', body,
 const mealTime = (token: string, meal = 'Breakfast', date = DATE) =>
   s.get(`/api/v1/filter/customMealTimeAndDate?mealTime=${meal}&date=${date}`, token);
 const dayTotals = (token: string, date = DATE) => s.get(`/api/v1/log/getCalorieForDay?date=${date}`, token);
-const entryCount = async () => (await s.db.selectFrom('diary_entries').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+const entryCount = async () =>
+  (
+    await s.db
+      .selectFrom('diary_entries')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow()
+  ).n;
 
 describe('logging and reading the diary', () => {
   it('answers the meal-time query with JSON numbers, in logging order, with the keys the app checks', async () => {
@@ -49,7 +55,10 @@ describe('logging and reading the diary', () => {
     const res = await mealTime(token);
     expect(res.status).toBe(200);
     const data = res.body.data;
-    expect(data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Rice, raw, milled', 'Dal']);
+    expect(data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
+      'Rice, raw, milled',
+      'Dal',
+    ]);
     expect(data.foodData[0]).toEqual({
       _id: expect.any(String),
       userId,
@@ -71,7 +80,13 @@ describe('logging and reading the diary', () => {
       updatedAt: expect.any(String),
       __v: 0,
     });
-    expect(data).toMatchObject({ calorieValue: 476.6, quantity: 150, carbs: 156.48, fats: 2.02, vitaminC: 0 });
+    expect(data).toMatchObject({
+      calorieValue: 476.6,
+      quantity: 150,
+      carbs: 156.48,
+      fats: 2.02,
+      vitaminC: 0,
+    });
     expect(data.fat).toBeUndefined();
     expect(Number.isInteger(data.foodData[0].__v)).toBe(true);
   });
@@ -124,7 +139,10 @@ describe('logging and reading the diary', () => {
     const { token, userId } = await s.signUp();
     const first = (await log(token, logBody(userId))).body.data._id;
     await log(token, logBody(userId, {}, { name: 'Dal' }));
-    const res = await log(token, logBody(userId, { _id: first }, { quantity: '200.0', calorieValue: '713.2' }));
+    const res = await log(
+      token,
+      logBody(userId, { _id: first }, { quantity: '200.0', calorieValue: '713.2' }),
+    );
     expect(res).toMatchObject({ status: 200, body: { data: { _id: first, __v: 1 } } });
     const entries = (await mealTime(token)).body.data.foodData;
     expect(entries.map((e: { _id: string }) => e._id)[0]).toBe(first);
@@ -134,7 +152,10 @@ describe('logging and reading the diary', () => {
   it('deletes an entry', async () => {
     const { token, userId } = await s.signUp();
     const id = (await log(token, logBody(userId))).body.data._id;
-    expect(await s.del(`/api/v1/log/deleteLoggedFood/${id}`, token)).toMatchObject({ status: 200, body: { message: expect.any(String) } });
+    expect(await s.del(`/api/v1/log/deleteLoggedFood/${id}`, token)).toMatchObject({
+      status: 200,
+      body: { message: expect.any(String) },
+    });
     expect((await mealTime(token)).body.data.foodData).toEqual([]);
     expect((await s.del(`/api/v1/log/deleteLoggedFood/${id}`, token)).status).toBe(404);
   });
@@ -155,7 +176,9 @@ describe('exactly once', () => {
 
   it('makes one entry of concurrent adds with the same key', async () => {
     const { token, userId } = await s.signUp();
-    const answers = await Promise.all(Array.from({ length: 8 }, () => log(token, logBody(userId, { idempotencyKey: key }))));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => log(token, logBody(userId, { idempotencyKey: key }))),
+    );
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(201));
     const ids = new Set(answers.map((a) => a.body.data._id));
     expect(ids.size).toBe(1);
@@ -190,7 +213,10 @@ describe('exactly once', () => {
       { status: 404, body: { code: 'ENTRY_NOT_FOUND' } },
       { status: 404, body: { code: 'ENTRY_NOT_FOUND' } },
     ]);
-    const entries = (await mealTime(token)).body.data.foodData as { _id: string; foodData: { name: string } }[];
+    const entries = (await mealTime(token)).body.data.foodData as {
+      _id: string;
+      foodData: { name: string };
+    }[];
     expect(entries.map((e) => [e._id, e.foodData.name])).toEqual([[kept, 'Dal']]);
   });
 });
@@ -227,17 +253,52 @@ describe('ownership', () => {
 
 describe('bad input stores nothing', () => {
   it.each([
-    ['a date that is not yyyy-MM-dd', { date: '07/03/2026' }, {}, '"date" must be a date written yyyy-MM-dd.'],
-    ['a date that does not exist', { date: '2026-02-30' }, {}, '"date" must be a real calendar date written yyyy-MM-dd.'],
-    ['an unknown meal time', { mealTime: 'Brunch' }, {}, '"mealTime" must be one of "Breakfast", "Lunch", "Snacks", "Dinner".'],
+    [
+      'a date that is not yyyy-MM-dd',
+      { date: '07/03/2026' },
+      {},
+      '"date" must be a date written yyyy-MM-dd.',
+    ],
+    [
+      'a date that does not exist',
+      { date: '2026-02-30' },
+      {},
+      '"date" must be a real calendar date written yyyy-MM-dd.',
+    ],
+    [
+      'an unknown meal time',
+      { mealTime: 'Brunch' },
+      {},
+      '"mealTime" must be one of "Breakfast", "Lunch", "Snacks", "Dinner".',
+    ],
     ['a negative nutrient', {}, { fat: '-1' }, '"foodData.fat" must be a non-negative decimal number.'],
-    ['a nutrient that is not a number', {}, { iron: 'lots' }, '"foodData.iron" must be a non-negative decimal number.'],
+    [
+      'a nutrient that is not a number',
+      {},
+      { iron: 'lots' },
+      '"foodData.iron" must be a non-negative decimal number.',
+    ],
     ['a non-finite nutrient', {}, { calcium: '1e400' }, '"foodData.calcium" must be a finite number.'],
     ['a missing nutrient', {}, { vitaminC: undefined }, '"foodData.vitaminC" is required.'],
     ['a quantity of nothing', {}, { quantity: '0' }, '"foodData.quantity" must be more than 0 g.'],
-    ['a quantity over 5 kg', {}, { quantity: '1000000' }, '"foodData.quantity" must be between 0 and 5000 g.'],
-    ['energy past what 5 kg of pure fat gives', {}, { calorieValue: '1.7e308' }, '"foodData.calorieValue" must be between 0 and 45000 kcal.'],
-    ['a nutrient heavier than any food', {}, { carbs: '5000.5' }, '"foodData.carbs" must be between 0 and 5000 g.'],
+    [
+      'a quantity over 5 kg',
+      {},
+      { quantity: '1000000' },
+      '"foodData.quantity" must be between 0 and 5000 g.',
+    ],
+    [
+      'energy past what 5 kg of pure fat gives',
+      {},
+      { calorieValue: '1.7e308' },
+      '"foodData.calorieValue" must be between 0 and 45000 kcal.',
+    ],
+    [
+      'a nutrient heavier than any food',
+      {},
+      { carbs: '5000.5' },
+      '"foodData.carbs" must be between 0 and 5000 g.',
+    ],
     ['a mineral past any food', {}, { iron: '5000001' }, '"foodData.iron" must be between 0 and 5000000 mg.'],
     ['a list where a number belongs', {}, { protein: [1] }, '"foodData.protein" must be a text.'],
     ['an empty food name', {}, { name: '' }, '"foodData.name" must not be empty.'],
@@ -250,13 +311,21 @@ describe('bad input stores nothing', () => {
 
   it('accepts an entry right at the bounds', async () => {
     const { token, userId } = await s.signUp();
-    const res = await log(token, logBody(userId, {}, { quantity: '5000', calorieValue: '45000', fat: '5000' }));
+    const res = await log(
+      token,
+      logBody(userId, {}, { quantity: '5000', calorieValue: '45000', fat: '5000' }),
+    );
     expect(res.status).toBe(201);
   });
 
   it.each([
     ['malformed JSON', '{"mealTime": "Breakfast",', 400, 'The request body is not valid JSON.'],
-    ['a body over the size limit', JSON.stringify({ pad: 'x'.repeat(70_000) }), 413, 'The request is too large.'],
+    [
+      'a body over the size limit',
+      JSON.stringify({ pad: 'x'.repeat(70_000) }),
+      413,
+      'The request is too large.',
+    ],
   ])('answers %s with a JSON message', async (_case, payload, status, message) => {
     const { token } = await s.signUp();
     const res = await s.request({

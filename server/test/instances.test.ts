@@ -16,8 +16,15 @@ let folder: string;
 
 beforeAll(async () => {
   folder = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-instances-'));
-  const env = { DATABASE_URL: await database(), WORKERS: '1', TRUST_PROXY: 'loopback', CODE_REQUESTS_PER_CLIENT: String(CODE_LIMIT) };
-  [one, two] = await Promise.all(['one', 'two'].map((name) => startServiceProcess(path.join(folder, name), env)));
+  const env = {
+    DATABASE_URL: await database(),
+    WORKERS: '1',
+    TRUST_PROXY: 'loopback',
+    CODE_REQUESTS_PER_CLIENT: String(CODE_LIMIT),
+  };
+  [one, two] = await Promise.all(
+    ['one', 'two'].map((name) => startServiceProcess(path.join(folder, name), env)),
+  );
 }, 60_000);
 afterAll(async () => {
   await Promise.all([one?.stop(), two?.stop()]);
@@ -30,23 +37,56 @@ describe('instances on one database', { timeout: 60_000 }, () => {
     expect((await call(one.base, 'POST', '/log/logfood', { body: entry, token })).status).toBe(201);
     const read = await lunch(two.base, token);
     expect(read.status).toBe(200);
-    expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Dal']);
+    expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
+      'Dal',
+    ]);
   });
 
   // The session is ended through one; two has just seen it and would hold it for SESSION_HOLD_MS without
   // the database's notice.
-  it.each<[string, string, (user: { email: string; token: string }, client: string) => Promise<() => Promise<{ status: number }>>]>([
-    ['a logout', '10.0.1.1', async ({ token }) => () => call(one.base, 'POST', '/user/logout', { token })],
-    ['a logout everywhere', '10.0.1.2', async ({ token }) => () => call(one.base, 'POST', '/user/logoutEverywhere', { token })],
-    ['a password reset', '10.0.1.3', async ({ email }) => {
-      // From a client of its own: the sign-up spent nearly all of the code requests of the first.
-      const client = '10.0.1.5';
-      await call(one.base, 'POST', '/user/sendResetCode', { body: { email }, client });
-      const code = await mailedCode(one, email, /password reset code is (\d{6})/);
-      return () => call(one.base, 'POST', '/user/resetPassword', { body: { email, code, password: 'a new password 2' }, client });
-    }],
-    ['the account\'s deletion', '10.0.1.4', async ({ token }, client) => () =>
-      call(one.base, 'POST', '/user/deleteAccount', { body: { password: PASSWORD }, token, client })],
+  it.each<
+    [
+      string,
+      string,
+      (user: { email: string; token: string }, client: string) => Promise<() => Promise<{ status: number }>>,
+    ]
+  >([
+    [
+      'a logout',
+      '10.0.1.1',
+      async ({ token }) =>
+        () =>
+          call(one.base, 'POST', '/user/logout', { token }),
+    ],
+    [
+      'a logout everywhere',
+      '10.0.1.2',
+      async ({ token }) =>
+        () =>
+          call(one.base, 'POST', '/user/logoutEverywhere', { token }),
+    ],
+    [
+      'a password reset',
+      '10.0.1.3',
+      async ({ email }) => {
+        // From a client of its own: the sign-up spent nearly all of the code requests of the first.
+        const client = '10.0.1.5';
+        await call(one.base, 'POST', '/user/sendResetCode', { body: { email }, client });
+        const code = await mailedCode(one, email, /password reset code is (\d{6})/);
+        return () =>
+          call(one.base, 'POST', '/user/resetPassword', {
+            body: { email, code, password: 'a new password 2' },
+            client,
+          });
+      },
+    ],
+    [
+      "the account's deletion",
+      '10.0.1.4',
+      async ({ token }, client) =>
+        () =>
+          call(one.base, 'POST', '/user/deleteAccount', { body: { password: PASSWORD }, token, client }),
+    ],
   ])('refuse on the other at once a session ended by %s through one', async (_case, client, prepare) => {
     const user = await signUp(one, client);
     const end = await prepare(user, client);
@@ -54,14 +94,24 @@ describe('instances on one database', { timeout: 60_000 }, () => {
     expect((await lunch(two.base, user.token)).status).toBe(200);
     expect((await end()).status).toBe(200);
     expect((await lunch(one.base, user.token)).status).toBe(401);
-    expect((await until(() => lunch(two.base, user.token), (res) => res.status === 401)).status).toBe(401);
+    expect(
+      (
+        await until(
+          () => lunch(two.base, user.token),
+          (res) => res.status === 401,
+        )
+      ).status,
+    ).toBe(401);
     expect(Date.now() - seenAt).toBeLessThan(SESSION_HOLD_MS);
     expect(two.output()).not.toContain('ended sessions are not heard');
   });
 
-  it('count one client\'s code requests across both', async () => {
+  it("count one client's code requests across both", async () => {
     const send = (service: ServiceProcess, i: number) =>
-      call(service.base, 'POST', '/user/sendCode', { body: { email: `limit${i}@example.com` }, client: '10.0.0.3' });
+      call(service.base, 'POST', '/user/sendCode', {
+        body: { email: `limit${i}@example.com` },
+        client: '10.0.0.3',
+      });
     const statuses = [];
     for (let i = 0; i <= CODE_LIMIT; i++) statuses.push((await send(i % 2 ? two : one, i)).status);
     expect(statuses).toEqual([...Array<number>(CODE_LIMIT).fill(200), 429]);

@@ -28,7 +28,9 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => smtp.listen(0, '127.0.0.1', resolve));
   const { port } = smtp.server.address() as AddressInfo;
-  s = await startService({ mailer: smtpMailer(`smtp://127.0.0.1:${port}/?ignoreTLS=true`, 'Thalora <codes@example.com>') });
+  s = await startService({
+    mailer: smtpMailer(`smtp://127.0.0.1:${port}/?ignoreTLS=true`, 'Thalora <codes@example.com>'),
+  });
 });
 
 afterAll(async () => {
@@ -50,7 +52,12 @@ it('sends the verification code through SMTP, and the code it carries verifies t
 /** Asks for a code as the app does, saying the language it shows, and answers the mail that arrived. */
 async function mailFor(url: string, email: string, acceptLanguage: string): Promise<ParsedMail> {
   const before = received.length;
-  const answer = await s.request({ method: 'POST', url, payload: { email }, headers: { 'accept-language': acceptLanguage } });
+  const answer = await s.request({
+    method: 'POST',
+    url,
+    payload: { email },
+    headers: { 'accept-language': acceptLanguage },
+  });
   expect(answer.status).toBe(200);
   expect(received).toHaveLength(before + 1);
   return received.at(-1)!;
@@ -60,14 +67,17 @@ it.each([
   ['ne', 'तपाईंको थालोरा प्रमाणीकरण कोड', /प्रमाणीकरण कोड (\d{6}) हो।/],
   ['ne-NP,en;q=0.8', 'तपाईंको थालोरा प्रमाणीकरण कोड', /प्रमाणीकरण कोड (\d{6}) हो।/],
   ['en-US,ne;q=0.5', 'Your Thalora verification code', /verification code is (\d{6})/],
-])('writes the sign-up mail in the language the app asks for (%s), and its code verifies', async (language, subject, code) => {
-  const email = uniqueEmail();
-  const mail = await mailFor('/api/v1/user/sendCode', email, language);
-  expect(mail.subject).toBe(subject);
-  const sent = code.exec(mail.text ?? '')?.[1];
-  expect(sent).toMatch(/^\d{6}$/);
-  expect((await s.post('/api/v1/user/verifyemail', { email, token: sent })).status).toBe(200);
-});
+])(
+  'writes the sign-up mail in the language the app asks for (%s), and its code verifies',
+  async (language, subject, code) => {
+    const email = uniqueEmail();
+    const mail = await mailFor('/api/v1/user/sendCode', email, language);
+    expect(mail.subject).toBe(subject);
+    const sent = code.exec(mail.text ?? '')?.[1];
+    expect(sent).toMatch(/^\d{6}$/);
+    expect((await s.post('/api/v1/user/verifyemail', { email, token: sent })).status).toBe(200);
+  },
+);
 
 it('writes the password-reset mail and the note to a registered address in Nepali when asked', async () => {
   const email = uniqueEmail();
@@ -102,10 +112,15 @@ it.each([
 });
 
 it('records no code when the mail cannot be sent, so the user may ask again at once', async () => {
-  const broken = await startService({ mailer: smtpMailer('smtp://127.0.0.1:1/?ignoreTLS=true', 'codes@example.com') });
+  const broken = await startService({
+    mailer: smtpMailer('smtp://127.0.0.1:1/?ignoreTLS=true', 'codes@example.com'),
+  });
   try {
     const email = uniqueEmail();
-    expect(await broken.post('/api/v1/user/sendCode', { email })).toMatchObject({ status: 503, body: { message: expect.stringMatching(/could not send/) } });
+    expect(await broken.post('/api/v1/user/sendCode', { email })).toMatchObject({
+      status: 503,
+      body: { message: expect.stringMatching(/could not send/) },
+    });
     expect(await broken.db.selectFrom('email_codes').selectAll().execute()).toEqual([]);
   } finally {
     await broken.close();

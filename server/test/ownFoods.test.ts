@@ -11,7 +11,8 @@ afterAll(() => s.close());
 const DATE = '2026-03-07';
 const MISSING = '00000000-0000-4000-8000-000000000000';
 
-const addFood = (token: string, change?: Record<string, unknown>) => s.post('/api/v1/ownFoods', ownFoodBody(change), token);
+const addFood = (token: string, change?: Record<string, unknown>) =>
+  s.post('/api/v1/ownFoods', ownFoodBody(change), token);
 const starter = async (token: string, name: string) => {
   const dishes = (await s.get('/api/v1/dishes', token)).body.data as { name: string; _id: string }[];
   const dish = dishes.find((d) => d.name.startsWith(name));
@@ -19,29 +20,56 @@ const starter = async (token: string, name: string) => {
   return dish;
 };
 const entries = async (token: string, mealTime = 'Lunch') =>
-  (await s.get(`/api/v1/filter/customMealTimeAndDate?mealTime=${mealTime}&date=${DATE}`, token)).body.data.foodData;
+  (await s.get(`/api/v1/filter/customMealTimeAndDate?mealTime=${mealTime}&date=${DATE}`, token)).body.data
+    .foodData;
 const log = { mealTime: 'Lunch', date: DATE };
 
 /** Equal within the two decimals the answers are rounded to. */
-const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(0.006);
+const near = (actual: number, expected: number) =>
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(0.006);
 
 describe('own foods', () => {
   it('keeps values given per serving as values per 100 g, with the serving size', async () => {
     const { token } = await s.signUp();
-    const res = await addFood(token, { basis: 'perServing', servingG: 40, energy: 60, carbohydrate: 4, fat: 2, iron: 1 });
+    const res = await addFood(token, {
+      basis: 'perServing',
+      servingG: 40,
+      energy: 60,
+      carbohydrate: 4,
+      fat: 2,
+      iron: 1,
+    });
     expect(res.status).toBe(201);
-    expect(res.body.data).toMatchObject({ name: 'Gundruk ko achar', energy: 150, carbohydrate: 10, fat: 5, iron: 2.5, servingG: 40, __v: 0 });
+    expect(res.body.data).toMatchObject({
+      name: 'Gundruk ko achar',
+      energy: 150,
+      carbohydrate: 10,
+      fat: 5,
+      iron: 2.5,
+      servingG: 40,
+      __v: 0,
+    });
     expect((await s.get('/api/v1/ownFoods', token)).body.data).toHaveLength(1);
   });
 
   it.each([
     ['energy past 900 kcal', { energy: 901 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'energy'],
     ['a macronutrient past 100 g', { protein: 100.5 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'protein'],
-    ['macronutrients adding up past 100 g', { carbohydrate: 60, protein: 30, fat: 15, fibre: 0 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'carbohydrate + protein + fat + fibre'],
+    [
+      'macronutrients adding up past 100 g',
+      { carbohydrate: 60, protein: 30, fat: 15, fibre: 0 },
+      'NUTRIENTS_OUT_OF_BOUNDS',
+      'carbohydrate + protein + fat + fibre',
+    ],
     ['iron past the most any food has', { iron: 61 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'iron'],
     ['calcium past the most any food has', { calcium: 1701 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'calcium'],
     ['vitamin C past the most any food has', { vitaminC: 301 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'vitaminC'],
-    ['a serving whose values make more than 900 kcal per 100 g', { basis: 'perServing', servingG: 10, energy: 100 }, 'NUTRIENTS_OUT_OF_BOUNDS', 'energy'],
+    [
+      'a serving whose values make more than 900 kcal per 100 g',
+      { basis: 'perServing', servingG: 10, energy: 100 },
+      'NUTRIENTS_OUT_OF_BOUNDS',
+      'energy',
+    ],
     ['per serving without its grams', { basis: 'perServing' }, 'VALIDATION', 'servingG'],
     ['a negative value', { fat: -1 }, 'VALIDATION', 'fat'],
     ['a word where a number belongs', { energy: 'lots' }, 'VALIDATION', 'energy'],
@@ -68,10 +96,19 @@ describe('own foods', () => {
     const food = (await addFood(token, { servingG: 50 })).body.data;
     const logged = await s.post(`/api/v1/ownFoods/${food._id}/log`, { ...log, servings: 2 }, token);
     expect(logged.status).toBe(201);
-    expect(logged.body.data.foodData).toMatchObject({ name: 'Gundruk ko achar', quantity: 100, calorieValue: 120, calcium: 200 });
+    expect(logged.body.data.foodData).toMatchObject({
+      name: 'Gundruk ko achar',
+      quantity: 100,
+      calorieValue: 120,
+      calcium: 200,
+    });
     const before = await entries(token);
 
-    const changed = await s.post(`/api/v1/ownFoods/${food._id}`, ownFoodBody({ name: 'Achar', energy: 300 }), token);
+    const changed = await s.post(
+      `/api/v1/ownFoods/${food._id}`,
+      ownFoodBody({ name: 'Achar', energy: 300 }),
+      token,
+    );
     expect(changed.body.data).toMatchObject({ name: 'Achar', energy: 300, __v: 1, servingG: null });
     expect(await entries(token)).toEqual(before);
 
@@ -83,7 +120,11 @@ describe('own foods', () => {
   it('goes with its account, also when a dish of the account uses it', async () => {
     const { token, userId } = await s.signUp();
     const food = (await addFood(token)).body.data;
-    await s.post('/api/v1/dishes', { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }] }, token);
+    await s.post(
+      '/api/v1/dishes',
+      { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }] },
+      token,
+    );
     expect((await s.post('/api/v1/user/deleteAccount', { password: PASSWORD }, token)).status).toBe(200);
     const left = async (table: 'own_foods' | 'dishes') =>
       (await s.db.selectFrom(table).select('id').where('user_id', '=', userId).execute()).length;
@@ -93,10 +134,17 @@ describe('own foods', () => {
   it('refuses to delete a food a dish uses, naming the dish', async () => {
     const { token } = await s.signUp();
     const food = (await addFood(token)).body.data;
-    await s.post('/api/v1/dishes', { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }] }, token);
+    await s.post(
+      '/api/v1/dishes',
+      { name: 'Achar platter', ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }] },
+      token,
+    );
     const res = await s.del(`/api/v1/ownFoods/${food._id}`, token);
     expect(res.status).toBe(409);
-    expect(res.body).toMatchObject({ code: 'OWN_FOOD_IN_USE', message: expect.stringContaining('"Achar platter"') });
+    expect(res.body).toMatchObject({
+      code: 'OWN_FOOD_IN_USE',
+      message: expect.stringContaining('"Achar platter"'),
+    });
   });
 });
 
@@ -106,14 +154,22 @@ describe('ownership', () => {
     ['reading nothing of it in the list', 'GET', (_food: string) => '/api/v1/ownFoods', null, 200],
     ['changing the food', 'POST', (food: string) => `/api/v1/ownFoods/${food}`, ownFoodBody(), 404],
     ['deleting the food', 'DELETE', (food: string) => `/api/v1/ownFoods/${food}`, null, 404],
-    ['logging the food', 'POST', (food: string) => `/api/v1/ownFoods/${food}/log`, { ...log, quantity: 100 }, 404],
+    [
+      'logging the food',
+      'POST',
+      (food: string) => `/api/v1/ownFoods/${food}/log`,
+      { ...log, quantity: 100 },
+      404,
+    ],
     ['building a dish of the food', 'POST', (_food: string) => '/api/v1/dishes', 'dish-of-food', 400],
   ])('a stranger %s', async (_case, method, url, payload, status) => {
     const owner = await s.signUp();
     const stranger = await s.signUp();
     const food = (await addFood(owner.token)).body.data._id as string;
     const body =
-      payload === 'dish-of-food' ? { name: 'Stolen', ingredients: [{ source: 'own', foodId: food, rawG: 10 }] } : payload;
+      payload === 'dish-of-food'
+        ? { name: 'Stolen', ingredients: [{ source: 'own', foodId: food, rawG: 10 }] }
+        : payload;
     const asStranger = await s.request({
       method: method as 'GET' | 'POST' | 'DELETE',
       url: url(food),
@@ -124,7 +180,9 @@ describe('ownership', () => {
       method: method as 'GET' | 'POST' | 'DELETE',
       url: url(MISSING),
       ...(body && payload !== 'dish-of-food' ? { payload: body } : {}),
-      ...(payload === 'dish-of-food' ? { payload: { name: 'Stolen', ingredients: [{ source: 'own', foodId: MISSING, rawG: 10 }] } } : {}),
+      ...(payload === 'dish-of-food'
+        ? { payload: { name: 'Stolen', ingredients: [{ source: 'own', foodId: MISSING, rawG: 10 }] } }
+        : {}),
       headers: { authorization: `Bearer ${stranger.token}` },
     });
     expect(asStranger.status).toBe(status);
@@ -136,30 +194,66 @@ describe('ownership', () => {
   });
 
   it.each([
-    ['changing', 'POST', (dish: string) => `/api/v1/dishes/${dish}`, { name: 'Mine now', ingredients: [{ source: 'catalogue', foodId: 'x', rawG: 1 }] }],
+    [
+      'changing',
+      'POST',
+      (dish: string) => `/api/v1/dishes/${dish}`,
+      { name: 'Mine now', ingredients: [{ source: 'catalogue', foodId: 'x', rawG: 1 }] },
+    ],
     ['deleting', 'DELETE', (dish: string) => `/api/v1/dishes/${dish}`, null],
     ['logging', 'POST', (dish: string) => `/api/v1/dishes/${dish}/log`, { ...log, quantity: 100 }],
-  ])("a stranger %s someone's dish is answered as for a missing dish", async (_case, method, url, payload) => {
-    const owner = await s.signUp();
-    const stranger = await s.signUp();
-    const rice = await catalogueId(s, 'A015');
-    const dish = (await s.post('/api/v1/dishes', { name: 'My bhat', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 100 }] }, owner.token)).body.data._id as string;
-    const send = (id: string) =>
-      s.request({ method: method as 'POST' | 'DELETE', url: url(id), ...(payload ? { payload } : {}), headers: { authorization: `Bearer ${stranger.token}` } });
-    const [asStranger, asMissing] = [await send(dish), await send(MISSING)];
-    expect(asStranger.status).toBe(404);
-    expect(asStranger.body).toEqual({ code: 'DISH_NOT_FOUND', message: asMissing.body.message });
-    expect((await s.get('/api/v1/dishes', stranger.token)).body.data.some((d: { _id: string }) => d._id === dish)).toBe(false);
-    expect((await s.get('/api/v1/dishes', owner.token)).body.data.find((d: { _id: string }) => d._id === dish).__v).toBe(0);
-  });
+  ])(
+    "a stranger %s someone's dish is answered as for a missing dish",
+    async (_case, method, url, payload) => {
+      const owner = await s.signUp();
+      const stranger = await s.signUp();
+      const rice = await catalogueId(s, 'A015');
+      const dish = (
+        await s.post(
+          '/api/v1/dishes',
+          { name: 'My bhat', ingredients: [{ source: 'catalogue', foodId: rice, rawG: 100 }] },
+          owner.token,
+        )
+      ).body.data._id as string;
+      const send = (id: string) =>
+        s.request({
+          method: method as 'POST' | 'DELETE',
+          url: url(id),
+          ...(payload ? { payload } : {}),
+          headers: { authorization: `Bearer ${stranger.token}` },
+        });
+      const [asStranger, asMissing] = [await send(dish), await send(MISSING)];
+      expect(asStranger.status).toBe(404);
+      expect(asStranger.body).toEqual({ code: 'DISH_NOT_FOUND', message: asMissing.body.message });
+      expect(
+        (await s.get('/api/v1/dishes', stranger.token)).body.data.some(
+          (d: { _id: string }) => d._id === dish,
+        ),
+      ).toBe(false);
+      expect(
+        (await s.get('/api/v1/dishes', owner.token)).body.data.find((d: { _id: string }) => d._id === dish)
+          .__v,
+      ).toBe(0);
+    },
+  );
 
   it.each([
-    ['changed', 'POST', (id: string) => `/api/v1/dishes/${id}`, { name: 'Less rice', ingredients: [{ source: 'catalogue', foodId: MISSING, rawG: 1 }] }],
+    [
+      'changed',
+      'POST',
+      (id: string) => `/api/v1/dishes/${id}`,
+      { name: 'Less rice', ingredients: [{ source: 'catalogue', foodId: MISSING, rawG: 1 }] },
+    ],
     ['deleted', 'DELETE', (id: string) => `/api/v1/dishes/${id}`, null],
   ])('a starter dish is not %s, only copied', async (_case, method, url, payload) => {
     const { token } = await s.signUp();
     const bhat = await starter(token, 'Bhat');
-    const res = await s.request({ method: method as 'POST' | 'DELETE', url: url(bhat._id), ...(payload ? { payload } : {}), headers: { authorization: `Bearer ${token}` } });
+    const res = await s.request({
+      method: method as 'POST' | 'DELETE',
+      url: url(bhat._id),
+      ...(payload ? { payload } : {}),
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(res.status).toBe(403);
     expect(res.body.code).toBe('STARTER_DISH_FIXED');
   });
@@ -168,8 +262,16 @@ describe('ownership', () => {
 describe('dishes', () => {
   it.each([
     ['no ingredients', { ingredients: [] }, 'VALIDATION'],
-    ['an ingredient of 0 g', { ingredients: [{ source: 'catalogue', foodId: 'rice', rawG: 0 }] }, 'VALIDATION'],
-    ['an ingredient that is no catalogue food', { ingredients: [{ source: 'catalogue', foodId: MISSING, rawG: 10 }] }, 'INGREDIENT_NOT_FOUND'],
+    [
+      'an ingredient of 0 g',
+      { ingredients: [{ source: 'catalogue', foodId: 'rice', rawG: 0 }] },
+      'VALIDATION',
+    ],
+    [
+      'an ingredient that is no catalogue food',
+      { ingredients: [{ source: 'catalogue', foodId: MISSING, rawG: 10 }] },
+      'INGREDIENT_NOT_FOUND',
+    ],
     ['a cooked weight of 0 g', { cookedWeightG: 0 }, 'VALIDATION'],
     ['no servings', { servings: 0 }, 'VALIDATION'],
     ['an unknown source', { ingredients: [{ source: 'shop', foodId: MISSING, rawG: 10 }] }, 'VALIDATION'],
@@ -184,10 +286,25 @@ describe('dishes', () => {
 
   it('lists the starter dishes first, with Nepali names, marked as starters', async () => {
     const { token } = await s.signUp();
-    const dishes = (await s.get('/api/v1/dishes', token)).body.data as { name: string; nameNe: string; starter: boolean }[];
+    const dishes = (await s.get('/api/v1/dishes', token)).body.data as {
+      name: string;
+      nameNe: string;
+      starter: boolean;
+    }[];
     expect(dishes.every((d) => d.starter)).toBe(true);
     expect(dishes.map((d) => d.nameNe)).toEqual(
-      expect.arrayContaining(['भात', 'मसुरको दाल', 'मुगीको दाल', 'रहरको दाल', 'मासको दाल', 'मिसमास तरकारी', 'रायोको साग', 'रोटी', 'कोदोको ढिंडो', 'चिउरा-दही']),
+      expect.arrayContaining([
+        'भात',
+        'मसुरको दाल',
+        'मुगीको दाल',
+        'रहरको दाल',
+        'मासको दाल',
+        'मिसमास तरकारी',
+        'रायोको साग',
+        'रोटी',
+        'कोदोको ढिंडो',
+        'चिउरा-दही',
+      ]),
     );
   });
 
@@ -198,8 +315,22 @@ describe('dishes', () => {
   it('computes bhat per 100 g cooked from raw rice and its yield factor', async () => {
     const { token } = await s.signUp();
     const bhat = await starter(token, 'Bhat');
-    expect(bhat).toMatchObject({ cookedWeightG: 280, servings: null, starter: true, ingredients: [{ source: 'catalogue', rawG: 100, name: 'Rice, raw, milled' }] });
-    const hand = { energy: 356.36 / 2.8, carbohydrate: 78.24 / 2.8, protein: 7.94 / 2.8, fat: 0.52 / 2.8, fibre: 2.81 / 2.8, iron: 0.65 / 2.8, calcium: 7.49 / 2.8, vitaminC: 0 };
+    expect(bhat).toMatchObject({
+      cookedWeightG: 280,
+      servings: null,
+      starter: true,
+      ingredients: [{ source: 'catalogue', rawG: 100, name: 'Rice, raw, milled' }],
+    });
+    const hand = {
+      energy: 356.36 / 2.8,
+      carbohydrate: 78.24 / 2.8,
+      protein: 7.94 / 2.8,
+      fat: 0.52 / 2.8,
+      fibre: 2.81 / 2.8,
+      iron: 0.65 / 2.8,
+      calcium: 7.49 / 2.8,
+      vitaminC: 0,
+    };
     for (const [k, v] of Object.entries(hand)) near((bhat as unknown as Record<string, number>)[k], v);
   });
 
@@ -221,14 +352,23 @@ describe('dishes', () => {
       vitaminC: 0,
     };
     expect(dal).toMatchObject({ cookedWeightG: 506 });
-    for (const [k, v] of Object.entries(sum)) near((dal as unknown as Record<string, number>)[k], (v * 100) / 506);
+    for (const [k, v] of Object.entries(sum))
+      near((dal as unknown as Record<string, number>)[k], (v * 100) / 506);
     near((dal as unknown as { energy: number }).energy, 73.17);
 
     // 2 katori of 150 g: the entry holds 300/506 of the whole pot, and keeps how it was counted.
-    const entry = await s.post(`/api/v1/dishes/${dal._id}/log`, { ...log, measure: { key: 'katori', count: 2 } }, token);
+    const entry = await s.post(
+      `/api/v1/dishes/${dal._id}/log`,
+      { ...log, measure: { key: 'katori', count: 2 } },
+      token,
+    );
     expect(entry.status).toBe(201);
     near(entry.body.data.foodData.calorieValue, (sum.energy * 300) / 506);
-    expect(entry.body.data.foodData).toMatchObject({ name: 'Masoor dal (red lentils)', quantity: 300, measure: { key: 'katori', count: 2 } });
+    expect(entry.body.data.foodData).toMatchObject({
+      name: 'Masoor dal (red lentils)',
+      quantity: 300,
+      measure: { key: 'katori', count: 2 },
+    });
   });
 
   it('logs a dish by servings, and refuses servings of one that has none and measures of an own food', async () => {
@@ -245,7 +385,11 @@ describe('dishes', () => {
     const both = await s.post(`/api/v1/dishes/${roti._id}/log`, { ...log, servings: 1, quantity: 10 }, token);
     expect(both.status).toBe(400);
     const food = (await addFood(token)).body.data;
-    const byMeasure = await s.post(`/api/v1/ownFoods/${food._id}/log`, { ...log, measure: { key: 'katori', count: 1 } }, token);
+    const byMeasure = await s.post(
+      `/api/v1/ownFoods/${food._id}/log`,
+      { ...log, measure: { key: 'katori', count: 1 } },
+      token,
+    );
     expect(byMeasure).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
     expect(await entries(token)).toHaveLength(1);
   });
@@ -256,7 +400,14 @@ describe('dishes', () => {
     const rice = await catalogueId(s, 'A015');
     const added = await s.post(
       '/api/v1/dishes',
-      { name: 'Achar bhat', servings: 2, ingredients: [{ source: 'own', foodId: food._id, rawG: 50 }, { source: 'catalogue', foodId: rice, rawG: 50 }] },
+      {
+        name: 'Achar bhat',
+        servings: 2,
+        ingredients: [
+          { source: 'own', foodId: food._id, rawG: 50 },
+          { source: 'catalogue', foodId: rice, rawG: 50 },
+        ],
+      },
       token,
     );
     expect(added.status).toBe(201);
@@ -271,10 +422,19 @@ describe('dishes', () => {
     near(dishes.find((d: { _id: string }) => d._id === added.body.data._id).energy, 200 + 356.36 / 2);
     const changed = await s.post(
       `/api/v1/dishes/${added.body.data._id}`,
-      { name: 'Achar bhat', cookedWeightG: 150, ingredients: [{ source: 'catalogue', foodId: rice, rawG: 50 }] },
+      {
+        name: 'Achar bhat',
+        cookedWeightG: 150,
+        ingredients: [{ source: 'catalogue', foodId: rice, rawG: 50 }],
+      },
       token,
     );
-    expect(changed.body.data).toMatchObject({ cookedWeightG: 150, servings: null, __v: 1, ingredients: [{ source: 'catalogue' }] });
+    expect(changed.body.data).toMatchObject({
+      cookedWeightG: 150,
+      servings: null,
+      __v: 1,
+      ingredients: [{ source: 'catalogue' }],
+    });
     expect((await s.del(`/api/v1/dishes/${added.body.data._id}`, token)).status).toBe(200);
     expect(await entries(token)).toEqual(before);
     // Out of the dish, the food may go.

@@ -23,15 +23,27 @@ const NOW = new Date('2026-03-07T06:00:00.000Z');
 async function earlierFolder(): Promise<{ dataDir: string; foods: string }> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'thalora-move-'));
   cleanups.push(() => fs.rm(dataDir, { recursive: true, force: true }));
-  const old = new Kysely<Database>({ dialect: new PGliteDialect({ pglite: await PGlite.create(pgliteFolder(dataDir)) }) });
+  const old = new Kysely<Database>({
+    dialect: new PGliteDialect({ pglite: await PGlite.create(pgliteFolder(dataDir)) }),
+  });
   await migrate(old);
   await seed(old);
   const user = await old
     .insertInto('users')
-    .values({ email: 'sita@example.com', username: 'सीता', mobile: '9800000000', password_hash: 'x', created_at: NOW, updated_at: NOW })
+    .values({
+      email: 'sita@example.com',
+      username: 'सीता',
+      mobile: '9800000000',
+      password_hash: 'x',
+      created_at: NOW,
+      updated_at: NOW,
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
-  await old.insertInto('sessions').values({ token_hash: 'h', user_id: user.id, expires_at: NOW, created_at: NOW }).execute();
+  await old
+    .insertInto('sessions')
+    .values({ token_hash: 'h', user_id: user.id, expires_at: NOW, created_at: NOW })
+    .execute();
   await old
     .insertInto('diary_entries')
     .values({
@@ -52,13 +64,18 @@ async function earlierFolder(): Promise<{ dataDir: string; foods: string }> {
       updated_at: NOW,
     })
     .execute();
-  const { n } = await old.selectFrom('foods').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow();
+  const { n } = await old
+    .selectFrom('foods')
+    .select((eb) => eb.fn.countAll<string>().as('n'))
+    .executeTakeFirstOrThrow();
   await old.destroy();
   return { dataDir, foods: String(n) };
 }
 
 async function freshDatabase(): Promise<Db> {
-  const db = openDatabase(await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`));
+  const db = openDatabase(
+    await createDatabase(inject('postgresUrl'), `thalora_${randomBytes(6).toString('hex')}`),
+  );
   cleanups.push(() => db.destroy());
   await migrate(db);
   return db;
@@ -77,13 +94,25 @@ describe("moving an earlier release's database folder", { timeout: 60_000 }, () 
     const user = await db.selectFrom('users').selectAll().executeTakeFirstOrThrow();
     expect(user).toMatchObject({ email: 'sita@example.com', username: 'सीता' });
     expect(await db.selectFrom('sessions').select('user_id').execute()).toEqual([{ user_id: user.id }]);
-    const entries = await db.selectFrom('diary_entries').select(['name', 'date', 'seq', 'created_at']).execute();
+    const entries = await db
+      .selectFrom('diary_entries')
+      .select(['name', 'date', 'seq', 'created_at'])
+      .execute();
     expect(entries).toEqual([{ name: 'Dal', date: '2026-03-07', seq: '1', created_at: NOW }]);
-    expect(await db.selectFrom('foods').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirst()).toEqual({ n: foods });
+    expect(
+      await db
+        .selectFrom('foods')
+        .select((eb) => eb.fn.countAll<string>().as('n'))
+        .executeTakeFirst(),
+    ).toEqual({ n: foods });
 
     const next = await db
       .insertInto('diary_entries')
-      .values({ ...(await db.selectFrom('diary_entries').selectAll().executeTakeFirstOrThrow()), id: undefined, seq: undefined })
+      .values({
+        ...(await db.selectFrom('diary_entries').selectAll().executeTakeFirstOrThrow()),
+        id: undefined,
+        seq: undefined,
+      })
       .returning('seq')
       .executeTakeFirstOrThrow();
     expect(next.seq).toBe('2');

@@ -19,15 +19,32 @@ async function calculated(change: Partial<typeof answers> = {}) {
 
 const newestRecord = async (token: string) => (await s.get('/api/v1/bmr/getCaorie', token)).body.data[0];
 const newestBudget = async (token: string) => (await s.get('/api/v1/bmr/adjustValue', token)).body.data[0];
-const budget = { weightGoal: 'Lose', weightGoalValue: '1/2 kg', isDiabetic: 'false', adjustedCalorieValue: '1815.2' };
+const budget = {
+  weightGoal: 'Lose',
+  weightGoalValue: '1/2 kg',
+  isDiabetic: 'false',
+  adjustedCalorieValue: '1815.2',
+};
 
 describe('calculation', () => {
   it('stores the answers in kg and cm and answers the requirement as a string', async () => {
-    const { token, userId } = await calculated({ weight: '132.277', weightUnit: 'lbs', height: '5.25', heightUnit: 'Feet' });
+    const { token, userId } = await calculated({
+      weight: '132.277',
+      weightUnit: 'lbs',
+      height: '5.25',
+      heightUnit: 'Feet',
+    });
     const res = await s.get('/api/v1/bmr/getCaorie', token);
     expect(res.status).toBe(200);
     const record = res.body.data[0];
-    expect(record).toMatchObject({ userId, gender: 'female', age: 25, pregnancy: false, isLactate: false, lactationPeriod: 0 });
+    expect(record).toMatchObject({
+      userId,
+      gender: 'female',
+      age: 25,
+      pregnancy: false,
+      isLactate: false,
+      lactationPeriod: 0,
+    });
     // The typed units are kept, so the profile offers them again.
     expect(record).toMatchObject({ weightUnit: 'lbs', heightUnit: 'Feet' });
     expect(record.weight).toBeCloseTo(60, 2);
@@ -49,22 +66,46 @@ describe('calculation', () => {
     const user = await s.signUp();
     const res = await s.post(
       '/api/v1/bmr/calculate',
-      { ...answers, weight: 60, height: 160, age: 25, pregnancy: true, isLactate: false, lactationPeriod: 0, targetWeight: 55 },
+      {
+        ...answers,
+        weight: 60,
+        height: 160,
+        age: 25,
+        pregnancy: true,
+        isLactate: false,
+        lactationPeriod: 0,
+        targetWeight: 55,
+      },
       user.token,
     );
-    expect(res).toMatchObject({ status: 201, body: { data: { pregnancy: true, calorieRequirement: '2715.2' } } });
+    expect(res).toMatchObject({
+      status: 201,
+      body: { data: { pregnancy: true, calorieRequirement: '2715.2' } },
+    });
   });
 
   it.each([
-    ['an unknown activity', { activity: 'Office Work' }, /"activity" must be one of the listed activity levels/],
+    [
+      'an unknown activity',
+      { activity: 'Office Work' },
+      /"activity" must be one of the listed activity levels/,
+    ],
     ['an age under 18', { age: '17' }, /"age" must be at least 18/],
     ['a weight outside human range', { weight: '700' }, /"weight" must be between 20 and 350 kg/],
     ['a height outside human range', { height: '30', heightUnit: 'Feet' }, /"height" must be between/],
     ['a target outside human range', { targetWeight: '5.0' }, /"targetWeight" must be between/],
     ['an unknown unit', { weightUnit: 'stone' }, /"weightUnit" must be one of "Kg", "lbs"/],
-    ['a weight that is not a number', { weight: 'seventy' }, /"weight" must be a non-negative decimal number/],
+    [
+      'a weight that is not a number',
+      { weight: 'seventy' },
+      /"weight" must be a non-negative decimal number/,
+    ],
     ['a negative weight', { weight: '-60' }, /"weight" must be a non-negative decimal number/],
-    ['an unknown lactation period', { isLactate: 'true', lactationPeriod: '3.0' }, /"lactationPeriod" must be/],
+    [
+      'an unknown lactation period',
+      { isLactate: 'true', lactationPeriod: '3.0' },
+      /"lactationPeriod" must be/,
+    ],
     ['a missing gender', { gender: undefined }, /"gender" is required/],
   ])('refuses %s with a message naming the field, storing nothing', async (_case, change, message) => {
     const { token } = await s.signUp();
@@ -79,11 +120,36 @@ describe('answer updates', () => {
   const losingHalf = (requirement: number) => requirement - 550;
   it.each([
     ['/bmr/updateAge', { age: '35' }, { age: 35, calorieRequirement: '2275.2' }, losingHalf],
-    ['/bmr/updateWeight', { weight: '154.324', weightUnit: 'lbs' }, { weight: expect.closeTo(70, 2), weightUnit: 'lbs' }, losingHalf],
-    ['/bmr/updateHeight', { height: '5.5', heightUnit: 'Feet' }, { height: expect.closeTo(167.64, 6), heightUnit: 'Feet' }, losingHalf],
-    ['/bmr/updateActivity', { activity: 'Heavy Work' }, { activity: 'Heavy Work', calorieRequirement: '3022.2' }, losingHalf],
-    ['/bmr/updateTargetWeight', { targetWeight: '110.231', weightUnit: 'lbs' }, { targetWeight: expect.closeTo(50, 2) }, losingHalf],
-    ['/bmr/updateGender', { gender: 'male' }, { gender: 'male', pregnancy: false, calorieRequirement: '2664' }, losingHalf],
+    [
+      '/bmr/updateWeight',
+      { weight: '154.324', weightUnit: 'lbs' },
+      { weight: expect.closeTo(70, 2), weightUnit: 'lbs' },
+      losingHalf,
+    ],
+    [
+      '/bmr/updateHeight',
+      { height: '5.5', heightUnit: 'Feet' },
+      { height: expect.closeTo(167.64, 6), heightUnit: 'Feet' },
+      losingHalf,
+    ],
+    [
+      '/bmr/updateActivity',
+      { activity: 'Heavy Work' },
+      { activity: 'Heavy Work', calorieRequirement: '3022.2' },
+      losingHalf,
+    ],
+    [
+      '/bmr/updateTargetWeight',
+      { targetWeight: '110.231', weightUnit: 'lbs' },
+      { targetWeight: expect.closeTo(50, 2) },
+      losingHalf,
+    ],
+    [
+      '/bmr/updateGender',
+      { gender: 'male' },
+      { gender: 'male', pregnancy: false, calorieRequirement: '2664' },
+      losingHalf,
+    ],
     [
       '/bmr/updateGender',
       { gender: 'female', pregnancy: false, isLactate: true, lactationPeriod: '6.0' },
@@ -91,29 +157,86 @@ describe('answer updates', () => {
       // Breastfeeding: no deficit, the budget is the requirement.
       (requirement: number) => requirement,
     ],
-  ])('%s stores the answer, recomputes the requirement and the budget follows', async (path, body, stored, expected) => {
-    const { token } = await calculated();
-    await s.post('/api/v1/bmr/adjustValue', budget, token);
-    const res = await s.post(`/api/v1${path}`, body, token);
-    expect(res).toMatchObject({ status: 200, body: { message: expect.any(String) } });
-    const after = await newestRecord(token);
-    expect(after).toMatchObject(stored);
-    const followed = await newestBudget(token);
-    expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(expected(Number(after.calorieRequirement)), 2);
-    expect(Number(followed.carbsInGram)).toBeCloseTo((0.45 * Number(followed.adjustedCalorieValue)) / 4, 2);
-  });
+  ])(
+    '%s stores the answer, recomputes the requirement and the budget follows',
+    async (path, body, stored, expected) => {
+      const { token } = await calculated();
+      await s.post('/api/v1/bmr/adjustValue', budget, token);
+      const res = await s.post(`/api/v1${path}`, body, token);
+      expect(res).toMatchObject({ status: 200, body: { message: expect.any(String) } });
+      const after = await newestRecord(token);
+      expect(after).toMatchObject(stored);
+      const followed = await newestBudget(token);
+      expect(Number(followed.adjustedCalorieValue)).toBeCloseTo(
+        expected(Number(after.calorieRequirement)),
+        2,
+      );
+      expect(Number(followed.carbsInGram)).toBeCloseTo((0.45 * Number(followed.adjustedCalorieValue)) / 4, 2);
+    },
+  );
 
   // Woman of 60 kg, E = 2365.2 kcal, recorded as losing 1/2 kg a week towards 55 kg.
   it.each([
-    ['a target raised above the weight', [['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }]], 'Gain', '1/2 kg', 2915.2],
-    ['a target raised, then the rate changed', [['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }], ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Gain', '1 kg', 3465.2],
-    ['a target equal to the weight', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }]], 'Gain', '0.0', 2365.2],
-    ['a kept weight given a new target again', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }], ['/bmr/updateTargetWeight', { targetWeight: '50', weightUnit: 'Kg' }]], 'Lose', '1/2 kg', 1815.2],
+    [
+      'a target raised above the weight',
+      [['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }]],
+      'Gain',
+      '1/2 kg',
+      2915.2,
+    ],
+    [
+      'a target raised, then the rate changed',
+      [
+        ['/bmr/updateTargetWeight', { targetWeight: '75', weightUnit: 'Kg' }],
+        ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }],
+      ],
+      'Gain',
+      '1 kg',
+      3465.2,
+    ],
+    [
+      'a target equal to the weight',
+      [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }]],
+      'Gain',
+      '0.0',
+      2365.2,
+    ],
+    [
+      'a kept weight given a new target again',
+      [
+        ['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }],
+        ['/bmr/updateTargetWeight', { targetWeight: '50', weightUnit: 'Kg' }],
+      ],
+      'Lose',
+      '1/2 kg',
+      1815.2,
+    ],
     // 50 kg: E = 2185.2 kcal.
-    ['a weight dropped below the target', [['/bmr/updateWeight', { weight: '50', weightUnit: 'Kg' }]], 'Gain', '1/2 kg', 2735.2],
-    ['a rate change while keeping', [['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }], ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Gain', '0.0', 2365.2],
+    [
+      'a weight dropped below the target',
+      [['/bmr/updateWeight', { weight: '50', weightUnit: 'Kg' }]],
+      'Gain',
+      '1/2 kg',
+      2735.2,
+    ],
+    [
+      'a rate change while keeping',
+      [
+        ['/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }],
+        ['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }],
+      ],
+      'Gain',
+      '0.0',
+      2365.2,
+    ],
     // 60 kg, 160 cm, 25 years: BMR 1314 kcal; 1 kg a week would give 1265.2 kcal.
-    ['a rate that would cross the safe floor', [['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]], 'Lose', '1 kg', 1314],
+    [
+      'a rate that would cross the safe floor',
+      [['/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }]],
+      'Lose',
+      '1 kg',
+      1314,
+    ],
   ])('the budget follows %s', async (_case, steps, weightGoal, weightGoalValue, kcal) => {
     const { token } = await calculated();
     await s.post('/api/v1/bmr/adjustValue', budget, token);
@@ -146,7 +269,11 @@ describe('answer updates', () => {
 describe('budget', () => {
   it('records the budget, computes the carbohydrate figure and sets isTargetSet', async () => {
     const { token, email } = await calculated();
-    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1460.0', isDiabetic: 'true' }, token);
+    const res = await s.post(
+      '/api/v1/bmr/adjustValue',
+      { ...budget, adjustedCalorieValue: '1460.0', isDiabetic: 'true' },
+      token,
+    );
     expect(res.status).toBe(201);
     expect(await newestBudget(token)).toMatchObject({
       weightGoal: 'Lose',
@@ -164,15 +291,28 @@ describe('budget', () => {
     await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1815.2' }, token);
     await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1900.0' }, token);
     const list = (await s.get('/api/v1/bmr/adjustValue', token)).body.data;
-    expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual(['1900', '1815.2']);
+    expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual([
+      '1900',
+      '1815.2',
+    ]);
   });
 
   it.each([
     // 60 kg, 160 cm, 25 years: BMR 1314 kcal, above the 1,200 kcal minimum.
     ['a figure under the floor is raised to it', {}, '127.0', '1314'],
-    ['a pregnant woman’s deficit is refused: her requirement stands', { pregnancy: 'true' }, '1815.2', '2715.2'],
+    [
+      'a pregnant woman’s deficit is refused: her requirement stands',
+      { pregnancy: 'true' },
+      '1815.2',
+      '2715.2',
+    ],
     // 80 years, 35 kg, 140 cm, sedentary: E = 929.6 kcal, under 1,200: no deficit at all.
-    ['an elderly small woman keeps her requirement', { age: '80', weight: '35', height: '140', targetWeight: '30.0', activity: 'Sedentary Work' }, '500.0', '929.6'],
+    [
+      'an elderly small woman keeps her requirement',
+      { age: '80', weight: '35', height: '140', targetWeight: '30.0', activity: 'Sedentary Work' },
+      '500.0',
+      '929.6',
+    ],
   ])('%s', async (_case, answersChange, sent, stored) => {
     const { token } = await calculated(answersChange);
     const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: sent }, token);
@@ -191,7 +331,9 @@ describe('budget', () => {
     await s.post('/api/v1/bmr/adjustValue', budget, token);
     const requirement = Number((await newestRecord(token)).calorieRequirement);
 
-    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(200);
+    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(
+      200,
+    );
     expect((await s.post('/api/v1/bmr/updateIsDiabetic', { isDiabetic: true }, token)).status).toBe(200);
     const updated = await newestBudget(token);
     expect(updated).toMatchObject({ weightGoalValue: '1 kg', isDiabetic: true });
@@ -212,6 +354,8 @@ describe('budget', () => {
   it('answers 404 for a rate or flag change before any budget', async () => {
     const { token } = await calculated();
     expect((await s.post('/api/v1/bmr/updateIsDiabetic', { isDiabetic: false }, token)).status).toBe(404);
-    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(404);
+    expect((await s.post('/api/v1/bmr/updateWeightGoal', { weightGoalValue: '1 kg' }, token)).status).toBe(
+      404,
+    );
   });
 });

@@ -47,33 +47,69 @@ describe('an entry counted in a household measure', () => {
     const changed = await log(token, entry(userId, { _id: added.body.data._id }, { quantity: '120' }));
     expect(changed.status).toBe(200);
     expect(changed.body.data.foodData).not.toHaveProperty('measure');
-    expect((await s.get('/api/v1/log/getLogfood', token)).body.data[0].foodData).not.toHaveProperty('measure');
+    expect((await s.get('/api/v1/log/getLogfood', token)).body.data[0].foodData).not.toHaveProperty(
+      'measure',
+    );
   });
 
   it.each([
     ['an unknown measure', { key: 'bucket', count: '1' }, /"foodData.measure.key" must be one of "katori"/],
-    ['a count of nothing', { key: 'cup', count: '0' }, /"foodData.measure.count" must be more than 0 and at most 100/],
-    ['a count past any meal', { key: 'cup', count: '101' }, /"foodData.measure.count" must be more than 0 and at most 100/],
-    ['a count that is not a number', { key: 'cup', count: 'two' }, /"foodData.measure.count" must be a non-negative decimal/],
+    [
+      'a count of nothing',
+      { key: 'cup', count: '0' },
+      /"foodData.measure.count" must be more than 0 and at most 100/,
+    ],
+    [
+      'a count past any meal',
+      { key: 'cup', count: '101' },
+      /"foodData.measure.count" must be more than 0 and at most 100/,
+    ],
+    [
+      'a count that is not a number',
+      { key: 'cup', count: 'two' },
+      /"foodData.measure.count" must be a non-negative decimal/,
+    ],
     ['a measure without its count', { key: 'cup' }, /"foodData.measure.count" is required/],
   ])('refuses %s and stores nothing', async (_case, measure, message) => {
     const { token, userId } = await s.signUp();
     const res = await log(token, entry(userId, {}, { measure }));
-    expect(res).toMatchObject({ status: 400, body: { code: 'VALIDATION', message: expect.stringMatching(message) } });
+    expect(res).toMatchObject({
+      status: 400,
+      body: { code: 'VALIDATION', message: expect.stringMatching(message) },
+    });
     expect((await meal(token)).body.data.foodData).toEqual([]);
   });
 });
 
-const recent = (token: string, mealTime = 'Lunch') => s.get(`/api/v1/quicklog/recent?mealTime=${mealTime}`, token);
+const recent = (token: string, mealTime = 'Lunch') =>
+  s.get(`/api/v1/quicklog/recent?mealTime=${mealTime}`, token);
 const copy = (token: string, body: object) => s.post('/api/v1/quicklog/copy', body, token);
 const entryCount = async () =>
-  Number((await s.db.selectFrom('diary_entries').select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+  Number(
+    (
+      await s.db
+        .selectFrom('diary_entries')
+        .select((eb) => eb.fn.countAll<string>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 
 /** Logs `name` on `date` with `grams` at 1 kcal per gram, and answers the new entry's id. */
-async function logged(token: string, userId: string, name: string, date: string, grams = 100, mealTime = 'Lunch') {
+async function logged(
+  token: string,
+  userId: string,
+  name: string,
+  date: string,
+  grams = 100,
+  mealTime = 'Lunch',
+) {
   const res = await log(
     token,
-    entry(userId, { date, mealTime }, { name, calorieValue: String(grams), quantity: String(grams), carbs: '1', protein: '1', fat: '1' }),
+    entry(
+      userId,
+      { date, mealTime },
+      { name, calorieValue: String(grams), quantity: String(grams), carbs: '1', protein: '1', fat: '1' },
+    ),
   );
   expect(res.status).toBe(201);
   return res.body.data._id as string;
@@ -102,16 +138,28 @@ describe('the recent and frequent list', () => {
       timesLogged: 3,
       lastDate: '2026-03-02',
     });
-    expect((await recent(token, 'Breakfast')).body.data.map((f: { name: string }) => f.name)).toEqual(['Egg']);
+    expect((await recent(token, 'Breakfast')).body.data.map((f: { name: string }) => f.name)).toEqual([
+      'Egg',
+    ]);
   });
 
   it('tells apart two foods of one name by their energy per gram, and carries the measure of the latest', async () => {
     const { token, userId } = await s.signUp();
     await log(token, entry(userId, {}, { name: 'Dal', calorieValue: '100', quantity: '100' }));
-    await log(token, entry(userId, {}, { name: 'Dal', calorieValue: '300', quantity: '300', measure: { key: 'katori', count: '2' } }));
+    await log(
+      token,
+      entry(
+        userId,
+        {},
+        { name: 'Dal', calorieValue: '300', quantity: '300', measure: { key: 'katori', count: '2' } },
+      ),
+    );
     await log(token, entry(userId, {}, { name: 'Dal', calorieValue: '250', quantity: '100' }));
     const list = (await recent(token)).body.data;
-    expect(list.map((f: { timesLogged: number; quantity: number }) => [f.timesLogged, f.quantity])).toEqual([[2, 300], [1, 100]]);
+    expect(list.map((f: { timesLogged: number; quantity: number }) => [f.timesLogged, f.quantity])).toEqual([
+      [2, 300],
+      [1, 100],
+    ]);
     expect(list[0].measure).toEqual({ key: 'katori', count: 2 });
     expect(list[0].key).not.toBe(list[1].key);
   });
@@ -133,14 +181,26 @@ describe('copying a meal or a day', () => {
   it("copies yesterday's lunch to today's lunch, in its order and with its measures", async () => {
     const { token, userId } = await s.signUp();
     await logged(token, userId, 'Bhat', LAST_WEEK, 300);
-    await log(token, entry(userId, { date: LAST_WEEK }, { name: 'Dal', measure: { key: 'katori', count: '2' } }));
+    await log(
+      token,
+      entry(userId, { date: LAST_WEEK }, { name: 'Dal', measure: { key: 'katori', count: '2' } }),
+    );
     await logged(token, userId, 'Tea', LAST_WEEK, 150, 'Breakfast');
 
-    const res = await copy(token, { from: { date: LAST_WEEK, mealTime: 'Lunch' }, to: { date: TODAY, mealTime: 'Lunch' } });
+    const res = await copy(token, {
+      from: { date: LAST_WEEK, mealTime: 'Lunch' },
+      to: { date: TODAY, mealTime: 'Lunch' },
+    });
     expect(res.status).toBe(201);
-    expect(res.body.data.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Bhat', 'Dal']);
+    expect(res.body.data.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
+      'Bhat',
+      'Dal',
+    ]);
     const today = (await meal(token)).body.data;
-    expect(today.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Bhat', 'Dal']);
+    expect(today.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
+      'Bhat',
+      'Dal',
+    ]);
     expect(today.foodData[1].foodData).toMatchObject({ quantity: 300, measure: { key: 'katori', count: 2 } });
     expect(today.calorieValue).toBe(600);
     // The source day keeps its entries.
@@ -156,17 +216,27 @@ describe('copying a meal or a day', () => {
     expect((await meal(token, 'Breakfast')).body.data.foodData).toHaveLength(1);
     expect((await meal(token, 'Lunch')).body.data.foodData).toHaveLength(1);
 
-    const res = await copy(token, { from: { date: YESTERDAY }, to: { date: '2026-03-08', mealTime: 'Dinner' } });
+    const res = await copy(token, {
+      from: { date: YESTERDAY },
+      to: { date: '2026-03-08', mealTime: 'Dinner' },
+    });
     expect(res.body.data.map((e: { mealTime: string }) => e.mealTime)).toEqual(['Dinner', 'Dinner']);
   });
 
   it('logs named entries again, as the one-tap log of the recent list does', async () => {
     const { token, userId } = await s.signUp();
     const id = await logged(token, userId, 'Momo', LAST_WEEK, 250);
-    const res = await copy(token, { entryIds: [id, id.toUpperCase()], to: { date: TODAY, mealTime: 'Snacks' } });
+    const res = await copy(token, {
+      entryIds: [id, id.toUpperCase()],
+      to: { date: TODAY, mealTime: 'Snacks' },
+    });
     expect(res.status).toBe(201);
     expect(res.body.data).toHaveLength(1);
-    expect(res.body.data[0]).toMatchObject({ mealTime: 'Snacks', date: TODAY, foodData: { name: 'Momo', quantity: 250 } });
+    expect(res.body.data[0]).toMatchObject({
+      mealTime: 'Snacks',
+      date: TODAY,
+      foodData: { name: 'Momo', quantity: 250 },
+    });
     expect(res.body.data[0]._id).not.toBe(id);
   });
 
@@ -190,7 +260,9 @@ describe('copying a meal or a day', () => {
     expect((await copy(token, { ...body, idempotencyKey: crypto.randomUUID() })).body.data).toHaveLength(2);
     const other = await s.signUp();
     await logged(other.token, other.userId, 'Roti', YESTERDAY);
-    expect((await copy(other.token, body)).body.data.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual(['Roti']);
+    expect(
+      (await copy(other.token, body)).body.data.map((e: { foodData: { name: string } }) => e.foodData.name),
+    ).toEqual(['Roti']);
     expect((await meal(token, 'Dinner')).body.data.foodData).toHaveLength(4);
   });
 
@@ -216,14 +288,44 @@ describe('copying a meal or a day', () => {
   });
 
   it.each([
-    ['a day over everywhere', { from: { date: YESTERDAY }, to: { date: '2026-03-05' } }, 400, 'DATE_NOT_LOGGABLE'],
-    ['a date that does not exist', { from: { date: YESTERDAY }, to: { date: '2026-02-30' } }, 400, 'VALIDATION'],
-    ['an empty meal', { from: { date: YESTERDAY, mealTime: 'Dinner' }, to: { date: TODAY } }, 404, 'NOTHING_TO_COPY'],
-    ['both a meal and entries', { from: { date: YESTERDAY }, entryIds: ['x'], to: { date: TODAY } }, 400, 'VALIDATION'],
+    [
+      'a day over everywhere',
+      { from: { date: YESTERDAY }, to: { date: '2026-03-05' } },
+      400,
+      'DATE_NOT_LOGGABLE',
+    ],
+    [
+      'a date that does not exist',
+      { from: { date: YESTERDAY }, to: { date: '2026-02-30' } },
+      400,
+      'VALIDATION',
+    ],
+    [
+      'an empty meal',
+      { from: { date: YESTERDAY, mealTime: 'Dinner' }, to: { date: TODAY } },
+      404,
+      'NOTHING_TO_COPY',
+    ],
+    [
+      'both a meal and entries',
+      { from: { date: YESTERDAY }, entryIds: ['x'], to: { date: TODAY } },
+      400,
+      'VALIDATION',
+    ],
     ['neither a meal nor entries', { to: { date: TODAY } }, 400, 'VALIDATION'],
     ['no target', { from: { date: YESTERDAY } }, 400, 'VALIDATION'],
-    ['an unknown meal time', { from: { date: YESTERDAY }, to: { date: TODAY, mealTime: 'Brunch' } }, 400, 'VALIDATION'],
-    ['a key that is not a UUID', { from: { date: YESTERDAY }, to: { date: TODAY }, idempotencyKey: 'again' }, 400, 'VALIDATION'],
+    [
+      'an unknown meal time',
+      { from: { date: YESTERDAY }, to: { date: TODAY, mealTime: 'Brunch' } },
+      400,
+      'VALIDATION',
+    ],
+    [
+      'a key that is not a UUID',
+      { from: { date: YESTERDAY }, to: { date: TODAY }, idempotencyKey: 'again' },
+      400,
+      'VALIDATION',
+    ],
   ])('refuses a copy to %s and adds nothing', async (_case, body, status, code) => {
     const { token, userId } = await s.signUp();
     await logged(token, userId, 'Bhat', YESTERDAY);

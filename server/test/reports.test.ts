@@ -59,7 +59,11 @@ describe('report figures', () => {
         { name: 'दाल', entries: 3, quantity: 150, calorieValue: 600 },
         { name: 'Apple', entries: 1, quantity: 150, calorieValue: 100 },
       ],
-      weight: { first: { date: '2026-03-07', weightKg: 60 }, last: { date: '2026-03-09', weightKg: 59.2 }, changeKg: -0.8 },
+      weight: {
+        first: { date: '2026-03-07', weightKg: 60 },
+        last: { date: '2026-03-09', weightKg: 59.2 },
+        changeKg: -0.8,
+      },
     });
   });
 

@@ -28,7 +28,10 @@ async function relay(target: string) {
   const sockets = new Set<net.Socket>();
   const server = net.createServer((inbound) => {
     const outbound = net.connect(Number(port), hostname);
-    for (const [from, to] of [[inbound, outbound], [outbound, inbound]]) {
+    for (const [from, to] of [
+      [inbound, outbound],
+      [outbound, inbound],
+    ]) {
       sockets.add(from);
       from.on('data', (chunk) => silent || to.write(chunk));
       from.on('error', () => to.destroy());
@@ -50,7 +53,12 @@ async function relay(target: string) {
 
 const meals = (token: string) => s.get('/api/v1/meals', token);
 const refused = async (token: string) =>
-  (await until(() => meals(token), (res) => res.status === 401)).status === 401;
+  (
+    await until(
+      () => meals(token),
+      (res) => res.status === 401,
+    )
+  ).status === 401;
 
 /** The server process of the service's listening connection, once it has begun listening. */
 async function listener(): Promise<number | undefined> {
@@ -83,8 +91,14 @@ describe('notices of ended sessions', () => {
     expect(await refused(token)).toBe(true);
 
     // One warning for the outage, and word once the first heartbeat on the new connection came back.
-    const said = () => logLines.filter((line) => /ended sessions are/.test(line.msg)).map((line) => line.level);
-    expect(await until(async () => said(), (levels) => levels.length === 2)).toEqual([40, 30]);
+    const said = () =>
+      logLines.filter((line) => /ended sessions are/.test(line.msg)).map((line) => line.level);
+    expect(
+      await until(
+        async () => said(),
+        (levels) => levels.length === 2,
+      ),
+    ).toEqual([40, 30]);
   });
 
   it('keep a session past its hold while their heartbeats come back, and within moments of them stopping no more', async () => {
@@ -92,7 +106,10 @@ describe('notices of ended sessions', () => {
     const revocations = new SessionRevocations(network.url, { warn: () => {}, info: () => {} });
     try {
       const accounts = elsewhere(revocations);
-      await until(async () => revocations.listeningOn, (connection) => connection !== 0);
+      await until(
+        async () => revocations.listeningOn,
+        (connection) => connection !== 0,
+      );
       const connection = revocations.listeningOn;
       const { token } = await s.signUp();
       expect(await accounts.authenticate(token)).toBeDefined();
@@ -105,7 +122,12 @@ describe('notices of ended sessions', () => {
       expect(await accounts.authenticate(token)).toBeDefined();
 
       network.silence();
-      expect(await until(() => accounts.authenticate(token), (session) => session === undefined)).toBeUndefined();
+      expect(
+        await until(
+          () => accounts.authenticate(token),
+          (session) => session === undefined,
+        ),
+      ).toBeUndefined();
       // Refused while the connection still seemed whole: its heartbeats had stopped coming back, no more.
       expect(revocations.listeningOn).toBe(connection);
     } finally {

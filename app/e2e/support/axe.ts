@@ -26,6 +26,9 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
   const results = await new AxeBuilder({ page }).withTags(rules).analyze();
   const blocking = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`).join('; ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`).join('; ')}`,
+    );
   expect(blocking, `axe on ${where}`).toEqual([]);
 }

@@ -17,7 +17,18 @@ export async function diaryUser(request: APIRequestContext, day: string): Promis
       data: {
         user_id: user.id,
         mealTime,
-        foodData: { name, calorieValue: '210.5', quantity: grams, carbs: '30.0', protein: '7.0', fat: '2.5', fibre: '3.0', iron: '1.5', calcium: '30.0', vitaminC: '4.0' },
+        foodData: {
+          name,
+          calorieValue: '210.5',
+          quantity: grams,
+          carbs: '30.0',
+          protein: '7.0',
+          fat: '2.5',
+          fibre: '3.0',
+          iron: '1.5',
+          calcium: '30.0',
+          vitaminC: '4.0',
+        },
         date: day,
       },
     });

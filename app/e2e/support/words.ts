@@ -5,7 +5,9 @@ type Catalogue = Record<string, string>;
 
 /** One language's catalogue, as the app reads it. */
 function catalogue(language: 'en' | 'ne'): Catalogue {
-  return JSON.parse(readFileSync(new URL(`../../src/localization/locales/${language}.json`, import.meta.url), 'utf8')) as Catalogue;
+  return JSON.parse(
+    readFileSync(new URL(`../../src/localization/locales/${language}.json`, import.meta.url), 'utf8'),
+  ) as Catalogue;
 }
 
 /** The text of `key`; a key the catalogue lacks fails the journey at once instead of waiting for a locator. */
@@ -95,7 +97,11 @@ export function shownScreen(page: Page) {
 }
 
 /** Logs in through the login screen in the language it is shown in and waits until it has been left. */
-export async function logInAs(page: Page, w: Words, user: { email: string; password: string }): Promise<void> {
+export async function logInAs(
+  page: Page,
+  w: Words,
+  user: { email: string; password: string },
+): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/login$/);
   await page.getByLabel(w.email).fill(user.email);

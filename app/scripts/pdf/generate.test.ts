@@ -24,20 +24,24 @@ async function firstPageText(bytes: Uint8Array): Promise<{ pages: number; text: 
 describe('reference table documents', () => {
   const rendered = renderAll();
 
-  it.each(referenceDocuments.map((d) => [d.file, d] as const))('%s is committed as the data renders it', async (file, definition) => {
-    const bytes = rendered.get(file)!;
-    expect(Buffer.from(readFileSync(join(outputDir, file))).equals(Buffer.from(bytes))).toBe(true);
-    const { pages, text } = await firstPageText(bytes);
-    expect(pages).toBe(definition.pages.length);
-    expect(text).toContain(definition.pages[0]!.heading);
-    expect(text).toContain('ICMR-NIN (2020)');
-    // The micro sign reads back as the Greek letter it is drawn with.
-    expect(text).toMatch(/[µμ]g\/d/);
-  });
+  it.each(referenceDocuments.map((d) => [d.file, d] as const))(
+    '%s is committed as the data renders it',
+    async (file, definition) => {
+      const bytes = rendered.get(file)!;
+      expect(Buffer.from(readFileSync(join(outputDir, file))).equals(Buffer.from(bytes))).toBe(true);
+      const { pages, text } = await firstPageText(bytes);
+      expect(pages).toBe(definition.pages.length);
+      expect(text).toContain(definition.pages[0]!.heading);
+      expect(text).toContain('ICMR-NIN (2020)');
+      // The micro sign reads back as the Greek letter it is drawn with.
+      expect(text).toMatch(/[µμ]g\/d/);
+    },
+  );
 
   it('renders the same bytes every time', () => {
     const again = renderAll();
-    for (const [file, bytes] of rendered) expect(Buffer.from(again.get(file)!).equals(Buffer.from(bytes))).toBe(true);
+    for (const [file, bytes] of rendered)
+      expect(Buffer.from(again.get(file)!).equals(Buffer.from(bytes))).toBe(true);
   });
 
   it('refuses text the standard fonts cannot show instead of printing boxes', () => {

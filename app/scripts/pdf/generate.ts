@@ -13,7 +13,9 @@ export const outputDir = join(here, '..', '..', 'public', 'assets', 'pdf');
 export function renderAll(): Map<string, Uint8Array> {
   return new Map(
     referenceDocuments.map((document) => {
-      const values = document.data.flatMap((file) => parseReferenceCsv(readFileSync(join(dataDir, file), 'utf8')));
+      const values = document.data.flatMap((file) =>
+        parseReferenceCsv(readFileSync(join(dataDir, file), 'utf8')),
+      );
       return [document.file, renderReferenceDocument(document, values)];
     }),
   );

@@ -11,22 +11,24 @@ export const a4 = { width: 595.28, height: 841.89 } as const;
 /** Glyph widths in 1/1000 em for the printable ASCII range, from the standard Helvetica metrics. */
 const asciiWidths: Record<FontFace, readonly number[]> = {
   regular: [
-    278, 278, 355, 556, 556, 889, 667, 191, 333, 333, 389, 584, 278, 333, 278, 278, 556, 556, 556, 556, 556, 556, 556, 556,
-    556, 556, 278, 278, 584, 584, 584, 556, 1015, 667, 667, 722, 722, 667, 611, 778, 722, 278, 500, 667, 556, 833, 722, 778,
-    667, 778, 722, 667, 611, 722, 667, 944, 667, 667, 611, 278, 278, 278, 469, 556, 333, 556, 556, 500, 556, 556, 278, 556,
-    556, 222, 222, 500, 222, 833, 556, 556, 556, 556, 333, 500, 278, 556, 500, 722, 500, 500, 500, 334, 260, 334, 584,
+    278, 278, 355, 556, 556, 889, 667, 191, 333, 333, 389, 584, 278, 333, 278, 278, 556, 556, 556, 556, 556,
+    556, 556, 556, 556, 556, 278, 278, 584, 584, 584, 556, 1015, 667, 667, 722, 722, 667, 611, 778, 722, 278,
+    500, 667, 556, 833, 722, 778, 667, 778, 722, 667, 611, 722, 667, 944, 667, 667, 611, 278, 278, 278, 469,
+    556, 333, 556, 556, 500, 556, 556, 278, 556, 556, 222, 222, 500, 222, 833, 556, 556, 556, 556, 333, 500,
+    278, 556, 500, 722, 500, 500, 500, 334, 260, 334, 584,
   ],
   bold: [
-    278, 333, 474, 556, 556, 889, 722, 238, 333, 333, 389, 584, 278, 333, 278, 278, 556, 556, 556, 556, 556, 556, 556, 556,
-    556, 556, 333, 333, 584, 584, 584, 611, 975, 722, 722, 722, 722, 667, 611, 778, 722, 278, 556, 722, 611, 833, 722, 778,
-    667, 778, 722, 667, 611, 722, 667, 944, 667, 667, 611, 333, 278, 333, 584, 556, 333, 556, 611, 556, 611, 556, 333, 611,
-    611, 278, 278, 556, 278, 889, 611, 611, 611, 611, 389, 556, 333, 611, 556, 778, 556, 556, 500, 389, 280, 389, 584,
+    278, 333, 474, 556, 556, 889, 722, 238, 333, 333, 389, 584, 278, 333, 278, 278, 556, 556, 556, 556, 556,
+    556, 556, 556, 556, 556, 333, 333, 584, 584, 584, 611, 975, 722, 722, 722, 722, 667, 611, 778, 722, 278,
+    556, 722, 611, 833, 722, 778, 667, 778, 722, 667, 611, 722, 667, 944, 667, 667, 611, 333, 278, 333, 584,
+    556, 333, 556, 611, 556, 611, 556, 333, 611, 611, 278, 278, 556, 278, 889, 611, 611, 611, 611, 389, 556,
+    333, 611, 556, 778, 556, 556, 500, 389, 280, 389, 584,
   ],
 };
 
 /** The few characters beyond ASCII that the tables use, with their WinAnsi code and widths. */
 const extraGlyphs: Readonly<Record<string, { code: number; regular: number; bold: number }>> = {
-  'µ': { code: 0xb5, regular: 556, bold: 611 },
+  µ: { code: 0xb5, regular: 556, bold: 611 },
   '–': { code: 0x96, regular: 556, bold: 556 },
   '×': { code: 0xd7, regular: 584, bold: 584 },
   '¹': { code: 0xb9, regular: 333, bold: 333 },
@@ -39,7 +41,10 @@ function glyphWidth(char: string, face: FontFace): number {
   const code = char.charCodeAt(0);
   if (code >= 32 && code <= 126) return asciiWidths[face][code - 32]!;
   const extra = extraGlyphs[char];
-  if (!extra) throw new RangeError(`The character "${char}" (U+${code.toString(16)}) cannot be written with the standard fonts`);
+  if (!extra)
+    throw new RangeError(
+      `The character "${char}" (U+${code.toString(16)}) cannot be written with the standard fonts`,
+    );
   return extra[face];
 }
 
@@ -71,18 +76,35 @@ export type Rgb = readonly [number, number, number];
 export class PageCanvas {
   private readonly ops: string[] = [];
 
-  text(x: number, top: number, text: string, { face = 'regular', size = 10, color = [0, 0, 0] }: { face?: FontFace; size?: number; color?: Rgb } = {}): void {
+  text(
+    x: number,
+    top: number,
+    text: string,
+    { face = 'regular', size = 10, color = [0, 0, 0] }: { face?: FontFace; size?: number; color?: Rgb } = {},
+  ): void {
     const font = face === 'bold' ? 'F2' : 'F1';
     // `top` is the text's baseline measured from the top of the page.
-    this.ops.push(`BT /${font} ${number(size)} Tf ${color.map(number).join(' ')} rg ${number(x)} ${number(a4.height - top)} Td ${literal(text)} Tj ET`);
+    this.ops.push(
+      `BT /${font} ${number(size)} Tf ${color.map(number).join(' ')} rg ${number(x)} ${number(a4.height - top)} Td ${literal(text)} Tj ET`,
+    );
   }
 
-  line(x1: number, y1: number, x2: number, y2: number, { width = 0.5, color = [0, 0, 0] }: { width?: number; color?: Rgb } = {}): void {
-    this.ops.push(`${color.map(number).join(' ')} RG ${number(width)} w ${number(x1)} ${number(a4.height - y1)} m ${number(x2)} ${number(a4.height - y2)} l S`);
+  line(
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    { width = 0.5, color = [0, 0, 0] }: { width?: number; color?: Rgb } = {},
+  ): void {
+    this.ops.push(
+      `${color.map(number).join(' ')} RG ${number(width)} w ${number(x1)} ${number(a4.height - y1)} m ${number(x2)} ${number(a4.height - y2)} l S`,
+    );
   }
 
   fill(x: number, top: number, width: number, height: number, color: Rgb): void {
-    this.ops.push(`${color.map(number).join(' ')} rg ${number(x)} ${number(a4.height - top - height)} ${number(width)} ${number(height)} re f`);
+    this.ops.push(
+      `${color.map(number).join(' ')} rg ${number(x)} ${number(a4.height - top - height)} ${number(width)} ${number(height)} re f`,
+    );
   }
 
   get content(): string {

@@ -16,7 +16,12 @@ export interface ReferenceDocument {
   pages: readonly TablePage[];
 }
 
-const column = (group: string, ageBand: string, sex: string, ...heading: string[]): PopulationColumn => ({ group, ageBand, sex, heading });
+const column = (group: string, ageBand: string, sex: string, ...heading: string[]): PopulationColumn => ({
+  group,
+  ageBand,
+  sex,
+  heading,
+});
 
 const under18: readonly TablePage[] = [
   {
@@ -106,7 +111,9 @@ export const referenceDocuments: readonly ReferenceDocument[] = [
           column('elderly_RDA', '>=60 y', 'male', 'Men', 'RDA'),
           column('elderly_RDA', '>=60 y', 'female', 'Women', 'RDA'),
         ],
-        glossary: ['EER: Estimated Energy Requirement, which the source gives in place of an EAR for energy.'],
+        glossary: [
+          'EER: Estimated Energy Requirement, which the source gives in place of an EAR for energy.',
+        ],
       },
     ],
   },

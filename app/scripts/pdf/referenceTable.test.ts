@@ -32,7 +32,11 @@ describe('reference tables', () => {
 
   it.each([
     ['a foreign header', 'nutrient,value\nprotein,36', /Unexpected header/],
-    ['a short line', 'group,age_band,sex,nutrient,unit,value\nadult,adult,male,protein,g/d', /Line 2 has 5 fields/],
+    [
+      'a short line',
+      'group,age_band,sex,nutrient,unit,value\nadult,adult,male,protein,g/d',
+      /Line 2 has 5 fields/,
+    ],
   ])('refuses %s', (_case, text, message) => {
     expect(() => parseReferenceCsv(text)).toThrow(message);
   });
@@ -46,13 +50,19 @@ describe('reference tables', () => {
       'Vitamin B12 (µg/d)',
     ]);
     const [weight, energy, protein] = rows;
-    expect(weight!.cells).toEqual([undefined, { text: '65', note: '55 + 10 kg gestational gain, as printed' }, undefined]);
+    expect(weight!.cells).toEqual([
+      undefined,
+      { text: '65', note: '55 + 10 kg gestational gain, as printed' },
+      undefined,
+    ]);
     expect(energy!.cells[1]).toEqual({ text: '+350', note: 'no trimester stated in the table' });
     expect(protein!.cells).toEqual([{ text: '36.0' }, undefined, { text: '+17.6' }]);
   });
 
   it('refuses a nutrient it has no row for, rather than leaving it out silently', () => {
-    const values = parseReferenceCsv('group,age_band,sex,nutrient,unit,value\nadult,adult,male,copper,mg/d,1.7');
+    const values = parseReferenceCsv(
+      'group,age_band,sex,nutrient,unit,value\nadult,adult,male,copper,mg/d,1.7',
+    );
     expect(() => tableRows(values, columns)).toThrow('"copper"');
   });
 });

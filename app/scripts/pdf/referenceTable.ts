@@ -16,8 +16,16 @@ export function parseReferenceCsv(text: string): ReferenceValue[] {
   if (header?.trim() !== columns.join(',')) throw new Error(`Unexpected header: ${header ?? '(empty file)'}`);
   return lines.map((line, index) => {
     const fields = splitCsvLine(line);
-    if (fields.length !== columns.length) throw new Error(`Line ${index + 2} has ${fields.length} fields: ${line}`);
-    const [group, ageBand, sex, nutrient, unit, value] = fields as [string, string, string, string, string, string];
+    if (fields.length !== columns.length)
+      throw new Error(`Line ${index + 2} has ${fields.length} fields: ${line}`);
+    const [group, ageBand, sex, nutrient, unit, value] = fields as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
     return { group, ageBand, sex, nutrient, unit, value };
   });
 }
@@ -91,18 +99,31 @@ export const nutrientOrder = [
  * "g/d (additional, over the adult woman's value)" becomes "+" before the value; any other remark
  * in brackets becomes the cell's note.
  */
-export function tableRows(values: readonly ReferenceValue[], population: readonly PopulationColumn[]): TableRow[] {
+export function tableRows(
+  values: readonly ReferenceValue[],
+  population: readonly PopulationColumn[],
+): TableRow[] {
   const known = new Set<string>(nutrientOrder);
   const unknown = values.find((v) => !known.has(v.nutrient));
   if (unknown) throw new Error(`No place in the table for the nutrient "${unknown.nutrient}"`);
   const rows: TableRow[] = [];
   for (const nutrient of nutrientOrder) {
     const found = population.map((column) =>
-      values.find((v) => v.nutrient === nutrient && v.group === column.group && v.ageBand === column.ageBand && v.sex === column.sex),
+      values.find(
+        (v) =>
+          v.nutrient === nutrient &&
+          v.group === column.group &&
+          v.ageBand === column.ageBand &&
+          v.sex === column.sex,
+      ),
     );
     const first = found.find((v) => v !== undefined);
     if (!first) continue;
-    rows.push({ nutrient: sentenceCase(nutrient), unit: baseUnit(first.unit), cells: found.map((v) => v && cellOf(v)) });
+    rows.push({
+      nutrient: sentenceCase(nutrient),
+      unit: baseUnit(first.unit),
+      cells: found.map((v) => v && cellOf(v)),
+    });
   }
   return rows;
 }

@@ -20,14 +20,20 @@ export const sourceLines = [
 ];
 
 /** One A4 page per table part: title, source, the part's heading, the table, its legend and a page footer. */
-export function renderReferenceDocument(document: ReferenceDocument, values: readonly ReferenceValue[]): Uint8Array {
+export function renderReferenceDocument(
+  document: ReferenceDocument,
+  values: readonly ReferenceValue[],
+): Uint8Array {
   const pdf = new PdfDocument(document.title);
   document.pages.forEach((part, index) => {
     const page = pdf.addPage();
     let top = drawHeader(page, document.title, margin + 16);
     top = drawTablePart(page, part, tableRows(values, part.columns), top + 18);
     const footer = `Thalora reference tables  -  page ${index + 1} of ${document.pages.length}`;
-    page.text((a4.width - textWidth(footer, 'regular', 8)) / 2, a4.height - 24, footer, { size: 8, color: muted });
+    page.text((a4.width - textWidth(footer, 'regular', 8)) / 2, a4.height - 24, footer, {
+      size: 8,
+      color: muted,
+    });
     if (top > a4.height - 40) throw new Error(`${document.file}: "${part.heading}" does not fit on one page`);
   });
   return pdf.toBytes();
@@ -57,7 +63,11 @@ function drawTablePart(page: PageCanvas, part: TablePage, rows: readonly TableRo
   const columnX = (index: number) => margin + nutrientColumnWidth + index * valueWidth;
 
   page.fill(margin, tableTop, contentWidth, headerHeight, headerFill);
-  page.text(margin + 6, tableTop + headerHeight / 2 + 4, 'Nutrient (unit)', { face: 'bold', size: 10, color: [1, 1, 1] });
+  page.text(margin + 6, tableTop + headerHeight / 2 + 4, 'Nutrient (unit)', {
+    face: 'bold',
+    size: 10,
+    color: [1, 1, 1],
+  });
   part.columns.forEach((column, index) => {
     // Headings of fewer lines sit in the middle of the header band.
     const first = tableTop + 16 + ((headingLines - column.heading.length) * 12) / 2;
@@ -86,7 +96,8 @@ function drawTablePart(page: PageCanvas, part: TablePage, rows: readonly TableRo
 
   // Grid: outer frame, a line under every row, a line between columns.
   const bottom = y;
-  for (let line = tableTop + headerHeight; line <= bottom; line += rowHeight) page.line(margin, line, margin + contentWidth, line, { color: rule });
+  for (let line = tableTop + headerHeight; line <= bottom; line += rowHeight)
+    page.line(margin, line, margin + contentWidth, line, { color: rule });
   page.line(margin, tableTop, margin + contentWidth, tableTop, { color: rule });
   for (const x of [margin, margin + nutrientColumnWidth, ...part.columns.map((_, i) => columnX(i + 1))]) {
     page.line(x, tableTop, x, bottom, { color: rule });
@@ -95,7 +106,9 @@ function drawTablePart(page: PageCanvas, part: TablePage, rows: readonly TableRo
   y = bottom + 16;
   const cells = rows.flatMap((row) => row.cells);
   const legend = [
-    ...(cells.some((cell) => cell?.text.startsWith('+')) ? ["+ : an amount added to the adult woman's value."] : []),
+    ...(cells.some((cell) => cell?.text.startsWith('+'))
+      ? ["+ : an amount added to the adult woman's value."]
+      : []),
     ...(cells.some((cell) => !cell) ? ['- : no separate value in the source.'] : []),
     ...(part.columns.some((c) => c.heading.includes('(AI)')) ? ['AI: Adequate Intake.'] : []),
     ...notes.map((note, index) => `${marker(index)} ${note}.`),

@@ -51,7 +51,8 @@ export function contrastRatio(a: number, b: number): number {
 
 /** Black or white, whichever reads better on `background`: for titles written inside chart sections. */
 export function textOn(background: number): number {
-  return contrastRatio(ColorConstant.whiteColor, background) >= contrastRatio(ColorConstant.blackColor, background)
+  return contrastRatio(ColorConstant.whiteColor, background) >=
+    contrastRatio(ColorConstant.blackColor, background)
     ? ColorConstant.whiteColor
     : ColorConstant.blackColor;
 }

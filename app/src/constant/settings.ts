@@ -13,7 +13,8 @@ export const profileStripPicture = `${import.meta.env.BASE_URL}assets/images/dia
 export const articleAddresses = {
   lowCarbNhs: 'https://www.diabetes.co.uk/diet/nhs-diet-advice.html',
   hypoglycaemia: 'https://www.diabetes.co.uk/Diabetes-and-Hypoglycaemia.html',
-  reverseType2: 'https://www.diabetes.co.uk/news/2016/mar/very-low-calorie-diet-can-reverse-type-2-diabetes-for-six-months-94107931.html',
+  reverseType2:
+    'https://www.diabetes.co.uk/news/2016/mar/very-low-calorie-diet-can-reverse-type-2-diabetes-for-six-months-94107931.html',
   type2: 'https://www.diabetes.co.uk/type2-diabetes.html',
   type1: 'https://www.diabetes.org.uk/about-diabetes/type-1-diabetes',
   processedFoods: 'https://www.diabetes.co.uk/food/processed-foods.html',
@@ -21,7 +22,8 @@ export const articleAddresses = {
   nutrientsBriefNote: 'https://www.nin.res.in/rdabook/brief_note.pdf',
   nutrientsFullReport: 'https://www.nin.res.in/RDA_Full_Report_2024.html',
   carbohydrateReferenceValues: 'https://www.efsa.europa.eu/en/efsajournal/pub/1462',
-  whoFatsCarbohydrates: 'https://www.who.int/news/item/17-07-2023-who-updates-guidelines-on-fats-and-carbohydrates',
+  whoFatsCarbohydrates:
+    'https://www.who.int/news/item/17-07-2023-who-updates-guidelines-on-fats-and-carbohydrates',
   nepalDietaryGuidelines: 'https://www.fao.org/nutrition/education/food-dietary-guidelines/regions/nepal/en/',
   calorieCounting: 'https://www.health.harvard.edu/staying-healthy/calorie-counting-made-easy',
 } as const;

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { draftPer100g, dishRequest, type DraftIngredient } from './dishDraft';
 
-const rice = { energy: 356.36, carbohydrate: 78.24, protein: 7.94, fat: 0.52, fibre: 2.81, iron: 0.65, calcium: 7.49, vitaminC: 0 };
-const ingredient = (rawG: string, per100g = rice): DraftIngredient => ({ source: 'catalogue', foodId: 'a015', name: 'Rice, raw, milled', rawG, per100g });
+const rice = {
+  energy: 356.36,
+  carbohydrate: 78.24,
+  protein: 7.94,
+  fat: 0.52,
+  fibre: 2.81,
+  iron: 0.65,
+  calcium: 7.49,
+  vitaminC: 0,
+};
+const ingredient = (rawG: string, per100g = rice): DraftIngredient => ({
+  source: 'catalogue',
+  foodId: 'a015',
+  name: 'Rice, raw, milled',
+  rawG,
+  per100g,
+});
 
 describe('a dish being built', () => {
   it('holds per 100 g cooked what its raw ingredients hold over the cooked weight', () => {
@@ -28,6 +43,9 @@ describe('a dish being built', () => {
       name: 'Bhat',
       ingredients: [{ source: 'catalogue', foodId: 'a015', rawG: 100 }],
     });
-    expect(dishRequest('Bhat', [ingredient('100')], '280', '2')).toMatchObject({ cookedWeightG: 280, servings: 2 });
+    expect(dishRequest('Bhat', [ingredient('100')], '280', '2')).toMatchObject({
+      cookedWeightG: 280,
+      servings: 2,
+    });
   });
 });

@@ -42,15 +42,27 @@ export function amount(text: string, max: number): number | undefined {
 }
 
 /** The ingredients of a stored dish, with the values of the foods they name where they are still known. */
-export function draftIngredients(dish: Dish, foodById: (source: IngredientSource, id: string) => NutrientRecord | undefined): DraftIngredient[] {
+export function draftIngredients(
+  dish: Dish,
+  foodById: (source: IngredientSource, id: string) => NutrientRecord | undefined,
+): DraftIngredient[] {
   return dish.ingredients.map((i) => {
     const food = foodById(i.source, i.foodId);
-    return { source: i.source, foodId: i.foodId, name: i.name, rawG: String(i.rawG), per100g: food && per100gOfRecord(food) };
+    return {
+      source: i.source,
+      foodId: i.foodId,
+      name: i.name,
+      rawG: String(i.rawG),
+      per100g: food && per100gOfRecord(food),
+    };
   });
 }
 
 /** What the dish as typed holds per 100 g cooked, or nothing while an amount is missing or wrong. */
-export function draftPer100g(ingredients: readonly DraftIngredient[], cookedText: string): { rawG: number; per100g: Per100g } | undefined {
+export function draftPer100g(
+  ingredients: readonly DraftIngredient[],
+  cookedText: string,
+): { rawG: number; per100g: Per100g } | undefined {
   const parts = ingredients.map((i) => ({ rawG: amount(i.rawG, MAX_QUANTITY_G) ?? NaN, per100g: i.per100g }));
   if (parts.length === 0 || parts.some((p) => Number.isNaN(p.rawG) || !p.per100g)) return undefined;
   const known = parts as { rawG: number; per100g: Per100g }[];
@@ -61,7 +73,12 @@ export function draftPer100g(ingredients: readonly DraftIngredient[], cookedText
 }
 
 /** The request of a dish whose fields have no problem. */
-export function dishRequest(name: string, ingredients: readonly DraftIngredient[], cookedText: string, servingsText: string): DishRequest {
+export function dishRequest(
+  name: string,
+  ingredients: readonly DraftIngredient[],
+  cookedText: string,
+  servingsText: string,
+): DishRequest {
   const cooked = amount(cookedText, MAX_COOKED_G);
   const servings = amount(servingsText, MAX_SERVINGS);
   return {

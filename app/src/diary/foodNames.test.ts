@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { loggedNames, shownFoodName, shownLoggedName } from './foodNames';
 
-const ragi = { foodCommodity: 'Ragi', localNames: { nepali: 'कोदो', local: 'Kodo', search: [], regional: [] } };
-const bajra = { foodCommodity: 'Bajra', localNames: { nepali: null, local: 'Bajara', search: [], regional: [] } };
-const quinoa = { foodCommodity: 'Quinoa', localNames: { nepali: null, local: null, search: [], regional: [] } };
+const ragi = {
+  foodCommodity: 'Ragi',
+  localNames: { nepali: 'कोदो', local: 'Kodo', search: [], regional: [] },
+};
+const bajra = {
+  foodCommodity: 'Bajra',
+  localNames: { nepali: null, local: 'Bajara', search: [], regional: [] },
+};
+const quinoa = {
+  foodCommodity: 'Quinoa',
+  localNames: { nepali: null, local: null, search: [], regional: [] },
+};
 const logged = { foodCommodity: 'Ragi' };
 
 describe('shownFoodName', () => {
@@ -20,10 +29,13 @@ describe('shownFoodName', () => {
 });
 
 describe('shownLoggedName', () => {
-  const names = loggedNames([ragi, bajra, quinoa], [
-    { foodCommodity: 'Bhat (cooked rice)', nameNe: 'भात' },
-    { foodCommodity: 'My dal', nameNe: null },
-  ]);
+  const names = loggedNames(
+    [ragi, bajra, quinoa],
+    [
+      { foodCommodity: 'Bhat (cooked rice)', nameNe: 'भात' },
+      { foodCommodity: 'My dal', nameNe: null },
+    ],
+  );
 
   it.each([
     ['a catalogue food', 'ne', 'Ragi', { name: 'कोदो', other: 'Ragi' }],

@@ -57,8 +57,11 @@ describe('counting a food in household measures', () => {
     expect(nepaliText(measureWeightText({ measure: 'katori', grams: 150 }))).toBe('1 कटोरी ≈ 150 ग्राम');
   });
 
-  it.each(['empty', 'notANumber', 'notMoreThanZero', 'tooMany', 'tooMuch'] as const)('explains %s', (problem) => {
-    expect(englishText(measureCountMessage(problem))).toBeTruthy();
-    expect(nepaliText(measureCountMessage(problem))).toBeTruthy();
-  });
+  it.each(['empty', 'notANumber', 'notMoreThanZero', 'tooMany', 'tooMuch'] as const)(
+    'explains %s',
+    (problem) => {
+      expect(englishText(measureCountMessage(problem))).toBeTruthy();
+      expect(nepaliText(measureCountMessage(problem))).toBeTruthy();
+    },
+  );
 });

@@ -9,7 +9,10 @@ interface Item {
 // A small catalogue with the competitors each case needs: English names, the source's romanised Nepali
 // names, Devanagari names with their spellings, and other languages' names that rank after them.
 const items: Record<string, Item> = {
-  rice: { names: ['Rice, raw, milled', 'चामल', null, 'भात', 'chamal', 'bhat'], regional: ['Chawal', 'Arisi'] },
+  rice: {
+    names: ['Rice, raw, milled', 'चामल', null, 'भात', 'chamal', 'bhat'],
+    regional: ['Chawal', 'Arisi'],
+  },
   parboiled: { names: ['Rice, parboiled, milled', 'उसिना चामल', null, 'भात'] },
   flakes: { names: ['Rice flakes', 'चिउरा', null, 'chiura'], regional: ['Chira', 'Poha'] },
   ragi: { names: ['Ragi', 'कोदो', 'Kodo'], regional: ['Finger millet', 'Mandia'] },
@@ -27,7 +30,12 @@ const items: Record<string, Item> = {
 };
 const list = Object.keys(items);
 const search = (query: string) =>
-  searchByName(list, query, (key) => items[key]!.names, (key) => items[key]!.regional ?? []);
+  searchByName(
+    list,
+    query,
+    (key) => items[key]!.names,
+    (key) => items[key]!.regional ?? [],
+  );
 
 describe('searchByName', () => {
   it.each([

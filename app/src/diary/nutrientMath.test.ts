@@ -3,9 +3,18 @@ import { calculateTotalCalories, quantityText, round2, roundedEnergyShares } fro
 
 describe('roundedEnergyShares', () => {
   it.each([
-    [[28.1, 2.7, 0.3, 130], [86.46, 8.31, 2.08]],
-    [[125, 0, 0, 1000], [50, 0, 0]],
-    [[10, 10, 10, 0], [Infinity, Infinity, Infinity]],
+    [
+      [28.1, 2.7, 0.3, 130],
+      [86.46, 8.31, 2.08],
+    ],
+    [
+      [125, 0, 0, 1000],
+      [50, 0, 0],
+    ],
+    [
+      [10, 10, 10, 0],
+      [Infinity, Infinity, Infinity],
+    ],
   ])('%j -> %j', ([c, p, f, e], shares) => {
     expect(roundedEnergyShares(c!, p!, f!, e!)).toEqual(shares);
   });

@@ -9,7 +9,12 @@ export function round2(x: number): number {
  * Energy shares (%) of carbohydrate, protein and fat at 4, 4 and 9 kcal per gram. Each product is
  * divided by the energy first, then multiplied by 100, so the last digits match what users see.
  */
-export function energyShares(carbs: number, protein: number, fat: number, energy: number): [number, number, number] {
+export function energyShares(
+  carbs: number,
+  protein: number,
+  fat: number,
+  energy: number,
+): [number, number, number] {
   return [((carbs * 4) / energy) * 100, ((protein * 4) / energy) * 100, ((fat * 9) / energy) * 100];
 }
 
@@ -19,7 +24,9 @@ export function roundedEnergyShares(carbs: number, protein: number, fat: number,
 }
 
 /** The sum of the entries' energy, in list order, from 0. */
-export function calculateTotalCalories(entries: readonly { readonly foodData: { readonly energyKcal: number } }[]): number {
+export function calculateTotalCalories(
+  entries: readonly { readonly foodData: { readonly energyKcal: number } }[],
+): number {
   return entries.reduce((total, entry) => total + entry.foodData.energyKcal, 0);
 }
 

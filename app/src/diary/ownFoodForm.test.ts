@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ownFoodFields, ownFoodProblems, ownFoodRequest, type OwnFoodFields } from './ownFoodForm';
 
-const filled = (change: Partial<OwnFoodFields> = {}, values: Partial<OwnFoodFields['values']> = {}): OwnFoodFields => {
+const filled = (
+  change: Partial<OwnFoodFields> = {},
+  values: Partial<OwnFoodFields['values']> = {},
+): OwnFoodFields => {
   const fields = ownFoodFields();
-  return { ...fields, name: 'Sel roti', ...change, values: { ...fields.values, energy: '350', carbohydrate: '55', fat: '12', ...values } };
+  return {
+    ...fields,
+    name: 'Sel roti',
+    ...change,
+    values: { ...fields.values, energy: '350', carbohydrate: '55', fat: '12', ...values },
+  };
 };
 
 describe('the own-food form', () => {
@@ -12,9 +20,19 @@ describe('the own-food form', () => {
     ['a word for a number', filled({}, { protein: 'some' }), 'protein', 'own.food.notNumber'],
     ['a negative number', filled({}, { iron: '-1' }), 'iron', 'own.food.notNumber'],
     ['energy past 900 kcal', filled({}, { energy: '950' }), 'energy', 'own.food.tooMuch'],
-    ['macronutrients past 100 g', filled({}, { carbohydrate: '80', protein: '25' }), 'carbohydrate', 'own.food.macrosTooMuch'],
+    [
+      'macronutrients past 100 g',
+      filled({}, { carbohydrate: '80', protein: '25' }),
+      'carbohydrate',
+      'own.food.macrosTooMuch',
+    ],
     ['per serving without its grams', filled({ basis: 'perServing' }), 'servingG', 'own.food.servingNeeded'],
-    ['a serving whose values are too much for 100 g', filled({ basis: 'perServing', servingG: '20' }), 'energy', 'own.food.tooMuch'],
+    [
+      'a serving whose values are too much for 100 g',
+      filled({ basis: 'perServing', servingG: '20' }),
+      'energy',
+      'own.food.tooMuch',
+    ],
   ])('names the field for %s', (_case, fields, field, key) => {
     expect(ownFoodProblems(fields)).toMatchObject({ [field]: { key } });
   });
@@ -34,6 +52,9 @@ describe('the own-food form', () => {
       calcium: 0,
       vitaminC: 0,
     });
-    expect(ownFoodRequest(filled({ basis: 'perServing', servingG: '120' }))).toMatchObject({ basis: 'perServing', servingG: 120 });
+    expect(ownFoodRequest(filled({ basis: 'perServing', servingG: '120' }))).toMatchObject({
+      basis: 'perServing',
+      servingG: 120,
+    });
   });
 });

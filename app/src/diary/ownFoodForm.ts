@@ -26,8 +26,16 @@ const empty = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, ''])) as Reco
 /** The form of a new food, or of a stored one with its values per 100 g. */
 export function ownFoodFields(food?: OwnFood): OwnFoodFields {
   if (!food) return { name: '', basis: 'per100g', servingG: '', values: { ...empty } };
-  const values = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, String(food[k])])) as Record<FoodNutrient, string>;
-  return { name: food.name, basis: 'per100g', servingG: food.servingG === null ? '' : String(food.servingG), values };
+  const values = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, String(food[k])])) as Record<
+    FoodNutrient,
+    string
+  >;
+  return {
+    name: food.name,
+    basis: 'per100g',
+    servingG: food.servingG === null ? '' : String(food.servingG),
+    values,
+  };
 }
 
 /** An empty value field counts as 0: a label rarely lists every nutrient. */
@@ -40,7 +48,9 @@ function servingOf(fields: OwnFoodFields): number | undefined {
 }
 
 /** Every field's problem, by field; a field without one is absent. */
-export function ownFoodProblems(fields: OwnFoodFields): Partial<Record<'name' | 'servingG' | FoodNutrient, TextRef>> {
+export function ownFoodProblems(
+  fields: OwnFoodFields,
+): Partial<Record<'name' | 'servingG' | FoodNutrient, TextRef>> {
   const problems: Partial<Record<'name' | 'servingG' | FoodNutrient, TextRef>> = {};
   if (fields.name.trim() === '') problems.name = { key: 'own.food.nameEmpty' };
   const serving = servingOf(fields);
@@ -50,7 +60,8 @@ export function ownFoodProblems(fields: OwnFoodFields): Partial<Record<'name' | 
   const typed = {} as Per100g;
   for (const k of FOOD_NUTRIENT_KEYS) {
     const value = valueOf(fields.values[k]);
-    if (value === undefined || !Number.isFinite(value) || value < 0) problems[k] = { key: 'own.food.notNumber' };
+    if (value === undefined || !Number.isFinite(value) || value < 0)
+      problems[k] = { key: 'own.food.notNumber' };
     typed[k] = value ?? 0;
   }
   if (Object.keys(problems).length > 0) return problems;
@@ -59,7 +70,10 @@ export function ownFoodProblems(fields: OwnFoodFields): Partial<Record<'name' | 
     if (problem.nutrient === 'macronutrients') {
       problems.carbohydrate = { key: 'own.food.macrosTooMuch' };
     } else {
-      problems[problem.nutrient] = { key: 'own.food.tooMuch', values: { max: PER_100G_MAX[problem.nutrient] } };
+      problems[problem.nutrient] = {
+        key: 'own.food.tooMuch',
+        values: { max: PER_100G_MAX[problem.nutrient] },
+      };
     }
   }
   return problems;
@@ -68,6 +82,13 @@ export function ownFoodProblems(fields: OwnFoodFields): Partial<Record<'name' | 
 /** The request of a form without problems. */
 export function ownFoodRequest(fields: OwnFoodFields): OwnFoodRequest {
   const serving = servingOf(fields);
-  const values = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0])) as Per100g;
-  return { name: fields.name.trim(), basis: fields.basis, ...(serving ? { servingG: serving } : {}), ...values };
+  const values = Object.fromEntries(
+    FOOD_NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0]),
+  ) as Per100g;
+  return {
+    name: fields.name.trim(),
+    basis: fields.basis,
+    ...(serving ? { servingG: serving } : {}),
+    ...values,
+  };
 }

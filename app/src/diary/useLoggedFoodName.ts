@@ -16,7 +16,8 @@ let made: { foods: unknown; dishes: unknown; names: LoggedNames } | undefined;
 function namesOf(catalogue: FoodCompositionProvider, own: OwnFoodsProvider): LoggedNames {
   const foods = catalogue.foods;
   const dishes = own.items;
-  if (made?.foods !== foods || made.dishes !== dishes) made = { foods, dishes, names: loggedNames(foods, dishes) };
+  if (made?.foods !== foods || made.dishes !== dishes)
+    made = { foods, dishes, names: loggedNames(foods, dishes) };
   return made.names;
 }
 

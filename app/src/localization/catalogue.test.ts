@@ -60,8 +60,22 @@ describe('the digit choice in Nepali', () => {
     ['the catalogue’s own digits', 'ne', 'latn', 'own.servingIs', { grams: 117 }, '1 सर्भिङ ≈ 117 ग्राम'],
     ['the catalogue’s own digits', 'ne', 'deva', 'own.servingIs', { grams: 117 }, '१ सर्भिङ ≈ ११७ ग्राम'],
     ['a typed number', 'ne', 'deva', 'report.averagesOver', { count: 12 }, 'लेखिएका १२ दिनको औसत।'],
-    ['a plural count', 'ne', 'deva', 'refusalCounted.CODE_TRIES_LEFT', { triesLeft: 4 }, 'प्रमाणीकरण कोड मिलेन। अब ४ पटक मात्र प्रयास गर्न सकिन्छ।'],
-    ['an address keeps its own digits', 'ne', 'deva', 'verify.intro', { email: 'sita42@example.com' }, 'हामीले sita42@example.com मा पठाएको ६ अङ्कको कोड लेख्नुहोस्'],
+    [
+      'a plural count',
+      'ne',
+      'deva',
+      'refusalCounted.CODE_TRIES_LEFT',
+      { triesLeft: 4 },
+      'प्रमाणीकरण कोड मिलेन। अब ४ पटक मात्र प्रयास गर्न सकिन्छ।',
+    ],
+    [
+      'an address keeps its own digits',
+      'ne',
+      'deva',
+      'verify.intro',
+      { email: 'sita42@example.com' },
+      'हामीले sita42@example.com मा पठाएको ६ अङ्कको कोड लेख्नुहोस्',
+    ],
     ['English', 'en', 'deva', 'unit.gramAmount', { value: 150 }, '150 g'],
   ])('%s (%s, %s digits)', (_, locale, digits, key, values, text) => {
     expect(textIn(intlOf(locale, digits), key, values)).toBe(text);
@@ -74,11 +88,14 @@ describe('the digit choice in Nepali', () => {
     expect(numberIn(intlOf('ne', digits), 1234.5)).toBe(text);
   });
 
-  it.each(['deva', 'latn'] as const)('a text telling what to type keeps the digits the fields take (%s)', (digits) => {
-    const text = textIn(intlOf('ne', digits), 'validation.digitsOnly', { whole: '150', decimal: '150.5' });
-    expect(text).toMatch(/^0-9 .*150 .*150\.5/);
-    expect(textIn(intlOf('ne', digits), 'language.digitsLatin')).toBe('अङ्क: 123');
-  });
+  it.each(['deva', 'latn'] as const)(
+    'a text telling what to type keeps the digits the fields take (%s)',
+    (digits) => {
+      const text = textIn(intlOf('ne', digits), 'validation.digitsOnly', { whole: '150', decimal: '150.5' });
+      expect(text).toMatch(/^0-9 .*150 .*150\.5/);
+      expect(textIn(intlOf('ne', digits), 'language.digitsLatin')).toBe('अङ्क: 123');
+    },
+  );
 
   it('maps digits both ways and leaves other characters', () => {
     expect(writtenInDigits('0-9 महिना, 2081', 'deva')).toBe('०-९ महिना, २०८१');

@@ -150,7 +150,9 @@ export const typedDigits = (text: string): string => writtenInDigits(text, 'latn
 export function writtenInDigits(text: string, digits: Digits): string {
   return digits === 'deva'
     ? text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + d.charCodeAt(0) - LATIN_ZERO))
-    : text.replace(/[\u0966-\u096F]/g, (d) => String.fromCharCode(LATIN_ZERO + d.charCodeAt(0) - DEVANAGARI_ZERO));
+    : text.replace(/[\u0966-\u096F]/g, (d) =>
+        String.fromCharCode(LATIN_ZERO + d.charCodeAt(0) - DEVANAGARI_ZERO),
+      );
 }
 
 // A value printed as it is ("{name}") is kept apart while the digits are written; a typed one ("{n,
@@ -210,7 +212,9 @@ export function textIn(intl: IntlShape, key: TextKey, values?: TextValues): stri
     } else written[name] = value;
   }
   const text = writtenInDigits(intl.formatMessage({ id: key }, written), digits);
-  return kept.length === 0 ? text : text.replace(KEPT, (_, mark: string) => kept[mark.charCodeAt(0) - 0xe100] ?? '');
+  return kept.length === 0
+    ? text
+    : text.replace(KEPT, (_, mark: string) => kept[mark.charCodeAt(0) - 0xe100] ?? '');
 }
 
 /** A number written for the formatter's language, in the chosen digits. */

@@ -64,7 +64,9 @@ describe('the message bar', () => {
 
   it('offers its action for six seconds; pressing it closes the bar and runs the action once', () => {
     const run = vi.fn();
-    act(() => snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }));
+    act(() =>
+      snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }),
+    );
     act(() => {
       vi.advanceTimersByTime(5999);
     });
@@ -72,7 +74,9 @@ describe('the message bar', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(messageBar.current).toBeNull();
 
-    act(() => snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }));
+    act(() =>
+      snackbar('Success', 'Logged', ColorConstant.secondaryColor, { label: { key: 'quicklog.undo' }, run }),
+    );
     act(() => {
       vi.advanceTimersByTime(6000);
     });

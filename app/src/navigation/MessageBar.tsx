@@ -31,7 +31,10 @@ export function MessageBar() {
 
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => messageBar.dismiss(current.id), current.action ? SHOWN_WITH_ACTION_MS : SHOWN_MS);
+    const timer = setTimeout(
+      () => messageBar.dismiss(current.id),
+      current.action ? SHOWN_WITH_ACTION_MS : SHOWN_MS,
+    );
     return () => clearTimeout(timer);
   }, [current]);
 

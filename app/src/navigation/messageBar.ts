@@ -46,6 +46,11 @@ export const messageBar = new MessageBarService();
  * Shows a floating titled message bar over whatever screen is shown, for two seconds; with an action,
  * long enough to reach its button.
  */
-export function snackbar(title: BarTitle, message: ShownText | undefined | null, color: number, action?: BarAction): void {
+export function snackbar(
+  title: BarTitle,
+  message: ShownText | undefined | null,
+  color: number,
+  action?: BarAction,
+): void {
   messageBar.show(title, message ?? '', color, action);
 }

@@ -8,7 +8,11 @@ vi.mock('../platform/credentialStore', () => import('../testing/memoryCredential
 const levels = {
   message: 'Success',
   data: {
-    data: ['Sedentary', 'Moderately active', 'Vigorously active'].map((title, i) => ({ _id: `a${i}`, title, pal: 1.4 + i })),
+    data: ['Sedentary', 'Moderately active', 'Vigorously active'].map((title, i) => ({
+      _id: `a${i}`,
+      title,
+      pal: 1.4 + i,
+    })),
   },
 };
 

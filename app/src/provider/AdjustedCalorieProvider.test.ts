@@ -10,7 +10,6 @@ import { makeBudget } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
-
 function makeProvider() {
   const navigator = new Navigator('/dobQuestion');
   navigator.push('/planScreen');
@@ -58,7 +57,13 @@ describe('AdjustedCalorieProvider', () => {
     await budget.getAdjustedCalorie();
     expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
       recordedFields,
-      { ...recordedFields, weightGoal: 'Gain', isDiabetic: true, adjustedCalorieValue: '1560', carbsInGram: '175.5' },
+      {
+        ...recordedFields,
+        weightGoal: 'Gain',
+        isDiabetic: true,
+        adjustedCalorieValue: '1560',
+        carbsInGram: '175.5',
+      },
     ]);
     budget.setDiabetic(true);
     expect(budget.adjustedCalorieList[0]!.isDiabetic).toBe(true);

@@ -55,7 +55,18 @@ describe('FilterFoodProvider on the phone', () => {
       user_id: 'u1',
       mealTime: 'Lunch',
       date: day,
-      foodData: { name: 'Dal', calorieValue: '120.0', quantity: '100.0', carbs: '20.0', protein: '6.0', fat: '1.0', fibre: '3.0', iron: '1.0', calcium: '20.0', vitaminC: '0.0' },
+      foodData: {
+        name: 'Dal',
+        calorieValue: '120.0',
+        quantity: '100.0',
+        carbs: '20.0',
+        protein: '6.0',
+        fat: '1.0',
+        fibre: '3.0',
+        iron: '1.0',
+        calcium: '20.0',
+        vitaminC: '0.0',
+      },
     });
     expect(offline.filteredMeal?.foodData.map((e) => [e.foodData.foodCommodity, e.waitingToSync])).toEqual([
       ['Rice, boiled', false],

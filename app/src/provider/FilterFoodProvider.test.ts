@@ -9,7 +9,10 @@ import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
-const mealAnswer = (calorieValue: unknown) => ({ message: 'Success', data: { ...makeMealTime(), calorieValue } });
+const mealAnswer = (calorieValue: unknown) => ({
+  message: 'Success',
+  data: { ...makeMealTime(), calorieValue },
+});
 const dayAnswer = (total: unknown) => ({
   message: 'Success',
   data: Object.fromEntries(Object.keys(makeDayTotals()).map((key) => [key, total])),
@@ -67,12 +70,21 @@ describe('FilterFoodProvider', () => {
   });
 
   it("never shows one day's figures under another day: a day that cannot be had says so", async () => {
-    serve({ body: mealAnswer(120) }, { body: dayAnswer('1250.5') }, { status: 500, body: { message: 'Broken' } });
+    serve(
+      { body: mealAnswer(120) },
+      { body: dayAnswer('1250.5') },
+      { status: 500, body: { message: 'Broken' } },
+    );
     await holder.getFilterFood('2024-03-07', 'Lunch');
     await holder.getWholeDay('2024-03-07');
     expect(holder.wholeDayData?.totalCalorieValuePerDay).toBe(1250.5);
     await Promise.all([holder.getFilterFood('2024-03-08', 'Lunch'), holder.getWholeDay('2024-03-08')]);
-    expect(holder).toMatchObject({ filteredMeal: { foodData: [] }, wholeDayData: undefined, dayNotOnPhone: true, isLoading: false });
+    expect(holder).toMatchObject({
+      filteredMeal: { foodData: [] },
+      wholeDayData: undefined,
+      dayNotOnPhone: true,
+      isLoading: false,
+    });
     expect(messageBar.current).toMatchObject({ title: 'Error', message: 'Broken' });
   });
 

@@ -70,7 +70,8 @@ export class FilterFoodProvider extends ChangeNotifier {
     const base = held?.value ?? (this.meal.missing ? EMPTY_MEAL : undefined);
     if (!base) return undefined;
     const entries = this.outbox.applyToMeal(base.foodData, date, mealTime);
-    if (entries.length === base.foodData.length && entries.every((e, i) => e === base.foodData[i])) return base;
+    if (entries.length === base.foodData.length && entries.every((e, i) => e === base.foodData[i]))
+      return base;
     return mealOf(entries);
   }
 
@@ -203,11 +204,25 @@ export class FilterFoodProvider extends ChangeNotifier {
   private refreshQuietly(): void {
     const [date, mealTime] = splitMealKey(this.meal.key);
     if (date !== undefined && mealTime !== undefined) {
-      void this.load(this.meal, this.meal.key!, () => this.repository.storedMeal(mealTime, date), () => this.repository.getMeal(mealTime, date), 'meal not loaded', true);
+      void this.load(
+        this.meal,
+        this.meal.key!,
+        () => this.repository.storedMeal(mealTime, date),
+        () => this.repository.getMeal(mealTime, date),
+        'meal not loaded',
+        true,
+      );
     }
     const day = this.day.key;
     if (day !== undefined) {
-      void this.load(this.day, day, () => this.repository.storedWholeDay(day), () => this.repository.getWholeDayPlan(day), 'day totals not loaded', true);
+      void this.load(
+        this.day,
+        day,
+        () => this.repository.storedWholeDay(day),
+        () => this.repository.getWholeDayPlan(day),
+        'day totals not loaded',
+        true,
+      );
     }
   }
 }
@@ -224,7 +239,8 @@ const EMPTY_MEAL = new MealData([], 0, 0, 0, 0, 0, 0, 0, 0, 0);
 
 /** A meal time's totals are the sums of its entries, as the service adds them up. */
 function mealOf(entries: readonly FoodItem[]): MealData {
-  const sum = (pick: (f: FoodItem['foodData']) => number) => entries.reduce((s, e) => s + pick(e.foodData), 0);
+  const sum = (pick: (f: FoodItem['foodData']) => number) =>
+    entries.reduce((s, e) => s + pick(e.foodData), 0);
   return new MealData(
     entries,
     sum((f) => f.energyKcal),

@@ -61,10 +61,26 @@ describe('filterFoods', () => {
     ['Finger millet', 'Ragi'],
   ])('finds %j by its Nepali and other names', async (query, found) => {
     const data = [
-      makeFood({ _id: 'f1', foodCommodity: 'Ragi', nepaliName: 'कोदो', localName: 'Kodo', regionalNames: ['Finger millet'] }),
-      makeFood({ _id: 'f2', foodCommodity: 'Rice, raw, milled', nepaliName: 'चामल', searchNames: ['भात', 'bhat'] }),
+      makeFood({
+        _id: 'f1',
+        foodCommodity: 'Ragi',
+        nepaliName: 'कोदो',
+        localName: 'Kodo',
+        regionalNames: ['Finger millet'],
+      }),
+      makeFood({
+        _id: 'f2',
+        foodCommodity: 'Rice, raw, milled',
+        nepaliName: 'चामल',
+        searchNames: ['भात', 'bhat'],
+      }),
     ];
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ message: 'Success', data }), { status: 200 }))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new Response(JSON.stringify({ message: 'Success', data }), { status: 200 })),
+      ),
+    );
     const holder = new HolderRegistry().get(FoodCompositionProvider);
     await holder.getAllFood();
     holder.filterFoods(query);
@@ -85,7 +101,10 @@ describe('filterFoods', () => {
 
 describe('loadForNames', () => {
   it('fetches the catalogue once for the names of logged foods, and resolves when it is here', async () => {
-    const body = JSON.stringify({ message: 'Success', data: [makeFood({ _id: 'f0', foodCommodity: 'Ragi' })] });
+    const body = JSON.stringify({
+      message: 'Success',
+      data: [makeFood({ _id: 'f0', foodCommodity: 'Ragi' })],
+    });
     const fetched = vi.fn(() => Promise.resolve(new Response(body, { status: 200 })));
     vi.stubGlobal('fetch', fetched);
     const holder = new HolderRegistry().get(FoodCompositionProvider);
@@ -96,7 +115,10 @@ describe('loadForNames', () => {
   });
 
   it('says nothing when the catalogue cannot be had: the day view is not about it', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const shown = messageBar.current;
     const holder = new HolderRegistry().get(FoodCompositionProvider);
     await holder.loadForNames();

@@ -95,7 +95,10 @@ describe('deleteFoodItem', () => {
   it('says so when the entry was deleted meanwhile', async () => {
     answer(404, { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' });
     await holder.deleteFoodItem(shown('e1'));
-    expect(holder).toMatchObject({ isDeleted: false, message: { key: 'offline.entryGone', values: { name: 'Dal' } } });
+    expect(holder).toMatchObject({
+      isDeleted: false,
+      message: { key: 'offline.entryGone', values: { name: 'Dal' } },
+    });
   });
 });
 

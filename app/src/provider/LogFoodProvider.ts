@@ -130,9 +130,7 @@ export class LogFoodProvider extends ChangeNotifier {
   async sendPostRequest(input: LogFoodInput): Promise<void> {
     const outbox = this.requireOutbox();
     const body = logFoodBody(input);
-    const outcome = input.update
-      ? await outbox.change(this.shownEntry(input), body)
-      : await outbox.add(body);
+    const outcome = input.update ? await outbox.change(this.shownEntry(input), body) : await outbox.add(body);
     this.logged = this.take(outcome);
     diagnostic(input.update ? 'entry changed' : 'entry added', { logged: this.logged, kept: this.kept });
     this.notifyListeners();
@@ -155,7 +153,18 @@ export class LogFoodProvider extends ChangeNotifier {
   private shownEntry(input: LogFoodInput): FoodItem {
     const shown = this.registry?.get(FilterFoodProvider).entry(input.id);
     if (shown) return shown;
-    const food = new FilterFoodData(input.name, input.calorieValue, input.quantity, input.carbs, input.protein, input.fat, input.fibre, input.iron, input.calcium, input.vitaminC);
+    const food = new FilterFoodData(
+      input.name,
+      input.calorieValue,
+      input.quantity,
+      input.carbs,
+      input.protein,
+      input.fat,
+      input.fibre,
+      input.iron,
+      input.calcium,
+      input.vitaminC,
+    );
     return new FoodItem(food, input.id, input.mealTime, '', input.date);
   }
 
@@ -175,4 +184,3 @@ export class LogFoodProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-

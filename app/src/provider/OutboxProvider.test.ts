@@ -6,7 +6,12 @@ import { OutboxProvider } from './OutboxProvider';
 import { PhoneStore } from '../platform/phoneStore';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import { messageBar } from '../navigation/messageBar';
-import { answerByPath, isolateServiceStubs, type SentRequest, type StubAnswer } from '../testing/serviceStubs';
+import {
+  answerByPath,
+  isolateServiceStubs,
+  type SentRequest,
+  type StubAnswer,
+} from '../testing/serviceStubs';
 import { makeEntry } from '../testing/answers';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
@@ -49,7 +54,9 @@ afterEach(async () => {
 });
 
 /** The service as seen from the outbox: the add answers a new id; `failing` paths get no answer. */
-function service(reply: (path: string, sent: SentRequest[]) => StubAnswer | 'no answer' = () => ({ body: {} })) {
+function service(
+  reply: (path: string, sent: SentRequest[]) => StubAnswer | 'no answer' = () => ({ body: {} }),
+) {
   const sent: SentRequest[] = answerByPath((path) => {
     const r = reply(path, sent);
     if (r === 'no answer') throw new TypeError('Failed to fetch');
@@ -57,7 +64,10 @@ function service(reply: (path: string, sent: SentRequest[]) => StubAnswer | 'no 
   });
   return sent;
 }
-const added = (id: string) => ({ status: 201, body: { message: 'Added Successfully', data: makeEntry({ _id: id }) } });
+const added = (id: string) => ({
+  status: 201,
+  body: { message: 'Added Successfully', data: makeEntry({ _id: id }) },
+});
 const what = (sent: SentRequest[]) =>
   sent.map((r) => {
     const body = r.init.body ? (JSON.parse(String(r.init.body)) as LogFoodRequest) : undefined;
@@ -77,13 +87,17 @@ describe('OutboxProvider', () => {
     const before = outbox();
     await before.start('u1');
     expect(await before.add(request('Dal'))).toEqual({ kind: 'kept' });
-    expect(await before.change(served('e1', 'Rice'), request('Rice', { _id: 'e1' }))).toEqual({ kind: 'kept' });
+    expect(await before.change(served('e1', 'Rice'), request('Rice', { _id: 'e1' }))).toEqual({
+      kind: 'kept',
+    });
     expect(await before.remove(served('e2', 'Milk'))).toEqual({ kind: 'kept' });
     await before.add(request('Saag'));
     expect(before.waiting.map((i) => i.kind)).toEqual(['add', 'change', 'delete', 'add']);
 
     online = true;
-    const sent = service((path) => (path === '/log/logfood' ? added('new') : { body: { message: 'Deleted' } }));
+    const sent = service((path) =>
+      path === '/log/logfood' ? added('new') : { body: { message: 'Deleted' } },
+    );
     const after = outbox();
     await after.start('u1');
     expect(what(sent)).toEqual([
@@ -146,7 +160,10 @@ describe('OutboxProvider', () => {
     await after.start('u1');
     expect(what(sent)).toEqual(['POST /log/logfood Rice #gone', 'POST /log/logfood Dal']);
     expect(after.waiting).toEqual([]);
-    expect(messageBar.current).toMatchObject({ title: 'Error', message: { key: 'offline.entryGone', values: { name: 'Rice' } } });
+    expect(messageBar.current).toMatchObject({
+      title: 'Error',
+      message: { key: 'offline.entryGone', values: { name: 'Rice' } },
+    });
   });
 
   it('stops at the first change without an answer and keeps it and all after it', async () => {
@@ -156,7 +173,10 @@ describe('OutboxProvider', () => {
     await box.add(request('Dal'));
     await box.add(request('Milk'));
     expect(what(sent)).toEqual(['POST /log/logfood Dal', 'POST /log/logfood Dal']);
-    expect(box.waiting.map((i) => (i.kind === 'add' ? i.request.foodData.name : ''))).toEqual(['Dal', 'Milk']);
+    expect(box.waiting.map((i) => (i.kind === 'add' ? i.request.foodData.name : ''))).toEqual([
+      'Dal',
+      'Milk',
+    ]);
   });
 
   it("shows waiting changes on the day: in the meal time's list and in the day's totals", async () => {

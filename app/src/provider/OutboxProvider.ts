@@ -14,8 +14,23 @@ import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 /** One diary change made on this phone and not yet taken by the service. */
 export type OutboxItem =
   | { kind: 'add'; seq: number; userId: string; key: string; request: LogFoodRequest }
-  | { kind: 'change'; seq: number; userId: string; entryId: string; request: LogFoodRequest; before: FilterFoodData }
-  | { kind: 'delete'; seq: number; userId: string; entryId: string; date: string; mealTime: string; before: FilterFoodData };
+  | {
+      kind: 'change';
+      seq: number;
+      userId: string;
+      entryId: string;
+      request: LogFoodRequest;
+      before: FilterFoodData;
+    }
+  | {
+      kind: 'delete';
+      seq: number;
+      userId: string;
+      entryId: string;
+      date: string;
+      mealTime: string;
+      before: FilterFoodData;
+    };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
@@ -88,7 +103,9 @@ export class OutboxProvider extends ChangeNotifier {
     try {
       const stored = await this.store.outbox<OutboxItem>();
       const known = new Set(this.items.map((item) => item.seq));
-      this.items = [...this.items, ...stored.filter((item) => !known.has(item.seq))].sort((a, b) => a.seq - b.seq);
+      this.items = [...this.items, ...stored.filter((item) => !known.has(item.seq))].sort(
+        (a, b) => a.seq - b.seq,
+      );
     } catch (failure) {
       diagnosticFailure('outbox not read', failure);
     }
@@ -114,7 +131,12 @@ export class OutboxProvider extends ChangeNotifier {
   /** Adds an entry: sent now if the network allows, else kept until it does. */
   add(request: LogFoodRequest): Promise<SendOutcome> {
     const key = newIdempotencyKey();
-    return this.submit({ kind: 'add', userId: this.owner(request), key, request: { ...request, idempotencyKey: key } });
+    return this.submit({
+      kind: 'add',
+      userId: this.owner(request),
+      key,
+      request: { ...request, idempotencyKey: key },
+    });
   }
 
   /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
@@ -170,7 +192,9 @@ export class OutboxProvider extends ChangeNotifier {
         shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
       } else if (item.kind === 'change') {
         shown = shown.map((e) =>
-          e.id === item.entryId ? new FoodItem(foodOf(item.request), e.id, e.mealTime, e.createdAt, e.date, true) : e,
+          e.id === item.entryId
+            ? new FoodItem(foodOf(item.request), e.id, e.mealTime, e.createdAt, e.date, true)
+            : e,
         );
       } else if (item.kind === 'delete') {
         shown = shown.filter((e) => e.id !== item.entryId);
@@ -323,11 +347,16 @@ export class OutboxProvider extends ChangeNotifier {
 
   private pendingAdd(localId: string): Extract<OutboxItem, { kind: 'add' }> | undefined {
     const key = localId.slice(LOCAL_ID_PREFIX.length);
-    return this.waiting.find((item): item is Extract<OutboxItem, { kind: 'add' }> => item.kind === 'add' && item.key === key);
+    return this.waiting.find(
+      (item): item is Extract<OutboxItem, { kind: 'add' }> => item.kind === 'add' && item.key === key,
+    );
   }
 
   private gone(entry: FoodItem): SendOutcome {
-    return { kind: 'refused', message: { key: 'offline.entryGone', values: { name: entry.foodData.foodCommodity } } };
+    return {
+      kind: 'refused',
+      message: { key: 'offline.entryGone', values: { name: entry.foodData.foodCommodity } },
+    };
   }
 
   /** The changes are the logged-in user's; before the outbox was started, the request names the user. */
@@ -342,7 +371,8 @@ export class OutboxProvider extends ChangeNotifier {
  * change is sent by one window only. Browsers without Web Locks run it as it is.
  */
 function acrossWindows(send: () => Promise<void>): Promise<void> {
-  const locks = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { locks?: LockManager }).locks;
+  const locks =
+    typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { locks?: LockManager }).locks;
   return locks ? locks.request('thalora-outbox', send) : send();
 }
 

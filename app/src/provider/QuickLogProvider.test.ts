@@ -20,7 +20,9 @@ describe('copy', () => {
     for (const request of [lunch, lunch, lunch, lunch, dinner]) await quick.copy(request);
 
     const keys = sent.map((r) => (JSON.parse(r.body) as { idempotencyKey: string }).idempotencyKey);
-    expect(keys.every((k) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(k))).toBe(true);
+    expect(
+      keys.every((k) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(k)),
+    ).toBe(true);
     // The failed copy and its retry share a key; the same copy asked for after a success is a new one,
     // and a failed copy's key is not taken by a different copy asked for next.
     expect(keys[1]).toBe(keys[0]);

@@ -2,7 +2,14 @@ import type { ReportFigures } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ReportRepo } from '../data/repository/ReportRepo';
 import type { ShownText } from '../localization/catalogue';
-import { inCalendar, periodOf, shiftPeriod, type ReportCalendar, type ReportKind, type ReportPeriod } from '../reports/reportPeriod';
+import {
+  inCalendar,
+  periodOf,
+  shiftPeriod,
+  type ReportCalendar,
+  type ReportKind,
+  type ReportPeriod,
+} from '../reports/reportPeriod';
 
 /**
  * The report on show: its period and the service's figures for it. A failed load keeps no figures of
@@ -21,7 +28,9 @@ export class ReportProvider extends ChangeNotifier {
 
   /** The figures of the period on show, once they have arrived. */
   get figures(): ReportFigures | undefined {
-    return this.result?.from === this.shown.from && this.result.to === this.shown.to ? this.result : undefined;
+    return this.result?.from === this.shown.from && this.result.to === this.shown.to
+      ? this.result
+      : undefined;
   }
 
   get isLoading(): boolean {

@@ -97,12 +97,21 @@ describe('UserProvider.sendCode', () => {
       false,
       "The service's answer could not be read. Please try again.",
     ],
-    ['no network', 'offline', false, 'Thalora could not be reached. Please check your internet connection and try again.'],
+    [
+      'no network',
+      'offline',
+      false,
+      'Thalora could not be reached. Please check your internet connection and try again.',
+    ],
   ])('%s', async (_case, answer, codeSent, message) => {
     service({ '/user/sendCode': [answer] });
     const { user, notified } = setUp(['/login', '/signup']);
     await user.sendCode('new@mail.com');
-    expect({ codeSent: user.codeSent, message: englishText(user.message), isLoading: user.isLoading }).toEqual({
+    expect({
+      codeSent: user.codeSent,
+      message: englishText(user.message),
+      isLoading: user.isLoading,
+    }).toEqual({
       codeSent,
       message,
       isLoading: false,
@@ -181,14 +190,21 @@ describe('UserProvider.verifyEmail and signUp', () => {
       { status: 400, body: { message: 'The verification code is not correct. 4 tries left.' } },
       'The verification code is not correct. 4 tries left.',
     ],
-    ['no network', 'offline', 'Thalora could not be reached. Please check your internet connection and try again.'],
+    [
+      'no network',
+      'offline',
+      'Thalora could not be reached. Please check your internet connection and try again.',
+    ],
   ])(
     '%s is refused: no registration, the screen stays, the message says why',
     async (_case, answer, message) => {
       service({ '/user/verifyemail': [answer] });
       const { user, routes } = setUp(['/login', '/signup', '/verification']);
       await expect(user.verifyEmail('000000', signup, _route)).resolves.toBe(false);
-      expect({ message: englishText(user.message), isLoading: user.isLoading }).toEqual({ message, isLoading: false });
+      expect({ message: englishText(user.message), isLoading: user.isLoading }).toEqual({
+        message,
+        isLoading: false,
+      });
       expect(routes().map(([name]) => name)).toEqual(['/login', '/signup', '/verification']);
       expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail']);
     },
@@ -229,7 +245,10 @@ describe('UserProvider.verifyEmail and signUp', () => {
   it('registers a corrected sign-up with the earlier verification, without a new code', async () => {
     service({
       '/user/verifyemail': [{ status: 200, body: { message: 'Verified' } }],
-      '/user/register': [{ status: 400, body: { message: '"mobile" is not a phone number.' } }, { status: 201, body: registered }],
+      '/user/register': [
+        { status: 400, body: { message: '"mobile" is not a phone number.' } },
+        { status: 201, body: registered },
+      ],
     });
     const { user, routes } = setUp(['/login', '/signup', '/verification']);
     await user.verifyEmail('482913', signup, _route);

@@ -99,7 +99,10 @@ describe('UserProvider.login', () => {
     const { user, route } = setUp('/login');
     await user.login('asha@mail.com', 'secret-pass');
     expect(route()).toEqual([['/login', {}]]);
-    expect(bar()).toMatchObject({ title: 'Error', message: "The service's answer could not be read. Please try again." });
+    expect(bar()).toMatchObject({
+      title: 'Error',
+      message: "The service's answer could not be read. Please try again.",
+    });
     expect(storedCredentials.has('email')).toBe(false);
     expect(user.isLoggingIn).toBe(false);
   });

@@ -58,10 +58,7 @@ describe('updateProfile', () => {
   ])('key %s renames the user only for "username" in any case', async (key, shown) => {
     const user = new UserProvider(new HolderRegistry());
     // A logged-in user named Ram, through the login answer the app reads.
-    serve([
-      200,
-      makeSession({ username: 'Ram' }),
-    ]);
+    serve([200, makeSession({ username: 'Ram' })]);
     await user.login('ram@example.com', 'password1');
     serve([200, { message: 'ok', data: makeUser({ username: 'Asha' }) }]);
     await user.updateProfile(key, 'user/updateUsername', 'Asha');
@@ -70,21 +67,32 @@ describe('updateProfile', () => {
   });
 
   it.each<[string, [number, unknown], string | RegExp]>([
-    ['a refusal', [400, { message: '"weight" must be between 20 and 350 kg' }], '"weight" must be between 20 and 350 kg'],
+    [
+      'a refusal',
+      [400, { message: '"weight" must be between 20 and 350 kg' }],
+      '"weight" must be between 20 and 350 kg',
+    ],
     ['a refusal without a message', [500, {}], /could not be read/],
     ['a body that is not JSON', [200, '<html>'], /could not be read/],
-    ['an unreadable username', [200, { message: 'ok', data: { ...makeUser(), username: 7 } }], /could not be read/],
-  ])('after a success, %s leaves isUpdated clear, says why and ends the busy state', async (_, failure, refusal) => {
-    serve([200, { message: 'ok' }], failure);
-    const user = new UserProvider(new HolderRegistry());
-    await user.updateProfile('age', 'bmr/updateAge', '34');
-    expect(user.isUpdated).toBe(true);
-    await user.updateProfile('username', 'user/updateUsername', 'x');
-    expect(user.isUpdated).toBe(false);
-    expect(englishText(user.refusal)).toMatch(refusal);
-    expect(user.isLoading).toBe(false);
-    expect(user.message).toBe('ok');
-  });
+    [
+      'an unreadable username',
+      [200, { message: 'ok', data: { ...makeUser(), username: 7 } }],
+      /could not be read/,
+    ],
+  ])(
+    'after a success, %s leaves isUpdated clear, says why and ends the busy state',
+    async (_, failure, refusal) => {
+      serve([200, { message: 'ok' }], failure);
+      const user = new UserProvider(new HolderRegistry());
+      await user.updateProfile('age', 'bmr/updateAge', '34');
+      expect(user.isUpdated).toBe(true);
+      await user.updateProfile('username', 'user/updateUsername', 'x');
+      expect(user.isUpdated).toBe(false);
+      expect(englishText(user.refusal)).toMatch(refusal);
+      expect(user.isLoading).toBe(false);
+      expect(user.message).toBe('ok');
+    },
+  );
 });
 
 describe('updatePregnancy', () => {

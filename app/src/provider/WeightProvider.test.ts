@@ -68,7 +68,14 @@ describe('WeightProvider', () => {
   });
 
   it.each([
-    ['deleted', 200, { message: 'Weight deleted' }, true, ['2026-03-01'], { title: 'Success', message: { key: 'weights.deleted' } }],
+    [
+      'deleted',
+      200,
+      { message: 'Weight deleted' },
+      true,
+      ['2026-03-01'],
+      { title: 'Success', message: { key: 'weights.deleted' } },
+    ],
     // Gone already, from another device: the list follows the service and the refusal says why.
     [
       'already gone',

@@ -40,7 +40,9 @@ describe('diary as CSV', () => {
       updatedAt: '2026-03-07T06:00:00.000Z',
       __v: 0,
     } as const;
-    const csv = diaryCsv({ diary: [entry, { ...entry, foodData: { ...entry.foodData, measure: undefined } }] } as unknown as AccountExport);
+    const csv = diaryCsv({
+      diary: [entry, { ...entry, foodData: { ...entry.foodData, measure: undefined } }],
+    } as unknown as AccountExport);
     expect(csv.split('\r\n')).toEqual([
       '\uFEFFdate,meal_time,food,quantity_g,measure,measure_count,energy_kcal,carbohydrate_g,protein_g,fat_g,fibre_g,iron_mg,calcium_mg,vitamin_c_mg,logged_at',
       '2026-03-07,Lunch,दाल,50,katori,0.5,200,20,10,5,4,2,30,1,2026-03-07T06:00:00.000Z',
@@ -50,7 +52,15 @@ describe('diary as CSV', () => {
   });
 
   it('writes the weights in kilograms with the unit each was typed in', () => {
-    const weights = [{ date: '2026-03-01', weightKg: 70.5, weightUnit: 'lbs', createdAt: 'x', updatedAt: '2026-03-01T02:00:00.000Z' }];
+    const weights = [
+      {
+        date: '2026-03-01',
+        weightKg: 70.5,
+        weightUnit: 'lbs',
+        createdAt: 'x',
+        updatedAt: '2026-03-01T02:00:00.000Z',
+      },
+    ];
     expect(weightsCsv({ weights } as unknown as AccountExport).split('\r\n')).toEqual([
       '\uFEFFdate,weight_kg,unit_typed,logged_at',
       '2026-03-01,70.5,lbs,2026-03-01T02:00:00.000Z',

@@ -10,7 +10,9 @@ describe('a picture as a PDF', () => {
   it('holds the picture whole, on a page as wide as A4 and as tall as the picture', () => {
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf).toContain('/MediaBox [0 0 595.28 1190.56]');
-    expect(pdf).toContain(`/Width 1080 /Height 2160 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Length ${jpeg.length}`);
+    expect(pdf).toContain(
+      `/Width 1080 /Height 2160 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Length ${jpeg.length}`,
+    );
     expect(pdf).toContain(text(jpeg));
     expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
   });

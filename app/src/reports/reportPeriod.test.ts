@@ -24,12 +24,19 @@ describe('report periods', () => {
   });
 
   it('takes the Gregorian month beyond the Nepali calendar', () => {
-    expect(periodOf('month', new Date(2100, 0, 5), 'bs')).toMatchObject({ from: '2100-01-01', to: '2100-01-31' });
+    expect(periodOf('month', new Date(2100, 0, 5), 'bs')).toMatchObject({
+      from: '2100-01-01',
+      to: '2100-01-31',
+    });
   });
 
   it('keeps the period on show when the calendar changes: a month becomes the one holding its middle', () => {
     const february = periodOf('month', new Date(2026, 1, 14));
-    expect(inCalendar(february, 'bs')).toMatchObject({ calendar: 'bs', from: '2026-02-13', to: '2026-03-14' });
+    expect(inCalendar(february, 'bs')).toMatchObject({
+      calendar: 'bs',
+      from: '2026-02-13',
+      to: '2026-03-14',
+    });
     const week = periodOf('week', new Date(2026, 2, 7));
     expect(inCalendar(week, 'bs')).toEqual({ ...week, calendar: 'bs' });
   });

@@ -47,7 +47,8 @@ export function periodOf(kind: ReportKind, day: Date, calendar: ReportCalendar =
       // Falls through to the Gregorian month.
     }
   }
-  if (kind === 'month') return { kind, calendar, from: dateText(atNoon(y, m, 1)), to: dateText(atNoon(y, m + 1, 0)) };
+  if (kind === 'month')
+    return { kind, calendar, from: dateText(atNoon(y, m, 1)), to: dateText(atNoon(y, m + 1, 0)) };
   const sunday = d - day.getDay();
   return { kind, calendar, from: dateText(atNoon(y, m, sunday)), to: dateText(atNoon(y, m, sunday + 6)) };
 }
@@ -62,7 +63,11 @@ export function dayOf(text: string): Date {
 export function shiftPeriod(period: ReportPeriod, steps: number): ReportPeriod {
   const start = dayOf(period.from);
   if (period.kind === 'week') {
-    return periodOf('week', atNoon(start.getFullYear(), start.getMonth(), start.getDate() + 7 * steps), period.calendar);
+    return periodOf(
+      'week',
+      atNoon(start.getFullYear(), start.getMonth(), start.getDate() + 7 * steps),
+      period.calendar,
+    );
   }
   if (period.calendar === 'bs') {
     try {

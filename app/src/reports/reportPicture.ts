@@ -47,7 +47,14 @@ interface Pen {
   y: number;
 }
 
-function writeLines(pen: Pen, text: string, size: number, weight: number, color: string, draw: boolean): void {
+function writeLines(
+  pen: Pen,
+  text: string,
+  size: number,
+  weight: number,
+  color: string,
+  draw: boolean,
+): void {
   pen.ctx.font = `${weight} ${size}px ${FONT}`;
   pen.ctx.fillStyle = color;
   for (const line of wrap(pen.ctx, text, WIDTH - 2 * PAD)) {
@@ -136,6 +143,10 @@ export async function drawReport(content: PictureContent): Promise<HTMLCanvasEle
 
 export function canvasBlob(canvas: HTMLCanvasElement, type: 'image/png' | 'image/jpeg'): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be made'))), type, 0.92),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be made'))),
+      type,
+      0.92,
+    ),
   );
 }

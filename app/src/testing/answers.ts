@@ -83,7 +83,10 @@ export const makeFood = (over: Partial<Food> = {}): Food => ({
   ...over,
 });
 
-export const makeEntry = (over: Partial<DiaryEntry> = {}, food: Partial<DiaryEntry['foodData']> = {}): DiaryEntry => ({
+export const makeEntry = (
+  over: Partial<DiaryEntry> = {},
+  food: Partial<DiaryEntry['foodData']> = {},
+): DiaryEntry => ({
   _id: 'e1',
   userId: 'u1',
   mealTime: 'Lunch',
@@ -108,8 +111,12 @@ export const makeEntry = (over: Partial<DiaryEntry> = {}, food: Partial<DiaryEnt
 });
 
 /** A meal time's answer data; the totals default to the entries' sums. */
-export function makeMealTime(entries: DiaryEntry[] = [], over: Partial<MealTimeEntries> = {}): MealTimeEntries {
-  const sum = (pick: (f: DiaryEntry['foodData']) => number) => entries.reduce((acc, e) => acc + pick(e.foodData), 0);
+export function makeMealTime(
+  entries: DiaryEntry[] = [],
+  over: Partial<MealTimeEntries> = {},
+): MealTimeEntries {
+  const sum = (pick: (f: DiaryEntry['foodData']) => number) =>
+    entries.reduce((acc, e) => acc + pick(e.foodData), 0);
   return {
     foodData: entries,
     calorieValue: sum((f) => f.calorieValue),

@@ -9,7 +9,14 @@ const today = { year: 2081, month: 5, day: 20 };
 
 function open(initialDate = { year: 2081, month: 4, day: 15 }) {
   const onClose = vi.fn();
-  render(<BsDatePicker firstDate={{ year: 2000, month: 1, day: 1 }} lastDate={today} initialDate={initialDate} onClose={onClose} />);
+  render(
+    <BsDatePicker
+      firstDate={{ year: 2000, month: 1, day: 1 }}
+      lastDate={today}
+      initialDate={initialDate}
+      onClose={onClose}
+    />,
+  );
   return onClose;
 }
 
@@ -20,11 +27,16 @@ describe('the Bikram Sambat picker', () => {
     open({ ...today, day: 3 });
     const grid = screen.getByRole('grid', { name: 'Bhadra 2081' });
     const rows = within(grid).getAllByRole('row');
-    expect(within(rows[0]!).getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))).toEqual([
-      'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday',
-    ]);
-    for (const row of rows.slice(1)) expect(within(row).getAllByRole('gridcell').length).toBeLessThanOrEqual(7);
-    expect(within(grid).getByRole('gridcell', { name: 'Bhadra 3, 2081' }).getAttribute('aria-selected')).toBe('true');
+    expect(
+      within(rows[0]!)
+        .getAllByRole('columnheader')
+        .map((h) => h.getAttribute('aria-label')),
+    ).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    for (const row of rows.slice(1))
+      expect(within(row).getAllByRole('gridcell').length).toBeLessThanOrEqual(7);
+    expect(within(grid).getByRole('gridcell', { name: 'Bhadra 3, 2081' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     const todayCell = within(grid).getByRole('gridcell', { name: 'Bhadra 20, 2081, today' });
     expect(todayCell.getAttribute('aria-current')).toBe('date');
     expect(todayCell.getAttribute('aria-selected')).toBe('false');

@@ -205,7 +205,10 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
         onKeyDown={onGridKey}
         sx={{ px: 1, pt: 0.5, display: 'flex', flexDirection: 'column', gap: 0.25 }}
       >
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', textAlign: 'center' }}>
+        <Box
+          role="row"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', textAlign: 'center' }}
+        >
           {weekdays.map((day) => (
             <Box
               key={day}
@@ -218,7 +221,11 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           ))}
         </Box>
         {weeks.map((week, row) => (
-          <Box key={row} role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+          <Box
+            key={row}
+            role="row"
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
+          >
             {week.map((date, column) =>
               date === null ? (
                 <Box key={`gap-${column}`} role="gridcell" />
@@ -243,7 +250,12 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
 
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={() => onClose(null)}>{t('common.cancel')}</Button>
-        <Button variant="contained" disableElevation sx={{ borderRadius: 999 }} onClick={() => onClose(selected)}>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ borderRadius: 999 }}
+          onClick={() => onClose(selected)}
+        >
           {t('common.ok')}
         </Button>
       </DialogActions>

@@ -34,7 +34,9 @@ export function CodeInput({
       // Closing the keyboard on the sixth digit brings the active button into view.
       onComplete={() => field.current?.blur()}
       render={({ slots }) => (
-        <Box sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center', width: '100%', maxWidth: '19rem' }}>
+        <Box
+          sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center', width: '100%', maxWidth: '19rem' }}
+        >
           {slots.map((slot, index) => (
             <CodeCell key={index} slot={slot} />
           ))}

@@ -9,7 +9,15 @@ afterEach(cleanup);
 
 const required = FormValidator.validateText;
 
-function TwoFields({ first, second, onKey }: { first: string; second: string; onKey: (key: FormKey) => void }) {
+function TwoFields({
+  first,
+  second,
+  onKey,
+}: {
+  first: string;
+  second: string;
+  onKey: (key: FormKey) => void;
+}) {
   const formKey = useFormKey();
   const [a, setA] = useState(first);
   const [b, setB] = useState(second);

@@ -107,7 +107,11 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           title={t('own.title')}
           onTap={() => appNavigator.push('/myFoods')}
         />
-        <ProfileTile icon={<BarChartIcon />} title={t('drawer.reports')} onTap={() => appNavigator.push('/reports')} />
+        <ProfileTile
+          icon={<BarChartIcon />}
+          title={t('drawer.reports')}
+          onTap={() => appNavigator.push('/reports')}
+        />
         <TitleWidget title={t('drawer.informatics')} />
         {informatics.map((entry) => (
           <ProfileTile

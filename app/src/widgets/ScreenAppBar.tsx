@@ -45,7 +45,11 @@ export function ScreenAppBar({ title, unseenTitle, onBack, leading, actions }: S
           }}
         >
           {title}
-          {!title && unseenTitle ? <Box component="span" sx={visuallyHidden}>{unseenTitle}</Box> : null}
+          {!title && unseenTitle ? (
+            <Box component="span" sx={visuallyHidden}>
+              {unseenTitle}
+            </Box>
+          ) : null}
         </Typography>
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>

@@ -8,7 +8,15 @@ afterEach(cleanup);
 
 function Field({ keyboardType }: { keyboardType: KeyboardType }) {
   const [value, setValue] = useState('');
-  return <CustomTextField label="Weight" value={value} onChange={setValue} prefixIcon={null} keyboardType={keyboardType} />;
+  return (
+    <CustomTextField
+      label="Weight"
+      value={value}
+      onChange={setValue}
+      prefixIcon={null}
+      keyboardType={keyboardType}
+    />
+  );
 }
 
 function Code() {

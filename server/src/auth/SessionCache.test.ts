@@ -35,18 +35,38 @@ const EXPIRES_IN = 10 * SESSION_HOLD_MS;
 const PAST_HOLD = SESSION_HOLD_MS + 1;
 
 describe('the session cache', () => {
-  it.each<[string, { watch?: boolean; before?: Step; during?: Step; after?: Step; at: number; hit: boolean }]>([
+  it.each<
+    [string, { watch?: boolean; before?: Step; during?: Step; after?: Step; at: number; hit: boolean }]
+  >([
     ['without notices holds an entry for its hold', { watch: false, at: SESSION_HOLD_MS - 1, hit: true }],
     ['without notices drops it when the hold has run out', { watch: false, at: SESSION_HOLD_MS, hit: false }],
     ['keeps a watched entry past its hold while the notices are confirmed', { at: PAST_HOLD, hit: true }],
     ['keeps it until the session expires, not after', { at: EXPIRES_IN, hit: false }],
-    ['holds a watched entry whose notices are no longer confirmed', { after: (w) => (w.confirmed = false), at: SESSION_HOLD_MS - 1, hit: true }],
-    ['drops it past its hold once they are not confirmed', { after: (w) => (w.confirmed = false), at: PAST_HOLD, hit: false }],
+    [
+      'holds a watched entry whose notices are no longer confirmed',
+      { after: (w) => (w.confirmed = false), at: SESSION_HOLD_MS - 1, hit: true },
+    ],
+    [
+      'drops it past its hold once they are not confirmed',
+      { after: (w) => (w.confirmed = false), at: PAST_HOLD, hit: false },
+    ],
     ['drops an entry at once on its notice', { after: (w) => w.notice('h'), at: 0, hit: false }],
-    ['gives only the hold when a notice came during the look-up', { during: (w) => w.notice('other'), at: PAST_HOLD, hit: false }],
-    ['gives only the hold when the connection was lost during the look-up', { during: (w) => (w.lose(), w.reconnect()), at: PAST_HOLD, hit: false }],
-    ['gives only the hold when none listened as the look-up began', { before: (w) => w.lose(), during: (w) => w.reconnect(), at: PAST_HOLD, hit: false }],
-    ['gives only the hold to an entry watched on a connection since lost', { after: (w) => (w.lose(), w.reconnect()), at: PAST_HOLD, hit: false }],
+    [
+      'gives only the hold when a notice came during the look-up',
+      { during: (w) => w.notice('other'), at: PAST_HOLD, hit: false },
+    ],
+    [
+      'gives only the hold when the connection was lost during the look-up',
+      { during: (w) => (w.lose(), w.reconnect()), at: PAST_HOLD, hit: false },
+    ],
+    [
+      'gives only the hold when none listened as the look-up began',
+      { before: (w) => w.lose(), during: (w) => w.reconnect(), at: PAST_HOLD, hit: false },
+    ],
+    [
+      'gives only the hold to an entry watched on a connection since lost',
+      { after: (w) => (w.lose(), w.reconnect()), at: PAST_HOLD, hit: false },
+    ],
   ])('%s', (_case, { watch = true, before, during, after, at, hit }) => {
     const notices = new FakeWatch();
     const cache = new SessionCache(watch ? notices : undefined);

@@ -107,7 +107,9 @@ export class SessionRevocations implements RevocationWatch {
       const { rows } = await client.query<{ pid: number }>('SELECT pg_backend_pid() AS pid');
       if (client !== this.client) return;
       if (rows[0].pid !== this.serverPid) {
-        throw new Error('another server process answered: DATABASE_URL leads through a pooler that shares sessions');
+        throw new Error(
+          'another server process answered: DATABASE_URL leads through a pooler that shares sessions',
+        );
       }
       this.confirmedAt = sentAt;
       // Over only once a heartbeat came back, so a connection that fails at its first one does not log again.

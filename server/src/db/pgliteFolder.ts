@@ -42,14 +42,17 @@ export async function moveFromPgliteFolder(dataDir: string, db: Db): Promise<Mov
     const tables = (
       await sql<{ name: string }>`
         SELECT table_name AS name FROM information_schema.tables
-        WHERE table_schema = 'public' AND table_type = 'BASE TABLE' AND table_name NOT LIKE 'kysely_%'`.execute(source)
+        WHERE table_schema = 'public' AND table_type = 'BASE TABLE' AND table_name NOT LIKE 'kysely_%'`.execute(
+        source,
+      )
     ).rows.map((t) => t.name);
     await db.transaction().execute(async (trx) => {
       // Replica mode skips the foreign-key triggers, so tables may be copied in any order.
       await sql`SET LOCAL session_replication_role = replica`.execute(trx);
       await sql`TRUNCATE ${sql.join(tables.map((t) => sql.table(t)))}`.execute(trx);
       for (const table of tables) {
-        const all = (await sql<Record<string, unknown>>`SELECT * FROM ${sql.table(table)}`.execute(source)).rows;
+        const all = (await sql<Record<string, unknown>>`SELECT * FROM ${sql.table(table)}`.execute(source))
+          .rows;
         for (let i = 0; i < all.length; i += BATCH) {
           // Table names come from the catalogue query above, so the row shape is only known at run time.
           await trx
@@ -65,7 +68,9 @@ export async function moveFromPgliteFolder(dataDir: string, db: Db): Promise<Mov
         WHERE table_schema = 'public' AND is_identity = 'YES'`.execute(trx);
       for (const { tableName, columnName } of identities.rows) {
         await sql`SELECT setval(pg_get_serial_sequence(${tableName}, ${columnName}),
-                                (SELECT coalesce(max(${sql.ref(columnName)}), 0) + 1 FROM ${sql.table(tableName)}), false)`.execute(trx);
+                                (SELECT coalesce(max(${sql.ref(columnName)}), 0) + 1 FROM ${sql.table(tableName)}), false)`.execute(
+          trx,
+        );
       }
     });
   } finally {

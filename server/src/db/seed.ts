@@ -56,7 +56,11 @@ export async function seed(db: Db): Promise<void> {
     await tx
       .insertInto('activity_levels')
       .values(ACTIVITY_LEVELS.map((level, position) => ({ title: level.title, pal: level.pal, position })))
-      .onConflict((oc) => oc.column('title').doUpdateSet((eb) => ({ pal: eb.ref('excluded.pal'), position: eb.ref('excluded.position') })))
+      .onConflict((oc) =>
+        oc
+          .column('title')
+          .doUpdateSet((eb) => ({ pal: eb.ref('excluded.pal'), position: eb.ref('excluded.position') })),
+      )
       .execute();
     await tx
       .insertInto('meal_times')
@@ -114,12 +118,17 @@ async function seedStarterDishes(tx: Db): Promise<void> {
       .values(
         dish.ingredients.map((ingredient, i) => {
           const food = foodId.get(ingredient.code);
-          if (!food) throw new Error(`Starter dish ${dish.key} names ${ingredient.code}, which the catalogue lacks`);
+          if (!food)
+            throw new Error(`Starter dish ${dish.key} names ${ingredient.code}, which the catalogue lacks`);
           return { dish_id: id, position: i, food_id: food, own_food_id: null, raw_g: ingredient.rawG };
         }),
       )
       .execute();
   }
   const keys = STARTER_DISHES.map((d) => d.key);
-  await tx.deleteFrom('dishes').where('starter_key', 'is not', null).where('starter_key', 'not in', keys).execute();
+  await tx
+    .deleteFrom('dishes')
+    .where('starter_key', 'is not', null)
+    .where('starter_key', 'not in', keys)
+    .execute();
 }

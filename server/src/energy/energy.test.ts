@@ -38,7 +38,11 @@ describe('energy requirement', () => {
     ['breastfeeding, first six months', { isLactate: true, lactationPeriod: 6 }, 2965.2],
     ['breastfeeding, six to twelve months', { isLactate: true, lactationPeriod: 12 }, 2885.2],
     ['breastfeeding flag without a period', { isLactate: true, lactationPeriod: 0 }, 2365.2],
-    ['a man never gets the additions', { gender: 'male' as const, pregnancy: true, isLactate: true, lactationPeriod: 6 }, 2664],
+    [
+      'a man never gets the additions',
+      { gender: 'male' as const, pregnancy: true, isLactate: true, lactationPeriod: 6 },
+      2664,
+    ],
   ])('%s', (_case, change, kcal) => {
     expect(energyRequirement({ ...woman, ...change })).toBe(kcal);
   });
@@ -85,19 +89,74 @@ describe('daily budget', () => {
 
   it.each([
     ['lose, half a kilogram', {}, '1/2 kg' as const, ['Lose', '1/2 kg', 1460, 'none']],
-    ['a target raised above the weight turns a loss into a gain', { targetWeightKg: 75 }, '1/2 kg' as const, ['Gain', '1/2 kg', 2560, 'none']],
-    ['a target equal to the weight keeps it', { targetWeightKg: 60 }, '1 kg' as const, ['Gain', '0.0', 2010, 'none']],
-    ['a weight dropped below the target gains', { weightKg: 45 }, '1 kg' as const, ['Gain', '1 kg', 3110, 'none']],
-    ['a target in pounds that equals the weight keeps it', { weightKg: 70, targetWeightKg: toKilograms(154.32, 'lbs') }, '1/2 kg' as const, ['Gain', '0.0', 2010, 'none']],
-    ['a deficit under 1,200 kcal stops at the floor for a woman', {}, '1 kg' as const, ['Lose', '1 kg', 1200, 'safeFloor']],
-    ['a man’s floor is 1,500 kcal', { gender: 'male' as const }, '1 kg' as const, ['Lose', '1 kg', 1500, 'safeFloor']],
+    [
+      'a target raised above the weight turns a loss into a gain',
+      { targetWeightKg: 75 },
+      '1/2 kg' as const,
+      ['Gain', '1/2 kg', 2560, 'none'],
+    ],
+    [
+      'a target equal to the weight keeps it',
+      { targetWeightKg: 60 },
+      '1 kg' as const,
+      ['Gain', '0.0', 2010, 'none'],
+    ],
+    [
+      'a weight dropped below the target gains',
+      { weightKg: 45 },
+      '1 kg' as const,
+      ['Gain', '1 kg', 3110, 'none'],
+    ],
+    [
+      'a target in pounds that equals the weight keeps it',
+      { weightKg: 70, targetWeightKg: toKilograms(154.32, 'lbs') },
+      '1/2 kg' as const,
+      ['Gain', '0.0', 2010, 'none'],
+    ],
+    [
+      'a deficit under 1,200 kcal stops at the floor for a woman',
+      {},
+      '1 kg' as const,
+      ['Lose', '1 kg', 1200, 'safeFloor'],
+    ],
+    [
+      'a man’s floor is 1,500 kcal',
+      { gender: 'male' as const },
+      '1 kg' as const,
+      ['Lose', '1 kg', 1500, 'safeFloor'],
+    ],
     // 10 × 120 + 6.25 × 190 − 5 × 40 − 161 = 2026.5 kcal BMR, above the 1,200 kcal minimum.
-    ['a basal rate above the minimum is the floor', { weightKg: 120, heightCm: 190, requirement: 3000 }, '1 kg' as const, ['Lose', '1 kg', 2026.5, 'safeFloor']],
+    [
+      'a basal rate above the minimum is the floor',
+      { weightKg: 120, heightCm: 190, requirement: 3000 },
+      '1 kg' as const,
+      ['Lose', '1 kg', 2026.5, 'safeFloor'],
+    ],
     // 80-year-old woman, 35 kg, 140 cm: BMR 664 kcal, E 929.6 kcal at PAL 1.4, under 1,200: no deficit at all.
-    ['an elderly small woman keeps her whole requirement', { weightKg: 35, heightCm: 140, age: 80, targetWeightKg: 30, requirement: 929.6 }, '1 kg' as const, ['Lose', '1 kg', 929.6, 'safeFloor']],
-    ['a pregnant woman is not given a deficit', { pregnancy: true }, '1 kg' as const, ['Gain', '0.0', 2010, 'noLossWhileExpecting']],
-    ['a breastfeeding woman is not given a deficit', { isLactate: true }, '1/2 kg' as const, ['Gain', '0.0', 2010, 'noLossWhileExpecting']],
-    ['a pregnant woman may gain', { pregnancy: true, targetWeightKg: 70 }, '1/2 kg' as const, ['Gain', '1/2 kg', 2560, 'none']],
+    [
+      'an elderly small woman keeps her whole requirement',
+      { weightKg: 35, heightCm: 140, age: 80, targetWeightKg: 30, requirement: 929.6 },
+      '1 kg' as const,
+      ['Lose', '1 kg', 929.6, 'safeFloor'],
+    ],
+    [
+      'a pregnant woman is not given a deficit',
+      { pregnancy: true },
+      '1 kg' as const,
+      ['Gain', '0.0', 2010, 'noLossWhileExpecting'],
+    ],
+    [
+      'a breastfeeding woman is not given a deficit',
+      { isLactate: true },
+      '1/2 kg' as const,
+      ['Gain', '0.0', 2010, 'noLossWhileExpecting'],
+    ],
+    [
+      'a pregnant woman may gain',
+      { pregnancy: true, targetWeightKg: 70 },
+      '1/2 kg' as const,
+      ['Gain', '1/2 kg', 2560, 'none'],
+    ],
   ])('%s', (_case, change, rate, [goal, recordedRate, kcal, limit]) => {
     const budget = dailyBudget(answers(change), rate);
     expect(budget).toEqual({ goal, rate: recordedRate, kcal, carbs: carbsInGram(kcal as number), limit });

@@ -14,7 +14,13 @@ async function answer(check: boolean, body: unknown) {
 
 describe('serializeAnswers', () => {
   it.each([
-    ['sends a fitting answer as it is, extra fields included', true, { message: 'ok', extra: 1 }, 200, '{"message":"ok","extra":1}'],
+    [
+      'sends a fitting answer as it is, extra fields included',
+      true,
+      { message: 'ok', extra: 1 },
+      200,
+      '{"message":"ok","extra":1}',
+    ],
     ['refuses an answer that does not fit when checking', true, { message: 7 }, 500, undefined],
     ['converts nothing when not checking', false, { message: 7 }, 200, '{"message":7}'],
   ])('%s', async (_case, check, body, status, text) => {

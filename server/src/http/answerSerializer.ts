@@ -13,7 +13,9 @@ export function serializeAnswers(app: FastifyInstance, { check }: { check: boole
     const checker = Compile(schema as TSchema);
     return (data) => {
       if (!checker.Check(data)) {
-        throw new Error(`The answer does not fit its schema: ${JSON.stringify([...checker.Errors(data)][0])}`);
+        throw new Error(
+          `The answer does not fit its schema: ${JSON.stringify([...checker.Errors(data)][0])}`,
+        );
       }
       return JSON.stringify(data);
     };

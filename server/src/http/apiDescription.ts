@@ -27,7 +27,10 @@ export async function describeApi(app: FastifyInstance, prefix: string): Promise
         { name: 'catalogue', description: 'Activity levels, meal times, the food catalogue' },
         { name: 'diary', description: 'Diary entries and their totals' },
         { name: 'reports', description: 'Weekly and monthly report figures' },
-        { name: 'ownFoods', description: "A user's own foods and dishes, the starter dishes, and logging them" },
+        {
+          name: 'ownFoods',
+          description: "A user's own foods and dishes, the starter dishes, and logging them",
+        },
         { name: 'service', description: 'The service itself' },
       ],
     },

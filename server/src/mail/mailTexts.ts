@@ -125,7 +125,12 @@ export const verificationMessage = (to: string, code: string, validMinutes: numb
 export const accountExistsMessage = (to: string, language: MailLanguage) =>
   message(to, TEXTS[language].accountExists());
 
-export const passwordResetMessage = (to: string, code: string, validMinutes: number, language: MailLanguage) =>
-  message(to, TEXTS[language].passwordReset(code, validMinutes));
+export const passwordResetMessage = (
+  to: string,
+  code: string,
+  validMinutes: number,
+  language: MailLanguage,
+) => message(to, TEXTS[language].passwordReset(code, validMinutes));
 
-export const noAccountMessage = (to: string, language: MailLanguage) => message(to, TEXTS[language].noAccount());
+export const noAccountMessage = (to: string, language: MailLanguage) =>
+  message(to, TEXTS[language].noAccount());

@@ -5,7 +5,16 @@ import type { DiaryEntriesTable } from '../db/schema.ts';
 export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
 
 /** The nutrient columns a day adds up; the day's totals answer under the same names. */
-const totalledColumns = ['calorie_value', 'carbs', 'protein', 'fat', 'fibre', 'iron', 'calcium', 'vitamin_c'] as const;
+const totalledColumns = [
+  'calorie_value',
+  'carbs',
+  'protein',
+  'fat',
+  'fibre',
+  'iron',
+  'calcium',
+  'vitamin_c',
+] as const;
 
 export type DayTotals = Pick<DiaryEntryRow, (typeof totalledColumns)[number]>;
 export type DiaryEntryValues = Pick<
@@ -40,7 +49,12 @@ export class DiaryRepository {
    * Adds the entry unless the user already has one with `key`; answers the new row, or undefined when
    * the key was taken. The unique index decides, so of two concurrent adds with one key exactly one inserts.
    */
-  insertKeyed(userId: string, key: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow | undefined> {
+  insertKeyed(
+    userId: string,
+    key: string,
+    values: DiaryEntryValues,
+    now: Date,
+  ): Promise<DiaryEntryRow | undefined> {
     return this.db
       .insertInto('diary_entries')
       .values({ ...values, user_id: userId, idempotency_key: key, created_at: now, updated_at: now })
@@ -59,7 +73,12 @@ export class DiaryRepository {
   }
 
   /** Changes the entry only if it is the user's; undefined means no such entry of theirs. */
-  updateOwned(userId: string, id: string, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow | undefined> {
+  updateOwned(
+    userId: string,
+    id: string,
+    values: DiaryEntryValues,
+    now: Date,
+  ): Promise<DiaryEntryRow | undefined> {
     return this.db
       .updateTable('diary_entries')
       .set((eb) => ({ ...values, updated_at: now, version: eb('version', '+', 1) }))
@@ -92,7 +111,12 @@ export class DiaryRepository {
 
   /** Every entry of the user, in logging order. */
   all(userId: string): Promise<DiaryEntryRow[]> {
-    return this.db.selectFrom('diary_entries').selectAll().where('user_id', '=', userId).orderBy('seq').execute();
+    return this.db
+      .selectFrom('diary_entries')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('seq')
+      .execute();
   }
 
   async hasAny(userId: string): Promise<boolean> {

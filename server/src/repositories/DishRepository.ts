@@ -69,17 +69,35 @@ export class DishRepository {
     const fromCatalogue = this.db
       .selectFrom('dish_ingredients as i')
       .innerJoin('foods as f', 'f.id', 'i.food_id')
-      .select(['i.dish_id', 'i.position', 'i.food_id', 'i.own_food_id', 'i.raw_g', 'f.name', ...PER_100G.map((c) => `f.${c}` as const)])
+      .select([
+        'i.dish_id',
+        'i.position',
+        'i.food_id',
+        'i.own_food_id',
+        'i.raw_g',
+        'f.name',
+        ...PER_100G.map((c) => `f.${c}` as const),
+      ])
       .where('i.dish_id', 'in', dishIds);
     const fromOwn = this.db
       .selectFrom('dish_ingredients as i')
       .innerJoin('own_foods as o', 'o.id', 'i.own_food_id')
-      .select(['i.dish_id', 'i.position', 'i.food_id', 'i.own_food_id', 'i.raw_g', 'o.name', ...PER_100G.map((c) => `o.${c}` as const)])
+      .select([
+        'i.dish_id',
+        'i.position',
+        'i.food_id',
+        'i.own_food_id',
+        'i.raw_g',
+        'o.name',
+        ...PER_100G.map((c) => `o.${c}` as const),
+      ])
       .where('i.dish_id', 'in', dishIds);
     const rows = await fromCatalogue.unionAll(fromOwn).execute();
     // By dish, then by position: a comparator that only ordered within a dish would leave a dish's
     // ingredients out of order whenever another dish's rows sat between them.
-    return rows.sort((a, b) => (a.dish_id === b.dish_id ? a.position - b.position : a.dish_id < b.dish_id ? -1 : 1));
+    return rows.sort((a, b) =>
+      a.dish_id === b.dish_id ? a.position - b.position : a.dish_id < b.dish_id ? -1 : 1,
+    );
   }
 
   /** Which of the catalogue ids exist. */
@@ -163,17 +181,31 @@ export class DishRepository {
       values.ingredients.map((ingredient, position) => ({ ...ingredient, dish_id: id, position })),
     );
     for (let i = 0; i < ingredients.length; i += 10_000) {
-      await this.db.insertInto('dish_ingredients').values(ingredients.slice(i, i + 10_000)).execute();
+      await this.db
+        .insertInto('dish_ingredients')
+        .values(ingredients.slice(i, i + 10_000))
+        .execute();
     }
   }
 
   /** Whether the user has made a dish of their own. */
   async hasOwn(userId: string): Promise<boolean> {
-    return (await this.db.selectFrom('dishes').select('id').where('user_id', '=', userId).limit(1).executeTakeFirst()) !== undefined;
+    return (
+      (await this.db
+        .selectFrom('dishes')
+        .select('id')
+        .where('user_id', '=', userId)
+        .limit(1)
+        .executeTakeFirst()) !== undefined
+    );
   }
 
   async deleteOwned(userId: string, id: string): Promise<boolean> {
-    const result = await this.db.deleteFrom('dishes').where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+    const result = await this.db
+      .deleteFrom('dishes')
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
 

@@ -3,7 +3,10 @@ import type { Db } from '../db/database.ts';
 import type { OwnFoodsTable } from '../db/schema.ts';
 
 export type OwnFoodRow = Selectable<OwnFoodsTable>;
-export type OwnFoodValues = Omit<Insertable<OwnFoodsTable>, 'id' | 'user_id' | 'created_at' | 'updated_at' | 'version'>;
+export type OwnFoodValues = Omit<
+  Insertable<OwnFoodsTable>,
+  'id' | 'user_id' | 'created_at' | 'updated_at' | 'version'
+>;
 
 /** A user's own foods; every query is bounded by the owner. */
 export class OwnFoodRepository {
@@ -14,17 +17,33 @@ export class OwnFoodRepository {
   }
 
   list(userId: string): Promise<OwnFoodRow[]> {
-    return this.db.selectFrom('own_foods').selectAll().where('user_id', '=', userId).orderBy('name').orderBy('id').execute();
+    return this.db
+      .selectFrom('own_foods')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('name')
+      .orderBy('id')
+      .execute();
   }
 
   findOwned(userId: string, id: string): Promise<OwnFoodRow | undefined> {
-    return this.db.selectFrom('own_foods').selectAll().where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+    return this.db
+      .selectFrom('own_foods')
+      .selectAll()
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
   }
 
   /** Those of `ids` that are the user's; others' and missing ones are left out alike. */
   findManyOwned(userId: string, ids: readonly string[]): Promise<OwnFoodRow[]> {
     if (ids.length === 0) return Promise.resolve([]);
-    return this.db.selectFrom('own_foods').selectAll().where('id', 'in', ids).where('user_id', '=', userId).execute();
+    return this.db
+      .selectFrom('own_foods')
+      .selectAll()
+      .where('id', 'in', ids)
+      .where('user_id', '=', userId)
+      .execute();
   }
 
   insert(userId: string, values: OwnFoodValues, now: Date): Promise<OwnFoodRow> {
@@ -38,7 +57,13 @@ export class OwnFoodRepository {
   /** Foods brought back from an export, with the ids chosen for them and their times as they were. */
   async insertRestored(
     userId: string,
-    foods: readonly { id: string; values: OwnFoodValues; createdAt: Date; updatedAt: Date; version: number }[],
+    foods: readonly {
+      id: string;
+      values: OwnFoodValues;
+      createdAt: Date;
+      updatedAt: Date;
+      version: number;
+    }[],
   ): Promise<void> {
     // Within PostgreSQL's 65,535 parameters a statement, at 15 a row.
     for (let i = 0; i < foods.length; i += 2000) {
@@ -60,7 +85,14 @@ export class OwnFoodRepository {
 
   /** Whether the user has made a food of their own. */
   async hasAny(userId: string): Promise<boolean> {
-    return (await this.db.selectFrom('own_foods').select('id').where('user_id', '=', userId).limit(1).executeTakeFirst()) !== undefined;
+    return (
+      (await this.db
+        .selectFrom('own_foods')
+        .select('id')
+        .where('user_id', '=', userId)
+        .limit(1)
+        .executeTakeFirst()) !== undefined
+    );
   }
 
   updateOwned(userId: string, id: string, values: OwnFoodValues, now: Date): Promise<OwnFoodRow | undefined> {
@@ -79,7 +111,9 @@ export class OwnFoodRepository {
       .deleteFrom('own_foods')
       .where('id', '=', id)
       .where('user_id', '=', userId)
-      .where((eb) => eb.not(eb.exists(eb.selectFrom('dish_ingredients').select('dish_id').where('own_food_id', '=', id))))
+      .where((eb) =>
+        eb.not(eb.exists(eb.selectFrom('dish_ingredients').select('dish_id').where('own_food_id', '=', id))),
+      )
       .executeTakeFirst();
     return result.numDeletedRows > 0n;
   }

@@ -58,7 +58,13 @@ export class QuickLogRepository {
    * With a copy's key, the n-th copy holds the key md5(key:n), so the unique (user, key) index lets a
    * repeated or concurrent copy with that key add nothing instead of a second set.
    */
-  async copy(userId: string, source: CopySource, target: CopyTarget, key: string | undefined, now: Date): Promise<DiaryEntryRow[]> {
+  async copy(
+    userId: string,
+    source: CopySource,
+    target: CopyTarget,
+    key: string | undefined,
+    now: Date,
+  ): Promise<DiaryEntryRow[]> {
     const columns = sql.join(LOGGED_COLUMNS.map((c) => sql.ref(c)));
     const which =
       'ids' in source

@@ -39,13 +39,18 @@ export class WeightLogRepository {
   }
 
   /** Replaces the user's whole log with weights as they were, timestamps included. */
-  async replaceAll(userId: string, weights: Array<{ values: WeightValues; createdAt: Date; updatedAt: Date }>): Promise<void> {
+  async replaceAll(
+    userId: string,
+    weights: Array<{ values: WeightValues; createdAt: Date; updatedAt: Date }>,
+  ): Promise<void> {
     await this.db.deleteFrom('weight_log').where('user_id', '=', userId).execute();
     for (let i = 0; i < weights.length; i += 5000) {
       await this.db
         .insertInto('weight_log')
         .values(
-          weights.slice(i, i + 5000).map((w) => ({ ...w.values, user_id: userId, created_at: w.createdAt, updated_at: w.updatedAt })),
+          weights
+            .slice(i, i + 5000)
+            .map((w) => ({ ...w.values, user_id: userId, created_at: w.createdAt, updated_at: w.updatedAt })),
         )
         .execute();
     }

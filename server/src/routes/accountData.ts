@@ -30,7 +30,8 @@ function instant(field: string, text: string): Date {
 
 function weightKg(i: number, kg: number): number {
   const { min, max } = HUMAN_RANGES.weightKg;
-  if (!(kg >= min && kg <= max)) throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
+  if (!(kg >= min && kg <= max))
+    throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
   return kg;
 }
 
@@ -124,7 +125,11 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
           ...stamps(`diary[${i}]`, e),
         })),
         weights: b.weights.map((w, i) => ({
-          values: { date: checkDate(`weights[${i}].date`, w.date), weight_kg: weightKg(i, w.weightKg), weight_unit: w.weightUnit },
+          values: {
+            date: checkDate(`weights[${i}].date`, w.date),
+            weight_kg: weightKg(i, w.weightKg),
+            weight_unit: w.weightUnit,
+          },
           createdAt: instant(`weights[${i}].createdAt`, w.createdAt),
           updatedAt: instant(`weights[${i}].updatedAt`, w.updatedAt),
           version: 0,

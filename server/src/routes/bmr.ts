@@ -102,7 +102,10 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.updateWeight),
     handler: async ({ userId, body }) =>
-      updated(userId, { weightKg: weightKg('weight', body.weight, body.weightUnit), weightUnit: body.weightUnit }),
+      updated(userId, {
+        weightKg: weightKg('weight', body.weight, body.weightUnit),
+        weightUnit: body.weightUnit,
+      }),
   });
 
   app.route({

@@ -37,15 +37,15 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
           calcium: n.calcium,
           vitamin_c: n.vitaminC,
           measure: b.foodData.measure?.key ?? null,
-          measure_count: b.foodData.measure ? toNumber('foodData.measure.count', b.foodData.measure.count) : null,
+          measure_count: b.foodData.measure
+            ? toNumber('foodData.measure.count', b.foodData.measure.count)
+            : null,
         },
       });
-      return reply
-        .status(created ? 201 : 200)
-        .send({
-          message: created ? 'Added Successfully' : 'Updated Successfully',
-          data: diaryEntryJson(entry),
-        });
+      return reply.status(created ? 201 : 200).send({
+        message: created ? 'Added Successfully' : 'Updated Successfully',
+        data: diaryEntryJson(entry),
+      });
     },
   });
 

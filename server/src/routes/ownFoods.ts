@@ -11,18 +11,27 @@ const E = endpoints.ownFoods;
 const amountOf = (body: LogOwnRequest): LogAmount => ({ ...body, date: checkDate('date', body.date) });
 
 /** A user's own foods and dishes, the starter dishes, and logging any of them: always the token's own. */
-export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { ownFoods, dishes, requireUser }) => {
+export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
+  app,
+  { ownFoods, dishes, requireUser },
+) => {
   const route = areaRoutes('ownFoods', requireUser);
 
   app.route({
     ...route(E.ownFoods),
-    handler: async (request) => ({ message: 'Success', data: (await ownFoods.list(request.userId)).map(ownFoodJson) }),
+    handler: async (request) => ({
+      message: 'Success',
+      data: (await ownFoods.list(request.userId)).map(ownFoodJson),
+    }),
   });
 
   app.route({
     ...route(E.addOwnFood),
     handler: async (request, reply) =>
-      reply.status(201).send({ message: 'Added Successfully', data: ownFoodJson(await ownFoods.add(request.userId, request.body)) }),
+      reply.status(201).send({
+        message: 'Added Successfully',
+        data: ownFoodJson(await ownFoods.add(request.userId, request.body)),
+      }),
   });
 
   app.route({
@@ -51,13 +60,19 @@ export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, 
 
   app.route({
     ...route(E.dishes),
-    handler: async (request) => ({ message: 'Success', data: (await dishes.list(request.userId)).map(dishJson) }),
+    handler: async (request) => ({
+      message: 'Success',
+      data: (await dishes.list(request.userId)).map(dishJson),
+    }),
   });
 
   app.route({
     ...route(E.addDish),
     handler: async (request, reply) =>
-      reply.status(201).send({ message: 'Added Successfully', data: dishJson(await dishes.add(request.userId, request.body)) }),
+      reply.status(201).send({
+        message: 'Added Successfully',
+        data: dishJson(await dishes.add(request.userId, request.body)),
+      }),
   });
 
   app.route({

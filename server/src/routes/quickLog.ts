@@ -9,7 +9,10 @@ import { diaryEntryJson, recentFoodJson } from './presenters.ts';
 const E = endpoints.quickLog;
 
 /** The recent list and copies of entries, meals and days: always of the token user's own entries. */
-export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { quickLog, requireUser }) => {
+export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
+  app,
+  { quickLog, requireUser },
+) => {
   const route = areaRoutes('quickLog', requireUser);
 
   app.route({
@@ -30,10 +33,15 @@ export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, 
       const source = from
         ? { date: checkDate('from.date', from.date), mealTime: from.mealTime }
         : { ids: entryIds ?? [] };
-      const copies = await quickLog.copy(request.userId, source, {
-        date: checkDate('to.date', to.date),
-        mealTime: to.mealTime,
-      }, idempotencyKey);
+      const copies = await quickLog.copy(
+        request.userId,
+        source,
+        {
+          date: checkDate('to.date', to.date),
+          mealTime: to.mealTime,
+        },
+        idempotencyKey,
+      );
       return reply.status(201).send({ message: 'Copied Successfully', data: copies.map(diaryEntryJson) });
     },
   });

@@ -15,7 +15,11 @@ import {
 import { DishRepository } from '../repositories/DishRepository.ts';
 import { OwnFoodRepository, type OwnFoodRow, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
 import { UserRepository, type UserRow } from '../repositories/UserRepository.ts';
-import { WeightLogRepository, type WeightRow, type WeightValues } from '../repositories/WeightLogRepository.ts';
+import {
+  WeightLogRepository,
+  type WeightRow,
+  type WeightValues,
+} from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
 import { dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
 import { isUuid } from './ids.ts';
@@ -115,7 +119,9 @@ export class AccountDataService {
       if (data.weights.length > 0) await new WeightLogRepository(tx).replaceAll(userId, data.weights);
       const catalogue = await dishes.catalogueFoods(
         data.dishes.flatMap((d) =>
-          d.values.ingredients.filter((i) => i.source === 'catalogue' && isUuid(i.foodId)).map((i) => i.foodId),
+          d.values.ingredients
+            .filter((i) => i.source === 'catalogue' && isUuid(i.foodId))
+            .map((i) => i.foodId),
         ),
       );
       // An own ingredient must name a food of the same file: never a row outside it, the user's or another's.

@@ -285,7 +285,11 @@ export class AccountService {
   }
 
   async updateUsername(userId: string, username: string): Promise<UserRow> {
-    const user = await new UserRepository(this.db).updateUsername(userId, checkUsername(username), this.clock());
+    const user = await new UserRepository(this.db).updateUsername(
+      userId,
+      checkUsername(username),
+      this.clock(),
+    );
     if (!user) throw Errors.notAuthenticated();
     return user;
   }

@@ -1,10 +1,13 @@
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
-import { DiaryRepository, type DiaryEntryRow, type DiaryEntryValues } from '../repositories/DiaryRepository.ts';
+import {
+  DiaryRepository,
+  type DiaryEntryRow,
+  type DiaryEntryValues,
+} from '../repositories/DiaryRepository.ts';
 import type { Clock } from './clock.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
 import { isUuid } from './ids.ts';
-
 
 /** How many of the latest entries the logged-food list answers. */
 const RECENT_ENTRIES = 50;
@@ -29,10 +32,12 @@ export class DiaryService {
   }
 
   async log(userId: string, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
-    if (request.claimedUserId !== undefined && request.claimedUserId !== userId) throw Errors.otherUsersEntry();
+    if (request.claimedUserId !== undefined && request.claimedUserId !== userId)
+      throw Errors.otherUsersEntry();
     checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
-    if (request.entryId === undefined) return { entry: await this.add(diary, userId, request), created: true };
+    if (request.entryId === undefined)
+      return { entry: await this.add(diary, userId, request), created: true };
     // Someone else's entry answers exactly like a missing one.
     const entry = isUuid(request.entryId)
       ? await diary.updateOwned(userId, request.entryId, request.values, this.clock())
@@ -54,7 +59,8 @@ export class DiaryService {
 
   /** A new entry of the user's from a food the service knows; made once per idempotency key. */
   async addEntry(userId: string, values: DiaryEntryValues, idempotencyKey?: string): Promise<DiaryEntryRow> {
-    return (await this.log(userId, { claimedUserId: undefined, entryId: undefined, idempotencyKey, values })).entry;
+    return (await this.log(userId, { claimedUserId: undefined, entryId: undefined, idempotencyKey, values }))
+      .entry;
   }
 
   async delete(userId: string, entryId: string): Promise<void> {

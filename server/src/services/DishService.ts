@@ -2,7 +2,12 @@ import { dishPer100g, rawWeightG, servingGrams, type DishRequest, type Per100g }
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
-import { DishRepository, type DishRow, type DishValues, type IngredientRow } from '../repositories/DishRepository.ts';
+import {
+  DishRepository,
+  type DishRow,
+  type DishValues,
+  type IngredientRow,
+} from '../repositories/DishRepository.ts';
 import { OwnFoodRepository } from '../repositories/OwnFoodRepository.ts';
 import type { Clock } from './clock.ts';
 import type { DiaryService } from './DiaryService.ts';
@@ -47,7 +52,9 @@ export class DishService {
     const existing = await this.visible(userId, id);
     if (existing.user_id === null) throw Errors.starterDishFixed();
     const values = await this.dishValues(userId, request);
-    const dish = await this.writing(() => new DishRepository(this.db).updateOwned(userId, id, values, this.clock()));
+    const dish = await this.writing(() =>
+      new DishRepository(this.db).updateOwned(userId, id, values, this.clock()),
+    );
     if (!dish) throw Errors.dishNotFound();
     return this.viewOf(dish);
   }
@@ -79,7 +86,9 @@ export class DishService {
     const ids = (source: 'catalogue' | 'own') =>
       request.ingredients.filter((i) => i.source === source && isUuid(i.foodId)).map((i) => i.foodId);
     const catalogue = await new DishRepository(this.db).catalogueFoods(ids('catalogue'));
-    const own = new Set((await new OwnFoodRepository(this.db).findManyOwned(userId, ids('own'))).map((f) => f.id));
+    const own = new Set(
+      (await new OwnFoodRepository(this.db).findManyOwned(userId, ids('own'))).map((f) => f.id),
+    );
     return dishValuesOf(request, { catalogue, ownIdOf: (id) => (own.has(id) ? id : undefined) });
   }
 
@@ -103,7 +112,12 @@ export interface KnownFoods {
 /** A dish's stored values, each ingredient one of the known foods; `field` names the list in a refusal. */
 export function dishValuesOf(request: DishRequest, known: KnownFoods, field = 'ingredients'): DishValues {
   const ingredients = request.ingredients.map((i, index) => {
-    const food = i.source === 'catalogue' ? (known.catalogue.has(i.foodId) ? i.foodId : undefined) : known.ownIdOf(i.foodId);
+    const food =
+      i.source === 'catalogue'
+        ? known.catalogue.has(i.foodId)
+          ? i.foodId
+          : undefined
+        : known.ownIdOf(i.foodId);
     if (food === undefined) throw Errors.ingredientNotFound(`${field}[${index}]`);
     return {
       food_id: i.source === 'catalogue' ? food : null,
@@ -124,7 +138,12 @@ export async function visibleDishes(db: Db, userId: string): Promise<DishView[]>
   const dishes = new DishRepository(db);
   const rows = await dishes.listVisible(userId);
   const ingredients = await dishes.ingredients(rows.map((d) => d.id));
-  return rows.map((dish) => view(dish, ingredients.filter((i) => i.dish_id === dish.id)));
+  return rows.map((dish) =>
+    view(
+      dish,
+      ingredients.filter((i) => i.dish_id === dish.id),
+    ),
+  );
 }
 
 function view(dish: DishRow, ingredients: IngredientRow[]): DishView {

@@ -12,7 +12,15 @@ import { OwnFoodRepository, type OwnFoodRow, type OwnFoodValues } from '../repos
 import type { Clock } from './clock.ts';
 import type { DiaryService } from './DiaryService.ts';
 import { isUuid } from './ids.ts';
-import { entryOf, itemName, loggedGrams, per100gColumns, per100gOf, rounded, type LogAmount } from './per100g.ts';
+import {
+  entryOf,
+  itemName,
+  loggedGrams,
+  per100gColumns,
+  per100gOf,
+  rounded,
+  type LogAmount,
+} from './per100g.ts';
 
 /** A user's own foods: private to them, within the bounds of real foods, and loggable by grams or servings. */
 export class OwnFoodService {
@@ -36,7 +44,9 @@ export class OwnFoodService {
 
   async change(userId: string, id: string, request: OwnFoodRequest): Promise<OwnFoodRow> {
     const values = ownFoodValues(request);
-    const food = isUuid(id) ? await new OwnFoodRepository(this.db).updateOwned(userId, id, values, this.clock()) : undefined;
+    const food = isUuid(id)
+      ? await new OwnFoodRepository(this.db).updateOwned(userId, id, values, this.clock())
+      : undefined;
     if (!food) throw Errors.ownFoodNotFound();
     return food;
   }
@@ -53,7 +63,11 @@ export class OwnFoodService {
     const food = isUuid(id) ? await new OwnFoodRepository(this.db).findOwned(userId, id) : undefined;
     if (!food) throw Errors.ownFoodNotFound();
     const grams = loggedGrams(amount, food.serving_g);
-    return this.diary.addEntry(userId, entryOf(food.name, per100gOf(food), grams, amount), amount.idempotencyKey);
+    return this.diary.addEntry(
+      userId,
+      entryOf(food.name, per100gOf(food), grams, amount),
+      amount.idempotencyKey,
+    );
   }
 }
 
@@ -73,7 +87,9 @@ export function ownFoodValues(request: OwnFoodRequest): OwnFoodValues {
   if (request.basis === 'perServing' && servingG === null) {
     throw Errors.badRequest('"servingG" is needed when the values are per serving.');
   }
-  const per100g = rounded(request.basis === 'perServing' && servingG !== null ? toPer100g(typed, servingG) : typed);
+  const per100g = rounded(
+    request.basis === 'perServing' && servingG !== null ? toPer100g(typed, servingG) : typed,
+  );
   const [problem] = per100gProblems(per100g);
   if (problem) {
     if (problem.nutrient === 'macronutrients') {

@@ -67,8 +67,10 @@ function evaluate(a: Answers): EnergyAnswersRow {
   inRange('weight', a.weightKg, HUMAN_RANGES.weightKg, 'kg');
   inRange('height', a.heightCm, HUMAN_RANGES.heightCm, 'cm');
   inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
-  if (a.age < HUMAN_RANGES.age.min) throw Errors.badRequest(`"age" must be at least ${HUMAN_RANGES.age.min} years.`);
-  if (a.age > HUMAN_RANGES.age.max) throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
+  if (a.age < HUMAN_RANGES.age.min)
+    throw Errors.badRequest(`"age" must be at least ${HUMAN_RANGES.age.min} years.`);
+  if (a.age > HUMAN_RANGES.age.max)
+    throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
   const female = a.gender === 'female';
   const answers = {
     ...a,
@@ -115,7 +117,12 @@ const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({
 /** The stored form of a budget computed from the newest record. */
 function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
   const b = dailyBudget(budgetAnswersOf(r), rate);
-  return { weight_goal: b.goal, weight_goal_value: b.rate, adjusted_calorie_value: b.kcal, carbs_in_gram: b.carbs };
+  return {
+    weight_goal: b.goal,
+    weight_goal_value: b.rate,
+    adjusted_calorie_value: b.kcal,
+    carbs_in_gram: b.carbs,
+  };
 }
 
 /** A record or budget brought back from an export, with the times it was made and last changed. */
@@ -138,7 +145,11 @@ export class QuestionnaireService {
   calculate(userId: string, answers: Answers): Promise<EnergyRecordRow> {
     const values = evaluate(answers);
     return this.db.transaction().execute(async (tx) => {
-      const record = await new UserHistoryRepository(tx, 'energy_records').insert(userId, values, this.clock());
+      const record = await new UserHistoryRepository(tx, 'energy_records').insert(
+        userId,
+        values,
+        this.clock(),
+      );
       await this.followAnswers(tx, userId, record);
       await this.logWeight(tx, userId, record);
       return record;
@@ -270,7 +281,11 @@ export class QuestionnaireService {
     const budgets = new UserHistoryRepository(tx, 'budgets');
     const newest = await budgets.newestForUpdate(userId);
     if (!newest) return;
-    await budgets.update(newest.id, budgetValues(record, chosenRateOf(newest.weight_goal_value)), this.clock());
+    await budgets.update(
+      newest.id,
+      budgetValues(record, chosenRateOf(newest.weight_goal_value)),
+      this.clock(),
+    );
   }
 
   /** Every weight the answers give is also the weight of the day it was given, in the weight log. */

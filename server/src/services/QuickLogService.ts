@@ -35,14 +35,16 @@ export class QuickLogService {
     const copyKey = key?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
       const entries = new QuickLogRepository(tx);
-      const madeBefore = async () => (copyKey === undefined ? [] : entries.copiesOf(userId, copyKey, target.date));
+      const madeBefore = async () =>
+        copyKey === undefined ? [] : entries.copiesOf(userId, copyKey, target.date);
       const earlier = await madeBefore();
       if (earlier.length > 0) return earlier;
       let copies: DiaryEntryRow[];
       if ('ids' in source) {
         const ids = [...new Set(source.ids.map((id) => id.toLowerCase()))];
         // Someone else's entry answers exactly like a missing one.
-        if (!ids.every(isUuid) || (await entries.countOwned(userId, ids)) !== ids.length) throw Errors.entryNotFound();
+        if (!ids.every(isUuid) || (await entries.countOwned(userId, ids)) !== ids.length)
+          throw Errors.entryNotFound();
         copies = await entries.copy(userId, { ids }, target, copyKey, now);
       } else {
         copies = await entries.copy(userId, source, target, copyKey, now);

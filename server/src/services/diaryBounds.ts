@@ -8,7 +8,10 @@ import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
  * at most MAX_QUANTITY_G grams. They keep a day's sums far inside what a 64-bit float adds exactly.
  */
 const MAX_KCAL_PER_G = 9;
-const upperBounds: Record<Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name' | 'measure' | 'measure_count'>, [string, number, string]> = {
+const upperBounds: Record<
+  Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name' | 'measure' | 'measure_count'>,
+  [string, number, string]
+> = {
   quantity: ['quantity', MAX_QUANTITY_G, 'g'],
   calorie_value: ['calorieValue', MAX_KCAL_PER_G * MAX_QUANTITY_G, 'kcal'],
   carbs: ['carbs', MAX_QUANTITY_G, 'g'],

@@ -1,4 +1,12 @@
-import { measureGrams, measuresOf, round2, type FoodNutrient, type LogOwnRequest, type MeasureSubject, type Per100g } from '@thalora/contract';
+import {
+  measureGrams,
+  measuresOf,
+  round2,
+  type FoodNutrient,
+  type LogOwnRequest,
+  type MeasureSubject,
+  type Per100g,
+} from '@thalora/contract';
 import type { Per100gColumns } from '../db/schema.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
@@ -36,15 +44,18 @@ export type LogAmount = LogOwnRequest;
  */
 export function loggedGrams(amount: LogAmount, servingG: number | null, measures?: MeasureSubject): number {
   const given = [amount.quantity, amount.servings, amount.measure].filter((a) => a !== undefined);
-  if (given.length !== 1) throw Errors.badRequest('Give one of "quantity" in grams, "servings" or "measure".');
+  if (given.length !== 1)
+    throw Errors.badRequest('Give one of "quantity" in grams, "servings" or "measure".');
   if (amount.quantity !== undefined) return amount.quantity;
   if (amount.servings !== undefined) {
-    if (servingG === null) throw Errors.badRequest('This food has no serving size; log it by "quantity" in grams.');
+    if (servingG === null)
+      throw Errors.badRequest('This food has no serving size; log it by "quantity" in grams.');
     return amount.servings * servingG;
   }
   const { key, count } = amount.measure ?? { key: 'katori', count: 0 };
   const offered = measures ? measuresOf(measures).find((m) => m.measure === key) : undefined;
-  if (!offered) throw Errors.badRequest(`This food is not counted in "${key}"; log it by "quantity" in grams.`);
+  if (!offered)
+    throw Errors.badRequest(`This food is not counted in "${key}"; log it by "quantity" in grams.`);
   return measureGrams(count, offered.grams);
 }
 

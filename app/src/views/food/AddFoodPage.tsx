@@ -76,7 +76,9 @@ export default function AddFoodPage() {
       return 'grams' in read ? { grams: read.grams } : undefined;
     }
     const read = readMeasureCount(way.countText, way.choice.grams);
-    return 'grams' in read ? { grams: read.grams, measure: { key: way.choice.measure, count: read.count } } : undefined;
+    return 'grams' in read
+      ? { grams: read.grams, measure: { key: way.choice.measure, count: read.count } }
+      : undefined;
   };
 
   const changeWay = (next: QuantityWay) => {
@@ -154,7 +156,8 @@ export default function AddFoodPage() {
       : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
 
   // An entry being changed keeps only its stored name; it is named as the lists name it.
-  const shownName = food instanceof FilterFoodData ? loggedName(food.foodCommodity) : shownFoodName(food, t.locale);
+  const shownName =
+    food instanceof FilterFoodData ? loggedName(food.foodCommodity) : shownFoodName(food, t.locale);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
@@ -162,7 +165,16 @@ export default function AddFoodPage() {
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <DiaryBox minHeight="20vh">
-            <Box sx={{ minHeight: 'calc(20vh - 24px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+            <Box
+              sx={{
+                minHeight: 'calc(20vh - 24px)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+              }}
+            >
               <Typography component="h2" sx={{ fontSize: '1.3rem', fontWeight: 600, lineHeight: 1.25 }}>
                 {food instanceof OwnItem ? food.shownName(t.locale) : shownName.name}
               </Typography>
@@ -212,7 +224,12 @@ export default function AddFoodPage() {
             />
           </DiaryBox>
           <DiaryBox>
-            <LazyMicroPieChart labels={microLabels(t)} values={microValues} onDashboard={false} ringHeight={chartBoxRing} />
+            <LazyMicroPieChart
+              labels={microLabels(t)}
+              values={microValues}
+              onDashboard={false}
+              ringHeight={chartBoxRing}
+            />
           </DiaryBox>
           <Box sx={{ height: '4vh' }} />
           <CustomButton text={update ? t('food.update') : t('food.add')} onPressed={() => void submit()} />

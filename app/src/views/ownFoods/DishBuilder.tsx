@@ -109,7 +109,10 @@ export default function DishBuilder() {
     Number.isNaN(amount(text, max)) ? { key: 'own.dish.gramsInvalid', values: { max } } : undefined;
 
   const add = (f: Found) => {
-    setIngredients((list) => [...list, { source: f.source, foodId: f.id, name: f.name, rawG: '100', per100g: per100gOfRecord(f.food) }]);
+    setIngredients((list) => [
+      ...list,
+      { source: f.source, foodId: f.id, name: f.name, rawG: '100', per100g: per100gOfRecord(f.food) },
+    ]);
     setSearch('');
   };
   const setRaw = (index: number, text: string) =>
@@ -126,12 +129,17 @@ export default function DishBuilder() {
       return;
     }
     if (!preview) return;
-    await saver.save(() => owned.saveDish(copying ? undefined : start?.id, dishRequest(name, ingredients, cooked, servings)));
+    await saver.save(() =>
+      owned.saveDish(copying ? undefined : start?.id, dishRequest(name, ingredients, cooked, servings)),
+    );
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
-      <ScreenAppBar title={t(start && !copying ? 'own.dish.editTitle' : 'own.dish.newTitle')} onBack={() => appNavigator.back()} />
+      <ScreenAppBar
+        title={t(start && !copying ? 'own.dish.editTitle' : 'own.dish.newTitle')}
+        onBack={() => appNavigator.back()}
+      />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <CustomTextField
@@ -150,15 +158,36 @@ export default function DishBuilder() {
           ) : (
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {ingredients.map((i, index) => (
-                <Box component="li" key={`${i.foodId}-${index}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, borderBottom: '1px solid #e0e0e0' }}>
-                  <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: i.per100g ? 'inherit' : 'error.main' }}>{i.name}</Typography>
+                <Box
+                  component="li"
+                  key={`${i.foodId}-${index}`}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    py: 0.5,
+                    borderBottom: '1px solid #e0e0e0',
+                  }}
+                >
+                  <Typography
+                    sx={{
+                      flex: 1,
+                      minWidth: 0,
+                      overflowWrap: 'anywhere',
+                      color: i.per100g ? 'inherit' : 'error.main',
+                    }}
+                  >
+                    {i.name}
+                  </Typography>
                   <TextField
                     size="small"
                     label={t('own.dish.rawG')}
                     value={i.rawG}
                     onChange={(e) => setRaw(index, typedDigits(e.target.value))}
                     error={gramsProblem(i.rawG, MAX_QUANTITY_G) !== undefined || i.rawG.trim() === ''}
-                    slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${i.name}: ${t('own.dish.rawG')}` } }}
+                    slotProps={{
+                      htmlInput: { inputMode: 'decimal', 'aria-label': `${i.name}: ${t('own.dish.rawG')}` },
+                    }}
                     sx={{ width: '6.5rem', flex: 'none' }}
                   />
                   <IconButton
@@ -172,15 +201,42 @@ export default function DishBuilder() {
               ))}
             </Box>
           )}
-          <CustomTextField label={t('own.dish.search')} value={search} prefixIcon={<SearchIcon />} onChange={setSearch} />
+          <CustomTextField
+            label={t('own.dish.search')}
+            value={search}
+            prefixIcon={<SearchIcon />}
+            onChange={setSearch}
+          />
           {found.length > 0 && (
-            <Box component="ul" aria-label={t('own.dish.found')} sx={{ listStyle: 'none', m: 0, mb: 1, p: 0, bgcolor: '#fff', border: '1px solid #d6dde6', borderRadius: 2 }}>
+            <Box
+              component="ul"
+              aria-label={t('own.dish.found')}
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                mb: 1,
+                p: 0,
+                bgcolor: '#fff',
+                border: '1px solid #d6dde6',
+                borderRadius: 2,
+              }}
+            >
               {found.map((f) => (
                 <li key={`${f.source}-${f.id}`}>
                   <ButtonBase
                     onClick={() => add(f)}
                     aria-label={t('own.dish.add', { name: f.name })}
-                    sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 1, py: 1, font: 'inherit', borderBottom: '1px solid #eee' }}
+                    sx={{
+                      display: 'flex',
+                      gap: 1,
+                      width: '100%',
+                      justifyContent: 'flex-start',
+                      textAlign: 'left',
+                      px: 1,
+                      py: 1,
+                      font: 'inherit',
+                      borderBottom: '1px solid #eee',
+                    }}
                   >
                     <AddCircleIcon color="primary" />
                     <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
@@ -210,13 +266,17 @@ export default function DishBuilder() {
             value={servings}
             keyboardType="number"
             prefixIcon={<GroupsIcon />}
-            validator={(text) => (Number.isNaN(amount(text ?? '', MAX_SERVINGS)) ? { key: 'own.dish.servingsInvalid' } : undefined)}
+            validator={(text) =>
+              Number.isNaN(amount(text ?? '', MAX_SERVINGS)) ? { key: 'own.dish.servingsInvalid' } : undefined
+            }
             onChange={setServings}
           />
           <DiaryBox>
             <Typography role="status" sx={{ textAlign: 'center', fontWeight: 600, fontSize: '1.1rem' }}>
               {preview
-                ? t('own.kcalPer100gCooked', { kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }) })
+                ? t('own.kcalPer100gCooked', {
+                    kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }),
+                  })
                 : '—'}
             </Typography>
           </DiaryBox>

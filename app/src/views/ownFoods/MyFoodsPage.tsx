@@ -52,10 +52,21 @@ export default function MyFoodsPage() {
       <ScreenAppBar title={t('own.title')} onBack={() => appNavigator.back()} />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          <Button variant="contained" disableElevation startIcon={<AddIcon />} onClick={() => appNavigator.push('/ownFoodForm')} sx={{ flex: '1 1 40%', borderRadius: 999, minHeight: 48 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<AddIcon />}
+            onClick={() => appNavigator.push('/ownFoodForm')}
+            sx={{ flex: '1 1 40%', borderRadius: 999, minHeight: 48 }}
+          >
             {t('own.addFood')}
           </Button>
-          <Button variant="outlined" startIcon={<RestaurantIcon />} onClick={() => appNavigator.push('/dishBuilder')} sx={{ flex: '1 1 40%', borderRadius: 999, minHeight: 48 }}>
+          <Button
+            variant="outlined"
+            startIcon={<RestaurantIcon />}
+            onClick={() => appNavigator.push('/dishBuilder')}
+            sx={{ flex: '1 1 40%', borderRadius: 999, minHeight: 48 }}
+          >
             {t('own.buildDish')}
           </Button>
         </Box>
@@ -83,7 +94,9 @@ export default function MyFoodsPage() {
         )}
       </Box>
       <Dialog open={deleting !== null} onClose={() => setDeleting(null)} aria-labelledby="delete-own-title">
-        <DialogTitle id="delete-own-title">{t('own.deleteTitle', { name: deleting?.shownName(t.locale) ?? '' })}</DialogTitle>
+        <DialogTitle id="delete-own-title">
+          {t('own.deleteTitle', { name: deleting?.shownName(t.locale) ?? '' })}
+        </DialogTitle>
         <DialogContent>
           <DialogContentText>{t('own.deleteText')}</DialogContentText>
         </DialogContent>
@@ -101,16 +114,41 @@ export default function MyFoodsPage() {
 function ItemList({ items, onDelete }: { items: readonly OwnItem[]; onDelete: (item: OwnItem) => void }) {
   const t = useText();
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', border: '1px solid #d6dde6', borderRadius: 3 }}>
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', border: '1px solid #d6dde6', borderRadius: 3 }}
+    >
       {items.map((item) => {
         const name = item.shownName(t.locale);
         const edit = () =>
-          appNavigator.push(item.kind === 'own' ? '/ownFoodForm' : '/dishBuilder', { item, copy: item.starter });
+          appNavigator.push(item.kind === 'own' ? '/ownFoodForm' : '/dishBuilder', {
+            item,
+            copy: item.starter,
+          });
         return (
-          <Box component="li" key={item.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, '&:not(:last-child)': { borderBottom: '1px solid #e0e0e0' } }}>
+          <Box
+            component="li"
+            key={item.id}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 1.5,
+              py: 1,
+              '&:not(:last-child)': { borderBottom: '1px solid #e0e0e0' },
+            }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</Typography>
-              <Typography sx={{ fontSize: '0.9rem', display: 'flex', flexWrap: 'wrap', gap: 0.75, alignItems: 'center' }}>
+              <Typography
+                sx={{
+                  fontSize: '0.9rem',
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: 0.75,
+                  alignItems: 'center',
+                }}
+              >
                 <OwnItemMark item={item} />
                 <span>
                   {t(item.kind === 'dish' ? 'own.kcalPer100gCooked' : 'own.kcalPer100g', {
@@ -118,7 +156,9 @@ function ItemList({ items, onDelete }: { items: readonly OwnItem[]; onDelete: (i
                   })}
                 </span>
                 {item.servingG !== null && (
-                  <span>{t('own.servingIs', { grams: t.number(item.servingG, { maximumFractionDigits: 0 }) })}</span>
+                  <span>
+                    {t('own.servingIs', { grams: t.number(item.servingG, { maximumFractionDigits: 0 }) })}
+                  </span>
                 )}
               </Typography>
             </Box>
@@ -128,10 +168,18 @@ function ItemList({ items, onDelete }: { items: readonly OwnItem[]; onDelete: (i
               </IconButton>
             ) : (
               <>
-                <IconButton aria-label={t('own.edit', { name })} onClick={edit} sx={{ color: 'primary.main' }}>
+                <IconButton
+                  aria-label={t('own.edit', { name })}
+                  onClick={edit}
+                  sx={{ color: 'primary.main' }}
+                >
                   <EditIcon />
                 </IconButton>
-                <IconButton aria-label={t('own.delete', { name })} onClick={() => onDelete(item)} sx={{ color: '#b71c1c' }}>
+                <IconButton
+                  aria-label={t('own.delete', { name })}
+                  onClick={() => onDelete(item)}
+                  sx={{ color: '#b71c1c' }}
+                >
                   <DeleteIcon />
                 </IconButton>
               </>
@@ -146,7 +194,10 @@ function ItemList({ items, onDelete }: { items: readonly OwnItem[]; onDelete: (i
 /** A section's title in the primary ink, legible on the screen's light background. */
 function SectionTitle({ title }: { title: string }) {
   return (
-    <Typography component="h2" sx={{ color: css(ColorConstant.primaryInk), fontWeight: 900, fontSize: '1.25rem', mt: 2, mb: 1 }}>
+    <Typography
+      component="h2"
+      sx={{ color: css(ColorConstant.primaryInk), fontWeight: 900, fontSize: '1.25rem', mt: 2, mb: 1 }}
+    >
       {title}
     </Typography>
   );

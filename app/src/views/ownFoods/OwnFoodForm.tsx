@@ -35,11 +35,14 @@ export default function OwnFoodForm() {
   const editing = args.item instanceof OwnItem && args.item.kind === 'own' ? args.item : undefined;
   const own = useHolder(OwnFoodsProvider);
   const formKey = useFormKey();
-  const [fields, setFields] = useState<OwnFoodFields>(() => ownFoodFields(editing?.source as OwnFood | undefined));
+  const [fields, setFields] = useState<OwnFoodFields>(() =>
+    ownFoodFields(editing?.source as OwnFood | undefined),
+  );
   const saver = useSaveAndReturn();
   const problems = ownFoodProblems(fields);
 
-  const setValue = (k: FoodNutrient, text: string) => setFields((f) => ({ ...f, values: { ...f.values, [k]: text } }));
+  const setValue = (k: FoodNutrient, text: string) =>
+    setFields((f) => ({ ...f, values: { ...f.values, [k]: text } }));
 
   const save = async () => {
     if (!formKey.validate() || Object.keys(ownFoodProblems(fields)).length > 0 || saver.isSaving()) return;
@@ -48,7 +51,10 @@ export default function OwnFoodForm() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
-      <ScreenAppBar title={t(editing ? 'own.food.editTitle' : 'own.food.newTitle')} onBack={() => appNavigator.back()} />
+      <ScreenAppBar
+        title={t(editing ? 'own.food.editTitle' : 'own.food.newTitle')}
+        onBack={() => appNavigator.back()}
+      />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <CustomTextField
@@ -87,7 +93,13 @@ export default function OwnFoodForm() {
             validator={() => problems.servingG}
             onChange={(servingG) => setFields((f) => ({ ...f, servingG }))}
           />
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(9.5rem, 1fr))', columnGap: 1 }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fit, minmax(9.5rem, 1fr))',
+              columnGap: 1,
+            }}
+          >
             {FOOD_NUTRIENT_KEYS.map((k) => (
               <CustomTextField
                 key={k}
@@ -101,7 +113,9 @@ export default function OwnFoodForm() {
               />
             ))}
           </Box>
-          <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', my: 1.5 }}>{t('own.food.boundsNote')}</Typography>
+          <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', my: 1.5 }}>
+            {t('own.food.boundsNote')}
+          </Typography>
           <CustomButton text={t('common.save')} isLoading={saver.busy} onPressed={() => void save()} />
         </Form>
       </Box>

@@ -33,7 +33,10 @@ export default function UserProfile() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <ScreenAppBar title={t('drawer.profile')} onBack={() => appNavigator.clear('/dashboard')} />
-      <Box component="main" sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        component="main"
+        sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <AvatarPicture radius={75} />
         <UsernameLine />
         <AnswerRows />

@@ -22,7 +22,9 @@ vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 const record = makeEnergyRecord({ age: 34, calorieRequirement: '2010.0' });
 
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
-function serve(records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] })): SentRequest[] {
+function serve(
+  records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] }),
+): SentRequest[] {
   return answerByPath(async (path) => ({
     body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
   }));
@@ -82,7 +84,10 @@ describe('plan screen', () => {
     open('/planScreen', {}, <PlanScreen />);
     expect(screen.getByRole('progressbar', { name: 'Loading your plan' })).toBeTruthy();
     expect(screen.queryByText(/kcal/)).toBeNull();
-    arrive({ message: 'Success', data: [{ ...record, weight: 80, targetWeight: 70, calorieRequirement: '3010.0' }] });
+    arrive({
+      message: 'Success',
+      data: [{ ...record, weight: 80, targetWeight: 70, calorieRequirement: '3010.0' }],
+    });
     expect(await screen.findByText('2460.00 kcal')).toBeTruthy();
     await userEvent.click(screen.getByText('Are you Diabetic?'));
     expect(screen.getByText('276.75 g carbs')).toBeTruthy();
@@ -99,7 +104,9 @@ describe('plan screen', () => {
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
-    const sent = serve(Promise.resolve({ message: 'Success', data: [{ ...record, weight: 70, targetWeight: 70 }] }));
+    const sent = serve(
+      Promise.resolve({ message: 'Success', data: [{ ...record, weight: 70, targetWeight: 70 }] }),
+    );
     open('/planScreen', {}, <PlanScreen />);
     await userEvent.click(await screen.findByText('Are you Diabetic?'));
     await userEvent.click(screen.getByRole('button', { name: 'Finish' }));

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ImageIcon from '@mui/icons-material/Image';
@@ -20,7 +28,15 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { EnergyBars } from './parts/EnergyBars';
 import { NutrientTargets } from './parts/NutrientTargets';
-import { countLines, foodLines, periodText, pictureContent, shareLines, targetsOf, weightLines } from './parts/reportTexts';
+import {
+  countLines,
+  foodLines,
+  periodText,
+  pictureContent,
+  shareLines,
+  targetsOf,
+  weightLines,
+} from './parts/reportTexts';
 
 /** Hidden on paper: the controls mean nothing there. */
 const screenOnly = { '@media print': { display: 'none' } } as const;
@@ -50,14 +66,28 @@ export default function ReportScreen() {
       <Box sx={screenOnly}>
         <ScreenAppBar title={t('report.title')} onBack={() => appNavigator.clear('/dashboard')} />
       </Box>
-      <Box component="main" sx={{ px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, width: '100%', mx: 'auto' }}>
+      <Box
+        component="main"
+        sx={{
+          px: 2,
+          py: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
         <ToggleButtonGroup
           exclusive
           fullWidth
           color="primary"
           value={period.kind}
           aria-label={t('report.kind')}
-          onChange={(_, kind: ReportKind | null) => kind && void report.showCurrent(kind, new Date(), calendar)}
+          onChange={(_, kind: ReportKind | null) =>
+            kind && void report.showCurrent(kind, new Date(), calendar)
+          }
           sx={screenOnly}
         >
           <ToggleButton value="week">{t('report.week')}</ToggleButton>
@@ -67,10 +97,18 @@ export default function ReportScreen() {
           <IconButton aria-label={t('report.previous')} onClick={() => void report.step(-1)} sx={screenOnly}>
             <ChevronLeftIcon />
           </IconButton>
-          <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: '1.2rem' }}>
+          <Typography
+            component="h2"
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: '1.2rem' }}
+          >
             {periodText(t, period.from, period.to)}
           </Typography>
-          <IconButton aria-label={t('report.next')} disabled={!nextBegun} onClick={() => void report.step(1)} sx={screenOnly}>
+          <IconButton
+            aria-label={t('report.next')}
+            disabled={!nextBegun}
+            onClick={() => void report.step(1)}
+            sx={screenOnly}
+          >
             <ChevronRightIcon />
           </IconButton>
         </Box>
@@ -94,7 +132,14 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   return (
     <Box
       component="section"
-      sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2, breakInside: 'avoid', '@media print': { border: 0, p: 0 } }}
+      sx={{
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: 2,
+        p: 2,
+        breakInside: 'avoid',
+        '@media print': { border: 0, p: 0 },
+      }}
     >
       <Typography component="h3" sx={{ fontWeight: 600, fontSize: '1.1rem', mb: 1 }}>
         {heading}
@@ -128,7 +173,11 @@ function ReportBody({ figures }: { figures: ReportFigures }) {
         <Lines lines={shareLines(t, figures)} />
       </Section>
       <Section heading={t('report.nutrientsHeading')}>
-        {targets ? <NutrientTargets figures={figures} targets={targets} /> : <Typography>{t('report.noTargets')}</Typography>}
+        {targets ? (
+          <NutrientTargets figures={figures} targets={targets} />
+        ) : (
+          <Typography>{t('report.noTargets')}</Typography>
+        )}
       </Section>
       <Section heading={t('report.foodsHeading')}>
         <Lines lines={foodLines(t, figures, (stored) => foodName(stored).name)} />
@@ -159,7 +208,10 @@ function ShareActions({ figures }: { figures: ReportFigures }) {
       const canvas = await drawReport(pictureContent(t, figures, targets, (stored) => foodName(stored).name));
       const name = `thalora-report-${figures.from}-${figures.to}`;
       if (kind === 'picture') {
-        await offerFile(new File([await canvasBlob(canvas, 'image/png')], `${name}.png`, { type: 'image/png' }), true);
+        await offerFile(
+          new File([await canvasBlob(canvas, 'image/png')], `${name}.png`, { type: 'image/png' }),
+          true,
+        );
       } else {
         const { pdfOfJpeg } = await import('../../reports/pictureDocument');
         const jpeg = new Uint8Array(await (await canvasBlob(canvas, 'image/jpeg')).arrayBuffer());

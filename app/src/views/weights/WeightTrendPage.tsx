@@ -250,7 +250,13 @@ function LegendItem({ color, shape, text }: { color: string; shape: 'dot' | 'lin
  * The chart's figures as text: every weighing of the period, newest first, with the trend that day, and
  * the way to change or delete each.
  */
-function WeightTable({ points, onChange }: { points: readonly TrendPoint[]; onChange: (date: string) => void }) {
+function WeightTable({
+  points,
+  onChange,
+}: {
+  points: readonly TrendPoint[];
+  onChange: (date: string) => void;
+}) {
   const t = useText();
   return (
     <Accordion
@@ -262,7 +268,10 @@ function WeightTable({ points, onChange }: { points: readonly TrendPoint[]; onCh
         <Typography sx={{ fontWeight: 600 }}>{t('weights.table')}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>
-        <Table size="small" sx={{ '& th, & td': { px: 1 }, '& th:first-of-type, & td:first-of-type': { pl: 2 } }}>
+        <Table
+          size="small"
+          sx={{ '& th, & td': { px: 1 }, '& th:first-of-type, & td:first-of-type': { pl: 2 } }}
+        >
           <TableHead>
             <TableRow>
               <TableCell>{t('weights.date')}</TableCell>

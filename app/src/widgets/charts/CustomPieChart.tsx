@@ -22,9 +22,24 @@ const colors = ColorConstant.chartColor.map(css);
 const inks = ColorConstant.chartInk.map(css);
 
 /** The three macro-nutrients: grams on the sections, energy shares in the legend. */
-export default function CustomPieChart({ labels, percentages, values, onDashboard, ringHeight, digits = asWritten }: CustomPieChartProps) {
+export default function CustomPieChart({
+  labels,
+  percentages,
+  values,
+  onDashboard,
+  ringHeight,
+  digits = asWritten,
+}: CustomPieChartProps) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+      }}
+    >
       <Box sx={{ flex: '2 1 8rem', height: ringHeight, minWidth: 0 }}>
         <NutrientPie
           label={labels.join(', ')}

@@ -14,7 +14,10 @@ export interface IndicatorProps {
 /** One legend row, an item of the legend's list: a swatch in the section's colour, a gap of 4, and the text in bold small type. */
 export function Indicator({ color, text, figure, isSquare, size }: IndicatorProps) {
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, listStyle: 'none' }}>
+    <Box
+      component="li"
+      sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, listStyle: 'none' }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -30,7 +33,13 @@ export function Indicator({ color, text, figure, isSquare, size }: IndicatorProp
       />
       <Typography
         component="span"
-        sx={{ fontSize: '0.75rem', fontWeight: 700, lineHeight: 1.3, color: '#505050', overflowWrap: 'anywhere' }}
+        sx={{
+          fontSize: '0.75rem',
+          fontWeight: 700,
+          lineHeight: 1.3,
+          color: '#505050',
+          overflowWrap: 'anywhere',
+        }}
       >
         {text}
         {figure ? (
@@ -44,7 +53,15 @@ export function Indicator({ color, text, figure, isSquare, size }: IndicatorProp
 }
 
 /** The legend as a list, so that a screen reader hears every section with its figures. */
-export function Legend({ label, gap, children }: { label: string; gap: number | string; children: ReactNode }) {
+export function Legend({
+  label,
+  gap,
+  children,
+}: {
+  label: string;
+  gap: number | string;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="ul"

@@ -18,9 +18,23 @@ export interface MicroPieChartProps {
 const colors = ColorConstant.fibreColor.map(css);
 
 /** The four micro-nutrients: amounts on the sections, names in the legend. */
-export default function MicroPieChart({ labels, values, onDashboard, ringHeight, digits = asWritten }: MicroPieChartProps) {
+export default function MicroPieChart({
+  labels,
+  values,
+  onDashboard,
+  ringHeight,
+  digits = asWritten,
+}: MicroPieChartProps) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+      }}
+    >
       <Box sx={{ height: ringHeight, maxHeight: 220, aspectRatio: '1', flex: 'none', maxWidth: '50%' }}>
         <NutrientPie
           label={labels.join(', ')}

@@ -39,7 +39,16 @@ const cyan = 0xff00bcd4;
 /** Digits as they came, for a chart drawn outside a screen's language. */
 export const asWritten = (text: string) => text;
 
-export function NutrientPie({ values, colors, inks, title, onDashboard, titleWeight, label, digits = asWritten }: NutrientPieProps) {
+export function NutrientPie({
+  values,
+  colors,
+  inks,
+  title,
+  onDashboard,
+  titleWeight,
+  label,
+  digits = asWritten,
+}: NutrientPieProps) {
   const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const [half, setHalf] = useState(0);

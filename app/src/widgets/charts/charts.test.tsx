@@ -10,32 +10,62 @@ describe('chart legends', () => {
     ['the day view', [50, 8.31, 2.08], ['Carb 50.0%', 'Protein 8.31%', 'Fat 2.08%']],
     ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50.00%', 'Protein 8.31%', 'Fat 2.08%']],
   ])('write the shares as %s gives them', (_, percentages, texts) => {
-    render(<CustomPieChart labels={['Carb', 'Protein', 'Fat']} percentages={percentages} values={[1, 2, 3]} onDashboard ringHeight="10rem" />);
+    render(
+      <CustomPieChart
+        labels={['Carb', 'Protein', 'Fat']}
+        percentages={percentages}
+        values={[1, 2, 3]}
+        onDashboard
+        ringHeight="10rem"
+      />,
+    );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('names every micro-nutrient with its unit', () => {
     const labels = ['Fiber (g)', 'Iron (mg)', 'Calcium (mg)', 'VitaminC (mg)'];
-    render(<MicroPieChart labels={labels} values={[2.5, 1.2, 30, 4]} onDashboard={false} ringHeight="10rem" />);
+    render(
+      <MicroPieChart labels={labels} values={[2.5, 1.2, 30, 4]} onDashboard={false} ringHeight="10rem" />,
+    );
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it.each([
     [
       'macro-nutrients',
-      <CustomPieChart key="m" labels={['Carb', 'Protein', 'Fat']} percentages={[50, 30, 20]} values={[62.5, 16, null]} onDashboard ringHeight="10rem" />,
+      <CustomPieChart
+        key="m"
+        labels={['Carb', 'Protein', 'Fat']}
+        percentages={[50, 30, 20]}
+        values={[62.5, 16, null]}
+        onDashboard
+        ringHeight="10rem"
+      />,
       'Carb, Protein, Fat',
       ['Carb 50.0%: 62.5 g', 'Protein 30.0%: 16.0 g', 'Fat 20.0%'],
     ],
     [
       'micro-nutrients',
-      <MicroPieChart key="u" labels={['Fiber (g)', 'Iron (mg)']} values={[2.5, 0]} onDashboard={false} ringHeight="10rem" />,
+      <MicroPieChart
+        key="u"
+        labels={['Fiber (g)', 'Iron (mg)']}
+        values={[2.5, 0]}
+        onDashboard={false}
+        ringHeight="10rem"
+      />,
       'Fiber (g), Iron (mg)',
       ['Fiber (g): 2.5', 'Iron (mg): 0.0'],
     ],
-  ])('the %s legend is a list that reads every figure, the text form of the chart', (_, chart, name, items) => {
-    render(chart);
-    const list = screen.getByRole('list', { name });
-    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(items);
-  });
+  ])(
+    'the %s legend is a list that reads every figure, the text form of the chart',
+    (_, chart, name, items) => {
+      render(chart);
+      const list = screen.getByRole('list', { name });
+      expect(
+        within(list)
+          .getAllByRole('listitem')
+          .map((item) => item.textContent),
+      ).toEqual(items);
+    },
+  );
 });

@@ -5,7 +5,10 @@ import { nepaliFoodNames, sourceLocalNames } from './foodNames.ts';
 describe("the source's local names", () => {
   it.each([
     ['N. Kodo; O. Mandia', { nepali: ['Kodo'], others: ['Mandia'] }],
-    ['A. Chira, Chiura; B. Chide, Chira; E. Flattened rice.', { nepali: [], others: ['Chira', 'Chiura', 'Chide', 'Flattened rice'] }],
+    [
+      'A. Chira, Chiura; B. Chide, Chira; E. Flattened rice.',
+      { nepali: [], others: ['Chira', 'Chiura', 'Chide', 'Flattened rice'] },
+    ],
     ['A., Kash. Baajra; N., O., P., U. Alu.', { nepali: ['Alu'], others: ['Baajra'] }],
     ['N. Chana ko Dal; H.  Chana  dal', { nepali: ['Chana ko Dal'], others: ['Chana dal'] }],
     ['[Place of collection: Kochi]', { nepali: [], others: [] }],
@@ -21,7 +24,9 @@ describe("Thalora's list of Nepali food names", () => {
   it('names at least 150 foods of the tables, each in Devanagari', async () => {
     const codes = new Set((await compositions.load()).keys());
     expect(list.size).toBeGreaterThanOrEqual(150);
-    const faulty = [...list].filter(([code, { nepali }]) => !codes.has(code) || !/^[\u0900-\u097F ()-]+$/.test(nepali));
+    const faulty = [...list].filter(
+      ([code, { nepali }]) => !codes.has(code) || !/^[\u0900-\u097F ()-]+$/.test(nepali),
+    );
     expect(faulty).toEqual([]);
   });
 

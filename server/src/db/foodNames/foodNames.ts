@@ -54,7 +54,13 @@ export function nepaliFoodNames(
     const [code, nepali, also = '', ...extra] = row.split(',');
     if (!code || !nepali || extra.length > 0) throw new Error(`nepali.csv: malformed row "${row}"`);
     if (names.has(code)) throw new Error(`nepali.csv: food ${code} is named twice`);
-    names.set(code, { nepali: nepali.trim(), also: also.split('|').map((n) => n.trim()).filter((n) => n !== '') });
+    names.set(code, {
+      nepali: nepali.trim(),
+      also: also
+        .split('|')
+        .map((n) => n.trim())
+        .filter((n) => n !== ''),
+    });
   }
   return names;
 }
@@ -73,7 +79,12 @@ function unique(names: string[]): string[] {
 export function foodNameColumns(
   food: { code: string; name: string; lang: string },
   list: Map<string, NepaliFoodName>,
-): { nepali_name: string | null; local_name: string | null; search_names: string[]; regional_names: string[] } {
+): {
+  nepali_name: string | null;
+  local_name: string | null;
+  search_names: string[];
+  regional_names: string[];
+} {
   const source = sourceLocalNames(food.lang);
   const listed = list.get(food.code);
   const given = new Set([food.name, listed?.nepali, ...source.nepali].map((name) => name?.toLowerCase()));

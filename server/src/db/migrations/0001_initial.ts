@@ -55,7 +55,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('updated_at', 'timestamptz', (c) => c.notNull())
     .addColumn('version', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
-  await db.schema.createIndex('energy_records_user').on('energy_records').columns(['user_id', 'seq']).execute();
+  await db.schema
+    .createIndex('energy_records_user')
+    .on('energy_records')
+    .columns(['user_id', 'seq'])
+    .execute();
 
   await db.schema
     .createTable('budgets')

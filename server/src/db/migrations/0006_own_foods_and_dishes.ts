@@ -56,7 +56,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addPrimaryKeyConstraint('dish_ingredients_pk', ['dish_id', 'position'])
     .addCheckConstraint('dish_ingredients_one_food', sql`(food_id is null) <> (own_food_id is null)`)
     .execute();
-  await db.schema.createIndex('dish_ingredients_own_food').on('dish_ingredients').column('own_food_id').execute();
+  await db.schema
+    .createIndex('dish_ingredients_own_food')
+    .on('dish_ingredients')
+    .column('own_food_id')
+    .execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

@@ -8,7 +8,9 @@ import { sql, type Kysely } from 'kysely';
 export async function up(db: Kysely<unknown>): Promise<void> {
   await sql`
     CREATE INDEX diary_entries_user_date_report ON diary_entries (user_id, date)
-    INCLUDE (name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c)`.execute(db);
+    INCLUDE (name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c)`.execute(
+    db,
+  );
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

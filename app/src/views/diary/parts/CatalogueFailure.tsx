@@ -6,7 +6,10 @@ import type { ShownText } from '../../../localization/catalogue';
 export function CatalogueFailure({ message, onRetry }: { message: ShownText; onRetry: () => void }) {
   const t = useText();
   return (
-    <Box role="alert" sx={{ textAlign: 'center', py: 4, px: 2, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ textAlign: 'center', py: 4, px: 2, display: 'grid', gap: 1.5, justifyItems: 'center' }}
+    >
       <Typography sx={{ fontWeight: 600 }}>{t('offline.catalogueFailed')}</Typography>
       <Typography>{t.ref(message)}</Typography>
       <Button variant="outlined" onClick={onRetry}>

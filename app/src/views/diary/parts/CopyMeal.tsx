@@ -85,7 +85,11 @@ export function CopyMeal({
       return;
     }
     setOpen(false);
-    snackbar('Success', { key: 'quicklog.copied', values: { count: result.data.length } }, ColorConstant.secondaryColor);
+    snackbar(
+      'Success',
+      { key: 'quicklog.copied', values: { count: result.data.length } },
+      ColorConstant.secondaryColor,
+    );
     const shown = toMealTime ?? mealTime;
     onCopied(shown);
     if (dateText(log.diaryDate) === to) {
@@ -129,12 +133,20 @@ export function CopyMeal({
               control={<Radio />}
               label={t('quicklog.copyMeal', { meal: mealTimeLabel(mealTime, t), date: fromLabel })}
             />
-            <FormControlLabel value="day" control={<Radio />} label={t('quicklog.copyDay', { date: fromLabel })} />
+            <FormControlLabel
+              value="day"
+              control={<Radio />}
+              label={t('quicklog.copyDay', { date: fromLabel })}
+            />
           </RadioGroup>
           <Typography id="copy-to" sx={{ fontWeight: 600, mt: 1.5 }}>
             {t('quicklog.copyTo')}
           </Typography>
-          <Box role="group" aria-labelledby="copy-to" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <Box
+            role="group"
+            aria-labelledby="copy-to"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+          >
             <IconButton
               aria-label={t('diary.previousDay')}
               disabled={daysAhead === 0}
@@ -145,7 +157,12 @@ export function CopyMeal({
             <Typography
               data-testid="copy-target-date"
               aria-live="polite"
-              sx={{ fontWeight: 600, minWidth: '8rem', textAlign: 'center', color: css(ColorConstant.primaryInk) }}
+              sx={{
+                fontWeight: 600,
+                minWidth: '8rem',
+                textAlign: 'center',
+                color: css(ColorConstant.primaryInk),
+              }}
             >
               {t.ref(dateLabel(target, now))}
             </Typography>

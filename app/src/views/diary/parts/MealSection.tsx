@@ -55,7 +55,17 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
 
   return (
     <>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center', justifyContent: 'space-between', mt: 1, mb: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 1,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          mt: 1,
+          mb: 1.5,
+        }}
+      >
         <Typography sx={{ fontWeight: 600 }}>{t('diary.selectedItems')}</Typography>
         <Box sx={{ flex: 1 }} />
         <CopyMeal
@@ -172,7 +182,11 @@ function EntryRow({
       snackbar('Error', log.message, ColorConstant.redColor);
       return;
     }
-    snackbar('Success', { key: log.isWaitingToSync ? 'offline.savedOnPhone' : 'success.entryDeleted' }, ColorConstant.secondaryColor);
+    snackbar(
+      'Success',
+      { key: log.isWaitingToSync ? 'offline.savedOnPhone' : 'success.entryDeleted' },
+      ColorConstant.secondaryColor,
+    );
     // The whole day's totals, the budget bar and its warning follow the deletion at once.
     if (log.isWaitingToSync) return;
     void filter.getFilterFood(dateText(selectedDate), mealTime);
@@ -190,7 +204,10 @@ function EntryRow({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 44 }} data-testid="diary-entry">
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 44 }}
+      data-testid="diary-entry"
+    >
       {!isBeforeToday(selectedDate, new Date()) && (
         <IconButton
           aria-label={`${t('diary.delete')} ${name}`}

@@ -35,7 +35,11 @@ export function OwnMatches({ query }: { query: string }) {
             <Typography noWrap sx={{ fontWeight: 700 }}>
               {item.shownName(t.locale)}
             </Typography>
-            <Typography noWrap component="span" sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}>
+            <Typography
+              noWrap
+              component="span"
+              sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}
+            >
               <span>
                 {t.digits(decimalText(item.energyKcal))}
                 <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>

@@ -46,7 +46,8 @@ export function RecentFoods() {
     if (isMealTime(mealTime)) void quick.loadRecent(mealTime);
   }, [quick, mealTime]);
 
-  if (!isMealTime(mealTime) || quick.recentMealTime !== mealTime || quick.recentFoods.length === 0) return null;
+  if (!isMealTime(mealTime) || quick.recentMealTime !== mealTime || quick.recentFoods.length === 0)
+    return null;
   const foods = expanded ? quick.recentFoods : quick.recentFoods.slice(0, SHOWN_FIRST);
 
   // The day view below shows the diary's date: it follows at once, and again after an undo.
@@ -73,28 +74,45 @@ export function RecentFoods() {
     }
     const made = result.data;
     refresh(day);
-    snackbar('Success', { key: 'quicklog.loggedAgain', values: { name: nameOf(food) } }, ColorConstant.secondaryColor, {
-      label: { key: 'quicklog.undo' },
-      run: () => {
-        void quick.undo(made).then((undone) => {
-          snackbar(
-            undone ? 'Success' : 'Error',
-            { key: undone ? 'quicklog.undone' : 'quicklog.undoFailed' },
-            undone ? ColorConstant.secondaryColor : ColorConstant.redColor,
-          );
-          refresh(day);
-        });
+    snackbar(
+      'Success',
+      { key: 'quicklog.loggedAgain', values: { name: nameOf(food) } },
+      ColorConstant.secondaryColor,
+      {
+        label: { key: 'quicklog.undo' },
+        run: () => {
+          void quick.undo(made).then((undone) => {
+            snackbar(
+              undone ? 'Success' : 'Error',
+              { key: undone ? 'quicklog.undone' : 'quicklog.undoFailed' },
+              undone ? ColorConstant.secondaryColor : ColorConstant.redColor,
+            );
+            refresh(day);
+          });
+        },
       },
-    });
+    );
   };
 
   return (
     <Box
       component="section"
       aria-labelledby="recent-foods-title"
-      sx={{ mb: 1.5, px: 1, pt: 0.5, pb: 0.5, bgcolor: '#fff', borderRadius: 3, boxShadow: '0 1px 4px rgb(0 0 0 / 0.08)' }}
+      sx={{
+        mb: 1.5,
+        px: 1,
+        pt: 0.5,
+        pb: 0.5,
+        bgcolor: '#fff',
+        borderRadius: 3,
+        boxShadow: '0 1px 4px rgb(0 0 0 / 0.08)',
+      }}
     >
-      <Typography id="recent-foods-title" component="h2" sx={{ fontWeight: 600, fontSize: '1rem', mt: 0.5, px: 1 }}>
+      <Typography
+        id="recent-foods-title"
+        component="h2"
+        sx={{ fontWeight: 600, fontSize: '1rem', mt: 0.5, px: 1 }}
+      >
         {t('quicklog.recentTitle')}
       </Typography>
       <Box component="ul" aria-labelledby="recent-foods-title" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -102,7 +120,13 @@ export function RecentFoods() {
           <Box
             component="li"
             key={food.key}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 52, '& + &': { borderTop: '1px solid #e0e0e0' } }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              minHeight: 52,
+              '& + &': { borderTop: '1px solid #e0e0e0' },
+            }}
           >
             <Box sx={{ flex: 1, minWidth: 0, px: 1 }}>
               <Typography noWrap sx={{ fontWeight: 700 }}>
@@ -128,9 +152,7 @@ export function RecentFoods() {
       </Box>
       {quick.recentFoods.length > SHOWN_FIRST && (
         <Button onClick={() => setExpanded(!expanded)} sx={{ minHeight: 44, textTransform: 'none' }}>
-          {expanded
-            ? t('quicklog.showFewer')
-            : t('quicklog.showAll', { count: quick.recentFoods.length })}
+          {expanded ? t('quicklog.showFewer') : t('quicklog.showAll', { count: quick.recentFoods.length })}
         </Button>
       )}
     </Box>

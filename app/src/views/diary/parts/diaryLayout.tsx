@@ -5,7 +5,15 @@ import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
 /** The bordered box every block of the day view sits in; it grows with its content at a large text size. */
-export function DiaryBox({ children, minHeight, label }: { children: ReactNode; minHeight?: string; label?: string }) {
+export function DiaryBox({
+  children,
+  minHeight,
+  label,
+}: {
+  children: ReactNode;
+  minHeight?: string;
+  label?: string;
+}) {
   return (
     <Box
       component="section"
@@ -71,7 +79,12 @@ export function DiaryMicroBox({
   const t = useText();
   return (
     <DiaryBox>
-      <LazyMicroPieChart labels={microLabels(t)} values={values.map(round2)} onDashboard ringHeight={chartBoxRing} />
+      <LazyMicroPieChart
+        labels={microLabels(t)}
+        values={values.map(round2)}
+        onDashboard
+        ringHeight={chartBoxRing}
+      />
     </DiaryBox>
   );
 }

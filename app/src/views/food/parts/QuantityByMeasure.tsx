@@ -44,7 +44,13 @@ export function QuantityByMeasure({
         }}
         sx={{
           mb: 1,
-          '& .MuiToggleButton-root': { minHeight: 44, px: 1, textTransform: 'none', fontSize: '0.95rem', lineHeight: 1.2 },
+          '& .MuiToggleButton-root': {
+            minHeight: 44,
+            px: 1,
+            textTransform: 'none',
+            fontSize: '0.95rem',
+            lineHeight: 1.2,
+          },
         }}
       >
         <ToggleButton value="grams">{t('quicklog.byGrams')}</ToggleButton>

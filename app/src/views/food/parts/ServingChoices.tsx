@@ -6,7 +6,13 @@ import { decimalText } from '../../../utils/decimalText';
 const COUNTS = [1, 2, 3] as const;
 
 /** Sets the quantity to a number of servings of a food or dish that has a serving size. */
-export function ServingChoices({ servingG, onChoose }: { servingG: number; onChoose: (quantity: string) => void }) {
+export function ServingChoices({
+  servingG,
+  onChoose,
+}: {
+  servingG: number;
+  onChoose: (quantity: string) => void;
+}) {
   const t = useText();
   return (
     <Box role="group" aria-labelledby="serving-choices" sx={{ mb: 1.5 }}>

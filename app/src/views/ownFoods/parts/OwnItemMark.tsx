@@ -6,7 +6,8 @@ import { ColorConstant, css } from '../../../constant/ColorConstant';
 /** The small label that tells an own food or a dish from a catalogue food wherever they are listed. */
 export function OwnItemMark({ item }: { item: OwnItem }) {
   const t = useText();
-  const text = item.kind === 'own' ? t('own.mark.own') : item.starter ? t('own.mark.starter') : t('own.mark.dish');
+  const text =
+    item.kind === 'own' ? t('own.mark.own') : item.starter ? t('own.mark.starter') : t('own.mark.dish');
   return (
     <Box
       component="span"

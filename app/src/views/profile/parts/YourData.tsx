@@ -29,7 +29,13 @@ import { diaryCsv, weightsCsv } from '../../../reports/accountCsv';
 import { useHolder } from '../../../state/HolderScope';
 
 const repository = new AccountDataRepo();
-const buttonLook = { minHeight: 48, borderRadius: 3, textTransform: 'none', fontSize: '1rem', justifyContent: 'flex-start' } as const;
+const buttonLook = {
+  minHeight: 48,
+  borderRadius: 3,
+  textTransform: 'none',
+  fontSize: '1rem',
+  justifyContent: 'flex-start',
+} as const;
 
 /** The user's data in their own hands: everything as one file, the diary as a spreadsheet, an import, and deletion. */
 export function YourData() {
@@ -52,7 +58,9 @@ export function YourData() {
     const day = dateText(new Date());
     const file =
       as === 'json'
-        ? new File([JSON.stringify(answer.data, null, 2)], `thalora-data-${day}.json`, { type: 'application/json' })
+        ? new File([JSON.stringify(answer.data, null, 2)], `thalora-data-${day}.json`, {
+            type: 'application/json',
+          })
         : as === 'diary'
           ? new File([diaryCsv(answer.data)], `thalora-diary-${day}.csv`, { type: 'text/csv' })
           : new File([weightsCsv(answer.data)], `thalora-weights-${day}.csv`, { type: 'text/csv' });
@@ -77,7 +85,10 @@ export function YourData() {
     const counts = answer.data;
     snackbar(
       'Success',
-      { key: 'data.importDone', values: { count: counts?.diary ?? 0, foods: counts?.ownFoods ?? 0, dishes: counts?.dishes ?? 0 } },
+      {
+        key: 'data.importDone',
+        values: { count: counts?.diary ?? 0, foods: counts?.ownFoods ?? 0, dishes: counts?.dishes ?? 0 },
+      },
       ColorConstant.secondaryColor,
     );
     void questions.getCalorieValues();
@@ -85,20 +96,48 @@ export function YourData() {
   };
 
   return (
-    <Box component="section" aria-labelledby="your-data-heading" sx={{ width: '100%', mt: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      component="section"
+      aria-labelledby="your-data-heading"
+      sx={{ width: '100%', mt: 3, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       <Typography id="your-data-heading" component="h2" sx={{ fontWeight: 600, fontSize: '1.15rem' }}>
         {t('data.heading')}
       </Typography>
-      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('json')} sx={buttonLook}>
+      <Button
+        variant="outlined"
+        startIcon={<DownloadIcon />}
+        disabled={busy}
+        onClick={() => void download('json')}
+        sx={buttonLook}
+      >
         {t('data.export')}
       </Button>
-      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('diary')} sx={buttonLook}>
+      <Button
+        variant="outlined"
+        startIcon={<DownloadIcon />}
+        disabled={busy}
+        onClick={() => void download('diary')}
+        sx={buttonLook}
+      >
         {t('data.diaryCsv')}
       </Button>
-      <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void download('weights')} sx={buttonLook}>
+      <Button
+        variant="outlined"
+        startIcon={<DownloadIcon />}
+        disabled={busy}
+        onClick={() => void download('weights')}
+        sx={buttonLook}
+      >
         {t('data.weightsCsv')}
       </Button>
-      <Button variant="outlined" startIcon={<UploadFileIcon />} disabled={busy} onClick={() => setImporting(true)} sx={buttonLook}>
+      <Button
+        variant="outlined"
+        startIcon={<UploadFileIcon />}
+        disabled={busy}
+        onClick={() => setImporting(true)}
+        sx={buttonLook}
+      >
         {t('data.import')}
       </Button>
       <input
@@ -113,7 +152,14 @@ export function YourData() {
           if (file) void importFile(file);
         }}
       />
-      <Button variant="outlined" color="error" startIcon={<DeleteForeverIcon />} disabled={busy} onClick={() => setDeleting(true)} sx={buttonLook}>
+      <Button
+        variant="outlined"
+        color="error"
+        startIcon={<DeleteForeverIcon />}
+        disabled={busy}
+        onClick={() => setDeleting(true)}
+        sx={buttonLook}
+      >
         {t('data.delete')}
       </Button>
       <Dialog open={importing} onClose={() => setImporting(false)} aria-labelledby="import-title">
@@ -186,7 +232,12 @@ function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: () => 
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>{t('common.cancel')}</Button>
-        <Button variant="contained" color="error" disabled={!understood || password === '' || working} onClick={() => void confirm()}>
+        <Button
+          variant="contained"
+          color="error"
+          disabled={!understood || password === '' || working}
+          onClick={() => void confirm()}
+        >
           {t('data.deleteConfirm')}
         </Button>
       </DialogActions>

@@ -14,7 +14,20 @@ const base = {
 
 function makeRecord(overrides: Partial<typeof base> = {}): CalculatedCalorieModel {
   const r = { ...base, ...overrides };
-  return new CalculatedCalorieModel('r1', 'u1', r.weight, r.age, r.height, r.gender, null, null, 0, r.activity, '2110', r.targetWeight);
+  return new CalculatedCalorieModel(
+    'r1',
+    'u1',
+    r.weight,
+    r.age,
+    r.height,
+    r.gender,
+    null,
+    null,
+    0,
+    r.activity,
+    '2110',
+    r.targetWeight,
+  );
 }
 
 describe('profileValues', () => {
@@ -35,13 +48,21 @@ describe('profileValues', () => {
     ['Devanagari text is shown as returned', { activity: 'गतिहीन कार्य' }, 'activity', 'गतिहीन कार्य'],
     ['an absent gender', { gender: null }, 'gender', 'N/A'],
     ['a gender in the reader language', { gender: 'female' }, 'gender', 'Female'],
-    ['an activity level the app does not know, as sent', { activity: 'Mountain Work' }, 'activity', 'Mountain Work'],
+    [
+      'an activity level the app does not know, as sent',
+      { activity: 'Mountain Work' },
+      'activity',
+      'Mountain Work',
+    ],
   ] as const)('%s', (_case, overrides, field, text) => {
     expect(englishText(profileValues(makeRecord(overrides))[field])).toBe(text);
   });
 
   it('reads "N/A" on every row before any record is held, "उपलब्ध छैन" in Nepali', () => {
     const values = Object.values(profileValues(undefined));
-    expect([values.map(englishText), values.map(nepaliText)]).toEqual([Array(6).fill('N/A'), Array(6).fill('उपलब्ध छैन')]);
+    expect([values.map(englishText), values.map(nepaliText)]).toEqual([
+      Array(6).fill('N/A'),
+      Array(6).fill('उपलब्ध छैन'),
+    ]);
   });
 });

@@ -16,7 +16,17 @@ export function EnergyBars({ figures }: { figures: ReportFigures }) {
   const month = figures.days.length > 10;
   return (
     <Box>
-      <Box aria-hidden sx={{ display: 'flex', alignItems: 'flex-end', height: HEIGHT, gap: month ? '2px' : 1, borderBottom: 1, borderColor: 'text.secondary' }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          height: HEIGHT,
+          gap: month ? '2px' : 1,
+          borderBottom: 1,
+          borderColor: 'text.secondary',
+        }}
+      >
         {figures.days.map((d) => {
           const over = d.budget !== null && d.calorieValue > d.budget;
           return (
@@ -28,14 +38,28 @@ export function EnergyBars({ figures }: { figures: ReportFigures }) {
                   left: 0,
                   right: 0,
                   height: `${(d.calorieValue / highest) * 100}%`,
-                  bgcolor: d.budget === null ? css(ColorConstant.primaryColor) : over ? css(ColorConstant.redColor) : css(ColorConstant.secondaryColor),
+                  bgcolor:
+                    d.budget === null
+                      ? css(ColorConstant.primaryColor)
+                      : over
+                        ? css(ColorConstant.redColor)
+                        : css(ColorConstant.secondaryColor),
                   borderRadius: '3px 3px 0 0',
                   printColorAdjust: 'exact',
                   WebkitPrintColorAdjust: 'exact',
                 }}
               />
               {d.budget !== null ? (
-                <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: `${(d.budget / highest) * 100}%`, borderTop: '2px dashed', borderColor: 'text.primary' }} />
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: `${(d.budget / highest) * 100}%`,
+                    borderTop: '2px dashed',
+                    borderColor: 'text.primary',
+                  }}
+                />
               ) : null}
             </Box>
           );
@@ -45,13 +69,22 @@ export function EnergyBars({ figures }: { figures: ReportFigures }) {
         {figures.days.map((d, i) => {
           const day = dayOf(d.date);
           return (
-            <Typography key={d.date} sx={{ flex: 1, textAlign: 'center', fontSize: '0.75rem', color: 'text.secondary', minWidth: 0 }}>
-              {month ? (i % 5 === 0 ? shownDayOfMonth(t, d.date) : '') : t(`weekday.short.${day.getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6}`)}
+            <Typography
+              key={d.date}
+              sx={{ flex: 1, textAlign: 'center', fontSize: '0.75rem', color: 'text.secondary', minWidth: 0 }}
+            >
+              {month
+                ? i % 5 === 0
+                  ? shownDayOfMonth(t, d.date)
+                  : ''
+                : t(`weekday.short.${day.getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6}`)}
             </Typography>
           );
         })}
       </Box>
-      <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', mt: 1 }}>{t('report.legend')}</Typography>
+      <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', mt: 1 }}>
+        {t('report.legend')}
+      </Typography>
       <Box component="ul" sx={visuallyHidden}>
         {figures.days.map((d) => (
           <li key={d.date}>{barText(t, d)}</li>

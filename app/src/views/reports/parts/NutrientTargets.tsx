@@ -21,10 +21,21 @@ export function NutrientTargets({ figures, targets }: { figures: ReportFigures; 
               variant="determinate"
               value={Math.min(100, n.percent)}
               aria-hidden
-              sx={{ height: 8, borderRadius: 4, mt: 0.5, '& .MuiLinearProgress-bar': { bgcolor: css(n.low ? ColorConstant.redColor : ColorConstant.secondaryColor) } }}
+              sx={{
+                height: 8,
+                borderRadius: 4,
+                mt: 0.5,
+                '& .MuiLinearProgress-bar': {
+                  bgcolor: css(n.low ? ColorConstant.redColor : ColorConstant.secondaryColor),
+                },
+              }}
             />
           ) : null}
-          {n.low ? <Typography sx={{ color: css(ColorConstant.redInk), fontWeight: 600, fontSize: '0.9rem' }}>{n.low}</Typography> : null}
+          {n.low ? (
+            <Typography sx={{ color: css(ColorConstant.redInk), fontWeight: 600, fontSize: '0.9rem' }}>
+              {n.low}
+            </Typography>
+          ) : null}
         </Box>
       ))}
       <Typography sx={{ fontSize: '0.8rem', color: 'text.secondary' }}>{t('report.targetSource')}</Typography>

@@ -1,4 +1,12 @@
-import { judgeIntake, targetPerson, targetsFor, type Gender, type ReportFigures, type TargetNutrient, type Targets } from '@thalora/contract';
+import {
+  judgeIntake,
+  targetPerson,
+  targetsFor,
+  type Gender,
+  type ReportFigures,
+  type TargetNutrient,
+  type Targets,
+} from '@thalora/contract';
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import type { Text } from '../../../localization/useText';
 import { dateText } from '../../../diary/diaryDate';
@@ -11,7 +19,11 @@ export const dayText = (t: Text, date: string): string => shownDate(t, date, fal
 
 export function periodText(t: Text, from: string, to: string): string {
   const year = readersCalendarDate(t.locale, to).date.year;
-  return t('report.period', { from: dayText(t, from), to: dayText(t, to), year: t.number(year, { useGrouping: false }) });
+  return t('report.period', {
+    from: dayText(t, from),
+    to: dayText(t, to),
+    year: t.number(year, { useGrouping: false }),
+  });
 }
 
 /** The user's own targets, from the newest questionnaire record; none before the questionnaire. */
@@ -95,7 +107,8 @@ export function weightLines(t: Text, figures: ReportFigures): string[] {
   const w = figures.weight;
   if (!w) return [t('report.weightNone')];
   // One weighing is no change: "from 70 kg to 70 kg: 0 kg" would read as a weight kept.
-  if (w.first.date === w.last.date) return [t('report.weightOnce', { weight: w.first.weightKg, day: dayText(t, w.first.date) })];
+  if (w.first.date === w.last.date)
+    return [t('report.weightOnce', { weight: w.first.weightKg, day: dayText(t, w.first.date) })];
   return [
     t('report.weightLine', {
       first: w.first.weightKg,
@@ -127,7 +140,11 @@ export function pictureContent(
   return {
     title: t('report.title'),
     subtitle: periodText(t, figures.from, figures.to),
-    bars: figures.days.map((d) => ({ label: shownDayOfMonth(t, d.date), energy: d.calorieValue, budget: d.budget })),
+    bars: figures.days.map((d) => ({
+      label: shownDayOfMonth(t, d.date),
+      energy: d.calorieValue,
+      budget: d.budget,
+    })),
     sections: [
       { heading: t('report.energyHeading'), lines: [t('report.legend'), ...countLines(t, figures)] },
       { heading: t('report.sharesHeading'), lines: shareLines(t, figures) },

@@ -44,8 +44,12 @@ export function LogWeightDialog({
   const weights = useWatch(WeightProvider);
   // The unit the questionnaire was answered in is the one the user thinks in.
   const answeredUnit = useHolder(QuestionProvider).calorieValues[0]?.weightUnit;
-  const [unit, setUnit] = useState<WeightUnit>((weighing?.weightUnit ?? answeredUnit) === 'lbs' ? 'lbs' : 'Kg');
-  const [text, setText] = useState(weighing ? String(fromKilograms(weighing.weightKg, weighing.weightUnit)) : '');
+  const [unit, setUnit] = useState<WeightUnit>(
+    (weighing?.weightUnit ?? answeredUnit) === 'lbs' ? 'lbs' : 'Kg',
+  );
+  const [text, setText] = useState(
+    weighing ? String(fromKilograms(weighing.weightKg, weighing.weightUnit)) : '',
+  );
   const [confirming, setConfirming] = useState(false);
   const formKey = useFormKey();
   const dateShown = weighing ? shownDate(t, weighing.date, true) : '';
@@ -88,7 +92,12 @@ export function LogWeightDialog({
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
           {weighing && (
-            <Button color="error" disabled={weights.isSaving} onClick={() => setConfirming(true)} sx={{ mr: 'auto' }}>
+            <Button
+              color="error"
+              disabled={weights.isSaving}
+              onClick={() => setConfirming(true)}
+              sx={{ mr: 'auto' }}
+            >
               {t('weights.delete')}
             </Button>
           )}
