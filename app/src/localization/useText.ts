@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { FormatNumberOptions } from 'react-intl';
 import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider, type Digits } from '../provider/ChangeLanguageProvider';
+import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import type { Digits } from './languageChoice';
 import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
 import {
   intlOf,

@@ -129,7 +129,7 @@ describe('UserProvider.autoLogin', () => {
     expect(route()).toEqual(stack);
     expect(bar()).toBeNull();
     expect(sentBodies()).toEqual(['email=asha%40mail.com&password=secret-pass']);
-    expect(user.userModel?.data?.user?.id).toBe('u1');
+    expect(user.userId).toBe('u1');
   });
 
   it.each([
@@ -218,7 +218,7 @@ describe('UserProvider.logout', () => {
     expect(sent.map((r) => r.url)).toEqual(['/api/v1/user/logoutEverywhere']);
     expect(route()).toEqual([[ended ? '/login' : '/dashboard', {}]]);
     expect(storedCredentials.size).toBe(ended ? 0 : 3);
-    expect(user.message).toBe('answered');
+    expect(user.message).toBe(ended ? undefined : 'answered');
     expect(user.isLoading).toBe(false);
   });
 });

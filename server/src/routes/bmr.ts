@@ -8,7 +8,7 @@ import {
   type WeightUnit,
 } from '@thalora/contract';
 import { Errors } from '../errors.ts';
-import { toCentimetres, toKilograms } from '../energy/energy.ts';
+import { toCentimetres, toKilograms } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { toNumber } from '../http/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { endpoints } from '@thalora/contract';
-import { toKilograms } from '../energy/energy.ts';
+import { toKilograms } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate, toNumber } from '../http/requestValues.ts';
 import type { RouteDeps } from './deps.ts';

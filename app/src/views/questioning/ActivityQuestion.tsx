@@ -31,7 +31,7 @@ export default function ActivityQuestion() {
 
   const save = async () => {
     if (questions.activityLevel !== '') {
-      await user.updateProfile('activity', 'bmr/updateActivity', questions.activityLevel);
+      await user.changeActivity(questions.activityLevel);
     }
     endUpdate(user, questions);
   };

@@ -18,9 +18,7 @@ export default function HeightQuestions() {
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
-      }
+      send={(user, q, text) => user.changeHeight(text, q.heightUnit)}
     />
   );
 }

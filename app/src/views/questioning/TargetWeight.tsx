@@ -32,16 +32,13 @@ export default function TargetWeight() {
   const calculate = async () => {
     if (!formKey.validate()) return;
     questions.setTargetWeight(text);
-    await questions.calculateCalorie(questions.calorieAnswers());
+    await questions.calculateCalorie();
   };
 
   const updateTarget = async () => {
     if (!formKey.validate()) return;
     questions.setTargetWeight(text);
-    await user.updateProfile('targetWeight', 'bmr/updateTargetWeight', text, {
-      unitKey: 'weightUnit',
-      units: questions.targetWeightUnit,
-    });
+    await user.changeTargetWeight(text, questions.targetWeightUnit);
     if (!user.isUpdated) return;
     user.setUpdate();
     // The comparison needs the current weight; fetch the records first when none is held yet.
@@ -61,11 +58,7 @@ export default function TargetWeight() {
 
   const saveRate = async () => {
     if (!formKey.validate()) return;
-    await user.updateProfile(
-      'weightGoalValue',
-      'bmr/updateWeightGoal',
-      shownWeeklyRate(questions.weightGoal, recordedRate),
-    );
+    await user.changeWeeklyRate(shownWeeklyRate(questions.weightGoal, recordedRate));
     if (user.isUpdated) setWeightGoalStep(false);
     endUpdate(user, questions);
   };

@@ -18,9 +18,7 @@ export default function WeightQuestion() {
       unit={{ items: WEIGHT_UNITS, value: questions.weightUnit, isWeightUnit: true }}
       store={(q, text) => q.setWeight(text)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('weight', 'bmr/updateWeight', text, { unitKey: 'weightUnit', units: q.weightUnit })
-      }
+      send={(user, q, text) => user.changeWeight(text, q.weightUnit)}
     />
   );
 }

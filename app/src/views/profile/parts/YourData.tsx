@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { failureText } from '../../../localization/refusals';
 import {
   Box,
   Button,
@@ -51,8 +52,8 @@ export function YourData() {
     setBusy(true);
     const answer = await repository.exportData();
     setBusy(false);
-    if (!answer.data) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+    if (!answer.isSuccess) {
+      snackbar('Error', failureText(answer.failure), ColorConstant.redColor);
       return;
     }
     const day = dateText(new Date());
@@ -79,7 +80,7 @@ export function YourData() {
     const answer = await repository.importData(content);
     setBusy(false);
     if (!answer.isSuccess) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+      snackbar('Error', failureText(answer.failure), ColorConstant.redColor);
       return;
     }
     const counts = answer.data;
@@ -204,7 +205,7 @@ function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: () => 
     const answer = await repository.deleteAccount(password);
     setWorking(false);
     if (!answer.isSuccess) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+      snackbar('Error', failureText(answer.failure), ColorConstant.redColor);
       return;
     }
     close();
