@@ -52,21 +52,17 @@ export function NewCodeButton({
   );
 }
 
-/** Whole seconds until `at`, redrawn each second while any are left. */
+/** Whole seconds until `at`, redrawn as each second passes while any are left. */
 function useSecondsUntil(at: number): number {
-  const left = () => Math.max(0, Math.ceil((at - Date.now()) / 1000));
-  const [seconds, setSeconds] = useState(left);
+  const [now, setNow] = useState(() => Date.now());
+  const seconds = Math.max(0, Math.ceil((at - now) / 1000));
   useEffect(() => {
-    setSeconds(left());
-    if (at <= Date.now()) return;
-    const timer = setInterval(() => {
-      const now = left();
-      setSeconds(now);
-      if (now === 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-    // `left` reads only `at`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [at]);
+    const remaining = at - Date.now();
+    const due = Math.max(0, Math.ceil(remaining / 1000));
+    if (due === 0 && seconds === 0) return;
+    // Redrawn at once when the count shown is not the count due (a new code moved `at`), else at the next second.
+    const timer = setTimeout(() => setNow(Date.now()), due === seconds ? remaining % 1000 || 1000 : 0);
+    return () => clearTimeout(timer);
+  }, [at, now, seconds]);
   return seconds;
 }
