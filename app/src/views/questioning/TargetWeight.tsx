@@ -122,7 +122,11 @@ export default function TargetWeight() {
         <CustomTextField
           label={t('weight.label')}
           value={text}
-          onChange={setText}
+          onChange={(typed) => {
+            setText(typed);
+            // Kept as typed, so going back and forth finds it again; an edit keeps it until it is saved.
+            if (!update) questions.setTargetWeight(typed);
+          }}
           prefixIcon={<ScaleIcon />}
           keyboardType="number"
           validator={weightCheck(questions.targetWeightUnit)}

@@ -20,8 +20,8 @@ export default function WeightQuestion() {
       unit={{ items: WEIGHT_UNITS, value: questions.weightUnit, isWeightUnit: true }}
       store={(q, text) => {
         q.setWeight(text);
-        // The target is asked in the unit the weight was typed in.
-        q.setTargetWeightUnit(q.weightUnit);
+        // The target is asked in the unit the weight was typed in, until one is typed in its own.
+        if (q.targetWeight === '') q.setTargetWeightUnit(q.weightUnit);
       }}
       stored={(q) => q.weight}
       recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}

@@ -76,7 +76,11 @@ export function MeasureQuestion({
         <CustomTextField
           label={label}
           value={text}
-          onChange={setText}
+          onChange={(typed) => {
+            setText(typed);
+            // Kept as typed, so going back and forth finds it again; an edit keeps it until it is saved.
+            if (!update) store(questions, typed);
+          }}
           prefixIcon={icon}
           keyboardType="number"
           validator={check}
