@@ -56,7 +56,8 @@ export function round2(value: number): number {
   return (value < 0 ? -hundredths : hundredths) / 100;
 }
 
-const KG_PER_LB = 0.45359237;
+/** Kilograms in a pound, exactly. */
+export const KG_PER_LB = 0.45359237;
 const CM_PER_FOOT = 30.48;
 
 /** A typed weight in kilograms, to two decimals: the precision the user reads and every record keeps. */
@@ -70,6 +71,10 @@ export const toKilograms = (value: number, unit: WeightUnit): number =>
 export const fromKilograms = (kilograms: number, unit: WeightUnit): number =>
   unit === 'lbs' ? Math.round((kilograms / KG_PER_LB) * 10) / 10 : kilograms;
 
-/** A typed height in centimetres. */
+/** A height typed in `unit`, in centimetres: what the human ranges and the energy calculation take. */
 export const toCentimetres = (value: number, unit: HeightUnit): number =>
   unit === 'Feet' ? value * CM_PER_FOOT : value;
+
+/** A height kept in centimetres, in `unit` to two decimals, as the user would type it again. */
+export const fromCentimetres = (cm: number, unit: HeightUnit): number =>
+  unit === 'Feet' ? round2(cm / CM_PER_FOOT) : cm;

@@ -1,6 +1,6 @@
 import { createIntl, createIntlCache, type FormatNumberOptions, type IntlShape } from 'react-intl';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import type { AppLocale } from './AppLocalizations';
+import type { AppLocale } from './appLocale';
 import type { CataloguePart } from './catalogueParts';
 import type { Digits } from './languageChoice';
 

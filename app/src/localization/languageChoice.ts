@@ -1,5 +1,5 @@
 import { preferences } from '../platform/preferences';
-import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
+import { resolveDeviceLocale, type AppLocale } from './appLocale';
 
 /** How numbers are written in Nepali: Latin digits (the default) or Devanagari digits. */
 export type Digits = 'latn' | 'deva';

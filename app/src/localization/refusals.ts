@@ -36,7 +36,7 @@ export function countedRefusalKey(code: CountedCode): TextKey {
   return `refusalCounted.${code}`;
 }
 
-export function isRefusalCode(code: unknown): code is RefusalCode {
+function isRefusalCode(code: unknown): code is RefusalCode {
   return typeof code === 'string' && (REFUSAL_CODES as readonly string[]).includes(code);
 }
 

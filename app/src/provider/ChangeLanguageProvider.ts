@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { preferences } from '../platform/preferences';
-import type { AppLocale } from '../localization/AppLocalizations';
+import type { AppLocale } from '../localization/appLocale';
 import { storedChoice, storedDigits, type Digits } from '../localization/languageChoice';
 import { loadCatalogue } from '../localization/catalogue';
 

@@ -3,7 +3,7 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { AccountRepo } from '../data/repository/AccountRepo';
 import type { ShownText } from '../localization/catalogue';
 import { failureText } from '../localization/refusals';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 
 /**
  * A forgotten password, reset in two steps: a code mailed to the address, then the code with a new
@@ -11,6 +11,10 @@ import type { ApiResponse } from '../data/remote/ApiResponse';
  */
 export class PasswordResetProvider extends ChangeNotifier {
   private _email: string | undefined;
+  /** The address last typed, kept when the user goes back to change it. */
+  private _typedEmail = '';
+  private _sentAt: number | undefined;
+  private _codeRefusal: string | undefined;
   private _isLoading = false;
   private _message: ShownText | undefined;
 
@@ -25,6 +29,17 @@ export class PasswordResetProvider extends ChangeNotifier {
   get email(): string | undefined {
     return this._email;
   }
+  get typedEmail(): string {
+    return this._typedEmail;
+  }
+  /** When the code for `email` was mailed, for the wait before a new one may be asked for. */
+  get sentAt(): number | undefined {
+    return this._sentAt;
+  }
+  /** The service's refusal code of the last code that was not taken. */
+  get codeRefusal(): string | undefined {
+    return this._codeRefusal;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -36,8 +51,13 @@ export class PasswordResetProvider extends ChangeNotifier {
   /** Asks for a code for the typed address (trimmed). Answers whether the service took the request. */
   async sendCode(email: string): Promise<boolean> {
     const address = email.trim();
+    this._typedEmail = email;
     const answer = await this.busy(() => this.accountRepo.sendResetCode(address));
-    if (answer.isSuccess) this._email = address;
+    if (answer.isSuccess) {
+      this._email = address;
+      this._sentAt = Date.now();
+      this._codeRefusal = undefined;
+    }
     this.notifyListeners();
     return answer.isSuccess;
   }
@@ -46,16 +66,31 @@ export class PasswordResetProvider extends ChangeNotifier {
   async reset(code: string, password: string): Promise<boolean> {
     if (this._email === undefined) return false;
     const answer = await this.busy(() => this.accountRepo.resetPassword(this._email!, code, password.trim()));
-    if (answer.isSuccess) this._email = undefined;
+    this._codeRefusal = refusalCodeOf(answer);
+    if (answer.isSuccess) this.forget();
     this.notifyListeners();
     return answer.isSuccess;
   }
 
-  /** Back to the address step, for another address or a new code. */
-  startOver(): void {
+  /** Back to the address step with the address as typed, to change it. */
+  changeAddress(): void {
     this._email = undefined;
     this._message = undefined;
     this.notifyListeners();
+  }
+
+  /** Leaves the reset: nothing of it is kept for the next one. */
+  startOver(): void {
+    this.forget();
+    this.notifyListeners();
+  }
+
+  private forget(): void {
+    this._email = undefined;
+    this._typedEmail = '';
+    this._sentAt = undefined;
+    this._codeRefusal = undefined;
+    this._message = undefined;
   }
 
   private async busy(send: () => Promise<ApiResponse<null>>): Promise<ApiResponse<null>> {

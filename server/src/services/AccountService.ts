@@ -1,4 +1,5 @@
 import {
+  CODE_RESEND_SECONDS,
   CODE_WINDOWS,
   LIMITS,
   isLongEnoughPassword,
@@ -30,7 +31,7 @@ import type { Clock } from './clock.ts';
 const CODE_RULES = {
   validMinutes: CODE_WINDOWS.codeValidMinutes,
   maxWrongTries: 5,
-  resendSeconds: 60,
+  resendSeconds: CODE_RESEND_SECONDS,
   /** Codes one address may receive per window. */
   perAddressPerWindow: 5,
   windowMinutes: 60,

@@ -1,13 +1,14 @@
 import type { Static, TSchema } from 'typebox';
 import { misfitOf, pathOf, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
+import { connectivity } from '../../platform/connectivity';
 import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../localization/languageChoice';
-import type { AppLocale } from '../../localization/AppLocalizations';
+import type { AppLocale } from '../../localization/appLocale';
 import { failed, succeeded, type ApiResponse, type Failure } from './ApiResponse';
 
 /** How long a call may take, from sending to the last byte of the answer: `VITE_SERVICE_TIMEOUT_MS`, 15 s by default. */
-export const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
+const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
 
 type Part<E, K extends 'body' | 'params' | 'query'> = E extends { readonly [P in K]: infer S extends TSchema }
   ? object extends Static<S>
@@ -41,6 +42,8 @@ export interface ServiceClientSettings {
   timeoutMs: number;
   /** Sent as Accept-Language, so that what the service writes itself (its mails) is in the user's language. */
   readLanguage: () => AppLocale;
+  /** Told after every call whether the service's own answer came (any status) or none did. */
+  onReach?: (answered: boolean) => void;
 }
 
 type Exchange = { kind: 'answer'; status: number; json: unknown; etag: string | null } | { kind: 'unchanged' };
@@ -79,9 +82,13 @@ export function serviceClient(settings: ServiceClientSettings) {
       let text: string;
       try {
         response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
-        if (response.status === 304) return { kind: 'unchanged' };
+        if (response.status === 304) {
+          settings.onReach?.(true);
+          return { kind: 'unchanged' };
+        }
         text = await decodeBody(response);
       } catch (failure) {
+        settings.onReach?.(false);
         const timedOut = abort.signal.aborted;
         const detail = timedOut ? 'timed out' : failureMessage(failure);
         return { kind: 'failed', failure: { kind: 'unanswered', timedOut, detail } };
@@ -93,11 +100,14 @@ export function serviceClient(settings: ServiceClientSettings) {
       try {
         json = JSON.parse(text) as unknown;
       } catch (failure) {
+        // A body that is not JSON is a captive portal's page or a proxy's, not the service's answer.
+        settings.onReach?.(false);
         return {
           kind: 'failed',
           failure: { kind: 'unreadable', httpStatus: response.status, detail: failureMessage(failure) },
         };
       }
+      settings.onReach?.(true);
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
       if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
@@ -156,6 +166,7 @@ export const service: ServiceClient = serviceClient({
   readToken: () => credentialStore.read('token'),
   timeoutMs: serviceTimeoutMs,
   readLanguage: shownLocale,
+  onReach: (answered) => connectivity.report(answered),
 });
 
 /** Form fields, path parameters and query values travel as text. */
