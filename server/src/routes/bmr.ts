@@ -11,7 +11,7 @@ import {
 import { Errors } from '../errors.ts';
 import { toKilograms } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { toNumber } from '../http/requestValues.ts';
+import { toNumber } from '../services/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
