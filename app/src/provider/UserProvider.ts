@@ -414,7 +414,8 @@ export class UserProvider extends ChangeNotifier {
   private async openSession(userModel: UserModel, calls: AccountCalls, email: string, password: string) {
     keep(credentialStore.write('email', email));
     keep(credentialStore.write('password', password));
-    keep(preferences.setBool('autoLogin', true));
+    // Where nothing outlives the page, a next start has nothing to log in with.
+    keep(preferences.setBool('autoLogin', credentialStore.lasting));
     calls.resetDiary(this.holders);
     await calls.adoptPhoneCopies(userModel.data?.user?.id);
     this.startSession(userModel, calls);
