@@ -1,7 +1,15 @@
 import type { Static, TSchema } from 'typebox';
-import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
+import {
+  pathOf,
+  readAnswer,
+  type Endpoint,
+  type RefusalCode,
+  type RefusalFigureValues,
+  RefusalFigures,
+} from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { connectivity } from '../../platform/connectivity';
+import { sessionEnd } from './sessionEnd';
 import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../provider/ChangeLanguageProvider';
 import type { AppLocale } from '../../localization/AppLocalizations';
@@ -36,6 +44,8 @@ export interface ServiceClientSettings {
   readLanguage: () => AppLocale;
   /** Told after every call whether the service's own answer came (any status) or none did. */
   onReach?: (answered: boolean) => void;
+  /** Told when the service refuses the token of a call that needs one: the session has ended, with the refusal's code. */
+  onSessionRefused?: (code: string | undefined) => void;
 }
 
 /**
@@ -86,13 +96,22 @@ export function serviceClient(settings: ServiceClientSettings) {
         settings.onReach?.(false);
         if (failure instanceof ServiceError) throw failure;
         if (abort.signal.aborted) {
-          throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' }, unanswered: true });
+          throw new ServiceError('The service did not answer in time', {
+            text: { key: 'serviceDidNotAnswer' },
+            unanswered: true,
+          });
         }
-        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' }, unanswered: true });
+        throw new ServiceError(failureMessage(failure), {
+          text: { key: 'service.unreachable' },
+          unanswered: true,
+        });
       } finally {
         clearTimeout(timer);
       }
       settings.onReach?.(true);
+      if (response.status === 401 && endpoint.auth && !options.anonymous) {
+        settings.onSessionRefused?.((json as { code?: unknown } | null)?.code as string | undefined);
+      }
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
       if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
@@ -112,7 +131,8 @@ export function serviceClient(settings: ServiceClientSettings) {
       options: CallOptions = {},
     ): Promise<FreshAnswer<Static<S>>> {
       const result = await exchange(endpoint, options, etag);
-      if (!result.unchanged) return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
+      if (!result.unchanged)
+        return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
       return { changed: false };
     },
     async read<S extends TSchema>(endpoint: Endpoint, schema: S, options?: CallOptions): Promise<Static<S>> {
@@ -138,6 +158,7 @@ export const service: ServiceClient = serviceClient({
   timeoutMs: serviceTimeoutMs,
   readLanguage: shownLocale,
   onReach: (answered) => connectivity.report(answered),
+  onSessionRefused: (code) => sessionEnd.tell(code),
 });
 
 const REFUSAL_FIGURES = Object.keys(RefusalFigures) as (keyof typeof RefusalFigures)[];
@@ -168,7 +189,12 @@ function judge(status: number, json: unknown): unknown {
   if (typeof answer.message !== 'string') {
     // Without a message there is nothing to fall back on for a code the app has no text for.
     const text: TextRef | undefined = isRefusalCode(code) ? undefined : { key: 'service.unreadable' };
-    throw new ServiceError(`The service answered ${status} without a message`, { status, code, figures, text });
+    throw new ServiceError(`The service answered ${status} without a message`, {
+      status,
+      code,
+      figures,
+      text,
+    });
   }
   throw new ServiceError(answer.message, { status, code, figures });
 }
