@@ -40,3 +40,4 @@ export class ApiResponse<T> {
     return this.status === Status.success;
   }
 }
+
