@@ -9,7 +9,7 @@ import formbody from '@fastify/formbody';
 import { DEFAULT_REQUESTS_IN_FLIGHT } from './config.ts';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
-import { requireUser } from './auth/requireUser.ts';
+import { requireUser } from './http/requireUser.ts';
 import { SessionRevocations } from './auth/sessionRevocations.ts';
 import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
