@@ -143,7 +143,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       );
       busy.delete(newest);
       retiring.add(newest);
-      newest.process.kill('SIGTERM');
+      newest.send('retire');
     }
   }, BUSY_REPORT_MS).unref();
   cluster.on('exit', (worker, code, signal) => {
@@ -205,11 +205,13 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     { openDatabase },
     { DEFAULT_CLIENT_LIMITS },
     { outboxMailer, smtpMailer },
+    { acceptRetirement },
   ] = await Promise.all([
     import('./app.ts'),
     import('./db/database.ts'),
     import('./auth/limits.ts'),
     import('./mail/mailer.ts'),
+    import('./http/retirement.ts'),
   ]);
   const databaseUrl = process.env[WORKER_DATABASE_URL]!;
   const db = openDatabase(databaseUrl, config.poolSize);
@@ -237,6 +239,7 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     tls,
   });
 
+  const retire = acceptRetirement(app);
   let stopping = false;
   async function stop(signal: string) {
     if (stopping) return;
@@ -246,6 +249,12 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     await app.close();
     process.exit(0);
   }
+  process.on('message', (message: unknown) => {
+    if (message !== 'retire' || stopping) return;
+    app.log.info('retiring: serving the open connections until their clients leave');
+    // A stop signal meanwhile still ends the worker at once.
+    void retire().then(() => stop('retirement'));
+  });
   process.on('SIGTERM', () => void stop('SIGTERM'));
   // Ctrl-C reaches every process of the terminal's group; the primary waits for this worker's own stop.
   process.on('SIGINT', () => void stop('SIGINT'));
