@@ -70,6 +70,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   if (!url) {
     embedded = await startEmbeddedServer(config.dataDir, {
       maxConnections: config.workers * connectionsPerWorker(config) + SPARE_CONNECTIONS,
+      port: config.embeddedDatabasePort,
       log: (line) => console.log(line),
     });
     url = embedded.url;
