@@ -55,6 +55,8 @@ const WORKER_COUNTS = only(
   [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()),
 );
 const FSYNC_COMMITS = 200;
+/** About the time a worker takes from its process start to listening. */
+const WORKER_START_MS = 3_000;
 const CURVE_ROUNDS = Number(args.get('rounds') ?? 3);
 
 type Database = 'postgresql' | 'embedded';
@@ -182,12 +184,27 @@ async function startService(env: Record<string, string>, dataDir: string) {
       PORT: String(PORT),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      // Quiet, as on the one-worker bench server: the figures are the requests', not their log lines'.
       LOG_LEVEL: 'warn',
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  await waitForLine(child, (line) => line.includes('Thalora is running'), 'service');
+  // At this level the start-up line is not written, so ready is: every idle worker started, the health route
+  // answering, and a start's worth of time for the last worker to listen.
+  const idle = Number(env.IDLE_WORKERS ?? 1);
+  const workers = () => childrenOf(child.pid!).filter((pid) => readCommand(pid).includes('main.ts'));
+  for (let tries = 0; ; tries++) {
+    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
+    if (tries > 600) throw new Error('the service did not start within a minute');
+    const ok = await fetch(`http://127.0.0.1:${PORT}/healthz`).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (ok && workers().length >= idle) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, WORKER_START_MS));
   return child;
 }
 
@@ -250,6 +267,13 @@ const childrenOf = (pid: number): number[] => {
   }
 };
 const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
+const readCommand = (pid: number): string => {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return '';
+  }
+};
 /** Resident and proportional set size of the processes together, in MB. */
 const memoryMb = (pids: number[]) =>
   pids.reduce(

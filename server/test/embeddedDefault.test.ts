@@ -42,7 +42,7 @@ describe('the embedded default', { timeout: 60_000 }, () => {
       await fs.chmod(closed, 0o700);
       const dataDir = path.join(closed, 'data');
       const first = await start(dataDir, { WORKERS: '1' });
-      const cluster = /embedded database lives in (\S+)/.exec(first.output())?.[1];
+      const cluster = /embedded database lives in ([^\s"]+)/.exec(first.output())?.[1];
       expect(cluster).toMatch(/^\/var\/lib\/thalora\//);
       expect(await first.stop()).toBe(0);
 
