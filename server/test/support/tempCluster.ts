@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
+import { postgresClient } from '../../src/db/database.ts';
 import { freePort } from '../../src/net/freePort.ts';
 
 const BIN = '/usr/lib/postgresql/15/bin';
@@ -71,10 +71,9 @@ export async function startTempCluster(port?: number, settings: string[] = []): 
 
 /** Creates an empty database on the server behind the superuser URL and returns the new database's URL. */
 export async function createDatabase(adminUrl: string, name: string): Promise<string> {
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
+  const admin = postgresClient(adminUrl, { max: 1 });
   try {
-    await admin.query(`CREATE DATABASE ${name}`);
+    await admin`CREATE DATABASE ${admin(name)}`;
   } finally {
     await admin.end();
   }
