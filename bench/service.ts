@@ -16,7 +16,9 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { CompiledQuery } from 'kysely';
 import { cpuShares, cpuTimes } from './cpuShares.ts';
+import { cpuMsBetween, processTicks } from './processCpu.ts';
 import { openDatabase } from '../server/src/db/database.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
@@ -208,8 +210,28 @@ async function startService(env: Record<string, string>, dataDir: string) {
   return child;
 }
 
-async function measure(route: Route, seconds: number, options: { threads?: number } = {}) {
+/** The processes whose CPU a run is charged: the service's and the database server's (every one of its processes). */
+interface Watched {
+  service: () => number[];
+  database: () => number[];
+}
+
+/** CPU per request of the service's processes and the database's, in ms, read from /proc around a run. */
+function chargeCpu(watched: Watched | undefined) {
+  if (!watched) return () => undefined;
+  const service = processTicks(watched.service());
+  const database = processTicks(watched.database());
+  return (requests: number) => {
+    const perRequest = (ms: number) => Number((ms / Math.max(1, requests)).toFixed(4));
+    const serviceMs = perRequest(cpuMsBetween(service, processTicks(watched.service())));
+    const databaseMs = perRequest(cpuMsBetween(database, processTicks(watched.database())));
+    return { serviceMs, databaseMs, totalMs: Number((serviceMs + databaseMs).toFixed(4)) };
+  };
+}
+
+async function measure(route: Route, seconds: number, options: { threads?: number; watched?: Watched } = {}) {
   const auth = (i: number) => `Bearer ${tokenOf(route, i)}`;
+  const charge = chargeCpu(options.watched);
   const cpuBefore = cpuTimes();
   const result = await autocannon({
     url: `http://127.0.0.1:${PORT}`,
@@ -241,7 +263,71 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
     // A 304 is the revalidation's success.
     failures: result.errors + result.timeouts + (route.name === 'catalogueRevalidate' ? 0 : result.non2xx),
     cpu: cpuShares(cpuBefore, cpuTimes()),
+    cpuPerRequest: charge(result.requests.total),
+    loadAverage: Number(os.loadavg()[0].toFixed(2)),
   };
+}
+
+/** The statements one warm request of the route runs, as the bench server recorded them. */
+async function statementsOf(route: Route): Promise<{ sql: string; parameters: unknown[] }[]> {
+  const bench = `http://127.0.0.1:${PORT}/bench/statements`;
+  await fetch(bench, { method: 'POST' });
+  await fetch(`http://127.0.0.1:${PORT}${route.path}`, {
+    method: route.method,
+    headers: { ...route.headers, authorization: `Bearer ${tokenOf(route, 0)}` },
+    body: route.body,
+  }).then((res) => res.arrayBuffer());
+  return ((await (await fetch(bench)).json()) as { statements: { sql: string; parameters: unknown[] }[] })
+    .statements;
+}
+
+/**
+ * The route's own statements run bare, through the same driver from this process, by as many connections as the
+ * route was measured with: CPU per execution of the database's processes and of this process (the driver).
+ * A route that writes runs its statements in one transaction, as the service does.
+ */
+async function bareCost(
+  url: string,
+  statements: { sql: string; parameters: unknown[] }[],
+  seconds: number,
+  database: () => number[],
+) {
+  if (statements.length === 0) return { executions: 0, databaseMs: 0, driverMs: 0, totalMs: 0 };
+  const db = openDatabase(url, CONNECTIONS);
+  const queries = statements.map((s) => CompiledQuery.raw(s.sql, s.parameters));
+  const writes = statements.some(
+    (s) => /^\s*(insert|update|delete|with)/i.test(s.sql) && !/^\s*select/i.test(s.sql),
+  );
+  const once = () =>
+    writes
+      ? db.transaction().execute(async (tx) => {
+          for (const query of queries) await tx.executeQuery(query);
+        })
+      : (async () => {
+          for (const query of queries) await db.executeQuery(query);
+        })();
+  try {
+    await once();
+    const before = processTicks(database());
+    const driverBefore = process.cpuUsage();
+    const until = Date.now() + seconds * 1000;
+    let executions = 0;
+    await Promise.all(
+      Array.from({ length: CONNECTIONS }, async () => {
+        while (Date.now() < until) {
+          await once();
+          executions += 1;
+        }
+      }),
+    );
+    const driver = process.cpuUsage(driverBefore);
+    const per = (ms: number) => Number((ms / Math.max(1, executions)).toFixed(4));
+    const databaseMs = per(cpuMsBetween(before, processTicks(database())));
+    const driverMs = per((driver.user + driver.system) / 1000);
+    return { executions, databaseMs, driverMs, totalMs: Number((databaseMs + driverMs).toFixed(4)) };
+  } finally {
+    await db.destroy();
+  }
 }
 
 async function catalogueEtag(): Promise<string> {
@@ -289,8 +375,9 @@ const memoryMb = (pids: number[]) =>
     { rss: 0, pss: 0 },
   );
 /** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
-const postgresPids = (dataDir: string) =>
-  tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
+const postmasterTree = (clusterDir: string) =>
+  tree(Number(fs.readFileSync(path.join(clusterDir, 'postmaster.pid'), 'utf8').split('\n')[0]));
+const postgresPids = (dataDir: string) => postmasterTree(path.join(dataDir, 'postgres'));
 
 /** The embedded server's URL as the running service uses it: password file, port from the lock file. */
 function embeddedUrl(dataDir: string) {
@@ -303,8 +390,12 @@ const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_co
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
 // As root the embedded server runs as "postgres", which must be able to enter the folder.
 fs.chmodSync(workDir, 0o755);
-const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> =
-  [];
+const rows: Array<
+  Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>> & {
+      statements?: number;
+      bare?: Awaited<ReturnType<typeof bareCost>> | { error: string };
+    }
+> = [];
 const curve: Array<{
   workers: number;
   rps: number;
@@ -344,12 +435,31 @@ try {
     const { child, seedSeconds } = await startBenchServer(scenario, url, dataDir);
     try {
       const etag = await catalogueEtag();
+      const watched: Watched = {
+        service: () => tree(child.pid!),
+        database: () =>
+          scenario.database === 'postgresql' ? postmasterTree(cluster.dataDir) : postgresPids(dataDir),
+      };
+      const databaseUrl = url ?? embeddedUrl(dataDir);
       for (const route of only('routes', routes(etag), (r) => r.name)) {
         await measure(route, 1); // warm-up: connections, caches, JIT
-        const figures = await measure(route, SECONDS);
-        rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
+        const figures = await measure(route, SECONDS, { watched });
+        const statements = await statementsOf(route);
+        const bare = await bareCost(databaseUrl, statements, Math.min(SECONDS, 4), watched.database).catch(
+          (error: unknown) => ({ error: String(error) }),
+        );
+        rows.push({
+          ...scenario,
+          seedSeconds,
+          route: route.name,
+          ...figures,
+          statements: statements.length,
+          bare,
+        });
         console.error(
-          `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal}`,
+          `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU ${figures.cpuPerRequest?.totalMs} ms/request ` +
+            `(service ${figures.cpuPerRequest?.serviceMs}, database ${figures.cpuPerRequest?.databaseMs}); ` +
+            `bare ${'totalMs' in bare ? bare.totalMs : bare.error} ms; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
         );
       }
     } finally {
@@ -476,7 +586,60 @@ try {
   fs.rmSync(workDir, { recursive: true, force: true });
 }
 
+const READS = ['mealTime', 'dayTotals', 'monthlyReport', 'catalogueRevalidate', 'recentFoods'];
+const WRITES = ['logFood', 'copyDay'];
+/**
+ * CPU per request of each hot route against what it cannot avoid: the trivial route's CPU (HTTP and the framework)
+ * plus its own statements' CPU run bare. Aims: reads at most 1.5 times that, writes at most 2 times.
+ */
+const cpuAims = () =>
+  rows
+    .filter((r) => READS.includes(r.route) || WRITES.includes(r.route))
+    .map((r) => {
+      const trivial = rows.find(
+        (t) => t.database === r.database && t.entries === r.entries && t.route === 'trivial',
+      );
+      const bare = r.bare && 'totalMs' in r.bare ? r.bare.totalMs : undefined;
+      const floor =
+        trivial?.cpuPerRequest && bare !== undefined ? trivial.cpuPerRequest.totalMs + bare : undefined;
+      const ratio = floor && r.cpuPerRequest ? r.cpuPerRequest.totalMs / floor : undefined;
+      const most = WRITES.includes(r.route) ? 2 : 1.5;
+      return {
+        database: r.database,
+        entries: r.entries,
+        route: r.route,
+        cpuMsPerRequest: r.cpuPerRequest?.totalMs,
+        trivialCpuMs: trivial?.cpuPerRequest?.totalMs,
+        bareCpuMs: bare,
+        ofFloor: ratio === undefined ? undefined : Number(ratio.toFixed(2)),
+        aim: most,
+        meets: ratio === undefined ? undefined : ratio <= most,
+        steal: r.cpu?.steal,
+        loadAverage: r.loadAverage,
+      };
+    });
+
 if (!whole) {
+  if (rows.length > 0) {
+    // A part run keeps its CPU figures beside the whole run's file, never in it.
+    const partial = path.join(here, 'results', 'service-cpu.json');
+    fs.writeFileSync(
+      partial,
+      JSON.stringify(
+        {
+          measuredAt: new Date().toISOString(),
+          arguments: process.argv.slice(2),
+          machine: { cpus: os.cpus().length, node: process.version },
+          settings: { connections: CONNECTIONS, secondsPerRoute: SECONDS },
+          results: rows,
+          cpuAims: cpuAims(),
+        },
+        null,
+        2,
+      ),
+    );
+    console.table(cpuAims());
+  }
   console.table(
     rows.map(({ database, entries, route, rps, p50Ms, p99Ms, failures }) => ({
       database,
@@ -597,6 +760,7 @@ const report = {
   },
   results: rows,
   aims: { postgresql: aims('postgresql'), embedded: aims('embedded') },
+  cpuPerRequest: cpuAims(),
   workerCurve,
   idleMemory: memory.map((m) => ({
     ...m,

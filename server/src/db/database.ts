@@ -170,8 +170,15 @@ export function postgresClient<T extends Record<string, postgres.PostgresType> =
   });
 }
 
-/** Kysely over up to `poolSize` connections to the PostgreSQL server at `url`. */
-export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
+/**
+ * Kysely over up to `poolSize` connections to the PostgreSQL server at `url`; `onQuery` hears every statement
+ * run, as sent (the service bench runs a route's statements again bare).
+ */
+export function openDatabase(
+  url: string,
+  poolSize = DEFAULT_POOL_SIZE,
+  onQuery?: (query: CompiledQuery) => void,
+): Db {
   const shared = postgresClient(url, {
     max: poolSize,
     // Idle connections go back to the server after a while, as other processes may need them.
@@ -194,7 +201,14 @@ export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
     createIntrospector: (db) => new PostgresIntrospector(db),
     createQueryCompiler: () => new PostgresQueryCompiler(),
   };
-  return new Kysely<Database>({ dialect });
+  return new Kysely<Database>({
+    dialect,
+    ...(onQuery && {
+      log: (event) => {
+        if (event.level === 'query') onQuery(event.query);
+      },
+    }),
+  });
 }
 
 /** Connections the server will still accept from ordinary roles, counting the one asking as free. */

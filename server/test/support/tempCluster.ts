@@ -10,6 +10,8 @@ const BIN = '/usr/lib/postgresql/15/bin';
 export interface TempCluster {
   /** Superuser URL of the "postgres" database. */
   url: string;
+  /** The cluster's data folder (its postmaster.pid names the server's main process). */
+  dataDir: string;
   stop(): void;
 }
 
@@ -59,6 +61,7 @@ export async function startTempCluster(port?: number, settings: string[] = []): 
   }
   return {
     url: `postgres://postgres@127.0.0.1:${listenPort}/postgres`,
+    dataDir,
     stop() {
       try {
         run('pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
