@@ -271,6 +271,8 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
 /** The statements one warm request of the route runs, as the bench server recorded them. */
 async function statementsOf(route: Route): Promise<{ sql: string; parameters: unknown[] }[]> {
   const bench = `http://127.0.0.1:${PORT}/bench/statements`;
+  // The load's last requests finish first, so only this one request's statements are heard.
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
   await fetch(bench, { method: 'POST' });
   await fetch(`http://127.0.0.1:${PORT}${route.path}`, {
     method: route.method,

@@ -65,6 +65,11 @@ describe('settings', () => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
   });
 
+  it('takes a DATABASE_URL of several hosts, a primary and its standby', () => {
+    const url = 'postgres://thalora@db1:5432,db2:5432/thalora?target_session_attrs=read-write';
+    expect(loadConfig({ DATABASE_URL: url }).databaseUrl).toBe(url);
+  });
+
   it('refuses an embedded database port beside a database server of its own', () => {
     expect(() =>
       loadConfig({ DATABASE_URL: 'postgres://db/thalora', EMBEDDED_DATABASE_PORT: '5433' }),

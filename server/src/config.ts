@@ -111,7 +111,8 @@ function wholeNumber(
 function checkUrl(name: string, text: string, protocols: string[]): string {
   let url: URL;
   try {
-    url = new URL(text);
+    // Several hosts (`a:5432,b:5432`, a primary and its standby) are checked as one.
+    url = new URL(text.replace(/^([a-z]+:\/\/(?:[^@/?]*@)?)([^/?]*,[^/?]*)/, '$1multiple-hosts'));
   } catch {
     throw new ConfigError(`${name} is not a valid URL`);
   }

@@ -160,10 +160,12 @@ export function postgresClient<T extends Record<string, postgres.PostgresType> =
   options: postgres.Options<T> = {},
 ) {
   // The embedded server's workers reach it through a socket in the folder named by `host=`, as libpq reads it.
-  const address = new URL(url);
-  const socketFolder = address.searchParams.get('host');
-  address.searchParams.delete('host');
-  return postgres<T>(address.href, {
+  // The query is read on its own: a URL of several hosts is not one the URL parser accepts.
+  const [base, query = ''] = url.split(/\?(.*)/s);
+  const params = new URLSearchParams(query);
+  const socketFolder = params.get('host');
+  params.delete('host');
+  return postgres<T>(params.size > 0 ? `${base}?${params}` : base, {
     ...(socketFolder ? { host: socketFolder } : {}),
     onnotice: () => {},
     ...options,
