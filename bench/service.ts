@@ -1,6 +1,8 @@
 // Service benchmark, measured side by side in one run and written to bench/results/service.json:
 //  - per worker: requests per second and p99 of the hot routes beside a trivial route on the same one-worker
-//    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary;
+//    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary; each with the
+//    CPU per request of the service's and the database's processes (from /proc, before and after the run) beside
+//    the route's own statements run bare through the same driver, the stolen CPU and the load average;
 //  - the worker curve: the meal-time query through `main.ts` with 1, 2, 4 and 8 workers on PostgreSQL 15;
 //  - idle memory of the service as `npm start` runs it on the embedded default (every process it started,
 //    as resident and as proportional set size: PSS shares a page among the processes that map it);
