@@ -11,7 +11,7 @@
 // A quick look at one part: npm run bench:service -- --parts=routes --databases=postgresql --entries=10000
 // --routes=trivial,mealTime (any of them; parts are routes, curve, memory; --workers=1,2 and --rounds=3 for the curve).
 // A filtered run prints its figures but leaves bench/results/service.json, which holds whole runs only.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -59,6 +59,21 @@ const WORKER_COUNTS = only(
   [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()),
 );
 const FSYNC_COMMITS = 200;
+/**
+ * Cores of each side in the worker curve: the generator's threads, PostgreSQL's processes, and the workers (the
+ * rest, at least as many as the most workers measured where the machine has them).
+ */
+const CORES = os.availableParallelism();
+const GENERATOR_THREADS = Math.max(1, Math.min(4, Math.floor(CORES / 5)));
+const DATABASE_CORES = Math.max(1, Math.min(4, Math.floor(CORES / 4)));
+const CURVE_CORES = {
+  generator: `0-${GENERATOR_THREADS - 1}`,
+  database: `${GENERATOR_THREADS}-${GENERATOR_THREADS + DATABASE_CORES - 1}`,
+  service: `${Math.min(GENERATOR_THREADS + DATABASE_CORES, CORES - 1)}-${CORES - 1}`,
+};
+/** Every thread of a running process onto the cores (its later threads and children follow). */
+const pin = (pid: string, cores: string) =>
+  execFileSync('taskset', ['-a', '-p', '-c', cores, pid], { stdio: 'ignore' });
 /** About the time a worker takes from its process start to listening. */
 const WORKER_START_MS = 3_000;
 const CURVE_ROUNDS = Number(args.get('rounds') ?? 3);
@@ -181,8 +196,12 @@ async function startBenchServer(scenario: Scenario, databaseUrl: string | undefi
 }
 
 /** The service as users start it, with its workers, on the benchmark's port. */
-async function startService(env: Record<string, string>, dataDir: string) {
-  const child = spawn(process.execPath, [main], {
+async function startService(env: Record<string, string>, dataDir: string, cores?: string) {
+  // taskset execs the program, so the child's id is the primary's.
+  const [command, args] = cores
+    ? ['taskset', ['-c', cores, process.execPath, main]]
+    : [process.execPath, [main]];
+  const child = spawn(command, args, {
     env: {
       ...process.env,
       PORT: String(PORT),
@@ -402,6 +421,8 @@ const rows: Array<
 > = [];
 const curve: Array<{
   workers: number;
+  loadAverage: number;
+  cores: typeof CURVE_CORES;
   rps: number;
   p99Ms: number;
   failures: number;
@@ -481,22 +502,28 @@ try {
     await curveDb.destroy();
   }
   const mealTime = routes('').find((r) => r.name === 'mealTime')!;
+  // The load generator, PostgreSQL and the workers each on cores of their own, so the curve is the service's.
+  if (curveUrl) pin(String(process.pid), CURVE_CORES.generator);
+  if (curveUrl) for (const pid of postmasterTree(cluster.dataDir)) pin(String(pid), CURVE_CORES.database);
   // Rounds interleave the worker counts, so a spell of stolen CPU lowers one round of each, not one count.
   for (let round = 0; round < (curveUrl ? CURVE_ROUNDS : 0); round++) {
     for (const workers of WORKER_COUNTS) {
       const child = await startService(
         { DATABASE_URL: curveUrl, WORKERS: String(workers), IDLE_WORKERS: String(workers) },
         path.join(workDir, 'curve'),
+        CURVE_CORES.service,
       );
       try {
-        await measure(mealTime, 1, { threads: 4 });
-        const figures = await measure(mealTime, SECONDS, { threads: 4 });
+        await measure(mealTime, 1, { threads: GENERATOR_THREADS });
+        const figures = await measure(mealTime, SECONDS, { threads: GENERATOR_THREADS });
         curve.push({
           workers,
           rps: figures.rps,
           p99Ms: figures.p99Ms,
           failures: figures.failures,
           cpu: figures.cpu,
+          loadAverage: figures.loadAverage,
+          cores: CURVE_CORES,
         });
         console.error(
           `  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal ?? 'unknown'}`,
@@ -505,6 +532,11 @@ try {
         await stop(child);
       }
     }
+  }
+
+  if (curveUrl) {
+    pin(String(process.pid), `0-${os.availableParallelism() - 1}`);
+    for (const pid of postmasterTree(cluster.dataDir)) pin(String(pid), `0-${os.availableParallelism() - 1}`);
   }
 
   // As `npm start` runs (one idle worker), and with a worker held on every core.
@@ -624,19 +656,27 @@ const cpuAims = () =>
     });
 
 if (!whole) {
-  if (rows.length > 0) {
-    // A part run keeps its CPU figures beside the whole run's file, never in it.
-    const partial = path.join(here, 'results', 'service-cpu.json');
+  if (rows.length > 0 || curve.length > 0) {
+    // A part run keeps its figures beside the whole run's file, never in it.
+    const partial = path.join(here, 'results', 'service-part.json');
+    // The parts not run this time keep what an earlier part run found.
+    const earlier = fs.existsSync(partial)
+      ? (JSON.parse(fs.readFileSync(partial, 'utf8')) as Record<string, unknown>)
+      : {};
+    const figures = {
+      ...(rows.length > 0 ? { results: rows, cpuAims: cpuAims() } : {}),
+      ...(curve.length > 0 ? { workerCurve: curve } : {}),
+    };
     fs.writeFileSync(
       partial,
       JSON.stringify(
         {
+          ...earlier,
           measuredAt: new Date().toISOString(),
           arguments: process.argv.slice(2),
           machine: { cpus: os.cpus().length, node: process.version },
           settings: { connections: CONNECTIONS, secondsPerRoute: SECONDS },
-          results: rows,
-          cpuAims: cpuAims(),
+          ...figures,
         },
         null,
         2,
