@@ -83,16 +83,6 @@ const COUNTER_SWEEP_MS = 10 * 60_000;
  */
 const COMPRESS_FROM_BYTES = 12 * 1024;
 
-// Never let a secret reach a log line, whatever a future serializer adds.
-export const LOG_REDACT = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'req.body.password',
-  'req.body.token',
-  'req.body.code',
-  'res.headers["set-cookie"]',
-];
-
 /** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const clock = deps.clock ?? systemClock;
