@@ -19,6 +19,7 @@ import { limitRequestsInFlight } from './http/overload.ts';
 import { sendSecurityHeaders } from './http/securityHeaders.ts';
 import { spreadConnections } from './http/connectionSpreading.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
+import { answerPlainHttpOnTlsPort } from './http/plainHttpOnTlsPort.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
@@ -83,16 +84,6 @@ const COUNTER_SWEEP_MS = 10 * 60_000;
  */
 const COMPRESS_FROM_BYTES = 12 * 1024;
 
-// Never let a secret reach a log line, whatever a future serializer adds.
-export const LOG_REDACT = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'req.body.password',
-  'req.body.token',
-  'req.body.code',
-  'res.headers["set-cookie"]',
-];
-
 /** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const clock = deps.clock ?? systemClock;
@@ -123,6 +114,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   if (deps.tls) {
     sendStrictTransportSecurity(app);
     dropSlowTlsClients(app.server as unknown as Http2SecureServer);
+    answerPlainHttpOnTlsPort(app.server);
   }
   // The app sends "Content-type: application/json" on bodiless DELETEs too: an empty body means no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

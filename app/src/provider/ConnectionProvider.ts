@@ -2,16 +2,6 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { connectivity as appConnectivity, type Connectivity } from '../platform/connectivity';
 
-/**
- * Asks the service's health endpoint. The service client and the contract's schemas load with the first
- * probe, not with the first screen; code that cannot be fetched counts as a service out of reach.
- */
-const probeService = (): Promise<boolean> =>
-  import('../data/repository/HealthRepo').then(
-    ({ HealthRepo }) => new HealthRepo().probe(),
-    () => false,
-  );
-
 /** While the service does not answer, it is asked this often whether it is back (only while the app is shown). */
 export const PROBE_EVERY_MS = 5_000;
 
@@ -33,7 +23,18 @@ export class ConnectionProvider extends ChangeNotifier {
   constructor(_registry?: HolderRegistry, deps: ConnectionDeps = {}) {
     super();
     this.connectivity = deps.connectivity ?? appConnectivity;
-    this.probe = deps.probe ?? probeService;
+    // Loaded with the first probe: the service client is not part of what the first screen downloads.
+    this.probe =
+      deps.probe ??
+      (() =>
+        import('../data/repository/HealthRepo').then(
+          ({ HealthRepo }) => new HealthRepo().probe(),
+          // The client's own code could not be fetched: no network reaches the app's origin either.
+          () => {
+            this.connectivity.report(false);
+            return false;
+          },
+        ));
     this.connectivity.follow((reachable) => {
       if (reachable) this.stopProbing();
       else this.probeLater();
@@ -57,6 +58,17 @@ export class ConnectionProvider extends ChangeNotifier {
     else await this.probe();
     if (!this.isOnline) this.probeLater();
     return this.isOnline;
+  }
+
+  /**
+   * The check at start. A page that came over the network just now, not from the service worker's copy,
+   * has itself shown that the network answers: the first start of all asks nothing more (and downloads no
+   * more than its first screen needs). A start from the phone's copy asks the service.
+   */
+  async checkAtStart(): Promise<boolean> {
+    const fromNetwork = typeof navigator !== 'undefined' && !navigator.serviceWorker?.controller;
+    if (fromNetwork && this.connectivity.mayReach) return true;
+    return this.check();
   }
 
   /** One probe a while from now; a hidden app waits until it is shown again. */

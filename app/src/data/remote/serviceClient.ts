@@ -2,6 +2,7 @@ import type { Static, TSchema } from 'typebox';
 import { misfitOf, pathOf, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { connectivity } from '../../platform/connectivity';
+import { sessionEnd } from './sessionEnd';
 import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../localization/languageChoice';
 import type { AppLocale } from '../../localization/appLocale';
@@ -44,6 +45,8 @@ export interface ServiceClientSettings {
   readLanguage: () => AppLocale;
   /** Told after every call whether the service's own answer came (any status) or none did. */
   onReach?: (answered: boolean) => void;
+  /** Told when the service refuses the token of a call that needs one: the session has ended, with the refusal's code. */
+  onSessionRefused?: (code: string | undefined) => void;
 }
 
 type Exchange = { kind: 'answer'; status: number; json: unknown; etag: string | null } | { kind: 'unchanged' };
@@ -108,6 +111,9 @@ export function serviceClient(settings: ServiceClientSettings) {
         };
       }
       settings.onReach?.(true);
+      if (response.status === 401 && endpoint.auth && !input.anonymous) {
+        settings.onSessionRefused?.((json as { code?: unknown } | null)?.code as string | undefined);
+      }
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
       if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
@@ -167,6 +173,7 @@ export const service: ServiceClient = serviceClient({
   timeoutMs: serviceTimeoutMs,
   readLanguage: shownLocale,
   onReach: (answered) => connectivity.report(answered),
+  onSessionRefused: (code) => sessionEnd.tell(code),
 });
 
 /** Form fields, path parameters and query values travel as text. */
