@@ -8,6 +8,7 @@ import {
 } from '@thalora/contract';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 /** The recent list of a meal time, and copies of entries, meals and days. */
 export class QuickLogRepo {
@@ -17,9 +18,12 @@ export class QuickLogRepo {
     this.client = client;
   }
 
+  /** The list as the service answers it, or as this phone kept it when no answer comes. */
   async recentFoods(mealTime: MealTime): Promise<ApiResponse<RecentFood[]>> {
     try {
-      const answer = await this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, { query: { mealTime } });
+      const { answer } = await answerOrCopy(copyNames.recentFoods(mealTime), RecentFoodsAnswer, () =>
+        this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, { query: { mealTime } }),
+      );
       return ApiResponse.success(answer.data, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
