@@ -115,6 +115,11 @@ export class SuggestionProvider extends ChangeNotifier {
     this.changed();
   }
 
+  /** Whether the user logged anything at `mealTime` lately (else suggestions come from the starter dishes). */
+  hasRecent(mealTime: MealTime): boolean {
+    return this.recent?.mealTime === mealTime && this.recent.foods.length > 0;
+  }
+
   /** The day's entries at each meal time, the waiting changes included; absent before the day was read. */
   entriesOf(date: string): Record<MealTime, FoodItem[]> | undefined {
     if (this.day?.date !== date) return undefined;

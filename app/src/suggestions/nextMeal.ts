@@ -369,3 +369,15 @@ export function changePortion(
   const next = suggestionOf(items, day);
   return by > 0 && !fits(next.totals, day, mealAllowance(day)) ? undefined : next;
 }
+
+/**
+ * The meal time a day's next meal is by the clock: breakfast until 10:30, lunch until 15:00, snacks
+ * until 18:00, then dinner (a Nepali day's morning bhat, afternoon khaja and evening meal).
+ */
+export function mealTimeAt(date: Date): MealTime {
+  const minutes = date.getHours() * 60 + date.getMinutes();
+  if (minutes < 10 * 60 + 30) return 'Breakfast';
+  if (minutes < 15 * 60) return 'Lunch';
+  if (minutes < 18 * 60) return 'Snacks';
+  return 'Dinner';
+}
