@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { diaryDate } from './support/clock';
 import { loseNetwork, regainNetwork } from './support/network';
@@ -14,9 +14,9 @@ now.setHours(19, 0, 0, 0);
 const today = diaryDate(now);
 const yesterday = diaryDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
 
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png`, fullPage: true });
+/** Keeps the picture of one part of the screen (or the screen) for looking at. */
+async function shot(part: Page | Locator, name: string) {
+  if (process.env.SHOTS_DIR) await part.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
 }
 
 /** A user who had saag by the katori and roti by the piece for dinner yesterday, and lunch today. */
@@ -105,7 +105,8 @@ for (const language of ['en', 'ne'] as const) {
         .first();
       await expect(first.getByRole('button', { name: text('next.log') })).toBeVisible();
       await first.scrollIntoViewIfNeeded();
-      await shot(page, `suggestions-${language}`);
+      await shot(next, `suggestions-${language}`);
+      await shot(left, `left-${language}`);
 
       // A portion made bigger before logging: the figures follow.
       const heading = first.getByRole('heading', { level: 3 });
@@ -123,7 +124,7 @@ for (const language of ['en', 'ne'] as const) {
       await expect
         .poll(async () => Math.round(figure(await dayTotal.textContent()) - totalBefore))
         .toBe(planned);
-      await shot(page, `suggestions-logged-offline-${language}`);
+      await shot(left, `left-logged-offline-${language}`);
 
       // Undo takes the whole meal back, still offline.
       await page.getByRole('button', { name: text('quicklog.undo') }).click();
@@ -142,6 +143,45 @@ for (const language of ['en', 'ne'] as const) {
       await expect
         .poll(async () => Math.round(figure(await dayTotal.textContent()) - totalBefore))
         .toBeGreaterThan(0);
+    });
+
+    test('a food marked as not eaten is suggested no more until the preferences, at twice the text size, take it back', async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = 'html { font-size: 200%; }';
+          document.head.prepend(style);
+        });
+      });
+      const user = await userWithDinners(request);
+      await logInAs(page, w, user);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      const next = shownScreen(page).getByRole('region', { name: text('next.heading') });
+      const saag = language === 'en' ? 'Rayo ko saag (mustard greens)' : 'रायोको साग';
+      const leaveOut = next.getByRole('button', { name: text('next.leaveOut').replace('{name}', saag) });
+      await expect(leaveOut).toHaveCount(1);
+      await leaveOut.click();
+      await expect(
+        next.getByRole('button', { name: text('next.leaveOut').replace('{name}', saag) }),
+      ).toHaveCount(0);
+      await expect(next.getByRole('button', { name: text('next.log') }).first()).toBeVisible();
+      await next.scrollIntoViewIfNeeded();
+      await shot(next, `suggestions-large-${language}`);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+      await next.getByRole('button', { name: text('next.preferences') }).click();
+      const dialog = page.getByRole('dialog', { name: text('prefs.title') });
+      await expect(dialog.getByRole('checkbox', { name: text('prefs.vegetarian') })).not.toBeChecked();
+      await shot(page, `preferences-large-${language}`);
+      await dialog.getByRole('button', { name: text('prefs.suggestAgain').replace('{name}', saag) }).click();
+      await dialog.getByRole('button', { name: text('common.save') }).click();
+      await expect(dialog).toBeHidden();
+      await expect(
+        next.getByRole('button', { name: text('next.leaveOut').replace('{name}', saag) }),
+      ).toHaveCount(1);
     });
   });
 }

@@ -67,7 +67,15 @@ export function NextMealSuggestions() {
 
   return (
     <DiaryBox label={t('next.heading')}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+        }}
+      >
         <Typography component="h2" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
           {t('next.heading')}
         </Typography>
@@ -286,7 +294,7 @@ function SuggestionCard({
     t('next.closes', {
       nutrient: t('targets.nutrient', { nutrient: c.nutrient }),
       amount: t('targets.amount', {
-        value: t.number(c.amount, { maximumFractionDigits: 1 }),
+        value: t.number(c.amount, { maximumFractionDigits: c.amount >= 100 ? 0 : 1 }),
         unit: UNIT_OF[c.nutrient],
       }),
       percent: t.number(c.percentOfTarget / 100, { style: 'percent' }),
@@ -305,9 +313,10 @@ function SuggestionCard({
           <Box
             component="li"
             key={item.key}
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48 }}
+            sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, minHeight: 48 }}
           >
-            <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {/* At a large text size the name takes the whole line and its buttons go below it. */}
+            <Typography sx={{ flex: '1 1 9rem', minWidth: 0, overflowWrap: 'anywhere' }}>
               {t('next.itemQuantity', { quantity: quantityText(t, item), name: nameOf(item) })}
             </Typography>
             <IconButton
