@@ -112,6 +112,25 @@ describe('SuggestionProvider', () => {
     expect(provider.dayState(day, 'Dinner', terms)).toMatchObject({ eatenAtMeal: 500 });
     // 100 kcal left of dinner's share; saag was eaten as often as the user eats it in a day.
     expect(provider.nextMeal(day, 'Dinner', terms)).toEqual({ kind: 'nothingFits', allowanceKcal: 100 });
+
+    // Once sent, the add is no longer waiting: the day is read again and holds it.
+    const sent = makeEntry(
+      { _id: 'e5', mealTime: 'Dinner', date: day },
+      { name: 'Rayo ko saag', calorieValue: 500 },
+    );
+    answerByPath((path) => {
+      if (path.startsWith('/log/logfood'))
+        return { status: 201, body: { message: 'Food Logged', data: sent } };
+      if (path.startsWith('/filter')) {
+        const dinner = path.includes('mealTime=Dinner');
+        return { body: { message: 'Success', data: makeMealTime(dinner ? [sent] : []) } };
+      }
+      return { body: { message: 'Success', data: [saag] } };
+    });
+    await registry.get(OutboxProvider).flush();
+    expect(registry.get(OutboxProvider).waiting).toEqual([]);
+    await vi.waitFor(() => expect(provider.entriesOf(day)?.Dinner.map((e) => e.id)).toEqual(['e5']));
+    expect(provider.dayState(day, 'Dinner', terms)).toMatchObject({ eatenAtMeal: 500 });
   });
 
   it('suggests nothing for a day that is neither on the service nor on the phone', async () => {

@@ -69,16 +69,17 @@ export class SuggestionProvider extends ChangeNotifier {
   private missing = false;
   private asked = '';
   private memo: { key: string; value: NextMeal } | undefined;
+  private synced: number;
 
   constructor(registry: HolderRegistry) {
     super();
     this.outbox = registry.get(OutboxProvider);
     this.ownFoods = registry.get(OwnFoodsProvider);
     this.catalogue = registry.get(FoodCompositionProvider);
-    // Waiting changes (a suggestion just logged, say) count as eaten at once.
-    this.outbox.addListener(() => this.changed());
-    this.ownFoods.addListener(() => this.changed());
-    this.catalogue.addListener(() => this.changed());
+    this.synced = this.outbox.syncedCount;
+    this.outbox.addListener(() => this.outboxChanged());
+    this.ownFoods.addListener(() => this.notifyListeners());
+    this.catalogue.addListener(() => this.notifyListeners());
   }
 
   /** The day asked for last is on neither the service (unreachable) nor this phone. */
@@ -112,7 +113,7 @@ export class SuggestionProvider extends ChangeNotifier {
     if (recent.isSuccess) this.recent = { mealTime, foods: recent.data ?? [] };
     else diagnostic('recent foods for suggestions not read');
     this.loading = false;
-    this.changed();
+    this.notifyListeners();
   }
 
   /** Whether the user logged anything at `mealTime` lately (else suggestions come from the starter dishes). */
@@ -228,7 +229,16 @@ export class SuggestionProvider extends ChangeNotifier {
     return (await this.diary.storedMeal(mealTime, date))?.foodData;
   }
 
-  private changed(): void {
+  /**
+   * Waiting changes (a suggestion just logged, say) count as eaten at once; once they reached the service
+   * they are no longer waiting, so the day is read again to hold them.
+   */
+  private outboxChanged(): void {
+    if (this.outbox.syncedCount !== this.synced) {
+      this.synced = this.outbox.syncedCount;
+      const [date, mealTime] = this.asked.split('|');
+      if (date && mealTime) void this.load(date, mealTime as MealTime);
+    }
     this.notifyListeners();
   }
 }
