@@ -268,6 +268,14 @@ function SuggestionCard({
       snackbar('Error', log.message, ColorConstant.redColor);
       return;
     }
+    if (made.length < shown.items.length) {
+      // The foods taken stay logged, and can be taken back; the message says why the rest was not.
+      snackbar('Error', log.message, ColorConstant.redColor, {
+        label: { key: 'quicklog.undo' },
+        run: () => void undo(made),
+      });
+      return;
+    }
     snackbar(
       'Success',
       { key: 'next.logged', values: { count: made.length, meal: mealTimeLabel(mealTime, t) } },
