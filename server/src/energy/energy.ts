@@ -1,10 +1,4 @@
-import {
-  ACTIVITY_LEVEL_TITLES,
-  basalRate,
-  round2,
-  type Gender,
-  type WeightUnit,
-} from '@thalora/contract';
+import { ACTIVITY_LEVEL_TITLES, basalRate, round2, type Gender, type WeightUnit } from '@thalora/contract';
 
 // The budget rule is shared with the app, which shows the same figure before it is recorded.
 export {
