@@ -278,7 +278,10 @@ function SuggestionCard({
     }
     snackbar(
       'Success',
-      { key: 'next.logged', values: { count: made.length, meal: mealTimeLabel(mealTime, t) } },
+      {
+        key: log.isWaitingToSync ? 'next.loggedOnPhone' : 'next.logged',
+        values: { count: made.length, meal: mealTimeLabel(mealTime, t) },
+      },
       ColorConstant.secondaryColor,
       { label: { key: 'quicklog.undo' }, run: () => void undo(made) },
     );
