@@ -188,18 +188,28 @@ export function fits(totals: Amounts, day: DayState, allowanceKcal: number): boo
   return true;
 }
 
+/**
+ * What adding `amount` of a nutrient is worth: the gap's share of the target (the biggest gaps count
+ * most) times the share of the target it closes, no more than the gap. 0 without a target or a gap.
+ */
+function gapWorth(n: GapNutrient, amount: number, gaps: Partial<Record<GapNutrient, number>>, day: DayState) {
+  const gap = gaps[n];
+  const target = day.targets[n];
+  if (gap === undefined || target === undefined || gap <= 0 || amount <= 0) return 0;
+  return (gap / target) * (Math.min(amount, gap) / target);
+}
+
 function closingsOf(totals: Amounts, day: DayState): Closing[] {
   const gaps = gapsOf(day);
   const closing: (Closing & { weight: number })[] = [];
   for (const n of GAP_NUTRIENTS) {
-    const gap = gaps[n];
     const target = day.targets[n];
-    if (gap === undefined || target === undefined || gap <= 0 || totals[n] <= 0) continue;
+    if (target === undefined) continue;
     closing.push({
       nutrient: n,
       amount: totals[n],
       percentOfTarget: Math.round((totals[n] / target) * 100),
-      weight: (gap / target) * (Math.min(totals[n], gap) / target),
+      weight: gapWorth(n, totals[n], gaps, day),
     });
   }
   return closing
@@ -211,11 +221,7 @@ function closingsOf(totals: Amounts, day: DayState): Closing[] {
     .map(({ nutrient, amount, percentOfTarget }) => ({ nutrient, amount, percentOfTarget }));
 }
 
-/**
- * How good `totals` is for the day: each gap weighs its share of the target (the biggest gaps count most)
- * times the share of the target the food closes, no more than the gap; and a little for filling the
- * allowance, so a suggestion is a meal rather than a spoonful.
- */
+/** How good `totals` is for the day: what it closes of the gaps, and a little for filling the allowance. */
 function score(
   totals: Amounts,
   gaps: Partial<Record<GapNutrient, number>>,
@@ -223,12 +229,7 @@ function score(
   allowance: number,
 ) {
   let value = 0;
-  for (const n of GAP_NUTRIENTS) {
-    const gap = gaps[n];
-    const target = day.targets[n];
-    if (gap === undefined || target === undefined || gap <= 0) continue;
-    value += (gap / target) * (Math.min(totals[n], gap) / target);
-  }
+  for (const n of GAP_NUTRIENTS) value += gapWorth(n, totals[n], gaps, day);
   return value + FILL_WEIGHT * (allowance > 0 ? totals.energy / allowance : 0);
 }
 
