@@ -245,6 +245,9 @@ const report = {
   budgetMs: BUDGET_MS,
   chromium: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   cpus: os.cpus().length,
+  // The machine's 1, 5 and 15 minute load averages when the run ended: with more runnable processes than
+  // CPUs, the slowest meal times measure the waits for a CPU as much as the code.
+  loadAverage: os.loadavg().map((l) => Math.round(l * 10) / 10),
   measuredAt: new Date().toISOString(),
   ms: results,
 };

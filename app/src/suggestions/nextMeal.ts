@@ -295,12 +295,11 @@ export function suggestNextMeal(day: DayState, candidates: readonly Candidate[],
   );
   const short = options.filter((o) => shortKeys.has(o.candidate.key));
 
-  const combos: { options: Option[]; totals: Amounts; value: number; id: string }[] = [];
+  const combos: { options: Option[]; totals: Amounts; value: number }[] = [];
   const consider = (picked: Option[]) => {
     const totals = picked.reduce((sum, o) => addAmounts(sum, o.amounts), NO_AMOUNTS);
     if (!fits(totals, day, allowance)) return;
-    const id = picked.map((o) => `${o.candidate.key}×${o.count}`).join('+');
-    combos.push({ options: picked, totals, value: score(totals, gaps, day, allowance), id });
+    combos.push({ options: picked, totals, value: score(totals, gaps, day, allowance) });
   };
   for (let i = 0; i < short.length; i++) {
     const a = short[i]!;
@@ -316,7 +315,9 @@ export function suggestNextMeal(day: DayState, candidates: readonly Candidate[],
       }
     }
   }
-  combos.sort((a, b) => b.value - a.value || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  // The sort is stable and the combinations are made in the shortlist's order, which the input's order
+  // never changes: equal scores keep that order.
+  combos.sort((a, b) => b.value - a.value);
 
   const chosen: typeof combos = [];
   const used = new Set<string>();
