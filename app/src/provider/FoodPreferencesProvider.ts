@@ -44,6 +44,6 @@ export class FoodPreferencesProvider extends ChangeNotifier {
   }
 
   private userId(): string | undefined {
-    return this.user.userModel?.data?.user?.id || undefined;
+    return this.user.userId || undefined;
   }
 }

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import BlockIcon from '@mui/icons-material/Block';
 import TuneIcon from '@mui/icons-material/Tune';
-import { MEAL_TIMES, type MealTime } from '@thalora/contract';
+import { MEAL_TIMES, round2, type MealTime } from '@thalora/contract';
 import { useText, type Text } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { SuggestionProvider } from '../../../provider/SuggestionProvider';
@@ -18,7 +18,6 @@ import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { measureCountText } from '../../../diary/householdMeasures';
-import { round2 } from '../../../diary/nutrientMath';
 import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
 import {
   changePortion,
@@ -235,7 +234,7 @@ function SuggestionCard({
   };
 
   const logMeal = async () => {
-    const userId = user.userModel?.data?.user?.id;
+    const userId = user.userId;
     if (busy || !userId) return;
     if (isBeforeToday(log.diaryDate, new Date())) {
       snackbar('Error', { key: 'food.pastDay' }, ColorConstant.lightRedColor);
