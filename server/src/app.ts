@@ -9,7 +9,7 @@ import formbody from '@fastify/formbody';
 import { DEFAULT_REQUESTS_IN_FLIGHT } from './config.ts';
 import type { Db } from './db/database.ts';
 import { DEFAULT_CLIENT_LIMITS, type ClientLimits } from './auth/limits.ts';
-import { requireUser } from './auth/requireUser.ts';
+import { requireUser } from './http/requireUser.ts';
 import { SessionRevocations } from './auth/sessionRevocations.ts';
 import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
@@ -82,16 +82,6 @@ const COUNTER_SWEEP_MS = 10 * 60_000;
  * still compressed; the catalogue is compressed ahead.
  */
 const COMPRESS_FROM_BYTES = 12 * 1024;
-
-// Never let a secret reach a log line, whatever a future serializer adds.
-export const LOG_REDACT = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'req.body.password',
-  'req.body.token',
-  'req.body.code',
-  'res.headers["set-cookie"]',
-];
 
 /** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {

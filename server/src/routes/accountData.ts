@@ -11,7 +11,7 @@ import {
 } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate } from '../http/requestValues.ts';
+import { checkDate } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetKcal, lactationPeriod } from './bmr.ts';
 import { exportJson } from './presenters.ts';

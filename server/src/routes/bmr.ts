@@ -9,9 +9,9 @@ import {
   type WeightUnit,
 } from '@thalora/contract';
 import { Errors } from '../errors.ts';
-import { toKilograms } from '../energy/energy.ts';
+import { toKilograms } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { toNumber } from '../http/requestValues.ts';
+import { toNumber } from '../services/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { endpoints, type LogOwnRequest } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate } from '../http/requestValues.ts';
+import { checkDate } from '../services/requestValues.ts';
 import type { LogAmount } from '../services/per100g.ts';
 import type { RouteDeps } from './deps.ts';
 import { diaryEntryJson, dishJson, ownFoodJson } from './presenters.ts';
