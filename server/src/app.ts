@@ -23,15 +23,16 @@ import { answerPlainHttpOnTlsPort } from './http/plainHttpOnTlsPort.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
-import { bmrRoutes } from './routes/bmr.ts';
+import { questionnaireRoutes } from './routes/questionnaire.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import type { RouteDeps } from './routes/deps.ts';
 import { accountDataRoutes } from './routes/accountData.ts';
 import { diaryRoutes } from './routes/diary.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { ownFoodsRoutes } from './routes/ownFoods.ts';
+import { dishRoutes } from './routes/dishes.ts';
 import { quickLogRoutes } from './routes/quickLog.ts';
-import { userRoutes } from './routes/user.ts';
+import { accountRoutes } from './routes/account.ts';
 import { serviceRoutes } from './routes/service.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
@@ -160,14 +161,15 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       api.addHook('onSend', async (_request, reply) => {
         if (!reply.hasHeader('cache-control')) void reply.header('cache-control', 'no-store');
       });
-      await api.register(userRoutes, routeDeps);
-      await api.register(bmrRoutes, routeDeps);
+      await api.register(accountRoutes, routeDeps);
+      await api.register(questionnaireRoutes, routeDeps);
       await api.register(catalogueRoutes, routeDeps);
       await api.register(diaryRoutes, routeDeps);
       await api.register(reportRoutes, routeDeps);
       await api.register(accountDataRoutes, routeDeps);
       await api.register(weightRoutes, routeDeps);
       await api.register(ownFoodsRoutes, routeDeps);
+      await api.register(dishRoutes, routeDeps);
       await api.register(quickLogRoutes, routeDeps);
       await api.register(serviceRoutes, routeDeps);
     },

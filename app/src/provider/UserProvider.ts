@@ -28,8 +28,6 @@ import type { ShownText } from '../localization/catalogue';
  * updates, and the logged-in user's record that every other screen reads.
  */
 export class UserProvider extends ChangeNotifier {
-  private _obscurePassword = true;
-  private _confirmPasswordVisible = false;
   private _isLoggingIn = false;
   private _isUpdated = false;
   private _isLoading = false;
@@ -73,12 +71,6 @@ export class UserProvider extends ChangeNotifier {
     return this.loadingCalls;
   }
 
-  get obscurePassword(): boolean {
-    return this._obscurePassword;
-  }
-  get confirmPasswordVisible(): boolean {
-    return this._confirmPasswordVisible;
-  }
   get isLoggingIn(): boolean {
     return this._isLoggingIn;
   }
@@ -288,16 +280,6 @@ export class UserProvider extends ChangeNotifier {
 
   setLoggingIn(value: boolean): void {
     this._isLoggingIn = value;
-    this.notifyListeners();
-  }
-
-  toggleIsShowPassword(): void {
-    this._obscurePassword = !this._obscurePassword;
-    this.notifyListeners();
-  }
-
-  toggleConfirmPassword(): void {
-    this._confirmPasswordVisible = !this._confirmPasswordVisible;
     this.notifyListeners();
   }
 
