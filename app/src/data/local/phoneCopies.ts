@@ -20,6 +20,9 @@ export const copyNames = {
   energyRecords: `${USER_PREFIX}energyRecords`,
   mealOfDay: (date: string, mealTime: string) => `${USER_PREFIX}day:${date}:${mealTime}`,
   dayTotals: (date: string) => `${USER_PREFIX}day:${date}:totals`,
+  recentFoods: (mealTime: string) => `${USER_PREFIX}recent:${mealTime}`,
+  ownFoods: `${USER_PREFIX}ownFoods`,
+  dishes: `${USER_PREFIX}dishes`,
 } as const;
 
 /** Keeps a copy; a phone that cannot store it only loses the copy, never the answer. */
