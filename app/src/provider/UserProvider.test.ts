@@ -5,6 +5,7 @@ import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { ColorConstant } from '../constant/ColorConstant';
 import { UserProvider } from './UserProvider';
+import { AccountCalls } from './accountCalls';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeSession, makeUser } from '../testing/answers';
@@ -238,4 +239,25 @@ describe('UserProvider.logout', () => {
     expect(localStorage.getItem('autoLogin')).toBe('false');
     expect(user.account).toBeUndefined();
   });
+
+  it.each([
+    ['kept', true, 0],
+    ['discarded', false, 1],
+  ])(
+    'asks about changes still waiting when the session was ended everywhere; %s',
+    async (_, keepThem, discards) => {
+      const { user } = await loggedInUser();
+      const waiting = vi.spyOn(AccountCalls.prototype, 'waitingChanges').mockReturnValue(1);
+      const discard = vi.spyOn(AccountCalls.prototype, 'forgetPhoneCopies').mockResolvedValue();
+      serviceAnswers(401, { message: 'Logged out everywhere', code: 'LOGGED_OUT_EVERYWHERE' });
+      await service.call(endpoints.catalogue.mealTimes).catch(() => undefined);
+      await vi.waitFor(() => expect(user.changesLeftUnsent).toBe(1));
+      expect(discard).not.toHaveBeenCalled();
+
+      waiting.mockReturnValue(0);
+      await user.settleChangesLeftUnsent(keepThem);
+      expect(user.changesLeftUnsent).toBe(0);
+      expect(discard).toHaveBeenCalledTimes(discards);
+    },
+  );
 });

@@ -44,6 +44,8 @@ export class UserProvider extends ChangeNotifier {
 
   private loadingCalls: Promise<AccountCalls> | undefined;
   private leavingRefusedSession = false;
+  /** Changes made here that had not reached the service when the session was ended everywhere. */
+  private _changesLeftUnsent = 0;
 
   constructor(
     protected readonly holders: HolderRegistry,
@@ -93,6 +95,10 @@ export class UserProvider extends ChangeNotifier {
   }
   get displayUsername(): string {
     return this._displayUsername;
+  }
+  /** How many waiting changes the user is to be asked about after a logout everywhere; 0 when none. */
+  get changesLeftUnsent(): number {
+    return this._changesLeftUnsent;
   }
   get message(): ShownText | undefined {
     return this._message;
@@ -248,11 +254,26 @@ export class UserProvider extends ChangeNotifier {
       routeToLoginAfterRefusal(this.navigator, { key: 'refusal.LOGGED_OUT_EVERYWHERE' });
       this.notifyListeners();
       const calls = await this.callsOrNot();
-      if (calls && !calls.hasWaitingChanges()) await calls.forgetPhoneCopies();
+      const waiting = calls?.waitingChanges() ?? 0;
+      // What was typed here is not dropped unasked: the login screen asks whether to keep it.
+      if (waiting > 0) {
+        this._changesLeftUnsent = waiting;
+        this.notifyListeners();
+      } else await calls?.forgetPhoneCopies();
       await this.forgetCredentials(token);
     } finally {
       this.leavingRefusedSession = false;
     }
+  }
+
+  /**
+   * The answer to the question about changes left unsent by a logout everywhere: kept, they are sent
+   * after the same account's next login here; discarded, nothing of the account stays on the phone.
+   */
+  async settleChangesLeftUnsent(keepThem: boolean): Promise<void> {
+    if (!keepThem) await (await this.callsOrNot())?.forgetPhoneCopies();
+    this._changesLeftUnsent = 0;
+    this.notifyListeners();
   }
 
   /** After the account's deletion: as after logging out everywhere, nothing of it stays on this device. */

@@ -42,9 +42,9 @@ export class AccountCalls {
     await forgetUserCopies();
   }
 
-  /** Whether changes made on this phone are still waiting to reach the service. */
-  hasWaitingChanges(): boolean {
-    return this.holders.get(OutboxProvider).waiting.length > 0;
+  /** How many changes made on this phone are still waiting to reach the service. */
+  waitingChanges(): number {
+    return this.holders.get(OutboxProvider).waiting.length;
   }
 
   /** Kept for an offline start; the outbox is sent. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
@@ -14,6 +14,9 @@ import { PasswordField } from '../../widgets/PasswordField';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { InsecureAddressNotice } from './parts/InsecureAddressNotice';
+
+// Asked only after a logout everywhere left changes unsent; its code is not part of the first screen.
+const UnsentChangesDialog = lazy(() => import('./parts/UnsentChangesDialog'));
 
 /** The login screen: e-mail and password, or the way to sign up. */
 export default function LoginPage() {
@@ -72,6 +75,14 @@ export default function LoginPage() {
           />
         </Form>
       </Box>
+      {user.changesLeftUnsent > 0 && (
+        <Suspense fallback={null}>
+          <UnsentChangesDialog
+            count={user.changesLeftUnsent}
+            onAnswer={(keep) => void user.settleChangesLeftUnsent(keep)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
