@@ -30,6 +30,7 @@ import { diaryRoutes } from './routes/diary.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { ownFoodsRoutes } from './routes/ownFoods.ts';
 import { quickLogRoutes } from './routes/quickLog.ts';
+import { profileRoutes } from './routes/profiles.ts';
 import { userRoutes } from './routes/user.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
@@ -40,6 +41,7 @@ import { DiaryService } from './services/DiaryService.ts';
 import { DishService } from './services/DishService.ts';
 import { OwnFoodService } from './services/OwnFoodService.ts';
 import { QuickLogService } from './services/QuickLogService.ts';
+import { ProfileService } from './services/ProfileService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
 import { ReportService } from './services/ReportService.ts';
 import { WeightLogService } from './services/WeightLogService.ts';
@@ -146,6 +148,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   );
   const questionnaire = new QuestionnaireService(deps.db, clock);
   const diary = new DiaryService(deps.db, clock);
+  const profiles = new ProfileService(deps.db, clock);
   const routeDeps: RouteDeps = {
     accounts,
     questionnaire,
@@ -158,7 +161,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     ownFoods: new OwnFoodService(deps.db, clock, diary),
     dishes: new DishService(deps.db, clock, diary),
     quickLog: new QuickLogService(deps.db, clock),
-    requireUser: requireUser(accounts),
+    profiles,
+    requireUser: requireUser(accounts, profiles),
   };
 
   await app.register(
@@ -176,6 +180,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(weightRoutes, routeDeps);
       await api.register(ownFoodsRoutes, routeDeps);
       await api.register(quickLogRoutes, routeDeps);
+      await api.register(profileRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

@@ -49,6 +49,20 @@ export interface UserHistoryColumns {
   /** Insertion order: readers take the newest record first. */
   seq: Generated<string>;
   user_id: string;
+  /** The profile of the account whose record it is; the owner's profile id is the account's. */
+  profile_id: string;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+/** One person kept on an account; the owner's profile has the account's own id. */
+export interface ProfilesTable {
+  id: Generated<string>;
+  user_id: string;
+  name: string;
+  relation: string;
+  avatar: string;
   created_at: CreatedNow;
   updated_at: Date;
   version: Generated<number>;
@@ -124,6 +138,7 @@ export interface DiaryEntriesTable {
   /** Logging order within a user's day; the meal-time query answers in this order. */
   seq: Generated<string>;
   user_id: string;
+  profile_id: string;
   meal_time: string;
   date: string;
   name: string;
@@ -149,6 +164,7 @@ export interface DiaryEntriesTable {
 /** One weight per user and date; the weight is in kg, the unit is the one it was typed in. */
 export interface WeightLogTable {
   user_id: string;
+  profile_id: string;
   date: string;
   weight_kg: number;
   weight_unit: string;
@@ -196,6 +212,7 @@ export interface DishIngredientsTable {
 
 export interface Database {
   users: UsersTable;
+  profiles: ProfilesTable;
   email_codes: EmailCodesTable;
   sessions: SessionsTable;
   rate_counters: RateCountersTable;

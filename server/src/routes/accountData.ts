@@ -1,11 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  CHILD_HUMAN_RANGES,
   HUMAN_RANGES,
   IMPORT_BODY_LIMIT,
   MAX_DISH_WEIGHT_G,
   endpoints,
   rawWeightG,
   round2,
+  type AccountExport,
   type DishRequest,
   type ExportedDish,
 } from '@thalora/contract';
@@ -16,6 +18,7 @@ import type { RouteDeps } from './deps.ts';
 import { budgetKcal, lactationPeriod } from './bmr.ts';
 import { exportJson } from './presenters.ts';
 import { ownFoodValues } from '../services/OwnFoodService.ts';
+import type { RestoredPerson } from '../services/AccountDataService.ts';
 
 const E = endpoints.accountData;
 
@@ -28,11 +31,73 @@ function instant(field: string, text: string): Date {
   return time;
 }
 
-function weightKg(i: number, kg: number): number {
-  const { min, max } = HUMAN_RANGES.weightKg;
-  if (!(kg >= min && kg <= max))
-    throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
+function weightKg(field: string, kg: number, { min, max }: { min: number; max: number }): number {
+  if (!(kg >= min && kg <= max)) throw Errors.badRequest(`"${field}" must be between ${min} and ${max} kg.`);
   return kg;
+}
+
+/** One person's lists of the file, found at `at` (the file's top level for the owner). */
+function personData(
+  at: string,
+  p: Pick<AccountExport, 'energyRecords' | 'budgets' | 'diary' | 'weights'>,
+  weights: { min: number; max: number },
+): RestoredPerson {
+  return {
+    energyRecords: p.energyRecords.map((r, i) => ({
+      values: {
+        gender: r.gender,
+        weightKg: r.weight,
+        heightCm: r.height,
+        age: r.age,
+        pregnancy: r.pregnancy,
+        isLactate: r.isLactate,
+        lactationPeriod: lactationPeriod(String(r.lactationPeriod)),
+        activity: r.activity,
+        targetWeightKg: r.targetWeight,
+        weightUnit: r.weightUnit,
+        heightUnit: r.heightUnit,
+      },
+      ...stamps(`${at}energyRecords[${i}]`, r),
+    })),
+    budgets: p.budgets.map((r, i) => ({
+      values: {
+        weightGoal: r.weightGoal,
+        weightGoalValue: r.weightGoalValue,
+        isDiabetic: r.isDiabetic,
+        adjustedCalorieValue: budgetKcal(r.adjustedCalorieValue),
+      },
+      ...stamps(`${at}budgets[${i}]`, r),
+    })),
+    diary: p.diary.map((e, i) => ({
+      values: {
+        meal_time: e.mealTime,
+        date: checkDate(`${at}diary[${i}].date`, e.date),
+        name: e.foodData.name,
+        calorie_value: e.foodData.calorieValue,
+        quantity: e.foodData.quantity,
+        measure: e.foodData.measure?.key ?? null,
+        measure_count: e.foodData.measure?.count ?? null,
+        carbs: e.foodData.carbs,
+        protein: e.foodData.protein,
+        fat: e.foodData.fat,
+        fibre: e.foodData.fibre,
+        iron: e.foodData.iron,
+        calcium: e.foodData.calcium,
+        vitamin_c: e.foodData.vitaminC,
+      },
+      ...stamps(`${at}diary[${i}]`, e),
+    })),
+    weights: p.weights.map((w, i) => ({
+      values: {
+        date: checkDate(`${at}weights[${i}].date`, w.date),
+        weight_kg: weightKg(`${at}weights[${i}].weightKg`, w.weightKg, weights),
+        weight_unit: w.weightUnit,
+      },
+      createdAt: instant(`${at}weights[${i}].createdAt`, w.createdAt),
+      updatedAt: instant(`${at}weights[${i}].updatedAt`, w.updatedAt),
+      version: 0,
+    })),
+  };
 }
 
 /**
@@ -80,59 +145,13 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     handler: async (request, reply) => {
       const b = request.body;
       const counts = await accountData.importData(request.userId, {
-        energyRecords: b.energyRecords.map((r, i) => ({
-          values: {
-            gender: r.gender,
-            weightKg: r.weight,
-            heightCm: r.height,
-            age: r.age,
-            pregnancy: r.pregnancy,
-            isLactate: r.isLactate,
-            lactationPeriod: lactationPeriod(String(r.lactationPeriod)),
-            activity: r.activity,
-            targetWeightKg: r.targetWeight,
-            weightUnit: r.weightUnit,
-            heightUnit: r.heightUnit,
+        owner: personData('', b, HUMAN_RANGES.weightKg),
+        members: (b.profiles ?? []).map((m, i) => ({
+          profile: {
+            values: { name: m.profile.name, relation: m.profile.relation, avatar: m.profile.avatar },
+            ...stamps(`profiles[${i}].profile`, m.profile),
           },
-          ...stamps(`energyRecords[${i}]`, r),
-        })),
-        budgets: b.budgets.map((r, i) => ({
-          values: {
-            weightGoal: r.weightGoal,
-            weightGoalValue: r.weightGoalValue,
-            isDiabetic: r.isDiabetic,
-            adjustedCalorieValue: budgetKcal(r.adjustedCalorieValue),
-          },
-          ...stamps(`budgets[${i}]`, r),
-        })),
-        diary: b.diary.map((e, i) => ({
-          values: {
-            meal_time: e.mealTime,
-            date: checkDate(`diary[${i}].date`, e.date),
-            name: e.foodData.name,
-            calorie_value: e.foodData.calorieValue,
-            quantity: e.foodData.quantity,
-            measure: e.foodData.measure?.key ?? null,
-            measure_count: e.foodData.measure?.count ?? null,
-            carbs: e.foodData.carbs,
-            protein: e.foodData.protein,
-            fat: e.foodData.fat,
-            fibre: e.foodData.fibre,
-            iron: e.foodData.iron,
-            calcium: e.foodData.calcium,
-            vitamin_c: e.foodData.vitaminC,
-          },
-          ...stamps(`diary[${i}]`, e),
-        })),
-        weights: b.weights.map((w, i) => ({
-          values: {
-            date: checkDate(`weights[${i}].date`, w.date),
-            weight_kg: weightKg(i, w.weightKg),
-            weight_unit: w.weightUnit,
-          },
-          createdAt: instant(`weights[${i}].createdAt`, w.createdAt),
-          updatedAt: instant(`weights[${i}].updatedAt`, w.updatedAt),
-          version: 0,
+          data: personData(`profiles[${i}].`, m, CHILD_HUMAN_RANGES.weightKg),
         })),
         ownFoods: (b.ownFoods ?? []).map((f, i) => ({
           fileId: f._id,

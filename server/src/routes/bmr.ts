@@ -12,6 +12,7 @@ import { toCentimetres, toKilograms } from '../energy/energy.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { toNumber } from '../http/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
+import type { Person } from '../services/person.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
 
@@ -51,7 +52,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.calculate),
     handler: async (request, reply) => {
       const b = request.body;
-      const record = await questionnaire.calculate(request.userId, {
+      const record = await questionnaire.calculate(request.person, {
         gender: b.gender,
         weightKg: weightKg('weight', b.weight, b.weightUnit),
         heightCm: heightCm(b.height, b.heightUnit),
@@ -74,19 +75,19 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.energyRecords),
     handler: async (request) => ({
       message: 'Success',
-      data: (await questionnaire.records(request.userId)).map(energyRecordJson),
+      data: (await questionnaire.records(request.person)).map(energyRecordJson),
     }),
   });
 
-  const updated = async (userId: string, change: AnswerChange): Promise<EnergyRecordAnswer> => ({
+  const updated = async (person: Person, change: AnswerChange): Promise<EnergyRecordAnswer> => ({
     message: 'Updated Successfully',
-    data: energyRecordJson(await questionnaire.updateAnswers(userId, change)),
+    data: energyRecordJson(await questionnaire.updateAnswers(person, change)),
   });
 
   app.route({
     ...route(E.updateGender),
-    handler: async ({ userId, body: b }) =>
-      updated(userId, {
+    handler: async ({ person, body: b }) =>
+      updated(person, {
         gender: b.gender,
         pregnancy: b.pregnancy === true,
         isLactate: b.isLactate === true,
@@ -96,13 +97,13 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
 
   app.route({
     ...route(E.updateAge),
-    handler: async ({ userId, body }) => updated(userId, { age: toNumber('age', body.age) }),
+    handler: async ({ person, body }) => updated(person, { age: toNumber('age', body.age) }),
   });
 
   app.route({
     ...route(E.updateWeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, {
+    handler: async ({ person, body }) =>
+      updated(person, {
         weightKg: weightKg('weight', body.weight, body.weightUnit),
         weightUnit: body.weightUnit,
       }),
@@ -110,25 +111,25 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
 
   app.route({
     ...route(E.updateHeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
+    handler: async ({ person, body }) =>
+      updated(person, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
   });
 
   app.route({
     ...route(E.updateActivity),
-    handler: async ({ userId, body }) => updated(userId, { activity: body.activity }),
+    handler: async ({ person, body }) => updated(person, { activity: body.activity }),
   });
 
   app.route({
     ...route(E.updateTargetWeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, { targetWeightKg: weightKg('targetWeight', body.targetWeight, body.weightUnit) }),
+    handler: async ({ person, body }) =>
+      updated(person, { targetWeightKg: weightKg('targetWeight', body.targetWeight, body.weightUnit) }),
   });
 
   app.route({
     ...route(E.updateWeeklyRate),
     handler: async (request) => {
-      const budget = await questionnaire.updateWeeklyRate(request.userId, request.body.weightGoalValue);
+      const budget = await questionnaire.updateWeeklyRate(request.person, request.body.weightGoalValue);
       return { message: 'Updated Successfully', data: budgetJson(budget) };
     },
   });
@@ -136,7 +137,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.updateDiabetic),
     handler: async (request) => {
-      const budget = await questionnaire.updateDiabetic(request.userId, request.body.isDiabetic);
+      const budget = await questionnaire.updateDiabetic(request.person, request.body.isDiabetic);
       return { message: 'Updated Successfully', data: budgetJson(budget) };
     },
   });
@@ -146,7 +147,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     handler: async (request, reply) => {
       const b = request.body;
       const kcal = budgetKcal(b.adjustedCalorieValue);
-      const budget = await questionnaire.recordBudget(request.userId, {
+      const budget = await questionnaire.recordBudget(request.person, {
         weightGoal: b.weightGoal,
         weightGoalValue: b.weightGoalValue,
         isDiabetic: b.isDiabetic,
@@ -162,7 +163,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.budgets),
     handler: async (request) => ({
       message: 'Success',
-      data: (await questionnaire.budgets(request.userId)).map(budgetJson),
+      data: (await questionnaire.budgets(request.person)).map(budgetJson),
     }),
   });
 };

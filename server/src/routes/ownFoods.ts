@@ -53,7 +53,7 @@ export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.logOwnFood),
     handler: async (request, reply) => {
-      const entry = await ownFoods.log(request.userId, request.params.id, amountOf(request.body));
+      const entry = await ownFoods.log(request.person, request.params.id, amountOf(request.body));
       return reply.status(201).send({ message: 'Added Successfully', data: diaryEntryJson(entry) });
     },
   });
@@ -94,7 +94,7 @@ export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.logDish),
     handler: async (request, reply) => {
-      const entry = await dishes.log(request.userId, request.params.id, amountOf(request.body));
+      const entry = await dishes.log(request.person, request.params.id, amountOf(request.body));
       return reply.status(201).send({ message: 'Added Successfully', data: diaryEntryJson(entry) });
     },
   });
