@@ -71,7 +71,9 @@ export const ProfileParams = Type.Object({ id: PlainText(100) });
 
 export const ProfileAnswer = DataAnswer(Profile);
 export type ProfileAnswer = Static<typeof ProfileAnswer>;
-export const ProfilesAnswer = DataAnswer(Type.Array(Profile, { description: 'the owner first, then by age' }));
+export const ProfilesAnswer = DataAnswer(
+  Type.Array(Profile, { description: 'the owner first, then by age' }),
+);
 export type ProfilesAnswer = Static<typeof ProfilesAnswer>;
 
 export const profileEndpoints = {
@@ -93,7 +95,8 @@ export const profileEndpoints = {
   changeProfile: endpoint({
     method: 'POST',
     path: '/profiles/:id',
-    summary: "Changes a profile's name, relation or avatar (404 PROFILE_NOT_FOUND when it is not the account's)",
+    summary:
+      "Changes a profile's name, relation or avatar (404 PROFILE_NOT_FOUND when it is not the account's)",
     auth: true,
     params: ProfileParams,
     body: ChangeProfileRequest,
@@ -116,9 +119,14 @@ export const profileEndpoints = {
  * weight; the rows are in ICMR_NIN_2020_ROWS, taken from contract/data/icmr-nin-2020/ear_under18.csv).
  */
 export function childRequirement(age: number, sex: Gender): number {
-  const energy = targetsFor({ age, sex, activity: null, pregnant: false, breastfeeding: 'none' }).nutrients.find(
-    (n) => n.nutrient === 'energy',
-  )?.ear;
-  if (!energy || !isChildAge(age) || age < YOUNGEST_AGE) throw new RangeError(`No child's requirement at ${age}`);
+  const energy = targetsFor({
+    age,
+    sex,
+    activity: null,
+    pregnant: false,
+    breastfeeding: 'none',
+  }).nutrients.find((n) => n.nutrient === 'energy')?.ear;
+  if (!energy || !isChildAge(age) || age < YOUNGEST_AGE)
+    throw new RangeError(`No child's requirement at ${age}`);
   return energy.amount;
 }

@@ -2,7 +2,16 @@ import { Type, type Static } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { DiaryEntry, EntryMeasure } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, DateText, Id, MealTimeKey, PersonQuery, PlainText, ProfileQuery, UUID_PATTERN } from './wire.ts';
+import {
+  DataAnswer,
+  DateText,
+  Id,
+  MealTimeKey,
+  PersonQuery,
+  PlainText,
+  ProfileQuery,
+  UUID_PATTERN,
+} from './wire.ts';
 
 // Logging again what was logged before: the recent and frequent list of a meal time, and copying
 // entries, a meal or a whole day to a date and meal time in one request that adds all or nothing.

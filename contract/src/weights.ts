@@ -1,7 +1,15 @@
 import { Type, type Static } from 'typebox';
 import { endpoint } from './endpoint.ts';
 import { WeightUnitKey } from './questionnaire.ts';
-import { DataAnswer, DateText, Decimal, MessageAnswer, PersonQuery, ProfileQuery, Timestamp } from './wire.ts';
+import {
+  DataAnswer,
+  DateText,
+  Decimal,
+  MessageAnswer,
+  PersonQuery,
+  ProfileQuery,
+  Timestamp,
+} from './wire.ts';
 
 // The weight log: one weight per user and date, from the questionnaire, the profile and the day view.
 

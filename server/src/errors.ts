@@ -99,8 +99,7 @@ export const Errors = {
   profileNotFound: () => refusal('PROFILE_NOT_FOUND', 'This profile does not exist.'),
   tooManyProfiles: (max: number) =>
     refusal('TOO_MANY_PROFILES', `An account holds at most ${max} profiles; delete one to add another.`),
-  ownerProfileFixed: () =>
-    refusal('OWNER_PROFILE_FIXED', "The owner's profile goes only with the account."),
+  ownerProfileFixed: () => refusal('OWNER_PROFILE_FIXED', "The owner's profile goes only with the account."),
   ownFoodNotFound: () => refusal('OWN_FOOD_NOT_FOUND', 'This food of yours does not exist.'),
   dishNotFound: () => refusal('DISH_NOT_FOUND', 'This dish does not exist.'),
   ingredientNotFound: (field: string) =>

@@ -209,10 +209,7 @@ describe('one person per profile', () => {
       diary_entries: 0,
       weight_log: 0,
     });
-    expect((await profiles(stranger.token)).map((p: { name: string }) => p.name)).toEqual([
-      'Sita',
-      'Aarav',
-    ]);
+    expect((await profiles(stranger.token)).map((p: { name: string }) => p.name)).toEqual(['Sita', 'Aarav']);
     expect((await s.get(`/api/v1/profiles`, stranger.token)).status).toBe(200);
   });
 

@@ -19,7 +19,8 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
 /** Whether the route's query takes a profile: the routes of one person's data. */
 function takesProfile(request: FastifyRequest): boolean {
-  const query = request.routeOptions.schema?.querystring as { properties?: Record<string, unknown> } | undefined;
+  const query = request.routeOptions.schema?.querystring as
+    { properties?: Record<string, unknown> } | undefined;
   return query?.properties?.profile !== undefined;
 }
 

@@ -42,7 +42,13 @@ export class DiaryRepository {
   insert(person: Person, values: DiaryEntryValues, now: Date): Promise<DiaryEntryRow> {
     return this.db
       .insertInto('diary_entries')
-      .values({ ...values, user_id: person.userId, profile_id: person.profileId, created_at: now, updated_at: now })
+      .values({
+        ...values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: now,
+        updated_at: now,
+      })
       .returningAll()
       .executeTakeFirstOrThrow();
   }

@@ -134,7 +134,14 @@ export class ReportRepository {
    */
   async period(person: Person, p: ReportPeriod, topFoods: number): Promise<ReportRow> {
     const { rows } = await this.db.executeQuery<ReportRow>(
-      CompiledQuery.raw(REPORT, [person.userId, p.from, p.to, p.utcOffsetMinutes, topFoods, person.profileId]),
+      CompiledQuery.raw(REPORT, [
+        person.userId,
+        p.from,
+        p.to,
+        p.utcOffsetMinutes,
+        topFoods,
+        person.profileId,
+      ]),
     );
     return rows[0]!;
   }

@@ -32,7 +32,13 @@ export class UserHistoryRepository<T extends HistoryTable> {
   async insert(person: Person, values: HistoryValues<T>, now: Date): Promise<HistoryRow<T>> {
     const row = await this.db
       .insertInto(this.table)
-      .values({ ...values, user_id: person.userId, profile_id: person.profileId, created_at: now, updated_at: now })
+      .values({
+        ...values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: now,
+        updated_at: now,
+      })
       .returningAll()
       .executeTakeFirstOrThrow();
     return row as HistoryRow<T>;
@@ -46,7 +52,11 @@ export class UserHistoryRepository<T extends HistoryTable> {
       .values(
         rows.map(
           (row) =>
-            ({ ...row, user_id: person.userId, profile_id: person.profileId }) as Insertable<UserHistoryColumns>,
+            ({
+              ...row,
+              user_id: person.userId,
+              profile_id: person.profileId,
+            }) as Insertable<UserHistoryColumns>,
         ),
       )
       .execute();

@@ -17,7 +17,13 @@ export class WeightLogRepository {
   async put(person: Person, values: WeightValues, now: Date): Promise<{ row: WeightRow; created: boolean }> {
     const { created, ...row } = await this.db
       .insertInto('weight_log')
-      .values({ ...values, user_id: person.userId, profile_id: person.profileId, created_at: now, updated_at: now })
+      .values({
+        ...values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: now,
+        updated_at: now,
+      })
       .onConflict((oc) =>
         oc.columns(['user_id', 'profile_id', 'date']).doUpdateSet((eb) => ({
           weight_kg: eb.ref('excluded.weight_kg'),
@@ -57,15 +63,13 @@ export class WeightLogRepository {
       await this.db
         .insertInto('weight_log')
         .values(
-          weights
-            .slice(i, i + 5000)
-            .map((w) => ({
-              ...w.values,
-              user_id: person.userId,
-              profile_id: person.profileId,
-              created_at: w.createdAt,
-              updated_at: w.updatedAt,
-            })),
+          weights.slice(i, i + 5000).map((w) => ({
+            ...w.values,
+            user_id: person.userId,
+            profile_id: person.profileId,
+            created_at: w.createdAt,
+            updated_at: w.updatedAt,
+          })),
         )
         .execute();
     }

@@ -26,7 +26,9 @@ export interface LogRequest {
 
 /** The key of a shared meal's n-th portion (from 0), as a UUID: md5 of "key:n+1", as copies make theirs. */
 const portionKeyOf = (key: string, n: number) => {
-  const hex = createHash('md5').update(`${key}:${n + 1}`).digest('hex');
+  const hex = createHash('md5')
+    .update(`${key}:${n + 1}`)
+    .digest('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 };
 
@@ -104,7 +106,9 @@ export class DiaryService {
         if (row) made.push(row);
         else {
           // The first portion's key taken: this is a repeat, whose first try made every entry.
-          const earlier = await Promise.all(portions.map((_, n) => diary.byKey(userId, portionKeyOf(key, n))));
+          const earlier = await Promise.all(
+            portions.map((_, n) => diary.byKey(userId, portionKeyOf(key, n))),
+          );
           if (earlier.every((e) => e !== undefined)) return earlier;
           throw Errors.badRequest('"idempotencyKey" was used for another request.');
         }

@@ -30,7 +30,8 @@ export class ProfileService {
   async personOf(userId: string, profile: string | undefined): Promise<Person> {
     if (profile === undefined || profile.toLowerCase() === userId) return ownerOf(userId);
     const id = profile.toLowerCase();
-    if (!isUuid(id) || !(await new ProfileRepository(this.db).isOwned(userId, id))) throw Errors.profileNotFound();
+    if (!isUuid(id) || !(await new ProfileRepository(this.db).isOwned(userId, id)))
+      throw Errors.profileNotFound();
     return { userId, profileId: id };
   }
 
