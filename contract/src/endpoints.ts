@@ -8,6 +8,7 @@ import { reportEndpoints } from './reports.ts';
 import { weightsEndpoints } from './weights.ts';
 import { quickLogEndpoints } from './quickLog.ts';
 import { profileEndpoints } from './profiles.ts';
+import { serviceEndpoints } from './service.ts';
 
 /** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
 export const endpoints = {
@@ -21,6 +22,7 @@ export const endpoints = {
   ownFoods: ownFoodsEndpoints,
   quickLog: quickLogEndpoints,
   profiles: profileEndpoints,
+  service: serviceEndpoints,
 } as const;
 
 export type EndpointName = {

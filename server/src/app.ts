@@ -32,6 +32,7 @@ import { ownFoodsRoutes } from './routes/ownFoods.ts';
 import { quickLogRoutes } from './routes/quickLog.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { userRoutes } from './routes/user.ts';
+import { serviceRoutes } from './routes/service.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
 import { AccountService } from './services/AccountService.ts';
@@ -181,6 +182,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(ownFoodsRoutes, routeDeps);
       await api.register(quickLogRoutes, routeDeps);
       await api.register(profileRoutes, routeDeps);
+      await api.register(serviceRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );
