@@ -11,9 +11,13 @@ import { snackbar } from '../navigation/messageBar';
 import type { ShownText } from '../localization/catalogue';
 import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+import { currentProfile } from '../data/remote/currentProfile';
 
-/** One diary change made on this phone and not yet taken by the service. */
-export type OutboxItem =
+/**
+ * One diary change made on this phone and not yet taken by the service, with the profile it was made for
+ * (absent: the owner's), so it reaches that person's diary whichever profile is open when it is sent.
+ */
+export type OutboxItem = (
   | { kind: 'add'; seq: number; userId: string; key: string; request: LogFoodRequest }
   | {
       kind: 'change';
@@ -31,7 +35,8 @@ export type OutboxItem =
       date: string;
       mealTime: string;
       before: FilterFoodData;
-    };
+    }
+) & { profile?: string };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
@@ -190,7 +195,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** The entries the outbox adds to, changes in or removes from one meal time's list. */
   applyToMeal(entries: readonly FoodItem[], date: string, mealTime: string): FoodItem[] {
     let shown = [...entries];
-    for (const item of this.waiting) {
+    for (const item of this.waiting.filter((i) => i.profile === currentProfile.id)) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
         shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
       } else if (item.kind === 'change') {
@@ -219,7 +224,8 @@ export class OutboxProvider extends ChangeNotifier {
     return delta;
   }
 
-  private async submit(fresh: NewItem): Promise<SendOutcome> {
+  private async submit(change: NewItem): Promise<SendOutcome> {
+    const fresh = { ...change, profile: currentProfile.id };
     let seq: number;
     try {
       seq = await this.store.append(fresh);
@@ -282,9 +288,9 @@ export class OutboxProvider extends ChangeNotifier {
     switch (item.kind) {
       case 'add':
       case 'change':
-        return this.repo.logFood(item.request);
+        return this.repo.logFood(item.request, item.profile ?? item.userId);
       case 'delete':
-        return this.repo.deleteEntry(item.entryId);
+        return this.repo.deleteEntry(item.entryId, item.profile ?? item.userId);
     }
   }
 

@@ -6,6 +6,7 @@ import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../provider/ChangeLanguageProvider';
 import type { AppLocale } from '../../localization/AppLocalizations';
 import { ServiceError } from './ServiceError';
+import { queryWithProfile } from './currentProfile';
 import { isRefusalCode } from '../../localization/refusals';
 import type { TextRef } from '../../localization/catalogue';
 
@@ -65,7 +66,8 @@ export function serviceClient(settings: ServiceClientSettings) {
       headers['Content-type'] = 'application/json';
       if (options.body !== undefined) body = JSON.stringify(options.body);
     }
-    const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
+    const queryValues = queryWithProfile(endpoint, options.query);
+    const query = queryValues ? `?${new URLSearchParams(queryValues).toString()}` : '';
     const url = `${settings.baseUrl}${pathOf(endpoint, options.params)}${query}`;
 
     for (let attempt = 0; ; attempt++) {
