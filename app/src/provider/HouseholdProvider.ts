@@ -1,4 +1,5 @@
-import type { AddProfileRequest, Profile } from '@thalora/contract';
+import type { AddProfileRequest, EntryFoodRequest, MealTime, Profile } from '@thalora/contract';
+import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
@@ -13,6 +14,7 @@ import { QuestionProvider } from './QuestionProvider';
 import { QuickLogProvider } from './QuickLogProvider';
 import { ReportProvider } from './ReportProvider';
 import { WeightProvider } from './WeightProvider';
+import { selectedMealTime } from '../diary/mealTimeFilter';
 
 export interface HouseholdProviderDeps {
   repo?: HouseholdRepo;
@@ -86,7 +88,11 @@ export class HouseholdProvider extends ChangeNotifier {
       snackbar('Error', result.message, ColorConstant.redColor);
       return false;
     }
-    snackbar('Success', { key: 'household.deleted', values: { name: profile.name } }, ColorConstant.secondaryColor);
+    snackbar(
+      'Success',
+      { key: 'household.deleted', values: { name: profile.name } },
+      ColorConstant.secondaryColor,
+    );
     this._profiles = this._profiles.filter((p) => p._id !== profile._id);
     if (currentProfile.id === profile._id) this.switchTo(undefined);
     else this.notifyListeners();
@@ -111,6 +117,49 @@ export class HouseholdProvider extends ChangeNotifier {
       void holders.get(QuestionProvider).getCalorieValues();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Logs one food for several people at once, each with their own portion: all of them or none. The message
+   * offers one undo that takes every portion back. True when the service took them.
+   */
+  async logShared(
+    mealTime: MealTime,
+    date: string,
+    portions: readonly { profileId: string; foodData: EntryFoodRequest }[],
+  ): Promise<boolean> {
+    const result = await this.repo.logShared({
+      mealTime,
+      date,
+      portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })),
+      idempotencyKey: newIdempotencyKey(),
+    });
+    if (!result.isSuccess || !result.data) {
+      snackbar('Error', result.message, ColorConstant.redColor);
+      return false;
+    }
+    const ids = result.data;
+    snackbar(
+      'Success',
+      { key: 'shared.logged', values: { count: ids.length } },
+      ColorConstant.secondaryColor,
+      {
+        label: { key: 'shared.undo' },
+        run: () => void this.undoShared(ids, date),
+      },
+    );
+    return true;
+  }
+
+  private async undoShared(ids: readonly string[], date: string): Promise<void> {
+    const result = await this.repo.deleteEntries(ids);
+    if (!result.isSuccess) {
+      snackbar('Error', result.message, ColorConstant.redColor);
+      return;
+    }
+    snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);
+    const filter = this.registry?.get(FilterFoodProvider);
+    if (filter) await Promise.all([filter.getFilterFood(date, selectedMealTime()), filter.getWholeDay(date)]);
   }
 
   /** Back to the owner and no profiles, as at logout. */

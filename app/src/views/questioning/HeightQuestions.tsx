@@ -17,7 +17,11 @@ export default function HeightQuestions() {
       icon={<HeightIcon />}
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
-      onNext={() => appNavigator.push('/activityPage', { update: false })}
+      onNext={() =>
+        questions.answersForChild
+          ? void questions.calculateForChild()
+          : appNavigator.push('/activityPage', { update: false })
+      }
       send={(user, q, text) =>
         user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
       }
