@@ -95,6 +95,11 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
+  /** The waiting changes of the profile whose diary is open: another person's never show in it. */
+  private openProfiles(): OutboxItem[] {
+    return this.waiting.filter((item) => item.profile === currentProfile.id);
+  }
+
   /** The logged-in user's changes still to send, oldest first. */
   get waiting(): readonly OutboxItem[] {
     return this.items.filter((item) => this.userId === undefined || item.userId === this.userId);
@@ -195,7 +200,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** The entries the outbox adds to, changes in or removes from one meal time's list. */
   applyToMeal(entries: readonly FoodItem[], date: string, mealTime: string): FoodItem[] {
     let shown = [...entries];
-    for (const item of this.waiting.filter((i) => i.profile === currentProfile.id)) {
+    for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
         shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
       } else if (item.kind === 'change') {
@@ -214,7 +219,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** What the waiting changes add to (or take from) the totals of `date`, per nutrient. */
   dayDelta(date: string): FilterFoodData {
     let delta = ZERO;
-    for (const item of this.waiting) {
+    for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date) delta = plus(delta, foodOf(item.request), 1);
       if (item.kind === 'change' && item.request.date === date) {
         delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
@@ -288,9 +293,9 @@ export class OutboxProvider extends ChangeNotifier {
     switch (item.kind) {
       case 'add':
       case 'change':
-        return this.repo.logFood(item.request, item.profile ?? item.userId);
+        return this.repo.logFood(item.request, profileOf(item));
       case 'delete':
-        return this.repo.deleteEntry(item.entryId, item.profile ?? item.userId);
+        return this.repo.deleteEntry(item.entryId, profileOf(item));
     }
   }
 
@@ -373,6 +378,15 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId ??= request.user_id;
     return this.userId ?? '';
   }
+}
+
+/**
+ * The profile a change names on the wire: the one it was made for; an owner's change names the owner by the
+ * account's id only while another profile is open, since a call naming none goes to the open one.
+ */
+function profileOf(item: OutboxItem): string | undefined {
+  if (item.profile !== undefined) return item.profile;
+  return currentProfile.id === undefined || item.userId === '' ? undefined : item.userId;
 }
 
 /**
