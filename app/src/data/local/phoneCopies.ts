@@ -13,7 +13,8 @@ import { currentProfile } from '../remote/currentProfile';
 const USER_PREFIX = 'user:';
 
 /** Where the open profile's copies sit: the owner's where they always did, another profile's beside them. */
-const personPrefix = () => (currentProfile.id === undefined ? USER_PREFIX : `${USER_PREFIX}profile:${currentProfile.id}:`);
+const personPrefix = () =>
+  currentProfile.id === undefined ? USER_PREFIX : `${USER_PREFIX}profile:${currentProfile.id}:`;
 
 export const copyNames = {
   catalogue: 'catalogue',
@@ -75,7 +76,8 @@ export async function answerOrCopy<S extends TSchema>(
     void keepCopy(name, answer);
     return { answer, fromPhone: false };
   } catch (failure) {
-    const copy = failure instanceof ServiceError && failure.unanswered ? await readCopy(name, schema) : undefined;
+    const copy =
+      failure instanceof ServiceError && failure.unanswered ? await readCopy(name, schema) : undefined;
     if (copy === undefined) throw failure;
     return { answer: copy, fromPhone: true };
   }

@@ -6,7 +6,12 @@ afterEach(() => currentProfile.set(undefined));
 
 describe('the open profile on the wire', () => {
   it.each([
-    ['a day of the diary', endpoints.diary.dayTotals, { date: '2024-03-07' }, { date: '2024-03-07', profile: 'p2' }],
+    [
+      'a day of the diary',
+      endpoints.diary.dayTotals,
+      { date: '2024-03-07' },
+      { date: '2024-03-07', profile: 'p2' },
+    ],
     ['the budgets', endpoints.questionnaire.budgets, undefined, { profile: 'p2' }],
     ['a weight', endpoints.weights.logWeight, undefined, { profile: 'p2' }],
     ['the catalogue, everybody’s', endpoints.catalogue.foods, undefined, undefined],
@@ -18,7 +23,9 @@ describe('the open profile on the wire', () => {
   });
 
   it('stays off the wire for the owner, and never overrides a profile the caller named', () => {
-    expect(queryWithProfile(endpoints.diary.dayTotals, { date: '2024-03-07' })).toEqual({ date: '2024-03-07' });
+    expect(queryWithProfile(endpoints.diary.dayTotals, { date: '2024-03-07' })).toEqual({
+      date: '2024-03-07',
+    });
     currentProfile.set('p2');
     expect(queryWithProfile(endpoints.diary.logFood, { profile: 'u1' })).toEqual({ profile: 'u1' });
   });

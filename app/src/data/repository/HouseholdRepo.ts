@@ -56,7 +56,9 @@ export class HouseholdRepo {
 
   async remove(id: string): Promise<ApiResponse<null>> {
     try {
-      const answer = await this.client.read(endpoints.profiles.deleteProfile, MessageAnswer, { params: { id } });
+      const answer = await this.client.read(endpoints.profiles.deleteProfile, MessageAnswer, {
+        params: { id },
+      });
       return ApiResponse.success(null, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);

@@ -27,7 +27,10 @@ export class LogFoodRepo {
   async deleteEntry(id: string, profile?: string): Promise<ApiResponse<null>> {
     try {
       const query = profile === undefined ? undefined : { profile };
-      const answer = await this.client.read(endpoints.diary.deleteEntry, MessageAnswer, { params: { id }, query });
+      const answer = await this.client.read(endpoints.diary.deleteEntry, MessageAnswer, {
+        params: { id },
+        query,
+      });
       return ApiResponse.success(null, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);

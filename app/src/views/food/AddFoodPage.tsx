@@ -21,6 +21,7 @@ import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
 import { readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
+import { ProfileBanner } from '../../widgets/ProfileBanner';
 import { SharedPortions, portionAmount, type SharedTexts } from './parts/SharedPortions';
 import type { MealTime } from '@thalora/contract';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
@@ -202,6 +203,7 @@ export default function AddFoodPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('food.title')} onBack={() => appNavigator.back()} />
+      <ProfileBanner />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <DiaryBox minHeight="20vh">

@@ -105,7 +105,7 @@ export default function PlanScreen() {
                 src={figures.losing ? 'assets/images/w_loss.png' : 'assets/images/w_gain.png'}
                 alt=""
                 sx={{
-                  display: 'block',
+                  display: isChildAge(record.age) ? 'none' : 'block',
                   width: '62%',
                   maxWidth: 240,
                   aspectRatio: '1',
