@@ -24,6 +24,17 @@ const openDrawer = async (page: Page) => {
   return page.getByRole('navigation', { name: w.menu });
 };
 
+/** The day view's list of dinner. */
+async function showDinner(page: Page) {
+  await screen(page)
+    .getByRole('button', { name: /^भोजनको समय:/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: ne('meal.Dinner') })
+    .click();
+}
+
 test.use({ locale: w.device });
 
 test("a mother adds her 7-year-old son, logs one dinner for both with their own portions, reads each one's targets and deletes his profile", async ({
@@ -100,6 +111,9 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   // Dinner: bhat for both, counted in katori: one for him, two for her, in one step.
   await screen(page).getByRole('button', { name: w.addFood }).click();
   await expect(page).toHaveURL(/#\/addmeal$/);
+  await screen(page)
+    .getByRole('radio', { name: ne('meal.Dinner') })
+    .click();
   await screen(page).getByRole('textbox', { name: w.search }).fill('भात');
   await screen(page).getByRole('button', { name: /^भात/ }).first().click();
   await expect(page).toHaveURL(/#\/foodPage$/);
@@ -124,6 +138,8 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   await expect(targets).toContainText('7–9 वर्षको बालबालिकाका लागि लक्ष्य');
   await expect(targets).toContainText('1,700 kcal');
   await expect(targets).toContainText('खाएको: 190.9 kcal');
+  await showDinner(page);
+  await expect(screen(page).getByTestId('diary-entry')).toContainText('1 कटोरी');
   await shot(page, 'son-targets');
 
   drawer = await openDrawer(page);
@@ -133,6 +149,8 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
     .getByRole('tab', { name: ne('targets.tab') })
     .click();
   await expect(targets).toContainText('खाएको: 381.8 kcal');
+  await showDinner(page);
+  await expect(screen(page).getByTestId('diary-entry')).toContainText('2 कटोरी');
   await expect(targets).not.toContainText('बालबालिका');
   await expect(targets).not.toContainText('1,700 kcal');
   await shot(page, 'mother-targets');
