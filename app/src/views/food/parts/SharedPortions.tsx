@@ -84,7 +84,7 @@ export function SharedPortions({
                 slotProps={{ htmlInput: { inputMode: 'decimal' } }}
                 error={checked && problem !== undefined}
                 helperText={checked && problem ? t.ref(problem) : undefined}
-                sx={{ flex: '1 1 9rem' }}
+                sx={{ flex: '1 1 100%', mb: 1 }}
               />
             )}
           </Box>

@@ -23,10 +23,12 @@ export function HouseholdList({ onSwitched }: { onSwitched: () => void }) {
     void household.load();
   }, [household]);
 
+  /** A person whose questions were left unanswered is taken to them, as a new account is. */
   const open = (profile: Profile) => {
     if (profile._id !== shown?._id) {
       household.switchTo(profile._id);
       appNavigator.clear('/dashboard');
+      if (!profile.isTargetSet) appNavigator.push('/dobQuestion', { update: false });
     }
     onSwitched();
   };
