@@ -37,6 +37,13 @@ export const CHILD_HUMAN_RANGES = {
 
 export const isChildAge = (age: number) => age < ADULT_AGE;
 
+/**
+ * The weights a person's log takes: the owner holds the account and is an adult; another profile may be a
+ * child from one year old, whose weight starts far below an adult's.
+ */
+export const weightRangeOf = (owner: boolean) =>
+  owner ? HUMAN_RANGES.weightKg : CHILD_HUMAN_RANGES.weightKg;
+
 export const Profile = Type.Object({
   _id: Id,
   name: Type.String(),

@@ -10,7 +10,14 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { toKilograms } from '../utils/weightUnits';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
-import { ACTIVITY_LEVEL_TITLES, ADULT_AGE, YOUNGEST_AGE, isChildAge } from '@thalora/contract';
+import {
+  ACTIVITY_LEVEL_TITLES,
+  ADULT_AGE,
+  CHILD_HUMAN_RANGES,
+  HUMAN_RANGES,
+  YOUNGEST_AGE,
+  isChildAge,
+} from '@thalora/contract';
 import { currentProfile } from '../data/remote/currentProfile';
 
 export interface QuestionProviderDeps {
@@ -209,6 +216,11 @@ export class QuestionProvider extends ChangeNotifier {
    */
   get youngestAge(): number {
     return currentProfile.id === undefined ? ADULT_AGE : YOUNGEST_AGE;
+  }
+
+  /** The weights and heights the answers may hold: a child's from one year old, else an adult's. */
+  get measureRanges(): typeof HUMAN_RANGES | typeof CHILD_HUMAN_RANGES {
+    return this.answersForChild ? CHILD_HUMAN_RANGES : HUMAN_RANGES;
   }
 
   /** A child is asked no activity and no target weight: its budget is the requirement for its age. */

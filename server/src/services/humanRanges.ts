@@ -1,13 +1,9 @@
-import { CHILD_HUMAN_RANGES, HUMAN_RANGES, round2 } from '@thalora/contract';
+import { round2, weightRangeOf as weightRangeOfOwner } from '@thalora/contract';
 import { isOwner, type Person } from './person.ts';
 import { Errors } from '../errors.ts';
 
-/**
- * The weights a person's log takes: the owner is the account's adult holder; another profile may be a child
- * from one year old, whose weight starts far below an adult's.
- */
-export const weightRangeOf = (person: Person) =>
-  isOwner(person) ? HUMAN_RANGES.weightKg : CHILD_HUMAN_RANGES.weightKg;
+/** The weights a person's log takes. */
+export const weightRangeOf = (person: Person) => weightRangeOfOwner(isOwner(person));
 
 /** Refuses a measurement outside the human range, naming the field: it is taken for a typing mistake. */
 export function inRange(

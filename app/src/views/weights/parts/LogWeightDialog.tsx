@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { HUMAN_RANGES, WEIGHT_UNITS, type WeightEntry, type WeightUnit } from '@thalora/contract';
+import { WEIGHT_UNITS, weightRangeOf, type WeightEntry, type WeightUnit } from '@thalora/contract';
+import { currentProfile } from '../../../data/remote/currentProfile';
 import { dateText } from '../../../diary/diaryDate';
 import { useText } from '../../../localization/useText';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
@@ -22,7 +23,7 @@ const weightCheck =
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
     const kg = toKilograms(Number(text), unit);
-    const { min, max } = HUMAN_RANGES.weightKg;
+    const { min, max } = weightRangeOf(currentProfile.id === undefined);
     return kg < min || kg > max ? { key: 'weights.outOfRange', values: { min, max } } : undefined;
   };
 
