@@ -59,6 +59,7 @@ export interface UserHistoryColumns {
 /** One person kept on an account; the owner's profile has the account's own id. */
 export interface ProfilesTable {
   id: Generated<string>;
+  seq: Generated<string>;
   user_id: string;
   name: string;
   relation: string;

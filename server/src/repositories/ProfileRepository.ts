@@ -36,8 +36,7 @@ export class ProfileRepository {
     return this.select()
       .where('p.user_id', '=', userId)
       .orderBy((eb) => eb(eb.ref('p.id'), '<>', eb.ref('p.user_id')))
-      .orderBy('p.created_at')
-      .orderBy('p.id')
+      .orderBy('p.seq')
       .execute();
   }
 

@@ -11,6 +11,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('profiles')
     .addColumn('id', 'uuid', (c) => c.primaryKey().defaultTo(sql`gen_random_uuid()`))
+    // The order profiles were added in: the family is listed so.
+    .addColumn('seq', 'bigint', (c) => c.notNull().generatedByDefaultAsIdentity())
     .addColumn('user_id', 'uuid', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('name', 'text', (c) => c.notNull())
     .addColumn('relation', 'text', (c) => c.notNull())
@@ -19,7 +21,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('updated_at', 'timestamptz', (c) => c.notNull())
     .addColumn('version', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
-  await db.schema.createIndex('profiles_user').on('profiles').columns(['user_id', 'created_at']).execute();
+  await db.schema.createIndex('profiles_user').on('profiles').columns(['user_id', 'seq']).execute();
   await sql`
     INSERT INTO profiles (id, user_id, name, relation, avatar, created_at, updated_at)
     SELECT id, id, username, 'self', 'blue', created_at, created_at FROM users`.execute(db);
