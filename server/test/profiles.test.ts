@@ -118,7 +118,12 @@ describe('profiles', () => {
     });
     expect((await s.post(`/api/v1/profiles/${userId}`, { relation: 'child' }, token)).status).toBe(400);
     expect((await s.post(`/api/v1/profiles/${son}`, { relation: 'self' }, token)).status).toBe(400);
-    expect((await s.post(`/api/v1/profiles/${userId}`, { name: 'Sita' }, token)).body.data.name).toBe('Sita');
+    // The owner's profile is named as the account: renaming either renames both.
+    expect((await s.post(`/api/v1/profiles/${userId}`, { name: ' Gita ' }, token)).body.data.name).toBe(
+      'Gita',
+    );
+    await s.post('/api/v1/user/updateUsername', { username: 'Sita Rai' }, token);
+    expect((await profiles(token))[0].name).toBe('Sita Rai');
     const owner = await s.del(`/api/v1/profiles/${userId}`, token);
     expect([owner.status, owner.body.code]).toEqual([403, 'OWNER_PROFILE_FIXED']);
   });

@@ -13,10 +13,30 @@ export class ProfileRepository {
     this.db = db;
   }
 
+  /** The owner's profile is named as the account is: one name, changed in either place. */
   private select() {
     return this.db
       .selectFrom('profiles as p')
-      .selectAll('p')
+      .innerJoin('users as u', 'u.id', 'p.user_id')
+      .select([
+        'p.id',
+        'p.seq',
+        'p.user_id',
+        'p.relation',
+        'p.avatar',
+        'p.created_at',
+        'p.updated_at',
+        'p.version',
+      ])
+      .select((eb) =>
+        eb
+          .case()
+          .when('p.id', '=', eb.ref('p.user_id'))
+          .then(eb.ref('u.username'))
+          .else(eb.ref('p.name'))
+          .end()
+          .as('name'),
+      )
       .select((eb) =>
         eb
           .exists(

@@ -2,6 +2,7 @@ import { MAX_PROFILES, type AddProfileRequest, type ChangeProfileRequest } from 
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { ProfileRepository, type ProfileRow } from '../repositories/ProfileRepository.ts';
+import { UserRepository } from '../repositories/UserRepository.ts';
 import type { Clock } from './clock.ts';
 import { isUuid } from './ids.ts';
 import { ownerOf, type Person } from './person.ts';
@@ -62,15 +63,19 @@ export class ProfileService {
       );
     }
     const profiles = new ProfileRepository(this.db);
+    const now = this.clock();
+    if (owner && request.name !== undefined) {
+      await new UserRepository(this.db).updateUsername(userId, nameOf(request.name), now);
+    }
     await profiles.update(
       userId,
       person.profileId,
       {
-        ...(request.name !== undefined ? { name: nameOf(request.name) } : {}),
+        ...(request.name !== undefined && !owner ? { name: nameOf(request.name) } : {}),
         ...(request.relation !== undefined ? { relation: request.relation } : {}),
         ...(request.avatar !== undefined ? { avatar: request.avatar } : {}),
       },
-      this.clock(),
+      now,
     );
     const row = await profiles.owned(userId, person.profileId);
     if (!row) throw Errors.profileNotFound();
