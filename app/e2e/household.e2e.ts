@@ -57,10 +57,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   // The family in the drawer: only the mother yet; her son is added with his own questions.
   let drawer = await openDrawer(page);
   const family = drawer.getByRole('list', { name: ne('household.title') });
-  await expect(family.getByRole('button', { name: named('household.open', 'सीता') })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await expect(family.getByRole('button', { name: /^सीता/ })).toHaveAttribute('aria-current', 'true');
   await shot(page, 'drawer-alone');
   await drawer.getByRole('button', { name: ne('household.add') }).click();
   await expect(page).toHaveURL(/#\/addProfile$/);
@@ -143,7 +140,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   await shot(page, 'son-targets');
 
   drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: named('household.open', 'सीता') }).click();
+  await drawer.getByRole('button', { name: /^सीता/ }).click();
   await expect(screen(page).getByText(named('household.shown', 'सीता'))).toBeVisible();
   await screen(page)
     .getByRole('tab', { name: ne('targets.tab') })
@@ -162,7 +159,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   await expect(ask).toContainText(named('household.deleteTitle', 'आरव'));
   await shot(page, 'delete');
   await ask.getByRole('button', { name: ne('household.deleteConfirm') }).click();
-  await expect(drawer.getByRole('button', { name: named('household.open', 'आरव') })).toHaveCount(0);
+  await expect(drawer.getByRole('button', { name: /^आरव/ })).toHaveCount(0);
   const profiles = await request.get('/api/v1/profiles', {
     headers: { Authorization: `Bearer ${mother.token}` },
   });

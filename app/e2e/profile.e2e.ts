@@ -88,7 +88,7 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   await openDrawer(page);
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu.getByText('Maya Tamang').first()).toBeVisible();
-  await expect(menu.getByRole('button', { name: 'Open the diary of Maya Tamang' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Maya Tamang You' })).toBeVisible();
 });
 
 test('logout leaves only the login screen', async ({ page, request }) => {

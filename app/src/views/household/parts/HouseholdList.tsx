@@ -56,7 +56,6 @@ export function HouseholdList({ onSwitched }: { onSwitched: () => void }) {
             >
               <ListItemButton
                 aria-current={current ? 'true' : undefined}
-                aria-label={t('household.open', { name: profile.name })}
                 selected={current}
                 onClick={() => open(profile)}
                 sx={{ borderRadius: 2, gap: 1.5, pr: profile.isOwner ? 2 : 7 }}
