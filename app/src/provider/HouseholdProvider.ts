@@ -4,6 +4,7 @@ import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
 import { snackbar } from '../navigation/messageBar';
+import { failureText } from '../localization/refusals';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -53,7 +54,7 @@ export class HouseholdProvider extends ChangeNotifier {
     try {
       const result = await this.repo.profiles();
       if (!result.isSuccess) return;
-      this._profiles = result.data ?? [];
+      this._profiles = result.data;
       // A profile deleted on another phone is no longer open here.
       if (currentProfile.id !== undefined && !this._profiles.some((p) => p._id === currentProfile.id)) {
         this.switchTo(undefined);
@@ -70,8 +71,8 @@ export class HouseholdProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.repo.add(request);
     this._isSaving = false;
-    if (!result.isSuccess || !result.data) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       this.notifyListeners();
       return undefined;
     }
@@ -85,7 +86,7 @@ export class HouseholdProvider extends ChangeNotifier {
   async remove(profile: Profile): Promise<boolean> {
     const result = await this.repo.remove(profile._id);
     if (!result.isSuccess) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return false;
     }
     snackbar(
@@ -134,8 +135,8 @@ export class HouseholdProvider extends ChangeNotifier {
       portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })),
       idempotencyKey: newIdempotencyKey(),
     });
-    if (!result.isSuccess || !result.data) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return false;
     }
     const ids = result.data;
@@ -154,7 +155,7 @@ export class HouseholdProvider extends ChangeNotifier {
   private async undoShared(ids: readonly string[], date: string): Promise<void> {
     const result = await this.repo.deleteEntries(ids);
     if (!result.isSuccess) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return;
     }
     snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);

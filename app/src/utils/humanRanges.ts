@@ -1,10 +1,9 @@
-import { HUMAN_RANGES, toCentimetres } from '@thalora/contract';
-
-type Range = { readonly min: number; readonly max: number };
+import { HUMAN_RANGES, KG_PER_LB, toCentimetres, toKilograms } from '@thalora/contract';
 import { FormValidator, type Check } from './FormValidator';
-import { kilogramsPerPound, toKilograms } from './weightUnits';
 
 const CM_PER_FOOT = toCentimetres(1, 'Feet');
+
+type Range = { readonly min: number; readonly max: number };
 
 /** The range in the unit typed, to one decimal and inside the range, so a figure read off the message is taken. */
 function shownRange(min: number, max: number): { min: number; max: number } {
@@ -17,10 +16,10 @@ export const weightCheck =
   (text) => {
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
-    const kg = toKilograms(Number(text), unit);
+    const kg = toKilograms(Number(text), unit === 'lbs' ? 'lbs' : 'Kg');
     if (kg >= min && kg <= max) return undefined;
     const pounds = unit === 'lbs';
-    const range = pounds ? shownRange(min / kilogramsPerPound, max / kilogramsPerPound) : { min, max };
+    const range = pounds ? shownRange(min / KG_PER_LB, max / KG_PER_LB) : { min, max };
     return { key: 'validation.weightRange', values: { ...range, unit: pounds ? 'lbs' : 'kg' } };
   };
 

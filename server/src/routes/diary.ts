@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryFoodRequest, type EntryNutrient } from '@thalora/contract';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate, toNumber } from '../http/requestValues.ts';
+import { checkDate, toNumber } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { dayTotalsJson, diaryEntryJson, loggedFoodJson, mealTotalsJson } from './presenters.ts';
 

@@ -115,7 +115,7 @@ export default function AddFoodPage() {
       return;
     }
     const amount = counted();
-    const userId = user.userModel?.data?.user?.id;
+    const userId = user.userId;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
     if (Object.keys(shared).length > 0) {
       await submitShared(amount);

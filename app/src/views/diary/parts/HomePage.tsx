@@ -145,7 +145,7 @@ function ProfileStrip() {
       />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: '1.1rem' }}>
-          {shown ? t('household.shown', { name: shown.name }) : (user.userModel?.data?.user?.username ?? '')}
+          {shown ? t('household.shown', { name: shown.name }) : (user.account?.username ?? '')}
         </Typography>
         {budget.kcal === undefined ? (
           <Typography sx={{ fontSize: '0.85rem' }}>{t('diary.budgetNone')}</Typography>

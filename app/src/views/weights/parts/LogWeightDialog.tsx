@@ -1,20 +1,26 @@
 import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { WEIGHT_UNITS, weightRangeOf, type WeightEntry, type WeightUnit } from '@thalora/contract';
-import { currentProfile } from '../../../data/remote/currentProfile';
+import {
+  weightRangeOf,
+  WEIGHT_UNITS,
+  fromKilograms,
+  toKilograms,
+  type WeightEntry,
+  type WeightUnit,
+} from '@thalora/contract';
 import { dateText } from '../../../diary/diaryDate';
 import { useText } from '../../../localization/useText';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { WeightProvider } from '../../../provider/WeightProvider';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FormValidator, type Check } from '../../../utils/FormValidator';
-import { fromKilograms, toKilograms } from '../../../utils/weightUnits';
 import { shownDate } from '../../../localization/shownDate';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { DropdownField } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
+import { currentProfile } from '../../../data/remote/currentProfile';
 
 /** A weight the service would refuse is refused here first, with the same bounds. */
 const weightCheck =
