@@ -10,10 +10,13 @@ export class LogFoodRepo {
 
   /** Adds an entry, or changes the one named by "_id"; answers the entry's id. */
   logFood = async (body: LogFoodRequest, profile?: string): Promise<ApiResponse<string>> =>
-    mapData(await this.client.call(E.logFood, { body, query: profile === undefined ? {} : { profile } }), (answer) =>
-      answer.data._id,
+    mapData(
+      await this.client.call(E.logFood, { body, ...(profile === undefined ? {} : { query: { profile } }) }),
+      (answer) => answer.data._id,
     );
 
   deleteEntry = (id: string, profile?: string): Promise<ApiResponse<null>> =>
-    this.client.call(E.deleteEntry, { params: { id }, query: profile === undefined ? {} : { profile } }).then(doneOf);
+    this.client
+      .call(E.deleteEntry, { params: { id }, ...(profile === undefined ? {} : { query: { profile } }) })
+      .then(doneOf);
 }
