@@ -31,6 +31,9 @@ export const copyNames = {
   },
   mealOfDay: (date: string, mealTime: string) => `${personPrefix()}day:${date}:${mealTime}`,
   dayTotals: (date: string) => `${personPrefix()}day:${date}:totals`,
+  recentFoods: (mealTime: string) => `${personPrefix()}recent:${mealTime}`,
+  ownFoods: `${USER_PREFIX}ownFoods`,
+  dishes: `${USER_PREFIX}dishes`,
 };
 
 /** Keeps a copy; a phone that cannot store it only loses the copy, never the answer. */

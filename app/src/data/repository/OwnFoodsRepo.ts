@@ -1,7 +1,8 @@
-import { endpoints, type DishRequest, type OwnFoodRequest } from '@thalora/contract';
+import { DishesAnswer, OwnFoodsAnswer, endpoints, type DishRequest, type OwnFoodRequest } from '@thalora/contract';
 import { OwnItem } from '../model/OwnItem';
 import { doneOf, mapData, succeeded, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 const E = endpoints.ownFoods;
 
@@ -9,9 +10,12 @@ const E = endpoints.ownFoods;
 export class OwnFoodsRepo {
   constructor(private readonly client: ServiceClient = service) {}
 
-  /** Own foods first, then the starter dishes, then the user's dishes. */
+  /** Own foods first, then the starter dishes, then the user's dishes; this phone's copies offline. */
   async getAll(): Promise<ApiResponse<OwnItem[]>> {
-    const [foods, dishes] = await Promise.all([this.client.call(E.ownFoods), this.client.call(E.dishes)]);
+    const [foods, dishes] = await Promise.all([
+      this.client.call(E.ownFoods).then((r) => answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, r)),
+      this.client.call(E.dishes).then((r) => answerOrCopy(copyNames.dishes, DishesAnswer, r)),
+    ]);
     if (!foods.isSuccess) return foods;
     if (!dishes.isSuccess) return dishes;
     return succeeded([...foods.data.data.map(OwnItem.ofFood), ...dishes.data.data.map(OwnItem.ofDish)]);

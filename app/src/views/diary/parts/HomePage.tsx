@@ -23,6 +23,8 @@ import { WholeDayTabs } from './WholeDayTabs';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 import { DayNotOnPhone } from './DayNotOnPhone';
 import { OfflineMarker } from './OfflineMarker';
+import { WhatIsLeft } from './WhatIsLeft';
+import { NextMealSuggestions } from './NextMealSuggestions';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -83,6 +85,8 @@ export default function HomePage() {
       </Box>
       <OfflineMarker />
       <WholeDayTabs charts={<WholeDayBlock />} />
+      <WhatIsLeft />
+      <NextMealSuggestions />
       <MealSection selectedDate={selectedDate} />
     </Box>
   );
