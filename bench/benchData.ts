@@ -51,9 +51,9 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
   // Ordered by how far through their diary each user is, so every user's rows (the report user's too) are
   // scattered over the table as in real use, where many users log at once.
   await sql`
-    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+    INSERT INTO diary_entries (user_id, profile_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
                                iron, calcium, vitamin_c, created_at, updated_at)
-    SELECT user_id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1], date, name,
+    SELECT user_id, user_id, (ARRAY['Breakfast', 'Lunch', 'Snacks', 'Dinner'])[(k % 4) + 1], date, name,
            356.6, 100, 78.24, 7.94, 0.52, 2.81, 0.65, 7.49, 0, ${now}, ${now}
     FROM (
       (SELECT u.id AS user_id, k, DATE '2026-01-01' + (k / ${ENTRIES_PER_DAY})::int AS date, 'Rice, raw, milled' AS name,
@@ -72,20 +72,20 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
     ORDER BY progress`.execute(db);
   // The budget the report measures its user against.
   await sql`
-    INSERT INTO budgets (user_id, weight_goal, weight_goal_value, is_diabetic, adjusted_calorie_value, carbs_in_gram,
+    INSERT INTO budgets (user_id, profile_id, weight_goal, weight_goal_value, is_diabetic, adjusted_calorie_value, carbs_in_gram,
                          created_at, updated_at)
-    SELECT id, 'Lose', '1/2 kg', false, 1800, 202.5, ${new Date('2022-01-01T00:00:00Z')}, ${now}
+    SELECT id, id, 'Lose', '1/2 kg', false, 1800, 202.5, ${new Date('2022-01-01T00:00:00Z')}, ${now}
     FROM users WHERE email = ${reportEmail}`.execute(db);
   // The quick-log routes' own rows: a lunch to copy and a month of dinners, whatever the diary's size.
   await sql`
-    INSERT INTO diary_entries (user_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+    INSERT INTO diary_entries (user_id, profile_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
                                iron, calcium, vitamin_c, created_at, updated_at)
-    SELECT u.id, 'Lunch', ${COPIED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
+    SELECT u.id, u.id, 'Lunch', ${COPIED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
            ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${COPIED_ENTRIES}) AS k
     WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
     UNION ALL
-    SELECT u.id, 'Dinner', current_date - (k % 30), 'Food ' || (k % 12), 120 + k % 12, 100, 20, 5, 2, 1, 1, 10, 0,
+    SELECT u.id, u.id, 'Dinner', current_date - (k % 30), 'Food ' || (k % 12), 120 + k % 12, 100, 20, 5, 2, 1, 1, 10, 0,
            ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${RECENT_ENTRIES}) AS k
     WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);

@@ -30,7 +30,8 @@ test('the drawer leads to the profile, where the user renames, updates an answer
 
   await openDrawer(page);
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await expect(drawer.getByText('Asha Gurung')).toBeVisible();
+  // The name heads the drawer and names the owner in the family.
+  await expect(drawer.getByText('Asha Gurung')).toHaveCount(2);
   expect((await drawer.boundingBox())?.width).toBeCloseTo(300, 1);
   await drawer.getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/#\/userProfile$/);
@@ -85,7 +86,9 @@ test('the drawer leads to the profile, where the user renames, updates an answer
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   await openDrawer(page);
-  await expect(page.getByRole('navigation', { name: 'Menu' }).getByText('Maya Tamang')).toBeVisible();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByText('Maya Tamang').first()).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Maya Tamang You' })).toBeVisible();
 });
 
 test('logout leaves only the login screen', async ({ page, request }) => {

@@ -29,6 +29,7 @@ export const routes: Readonly<Record<string, ComponentType>> = {
   '/dashboard': screen(() => import('./views/diary/DashboardPage')),
   '/splash': SplashScreen,
   '/userProfile': screen(() => import('./views/profile/UserProfile')),
+  '/addProfile': screen(() => import('./views/household/AddProfilePage')),
   '/weightTrend': screen(() => import('./views/weights/WeightTrendPage')),
   '/reports': screen(() => import('./views/reports/ReportScreen')),
   '/genderQuestion': screen(() => import('./views/questioning/GenderQuestion')),

@@ -5,6 +5,7 @@ import { User } from './account.ts';
 import { DiaryEntry, EntryFood } from './diary.ts';
 import { Budget, EnergyRecord } from './questionnaire.ts';
 import { WeightEntry } from './weights.ts';
+import { MAX_PROFILES, MEMBER_RELATIONS, Profile, ProfileName } from './profiles.ts';
 import { Dish, Ingredient, MAX_INGREDIENTS, OwnFood } from './ownFoods.ts';
 import { DataAnswer, MessageAnswer, PlainText, Secret, Text } from './wire.ts';
 
@@ -79,6 +80,22 @@ export const ExportedDish = Type.Object({
 });
 export type ExportedDish = Static<typeof ExportedDish>;
 
+/** One more person of the account, with everything kept for them; the owner's lists are the file's own. */
+export const ExportedProfile = Type.Object({
+  profile: Type.Object({
+    ...Profile.properties,
+    _id: PlainText(LIMITS.id.max),
+    name: ProfileName,
+    relation: Type.Enum([...MEMBER_RELATIONS]),
+    ...stamped,
+  }),
+  energyRecords: Type.Array(ExportedEnergyRecord, { maxItems: EXPORT_LIMITS.records }),
+  budgets: Type.Array(ExportedBudget, { maxItems: EXPORT_LIMITS.records }),
+  diary: Type.Array(ExportedEntry, { maxItems: EXPORT_LIMITS.diary }),
+  weights: Type.Array(ExportedWeight, { maxItems: EXPORT_LIMITS.diary }),
+});
+export type ExportedProfile = Static<typeof ExportedProfile>;
+
 /** Everything the service holds about the user; every list oldest first. */
 export const AccountExport = Type.Object({
   format: Type.Literal(EXPORT_FORMAT),
@@ -95,6 +112,8 @@ export const AccountExport = Type.Object({
    */
   ownFoods: Type.Optional(Type.Array(ExportedOwnFood, { maxItems: EXPORT_LIMITS.foods })),
   dishes: Type.Optional(Type.Array(ExportedDish, { maxItems: EXPORT_LIMITS.foods })),
+  /** The account's other profiles (the owner's is the file's top level); an import gives each a new id. */
+  profiles: Type.Optional(Type.Array(ExportedProfile, { maxItems: MAX_PROFILES - 1 })),
 });
 export type AccountExport = Static<typeof AccountExport>;
 
@@ -109,6 +128,7 @@ export const ImportAnswer = DataAnswer(
     weights: Type.Integer({ minimum: 0 }),
     ownFoods: Type.Integer({ minimum: 0 }),
     dishes: Type.Integer({ minimum: 0 }),
+    profiles: Type.Integer({ minimum: 0 }),
   }),
 );
 export type ImportAnswer = Static<typeof ImportAnswer>;
@@ -132,7 +152,7 @@ export const accountDataEndpoints = {
     method: 'POST',
     path: '/user/import',
     summary:
-      'Takes an export back into an account that has logged no food and made no food or dish of its own yet; its questionnaire records, budgets and weights become those of the file, its own foods and dishes come back with new ids',
+      'Takes an export back into an account that has logged no food, made no food or dish of its own and added no profile yet; its questionnaire records, budgets and weights become those of the file, its own foods, dishes and profiles come back with new ids',
     auth: true,
     body: AccountExport,
     answers: { 201: ImportAnswer },
@@ -140,7 +160,8 @@ export const accountDataEndpoints = {
   deleteAccount: endpoint({
     method: 'POST',
     path: '/user/deleteAccount',
-    summary: 'Deletes the account and every row of the user with it, after the password; every session ends',
+    summary:
+      'Deletes the account and every row of the user with it, every profile included, after the password; every session ends',
     auth: true,
     body: DeleteAccountRequest,
     answers: { 200: MessageAnswer },

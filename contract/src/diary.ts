@@ -10,7 +10,10 @@ import {
   MealTimeKey,
   MessageAnswer,
   NumberText,
+  PersonQuery,
   PlainText,
+  ProfileQuery,
+  ProfileRef,
   Revision,
   Text,
   Timestamp,
@@ -45,6 +48,7 @@ export const EntryFoodRequest = Type.Object({
   calcium: Decimal,
   vitaminC: Decimal,
 });
+export type EntryFoodRequest = Static<typeof EntryFoodRequest>;
 
 /**
  * A UUID the app makes for one add and sends again with every retry of it: the service keeps it with the
@@ -87,6 +91,8 @@ export const EntryFood = entryFood(Type.Number(), Type.Number());
 export const DiaryEntry = Type.Object({
   _id: Id,
   userId: Id,
+  /** The profile whose entry it is; the owner's has the account's id. */
+  profileId: Type.Optional(Id),
   mealTime: MealTimeKey,
   date: DateText,
   foodData: EntryFood,
@@ -146,9 +152,41 @@ export const LoggedFoodsAnswer = Type.Object({
 });
 export type LoggedFoodsAnswer = Static<typeof LoggedFoodsAnswer>;
 
-export const MealTimeQuery = Type.Object({ mealTime: MealTimeKey, date: DateText });
-export const DayQuery = Type.Object({ date: DateText });
+export const MealTimeQuery = Type.Object({ mealTime: MealTimeKey, date: DateText, ...PersonQuery });
+export const DayQuery = Type.Object({ date: DateText, ...PersonQuery });
 export const EntryParams = Type.Object({ id: PlainText(LIMITS.id.max) });
+
+/** How many profiles one shared meal may go to: every profile of an account. */
+export const SHARED_PORTIONS_MAX = 10;
+
+/** One person's portion of a food or dish logged for several: the portion's own values, as one entry has. */
+export const SharedPortion = Type.Object({
+  profile: Type.Optional(ProfileRef),
+  foodData: EntryFoodRequest,
+});
+export type SharedPortion = Static<typeof SharedPortion>;
+
+export const LogSharedRequest = Type.Object({
+  mealTime: MealTimeKey,
+  date: DateText,
+  portions: Type.Array(SharedPortion, {
+    minItems: 1,
+    maxItems: SHARED_PORTIONS_MAX,
+    description: 'one portion per profile, each profile at most once',
+  }),
+  idempotencyKey: Type.Optional(IdempotencyKey),
+});
+export type LogSharedRequest = Static<typeof LogSharedRequest>;
+
+export const SharedEntriesAnswer = DataAnswer(
+  Type.Array(DiaryEntry, { description: 'the new entries, in the order of the portions' }),
+);
+export type SharedEntriesAnswer = Static<typeof SharedEntriesAnswer>;
+
+export const DeleteEntriesRequest = Type.Object({
+  entryIds: Type.Array(PlainText(LIMITS.id.max), { minItems: 1, maxItems: SHARED_PORTIONS_MAX * 10 }),
+});
+export type DeleteEntriesRequest = Static<typeof DeleteEntriesRequest>;
 
 export const diaryEndpoints = {
   logFood: endpoint({
@@ -157,6 +195,7 @@ export const diaryEndpoints = {
     summary:
       'Adds an entry (201; again 201 with the same entry for a repeated "idempotencyKey"), or changes the entry named by "_id" (200; 404 ENTRY_NOT_FOUND when it is gone)',
     auth: true,
+    query: ProfileQuery,
     body: LogFoodRequest,
     answers: { 200: EntryAnswer, 201: EntryAnswer },
   }),
@@ -165,6 +204,7 @@ export const diaryEndpoints = {
     path: '/log/getLogfood',
     summary: 'The latest logged entries, newest first',
     auth: true,
+    query: ProfileQuery,
     answers: { 200: LoggedFoodsAnswer },
   }),
   deleteEntry: endpoint({
@@ -172,7 +212,26 @@ export const diaryEndpoints = {
     path: '/log/deleteLoggedFood/:id',
     summary: 'Deletes one entry (404 ENTRY_NOT_FOUND when it is gone)',
     auth: true,
+    query: ProfileQuery,
     params: EntryParams,
+    answers: { 200: MessageAnswer },
+  }),
+  logShared: endpoint({
+    method: 'POST',
+    path: '/log/shared',
+    summary:
+      'Logs one food or dish for several profiles of the account, each with its own portion: all of them or none (again 201 with the same entries for a repeated "idempotencyKey")',
+    auth: true,
+    body: LogSharedRequest,
+    answers: { 201: SharedEntriesAnswer },
+  }),
+  deleteEntries: endpoint({
+    method: 'POST',
+    path: '/log/deleteEntries',
+    summary:
+      "Deletes several entries of the account's profiles at once, as one undo: all of them, or none when one is gone (404 ENTRY_NOT_FOUND)",
+    auth: true,
+    body: DeleteEntriesRequest,
     answers: { 200: MessageAnswer },
   }),
   mealTimeEntries: endpoint({

@@ -19,5 +19,6 @@ export * from './accountData.ts';
 export * from './weights.ts';
 export * from './ownFoods.ts';
 export * from './dishValues.ts';
+export * from './profiles.ts';
 export * from './service.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';

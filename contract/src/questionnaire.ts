@@ -9,7 +9,18 @@ import {
   WEIGHT_UNITS,
 } from './constants.ts';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, Decimal, Flag, NumberText, decimal, Id, Revision, Text, Timestamp } from './wire.ts';
+import {
+  DataAnswer,
+  Decimal,
+  Flag,
+  NumberText,
+  ProfileQuery,
+  decimal,
+  Id,
+  Revision,
+  Text,
+  Timestamp,
+} from './wire.ts';
 
 // The questionnaire's answers, the calculated energy requirement and the recorded daily budget.
 
@@ -105,7 +116,15 @@ export type BudgetsAnswer = Static<typeof BudgetsAnswer>;
 
 /** One answer changed on the newest record, which is then calculated again. */
 const answerUpdate = <const P extends string, B extends TSchema>(path: P, summary: string, body: B) =>
-  endpoint({ method: 'POST', path, summary, auth: true, body, answers: { 200: EnergyRecordAnswer } });
+  endpoint({
+    method: 'POST',
+    path,
+    summary,
+    auth: true,
+    query: ProfileQuery,
+    body,
+    answers: { 200: EnergyRecordAnswer },
+  });
 
 export const questionnaireEndpoints = {
   calculate: endpoint({
@@ -113,6 +132,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/calculate',
     summary: 'Calculates the energy requirement from all answers and keeps them as a new record',
     auth: true,
+    query: ProfileQuery,
     body: CalculateRequest,
     answers: { 201: EnergyRecordAnswer },
   }),
@@ -121,6 +141,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/getCaorie',
     summary: 'The calculated records of the answers, newest first',
     auth: true,
+    query: ProfileQuery,
     answers: { 200: EnergyRecordsAnswer },
   }),
   updateGender: answerUpdate(
@@ -146,6 +167,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/updateWeightGoal',
     summary: 'Changes the weekly rate of the recorded budget, which is worked out again',
     auth: true,
+    query: ProfileQuery,
     body: UpdateWeeklyRateRequest,
     answers: { 200: BudgetAnswer },
   }),
@@ -154,6 +176,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/updateIsDiabetic',
     summary: 'Changes whether the user is diabetic, on the recorded budget',
     auth: true,
+    query: ProfileQuery,
     body: UpdateDiabeticRequest,
     answers: { 200: BudgetAnswer },
   }),
@@ -162,6 +185,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/adjustValue',
     summary: 'Records the daily calorie budget; the questionnaire is then complete',
     auth: true,
+    query: ProfileQuery,
     body: RecordBudgetRequest,
     answers: { 201: BudgetAnswer },
   }),
@@ -170,6 +194,7 @@ export const questionnaireEndpoints = {
     path: '/bmr/adjustValue',
     summary: 'The recorded budgets, newest first',
     auth: true,
+    query: ProfileQuery,
     answers: { 200: BudgetsAnswer },
   }),
 } as const;

@@ -2,7 +2,16 @@ import { Type, type Static } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { DiaryEntry, EntryMeasure } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, DateText, Id, MealTimeKey, PlainText, UUID_PATTERN } from './wire.ts';
+import {
+  DataAnswer,
+  DateText,
+  Id,
+  MealTimeKey,
+  PersonQuery,
+  PlainText,
+  ProfileQuery,
+  UUID_PATTERN,
+} from './wire.ts';
 
 // Logging again what was logged before: the recent and frequent list of a meal time, and copying
 // entries, a meal or a whole day to a date and meal time in one request that adds all or nothing.
@@ -14,7 +23,7 @@ export const RECENT_LIMIT = 12;
 /** How many entries one copy may name. */
 export const COPY_ENTRIES_MAX = 100;
 
-export const RecentQuery = Type.Object({ mealTime: MealTimeKey });
+export const RecentQuery = Type.Object({ mealTime: MealTimeKey, ...PersonQuery });
 
 /** Something logged before, with its latest entry: logging it again copies that entry. */
 export const RecentFood = Type.Object({
@@ -96,6 +105,7 @@ export const quickLogEndpoints = {
     summary:
       'Copies entries, a meal or a day to a date (and meal time) where logging is allowed: all of them or none (again 201 with the same copies for a repeated "idempotencyKey")',
     auth: true,
+    query: ProfileQuery,
     body: CopyRequest,
     answers: { 201: CopiedAnswer },
   }),

@@ -56,6 +56,12 @@ export const REFUSALS = {
   NUTRIENTS_OUT_OF_BOUNDS: 400,
   /** No such endpoint. */
   NOT_FOUND: 404,
+  /** A profile that is not one of the account's: another account's answers the same as none. */
+  PROFILE_NOT_FOUND: 404,
+  /** An account already holds the most profiles it may. */
+  TOO_MANY_PROFILES: 409,
+  /** The owner's profile goes only with the account. */
+  OWNER_PROFILE_FIXED: 403,
   MAIL_UNAVAILABLE: 503,
   /** The service is saturated; Retry-After says when to try again. */
   BUSY: 503,

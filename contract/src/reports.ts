@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { endpoint } from './endpoint.ts';
-import { DataAnswer, DateText } from './wire.ts';
+import { DataAnswer, DateText, PersonQuery } from './wire.ts';
 
 // The figures of a weekly or monthly report, worked out by the service over the diary.
 
@@ -9,6 +9,7 @@ export const REPORT_MAX_DAYS = 92;
 
 /** A report of the days from `from` to `to`, both included. */
 export const ReportQuery = Type.Object({
+  ...PersonQuery,
   from: DateText,
   to: DateText,
   utcOffsetMinutes: Type.Optional(

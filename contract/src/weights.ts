@@ -1,7 +1,15 @@
 import { Type, type Static } from 'typebox';
 import { endpoint } from './endpoint.ts';
 import { WeightUnitKey } from './questionnaire.ts';
-import { DataAnswer, DateText, Decimal, MessageAnswer, Timestamp } from './wire.ts';
+import {
+  DataAnswer,
+  DateText,
+  Decimal,
+  MessageAnswer,
+  PersonQuery,
+  ProfileQuery,
+  Timestamp,
+} from './wire.ts';
 
 // The weight log: one weight per user and date, from the questionnaire, the profile and the day view.
 
@@ -23,6 +31,7 @@ export const LogWeightRequest = Type.Object({
 export type LogWeightRequest = Static<typeof LogWeightRequest>;
 
 export const WeightsQuery = Type.Object({
+  ...PersonQuery,
   from: Type.Optional(DateText),
   to: Type.Optional(DateText),
 });
@@ -41,6 +50,7 @@ export const weightsEndpoints = {
     path: '/weights',
     summary: "Logs the weight of a date (201); a date's second weight replaces the first (200)",
     auth: true,
+    query: ProfileQuery,
     body: LogWeightRequest,
     answers: { 200: WeightAnswer, 201: WeightAnswer },
   }),
@@ -57,6 +67,7 @@ export const weightsEndpoints = {
     path: '/weights/:date',
     summary: 'Deletes the weight of a date',
     auth: true,
+    query: ProfileQuery,
     params: WeightDateParams,
     answers: { 200: MessageAnswer },
   }),

@@ -67,3 +67,13 @@ export const MessageAnswer = Type.Object({ message: Type.String() });
 
 /** An answer with a text for the user and its result under "data". */
 export const DataAnswer = <T extends TSchema>(data: T) => Type.Object({ message: Type.String(), data });
+
+/** Names one profile of the token's account; without it a request is the owner's, as before profiles. */
+export const ProfileRef = Type.String({
+  maxLength: LIMITS.id.max,
+  pattern: PLAIN_TEXT_PATTERN,
+  description: "a profile of the token's account; the owner's profile when absent",
+});
+/** The query of every endpoint that reads or writes one person's data. */
+export const PersonQuery = { profile: Type.Optional(ProfileRef) };
+export const ProfileQuery = Type.Object(PersonQuery);

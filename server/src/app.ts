@@ -32,6 +32,7 @@ import { reportRoutes } from './routes/reports.ts';
 import { ownFoodsRoutes } from './routes/ownFoods.ts';
 import { dishRoutes } from './routes/dishes.ts';
 import { quickLogRoutes } from './routes/quickLog.ts';
+import { profileRoutes } from './routes/profiles.ts';
 import { accountRoutes } from './routes/account.ts';
 import { serviceRoutes } from './routes/service.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
@@ -43,6 +44,7 @@ import { DiaryService } from './services/DiaryService.ts';
 import { DishService } from './services/DishService.ts';
 import { OwnFoodService } from './services/OwnFoodService.ts';
 import { QuickLogService } from './services/QuickLogService.ts';
+import { ProfileService } from './services/ProfileService.ts';
 import { QuestionnaireService } from './services/QuestionnaireService.ts';
 import { ReportService } from './services/ReportService.ts';
 import { WeightLogService } from './services/WeightLogService.ts';
@@ -140,6 +142,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   );
   const questionnaire = new QuestionnaireService(deps.db, clock);
   const diary = new DiaryService(deps.db, clock);
+  const profiles = new ProfileService(deps.db, clock);
   const routeDeps: RouteDeps = {
     accounts,
     questionnaire,
@@ -152,7 +155,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     ownFoods: new OwnFoodService(deps.db, clock, diary),
     dishes: new DishService(deps.db, clock, diary),
     quickLog: new QuickLogService(deps.db, clock),
-    requireUser: requireUser(accounts),
+    profiles,
+    requireUser: requireUser(accounts, profiles),
   };
 
   await app.register(
@@ -171,6 +175,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(ownFoodsRoutes, routeDeps);
       await api.register(dishRoutes, routeDeps);
       await api.register(quickLogRoutes, routeDeps);
+      await api.register(profileRoutes, routeDeps);
       await api.register(serviceRoutes, routeDeps);
     },
     { prefix: API_PREFIX },

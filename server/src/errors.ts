@@ -103,6 +103,10 @@ export const Errors = {
     ),
   otherUsersEntry: () => refusal('NOT_OWN_ACCOUNT', 'Food can only be logged for your own account.'),
   entryNotFound: () => refusal('ENTRY_NOT_FOUND', 'This diary entry does not exist.'),
+  profileNotFound: () => refusal('PROFILE_NOT_FOUND', 'This profile does not exist.'),
+  tooManyProfiles: (max: number) =>
+    refusal('TOO_MANY_PROFILES', `An account holds at most ${max} profiles; delete one to add another.`),
+  ownerProfileFixed: () => refusal('OWNER_PROFILE_FIXED', "The owner's profile goes only with the account."),
   ownFoodNotFound: () => refusal('OWN_FOOD_NOT_FOUND', 'This food of yours does not exist.'),
   dishNotFound: () => refusal('DISH_NOT_FOUND', 'This dish does not exist.'),
   ingredientNotFound: (field: string) =>

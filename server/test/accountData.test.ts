@@ -78,7 +78,8 @@ function kitchen(file: { ownFoods: Record<string, unknown>[]; dishes: Record<str
 
 /** The parts of an export that belong to the data, not to the account it sits in. */
 function content(file: Record<'energyRecords' | 'budgets' | 'diary' | 'weights', Record<string, unknown>[]>) {
-  const strip = ({ _id: _ownId, userId: _owner, ...rest }: Record<string, unknown>) => rest;
+  const strip = ({ _id: _ownId, userId: _owner, profileId: _profile, ...rest }: Record<string, unknown>) =>
+    rest;
   return {
     energyRecords: file.energyRecords.map(strip),
     budgets: file.budgets.map(strip),
@@ -160,6 +161,7 @@ describe('import', () => {
       weights: 2,
       ownFoods: 0,
       dishes: 0,
+      profiles: 0,
     });
 
     const copy = await exportOf(target.token);

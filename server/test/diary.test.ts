@@ -62,6 +62,7 @@ describe('logging and reading the diary', () => {
     expect(data.foodData[0]).toEqual({
       _id: expect.any(String),
       userId,
+      profileId: userId,
       mealTime: 'Breakfast',
       date: DATE,
       foodData: {

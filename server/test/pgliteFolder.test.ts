@@ -48,6 +48,7 @@ async function earlierFolder(): Promise<{ dataDir: string; foods: string }> {
     .insertInto('diary_entries')
     .values({
       user_id: user.id,
+      profile_id: user.id,
       meal_time: 'Lunch',
       date: '2026-03-07',
       name: 'Dal',

@@ -13,6 +13,7 @@ import {
   type StubAnswer,
 } from '../testing/serviceStubs';
 import { makeEntry } from '../testing/answers';
+import { currentProfile } from '../data/remote/currentProfile';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 isolateServiceStubs();
@@ -197,5 +198,33 @@ describe('OutboxProvider', () => {
     // Two adds of 100 kcal and the deleted entry's 300.
     expect(box.dayDelta('2024-03-07').energyKcal).toBe(-100);
     expect(box.dayDelta('2024-03-08').energyKcal).toBe(100);
+  });
+
+  it("sends a change to the profile it was made for, and shows it only in that person's day", async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    currentProfile.set('son');
+    await box.add(request('Dal'));
+    currentProfile.set(undefined);
+    await box.add(request('Rice'));
+    try {
+      expect(box.applyToMeal([], '2024-03-07', 'Lunch').map((e) => e.foodData.foodCommodity)).toEqual([
+        'Rice',
+      ]);
+      currentProfile.set('son');
+      expect(box.applyToMeal([], '2024-03-07', 'Lunch').map((e) => e.foodData.foodCommodity)).toEqual([
+        'Dal',
+      ]);
+      expect(box.dayDelta('2024-03-07').energyKcal).toBe(100);
+
+      // Sent while the son's diary is open: the owner's change names the owner.
+      online = true;
+      const sent = service(() => added('new'));
+      await box.flush();
+      expect(what(sent)).toEqual(['POST /log/logfood?profile=son Dal', 'POST /log/logfood?profile=u1 Rice']);
+    } finally {
+      currentProfile.set(undefined);
+    }
   });
 });

@@ -12,9 +12,13 @@ import { snackbar } from '../navigation/messageBar';
 import type { ShownText } from '../localization/catalogue';
 import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+import { currentProfile } from '../data/remote/currentProfile';
 
-/** One diary change made on this phone and not yet taken by the service. */
-export type OutboxItem =
+/**
+ * One diary change made on this phone and not yet taken by the service, with the profile it was made for
+ * (absent: the owner's), so it reaches that person's diary whichever profile is open when it is sent.
+ */
+export type OutboxItem = (
   | { kind: 'add'; seq: number; userId: string; key: string; request: LogFoodRequest }
   | {
       kind: 'change';
@@ -32,7 +36,8 @@ export type OutboxItem =
       date: string;
       mealTime: string;
       before: FilterFoodData;
-    };
+    }
+) & { profile?: string };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
@@ -87,6 +92,11 @@ export class OutboxProvider extends ChangeNotifier {
     connectivity.follow((reachable) => {
       if (reachable) void this.flush();
     });
+  }
+
+  /** The waiting changes of the profile whose diary is open: another person's never show in it. */
+  private openProfiles(): OutboxItem[] {
+    return this.waiting.filter((item) => item.profile === currentProfile.id);
   }
 
   /** The logged-in user's changes still to send, oldest first. */
@@ -191,7 +201,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** The entries the outbox adds to, changes in or removes from one meal time's list. */
   applyToMeal(entries: readonly FoodItem[], date: string, mealTime: string): FoodItem[] {
     let shown = [...entries];
-    for (const item of this.waiting) {
+    for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
         shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
       } else if (item.kind === 'change') {
@@ -210,7 +220,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** What the waiting changes add to (or take from) the totals of `date`, per nutrient. */
   dayDelta(date: string): FilterFoodData {
     let delta = ZERO;
-    for (const item of this.waiting) {
+    for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date) delta = plus(delta, foodOf(item.request), 1);
       if (item.kind === 'change' && item.request.date === date) {
         delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
@@ -220,7 +230,8 @@ export class OutboxProvider extends ChangeNotifier {
     return delta;
   }
 
-  private async submit(fresh: NewItem): Promise<SendOutcome> {
+  private async submit(change: NewItem): Promise<SendOutcome> {
+    const fresh = { ...change, profile: currentProfile.id };
     let seq: number;
     try {
       seq = await this.store.append(fresh);
@@ -283,9 +294,9 @@ export class OutboxProvider extends ChangeNotifier {
     switch (item.kind) {
       case 'add':
       case 'change':
-        return this.repo.logFood(item.request);
+        return this.repo.logFood(item.request, profileOf(item));
       case 'delete':
-        return this.repo.deleteEntry(item.entryId);
+        return this.repo.deleteEntry(item.entryId, profileOf(item));
     }
   }
 
@@ -368,6 +379,15 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId ??= request.user_id;
     return this.userId ?? '';
   }
+}
+
+/**
+ * The profile a change names on the wire: the one it was made for; an owner's change names the owner by the
+ * account's id only while another profile is open, since a call naming none goes to the open one.
+ */
+function profileOf(item: OutboxItem): string | undefined {
+  if (item.profile !== undefined) return item.profile;
+  return currentProfile.id === undefined || item.userId === '' ? undefined : item.userId;
 }
 
 /**

@@ -12,6 +12,15 @@ import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat'
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
+import {
+  ACTIVITY_LEVEL_TITLES,
+  ADULT_AGE,
+  CHILD_HUMAN_RANGES,
+  HUMAN_RANGES,
+  YOUNGEST_AGE,
+  isChildAge,
+} from '@thalora/contract';
+import { currentProfile } from '../data/remote/currentProfile';
 
 export interface QuestionProviderDeps {
   repo?: CalorieRepo;
@@ -198,9 +207,37 @@ export class QuestionProvider extends ChangeNotifier {
     const today = this.today();
     let age = today.year - birth.year;
     if (today.month < birth.month || (today.month === birth.month && today.day < birth.day)) age--;
-    this._underAge = age < 18;
+    this._underAge = age < this.youngestAge;
     this.notifyListeners();
     return age;
+  }
+
+  /**
+   * The least age the open profile may answer: the owner holds the account and answers as an adult; another
+   * profile may be a child, but not a baby.
+   */
+  get youngestAge(): number {
+    return currentProfile.id === undefined ? ADULT_AGE : YOUNGEST_AGE;
+  }
+
+  /** The weights and heights the answers may hold: a child's from one year old, else an adult's. */
+  get measureRanges(): typeof HUMAN_RANGES | typeof CHILD_HUMAN_RANGES {
+    return this.answersForChild ? CHILD_HUMAN_RANGES : HUMAN_RANGES;
+  }
+
+  /** A child is asked no activity and no target weight: its budget is the requirement for its age. */
+  get answersForChild(): boolean {
+    const age = Number(this._age);
+    return this._age !== '' && Number.isFinite(age) && isChildAge(age);
+  }
+
+  /** A child's answers go for calculation without a target weight of its own: the target is the weight. */
+  async calculateForChild(): Promise<void> {
+    // The tables' children's energy assumes moderate activity; the record keeps the level it stands for.
+    this._activityLevel = ACTIVITY_LEVEL_TITLES[1];
+    this._targetWeight = this._weight;
+    this._targetWeightUnit = this._weightUnit;
+    await this.calculateCalorie();
   }
 
   /** Sends the answers for calculation; on success opens the plan screen, else shows the failure. */

@@ -9,6 +9,7 @@ import type { User } from '../data/model/UserModel';
 import { resetDiary } from '../diary/resetDiary';
 import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
+import { HouseholdProvider } from './HouseholdProvider';
 
 /**
  * What the account's actions do beyond the login screen: the calls to the service (with the
@@ -38,6 +39,7 @@ export class AccountCalls {
 
   /** Nothing of the account stays on the phone after a logout; the catalogue, everybody's, does. */
   async forgetPhoneCopies(): Promise<void> {
+    this.holders.get(HouseholdProvider).forget();
     await this.holders.get(OutboxProvider).discard();
     await forgetUserCopies();
   }

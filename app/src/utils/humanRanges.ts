@@ -3,6 +3,8 @@ import { FormValidator, type Check } from './FormValidator';
 
 const CM_PER_FOOT = toCentimetres(1, 'Feet');
 
+type Range = { readonly min: number; readonly max: number };
+
 /** The range in the unit typed, to one decimal and inside the range, so a figure read off the message is taken. */
 function shownRange(min: number, max: number): { min: number; max: number } {
   return { min: Math.ceil(min * 10) / 10, max: Math.floor(max * 10) / 10 };
@@ -10,11 +12,10 @@ function shownRange(min: number, max: number): { min: number; max: number } {
 
 /** A weight typed in `unit`, checked against the weights the service takes; the message gives them in that unit. */
 export const weightCheck =
-  (unit: string): Check =>
+  (unit: string, { min, max }: Range = HUMAN_RANGES.weightKg): Check =>
   (text) => {
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
-    const { min, max } = HUMAN_RANGES.weightKg;
     const kg = toKilograms(Number(text), unit === 'lbs' ? 'lbs' : 'Kg');
     if (kg >= min && kg <= max) return undefined;
     const pounds = unit === 'lbs';
@@ -24,11 +25,10 @@ export const weightCheck =
 
 /** A height typed in `unit`, checked against the heights the service takes; the message gives them in that unit. */
 export const heightCheck =
-  (unit: string): Check =>
+  (unit: string, { min, max }: Range = HUMAN_RANGES.heightCm): Check =>
   (text) => {
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
-    const { min, max } = HUMAN_RANGES.heightCm;
     const cm = toCentimetres(Number(text), unit === 'Feet' ? 'Feet' : 'cm');
     if (cm >= min && cm <= max) return undefined;
     const feet = unit === 'Feet';

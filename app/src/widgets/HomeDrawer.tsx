@@ -23,6 +23,7 @@ import { ProfileTile } from './ProfileTile';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { TitleWidget } from './TitleWidget';
 import { LanguageMenu } from './LanguageMenu';
+import { HouseholdList } from '../views/household/parts/HouseholdList';
 
 export interface HomeDrawerProps {
   open: boolean;
@@ -91,6 +92,8 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
             {user.account?.username ?? ''}
           </Typography>
         </Box>
+        <TitleWidget title={t('household.title')} />
+        <HouseholdList onSwitched={onClose} />
         <TitleWidget title={t('drawer.account')} />
         <ProfileTile
           icon={<PersonIcon />}

@@ -56,6 +56,21 @@ export interface UserHistoryColumns {
   /** Insertion order: readers take the newest record first. */
   seq: Generated<string>;
   user_id: string;
+  /** The profile of the account whose record it is; the owner's profile id is the account's. */
+  profile_id: string;
+  created_at: CreatedNow;
+  updated_at: Date;
+  version: Generated<number>;
+}
+
+/** One person kept on an account; the owner's profile has the account's own id. */
+export interface ProfilesTable {
+  id: Generated<string>;
+  seq: Generated<string>;
+  user_id: string;
+  name: string;
+  relation: string;
+  avatar: string;
   created_at: CreatedNow;
   updated_at: Date;
   version: Generated<number>;
@@ -131,6 +146,7 @@ export interface DiaryEntriesTable {
   /** Logging order within a user's day; the meal-time query answers in this order. */
   seq: Generated<string>;
   user_id: string;
+  profile_id: string;
   meal_time: string;
   date: string;
   name: string;
@@ -156,6 +172,7 @@ export interface DiaryEntriesTable {
 /** One weight per user and date; the weight is in kg, the unit is the one it was typed in. */
 export interface WeightLogTable {
   user_id: string;
+  profile_id: string;
   date: string;
   weight_kg: number;
   weight_unit: string;
@@ -203,6 +220,7 @@ export interface DishIngredientsTable {
 
 export interface Database {
   users: UsersTable;
+  profiles: ProfilesTable;
   email_codes: EmailCodesTable;
   sessions: SessionsTable;
   sessions_ended_everywhere: SessionsEndedEverywhereTable;

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
+import type { Person } from '../services/person.ts';
 import type { DiaryEntryRow } from './DiaryRepository.ts';
 
 /**
@@ -43,12 +44,13 @@ export class QuickLogRepository {
     this.db = db;
   }
 
-  /** How many of `ids` are entries of the user's. */
-  async countOwned(userId: string, ids: readonly string[]): Promise<number> {
+  /** How many of `ids` are entries of the person's. */
+  async countOwned(person: Person, ids: readonly string[]): Promise<number> {
     const row = await this.db
       .selectFrom('diary_entries')
       .select((eb) => eb.fn.countAll<string>().as('n'))
-      .where('user_id', '=', userId)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
       .where('id', 'in', ids)
       .executeTakeFirstOrThrow();
     return Number(row.n);
@@ -60,7 +62,7 @@ export class QuickLogRepository {
    * repeated or concurrent copy with that key add nothing instead of a second set.
    */
   async copy(
-    userId: string,
+    person: Person,
     source: CopySource,
     target: CopyTarget,
     key: string | undefined,
@@ -74,13 +76,13 @@ export class QuickLogRepository {
           ? sql`date = ${source.date}::date`
           : sql`date = ${source.date}::date and meal_time = ${source.mealTime}`;
     const { rows } = await sql<DiaryEntryRow>`
-      insert into diary_entries (user_id, meal_time, date, ${columns}, idempotency_key, created_at, updated_at)
-      select user_id, coalesce(${target.mealTime ?? null}::text, meal_time), ${target.date}::date, ${columns},
+      insert into diary_entries (user_id, profile_id, meal_time, date, ${columns}, idempotency_key, created_at, updated_at)
+      select user_id, profile_id, coalesce(${target.mealTime ?? null}::text, meal_time), ${target.date}::date, ${columns},
         case when ${key ?? null}::text is null then null
           else md5(${key ?? null}::text || ':' || row_number() over (order by seq))::uuid end,
         ${now}, ${now}
       from diary_entries
-      where user_id = ${userId} and ${which}
+      where user_id = ${person.userId} and profile_id = ${person.profileId} and ${which}
       order by seq
       on conflict (user_id, idempotency_key) do nothing
       returning *`.execute(this.db);
@@ -88,12 +90,12 @@ export class QuickLogRepository {
   }
 
   /** The copies an earlier copy with `key` made at `date` (they all land there), in logging order. */
-  async copiesOf(userId: string, key: string, date: string): Promise<DiaryEntryRow[]> {
+  async copiesOf(person: Person, key: string, date: string): Promise<DiaryEntryRow[]> {
     const { rows } = await sql<DiaryEntryRow>`
       select * from diary_entries
-      where user_id = ${userId} and date = ${date}::date and idempotency_key in (
+      where user_id = ${person.userId} and profile_id = ${person.profileId} and date = ${date}::date and idempotency_key in (
         select md5(${key}::text || ':' || n)::uuid
-        from generate_series(1, (select count(*) from diary_entries where user_id = ${userId} and date = ${date}::date)) n)
+        from generate_series(1, (select count(*) from diary_entries where user_id = ${person.userId} and profile_id = ${person.profileId} and date = ${date}::date)) n)
       order by seq`.execute(this.db);
     return rows;
   }
@@ -101,15 +103,15 @@ export class QuickLogRepository {
   /**
    * What the user logged at a meal time since `since`, one row per thing logged (the same name with the
    * same energy per gram), with its latest entry and how often: most logged first, then latest first;
-   * and the most times it was logged on one day at any meal time. It reads the user's days from the
-   * diary's (user, date, meal time) index.
+   * and the most times it was logged on one day at any meal time. It reads the person's days from the
+   * diary's (account, profile, date, meal time) index.
    */
-  async recent(userId: string, mealTime: string, since: string, limit: number): Promise<RecentFoodRow[]> {
+  async recent(person: Person, mealTime: string, since: string, limit: number): Promise<RecentFoodRow[]> {
     const { rows } = await sql<RecentFoodRow>`
       with days as (
         select e.*, md5(e.name || '|' || round((e.calorie_value / e.quantity)::numeric, 4)::text) as key
         from diary_entries e
-        where e.user_id = ${userId} and e.date >= ${since}::date
+        where e.user_id = ${person.userId} and e.profile_id = ${person.profileId} and e.date >= ${since}::date
       ),
       window_entries as (
         select * from days where meal_time = ${mealTime}

@@ -1,5 +1,6 @@
 import { CompiledQuery } from 'kysely';
 import type { Db } from '../db/database.ts';
+import type { Person } from '../services/person.ts';
 
 /** One day of a report: its energy and the budget in force. */
 export interface ReportDayRow {
@@ -49,7 +50,7 @@ export interface ReportPeriod {
 }
 
 /**
- * The report as one statement over $1 the user, $2 and $3 the first and last day, $4 the phone's offset from
+ * The report as one statement over $1 the account and $6 its profile, $2 and $3 the first and last day, $4 the phone's offset from
  * UTC in minutes, $5 the number of most-logged foods. The days and the foods each read the period's entries
  * from the index shaped for them, which costs less than keeping the entries aside for both. The text is the
  * same for every report, so it is written out once rather than composed per request: composing it took about
@@ -59,7 +60,7 @@ const REPORT = `
   WITH entries AS NOT MATERIALIZED (
     SELECT date, name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c
     FROM diary_entries
-    WHERE user_id = $1 AND date >= $2::date AND date <= $3::date
+    WHERE user_id = $1 AND profile_id = $6 AND date >= $2::date AND date <= $3::date
   ),
   totals AS (
     SELECT date, count(*)::int AS entries, sum(calorie_value) AS calorie_value, sum(carbs) AS carbs,
@@ -72,12 +73,12 @@ const REPORT = `
            coalesce(t.carbs, 0) AS carbs, coalesce(t.protein, 0) AS protein, coalesce(t.fat, 0) AS fat,
            coalesce(t.fibre, 0) AS fibre, coalesce(t.iron, 0) AS iron, coalesce(t.calcium, 0) AS calcium,
            coalesce(t.vitamin_c, 0) AS vitamin_c,
-           coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = $1 ORDER BY seq LIMIT 1)) AS budget
+           coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = $1 AND profile_id = $6 ORDER BY seq LIMIT 1)) AS budget
     FROM generate_series($2::date, $3::date, interval '1 day') AS d
     LEFT JOIN totals t ON t.date = d::date
     LEFT JOIN LATERAL (
       SELECT adjusted_calorie_value AS kcal FROM budgets
-      WHERE user_id = $1 AND created_at < ((d::date + 1)::timestamp - make_interval(mins => $4::int)) AT TIME ZONE 'UTC'
+      WHERE user_id = $1 AND profile_id = $6 AND created_at < ((d::date + 1)::timestamp - make_interval(mins => $4::int)) AT TIME ZONE 'UTC'
       ORDER BY seq DESC LIMIT 1
     ) b ON true
   ),
@@ -109,11 +110,11 @@ const REPORT = `
          protein * 4 / nullif(calorie_value, 0) * 100 AS protein_share,
          fat * 9 / nullif(calorie_value, 0) * 100 AS fat_share,
          (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM foods f) AS top_foods,
-         -- The weight log's key (user, date) gives both ends of the period at once.
+         -- The weight log's key (account, profile, date) gives both ends of the period at once.
          (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w
-          WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date LIMIT 1) AS first_weight,
+          WHERE w.user_id = $1 AND w.profile_id = $6 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date LIMIT 1) AS first_weight,
          (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w
-          WHERE w.user_id = $1 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date DESC LIMIT 1) AS last_weight
+          WHERE w.user_id = $1 AND w.profile_id = $6 AND w.date >= $2::date AND w.date <= $3::date ORDER BY w.date DESC LIMIT 1) AS last_weight
   FROM period`;
 
 /** The report's figures, worked out in the database. */
@@ -131,9 +132,16 @@ export class ReportRepository {
    * so one round trip and one snapshot (the days and the foods always agree), and little for the service
    * to parse: the days come as one JSON array.
    */
-  async period(userId: string, p: ReportPeriod, topFoods: number): Promise<ReportRow> {
+  async period(person: Person, p: ReportPeriod, topFoods: number): Promise<ReportRow> {
     const { rows } = await this.db.executeQuery<ReportRow>(
-      CompiledQuery.raw(REPORT, [userId, p.from, p.to, p.utcOffsetMinutes, topFoods]),
+      CompiledQuery.raw(REPORT, [
+        person.userId,
+        p.from,
+        p.to,
+        p.utcOffsetMinutes,
+        topFoods,
+        person.profileId,
+      ]),
     );
     return rows[0]!;
   }

@@ -1,6 +1,7 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { Database, UserHistoryColumns } from '../db/schema.ts';
+import type { Person } from '../services/person.ts';
 
 type HistoryTable = 'energy_records' | 'budgets';
 
@@ -18,7 +19,7 @@ export interface Stamps {
 // history table through the columns they all share; the rows still carry every column of their table.
 type SharedView = Kysely<Record<HistoryTable, UserHistoryColumns>>;
 
-/** A user's records in one history table: every save adds a row, and the newest one is the current answer. */
+/** A person's records in one history table: every save adds a row, and the newest one is the current answer. */
 export class UserHistoryRepository<T extends HistoryTable> {
   private readonly db: SharedView;
   private readonly table: HistoryTable;
@@ -28,44 +29,65 @@ export class UserHistoryRepository<T extends HistoryTable> {
     this.table = table;
   }
 
-  async insert(userId: string, values: HistoryValues<T>, now: Date): Promise<HistoryRow<T>> {
+  async insert(person: Person, values: HistoryValues<T>, now: Date): Promise<HistoryRow<T>> {
     const row = await this.db
       .insertInto(this.table)
-      .values({ ...values, user_id: userId, created_at: now, updated_at: now })
+      .values({
+        ...values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: now,
+        updated_at: now,
+      })
       .returningAll()
       .executeTakeFirstOrThrow();
     return row as HistoryRow<T>;
   }
 
   /** Adds records as they were, timestamps and revision included, in the order given (oldest first). */
-  async insertAsWas(userId: string, rows: Array<HistoryValues<T> & Stamps>): Promise<void> {
+  async insertAsWas(person: Person, rows: Array<HistoryValues<T> & Stamps>): Promise<void> {
     if (rows.length === 0) return;
     await this.db
       .insertInto(this.table)
-      .values(rows.map((row) => ({ ...row, user_id: userId }) as Insertable<UserHistoryColumns>))
+      .values(
+        rows.map(
+          (row) =>
+            ({
+              ...row,
+              user_id: person.userId,
+              profile_id: person.profileId,
+            }) as Insertable<UserHistoryColumns>,
+        ),
+      )
       .execute();
   }
 
-  async deleteAllOf(userId: string): Promise<void> {
-    await this.db.deleteFrom(this.table).where('user_id', '=', userId).execute();
+  async deleteAllOf(person: Person): Promise<void> {
+    await this.db
+      .deleteFrom(this.table)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
+      .execute();
   }
 
-  async listNewestFirst(userId: string): Promise<HistoryRow<T>[]> {
+  async listNewestFirst(person: Person): Promise<HistoryRow<T>[]> {
     const rows = await this.db
       .selectFrom(this.table)
       .selectAll()
-      .where('user_id', '=', userId)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
       .orderBy('seq', 'desc')
       .execute();
     return rows as HistoryRow<T>[];
   }
 
   /** The newest record, locked for the rest of the transaction. */
-  async newestForUpdate(userId: string): Promise<HistoryRow<T> | undefined> {
+  async newestForUpdate(person: Person): Promise<HistoryRow<T> | undefined> {
     const row = await this.db
       .selectFrom(this.table)
       .selectAll()
-      .where('user_id', '=', userId)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
       .orderBy('seq', 'desc')
       .limit(1)
       .forUpdate()

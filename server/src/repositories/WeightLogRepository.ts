@@ -1,6 +1,7 @@
 import { sql, type Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { WeightLogTable } from '../db/schema.ts';
+import type { Person } from '../services/person.ts';
 
 export type WeightRow = Selectable<WeightLogTable>;
 export type WeightValues = Pick<WeightRow, 'date' | 'weight_kg' | 'weight_unit'>;
@@ -13,12 +14,18 @@ export class WeightLogRepository {
   }
 
   /** Keeps the weight of the date: a first one is added, a later one replaces it. */
-  async put(userId: string, values: WeightValues, now: Date): Promise<{ row: WeightRow; created: boolean }> {
+  async put(person: Person, values: WeightValues, now: Date): Promise<{ row: WeightRow; created: boolean }> {
     const { created, ...row } = await this.db
       .insertInto('weight_log')
-      .values({ ...values, user_id: userId, created_at: now, updated_at: now })
+      .values({
+        ...values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: now,
+        updated_at: now,
+      })
       .onConflict((oc) =>
-        oc.columns(['user_id', 'date']).doUpdateSet((eb) => ({
+        oc.columns(['user_id', 'profile_id', 'date']).doUpdateSet((eb) => ({
           weight_kg: eb.ref('excluded.weight_kg'),
           weight_unit: eb.ref('excluded.weight_unit'),
           updated_at: eb.ref('excluded.updated_at'),
@@ -31,35 +38,48 @@ export class WeightLogRepository {
     return { row, created };
   }
 
-  list(userId: string, from: string | undefined, to: string | undefined): Promise<WeightRow[]> {
-    let query = this.db.selectFrom('weight_log').selectAll().where('user_id', '=', userId);
+  list(person: Person, from: string | undefined, to: string | undefined): Promise<WeightRow[]> {
+    let query = this.db
+      .selectFrom('weight_log')
+      .selectAll()
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId);
     if (from !== undefined) query = query.where('date', '>=', from);
     if (to !== undefined) query = query.where('date', '<=', to);
     return query.orderBy('date').execute();
   }
 
-  /** Replaces the user's whole log with weights as they were, timestamps included. */
+  /** Replaces the person's whole log with weights as they were, timestamps included. */
   async replaceAll(
-    userId: string,
+    person: Person,
     weights: Array<{ values: WeightValues; createdAt: Date; updatedAt: Date }>,
   ): Promise<void> {
-    await this.db.deleteFrom('weight_log').where('user_id', '=', userId).execute();
+    await this.db
+      .deleteFrom('weight_log')
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
+      .execute();
     for (let i = 0; i < weights.length; i += 5000) {
       await this.db
         .insertInto('weight_log')
         .values(
-          weights
-            .slice(i, i + 5000)
-            .map((w) => ({ ...w.values, user_id: userId, created_at: w.createdAt, updated_at: w.updatedAt })),
+          weights.slice(i, i + 5000).map((w) => ({
+            ...w.values,
+            user_id: person.userId,
+            profile_id: person.profileId,
+            created_at: w.createdAt,
+            updated_at: w.updatedAt,
+          })),
         )
         .execute();
     }
   }
 
-  async delete(userId: string, date: string): Promise<boolean> {
+  async delete(person: Person, date: string): Promise<boolean> {
     const result = await this.db
       .deleteFrom('weight_log')
-      .where('user_id', '=', userId)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
       .where('date', '=', date)
       .executeTakeFirst();
     return result.numDeletedRows > 0n;

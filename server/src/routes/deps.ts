@@ -10,6 +10,7 @@ import type { ReportService } from '../services/ReportService.ts';
 import type { Clock } from '../services/clock.ts';
 import type { WeightLogService } from '../services/WeightLogService.ts';
 import type { QuickLogService } from '../services/QuickLogService.ts';
+import type { ProfileService } from '../services/ProfileService.ts';
 
 /** What the route plugins are given: the services and the bearer-token hook. */
 export interface RouteDeps {
@@ -24,5 +25,6 @@ export interface RouteDeps {
   ownFoods: OwnFoodService;
   dishes: DishService;
   quickLog: QuickLogService;
+  profiles: ProfileService;
   requireUser: onRequestAsyncHookHandler;
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryNutrient } from '@thalora/contract';
+import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryFoodRequest, type EntryNutrient } from '@thalora/contract';
+import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate, toNumber } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
@@ -8,39 +9,46 @@ import { dayTotalsJson, diaryEntryJson, loggedFoodJson, mealTotalsJson } from '.
 const E = endpoints.diary;
 const NUMBERS = [...ENTRY_NUTRIENT_KEYS, 'quantity'] as const;
 
-/** Logging, changing, deleting and reading diary entries: always the token's own. */
-export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { diary, requireUser }) => {
+/** An entry's stored values from what a request holds at `at`, each number named by its field when refused. */
+function entryValues(mealTime: string, date: string, food: EntryFoodRequest, at: string): DiaryEntryValues {
+  const n = Object.fromEntries(NUMBERS.map((k) => [k, toNumber(`${at}.${k}`, food[k])])) as Record<
+    EntryNutrient | 'quantity',
+    number
+  >;
+  return {
+    meal_time: mealTime,
+    date,
+    name: food.name,
+    calorie_value: n.calorieValue,
+    quantity: n.quantity,
+    carbs: n.carbs,
+    protein: n.protein,
+    fat: n.fat,
+    fibre: n.fibre,
+    iron: n.iron,
+    calcium: n.calcium,
+    vitamin_c: n.vitaminC,
+    measure: food.measure?.key ?? null,
+    measure_count: food.measure ? toNumber(`${at}.measure.count`, food.measure.count) : null,
+  };
+}
+
+/** Logging, changing, deleting and reading diary entries: always of the token's account's people. */
+export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
+  app,
+  { diary, profiles, requireUser },
+) => {
   const route = areaRoutes('diary', requireUser);
 
   app.route({
     ...route(E.logFood),
     handler: async (request, reply) => {
       const b = request.body;
-      const n = Object.fromEntries(
-        NUMBERS.map((k) => [k, toNumber(`foodData.${k}`, b.foodData[k])]),
-      ) as Record<EntryNutrient | 'quantity', number>;
-      const { entry, created } = await diary.log(request.userId, {
+      const { entry, created } = await diary.log(request.person, {
         claimedUserId: b.user_id,
         entryId: b._id === '' ? undefined : b._id,
         idempotencyKey: b.idempotencyKey,
-        values: {
-          meal_time: b.mealTime,
-          date: checkDate('date', b.date),
-          name: b.foodData.name,
-          calorie_value: n.calorieValue,
-          quantity: n.quantity,
-          carbs: n.carbs,
-          protein: n.protein,
-          fat: n.fat,
-          fibre: n.fibre,
-          iron: n.iron,
-          calcium: n.calcium,
-          vitamin_c: n.vitaminC,
-          measure: b.foodData.measure?.key ?? null,
-          measure_count: b.foodData.measure
-            ? toNumber('foodData.measure.count', b.foodData.measure.count)
-            : null,
-        },
+        values: entryValues(b.mealTime, checkDate('date', b.date), b.foodData, 'foodData'),
       });
       return reply.status(created ? 201 : 200).send({
         message: created ? 'Added Successfully' : 'Updated Successfully',
@@ -50,19 +58,44 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
   });
 
   app.route({
+    ...route(E.logShared),
+    handler: async (request, reply) => {
+      const b = request.body;
+      const date = checkDate('date', b.date);
+      const portions = [];
+      for (const [i, portion] of b.portions.entries()) {
+        portions.push({
+          person: await profiles.personOf(request.userId, portion.profile),
+          values: entryValues(b.mealTime, date, portion.foodData, `portions[${i}].foodData`),
+        });
+      }
+      const entries = await diary.logShared(request.userId, portions, b.idempotencyKey);
+      return reply.status(201).send({ message: 'Added Successfully', data: entries.map(diaryEntryJson) });
+    },
+  });
+
+  app.route({
+    ...route(E.deleteEntries),
+    handler: async (request) => {
+      await diary.deleteMany(request.userId, request.body.entryIds);
+      return { message: 'Deleted Successfully' };
+    },
+  });
+
+  app.route({
     ...route(E.loggedFoods),
     handler: async (request) => ({
       statusCode: 200 as const,
       success: true as const,
       message: 'Success',
-      data: (await diary.recent(request.userId)).map(loggedFoodJson),
+      data: (await diary.recent(request.person)).map(loggedFoodJson),
     }),
   });
 
   app.route({
     ...route(E.deleteEntry),
     handler: async (request) => {
-      await diary.delete(request.userId, request.params.id);
+      await diary.delete(request.person, request.params.id);
       return { message: 'Deleted Successfully' };
     },
   });
@@ -71,7 +104,7 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
     ...route(E.mealTimeEntries),
     handler: async (request) => {
       const { mealTime, date } = request.query;
-      const entries = await diary.mealTime(request.userId, checkDate('date', date), mealTime);
+      const entries = await diary.mealTime(request.person, checkDate('date', date), mealTime);
       return {
         message: 'Success',
         data: { foodData: entries.map(diaryEntryJson), ...mealTotalsJson(entries) },
@@ -83,7 +116,7 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
     ...route(E.dayTotals),
     handler: async (request) => ({
       message: 'Success',
-      data: dayTotalsJson(await diary.dayTotals(request.userId, checkDate('date', request.query.date))),
+      data: dayTotalsJson(await diary.dayTotals(request.person, checkDate('date', request.query.date))),
     }),
   });
 };

@@ -47,7 +47,7 @@ export const dishRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { di
   app.route({
     ...route(E.logDish),
     handler: async (request, reply) => {
-      const entry = await dishes.log(request.userId, request.params.id, amountOf(request.body));
+      const entry = await dishes.log(request.person, request.params.id, amountOf(request.body));
       return reply.status(201).send({ message: 'Added Successfully', data: diaryEntryJson(entry) });
     },
   });

@@ -50,7 +50,7 @@ export const ownFoodsRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.logOwnFood),
     handler: async (request, reply) => {
-      const entry = await ownFoods.log(request.userId, request.params.id, amountOf(request.body));
+      const entry = await ownFoods.log(request.person, request.params.id, amountOf(request.body));
       return reply.status(201).send({ message: 'Added Successfully', data: diaryEntryJson(entry) });
     },
   });

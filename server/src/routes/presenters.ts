@@ -15,6 +15,9 @@ import {
   type MeasureKey,
   type MealTimeEntries,
   type OwnFood,
+  type Avatar,
+  type Profile,
+  type Relation,
   type RecentFood,
   type ReportFigures,
   type User,
@@ -28,13 +31,14 @@ import type { RecentFoodRow } from '../repositories/QuickLogRepository.ts';
 import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
+import type { ProfileRow } from '../repositories/ProfileRepository.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
 import { per100gOf, rounded } from '../services/per100g.ts';
 import { round2 } from '@thalora/contract';
 import type { Report } from '../services/ReportService.ts';
-import type { UserData } from '../services/AccountDataService.ts';
+import type { PersonData, UserData } from '../services/AccountDataService.ts';
 
 // Rows into the answers' JSON, typed by the contract. The keyed columns (gender, goal, rate, meal time)
 // are stored only after the request's schema admitted them, so their casts to the contract's keys hold.
@@ -51,6 +55,18 @@ export const userJson = (u: UserRow): User => ({
   updatedAt: u.updated_at.toISOString(),
   isTargetSet: u.is_target_set,
   __v: u.version,
+});
+
+export const profileJson = (p: ProfileRow): Profile => ({
+  _id: p.id,
+  name: p.name,
+  relation: p.relation as Relation,
+  avatar: p.avatar as Avatar,
+  isOwner: p.id === p.user_id,
+  isTargetSet: p.is_target_set,
+  createdAt: p.created_at.toISOString(),
+  updatedAt: p.updated_at.toISOString(),
+  __v: p.version,
 });
 
 export const energyRecordJson = (r: EnergyRecordRow): EnergyRecord => ({
@@ -105,6 +121,7 @@ const entryMeasureJson = (e: DiaryEntryRow) =>
 export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
   _id: e.id,
   userId: e.user_id,
+  profileId: e.profile_id,
   mealTime: e.meal_time as MealTime,
   date: e.date,
   foodData: {
@@ -226,12 +243,21 @@ export const exportJson = (d: UserData, exportedAt: Date): AccountExport => ({
   version: EXPORT_VERSION,
   exportedAt: exportedAt.toISOString(),
   account: userJson(d.user),
+  ...personJson(d.owner),
+  ownFoods: d.ownFoods.map(ownFoodJson),
+  dishes: d.dishes.map(dishJson),
+  profiles: d.members.map((m) => ({
+    profile: { ...profileJson(m.profile), relation: m.profile.relation as Exclude<Relation, 'self'> },
+    ...personJson(m.data),
+  })),
+});
+
+/** One person's lists in an export. */
+const personJson = (d: PersonData) => ({
   energyRecords: d.energyRecords.map(energyRecordJson),
   budgets: d.budgets.map(budgetJson),
   diary: d.diary.map(diaryEntryJson),
   weights: d.weights.map((w) => ({ ...weightJson(w), createdAt: w.created_at.toISOString() })),
-  ownFoods: d.ownFoods.map(ownFoodJson),
-  dishes: d.dishes.map(dishJson),
 });
 
 export const ownFoodJson = (f: OwnFoodRow): OwnFood => ({

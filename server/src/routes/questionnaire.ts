@@ -10,6 +10,7 @@ import {
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { toNumber } from '../services/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
+import type { Person } from '../services/person.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
 import { budgetKcal, lactationPeriod } from '../services/questionnaireValues.ts';
@@ -29,7 +30,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.calculate),
     handler: async (request, reply) => {
       const b = request.body;
-      const record = await questionnaire.calculate(request.userId, {
+      const record = await questionnaire.calculate(request.person, {
         gender: b.gender,
         weightKg: weightKg('weight', b.weight, b.weightUnit),
         heightCm: heightCm(b.height, b.heightUnit),
@@ -52,19 +53,19 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.energyRecords),
     handler: async (request) => ({
       message: 'Success',
-      data: (await questionnaire.records(request.userId)).map(energyRecordJson),
+      data: (await questionnaire.records(request.person)).map(energyRecordJson),
     }),
   });
 
-  const updated = async (userId: string, change: AnswerChange): Promise<EnergyRecordAnswer> => ({
+  const updated = async (person: Person, change: AnswerChange): Promise<EnergyRecordAnswer> => ({
     message: 'Updated Successfully',
-    data: energyRecordJson(await questionnaire.updateAnswers(userId, change)),
+    data: energyRecordJson(await questionnaire.updateAnswers(person, change)),
   });
 
   app.route({
     ...route(E.updateGender),
-    handler: async ({ userId, body: b }) =>
-      updated(userId, {
+    handler: async ({ person, body: b }) =>
+      updated(person, {
         gender: b.gender,
         pregnancy: b.pregnancy === true,
         isLactate: b.isLactate === true,
@@ -74,13 +75,13 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
 
   app.route({
     ...route(E.updateAge),
-    handler: async ({ userId, body }) => updated(userId, { age: toNumber('age', body.age) }),
+    handler: async ({ person, body }) => updated(person, { age: toNumber('age', body.age) }),
   });
 
   app.route({
     ...route(E.updateWeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, {
+    handler: async ({ person, body }) =>
+      updated(person, {
         weightKg: weightKg('weight', body.weight, body.weightUnit),
         weightUnit: body.weightUnit,
       }),
@@ -88,25 +89,25 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
 
   app.route({
     ...route(E.updateHeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
+    handler: async ({ person, body }) =>
+      updated(person, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
   });
 
   app.route({
     ...route(E.updateActivity),
-    handler: async ({ userId, body }) => updated(userId, { activity: body.activity }),
+    handler: async ({ person, body }) => updated(person, { activity: body.activity }),
   });
 
   app.route({
     ...route(E.updateTargetWeight),
-    handler: async ({ userId, body }) =>
-      updated(userId, { targetWeightKg: weightKg('targetWeight', body.targetWeight, body.weightUnit) }),
+    handler: async ({ person, body }) =>
+      updated(person, { targetWeightKg: weightKg('targetWeight', body.targetWeight, body.weightUnit) }),
   });
 
   app.route({
     ...route(E.updateWeeklyRate),
     handler: async (request) => {
-      const budget = await questionnaire.updateWeeklyRate(request.userId, request.body.weightGoalValue);
+      const budget = await questionnaire.updateWeeklyRate(request.person, request.body.weightGoalValue);
       return { message: 'Updated Successfully', data: budgetJson(budget) };
     },
   });
@@ -114,7 +115,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.updateDiabetic),
     handler: async (request) => {
-      const budget = await questionnaire.updateDiabetic(request.userId, request.body.isDiabetic);
+      const budget = await questionnaire.updateDiabetic(request.person, request.body.isDiabetic);
       return { message: 'Updated Successfully', data: budgetJson(budget) };
     },
   });
@@ -124,7 +125,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     handler: async (request, reply) => {
       const b = request.body;
       const kcal = budgetKcal(b.adjustedCalorieValue);
-      const budget = await questionnaire.recordBudget(request.userId, {
+      const budget = await questionnaire.recordBudget(request.person, {
         weightGoal: b.weightGoal,
         weightGoalValue: b.weightGoalValue,
         isDiabetic: b.isDiabetic,
@@ -140,7 +141,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.budgets),
     handler: async (request) => ({
       message: 'Success',
-      data: (await questionnaire.budgets(request.userId)).map(budgetJson),
+      data: (await questionnaire.budgets(request.person)).map(budgetJson),
     }),
   });
 };

@@ -19,7 +19,7 @@ export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
     ...route(E.recentFoods),
     handler: async (request) => ({
       message: 'Success',
-      data: (await quickLog.recent(request.userId, request.query.mealTime)).map(recentFoodJson),
+      data: (await quickLog.recent(request.person, request.query.mealTime)).map(recentFoodJson),
     }),
   });
 
@@ -34,7 +34,7 @@ export const quickLogRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         ? { date: checkDate('from.date', from.date), mealTime: from.mealTime }
         : { ids: entryIds ?? [] };
       const copies = await quickLog.copy(
-        request.userId,
+        request.person,
         source,
         {
           date: checkDate('to.date', to.date),

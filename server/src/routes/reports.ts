@@ -14,7 +14,7 @@ export const reportRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { 
     ...route(E.report),
     handler: async (request) => ({
       message: 'Success',
-      data: reportJson(await reports.report(request.userId, request.query)),
+      data: reportJson(await reports.report(request.person, request.query)),
     }),
   });
 };

@@ -18,7 +18,7 @@ export const weightRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { 
     ...route(E.logWeight),
     handler: async (request, reply) => {
       const b = request.body;
-      const { row, created } = await weights.log(request.userId, {
+      const { row, created } = await weights.log(request.person, {
         date: checkDate('date', b.date),
         weightKg: toKilograms(toNumber('weight', b.weight), b.weightUnit),
         weightUnit: b.weightUnit,
@@ -33,7 +33,7 @@ export const weightRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { 
     ...route(E.weights),
     handler: async (request) => {
       const { from, to } = request.query;
-      const rows = await weights.list(request.userId, optionalDate('from', from), optionalDate('to', to));
+      const rows = await weights.list(request.person, optionalDate('from', from), optionalDate('to', to));
       return { message: 'Success', data: rows.map(weightJson) };
     },
   });
@@ -41,7 +41,7 @@ export const weightRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { 
   app.route({
     ...route(E.deleteWeight),
     handler: async (request) => {
-      await weights.delete(request.userId, checkDate('date', request.params.date));
+      await weights.delete(request.person, checkDate('date', request.params.date));
       return { message: 'Deleted Successfully' };
     },
   });

@@ -23,31 +23,46 @@ import {
 import { checkEntryBounds } from './diaryBounds.ts';
 import { dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
 import { isUuid } from './ids.ts';
+import { ownerOf, type Person } from './person.ts';
+import { ProfileRepository, type ProfileRow, type ProfileValues } from '../repositories/ProfileRepository.ts';
+import { MAX_PROFILES } from '@thalora/contract';
 import type { Answers, BudgetInput, QuestionnaireService, Restored } from './QuestionnaireService.ts';
 
-/** Everything the service holds about one user, each list oldest first. */
-export interface UserData {
-  user: UserRow;
+/** What the service holds about one person of an account, each list oldest first. */
+export interface PersonData {
   energyRecords: EnergyRecordRow[];
   budgets: BudgetRow[];
   diary: DiaryEntryRow[];
   weights: WeightRow[];
+}
+
+/** Everything the service holds about one user, each list oldest first. */
+export interface UserData {
+  user: UserRow;
+  owner: PersonData;
+  /** The account's other profiles, in the order they were added. */
+  members: { profile: ProfileRow; data: PersonData }[];
   ownFoods: OwnFoodRow[];
   /** The user's own dishes, not the starter dishes everyone sees. */
   dishes: DishView[];
 }
 
-export interface RestoredData {
+export interface RestoredPerson {
   energyRecords: Restored<Answers>[];
   budgets: Restored<BudgetInput>[];
   diary: Restored<DiaryEntryValues>[];
   weights: Restored<WeightValues>[];
+}
+
+export interface RestoredData {
+  owner: RestoredPerson;
+  members: { profile: Restored<ProfileValues>; data: RestoredPerson }[];
   /** Each with the id the file gave it, which the file's dishes name it by. */
   ownFoods: (Restored<OwnFoodValues> & { fileId: string })[];
   dishes: Restored<DishRequest>[];
 }
 
-export type ImportCounts = Record<keyof RestoredData, number>;
+export type ImportCounts = Record<keyof RestoredPerson | 'ownFoods' | 'dishes' | 'profiles', number>;
 
 /** The user's data as one document, and such a document taken back into an account that has logged nothing. */
 export class AccountDataService {
@@ -71,14 +86,22 @@ export class AccountDataService {
         const user = await new UserRepository(tx).findById(userId);
         if (!user) throw Errors.notAuthenticated();
         const oldestFirst = <R>(rows: R[]) => rows.reverse();
+        const personData = async (person: Person): Promise<PersonData> => ({
+          energyRecords: oldestFirst(
+            await new UserHistoryRepository(tx, 'energy_records').listNewestFirst(person),
+          ),
+          budgets: oldestFirst(await new UserHistoryRepository(tx, 'budgets').listNewestFirst(person)),
+          diary: await new DiaryRepository(tx).all(person),
+          weights: await new WeightLogRepository(tx).list(person, undefined, undefined),
+        });
+        const members = [];
+        for (const profile of (await new ProfileRepository(tx).list(userId)).slice(1)) {
+          members.push({ profile, data: await personData({ userId, profileId: profile.id }) });
+        }
         return {
           user,
-          energyRecords: oldestFirst(
-            await new UserHistoryRepository(tx, 'energy_records').listNewestFirst(userId),
-          ),
-          budgets: oldestFirst(await new UserHistoryRepository(tx, 'budgets').listNewestFirst(userId)),
-          diary: await new DiaryRepository(tx).all(userId),
-          weights: await new WeightLogRepository(tx).list(userId, undefined, undefined),
+          owner: await personData(ownerOf(userId)),
+          members,
           ownFoods: await new OwnFoodRepository(tx).list(userId),
           dishes: (await visibleDishes(tx, userId)).filter((d) => d.dish.user_id === userId),
         };
@@ -91,7 +114,9 @@ export class AccountDataService {
    * and weight a new account has from its questionnaire give way to the file's.
    */
   importData(userId: string, data: RestoredData): Promise<ImportCounts> {
-    for (const entry of data.diary) checkEntryBounds(entry.values);
+    for (const person of [data.owner, ...data.members.map((m) => m.data)]) {
+      for (const entry of person.diary) checkEntryBounds(entry.values);
+    }
     // New ids: the file's may be rows of another account, even of this service.
     const restoredFoods = data.ownFoods.map((food) => ({ ...food, id: randomUUID() }));
     const ownIds = new Map(restoredFoods.map((f) => [f.fileId, f.id]));
@@ -103,20 +128,26 @@ export class AccountDataService {
       const diary = new DiaryRepository(tx);
       const ownFoods = new OwnFoodRepository(tx);
       const dishes = new DishRepository(tx);
-      if ((await diary.hasAny(userId)) || (await ownFoods.hasAny(userId)) || (await dishes.hasOwn(userId))) {
+      const profiles = new ProfileRepository(tx);
+      if (
+        (await diary.hasAny(userId)) ||
+        (await ownFoods.hasAny(userId)) ||
+        (await dishes.hasOwn(userId)) ||
+        (await profiles.hasMembers(userId))
+      ) {
         throw Errors.accountNotEmpty();
       }
-      await this.questionnaire.restoreHistory(tx, userId, data.energyRecords, data.budgets);
-      await diary.insertMany(
-        data.diary.map((e) => ({
-          ...e.values,
-          user_id: userId,
-          created_at: e.createdAt,
-          updated_at: e.updatedAt,
-          version: e.version,
-        })),
-      );
-      if (data.weights.length > 0) await new WeightLogRepository(tx).replaceAll(userId, data.weights);
+      await this.restorePerson(tx, ownerOf(userId), data.owner);
+      for (const member of data.members) {
+        const { values, createdAt, updatedAt, version } = member.profile;
+        const profile = await profiles.insertWithin(userId, values, MAX_PROFILES, updatedAt, {
+          created_at: createdAt,
+          updated_at: updatedAt,
+          version,
+        });
+        if (!profile) throw Errors.tooManyProfiles(MAX_PROFILES);
+        await this.restorePerson(tx, { userId, profileId: profile.id }, member.data);
+      }
       const catalogue = await dishes.catalogueFoods(
         data.dishes.flatMap((d) =>
           d.values.ingredients
@@ -133,14 +164,33 @@ export class AccountDataService {
       }));
       await ownFoods.insertRestored(userId, restoredFoods);
       await dishes.insertRestored(userId, restoredDishes);
+      const people = [data.owner, ...data.members.map((m) => m.data)];
+      const count = (list: keyof RestoredPerson) => people.reduce((n, p) => n + p[list].length, 0);
       return {
-        energyRecords: data.energyRecords.length,
-        budgets: data.budgets.length,
-        diary: data.diary.length,
-        weights: data.weights.length,
+        energyRecords: count('energyRecords'),
+        budgets: count('budgets'),
+        diary: count('diary'),
+        weights: count('weights'),
         ownFoods: data.ownFoods.length,
         dishes: data.dishes.length,
+        profiles: data.members.length,
       };
     });
+  }
+
+  /** One person's answers, budgets, diary and weights from the file, under the rules each meets on the way in. */
+  private async restorePerson(tx: Db, person: Person, data: RestoredPerson): Promise<void> {
+    await this.questionnaire.restoreHistory(tx, person, data.energyRecords, data.budgets);
+    await new DiaryRepository(tx).insertMany(
+      data.diary.map((e) => ({
+        ...e.values,
+        user_id: person.userId,
+        profile_id: person.profileId,
+        created_at: e.createdAt,
+        updated_at: e.updatedAt,
+        version: e.version,
+      })),
+    );
+    if (data.weights.length > 0) await new WeightLogRepository(tx).replaceAll(person, data.weights);
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../repositories/DishRepository.ts';
 import { OwnFoodRepository } from '../repositories/OwnFoodRepository.ts';
 import type { Clock } from './clock.ts';
+import type { Person } from './person.ts';
 import type { DiaryService } from './DiaryService.ts';
 import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
@@ -65,10 +66,11 @@ export class DishService {
     if (!(await new DishRepository(this.db).deleteOwned(userId, id))) throw Errors.dishNotFound();
   }
 
-  async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
-    const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(userId, id));
+  /** Logs a dish the account sees for one of its people. */
+  async log(person: Person, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
+    const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(person.userId, id));
     const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), DISH_MEASURES);
-    return this.diary.addEntry(userId, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
+    return this.diary.addEntry(person, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 
   private async visible(userId: string, id: string): Promise<DishRow> {

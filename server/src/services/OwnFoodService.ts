@@ -10,6 +10,7 @@ import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import { OwnFoodRepository, type OwnFoodRow, type OwnFoodValues } from '../repositories/OwnFoodRepository.ts';
 import type { Clock } from './clock.ts';
+import type { Person } from './person.ts';
 import type { DiaryService } from './DiaryService.ts';
 import { isUuid } from './ids.ts';
 import {
@@ -59,12 +60,13 @@ export class OwnFoodService {
     throw dishes.length > 0 ? Errors.ownFoodInUse(dishes) : Errors.ownFoodNotFound();
   }
 
-  async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
-    const food = isUuid(id) ? await new OwnFoodRepository(this.db).findOwned(userId, id) : undefined;
+  /** Logs the account's own food for one of its people. */
+  async log(person: Person, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
+    const food = isUuid(id) ? await new OwnFoodRepository(this.db).findOwned(person.userId, id) : undefined;
     if (!food) throw Errors.ownFoodNotFound();
     const grams = loggedGrams(amount, food.serving_g);
     return this.diary.addEntry(
-      userId,
+      person,
       entryOf(food.name, per100gOf(food), grams, amount),
       amount.idempotencyKey,
     );

@@ -1,7 +1,12 @@
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
+  ADULT_AGE,
+  CHILD_HUMAN_RANGES,
   HUMAN_RANGES,
+  YOUNGEST_AGE,
+  childRequirement,
+  isChildAge,
   type ChosenRate,
   type Gender,
   type HeightUnit,
@@ -29,6 +34,7 @@ import { WeightLogRepository } from '../repositories/WeightLogRepository.ts';
 import type { Clock } from './clock.ts';
 import { inRange } from './humanRanges.ts';
 import { localDate } from './localDate.ts';
+import { isOwner, type Person } from './person.ts';
 
 /** The answers in stored form: weight and target in kg, height in cm. */
 export interface Answers {
@@ -61,23 +67,38 @@ function palOf(activity: string): number {
   return level.pal;
 }
 
-/** Checks the answers and computes the requirement; every refusal names the field. */
-function evaluate(a: Answers): EnergyAnswersRow {
-  inRange('weight', a.weightKg, HUMAN_RANGES.weightKg, 'kg');
-  inRange('height', a.heightCm, HUMAN_RANGES.heightCm, 'cm');
-  inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
-  if (a.age < HUMAN_RANGES.age.min)
-    throw Errors.badRequest(`"age" must be at least ${HUMAN_RANGES.age.min} years.`);
+/**
+ * Checks the answers and computes the requirement; every refusal names the field. The owner holds the
+ * account and is an adult; another profile may be a child from one year old, whose requirement is the
+ * ICMR-NIN 2020 figure of its age band and sex and whose budget is that requirement: no target weight is
+ * asked of a child, so the target is the weight itself.
+ */
+function evaluate(a: Answers, person: Person): EnergyAnswersRow {
+  const youngest = isOwner(person) ? HUMAN_RANGES.age.min : YOUNGEST_AGE;
+  if (a.age < youngest) {
+    throw Errors.badRequest(
+      isOwner(person)
+        ? `"age" must be at least ${youngest} years.`
+        : `"age" must be at least ${youngest} year: infants are fed breast milk and weaning foods, which are not logged here.`,
+    );
+  }
   if (a.age > HUMAN_RANGES.age.max)
     throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
-  const female = a.gender === 'female';
+  const child = isChildAge(a.age);
+  const ranges = child ? CHILD_HUMAN_RANGES : HUMAN_RANGES;
+  inRange('weight', a.weightKg, ranges.weightKg, 'kg');
+  inRange('height', a.heightCm, ranges.heightCm, 'cm');
+  if (!child) inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
+  // Pregnancy and breastfeeding are adult women's answers here (the tables' rows for them are adults').
+  const female = a.gender === 'female' && a.age >= ADULT_AGE;
   const answers = {
     ...a,
-    // Pregnancy and breastfeeding are women's answers; a man's record never carries them.
+    targetWeightKg: child ? a.weightKg : a.targetWeightKg,
     pregnancy: female && a.pregnancy,
     isLactate: female && a.isLactate,
     lactationPeriod: female && a.isLactate ? a.lactationPeriod : 0,
   };
+  const pal = palOf(answers.activity);
   return {
     gender: answers.gender,
     weight_kg: answers.weightKg,
@@ -90,7 +111,9 @@ function evaluate(a: Answers): EnergyAnswersRow {
     target_weight_kg: answers.targetWeightKg,
     weight_unit: answers.weightUnit,
     height_unit: answers.heightUnit,
-    calorie_requirement: energyRequirement({ ...answers, pal: palOf(answers.activity) }),
+    calorie_requirement: child
+      ? childRequirement(answers.age, answers.gender)
+      : energyRequirement({ ...answers, pal }),
   };
 }
 
@@ -124,6 +147,24 @@ function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
   };
 }
 
+/**
+ * The budget as it is stored for the newest record: a figure under the safe floor of the answers is raised
+ * to it, so no client can store an unsafe budget; a child's budget is its requirement, with no weight goal.
+ */
+function budgetRecorded(record: EnergyRecordRow, input: BudgetInput) {
+  const child = isChildAge(record.age);
+  const kcal = child
+    ? round2(record.calorie_requirement)
+    : Math.max(round2(input.adjustedCalorieValue), safeFloor(budgetAnswersOf(record)));
+  return {
+    weight_goal: child ? ('Gain' as const) : input.weightGoal,
+    weight_goal_value: child ? ('0.0' as const) : input.weightGoalValue,
+    is_diabetic: input.isDiabetic,
+    adjusted_calorie_value: kcal,
+    carbs_in_gram: carbsInGram(kcal),
+  };
+}
+
 /** A record or budget brought back from an export, with the times it was made and last changed. */
 export interface Restored<T> {
   values: T;
@@ -141,83 +182,73 @@ export class QuestionnaireService {
     this.clock = clock;
   }
 
-  calculate(userId: string, answers: Answers): Promise<EnergyRecordRow> {
-    const values = evaluate(answers);
+  calculate(person: Person, answers: Answers): Promise<EnergyRecordRow> {
+    const values = evaluate(answers, person);
     return this.db.transaction().execute(async (tx) => {
       const record = await new UserHistoryRepository(tx, 'energy_records').insert(
-        userId,
+        person,
         values,
         this.clock(),
       );
-      await this.followAnswers(tx, userId, record);
-      await this.logWeight(tx, userId, record);
+      await this.followAnswers(tx, person, record);
+      await this.logWeight(tx, person, record);
       return record;
     });
   }
 
-  records(userId: string): Promise<EnergyRecordRow[]> {
-    return new UserHistoryRepository(this.db, 'energy_records').listNewestFirst(userId);
+  records(person: Person): Promise<EnergyRecordRow[]> {
+    return new UserHistoryRepository(this.db, 'energy_records').listNewestFirst(person);
   }
 
   /** Stores one changed answer on the newest record and recomputes its requirement. */
-  updateAnswers(userId: string, change: AnswerChange): Promise<EnergyRecordRow> {
+  updateAnswers(person: Person, change: AnswerChange): Promise<EnergyRecordRow> {
     return this.db.transaction().execute(async (tx) => {
       const records = new UserHistoryRepository(tx, 'energy_records');
-      const newest = await records.newestForUpdate(userId);
+      const newest = await records.newestForUpdate(person);
       if (!newest) throw Errors.noCalculation();
-      const values = evaluate({ ...answersOf(newest), ...change });
+      const values = evaluate({ ...answersOf(newest), ...change }, person);
       const record = await records.update(newest.id, values, this.clock());
-      await this.followAnswers(tx, userId, record);
-      if (change.weightKg !== undefined) await this.logWeight(tx, userId, record);
+      await this.followAnswers(tx, person, record);
+      if (change.weightKg !== undefined) await this.logWeight(tx, person, record);
       return record;
     });
   }
 
-  /**
-   * Records the budget the plan screen shows. A figure under the safe floor of the user's answers is
-   * raised to it, so no client can store an unsafe budget.
-   */
-  recordBudget(userId: string, input: BudgetInput): Promise<BudgetRow> {
+  /** Records the budget the plan screen shows, as `budgetRecorded` keeps it safe. */
+  recordBudget(person: Person, input: BudgetInput): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const now = this.clock();
-      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
+      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(person);
       if (!record) throw Errors.noCalculation();
-      const kcal = Math.max(round2(input.adjustedCalorieValue), safeFloor(budgetAnswersOf(record)));
       const budget = await new UserHistoryRepository(tx, 'budgets').insert(
-        userId,
-        {
-          weight_goal: input.weightGoal,
-          weight_goal_value: input.weightGoalValue,
-          is_diabetic: input.isDiabetic,
-          adjusted_calorie_value: kcal,
-          carbs_in_gram: carbsInGram(kcal),
-        },
+        person,
+        budgetRecorded(record, input),
         now,
       );
-      await new UserRepository(tx).markTargetSet(userId, now);
+      if (isOwner(person)) await new UserRepository(tx).markTargetSet(person.userId, now);
       return budget;
     });
   }
 
-  budgets(userId: string): Promise<BudgetRow[]> {
-    return new UserHistoryRepository(this.db, 'budgets').listNewestFirst(userId);
+  budgets(person: Person): Promise<BudgetRow[]> {
+    return new UserHistoryRepository(this.db, 'budgets').listNewestFirst(person);
   }
 
-  updateWeeklyRate(userId: string, rate: ChosenRate): Promise<BudgetRow> {
+  updateWeeklyRate(person: Person, rate: ChosenRate): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const budgets = new UserHistoryRepository(tx, 'budgets');
-      const newest = await budgets.newestForUpdate(userId);
+      const newest = await budgets.newestForUpdate(person);
       if (!newest) throw Errors.noBudget();
-      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
+      const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(person);
       const values = record ? budgetValues(record, rate) : { weight_goal_value: rate };
       return budgets.update(newest.id, values, this.clock());
     });
   }
 
-  updateDiabetic(userId: string, isDiabetic: boolean): Promise<BudgetRow> {
+  updateDiabetic(person: Person, isDiabetic: boolean): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const budgets = new UserHistoryRepository(tx, 'budgets');
-      const newest = await budgets.newestForUpdate(userId);
+      const newest = await budgets.newestForUpdate(person);
       if (!newest) throw Errors.noBudget();
       return budgets.update(newest.id, { is_diabetic: isDiabetic }, this.clock());
     });
@@ -230,18 +261,18 @@ export class QuestionnaireService {
    */
   async restoreHistory(
     tx: Db,
-    userId: string,
+    person: Person,
     records: Restored<Answers>[],
     budgets: Restored<BudgetInput>[],
   ): Promise<void> {
     const recordHistory = new UserHistoryRepository(tx, 'energy_records');
     const budgetHistory = new UserHistoryRepository(tx, 'budgets');
     if (records.length > 0) {
-      await recordHistory.deleteAllOf(userId);
+      await recordHistory.deleteAllOf(person);
       await recordHistory.insertAsWas(
-        userId,
+        person,
         records.map((r) => ({
-          ...evaluate(r.values),
+          ...evaluate(r.values, person),
           created_at: r.createdAt,
           updated_at: r.updatedAt,
           version: r.version,
@@ -249,36 +280,28 @@ export class QuestionnaireService {
       );
     }
     if (budgets.length === 0) return;
-    const newest = await recordHistory.newestForUpdate(userId);
+    const newest = await recordHistory.newestForUpdate(person);
     if (!newest) throw Errors.noCalculation();
-    const floor = safeFloor(budgetAnswersOf(newest));
-    await budgetHistory.deleteAllOf(userId);
+    await budgetHistory.deleteAllOf(person);
     await budgetHistory.insertAsWas(
-      userId,
-      budgets.map(({ values: b, createdAt, updatedAt, version }) => {
-        const kcal = Math.max(round2(b.adjustedCalorieValue), floor);
-        return {
-          weight_goal: b.weightGoal,
-          weight_goal_value: b.weightGoalValue,
-          is_diabetic: b.isDiabetic,
-          adjusted_calorie_value: kcal,
-          carbs_in_gram: carbsInGram(kcal),
-          created_at: createdAt,
-          updated_at: updatedAt,
-          version,
-        };
-      }),
+      person,
+      budgets.map(({ values, createdAt, updatedAt, version }) => ({
+        ...budgetRecorded(newest, values),
+        created_at: createdAt,
+        updated_at: updatedAt,
+        version,
+      })),
     );
-    await new UserRepository(tx).markTargetSet(userId, this.clock());
+    if (isOwner(person)) await new UserRepository(tx).markTargetSet(person.userId, this.clock());
   }
 
   /**
    * Keeps the recorded budget in step with changed answers: the direction is derived again from the
    * weight and the target (a raised target turns a loss into a gain), with the user's chosen rate.
    */
-  private async followAnswers(tx: Db, userId: string, record: EnergyRecordRow): Promise<void> {
+  private async followAnswers(tx: Db, person: Person, record: EnergyRecordRow): Promise<void> {
     const budgets = new UserHistoryRepository(tx, 'budgets');
-    const newest = await budgets.newestForUpdate(userId);
+    const newest = await budgets.newestForUpdate(person);
     if (!newest) return;
     await budgets.update(
       newest.id,
@@ -288,10 +311,10 @@ export class QuestionnaireService {
   }
 
   /** Every weight the answers give is also the weight of the day it was given, in the weight log. */
-  private async logWeight(tx: Db, userId: string, record: EnergyRecordRow): Promise<void> {
+  private async logWeight(tx: Db, person: Person, record: EnergyRecordRow): Promise<void> {
     const now = this.clock();
     await new WeightLogRepository(tx).put(
-      userId,
+      person,
       { date: localDate(now), weight_kg: record.weight_kg, weight_unit: record.weight_unit },
       now,
     );

@@ -6,6 +6,7 @@ import { QuickLogRepository, type CopySource, type CopyTarget } from '../reposit
 import type { Clock } from './clock.ts';
 import { checkLoggableDate } from './diaryBounds.ts';
 import { isUuid } from './ids.ts';
+import type { Person } from './person.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -19,9 +20,9 @@ export class QuickLogService {
     this.clock = clock;
   }
 
-  recent(userId: string, mealTime: string) {
+  recent(person: Person, mealTime: string) {
     const since = new Date(this.clock().getTime() - RECENT_DAYS * DAY_MS).toISOString().slice(0, 10);
-    return new QuickLogRepository(this.db).recent(userId, mealTime, since, RECENT_LIMIT);
+    return new QuickLogRepository(this.db).recent(person, mealTime, since, RECENT_LIMIT);
   }
 
   /**
@@ -29,25 +30,25 @@ export class QuickLogService {
    * not exist), an empty meal or day, or a target day that is over refuses the whole copy. A copy
    * repeated with its key (a retry after a lost answer) answers the copies the first one made.
    */
-  async copy(userId: string, source: CopySource, target: CopyTarget, key?: string): Promise<DiaryEntryRow[]> {
+  async copy(person: Person, source: CopySource, target: CopyTarget, key?: string): Promise<DiaryEntryRow[]> {
     const now = this.clock();
     checkLoggableDate('to.date', target.date, now);
     const copyKey = key?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
       const entries = new QuickLogRepository(tx);
       const madeBefore = async () =>
-        copyKey === undefined ? [] : entries.copiesOf(userId, copyKey, target.date);
+        copyKey === undefined ? [] : entries.copiesOf(person, copyKey, target.date);
       const earlier = await madeBefore();
       if (earlier.length > 0) return earlier;
       let copies: DiaryEntryRow[];
       if ('ids' in source) {
         const ids = [...new Set(source.ids.map((id) => id.toLowerCase()))];
         // Someone else's entry answers exactly like a missing one.
-        if (!ids.every(isUuid) || (await entries.countOwned(userId, ids)) !== ids.length)
+        if (!ids.every(isUuid) || (await entries.countOwned(person, ids)) !== ids.length)
           throw Errors.entryNotFound();
-        copies = await entries.copy(userId, { ids }, target, copyKey, now);
+        copies = await entries.copy(person, { ids }, target, copyKey, now);
       } else {
-        copies = await entries.copy(userId, source, target, copyKey, now);
+        copies = await entries.copy(person, source, target, copyKey, now);
       }
       if (copies.length > 0) return copies;
       // Nothing added: either nothing to copy, or a concurrent copy with this key committed first.

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { checkDate } from './requestValues.ts';
 import { ReportRepository, type ReportPeriod, type ReportRow } from '../repositories/ReportRepository.ts';
+import type { Person } from './person.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -23,9 +24,9 @@ export class ReportService {
     this.db = db;
   }
 
-  /** The report of one period, always of the token user's own diary. */
+  /** The report of one period of one person's diary. */
   async report(
-    userId: string,
+    person: Person,
     query: { from: string; to: string; utcOffsetMinutes?: number },
   ): Promise<Report> {
     const period: ReportPeriod = {
@@ -35,6 +36,6 @@ export class ReportService {
     };
     const length = daysBetween(period.from, period.to);
     if (length < 1 || length > REPORT_MAX_DAYS) throw Errors.reportRange(REPORT_MAX_DAYS);
-    return { period, figures: await new ReportRepository(this.db).period(userId, period, REPORT_TOP_FOODS) };
+    return { period, figures: await new ReportRepository(this.db).period(person, period, REPORT_TOP_FOODS) };
   }
 }

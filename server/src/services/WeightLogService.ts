@@ -1,10 +1,11 @@
-import { HUMAN_RANGES, type WeightUnit } from '@thalora/contract';
+import type { WeightUnit } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { WeightLogRepository, type WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { Clock } from './clock.ts';
-import { inRange } from './humanRanges.ts';
+import { inRange, weightRangeOf } from './humanRanges.ts';
 import { latestDateAnywhere } from './localDate.ts';
+import type { Person } from './person.ts';
 
 export interface LoggedWeight {
   date: string;
@@ -12,7 +13,7 @@ export interface LoggedWeight {
   weightUnit: WeightUnit;
 }
 
-/** The user's own weights, one per date. */
+/** One person's weights, one per date. */
 export class WeightLogService {
   private readonly db: Db;
   private readonly clock: Clock;
@@ -22,25 +23,25 @@ export class WeightLogService {
     this.clock = clock;
   }
 
-  log(userId: string, weight: LoggedWeight): Promise<{ row: WeightRow; created: boolean }> {
-    inRange('weight', weight.weightKg, HUMAN_RANGES.weightKg, 'kg');
+  log(person: Person, weight: LoggedWeight): Promise<{ row: WeightRow; created: boolean }> {
+    inRange('weight', weight.weightKg, weightRangeOf(person), 'kg');
     const now = this.clock();
     if (weight.date > latestDateAnywhere(now)) throw Errors.weightInFuture();
     return new WeightLogRepository(this.db).put(
-      userId,
+      person,
       { date: weight.date, weight_kg: weight.weightKg, weight_unit: weight.weightUnit },
       now,
     );
   }
 
-  list(userId: string, from?: string, to?: string): Promise<WeightRow[]> {
+  list(person: Person, from?: string, to?: string): Promise<WeightRow[]> {
     if (from !== undefined && to !== undefined && from > to) {
       throw Errors.badRequest('"from" must not be later than "to".');
     }
-    return new WeightLogRepository(this.db).list(userId, from, to);
+    return new WeightLogRepository(this.db).list(person, from, to);
   }
 
-  async delete(userId: string, date: string): Promise<void> {
-    if (!(await new WeightLogRepository(this.db).delete(userId, date))) throw Errors.weightNotFound();
+  async delete(person: Person, date: string): Promise<void> {
+    if (!(await new WeightLogRepository(this.db).delete(person, date))) throw Errors.weightNotFound();
   }
 }

@@ -23,18 +23,21 @@ const upperBounds: Record<
   vitamin_c: ['vitaminC', MAX_QUANTITY_G * 1000, 'mg'],
 };
 
-/** Refuses an entry no day could add up: a quantity of nothing, or a number past what its food can hold. */
-export function checkEntryBounds(values: DiaryEntryValues): void {
-  if (!(values.quantity > 0)) throw Errors.badRequest('"foodData.quantity" must be more than 0 g.');
+/**
+ * Refuses an entry no day could add up: a quantity of nothing, or a number past what its food can hold.
+ * `at` is where the request holds the entry's values, for the refusal to name the field.
+ */
+export function checkEntryBounds(values: DiaryEntryValues, at = 'foodData'): void {
+  if (!(values.quantity > 0)) throw Errors.badRequest(`"${at}.quantity" must be more than 0 g.`);
   for (const [column, [field, max, unit]] of Object.entries(upperBounds)) {
     const value = values[column as keyof typeof upperBounds];
     if (!Number.isFinite(value) || value < 0 || value > max) {
-      throw Errors.badRequest(`"foodData.${field}" must be between 0 and ${max} ${unit}.`);
+      throw Errors.badRequest(`"${at}.${field}" must be between 0 and ${max} ${unit}.`);
     }
   }
   const count = values.measure_count;
   if (count !== null && !(count > 0 && count <= MAX_MEASURE_COUNT)) {
-    throw Errors.badRequest(`"foodData.measure.count" must be more than 0 and at most ${MAX_MEASURE_COUNT}.`);
+    throw Errors.badRequest(`"${at}.measure.count" must be more than 0 and at most ${MAX_MEASURE_COUNT}.`);
   }
 }
 

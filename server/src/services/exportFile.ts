@@ -1,4 +1,5 @@
 import {
+  CHILD_HUMAN_RANGES,
   HUMAN_RANGES,
   MAX_DISH_WEIGHT_G,
   rawWeightG,
@@ -8,7 +9,7 @@ import {
   type ExportedDish,
 } from '@thalora/contract';
 import { Errors } from '../errors.ts';
-import type { RestoredData } from './AccountDataService.ts';
+import type { RestoredData, RestoredPerson } from './AccountDataService.ts';
 import { ownFoodValues } from './OwnFoodService.ts';
 import { budgetKcal, lactationPeriod } from './questionnaireValues.ts';
 import { checkDate } from './requestValues.ts';
@@ -24,10 +25,8 @@ function instant(field: string, text: string): Date {
   return time;
 }
 
-function weightKg(i: number, kg: number): number {
-  const { min, max } = HUMAN_RANGES.weightKg;
-  if (!(kg >= min && kg <= max))
-    throw Errors.badRequest(`"weights[${i}].weightKg" must be between ${min} and ${max} kg.`);
+function weightKg(field: string, kg: number, { min, max }: { min: number; max: number }): number {
+  if (!(kg >= min && kg <= max)) throw Errors.badRequest(`"${field}" must be between ${min} and ${max} kg.`);
   return kg;
 }
 
@@ -55,10 +54,14 @@ const stamps = (field: string, r: { createdAt: string; updatedAt: string; __v: n
   version: r.__v,
 });
 
-/** The records of an exported file, checked, as the import restores them. */
-export function restoredData(b: AccountExport): RestoredData {
+/** One person's lists of the file, found at `at` (the file's top level for the owner). */
+function personData(
+  at: string,
+  p: Pick<AccountExport, 'energyRecords' | 'budgets' | 'diary' | 'weights'>,
+  weights: { min: number; max: number },
+): RestoredPerson {
   return {
-    energyRecords: b.energyRecords.map((r, i) => ({
+    energyRecords: p.energyRecords.map((r, i) => ({
       values: {
         gender: r.gender,
         weightKg: r.weight,
@@ -72,21 +75,21 @@ export function restoredData(b: AccountExport): RestoredData {
         weightUnit: r.weightUnit,
         heightUnit: r.heightUnit,
       },
-      ...stamps(`energyRecords[${i}]`, r),
+      ...stamps(`${at}energyRecords[${i}]`, r),
     })),
-    budgets: b.budgets.map((r, i) => ({
+    budgets: p.budgets.map((r, i) => ({
       values: {
         weightGoal: r.weightGoal,
         weightGoalValue: r.weightGoalValue,
         isDiabetic: r.isDiabetic,
         adjustedCalorieValue: budgetKcal(r.adjustedCalorieValue),
       },
-      ...stamps(`budgets[${i}]`, r),
+      ...stamps(`${at}budgets[${i}]`, r),
     })),
-    diary: b.diary.map((e, i) => ({
+    diary: p.diary.map((e, i) => ({
       values: {
         meal_time: e.mealTime,
-        date: checkDate(`diary[${i}].date`, e.date),
+        date: checkDate(`${at}diary[${i}].date`, e.date),
         name: e.foodData.name,
         calorie_value: e.foodData.calorieValue,
         quantity: e.foodData.quantity,
@@ -100,17 +103,31 @@ export function restoredData(b: AccountExport): RestoredData {
         calcium: e.foodData.calcium,
         vitamin_c: e.foodData.vitaminC,
       },
-      ...stamps(`diary[${i}]`, e),
+      ...stamps(`${at}diary[${i}]`, e),
     })),
-    weights: b.weights.map((w, i) => ({
+    weights: p.weights.map((w, i) => ({
       values: {
-        date: checkDate(`weights[${i}].date`, w.date),
-        weight_kg: weightKg(i, w.weightKg),
+        date: checkDate(`${at}weights[${i}].date`, w.date),
+        weight_kg: weightKg(`${at}weights[${i}].weightKg`, w.weightKg, weights),
         weight_unit: w.weightUnit,
       },
-      createdAt: instant(`weights[${i}].createdAt`, w.createdAt),
-      updatedAt: instant(`weights[${i}].updatedAt`, w.updatedAt),
+      createdAt: instant(`${at}weights[${i}].createdAt`, w.createdAt),
+      updatedAt: instant(`${at}weights[${i}].updatedAt`, w.updatedAt),
       version: 0,
+    })),
+  };
+}
+
+/** The records of an exported file, checked, as the import restores them: the owner's, then the family's. */
+export function restoredData(b: AccountExport): RestoredData {
+  return {
+    owner: personData('', b, HUMAN_RANGES.weightKg),
+    members: (b.profiles ?? []).map((m, i) => ({
+      profile: {
+        values: { name: m.profile.name, relation: m.profile.relation, avatar: m.profile.avatar },
+        ...stamps(`profiles[${i}].profile`, m.profile),
+      },
+      data: personData(`profiles[${i}].`, m, CHILD_HUMAN_RANGES.weightKg),
     })),
     ownFoods: (b.ownFoods ?? []).map((f, i) => ({
       fileId: f._id,

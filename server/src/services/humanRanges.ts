@@ -1,5 +1,9 @@
-import { round2 } from '@thalora/contract';
+import { round2, weightRangeOf as weightRangeOfOwner } from '@thalora/contract';
+import { isOwner, type Person } from './person.ts';
 import { Errors } from '../errors.ts';
+
+/** The weights a person's log takes. */
+export const weightRangeOf = (person: Person) => weightRangeOfOwner(isOwner(person));
 
 /** Refuses a measurement outside the human range, naming the field: it is taken for a typing mistake. */
 export function inRange(

@@ -3,6 +3,7 @@ import { readAnswer } from '@thalora/contract';
 import { phoneStore } from '../../platform/phoneStore';
 import { diagnosticFailure } from '../../platform/diagnostics';
 import { isUnanswered, succeeded, type ApiResponse } from '../remote/ApiResponse';
+import { currentProfile } from '../remote/currentProfile';
 
 /**
  * Copies of service answers kept on the phone, so a screen shows them at once and offline. Copies of
@@ -11,19 +12,29 @@ import { isUnanswered, succeeded, type ApiResponse } from '../remote/ApiResponse
  */
 const USER_PREFIX = 'user:';
 
+/** Where the open profile's copies sit: the owner's where they always did, another profile's beside them. */
+const personPrefix = () =>
+  currentProfile.id === undefined ? USER_PREFIX : `${USER_PREFIX}profile:${currentProfile.id}:`;
+
 export const copyNames = {
   catalogue: 'catalogue',
   mealTimes: 'mealTimes',
   /** The logged-in user's account record (never the token), for a start without a network. */
   session: `${USER_PREFIX}session`,
-  budgets: `${USER_PREFIX}budgets`,
-  energyRecords: `${USER_PREFIX}energyRecords`,
-  mealOfDay: (date: string, mealTime: string) => `${USER_PREFIX}day:${date}:${mealTime}`,
-  dayTotals: (date: string) => `${USER_PREFIX}day:${date}:totals`,
-  recentFoods: (mealTime: string) => `${USER_PREFIX}recent:${mealTime}`,
+  /** The account's people. */
+  profiles: `${USER_PREFIX}profiles`,
+  get budgets() {
+    return `${personPrefix()}budgets`;
+  },
+  get energyRecords() {
+    return `${personPrefix()}energyRecords`;
+  },
+  mealOfDay: (date: string, mealTime: string) => `${personPrefix()}day:${date}:${mealTime}`,
+  dayTotals: (date: string) => `${personPrefix()}day:${date}:totals`,
+  recentFoods: (mealTime: string) => `${personPrefix()}recent:${mealTime}`,
   ownFoods: `${USER_PREFIX}ownFoods`,
   dishes: `${USER_PREFIX}dishes`,
-} as const;
+};
 
 /** Keeps a copy; a phone that cannot store it only loses the copy, never the answer. */
 export async function keepCopy(name: string, value: unknown): Promise<void> {

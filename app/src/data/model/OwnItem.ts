@@ -47,7 +47,15 @@ export class OwnItem implements NutrientRecord {
   }
 
   static ofDish(dish: Dish): OwnItem {
-    return new OwnItem('dish', dish._id, dish, dish.nameNe, servingGrams(dish.cookedWeightG, dish.servings), dish.starter, dish);
+    return new OwnItem(
+      'dish',
+      dish._id,
+      dish,
+      dish.nameNe,
+      servingGrams(dish.cookedWeightG, dish.servings),
+      dish.starter,
+      dish,
+    );
   }
 
   /**

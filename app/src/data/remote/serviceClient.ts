@@ -7,6 +7,7 @@ import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../localization/languageChoice';
 import type { AppLocale } from '../../localization/appLocale';
 import { failed, succeeded, type ApiResponse, type Failure } from './ApiResponse';
+import { queryWithProfile } from './currentProfile';
 
 /** How long a call may take, from sending to the last byte of the answer: `VITE_SERVICE_TIMEOUT_MS`, 15 s by default. */
 const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
@@ -74,7 +75,8 @@ export function serviceClient(settings: ServiceClientSettings) {
       headers['Content-type'] = 'application/json';
       if (input.body !== undefined) body = JSON.stringify(input.body);
     }
-    const query = input.query ? `?${new URLSearchParams(textFields(input.query)).toString()}` : '';
+    const queryValues = queryWithProfile(endpoint, input.query ? textFields(input.query) : undefined);
+    const query = queryValues ? `?${new URLSearchParams(queryValues).toString()}` : '';
     const url = `${settings.baseUrl}${pathOf(endpoint, textFields(input.params))}${query}`;
 
     for (let attempt = 0; ; attempt++) {

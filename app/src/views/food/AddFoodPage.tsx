@@ -19,6 +19,11 @@ import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
 import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
 import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
+import { HouseholdProvider } from '../../provider/HouseholdProvider';
+import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { SharedPortions, portionAmount, type SharedTexts } from './parts/SharedPortions';
+import type { MealTime } from '@thalora/contract';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
 import { QuantityByMeasure, type QuantityWay } from './parts/QuantityByMeasure';
 import { ServingChoices } from './parts/ServingChoices';
@@ -68,6 +73,10 @@ export default function AddFoodPage() {
     return logged && choice ? { by: 'measure', choice, countText: String(logged.count) } : { by: 'grams' };
   });
   const saving = useRef(false);
+  const household = useWatch(HouseholdProvider);
+  const others = update ? [] : household.profiles.filter((p) => p._id !== household.shown?._id);
+  const [shared, setShared] = useState<SharedTexts>({});
+  const [sharedChecked, setSharedChecked] = useState(false);
 
   /** The grams to log and, when counted so, the measure; undefined while the text cannot be logged. */
   const counted = (): { grams: number; measure?: EntryMeasure } | undefined => {
@@ -108,6 +117,10 @@ export default function AddFoodPage() {
     const amount = counted();
     const userId = user.userId;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
+    if (Object.keys(shared).length > 0) {
+      await submitShared(amount);
+      return;
+    }
     // One save at a time: a second press during a slow save would log the food twice.
     saving.current = true;
     try {
@@ -144,6 +157,34 @@ export default function AddFoodPage() {
     }
   };
 
+  /** The food for the open profile and every person ticked, each with their own portion, in one step. */
+  const submitShared = async (mine: PortionAmount) => {
+    const shown = household.shown;
+    const theirs = Object.entries(shared).map(([profileId, text]) => ({
+      profileId,
+      amount: portionAmount(text, way),
+    }));
+    setSharedChecked(true);
+    if (!shown || theirs.some((p) => 'problem' in p.amount)) {
+      snackbar('Error', { key: 'shared.notLoggable' }, ColorConstant.redColor);
+      return;
+    }
+    const name = food.foodCommodity ?? '';
+    saving.current = true;
+    try {
+      const logged = await household.logShared(mealTime as MealTime, dateText(log.diaryDate), [
+        { profileId: shown._id, foodData: portionFood(name, basis, mine) },
+        ...theirs.map((p) => ({
+          profileId: p.profileId,
+          foodData: portionFood(name, basis, p.amount as PortionAmount),
+        })),
+      ]);
+      if (logged) appNavigator.replace('/dashboard');
+    } finally {
+      saving.current = false;
+    }
+  };
+
   const percentages =
     meals.macroPercentages.length > 0
       ? meals.macroPercentages
@@ -162,6 +203,7 @@ export default function AddFoodPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('food.title')} onBack={() => appNavigator.back()} />
+      <ProfileBanner />
       <Box component="main" sx={{ pt: 2, px: 2, pb: 3 }}>
         <Form formKey={formKey}>
           <DiaryBox minHeight="20vh">
@@ -213,6 +255,13 @@ export default function AddFoodPage() {
               }}
             />
           )}
+          <SharedPortions
+            people={others}
+            way={way}
+            texts={shared}
+            onChange={setShared}
+            checked={sharedChecked}
+          />
           <Typography sx={{ fontWeight: 600, mb: 1 }}>{t('food.distribution')}</Typography>
           <DiaryBox>
             <LazyCustomPieChart

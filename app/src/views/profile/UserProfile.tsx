@@ -11,6 +11,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ProfileBanner } from '../../widgets/ProfileBanner';
 import { AvatarPicture } from './parts/AvatarPicture';
 import { LogoutEverywhere } from './parts/LogoutEverywhere';
 import { UserTile } from './parts/UserTile';
@@ -33,6 +34,7 @@ export default function UserProfile() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <ScreenAppBar title={t('drawer.profile')} onBack={() => appNavigator.clear('/dashboard')} />
+      <ProfileBanner />
       <Box
         component="main"
         sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}

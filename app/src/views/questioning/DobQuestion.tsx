@@ -24,6 +24,7 @@ import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
 import { useText } from '../../localization/useText';
+import { ADULT_AGE } from '@thalora/contract';
 
 export default function DobQuestion() {
   const update = useUpdateMode();
@@ -84,20 +85,27 @@ export default function DobQuestion() {
           onClose={closePicker}
         />
       )}
-      <UnderAgeDialog open={underAgeShown} onClose={() => setUnderAgeShown(false)} />
+      <UnderAgeDialog
+        open={underAgeShown}
+        owner={questions.youngestAge >= ADULT_AGE}
+        onClose={() => setUnderAgeShown(false)}
+      />
     </QuestionScaffold>
   );
 }
 
-function UnderAgeDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+/** Why the age cannot be taken: the account holder is an adult; nobody is kept here as a baby. */
+function UnderAgeDialog({ open, owner, onClose }: { open: boolean; owner: boolean; onClose: () => void }) {
   const t = useText();
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
       <DialogTitle sx={{ color: css(ColorConstant.redInk), fontWeight: 600 }}>
-        {t('dob.underAgeTitle')}
+        {owner ? t('dob.underAgeTitle') : t('household.infantTitle')}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>{t('dob.underAge', { age: 18 })}</DialogContentText>
+        <DialogContentText>
+          {owner ? t('dob.underAge', { age: ADULT_AGE }) : t('household.infants')}
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Box sx={{ width: '20vw', minWidth: 72 }}>

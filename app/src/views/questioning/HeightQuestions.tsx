@@ -23,8 +23,12 @@ export default function HeightQuestions() {
       recorded={(record) =>
         String(fromCentimetres(record.height, record.heightUnit === 'Feet' ? 'Feet' : 'cm'))
       }
-      check={heightCheck(questions.heightUnit)}
-      onNext={() => appNavigator.push('/activityPage', { update: false })}
+      check={heightCheck(questions.heightUnit, questions.measureRanges.heightCm)}
+      onNext={() =>
+        questions.answersForChild
+          ? void questions.calculateForChild()
+          : appNavigator.push('/activityPage', { update: false })
+      }
       send={(user, q, text) => user.changeHeight(text, q.heightUnit)}
     />
   );

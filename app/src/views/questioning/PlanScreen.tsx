@@ -18,6 +18,7 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { useText, type Text } from '../../localization/useText';
+import { ADULT_AGE, isChildAge } from '@thalora/contract';
 import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
 
@@ -104,7 +105,7 @@ export default function PlanScreen() {
                 src={figures.losing ? 'assets/images/w_loss.png' : 'assets/images/w_gain.png'}
                 alt=""
                 sx={{
-                  display: 'block',
+                  display: isChildAge(record.age) ? 'none' : 'block',
                   width: '62%',
                   maxWidth: 240,
                   aspectRatio: '1',
@@ -114,7 +115,15 @@ export default function PlanScreen() {
                 }}
               />
               <LimitReason figures={figures} weightPlan={questions.weightPlan} t={t} />
-              {!figures.keeping && (
+              {isChildAge(record.age) && (
+                <Typography
+                  role="note"
+                  sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem', mb: 1 }}
+                >
+                  {t('household.childBudget', { age: ADULT_AGE })}
+                </Typography>
+              )}
+              {!figures.keeping && !isChildAge(record.age) && (
                 <CustomDropdown
                   label={t('plan.goal', { goal: figures.goal })}
                   items={['1/2 kg', '1 kg']}

@@ -26,7 +26,7 @@ export default function WeightQuestion() {
       stored={(q) => q.weight}
       recordedUnit={(record) => record.weightUnit}
       recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}
-      check={weightCheck(questions.weightUnit)}
+      check={weightCheck(questions.weightUnit, questions.measureRanges.weightKg)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
       send={(user, q, text) => user.changeWeight(text, q.weightUnit)}
     />

@@ -26,6 +26,7 @@ import { offerFile } from '../../platform/fileOffer';
 import { hasBegun, shiftPeriod, type ReportCalendar, type ReportKind } from '../../reports/reportPeriod';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ProfileBanner } from '../../widgets/ProfileBanner';
 import { EnergyBars } from './parts/EnergyBars';
 import { NutrientTargets } from './parts/NutrientTargets';
 import {
@@ -65,6 +66,7 @@ export default function ReportScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <Box sx={screenOnly}>
         <ScreenAppBar title={t('report.title')} onBack={() => appNavigator.clear('/dashboard')} />
+        <ProfileBanner />
       </Box>
       <Box
         component="main"

@@ -35,6 +35,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { WeightProvider } from '../../provider/WeightProvider';
 import { useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ProfileBanner } from '../../widgets/ProfileBanner';
 import { shownDate } from '../../localization/shownDate';
 import { visuallyHidden } from '../../widgets/visuallyHidden';
 import {
@@ -98,6 +99,7 @@ export default function WeightTrendPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: '#F9F9FB' }}>
       <ScreenAppBar title={t('weights.trend')} onBack={() => appNavigator.back()} />
+      <ProfileBanner />
       <Box component="main" sx={{ px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <ToggleButtonGroup
           exclusive

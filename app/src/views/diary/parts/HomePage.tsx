@@ -10,6 +10,7 @@ import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
 import { UserProvider } from '../../../provider/UserProvider';
+import { HouseholdProvider } from '../../../provider/HouseholdProvider';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { profileStripPicture } from '../../../constant/settings';
 import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
@@ -32,6 +33,7 @@ export default function HomePage() {
   const filter = useHolder(FilterFoodProvider);
   const meals = useHolder(MealProvider);
   const budget = useHolder(AdjustedCalorieProvider);
+  const household = useHolder(HouseholdProvider);
   // The diary date outlives the screen, so a day view opened again shows the same day.
   const selectedDate = log.diaryDate;
   const day = dateText(selectedDate);
@@ -40,7 +42,8 @@ export default function HomePage() {
   useEffect(() => {
     void meals.getMeal();
     void budget.getAdjustedCalorie();
-  }, [meals, budget]);
+    void household.load();
+  }, [meals, budget, household]);
 
   // A new day, stepped to or reached at midnight, loads its own entries and totals.
   useEffect(() => {
@@ -119,9 +122,12 @@ function useBudget(): { kcal: number | undefined; carbs: number | undefined; dia
   };
 }
 
+/** Whose diary it is, with their budget: the open profile's, named once there is more than one. */
 function ProfileStrip() {
   const t = useText();
   const user = useWatch(UserProvider);
+  const household = useWatch(HouseholdProvider);
+  const shown = household.profiles.length > 1 ? household.shown : undefined;
   const budget = useBudget();
   return (
     <Box
@@ -143,7 +149,7 @@ function ProfileStrip() {
       />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: '1.1rem' }}>
-          {user.account?.username ?? ''}
+          {shown ? t('household.shown', { name: shown.name }) : (user.account?.username ?? '')}
         </Typography>
         {budget.kcal === undefined ? (
           <Typography sx={{ fontSize: '0.85rem' }}>{t('diary.budgetNone')}</Typography>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
 import {
-  HUMAN_RANGES,
+  weightRangeOf,
   WEIGHT_UNITS,
   fromKilograms,
   toKilograms,
@@ -20,6 +20,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { DropdownField } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
+import { currentProfile } from '../../../data/remote/currentProfile';
 
 /** A weight the service would refuse is refused here first, with the same bounds. */
 const weightCheck =
@@ -28,7 +29,7 @@ const weightCheck =
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
     const kg = toKilograms(Number(text), unit);
-    const { min, max } = HUMAN_RANGES.weightKg;
+    const { min, max } = weightRangeOf(currentProfile.id === undefined);
     return kg < min || kg > max ? { key: 'weights.outOfRange', values: { min, max } } : undefined;
   };
 

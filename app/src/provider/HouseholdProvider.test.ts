@@ -1,0 +1,79 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentProfile } from '../data/remote/currentProfile';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { answerByPath, isolateServiceStubs } from '../testing/serviceStubs';
+import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
+import { HouseholdProvider } from './HouseholdProvider';
+
+vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
+isolateServiceStubs();
+afterEach(() => currentProfile.set(undefined));
+
+const profile = (id: string, name: string, isOwner = false) => ({
+  _id: id,
+  name,
+  relation: isOwner ? 'self' : 'child',
+  avatar: 'green',
+  isOwner,
+  isTargetSet: true,
+  createdAt: '2026-03-07T06:00:00.000Z',
+  updatedAt: '2026-03-07T06:00:00.000Z',
+  __v: 0,
+});
+const budget = (kcal: string) => ({
+  _id: `b${kcal}`,
+  userId: 'u1',
+  weightGoal: 'Gain',
+  weightGoalValue: '0.0',
+  isDiabetic: false,
+  adjustedCalorieValue: kcal,
+  carbsInGram: '100',
+  createdAt: '2026-03-07T06:00:00.000Z',
+  updatedAt: '2026-03-07T06:00:00.000Z',
+  __v: 0,
+});
+
+describe('HouseholdProvider', () => {
+  it("opens another person's diary: the previous person's figures go at once, the next call names the profile", async () => {
+    const sent = answerByPath((path) =>
+      path.startsWith('/profiles')
+        ? { body: { message: 'Success', data: [profile('u1', 'Sita', true), profile('p2', 'Aarav')] } }
+        : path.startsWith('/bmr/adjustValue')
+          ? { body: { message: 'Success', data: [budget(path.includes('profile=p2') ? '1700' : '1800')] } }
+          : { body: { message: 'Success', data: [] } },
+    );
+    const holders = new HolderRegistry();
+    const household = holders.get(HouseholdProvider);
+    const budgets = holders.get(AdjustedCalorieProvider);
+    await household.load();
+    await budgets.getAdjustedCalorie();
+    expect(budgets.adjustedCalorieList.map((b) => b.adjustedCalorieValue)).toEqual(['1800']);
+
+    household.switchTo('p2');
+    expect(household.shown?.name).toBe('Aarav');
+    expect(budgets.adjustedCalorieList).toEqual([]);
+    await budgets.getAdjustedCalorie();
+    expect(budgets.adjustedCalorieList.map((b) => b.adjustedCalorieValue)).toEqual(['1700']);
+    expect(sent.at(-1)?.path).toBe('/bmr/adjustValue?profile=p2');
+
+    // Choosing the owner again takes the profile off the wire.
+    household.switchTo('u1');
+    expect(currentProfile.id).toBeUndefined();
+    expect(household.shown?.name).toBe('Sita');
+  });
+
+  it("goes back to the owner's diary when the open profile is deleted", async () => {
+    answerByPath((path) =>
+      path === '/profiles/p2'
+        ? { body: { message: 'Profile deleted' } }
+        : { body: { message: 'Success', data: [profile('u1', 'Sita', true), profile('p2', 'Aarav')] } },
+    );
+    const household = new HouseholdProvider(new HolderRegistry());
+    await household.load();
+    household.switchTo('p2');
+    expect(await household.remove(household.profiles[1]!)).toBe(true);
+    expect(currentProfile.id).toBeUndefined();
+    expect(household.profiles.map((p) => p.name)).toEqual(['Sita']);
+  });
+});

@@ -1,0 +1,172 @@
+import type { AddProfileRequest, EntryFoodRequest, MealTime, Profile } from '@thalora/contract';
+import { newIdempotencyKey } from '../platform/idempotencyKey';
+import { ColorConstant } from '../constant/ColorConstant';
+import { currentProfile } from '../data/remote/currentProfile';
+import { HouseholdRepo } from '../data/repository/HouseholdRepo';
+import { snackbar } from '../navigation/messageBar';
+import { failureText } from '../localization/refusals';
+import { diagnosticFailure } from '../platform/diagnostics';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
+import { FilterFoodProvider } from './FilterFoodProvider';
+import { MealProvider } from './MealProvider';
+import { QuestionProvider } from './QuestionProvider';
+import { QuickLogProvider } from './QuickLogProvider';
+import { ReportProvider } from './ReportProvider';
+import { WeightProvider } from './WeightProvider';
+import { selectedMealTime } from '../diary/mealTimeFilter';
+
+export interface HouseholdProviderDeps {
+  repo?: HouseholdRepo;
+}
+
+/** The people of the account and whose diary is open; the owner's until another is chosen. */
+export class HouseholdProvider extends ChangeNotifier {
+  private readonly registry: HolderRegistry | undefined;
+  private readonly repo: HouseholdRepo;
+  private _profiles: readonly Profile[] = [];
+  private _isSaving = false;
+
+  constructor(registry?: HolderRegistry, deps: HouseholdProviderDeps = {}) {
+    super();
+    this.registry = registry;
+    this.repo = deps.repo ?? new HouseholdRepo();
+  }
+
+  /** The owner first, then the others in the order they were added. */
+  get profiles(): readonly Profile[] {
+    return this._profiles;
+  }
+
+  get isSaving(): boolean {
+    return this._isSaving;
+  }
+
+  /** The profile whose diary is open; undefined until the profiles have come. */
+  get shown(): Profile | undefined {
+    const id = currentProfile.id;
+    return this._profiles.find((p) => (id === undefined ? p.isOwner : p._id === id));
+  }
+
+  /** Replaces the profiles from the service; a failed fetch keeps the previous ones. */
+  async load(): Promise<void> {
+    try {
+      const result = await this.repo.profiles();
+      if (!result.isSuccess) return;
+      this._profiles = result.data;
+      // A profile deleted on another phone is no longer open here.
+      if (currentProfile.id !== undefined && !this._profiles.some((p) => p._id === currentProfile.id)) {
+        this.switchTo(undefined);
+      }
+      this.notifyListeners();
+    } catch (failure) {
+      diagnosticFailure('profiles not loaded', failure);
+    }
+  }
+
+  /** Adds a profile and opens its diary; answers it, or undefined when the service refused (shown). */
+  async add(request: AddProfileRequest): Promise<Profile | undefined> {
+    this._isSaving = true;
+    this.notifyListeners();
+    const result = await this.repo.add(request);
+    this._isSaving = false;
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      this.notifyListeners();
+      return undefined;
+    }
+    const added = result.data;
+    this._profiles = [...this._profiles, added];
+    this.switchTo(added._id);
+    return added;
+  }
+
+  /** Deletes a profile with its diary; the owner's diary opens if it was the open one. */
+  async remove(profile: Profile): Promise<boolean> {
+    const result = await this.repo.remove(profile._id);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      return false;
+    }
+    snackbar(
+      'Success',
+      { key: 'household.deleted', values: { name: profile.name } },
+      ColorConstant.secondaryColor,
+    );
+    this._profiles = this._profiles.filter((p) => p._id !== profile._id);
+    if (currentProfile.id === profile._id) this.switchTo(undefined);
+    else this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Opens a profile's diary (undefined: the owner's). The holders of the previous person's figures are emptied
+   * at once, so nothing of one person shows under another's name, and load again for the new one.
+   */
+  switchTo(id: string | undefined): void {
+    const owner = this._profiles.find((p) => p.isOwner)?._id;
+    currentProfile.set(id === owner ? undefined : id);
+    const holders = this.registry;
+    if (holders) {
+      holders.get(FilterFoodProvider).reset();
+      holders.get(MealProvider).reset();
+      holders.get(AdjustedCalorieProvider).reset();
+      holders.get(WeightProvider).reset();
+      holders.get(ReportProvider).reset();
+      holders.get(QuickLogProvider).reset();
+      void holders.get(QuestionProvider).getCalorieValues();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Logs one food for several people at once, each with their own portion: all of them or none. The message
+   * offers one undo that takes every portion back. True when the service took them.
+   */
+  async logShared(
+    mealTime: MealTime,
+    date: string,
+    portions: readonly { profileId: string; foodData: EntryFoodRequest }[],
+  ): Promise<boolean> {
+    const result = await this.repo.logShared({
+      mealTime,
+      date,
+      portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })),
+      idempotencyKey: newIdempotencyKey(),
+    });
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      return false;
+    }
+    const ids = result.data;
+    snackbar(
+      'Success',
+      { key: 'shared.logged', values: { count: ids.length } },
+      ColorConstant.secondaryColor,
+      {
+        label: { key: 'shared.undo' },
+        run: () => void this.undoShared(ids, date),
+      },
+    );
+    return true;
+  }
+
+  private async undoShared(ids: readonly string[], date: string): Promise<void> {
+    const result = await this.repo.deleteEntries(ids);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      return;
+    }
+    snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);
+    const filter = this.registry?.get(FilterFoodProvider);
+    if (filter) await Promise.all([filter.getFilterFood(date, selectedMealTime()), filter.getWholeDay(date)]);
+  }
+
+  /** Back to the owner and no profiles, as at logout. */
+  forget(): void {
+    currentProfile.set(undefined);
+    this._profiles = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { childRequirement } from './profiles.ts';
+
+// The energy rows of the under-18 EAR table, read from the CSV itself rather than from the copy in code.
+const rows = readFileSync(new URL('../data/icmr-nin-2020/ear_under18.csv', import.meta.url), 'utf8')
+  .trim()
+  .split('\n')
+  .slice(1)
+  .map((line) => line.split(','))
+  .filter(([, , , nutrient]) => nutrient === 'energy');
+const printed = (ageBand: string, sex: 'male' | 'female') =>
+  Number(rows.find(([, band, s]) => band === ageBand && (s === sex || s === 'both'))?.[5]);
+
+describe("a child's energy requirement", () => {
+  it.each([
+    [1, 'male', '1-3 y'],
+    [3.9, 'female', '1-3 y'],
+    [4, 'female', '4-6 y'],
+    [7, 'male', '7-9 y'],
+    [10, 'male', '10-12 y'],
+    [10, 'female', '10-12 y'],
+    [13, 'male', '13-15 y'],
+    [15, 'female', '13-15 y'],
+    [16, 'male', '16-18 y'],
+    [17, 'female', '16-18 y'],
+  ] as const)('at %s years (%s) is the printed EAR of the %s band', (age, sex, band) => {
+    expect(childRequirement(age, sex)).toBe(printed(band, sex));
+  });
+
+  it.each([0.5, 18, 40])('is not offered at %s years', (age) => {
+    expect(() => childRequirement(age, 'female')).toThrow(RangeError);
+  });
+});
