@@ -108,7 +108,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   const dialog = page.getByRole('dialog', { name: "Log today's weight" });
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('400');
   await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog.getByText('Enter a weight between 20 and 350 kg')).toBeVisible();
+  await expect(dialog.getByText('Enter a weight between 2 and 350 kg')).toBeVisible();
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('68.4');
   await shot(page, 'log-weight-en');
   await dialog.getByRole('button', { name: 'Save' }).click();

@@ -91,7 +91,7 @@ describe('calculation', () => {
       /"activity" must be one of the listed activity levels/,
     ],
     ['an age under 18', { age: '17' }, /"age" must be at least 18/],
-    ['a weight outside human range', { weight: '700' }, /"weight" must be between 20 and 350 kg/],
+    ['a weight outside human range', { weight: '700' }, /"weight" must be between 2 and 350 kg/],
     ['a height outside human range', { height: '30', heightUnit: 'Feet' }, /"height" must be between/],
     ['a target outside human range', { targetWeight: '5.0' }, /"targetWeight" must be between/],
     ['an unknown unit', { weightUnit: 'stone' }, /"weightUnit" must be one of "Kg", "lbs"/],
@@ -107,6 +107,21 @@ describe('calculation', () => {
       /"lactationPeriod" must be/,
     ],
     ['a missing gender', { gender: undefined }, /"gender" is required/],
+    ['a body mass index under 10', { weight: '20', height: '160' }, /"weight" must be between 10 and 70/],
+    [
+      'a body mass index over 70',
+      { weight: '20', height: '50', age: '120' },
+      /"weight" must be between 10 and 70/,
+    ],
+    ['a target no body has', { targetWeight: '5.0' }, /"targetWeight" must be between 10 and 70/],
+    ['a height over 250 cm', { height: '251' }, /"height" must be between 50 and 250 cm/],
+    ['an age over 120', { age: '121' }, /"age" must be between 1 and 120 years/],
+    // Mifflin-St Jeor: (250 + 625 - 500 - 161) × 1.4 = 299.6 kcal, a BMI of 25 but no person.
+    [
+      'a requirement under 500 kcal',
+      { weight: '25', height: '100', age: '100', targetWeight: '25', activity: 'Sedentary Work' },
+      /give a requirement of 300 kcal a day/,
+    ],
   ])('refuses %s with a message naming the field, storing nothing', async (_case, change, message) => {
     const { token } = await s.signUp();
     const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, token);
@@ -252,6 +267,7 @@ describe('answer updates', () => {
     ['/bmr/updateAge', { age: '16' }, /"age" must be at least 18/],
     ['/bmr/updateActivity', { activity: 'Couch' }, /"activity"/],
     ['/bmr/updateWeight', { weight: '70' }, /"weightUnit" is required/],
+    ['/bmr/updateWeight', { weight: '2', weightUnit: 'Kg' }, /"weight" must be between 10 and 70/],
   ])('%s refuses a bad answer and keeps the record', async (path, body, message) => {
     const { token } = await calculated();
     const before = await newestRecord(token);
@@ -269,18 +285,14 @@ describe('answer updates', () => {
 describe('budget', () => {
   it('records the budget, computes the carbohydrate figure and sets isTargetSet', async () => {
     const { token, email } = await calculated();
-    const res = await s.post(
-      '/api/v1/bmr/adjustValue',
-      { ...budget, adjustedCalorieValue: '1460.0', isDiabetic: 'true' },
-      token,
-    );
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, isDiabetic: 'true' }, token);
     expect(res.status).toBe(201);
     expect(await newestBudget(token)).toMatchObject({
       weightGoal: 'Lose',
       weightGoalValue: '1/2 kg',
       isDiabetic: true,
-      adjustedCalorieValue: '1460',
-      carbsInGram: '164.25',
+      adjustedCalorieValue: '1815.2',
+      carbsInGram: '204.21',
     });
     const login = await s.postForm('/api/v1/user/login', { email, password: 'correct horse 1' });
     expect(login.body.data.user.isTargetSet).toBe(true);
@@ -288,36 +300,46 @@ describe('budget', () => {
 
   it('answers the newest budget first when Finish was pressed twice', async () => {
     const { token } = await calculated();
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1815.2' }, token);
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1900.0' }, token);
+    await s.post('/api/v1/bmr/adjustValue', budget, token);
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, weightGoalValue: '1 kg' }, token);
     const list = (await s.get('/api/v1/bmr/adjustValue', token)).body.data;
     expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual([
-      '1900',
+      '1314',
       '1815.2',
     ]);
   });
 
+  // A woman of 60 kg, 160 cm and 25 years: E = 2365.2 kcal, BMR 1314 kcal. What is stored follows her
+  // answers and her chosen rate, whatever labels and figure the client sends.
   it.each([
-    // 60 kg, 160 cm, 25 years: BMR 1314 kcal, above the 1,200 kcal minimum.
-    ['a figure under the floor is raised to it', {}, '127.0', '1314'],
     [
-      'a pregnant woman’s deficit is refused: her requirement stands',
-      { pregnancy: 'true' },
-      '1815.2',
-      '2715.2',
+      'a gain for a losing user, and a figure no rule gives',
+      {},
+      { weightGoal: 'Gain', weightGoalValue: '1 kg', adjustedCalorieValue: '5000' },
+      ['Lose', '1 kg', '1314'],
     ],
+    ['a figure under the floor', {}, { adjustedCalorieValue: '127.0' }, ['Lose', '1/2 kg', '1815.2']],
+    [
+      'a loss for a pregnant woman',
+      { pregnancy: 'true' },
+      { weightGoal: 'Lose', weightGoalValue: '1 kg', adjustedCalorieValue: '1265.2' },
+      ['Gain', '0.0', '2715.2'],
+    ],
+    ['a loss for a kept weight', { targetWeight: '60' }, {}, ['Gain', '0.0', '2365.2']],
+    ['a loss for a gaining user', { targetWeight: '70' }, {}, ['Gain', '1/2 kg', '2915.2']],
     // 80 years, 35 kg, 140 cm, sedentary: E = 929.6 kcal, under 1,200: no deficit at all.
     [
-      'an elderly small woman keeps her requirement',
+      'a deficit for an elderly small woman',
       { age: '80', weight: '35', height: '140', targetWeight: '30.0', activity: 'Sedentary Work' },
-      '500.0',
-      '929.6',
+      { adjustedCalorieValue: '500.0' },
+      ['Lose', '1/2 kg', '929.6'],
     ],
-  ])('%s', async (_case, answersChange, sent, stored) => {
+  ])('stores the derived budget when the client sends %s', async (_case, answersChange, sent, stored) => {
     const { token } = await calculated(answersChange);
-    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: sent }, token);
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, ...sent }, token);
     expect(res.status).toBe(201);
-    expect((await newestBudget(token)).adjustedCalorieValue).toBe(stored);
+    const b = await newestBudget(token);
+    expect([b.weightGoal, b.weightGoalValue, b.adjustedCalorieValue]).toEqual(stored);
   });
 
   it('refuses a budget before any calculation', async () => {

@@ -72,7 +72,7 @@ const REPORT = `
            coalesce(t.carbs, 0) AS carbs, coalesce(t.protein, 0) AS protein, coalesce(t.fat, 0) AS fat,
            coalesce(t.fibre, 0) AS fibre, coalesce(t.iron, 0) AS iron, coalesce(t.calcium, 0) AS calcium,
            coalesce(t.vitamin_c, 0) AS vitamin_c,
-           coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = $1 ORDER BY seq LIMIT 1)) AS budget
+           b.kcal AS budget
     FROM generate_series($2::date, $3::date, interval '1 day') AS d
     LEFT JOIN totals t ON t.date = d::date
     LEFT JOIN LATERAL (
@@ -126,8 +126,9 @@ export class ReportRepository {
 
   /**
    * The period's days with their energy and the budget in force: the newest budget recorded before the
-   * day ended, or for days before the first budget that first one. Days without entries count as not logged:
-   * they are neither on nor over budget and do not pull the averages down. One statement answering one row,
+   * day ended, or none before the first budget. A change of budget is a new budget row, so a past day
+   * keeps its own. Days without entries, and days without a budget, are neither on nor over budget;
+   * days without entries do not pull the averages down. One statement answering one row,
    * so one round trip and one snapshot (the days and the foods always agree), and little for the service
    * to parse: the days come as one JSON array.
    */

@@ -1,7 +1,10 @@
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
+  ADULT_AGE,
   HUMAN_RANGES,
+  MIN_REQUIREMENT_KCAL,
+  bodyMassIndex,
   type ChosenRate,
   type Gender,
   type HeightUnit,
@@ -67,10 +70,15 @@ function evaluate(a: Answers): EnergyAnswersRow {
   inRange('weight', a.weightKg, HUMAN_RANGES.weightKg, 'kg');
   inRange('height', a.heightCm, HUMAN_RANGES.heightCm, 'cm');
   inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
-  if (a.age < HUMAN_RANGES.age.min)
-    throw Errors.badRequest(`"age" must be at least ${HUMAN_RANGES.age.min} years.`);
-  if (a.age > HUMAN_RANGES.age.max)
-    throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
+  if (a.age < ADULT_AGE) throw Errors.badRequest(`"age" must be at least ${ADULT_AGE} years.`);
+  inRange('age', a.age, HUMAN_RANGES.age, 'years');
+  inRange('weight', bodyMassIndex(a.weightKg, a.heightCm), HUMAN_RANGES.bmi, 'kg/m² of body mass index');
+  inRange(
+    'targetWeight',
+    bodyMassIndex(a.targetWeightKg, a.heightCm),
+    HUMAN_RANGES.bmi,
+    'kg/m² of body mass index',
+  );
   const female = a.gender === 'female';
   const answers = {
     ...a,
@@ -79,6 +87,8 @@ function evaluate(a: Answers): EnergyAnswersRow {
     isLactate: female && a.isLactate,
     lactationPeriod: female && a.isLactate ? a.lactationPeriod : 0,
   };
+  const requirement = energyRequirement({ ...answers, pal: palOf(answers.activity) });
+  if (requirement < MIN_REQUIREMENT_KCAL) throw Errors.noSuchBody(requirement);
   return {
     gender: answers.gender,
     weight_kg: answers.weightKg,
@@ -91,7 +101,7 @@ function evaluate(a: Answers): EnergyAnswersRow {
     target_weight_kg: answers.targetWeightKg,
     weight_unit: answers.weightUnit,
     height_unit: answers.heightUnit,
-    calorie_requirement: energyRequirement({ ...answers, pal: palOf(answers.activity) }),
+    calorie_requirement: requirement,
   };
 }
 
@@ -175,24 +185,19 @@ export class QuestionnaireService {
   }
 
   /**
-   * Records the budget the plan screen shows. A figure under the safe floor of the user's answers is
-   * raised to it, so no client can store an unsafe budget.
+   * Records the budget the plan screen shows. The direction, the rate and the figure follow from the
+   * newest answers and the rate the user chose (the same rule the plan screen applies), so a client's
+   * labels or figure that contradict the answers are not stored: a pregnant user is never recorded as
+   * losing, and no budget goes under the safe floor.
    */
   recordBudget(userId: string, input: BudgetInput): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const now = this.clock();
       const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
       if (!record) throw Errors.noCalculation();
-      const kcal = Math.max(round2(input.adjustedCalorieValue), safeFloor(budgetAnswersOf(record)));
       const budget = await new UserHistoryRepository(tx, 'budgets').insert(
         userId,
-        {
-          weight_goal: input.weightGoal,
-          weight_goal_value: input.weightGoalValue,
-          is_diabetic: input.isDiabetic,
-          adjusted_calorie_value: kcal,
-          carbs_in_gram: carbsInGram(kcal),
-        },
+        { ...budgetValues(record, chosenRateOf(input.weightGoalValue)), is_diabetic: input.isDiabetic },
         now,
       );
       await new UserRepository(tx).markTargetSet(userId, now);
@@ -206,12 +211,11 @@ export class QuestionnaireService {
 
   updateWeeklyRate(userId: string, rate: ChosenRate): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
-      const budgets = new UserHistoryRepository(tx, 'budgets');
-      const newest = await budgets.newestForUpdate(userId);
+      const newest = await new UserHistoryRepository(tx, 'budgets').newestForUpdate(userId);
       if (!newest) throw Errors.noBudget();
       const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(userId);
-      const values = record ? budgetValues(record, rate) : { weight_goal_value: rate };
-      return budgets.update(newest.id, values, this.clock());
+      if (!record) throw Errors.noCalculation();
+      return this.changeBudget(tx, userId, newest, budgetValues(record, rate));
     });
   }
 
@@ -278,14 +282,27 @@ export class QuestionnaireService {
    * weight and the target (a raised target turns a loss into a gain), with the user's chosen rate.
    */
   private async followAnswers(tx: Db, userId: string, record: EnergyRecordRow): Promise<void> {
-    const budgets = new UserHistoryRepository(tx, 'budgets');
-    const newest = await budgets.newestForUpdate(userId);
+    const newest = await new UserHistoryRepository(tx, 'budgets').newestForUpdate(userId);
     if (!newest) return;
-    await budgets.update(
-      newest.id,
-      budgetValues(record, chosenRateOf(newest.weight_goal_value)),
-      this.clock(),
-    );
+    await this.changeBudget(tx, userId, newest, budgetValues(record, chosenRateOf(newest.weight_goal_value)));
+  }
+
+  /**
+   * A changed figure is a new budget from now on, so the days before keep the budget they were judged
+   * by (reports read the newest budget recorded before each day ended); a change of labels alone is
+   * made on the newest budget.
+   */
+  private changeBudget(
+    tx: Db,
+    userId: string,
+    newest: BudgetRow,
+    values: ReturnType<typeof budgetValues>,
+  ): Promise<BudgetRow> {
+    const budgets = new UserHistoryRepository(tx, 'budgets');
+    if (values.adjusted_calorie_value === newest.adjusted_calorie_value) {
+      return budgets.update(newest.id, values, this.clock());
+    }
+    return budgets.insert(userId, { ...values, is_diabetic: newest.is_diabetic }, this.clock());
   }
 
   /** Every weight the answers give is also the weight of the day it was given, in the weight log. */
