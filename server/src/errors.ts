@@ -127,6 +127,11 @@ export const Errors = {
       `"energy" is ${Math.round(statedKcal)} kcal per 100 g, but the carbohydrate, protein and fat give ${Math.round(macronutrientKcal)} kcal (4, 4 and 9 kcal a gram); please check the values.`,
       { statedKcal: Math.round(statedKcal), macronutrientKcal: Math.round(macronutrientKcal) },
     ),
+  dishTooConcentrated: (field: string, nutrient: string, max: number) =>
+    refusal(
+      'NUTRIENTS_OUT_OF_BOUNDS',
+      `"${field}" is too small for the ingredients: 100 g of the dish would hold more ${nutrient === 'macronutrients' ? 'carbohydrate, protein, fat and fibre than 100 g' : nutrient === 'energy' ? `energy than ${max} kcal` : `${nutrient} than any real food`}. Please check the cooked weight and the amounts.`,
+    ),
   nutrientsOutOfBounds: (field: string, max: number, unit: string) =>
     refusal('NUTRIENTS_OUT_OF_BOUNDS', `"${field}" must be between 0 and ${max} ${unit} per 100 g.`),
   dateNotLoggable: (field: string) =>

@@ -52,8 +52,8 @@ describe('report figures', () => {
         vitaminC: 3,
       },
       averageBudget: 1998.53,
-      // 565 × 4, 78.5 × 4 and 27.25 × 9 kcal of 3100.
-      energyShares: { carbs: 72.9, protein: 10.13, fat: 7.91 },
+      // 565 × 4, 78.5 × 4 and 27.25 × 9 kcal of the 2819.25 kcal the three give together.
+      energyShares: { carbs: 80.16, protein: 11.14, fat: 8.7 },
       topFoods: [
         { name: 'Rice', entries: 6, quantity: 600, calorieValue: 2400 },
         { name: 'दाल', entries: 3, quantity: 150, calorieValue: 600 },

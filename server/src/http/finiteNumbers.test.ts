@@ -4,7 +4,7 @@ import { Type, type TSchema } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REQUEST_VALIDATION } from '../app.ts';
 import { installErrorHandler } from './errorHandler.ts';
-import { refuseUnreadableNumbers } from './finiteNumbers.ts';
+import { firstUnreadableNumber, refuseUnreadableNumbers } from './finiteNumbers.ts';
 
 // Every numeric field of every request the contract describes, found by walking its schemas, so a
 // field added later is covered without touching this file.
@@ -109,4 +109,25 @@ describe('numbers no person types', () => {
       }
     },
   );
+});
+
+describe('the walk over a request', () => {
+  it.each([
+    ['a plain body', { a: 1, b: [2, { c: 3 }] }, undefined],
+    ['a number deep inside', { a: [{ b: 1 }, { c: Infinity }] }, ['a', '1', 'c']],
+    ['a denormal', { size: 5e-324 }, ['size']],
+    ['the first of two', { x: NaN, y: -Infinity }, ['x']],
+    [
+      'zero and the extremes of ordinary size',
+      { a: 0, b: -0, c: Number.MAX_VALUE, d: 2 ** -1022 },
+      undefined,
+    ],
+  ])('%s', (_case, value, path) => {
+    expect(firstUnreadableNumber(value)).toEqual(path);
+  });
+
+  it('walks a body nested thousands of lists deep without running out of stack', () => {
+    const deep = JSON.parse(`${'['.repeat(20_000)}1e309${']'.repeat(20_000)}`) as unknown;
+    expect(firstUnreadableNumber(deep)).toHaveLength(20_000);
+  });
 });

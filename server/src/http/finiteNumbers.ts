@@ -10,16 +10,37 @@ import { Errors } from '../errors.ts';
 /** The smallest positive normal double; anything nearer 0 than this (but 0) is a denormal. */
 const SMALLEST_NORMAL = 2 ** -1022;
 
-/** The path of the first number in `value` that is not finite or is denormal, or undefined. */
-export function firstUnreadableNumber(value: unknown, path: string[] = []): string[] | undefined {
-  if (typeof value === 'number') {
-    const unreadable = !Number.isFinite(value) || (value !== 0 && Math.abs(value) < SMALLEST_NORMAL);
-    return unreadable ? path : undefined;
+const unreadable = (n: number) => !Number.isFinite(n) || (n !== 0 && Math.abs(n) < SMALLEST_NORMAL);
+
+/**
+ * The path of the first number in `value` that is not finite or is denormal, or undefined. Walked with
+ * a list rather than by recursion: a body may nest thousands of lists deep.
+ */
+export function firstUnreadableNumber(value: unknown): string[] | undefined {
+  interface Step {
+    item: unknown;
+    key?: string;
+    parent?: Step;
   }
-  if (value === null || typeof value !== 'object') return undefined;
-  for (const [key, item] of Object.entries(value)) {
-    const found = firstUnreadableNumber(item, [...path, key]);
-    if (found) return found;
+  const pathOf = (step: Step) => {
+    const path: string[] = [];
+    for (let s: Step | undefined = step; s?.key !== undefined; s = s.parent) path.unshift(s.key);
+    return path;
+  };
+  const pending: Step[] = [{ item: value }];
+  for (let step = pending.pop(); step; step = pending.pop()) {
+    const { item } = step;
+    if (typeof item === 'number') {
+      if (unreadable(item)) return pathOf(step);
+    } else if (item !== null && typeof item === 'object') {
+      const children = Object.entries(item);
+      for (let i = children.length - 1; i >= 0; i--) {
+        const [key, child] = children[i]!;
+        if (typeof child === 'number' || (child !== null && typeof child === 'object')) {
+          pending.push({ item: child, key, parent: step });
+        }
+      }
+    }
   }
   return undefined;
 }

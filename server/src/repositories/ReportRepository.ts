@@ -104,10 +104,11 @@ const REPORT = `
          protein / nullif(logged_days, 0) AS avg_protein, fat / nullif(logged_days, 0) AS avg_fat,
          fibre / nullif(logged_days, 0) AS avg_fibre, iron / nullif(logged_days, 0) AS avg_iron,
          calcium / nullif(logged_days, 0) AS avg_calcium, vitamin_c / nullif(logged_days, 0) AS avg_vitamin_c,
-         -- The day view's energy shares: 4, 4 and 9 kcal per gram over the logged energy.
-         carbs * 4 / nullif(calorie_value, 0) * 100 AS carbs_share,
-         protein * 4 / nullif(calorie_value, 0) * 100 AS protein_share,
-         fat * 9 / nullif(calorie_value, 0) * 100 AS fat_share,
+         -- The day view's energy shares: 4, 4 and 9 kcal per gram over the energy the three give
+         -- together, so they add up to 100 % whatever energy the foods state (0 included).
+         carbs * 4 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS carbs_share,
+         protein * 4 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS protein_share,
+         fat * 9 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS fat_share,
          (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM foods f) AS top_foods,
          -- The weight log's key (user, date) gives both ends of the period at once.
          (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w

@@ -136,7 +136,10 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         })),
         ownFoods: (b.ownFoods ?? []).map((f, i) => ({
           fileId: f._id,
-          values: ownFoodValues({ ...f, basis: 'per100g', servingG: f.servingG ?? undefined }),
+          values: ownFoodValues(
+            { ...f, basis: 'per100g', servingG: f.servingG ?? undefined },
+            { typedNow: false },
+          ),
           ...stamps(`ownFoods[${i}]`, f),
         })),
         dishes: (b.dishes ?? []).map((d, i) => ({ values: dishRequest(i, d), ...stamps(`dishes[${i}]`, d) })),

@@ -21,7 +21,7 @@ import {
   type WeightValues,
 } from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
-import { dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
+import { checkedDish, dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
 import { isUuid } from './ids.ts';
 import type { Answers, BudgetInput, QuestionnaireService, Restored } from './QuestionnaireService.ts';
 
@@ -133,6 +133,11 @@ export class AccountDataService {
       }));
       await ownFoods.insertRestored(userId, restoredFoods);
       await dishes.insertRestored(userId, restoredDishes);
+      const restored = new Map<string, number>(restoredDishes.map((d, i) => [d.id, i]));
+      for (const v of await visibleDishes(tx, userId)) {
+        const i = restored.get(v.dish.id);
+        if (i !== undefined) checkedDish(v, `dishes[${i}].cookedWeightG`);
+      }
       return {
         energyRecords: data.energyRecords.length,
         budgets: data.budgets.length,
