@@ -99,3 +99,6 @@ export const MIN_REQUIREMENT_KCAL = 500;
 
 /** Body mass index: the weight in kg over the square of the height in metres. */
 export const bodyMassIndex = (weightKg: number, heightCm: number) => weightKg / (heightCm / 100) ** 2;
+
+/** The wait after a mailed code before the same address may be mailed another; sooner is refused (CODE_RESEND_TOO_SOON). */
+export const CODE_RESEND_SECONDS = 60;
