@@ -76,6 +76,8 @@ export const ExportedDish = Type.Object({
   ),
   cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
   servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
+  // A user's dish has no measures of its own, and files written before they were exported lack them.
+  measures: Type.Optional(Dish.properties.measures),
 });
 export type ExportedDish = Static<typeof ExportedDish>;
 

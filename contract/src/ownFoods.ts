@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { MAX_MEASURE_COUNT } from './measures.ts';
+import { MAX_MEASURE_COUNT, MeasureTableSchema } from './measures.ts';
 import {
   DataAnswer,
   DateText,
@@ -194,6 +194,7 @@ export const Dish = Type.Object({
   ingredients: Type.Array(Ingredient),
   cookedWeightG: Type.Number(),
   servings: Type.Union([Type.Number(), Type.Null()]),
+  measures: MeasureTableSchema,
   ...nutrientFields,
   createdAt: Timestamp,
   updatedAt: Timestamp,

@@ -1,3 +1,4 @@
+import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import {
   EXPORT_FORMAT,
   EXPORT_VERSION,
@@ -258,6 +259,7 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   })),
   cookedWeightG: round2(cookedWeightG),
   servings: dish.servings,
+  measures: starterMeasures(dish.starter_key),
   ...rounded(per100g),
   createdAt: dish.created_at.toISOString(),
   updatedAt: dish.updated_at.toISOString(),

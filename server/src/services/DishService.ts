@@ -7,6 +7,7 @@ import {
   type Per100g,
 } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
+import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import {
@@ -22,8 +23,11 @@ import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
 
-/** Every dish is counted in the household measures of cooked dishes. */
-const DISH_MEASURES = { group: 'dish' } as const;
+/** Every dish is counted in the household measures of cooked dishes, a starter dish in its own too. */
+const measuresOfDish = (dish: DishRow) => ({
+  group: 'dish' as const,
+  own: starterMeasures(dish.starter_key),
+});
 
 /** A dish with what it is made of and what 100 g of it cooked holds. */
 export interface DishView {
@@ -80,7 +84,7 @@ export class DishService {
 
   async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
     const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(userId, id));
-    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), DISH_MEASURES);
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), measuresOfDish(dish));
     return this.diary.addEntry(userId, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 
