@@ -64,7 +64,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
 }) => {
   const { food } = await diaryUser(page, request);
   await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
-  await expect(page.getByText('Estimated Energy Requirement: 1800.00 kcal')).toBeVisible();
+  await expect(page.getByText('Daily budget: 1800.00 kcal')).toBeVisible();
   await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
   await shot(page, 'dashboard-empty-en');
 

@@ -85,7 +85,7 @@ export default function PlanScreen() {
                 {t('plan.startWithGoal')}
               </Typography>
               <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-                {t('diary.energyRequirement')}
+                {t('diary.dailyBudget')}
               </Typography>
               <Typography
                 aria-live="polite"
@@ -98,6 +98,12 @@ export default function PlanScreen() {
                 }}
               >
                 {t.ref(planFigureText(figures, questions.diabetic))}
+              </Typography>
+              <Typography sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem' }}>
+                {t('plan.requirementLine', {
+                  label: t('diary.energyRequirement'),
+                  kcal: t.number(figures.requirement, { maximumFractionDigits: 2 }),
+                })}
               </Typography>
               <Box
                 component="img"
@@ -171,6 +177,7 @@ function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightP
     figures.limit === 'safeFloor'
       ? t('plan.safeFloor', {
           rate: t.digits(weightPlan),
+          kg: t.number(Math.abs(figures.weeklyKg), { maximumFractionDigits: 2 }),
           kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
         })
       : t('question.losingWeightIsNotAdvised');

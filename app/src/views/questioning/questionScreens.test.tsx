@@ -99,8 +99,11 @@ describe('plan screen', () => {
     open('/planScreen', {}, <PlanScreen />);
     expect(await screen.findByText('1697.50 kcal')).toBeTruthy();
     expect(screen.getByRole('note').textContent).toBe(
-      'Losing 1/2 kg a week would take you below a safe intake; your budget is set to 1,697.5 kcal.',
+      'Losing 1/2 kg a week would take you below a safe intake: you will be losing about 0.28 kg a week, limited by the safe minimum of 1,697.5 kcal.',
     );
+    // The budget is named as such; the requirement it comes from is shown under its own name.
+    expect(screen.getByText('Daily budget')).toBeTruthy();
+    expect(screen.getByText('Estimated Energy Requirement: 2,010 kcal')).toBeTruthy();
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
