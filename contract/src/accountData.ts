@@ -39,6 +39,8 @@ export type ExportedEntry = Static<typeof ExportedEntry>;
 export const ExportedEnergyRecord = Type.Object({
   ...EnergyRecord.properties,
   activity: Text(LIMITS.activityTitle.max),
+  // Files written before the trimester was asked carry no due date.
+  dueDate: Type.Optional(EnergyRecord.properties.dueDate),
   ...stamped,
 });
 export type ExportedEnergyRecord = Static<typeof ExportedEnergyRecord>;

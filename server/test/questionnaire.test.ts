@@ -130,6 +130,44 @@ describe('calculation', () => {
   });
 });
 
+describe('how far a pregnancy is', () => {
+  // The test clock's today is 2026-03-07: a pregnancy then in its third trimester's first day is due
+  // 91 days on (week 28 of 40 begins after 27 weeks).
+  it.each([
+    ['her trimester', { trimester: '3' }, '2026-06-06'],
+    ['her due date', { dueDate: '2026-09-01' }, '2026-09-01'],
+    ['neither', {}, null],
+  ])('keeps the due date from %s', async (_case, stage, dueDate) => {
+    const { token } = await calculated({ pregnancy: 'true', ...stage });
+    expect((await newestRecord(token)).dueDate).toBe(dueDate);
+  });
+
+  it.each([
+    ['a due date past the length of a pregnancy', { dueDate: '2027-03-07' }, /"dueDate" must be within/],
+    ['a due date long past', { dueDate: '2026-01-01' }, /"dueDate" must be within/],
+    ['a date that does not exist', { dueDate: '2026-02-30' }, /"dueDate" must be a real calendar date/],
+    ['a fourth trimester', { trimester: '4' }, /"trimester"/],
+  ])('refuses %s', async (_case, stage, message) => {
+    const { token } = await s.signUp();
+    const res = await s.post('/api/v1/bmr/calculate', { ...answers, pregnancy: 'true', ...stage }, token);
+    expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
+  });
+
+  it('keeps the due date through a change of answers, and drops it when she is no longer pregnant', async () => {
+    const { token } = await calculated({ pregnancy: 'true', dueDate: '2026-09-01' });
+    await s.post('/api/v1/bmr/updateAge', { age: '26' }, token);
+    await s.post('/api/v1/bmr/updateGender', { gender: 'female', pregnancy: 'true' }, token);
+    expect((await newestRecord(token)).dueDate).toBe('2026-09-01');
+    await s.post('/api/v1/bmr/updateGender', { gender: 'female', pregnancy: 'false' }, token);
+    expect((await newestRecord(token)).dueDate).toBeNull();
+  });
+
+  it('gives a man no due date whatever the request says', async () => {
+    const { token } = await calculated({ gender: 'male', pregnancy: 'true', trimester: '2' });
+    expect((await newestRecord(token)).dueDate).toBeNull();
+  });
+});
+
 describe('answer updates', () => {
   // Losing half a kilogram a week: 550 kcal under the new requirement, unless the answers change that.
   const losingHalf = (requirement: number) => requirement - 550;

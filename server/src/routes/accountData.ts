@@ -93,6 +93,7 @@ export const accountDataRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
             targetWeightKg: r.targetWeight,
             weightUnit: r.weightUnit,
             heightUnit: r.heightUnit,
+            dueDate: r.dueDate == null ? null : checkDate(`energyRecords[${i}].dueDate`, r.dueDate),
           },
           ...stamps(`energyRecords[${i}]`, r),
         })),

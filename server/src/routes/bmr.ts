@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   LACTATION_PERIODS,
   LIMITS,
+  dueDateFor,
   endpoints,
   type EnergyRecordAnswer,
   type HeightUnit,
@@ -10,7 +11,8 @@ import {
 import { Errors } from '../errors.ts';
 import { toCentimetres, toKilograms } from '../energy/energy.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { toNumber } from '../http/requestValues.ts';
+import { checkDate, toNumber } from '../http/requestValues.ts';
+import { localDate } from '../services/localDate.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
@@ -38,13 +40,38 @@ export function budgetKcal(text: string): number {
   return kcal;
 }
 
+/** The furthest a due date may lie ahead (a whole pregnancy) and behind (an overdue one), in days. */
+const DUE_DATE_WINDOW = { ahead: 280, behind: 21 } as const;
+
+/**
+ * The due date a pregnancy's answers give: the date itself, or one worked out from the trimester she
+ * is in today; undefined when she gave neither. Refuses a date no pregnancy on `today` has.
+ */
+export function dueDateOf(
+  stage: { dueDate?: string; trimester?: number },
+  today: string,
+): string | undefined {
+  if (stage.dueDate !== undefined) {
+    const due = checkDate('dueDate', stage.dueDate);
+    const days = (Date.parse(due) - Date.parse(today)) / 86_400_000;
+    if (days > DUE_DATE_WINDOW.ahead || days < -DUE_DATE_WINDOW.behind) {
+      throw Errors.badRequest(
+        `"dueDate" must be within ${DUE_DATE_WINDOW.ahead} days from today (or ${DUE_DATE_WINDOW.behind} days past).`,
+      );
+    }
+    return due;
+  }
+  return stage.trimester === undefined ? undefined : dueDateFor(stage.trimester as 1 | 2 | 3, today);
+}
+
 const weightKg = (field: string, text: string, unit: WeightUnit) => toKilograms(toNumber(field, text), unit);
 const heightCm = (text: string, unit: HeightUnit) => toCentimetres(toNumber('height', text), unit);
 
 export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app,
-  { questionnaire, requireUser },
+  { questionnaire, requireUser, clock },
 ) => {
+  const today = () => localDate(clock());
   const route = areaRoutes('questionnaire', requireUser);
 
   app.route({
@@ -63,6 +90,7 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         targetWeightKg: toNumber('targetWeight', b.targetWeight),
         weightUnit: b.weightUnit,
         heightUnit: b.heightUnit,
+        dueDate: dueDateOf(b, today()) ?? null,
       });
       return reply
         .status(201)
@@ -91,6 +119,8 @@ export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         pregnancy: b.pregnancy === true,
         isLactate: b.isLactate === true,
         lactationPeriod: b.lactationPeriod === undefined ? 0 : lactationPeriod(b.lactationPeriod),
+        // Without a new stage, a woman still pregnant keeps the due date she gave.
+        ...(dueDateOf(b, today()) === undefined ? {} : { dueDate: dueDateOf(b, today()) }),
       }),
   });
 

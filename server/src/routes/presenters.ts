@@ -70,6 +70,7 @@ export const energyRecordJson = (r: EnergyRecordRow): EnergyRecord => ({
   // The units the answers were typed in: the profile's selectors start at them.
   weightUnit: r.weight_unit as WeightUnit,
   heightUnit: r.height_unit as HeightUnit,
+  dueDate: r.due_date,
   createdAt: r.created_at.toISOString(),
   updatedAt: r.updated_at.toISOString(),
   __v: r.version,

@@ -48,6 +48,8 @@ export interface Answers {
   /** The units the weight and height were typed in, kept for showing them again. */
   weightUnit: WeightUnit;
   heightUnit: HeightUnit;
+  /** A pregnant woman's expected date of delivery, yyyy-MM-dd, when she gave it or her trimester. */
+  dueDate: string | null;
 }
 
 export type AnswerChange = Partial<Answers>;
@@ -86,6 +88,7 @@ function evaluate(a: Answers): EnergyAnswersRow {
     pregnancy: female && a.pregnancy,
     isLactate: female && a.isLactate,
     lactationPeriod: female && a.isLactate ? a.lactationPeriod : 0,
+    dueDate: female && a.pregnancy ? a.dueDate : null,
   };
   const requirement = energyRequirement({ ...answers, pal: palOf(answers.activity) });
   if (requirement < MIN_REQUIREMENT_KCAL) throw Errors.noSuchBody(requirement);
@@ -101,6 +104,7 @@ function evaluate(a: Answers): EnergyAnswersRow {
     target_weight_kg: answers.targetWeightKg,
     weight_unit: answers.weightUnit,
     height_unit: answers.heightUnit,
+    due_date: answers.dueDate,
     calorie_requirement: requirement,
   };
 }
@@ -117,6 +121,7 @@ const answersOf = (r: EnergyRecordRow): Answers => ({
   targetWeightKg: r.target_weight_kg,
   weightUnit: r.weight_unit as WeightUnit,
   heightUnit: r.height_unit as HeightUnit,
+  dueDate: r.due_date,
 });
 
 const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({
