@@ -76,10 +76,12 @@ describe('the calculation request', () => {
       lactationPeriod: 6,
       activityLevel: 'Moderately active',
       targetWeight: Number('70'),
+      trimester: 3,
     });
     expect(JSON.stringify(model.toJson())).toBe(
       '{"gender":"female","weight":"70","weightUnit":"Kg","height":"5.4","heightUnit":"Feet","pregnancy":"true",' +
-        '"age":"30","isLactate":"false","lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0"}',
+        '"age":"30","isLactate":"false","lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0",' +
+        '"trimester":"3"}',
     );
   });
 

@@ -43,6 +43,7 @@ export class QuestionProvider extends ChangeNotifier {
   private _pregnant = false;
   private _lactation = false;
   private _lactationPeriod = 0.0;
+  private _trimester: 1 | 2 | 3 | null = null;
   private _activityLevel = '';
   private _targetWeight = '';
   private _targetWeightUnit = 'Kg';
@@ -87,6 +88,10 @@ export class QuestionProvider extends ChangeNotifier {
   }
   get lactation(): boolean {
     return this._lactation;
+  }
+  /** The trimester a pregnant user is in, when she said. */
+  get trimester(): 1 | 2 | 3 | null {
+    return this._trimester;
   }
   get lactationPeriod(): number {
     return this._lactationPeriod;
@@ -147,6 +152,10 @@ export class QuestionProvider extends ChangeNotifier {
   }
   setLactation(value: boolean): void {
     this._lactation = value;
+    this.notifyListeners();
+  }
+  setTrimester(value: 1 | 2 | 3 | null): void {
+    this._trimester = value;
     this.notifyListeners();
   }
   setLactationPeriod(value: number): void {
@@ -249,6 +258,7 @@ export class QuestionProvider extends ChangeNotifier {
       lactationPeriod: this._lactationPeriod,
       activityLevel: this._activityLevel,
       targetWeight: toKilograms(Number(this._targetWeight), this._targetWeightUnit),
+      trimester: this._trimester,
     };
   }
 }

@@ -283,13 +283,22 @@ export class UserProvider extends ChangeNotifier {
     });
   }
 
-  /** Sends the female answers; the service reads the two flags as JSON booleans here. */
-  async updatePregnancy(lactation: boolean, lactationPeriod: number, pregnant: boolean): Promise<void> {
+  /**
+   * Sends the female answers; the service reads the two flags as JSON booleans here. A trimester left
+   * unsaid keeps the due date the service holds.
+   */
+  async updatePregnancy(
+    lactation: boolean,
+    lactationPeriod: number,
+    pregnant: boolean,
+    trimester: 1 | 2 | 3 | null = null,
+  ): Promise<void> {
     await this.sendUpdate('bmr/updateGender', {
       gender: 'female',
       pregnancy: pregnant,
       isLactate: lactation,
       lactationPeriod: decimalText(lactationPeriod),
+      ...(pregnant && trimester !== null ? { trimester } : {}),
     });
   }
 

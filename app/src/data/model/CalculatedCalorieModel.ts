@@ -19,6 +19,8 @@ export class CalculatedCalorieModel {
     /** The units the weight and height were typed in; records from before them read as Kg and cm. */
     readonly weightUnit: string = 'Kg',
     readonly heightUnit: string = 'cm',
+    /** A pregnant woman's expected date of delivery, yyyy-MM-dd; the trimester follows from it. */
+    readonly dueDate: string | null = null,
   ) {}
 
   static fromAnswer(r: EnergyRecord): CalculatedCalorieModel {
@@ -37,6 +39,7 @@ export class CalculatedCalorieModel {
       r.targetWeight,
       r.weightUnit,
       r.heightUnit,
+      r.dueDate ?? null,
     );
   }
 
@@ -56,6 +59,7 @@ export class CalculatedCalorieModel {
       targetWeight: this.targetWeight,
       weightUnit: this.weightUnit,
       heightUnit: this.heightUnit,
+      dueDate: this.dueDate,
     };
   }
 }

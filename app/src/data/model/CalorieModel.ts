@@ -14,6 +14,8 @@ export interface CalorieAnswers {
   activityLevel: string;
   /** Already read as a number from the typed text. */
   targetWeight: number;
+  /** The trimester a pregnant woman is in, when she said. */
+  trimester: 1 | 2 | 3 | null;
 }
 
 /**
@@ -25,7 +27,7 @@ export class CalorieModel {
 
   toJson(): Record<string, string> {
     const a = this.answers;
-    return {
+    const json: Record<string, string> = {
       gender: a.gender,
       weight: a.weight,
       weightUnit: a.weightUnit,
@@ -38,5 +40,7 @@ export class CalorieModel {
       activity: a.activityLevel,
       targetWeight: decimalText(a.targetWeight),
     };
+    if (a.pregnant && a.trimester !== null) json.trimester = String(a.trimester);
+    return json;
   }
 }
