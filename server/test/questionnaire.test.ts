@@ -306,6 +306,8 @@ describe('answer updates', () => {
     ['/bmr/updateActivity', { activity: 'Couch' }, /"activity"/],
     ['/bmr/updateWeight', { weight: '70' }, /"weightUnit" is required/],
     ['/bmr/updateWeight', { weight: '2', weightUnit: 'Kg' }, /"weight" must be between 10 and 70/],
+    // 5 ft 11 in written as a decimal would be stored as 155.75 cm.
+    ['/bmr/updateHeight', { height: '5.11', heightUnit: 'Feet' }, /for 5 ft 11 in send 5.9167/],
   ])('%s refuses a bad answer and keeps the record', async (path, body, message) => {
     const { token } = await calculated();
     const before = await newestRecord(token);

@@ -4,6 +4,7 @@ import {
   LIMITS,
   dueDateFor,
   endpoints,
+  isInchesAsDecimal,
   type EnergyRecordAnswer,
   type HeightUnit,
   type WeightUnit,
@@ -65,7 +66,14 @@ export function dueDateOf(
 }
 
 const weightKg = (field: string, text: string, unit: WeightUnit) => toKilograms(toNumber(field, text), unit);
-const heightCm = (text: string, unit: HeightUnit) => toCentimetres(toNumber('height', text), unit);
+function heightCm(text: string, unit: HeightUnit): number {
+  if (unit === 'Feet' && isInchesAsDecimal(text)) {
+    throw Errors.badRequest(
+      `"height" ${text} in feet reads as ${text} feet, not feet and inches; for 5 ft 11 in send 5.9167 (feet as a decimal).`,
+    );
+  }
+  return toCentimetres(toNumber('height', text), unit);
+}
 
 export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app,

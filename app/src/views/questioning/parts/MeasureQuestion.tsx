@@ -11,6 +11,7 @@ import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
 import { useRecordedUnits, useUpdateMode } from './useUpdateMode';
 import { useText } from '../../../localization/useText';
+import type { TextRef } from '../../../localization/catalogue';
 
 export interface MeasureQuestionProps {
   title: string;
@@ -24,6 +25,11 @@ export interface MeasureQuestionProps {
   onNext: () => void;
   /** Update mode: sends the stored answer. */
   send: (user: UserProvider, questions: QuestionProvider, text: string) => Promise<void>;
+  /**
+   * Reads the typed text where it is not a plain number (a height in feet and inches): the answer to
+   * store and send, or the problem to show under the field.
+   */
+  read?: (text: string) => { answer: string } | { problem: TextRef };
 }
 
 /** A question answered with a typed number and its unit (weight, height). */
@@ -36,6 +42,7 @@ export function MeasureQuestion({
   store,
   onNext,
   send,
+  read,
 }: MeasureQuestionProps) {
   const t = useText();
   const update = useUpdateMode();
@@ -47,12 +54,14 @@ export function MeasureQuestion({
 
   const press = async () => {
     if (!formKey.validate()) return;
-    store(questions, text);
+    const reading = read?.(text);
+    const answer = reading && 'answer' in reading ? reading.answer : text;
+    store(questions, answer);
     if (!update) {
       onNext();
       return;
     }
-    await send(user, questions, text);
+    await send(user, questions, answer);
     endUpdate(user, questions);
   };
 
@@ -65,8 +74,12 @@ export function MeasureQuestion({
           value={text}
           onChange={setText}
           prefixIcon={icon}
-          keyboardType="number"
-          validator={FormValidator.validateNumberField}
+          keyboardType={read ? 'text' : 'number'}
+          validator={(typed) => {
+            const reading = typed ? read?.(typed) : undefined;
+            if (reading === undefined) return FormValidator.validateNumberField(typed);
+            return 'problem' in reading ? reading.problem : undefined;
+          }}
         />
         <Gap size={1} />
         <CustomDropdown label={t('common.unit')} {...unit} />
