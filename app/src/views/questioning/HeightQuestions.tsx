@@ -4,15 +4,25 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
-import { HEIGHT_UNITS, readFeet } from '@thalora/contract';
-import type { TextRef } from '../../localization/catalogue';
+import { HEIGHT_UNITS, fromCentimetres, readFeet } from '@thalora/contract';
+import type { Check } from '../../utils/FormValidator';
+import { heightCheck } from '../../utils/humanRanges';
 
-/** What a height in feet is sent as: decimal feet, to four places (under a millimetre). */
-function readFeetText(text: string): { answer: string } | { problem: TextRef } {
+/** A height in feet as it is sent: decimal feet, to four places (under a millimetre). */
+const feetText = (feet: number) => String(Math.round(feet * 10_000) / 10_000);
+
+/** Feet and inches ("5 ft 11 in") read as decimal feet, then held to the heights the service takes. */
+const feetCheck: Check = (text) => {
+  if (!text?.trim()) return heightCheck('Feet')(text);
   const read = readFeet(text);
-  if ('feet' in read) return { answer: String(Math.round(read.feet * 10_000) / 10_000) };
-  return { problem: { key: `height.feet.${read.problem}` } };
-}
+  if (!('feet' in read)) return { key: `height.feet.${read.problem}` };
+  return heightCheck('Feet')(feetText(read.feet));
+};
+
+const readFeetText = (text: string) => {
+  const read = readFeet(text);
+  return 'feet' in read ? feetText(read.feet) : text;
+};
 
 export default function HeightQuestions() {
   const t = useText();
@@ -25,11 +35,16 @@ export default function HeightQuestions() {
       icon={<HeightIcon />}
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
+      stored={(q) => q.height}
+      recorded={(record) =>
+        String(fromCentimetres(record.height, record.heightUnit === 'Feet' ? 'Feet' : 'cm'))
+      }
+      check={questions.heightUnit === 'Feet' ? feetCheck : heightCheck(questions.heightUnit)}
+      read={questions.heightUnit === 'Feet' ? readFeetText : undefined}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
       send={(user, q, text) =>
         user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
       }
-      read={questions.heightUnit === 'Feet' ? readFeetText : undefined}
     />
   );
 }

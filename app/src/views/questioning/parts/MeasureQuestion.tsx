@@ -2,16 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { useWatch } from '../../../state/HolderScope';
-import { FormValidator } from '../../../utils/FormValidator';
+import type { Check } from '../../../utils/FormValidator';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useRecordedUnits, useUpdateMode } from './useUpdateMode';
+import { useRecordedAnswers, useUpdateMode } from './useUpdateMode';
 import { useText } from '../../../localization/useText';
-import type { TextRef } from '../../../localization/catalogue';
 
 export interface MeasureQuestionProps {
   title: string;
@@ -21,15 +21,21 @@ export interface MeasureQuestionProps {
   unit: Omit<CustomDropdownProps, 'label'>;
   /** Stores the typed text as the answer. */
   store: (questions: QuestionProvider, text: string) => void;
+  /** The answer given so far (going back and forth keeps it). */
+  stored: (questions: QuestionProvider) => string;
+  /** The recorded answer, in the unit it was typed in: what an edit from the profile opens on. */
+  recorded: (record: CalculatedCalorieModel) => string;
+  /** The check of the typed text in the chosen unit: the range the service takes. */
+  check: Check;
   /** New-user sequence: the next question. */
   onNext: () => void;
   /** Update mode: sends the stored answer. */
   send: (user: UserProvider, questions: QuestionProvider, text: string) => Promise<void>;
   /**
-   * Reads the typed text where it is not a plain number (a height in feet and inches): the answer to
-   * store and send, or the problem to show under the field.
+   * Reads text that is not a plain number (a height in feet and inches) into the answer to store and
+   * send; `check` has already refused what it cannot read.
    */
-  read?: (text: string) => { answer: string } | { problem: TextRef };
+  read?: (text: string) => string;
 }
 
 /** A question answered with a typed number and its unit (weight, height). */
@@ -40,6 +46,9 @@ export function MeasureQuestion({
   icon,
   unit,
   store,
+  stored,
+  recorded,
+  check,
   onNext,
   send,
   read,
@@ -47,15 +56,17 @@ export function MeasureQuestion({
   const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
-  useRecordedUnits(update, questions);
+  useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => {
+    const record = questions.calorieValues[0];
+    return update ? (record ? recorded(record) : '') : stored(questions);
+  });
 
   const press = async () => {
     if (!formKey.validate()) return;
-    const reading = read?.(text);
-    const answer = reading && 'answer' in reading ? reading.answer : text;
+    const answer = read ? read(text) : text;
     store(questions, answer);
     if (!update) {
       onNext();
@@ -72,14 +83,14 @@ export function MeasureQuestion({
         <CustomTextField
           label={label}
           value={text}
-          onChange={setText}
+          onChange={(typed) => {
+            setText(typed);
+            // Kept as typed, so going back and forth finds it again; an edit keeps it until it is saved.
+            if (!update) store(questions, typed);
+          }}
           prefixIcon={icon}
           keyboardType={read ? 'text' : 'number'}
-          validator={(typed) => {
-            const reading = typed ? read?.(typed) : undefined;
-            if (reading === undefined) return FormValidator.validateNumberField(typed);
-            return 'problem' in reading ? reading.problem : undefined;
-          }}
+          validator={check}
         />
         <Gap size={1} />
         <CustomDropdown label={t('common.unit')} {...unit} />
