@@ -10,7 +10,7 @@ afterAll(() => s.close());
 
 // The calculation request exactly as the app writes it (numbers and flags as strings) is the fixture's `answers`.
 
-async function calculated(change: Partial<typeof answers> = {}) {
+async function calculated(change: Partial<typeof answers> & { dueDate?: string; trimester?: string } = {}) {
   const user = await s.signUp();
   const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, user.token);
   expect(res.status).toBe(201);

@@ -144,9 +144,9 @@ describe('weight and height in update mode', () => {
   });
 
   it.each([
-    ['99999', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['2', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['800', 'lbs', 'Enter a weight between 44.1 and 771.6 lbs'],
+    ['99999', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['1.5', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['800', 'lbs', 'Enter a weight between 4.5 and 771.6 lbs'],
   ])('refuses a weight of %s %s under the field and sends nothing', async (typed, unit, message) => {
     const sent = serve(Promise.resolve({ message: 'Success', data: [{ ...record, weightUnit: unit }] }));
     const registry = new HolderRegistry();
