@@ -274,9 +274,10 @@ test.describe('late in the evening', () => {
     // Without a reload: the whole day, the bar and the warning follow the deletion.
     await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
     await expect(warning).toHaveCount(0);
+    // 900 of 1,686.5 kcal.
     await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute(
       'aria-valuenow',
-      '50',
+      /^53\.36/,
     );
     await shot(page, 'dashboard-after-delete');
 

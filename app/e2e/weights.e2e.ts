@@ -100,7 +100,8 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(day.getByText('Likely too low: under the average requirement (EAR) of 16 mg')).toBeVisible();
   await expect(day.getByText('Target (RDA): 1,200 mg')).toBeVisible();
   await expect(day.getByText('At or above the average requirement (EAR) of 1,000 mg')).toBeVisible();
-  await expect(day.getByText('No reference value for this group')).toBeVisible();
+  // Fibre follows her energy, as the adult rows do: 25 g at 1,660 kcal is 34 g at 2,260 kcal.
+  await expect(day.getByText('Target (adequate intake): 34 g')).toBeVisible();
   await shot(page, 'targets-en');
   await expectNoSeriousViolations(page, 'the targets of a day');
 
