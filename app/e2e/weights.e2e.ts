@@ -124,7 +124,8 @@ test('a mother follows her weight trend and her day against her own targets, in 
     trend.getByRole('img', { name: 'Chart of the logged weights, the trend line and the target' }),
   ).toBeVisible();
   await expect(trend.getByText('Target: 62.0 kg')).toBeVisible();
-  await expect(trend.getByTestId('planned-rate')).toHaveText('losing 0.50 kg a week');
+  // No loss is planned while breastfeeding, whatever rate she once chose: the budget keeps her requirement.
+  await expect(trend.getByTestId('planned-rate')).toHaveText('keeping the weight');
   await expect(trend.getByTestId('achieved-rate')).toHaveText(/^losing 0\.\d\d kg a week$/);
   await trend.getByRole('button', { name: 'Logged weights' }).click();
   await expect(trend.getByRole('row').nth(1)).toContainText('7 Mar 2026');
@@ -202,7 +203,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await page.getByRole('button', { name: 'मेनु' }).click();
   await page.getByRole('button', { name: 'तौलको प्रवृत्ति' }).click();
   await expect(page).toHaveURL(/#\/weightTrend$/);
-  await expect(trend.getByTestId('planned-rate')).toHaveText('हप्तामा 0.50 किलो घट्दै');
+  await expect(trend.getByTestId('planned-rate')).toHaveText('तौल स्थिर');
   await trend.getByRole('button', { name: 'राखिएका तौल' }).click();
   // 7 March 2026 is 23 Falgun 2082.
   await expect(trend.getByRole('row').nth(1)).toContainText('23 फागुन 2082');
