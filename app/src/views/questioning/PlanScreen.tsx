@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
@@ -20,6 +9,7 @@ import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { useText, type Text } from '../../localization/useText';
 import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
+import { GainCautionDialog } from './parts/GainCautionDialog';
 
 type Loading = 'loading' | 'done';
 
@@ -102,7 +92,12 @@ export default function PlanScreen() {
               <Typography sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem' }}>
                 {t('plan.requirementLine', {
                   label: t('diary.energyRequirement'),
-                  kcal: t.number(figures.requirement, { maximumFractionDigits: 2 }),
+                  // Written like the budget above it, so the two figures read alike.
+                  kcal: t.number(figures.requirement, {
+                    minimumFractionDigits: 2,
+                    maximumFractionDigits: 2,
+                    useGrouping: false,
+                  }),
                 })}
               </Typography>
               <Box
@@ -153,19 +148,7 @@ export default function PlanScreen() {
             </>
           ))}
       </QuestionScaffold>
-      <Dialog
-        open={cautionShown}
-        onClose={() => setCautionShown(false)}
-        slotProps={{ paper: { sx: { borderRadius: 4 } } }}
-      >
-        <DialogTitle sx={{ fontWeight: 700 }}>{t('plan.caution')}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t('plan.gainRisk')}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setCautionShown(false)}>{t('common.okay')}</Button>
-        </DialogActions>
-      </Dialog>
+      <GainCautionDialog open={cautionShown} onClose={() => setCautionShown(false)} />
     </>
   );
 }

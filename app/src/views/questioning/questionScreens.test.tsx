@@ -13,7 +13,8 @@ import WeightQuestion from './WeightQuestion';
 import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
-import { makeEnergyRecord } from '../../testing/answers';
+import { makeBudget, makeEnergyRecord } from '../../testing/answers';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
@@ -77,6 +78,37 @@ describe('target weight in update mode with no calculated record held yet', () =
   });
 });
 
+describe('the diabetic caution from the profile', () => {
+  it.each([
+    ['a target above the weight, for a diabetic user', true, '80', true],
+    ['a target below it', true, '65', false],
+    ['a target above it, for a user who is not diabetic', false, '80', false],
+  ])('shows the plan screen caution for %s: %s', async (_case, diabetic, target, shown) => {
+    answerByPath(async (path) => ({
+      body:
+        path === '/bmr/getCaorie'
+          ? { message: 'Success', data: [{ ...record, weight: 70 }] }
+          : path === '/bmr/adjustValue'
+            ? { message: 'Success', data: [makeBudget({ isDiabetic: diabetic })] }
+            : { message: 'Updated Successfully' },
+    }));
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    await registry.get(AdjustedCalorieProvider).getAdjustedCalorie();
+    open('/targetWeight', { update: true }, <TargetWeight />, registry);
+    await userEvent.clear(screen.getByLabelText('Weight'));
+    await userEvent.type(screen.getByLabelText('Weight'), target);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    if (shown) {
+      // Over the rate step, which follows once it is read.
+      expect(await screen.findByRole('dialog', { name: 'Caution' })).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    }
+    expect(await screen.findByRole('heading', { name: 'Weight loss/gain' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Caution' })).toBeNull();
+  });
+});
+
 describe('plan screen', () => {
   it('shows a progress indicator until its records arrive, then the figure', async () => {
     let arrive: (answer: unknown) => void = () => undefined;
@@ -103,7 +135,7 @@ describe('plan screen', () => {
     );
     // The budget is named as such; the requirement it comes from is shown under its own name.
     expect(screen.getByText('Daily budget')).toBeTruthy();
-    expect(screen.getByText('Estimated Energy Requirement: 2,010 kcal')).toBeTruthy();
+    expect(screen.getByText('Estimated Energy Requirement: 2010.00 kcal')).toBeTruthy();
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
