@@ -81,7 +81,7 @@ describe('target weight in update mode with no calculated record held yet', () =
 describe('the diabetic caution from the profile', () => {
   it.each([
     ['a target above the weight, for a diabetic user', true, '80', true],
-    ['a target below it', true, '65', false],
+    ['a target below it', true, '60', false],
     ['a target above it, for a user who is not diabetic', false, '80', false],
   ])('shows the plan screen caution for %s: %s', async (_case, diabetic, target, shown) => {
     answerByPath(async (path) => ({
