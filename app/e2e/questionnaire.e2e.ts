@@ -94,7 +94,11 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await shot(page, 'gender');
   await screen(page).getByRole('button', { name: 'Female' }).click();
   await screen(page).getByRole('checkbox', { name: 'Pregnant' }).check();
+  // A pregnant woman is asked how far along she is; her protein targets follow the trimester.
+  await choose(page, 'How far along are you?', 'Third trimester (week 28 on)');
+  await shot(page, 'gender-pregnant');
   await screen(page).getByRole('checkbox', { name: 'Breastfeeding Mother' }).check();
+  await expect(screen(page).getByRole('combobox', { name: 'How far along are you?' })).toHaveCount(0);
   await expect(screen(page).getByRole('checkbox', { name: 'Pregnant' })).not.toBeChecked();
   await choose(page, 'Month', '7-12 months');
   await shot(page, 'gender-female');
