@@ -1,10 +1,5 @@
-import { ATWATER_KCAL_PER_G } from '@thalora/contract';
+import { ATWATER_KCAL_PER_G, round2 } from '@thalora/contract';
 import { decimalText } from '../utils/decimalText';
-
-/** x with exactly two decimals, read back as a number. */
-export function round2(x: number): number {
-  return Number(x.toFixed(2));
-}
 
 /**
  * Energy shares (%) of carbohydrate, protein and fat at 4, 4 and 9 kcal per gram, of the energy the three

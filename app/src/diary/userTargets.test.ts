@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
+import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
 import { makeEnergyRecord } from '../testing/answers';
 import { targetsOf } from './userTargets';
 
@@ -8,15 +8,8 @@ const rda = (record: CalculatedCalorieModel, nutrient: string, today = '2026-06-
 
 describe("the user's own targets", () => {
   // A pregnant woman of 25, sedentary: her own requirement is 2,168.6 kcal, the reference woman's 2,010.
-  const pregnant = (dueDate: string | null) =>
-    CalculatedCalorieModel.fromAnswer(
-      makeEnergyRecord({
-        gender: 'female',
-        pregnancy: true,
-        calorieRequirement: '2168.6',
-        dueDate,
-      }),
-    );
+  const pregnant = (dueDate: string | null): CalculatedCalorieModel =>
+    makeEnergyRecord({ gender: 'female', pregnancy: true, calorieRequirement: '2168.6', dueDate });
 
   it("takes the user's own requirement as the energy target", () => {
     expect(rda(pregnant(null), 'energy')?.ear?.amount).toBe(2168.6);

@@ -25,6 +25,6 @@ export function targetsOf(
       today,
     ),
   );
-  const requirement = record.calorieRequirement === null ? null : Number(record.calorieRequirement);
+  const requirement = Number(record.calorieRequirement);
   return withOwnRequirement(targets, requirement);
 }

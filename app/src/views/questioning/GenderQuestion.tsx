@@ -32,7 +32,7 @@ export default function GenderQuestion() {
       appNavigator.push('/weightQuestion', { update: false });
       return;
     }
-    await user.updateProfile('gender', 'bmr/updateGender', 'male');
+    await user.changeToMale();
     endUpdate(user, questions);
   };
 
@@ -62,7 +62,7 @@ export default function GenderQuestion() {
   const save = async () => {
     const months = questions.lactation ? lactationMonths(period) : 0.0;
     questions.setLactationPeriod(months);
-    await user.updatePregnancy(questions.lactation, months, questions.pregnant, questions.trimester);
+    await user.changeToFemale(questions.lactation, months, questions.pregnant, questions.trimester);
     if (user.isUpdated) questions.setGenderValue(false);
     endUpdate(user, questions);
   };

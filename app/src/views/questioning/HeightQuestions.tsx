@@ -43,9 +43,7 @@ export default function HeightQuestions() {
       check={questions.heightUnit === 'Feet' ? feetCheck : heightCheck(questions.heightUnit)}
       read={questions.heightUnit === 'Feet' ? readFeetText : undefined}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
-      }
+      send={(user, q, text) => user.changeHeight(text, q.heightUnit)}
     />
   );
 }

@@ -22,12 +22,17 @@ vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
 const record = makeEnergyRecord({ age: 34, calorieRequirement: '2010.0' });
 
+/** What an update answers: the budget for its two choices, else the recalculated record. */
+const updated = (path: string) =>
+  ['/bmr/updateWeightGoal', '/bmr/updateIsDiabetic'].includes(path) ? makeBudget() : record;
+
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
 function serve(
   records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] }),
 ): SentRequest[] {
   return answerByPath(async (path) => ({
-    body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
+    body:
+      path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully', data: updated(path) },
   }));
 }
 

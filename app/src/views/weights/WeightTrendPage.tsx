@@ -71,7 +71,7 @@ function rateText(t: Text, kgPerWeek: number): string {
 function usePlannedRate(): { kg: number; floorKcal?: number } | undefined {
   const budget = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0];
   const record = useWatch(QuestionProvider).calorieValues[0];
-  if (!budget || !record || record.calorieRequirement === null) return undefined;
+  if (!budget || !record) return undefined;
   const kcal = Number(budget.adjustedCalorieValue);
   const requirement = Number(record.calorieRequirement);
   if (!Number.isFinite(kcal) || !Number.isFinite(requirement)) return undefined;

@@ -29,7 +29,7 @@ export interface PlanFigures {
 
 /** The daily budget from the calculated record and the chosen weekly rate, as the service records it. */
 export function planFigures(record: CalculatedCalorieModel, weightPlan: string): PlanFigures {
-  const requirement = record.calorieRequirement === null ? 0 : Number(record.calorieRequirement);
+  const requirement = Number(record.calorieRequirement);
   const budget = dailyBudget(
     {
       gender: record.gender === 'male' ? 'male' : 'female',
