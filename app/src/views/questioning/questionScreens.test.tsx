@@ -95,7 +95,7 @@ describe('the diabetic caution from the profile', () => {
           ? { message: 'Success', data: [{ ...record, weight: 70 }] }
           : path === '/bmr/adjustValue'
             ? { message: 'Success', data: [makeBudget({ isDiabetic: diabetic })] }
-            : { message: 'Updated Successfully' },
+            : { message: 'Updated Successfully', data: updated(path) },
     }));
     const registry = new HolderRegistry();
     await registry.get(QuestionProvider).getCalorieValues();
