@@ -64,7 +64,8 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
 }) => {
   const { food } = await diaryUser(page, request);
   await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
-  await expect(page.getByText('Estimated Energy Requirement: 1800.00 kcal')).toBeVisible();
+  // 70 kg, 170 cm, 34 years, sedentary: 2,236.5 kcal, less 550 for half a kilogram a week.
+  await expect(page.getByText('Daily budget: 1686.50 kcal')).toBeVisible();
   await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
   await shot(page, 'dashboard-empty-en');
 
@@ -259,7 +260,7 @@ test.describe('late in the evening', () => {
     await loginInBrowser(page, user);
     await expect(page).toHaveURL(/#\/dashboard$/);
 
-    // 2,000 kcal against a budget of 1,800: the warning shows.
+    // 2,000 kcal against a budget of 1,686.5: the warning shows.
     await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
     const warning = screen(page)
       .getByRole('alert')
@@ -273,9 +274,10 @@ test.describe('late in the evening', () => {
     // Without a reload: the whole day, the bar and the warning follow the deletion.
     await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
     await expect(warning).toHaveCount(0);
+    // 900 of 1,686.5 kcal.
     await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute(
       'aria-valuenow',
-      '50',
+      /^53\.36/,
     );
     await shot(page, 'dashboard-after-delete');
 

@@ -94,7 +94,11 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await shot(page, 'gender');
   await screen(page).getByRole('button', { name: 'Female' }).click();
   await screen(page).getByRole('checkbox', { name: 'Pregnant' }).check();
+  // A pregnant woman is asked how far along she is; her protein targets follow the trimester.
+  await choose(page, 'How far along are you?', 'Third trimester (week 28 on)');
+  await shot(page, 'gender-pregnant');
   await screen(page).getByRole('checkbox', { name: 'Breastfeeding Mother' }).check();
+  await expect(screen(page).getByRole('combobox', { name: 'How far along are you?' })).toHaveCount(0);
   await expect(screen(page).getByRole('checkbox', { name: 'Pregnant' })).not.toBeChecked();
   await choose(page, 'Month', '7-12 months');
   await shot(page, 'gender-female');
@@ -312,9 +316,9 @@ test('an impossible weight or height is refused on its own screen, back and fort
 
   // Refused where it is typed, with the range in the unit chosen; Next stays.
   for (const [weight, unit, message] of [
-    ['99999', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['2', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['800', 'lbs', 'Enter a weight between 44.1 and 771.6 lbs'],
+    ['99999', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['1.5', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['800', 'lbs', 'Enter a weight between 4.5 and 771.6 lbs'],
   ] as const) {
     await screen(page).getByLabel('Weight').fill(weight);
     if (unit === 'lbs') await choose(page, 'Unit', 'lbs');
@@ -327,7 +331,14 @@ test('an impossible weight or height is refused on its own screen, back and fort
   await next(page, '/heightQuestion');
   await screen(page).getByLabel('Height').fill('99999');
   await screen(page).getByRole('button', { name: 'Next' }).click();
-  await expect(screen(page).getByText('Enter a height between 1.7 and 8.5 feet')).toBeVisible();
+  await expect(screen(page).getByText('Enter a height between 1.7 and 8.2 feet')).toBeVisible();
+  // 5.11 would be 5.11 feet, not 5 ft 11 in: the field says how to type the inches.
+  await screen(page).getByLabel('Height').fill('5.11');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(
+    screen(page).getByText('A point is not inches: for 5 feet 11 inches type 5 ft 11 in'),
+  ).toBeVisible();
+  await shot(page, 'height-feet-refused');
   await screen(page).getByLabel('Height').fill('5.2');
   await next(page, '/activityPage');
   await choose(page, 'Activity Level', 'Moderate Work');

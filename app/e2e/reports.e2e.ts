@@ -69,6 +69,7 @@ function seededMonth() {
     ...Array.from({ length: 6 }, (_, i) => `2026-03-0${i + 1}`),
   ];
   const stamp = '2026-03-07T04:00:00.000Z';
+  const budgetStamp = '2026-01-01T04:00:00.000Z';
   const entry = (date: string, mealTime: string, foodData: object) => ({
     _id: 'x',
     userId: 'x',
@@ -99,8 +100,43 @@ function seededMonth() {
       isTargetSet: true,
       __v: 0,
     },
-    energyRecords: [],
-    budgets: [],
+    // The budget was in force before the month began; a day before any budget would be judged by none.
+    energyRecords: [
+      {
+        _id: 'x',
+        userId: 'x',
+        gender: 'male',
+        weight: 70,
+        age: 34,
+        height: 170,
+        pregnancy: false,
+        isLactate: false,
+        lactationPeriod: 0,
+        activity: 'Sedentary Work',
+        calorieRequirement: '2236.5',
+        targetWeight: 65,
+        weightUnit: 'Kg',
+        heightUnit: 'cm',
+        dueDate: null,
+        createdAt: budgetStamp,
+        updatedAt: budgetStamp,
+        __v: 0,
+      },
+    ],
+    budgets: [
+      {
+        _id: 'x',
+        userId: 'x',
+        weightGoal: 'Lose',
+        weightGoalValue: '1/2 kg',
+        isDiabetic: false,
+        adjustedCalorieValue: '1800',
+        carbsInGram: '202.5',
+        createdAt: budgetStamp,
+        updatedAt: budgetStamp,
+        __v: 0,
+      },
+    ],
     diary,
     weights: [
       { date: '2026-02-01', weightKg: 72, weightUnit: 'Kg', createdAt: stamp, updatedAt: stamp },

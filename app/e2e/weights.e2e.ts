@@ -100,7 +100,8 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(day.getByText('Likely too low: under the average requirement (EAR) of 16 mg')).toBeVisible();
   await expect(day.getByText('Target (RDA): 1,200 mg')).toBeVisible();
   await expect(day.getByText('At or above the average requirement (EAR) of 1,000 mg')).toBeVisible();
-  await expect(day.getByText('No reference value for this group')).toBeVisible();
+  // Fibre follows her energy, as the adult rows do: 25 g at 1,660 kcal is 34 g at 2,260 kcal.
+  await expect(day.getByText('Target (adequate intake): 34 g')).toBeVisible();
   await shot(page, 'targets-en');
   await expectNoSeriousViolations(page, 'the targets of a day');
 
@@ -109,7 +110,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   const dialog = page.getByRole('dialog', { name: "Log today's weight" });
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('400');
   await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog.getByText('Enter a weight between 20 and 350 kg')).toBeVisible();
+  await expect(dialog.getByText('Enter a weight between 2 and 350 kg')).toBeVisible();
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('68.4');
   await shot(page, 'log-weight-en');
   await dialog.getByRole('button', { name: 'Save' }).click();
@@ -123,7 +124,8 @@ test('a mother follows her weight trend and her day against her own targets, in 
     trend.getByRole('img', { name: 'Chart of the logged weights, the trend line and the target' }),
   ).toBeVisible();
   await expect(trend.getByText('Target: 62.0 kg')).toBeVisible();
-  await expect(trend.getByTestId('planned-rate')).toHaveText('losing 0.50 kg a week');
+  // No loss is planned while breastfeeding, whatever rate she once chose: the budget keeps her requirement.
+  await expect(trend.getByTestId('planned-rate')).toHaveText('keeping the weight');
   await expect(trend.getByTestId('achieved-rate')).toHaveText(/^losing 0\.\d\d kg a week$/);
   await trend.getByRole('button', { name: 'Logged weights' }).click();
   await expect(trend.getByRole('row').nth(1)).toContainText('7 Mar 2026');
@@ -201,7 +203,7 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await page.getByRole('button', { name: 'मेनु' }).click();
   await page.getByRole('button', { name: 'तौलको प्रवृत्ति' }).click();
   await expect(page).toHaveURL(/#\/weightTrend$/);
-  await expect(trend.getByTestId('planned-rate')).toHaveText('हप्तामा 0.50 किलो घट्दै');
+  await expect(trend.getByTestId('planned-rate')).toHaveText('तौल स्थिर');
   await trend.getByRole('button', { name: 'राखिएका तौल' }).click();
   // 7 March 2026 is 23 Falgun 2082.
   await expect(trend.getByRole('row').nth(1)).toContainText('23 फागुन 2082');

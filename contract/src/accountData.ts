@@ -40,6 +40,8 @@ export type ExportedEntry = Static<typeof ExportedEntry>;
 export const ExportedEnergyRecord = Type.Object({
   ...EnergyRecord.properties,
   activity: Text(LIMITS.activityTitle.max),
+  // Files written before the trimester was asked carry no due date.
+  dueDate: Type.Optional(EnergyRecord.properties.dueDate),
   ...stamped,
 });
 export type ExportedEnergyRecord = Static<typeof ExportedEnergyRecord>;
@@ -77,6 +79,8 @@ export const ExportedDish = Type.Object({
   ),
   cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
   servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
+  // A user's dish has no measures of its own, and files written before they were exported lack them.
+  measures: Type.Optional(Dish.properties.measures),
 });
 export type ExportedDish = Static<typeof ExportedDish>;
 

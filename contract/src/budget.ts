@@ -11,6 +11,15 @@ export const DEFAULT_RATE: ChosenRate = '1/2 kg';
  * per pound, Wishnofsky 1958) spread over seven days.
  */
 const KCAL_PER_DAY_BY_RATE: Record<WeeklyRate, number> = { '1 kg': 1100, '1/2 kg': 550, '0.0': 0 };
+/** The energy of one kilogram of body weight, by the same rule: 1,100 kcal a day for 1 kg a week. */
+const KCAL_PER_KG = 7700;
+
+/**
+ * The weekly change in kg that eating `budgetKcal` a day against `requirement` gives, negative for a
+ * loss, to two decimals. Where the safe floor cuts the deficit this, not the chosen rate, is the rate.
+ */
+export const budgetWeeklyRateKg = (requirement: number, budgetKcal: number): number =>
+  round2(((budgetKcal - requirement) * 7) / KCAL_PER_KG);
 const CARB_SHARE = 0.45;
 const KCAL_PER_G_CARB = 4;
 

@@ -79,12 +79,33 @@ export const LIMITS = {
   budgetKcal: { exclusiveMin: 0, max: 20_000 },
 } as const;
 
-/** Answers outside these are taken for a typing mistake. */
+/**
+ * Answers outside these are taken for a typing mistake: no person has them. The bounds hold for
+ * anyone (a newborn to the oldest recorded ages); a formula made for adults asks for more (ADULT_AGE).
+ */
 export const HUMAN_RANGES = {
-  weightKg: { min: 20, max: 350 },
-  heightCm: { min: 50, max: 260 },
-  age: { min: 18, max: 120 },
+  weightKg: { min: 2, max: 350 },
+  heightCm: { min: 50, max: 250 },
+  age: { min: 1, max: 120 },
+  /** Body mass index, kg/m². */
+  bmi: { min: 10, max: 70 },
 } as const;
+
+/**
+ * The youngest age the adults' energy formula is used for, in years; below it the requirement and the
+ * targets are a child's, from the under-18 tables, and the budget is the requirement.
+ */
+export const ADULT_AGE = 18;
+
+/**
+ * The least estimated requirement the service accepts, in kcal a day. The adults' formula is linear and
+ * goes to 0 and below for bodies at the edges of the ranges (20 kg, 50 cm, 120 years gives a negative
+ * figure), so answers that give less than this are refused rather than turned into a budget.
+ */
+export const MIN_REQUIREMENT_KCAL = 500;
+
+/** Body mass index: the weight in kg over the square of the height in metres. */
+export const bodyMassIndex = (weightKg: number, heightCm: number) => weightKg / (heightCm / 100) ** 2;
 
 /** The wait after a mailed code before the same address may be mailed another; sooner is refused (CODE_RESEND_TOO_SOON). */
 export const CODE_RESEND_SECONDS = 60;

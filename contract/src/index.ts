@@ -17,6 +17,7 @@ export * from './targets.ts';
 export * from './reports.ts';
 export * from './accountData.ts';
 export * from './weights.ts';
+export * from './heights.ts';
 export * from './ownFoods.ts';
 export * from './dishValues.ts';
 export * from './profiles.ts';

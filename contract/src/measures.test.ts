@@ -21,18 +21,28 @@ describe('household measures', () => {
       { code: 'A011' },
       { katori: 45, cup: 188, tablespoon: 12, handful: 20 },
     ],
+    // About 125 g a cup is published for white flour; the grain's 188 g would overstate it by half.
+    ['refined flour by its own density', { code: 'A018' }, { katori: 79, cup: 125, tablespoon: 7.8 }],
     ['a hen egg', { code: 'M001' }, { piece: 50 }],
     ['a duck egg, heavier than the group', { code: 'M012' }, { piece: 70 }],
     ['a banana', { code: 'E012' }, { katori: 100, cup: 160, piece: 118 }],
+    ['a date, a piece of known weight', { code: 'E018' }, { katori: 100, cup: 160, piece: 7 }],
+    // Loose foods: no piece of them is a known weight.
+    ['raisins, counted loose', { code: 'E057' }, { katori: 92, cup: 145, tablespoon: 9 }],
+    ['grapes, counted loose', { code: 'E026' }, { katori: 96, cup: 151 }],
+    ['okra, by the cup', { code: 'D056' }, { katori: 90, cup: 100, handful: 40 }],
+    ['greens, by their density', { code: 'C026' }, { katori: 20, cup: 30, handful: 25 }],
+    ['a radish, with no piece', { code: 'F010' }, { katori: 100, cup: 150 }],
+    ['a potato, a piece of known weight', { code: 'F006' }, { katori: 100, cup: 150, piece: 213 }],
     ['cow milk', { code: 'L002' }, { katori: 155, cup: 247, glass: 258, tablespoon: 15 }],
     ['paneer, which no glass holds', { code: 'L003' }, { katori: 90, piece: 20, tablespoon: 15 }],
     ['mustard oil', { code: 'T006' }, { tablespoon: 13.5, teaspoon: 4.5 }],
     ['a lower-case code', { code: 'e009' }, { katori: 100, cup: 160, piece: 118 }],
-    ['a cooked dish', { group: 'dish' }, { katori: 150, cup: 240, plate: 300, tablespoon: 15, teaspoon: 5 }],
+    ['a cooked dish', { group: 'dish' }, { katori: 150, plate: 300 }],
     [
       'a dish with its own piece',
       { group: 'dish', own: { piece: PIECE_WEIGHTS.roti, plate: null } },
-      { katori: 150, cup: 240, piece: 40, tablespoon: 15, teaspoon: 5 },
+      { katori: 150, piece: 40 },
     ],
     ['a food of no known group', { code: 'Z001' }, {}],
     ['nothing at all', {}, {}],
@@ -54,6 +64,12 @@ describe('household measures', () => {
     [100, 300, 30000],
   ])('%s measures of %s g weigh %s g', (count, each, grams) => {
     expect(measureGrams(count, each)).toBe(grams);
+  });
+
+  it('offers a piece of a vegetable, fruit or root only where one piece is a known weight', () => {
+    for (const group of ['vegetables', 'fruits', 'rootsAndTubers'] as const) {
+      expect(GROUP_MEASURES[group].piece).toBeUndefined();
+    }
   });
 
   it('names a known source for every figure, and a note for every estimate', () => {

@@ -1,3 +1,5 @@
+import { Type, type Static } from 'typebox';
+
 // Household measures: what one katori, cup, glass, plate, piece, spoon or handful of a food weighs.
 // An entry always stores grams; a measure is how the user counted them. Every figure names its source;
 // where a figure is our own arithmetic (a measure's volume times a density), its source is "estimate"
@@ -47,6 +49,20 @@ export interface MeasureWeight {
 
 /** A food's figures by measure; null takes a measure of its group away (no glass of paneer). */
 export type MeasureTable = Readonly<Partial<Record<MeasureKey, MeasureWeight | null>>>;
+
+/** One figure on the wire: its grams, its source (a key of MEASURE_SOURCES) and how it was reached. */
+export const MeasureWeightSchema = Type.Object({
+  grams: Type.Number({ exclusiveMinimum: 0 }),
+  source: Type.Enum(Object.keys(MEASURE_SOURCES) as MeasureSource[]),
+  note: Type.Optional(Type.String()),
+});
+/** A dish's own figures by measure, as its answer carries them; null takes its group's measure away. */
+const figure = Type.Optional(Type.Union([MeasureWeightSchema, Type.Null()]));
+export const MeasureTableSchema = Type.Object(
+  Object.fromEntries(MEASURE_KEYS.map((k) => [k, figure])) as Record<MeasureKey, typeof figure>,
+  { description: "the dish's own household measures, over those of every cooked dish" },
+);
+export type MeasureTableAnswer = Static<typeof MeasureTableSchema>;
 
 /**
  * The food groups of the catalogue, by the letter its food codes start with (Indian Food Composition
@@ -105,18 +121,15 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
       'raw chopped vegetables 0.6 g/mL: USDA SR cauliflower 107 g, carrot 128 g, tomato 180 g per cup',
     ),
     cup: est(144, 'raw chopped vegetables 0.6 g/mL'),
-    piece: from('ninDgi2011', 100, 'one vegetable portion of 100 g'),
     handful: est(40, 'a handful of chopped vegetables, about a quarter cup'),
   },
   fruits: {
     katori: est(100, 'fruit pieces 0.67 g/mL: USDA SR mango 165 g, pineapple 165 g, papaya 145 g per cup'),
     cup: est(160, 'fruit pieces 0.67 g/mL'),
-    piece: from('ninDgi2011', 100, 'one fruit portion of 100 g, about one medium fruit'),
   },
   rootsAndTubers: {
     katori: est(100, 'diced potato 0.67 g/mL: USDA SR potato, raw, diced, 1 cup = 150 g'),
     cup: from('usdaSr', 150, 'potato, flesh and skin, raw, 1 cup diced'),
-    piece: from('usdaSr', 213, 'potato, 1 medium (2-1/4" to 3-1/4" dia.)'),
   },
   spices: {
     tablespoon: est(
@@ -177,19 +190,19 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
       'oil, olive, 1 tsp = 4.5 g; the 5 g fat portion of the 2011 Indian guidelines',
     ),
   },
+  // A dish's density is its own (a katori of bhat weighs two thirds of one of dal), so the group gives
+  // only the katori of a water-rich dal or tarkari and the plate; a dish with figures of its own (the
+  // starter dishes' "measures") takes them, and a cup or spoon only where it names one.
   dish: {
     katori: from(
       'ninDgi2024',
       150,
-      'one katori of a cooked dal, tarkari or bhat, 150 mL of a dish about as dense as water',
+      'one katori of a cooked dal or tarkari, 150 mL of a dish about as dense as water',
     ),
     plate: est(
       300,
       'a plate of bhat with its sides: two metric cups of cooked rice (USDA SR rice, white, cooked, 1 cup = 158 g)',
     ),
-    cup: est(240, 'a cooked dish 1.0 g/mL'),
-    tablespoon: est(15, 'a cooked dish 1.0 g/mL'),
-    teaspoon: est(5, 'a cooked dish 1.0 g/mL'),
   },
 };
 
@@ -204,6 +217,17 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
     cup: from('usdaSr', 14, 'cereals, puffed rice, 1 cup'),
     handful: est(5, 'a handful of puffed rice'),
   },
+  A018: {
+    katori: est(79, 'refined wheat flour 0.53 g/mL: USDA SR wheat flour, white, all-purpose, 1 cup = 125 g'),
+    cup: from('usdaSr', 125, 'wheat flour, white, all-purpose, enriched, 1 cup'),
+    tablespoon: from('usdaSr', 7.8, 'wheat flour, white, all-purpose, enriched, 1 tbsp'),
+    handful: null,
+  },
+  A022: {
+    katori: est(106, 'semolina 0.71 g/mL: USDA SR semolina, enriched, 1 cup = 167 g'),
+    cup: from('usdaSr', 167, 'semolina, enriched, 1 cup'),
+    tablespoon: est(10.5, 'semolina 0.71 g/mL'),
+  },
   A019: {
     katori: est(76, 'whole-wheat flour 0.51 g/mL: USDA SR wheat flour, whole-grain, 1 cup = 120 g'),
     cup: from('usdaSr', 120, 'wheat flour, whole-grain, 1 cup'),
@@ -213,6 +237,35 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
   E002: { piece: from('usdaSr', 182, 'apples, raw, with skin, 1 medium') },
   E003: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
   E004: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
+  E017: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
+  E018: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
+  E019: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
+  E020: { piece: from('usdaSr', 50, 'figs, raw, 1 medium (2-1/4" dia.)') },
+  ...Object.fromEntries(
+    ['E022', 'E023', 'E024', 'E025', 'E026', 'E027'].map((code) => [
+      code,
+      {
+        katori: est(96, 'grapes 0.64 g/mL: USDA SR grapes, red or green, raw, 1 cup = 151 g'),
+        cup: from('usdaSr', 151, 'grapes, red or green, raw, 1 cup'),
+      },
+    ]),
+  ),
+  E035: { piece: from('usdaSr', 9.6, 'litchis, raw, 1 fruit') },
+  E050: { piece: from('usdaSr', 150, 'peaches, yellow, raw, 1 medium (2-2/3" dia.)') },
+  E051: { piece: from('usdaSr', 178, 'pears, raw, 1 medium') },
+  E054: { piece: from('usdaSr', 66, 'plums, raw, 1 fruit (2-1/8" dia.)') },
+  E055: { piece: from('usdaSr', 282, 'pomegranates, raw, 1 pomegranate (4" dia.)') },
+  E057: {
+    katori: est(92, 'raisins 0.61 g/mL: USDA SR raisins, seedless, 1 cup (not packed) = 145 g'),
+    cup: from('usdaSr', 145, 'raisins, seedless, 1 cup (not packed)'),
+    tablespoon: est(9, 'raisins 0.61 g/mL'),
+  },
+  E058: {
+    katori: est(92, 'raisins 0.61 g/mL: USDA SR raisins, seedless, 1 cup (not packed) = 145 g'),
+    cup: from('usdaSr', 145, 'raisins, seedless, 1 cup (not packed)'),
+    tablespoon: est(9, 'raisins 0.61 g/mL'),
+  },
+  E063: { piece: from('usdaSr', 12, 'strawberries, raw, 1 medium (1-1/4" dia.)') },
   E009: { piece: from('usdaSr', 118, 'bananas, raw, 1 medium (7" to 7-7/8")') },
   E010: { piece: est(60, 'a small poovan banana, about half a medium USDA banana (118 g)') },
   E011: { piece: from('usdaSr', 118, 'bananas, raw, 1 medium') },
@@ -230,6 +283,13 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
       'one small (shallot-sized) onion: USDA SR shallots, 1 tbsp chopped = 10 g, a bulb about 15 g',
     ),
   },
+  D033: { piece: from('usdaSr', 119, 'peppers, sweet, green, raw, 1 medium') },
+  D034: { piece: from('usdaSr', 119, 'peppers, sweet, red, raw, 1 medium') },
+  D035: { piece: from('usdaSr', 119, 'peppers, sweet, yellow, raw, 1 medium') },
+  D043: { piece: from('usdaSr', 301, 'cucumber, with peel, raw, 1 cucumber (8-1/4")') },
+  D056: { cup: from('usdaSr', 100, 'okra, raw, 1 cup') },
+  D061: { cup: from('usdaSr', 145, 'peas, green, raw, 1 cup') },
+  G011: { piece: from('usdaSr', 3, 'garlic, raw, 1 clove') },
   D075: { piece: from('usdaSr', 123, 'tomatoes, red, ripe, raw, 1 medium whole') },
   D076: { piece: from('usdaSr', 91, 'tomatoes, red, ripe, raw, 1 small whole') },
   M002: { piece: from('usdaSr', 33, 'egg, white, raw, 1 large') },

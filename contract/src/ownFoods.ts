@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { MAX_MEASURE_COUNT } from './measures.ts';
+import { MAX_MEASURE_COUNT, MeasureTableSchema } from './measures.ts';
 import {
   DataAnswer,
   DateText,
@@ -67,6 +67,32 @@ export function per100gProblems(values: Per100g): Per100gProblem[] {
     problems.push({ nutrient: 'macronutrients', max: MAX_MACRONUTRIENTS_G });
   }
   return problems;
+}
+
+/** Energy per gram of carbohydrate, protein and fat (the Atwater general factors). */
+export const ATWATER_KCAL_PER_G = { carbohydrate: 4, protein: 4, fat: 9 } as const;
+
+/** What the carbohydrate, protein and fat of 100 g give, at 4, 4 and 9 kcal a gram. */
+export const macronutrientEnergy = (v: Pick<Per100g, 'carbohydrate' | 'protein' | 'fat'>) =>
+  ATWATER_KCAL_PER_G.carbohydrate * v.carbohydrate +
+  ATWATER_KCAL_PER_G.protein * v.protein +
+  ATWATER_KCAL_PER_G.fat * v.fat;
+
+/**
+ * How far a typed food's stated energy may be from what its macronutrients give before it is taken for
+ * a slip: both more than a fifth of that figure and more than 20 kcal per 100 g. Fibre, alcohol and
+ * rounding on labels account for smaller gaps.
+ */
+export const ENERGY_AGREEMENT = { share: 0.2, kcal: 20 } as const;
+
+/** The stated energy and the macronutrients' when they disagree (see ENERGY_AGREEMENT), else undefined. */
+export function energyMismatch(v: Per100g): { statedKcal: number; macronutrientKcal: number } | undefined {
+  const macronutrientKcal = macronutrientEnergy(v);
+  const gap = Math.abs(v.energy - macronutrientKcal);
+  if (gap > ENERGY_AGREEMENT.kcal && gap > ENERGY_AGREEMENT.share * macronutrientKcal) {
+    return { statedKcal: v.energy, macronutrientKcal };
+  }
+  return undefined;
 }
 
 /** Values given for a serving of `servingG` grams, brought to 100 g. */
@@ -169,6 +195,7 @@ export const Dish = Type.Object({
   ingredients: Type.Array(Ingredient),
   cookedWeightG: Type.Number(),
   servings: Type.Union([Type.Number(), Type.Null()]),
+  measures: MeasureTableSchema,
   ...nutrientFields,
   createdAt: Timestamp,
   updatedAt: Timestamp,

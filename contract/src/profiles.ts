@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { HUMAN_RANGES, type Gender } from './constants.ts';
+import { ADULT_AGE, HUMAN_RANGES, type Gender } from './constants.ts';
 import { targetsFor } from './targets.ts';
 import { endpoint } from './endpoint.ts';
 import { DataAnswer, Id, MessageAnswer, PlainText, Revision, Text, Timestamp } from './wire.ts';
@@ -20,11 +20,6 @@ export const MEMBER_RELATIONS = RELATIONS.filter((r) => r !== 'self');
 export const AVATARS = ['blue', 'green', 'orange', 'purple', 'red', 'teal', 'pink', 'brown'] as const;
 export type Avatar = (typeof AVATARS)[number];
 
-/**
- * Below this age the requirement and the targets are a child's, from the under-18 tables; no weight goal
- * is offered, the budget is the requirement.
- */
-export const ADULT_AGE = 18;
 /** Younger children are not kept: breast milk and weaning are not logged here. */
 export const YOUNGEST_AGE = 1;
 

@@ -11,6 +11,7 @@ import {
 import { endpoint } from './endpoint.ts';
 import {
   DataAnswer,
+  DateText,
   Decimal,
   Flag,
   NumberText,
@@ -30,6 +31,12 @@ export const HeightUnitKey = Type.Enum([...HEIGHT_UNITS]);
 export const WeeklyRateKey = Type.Enum([...WEEKLY_RATES]);
 export const ActivityTitle = Text(LIMITS.activityTitle.max);
 
+/** How far a pregnancy is: the expected date of delivery, or the trimester (1, 2 or 3) it is in now. */
+const PregnancyStage = {
+  dueDate: Type.Optional(DateText),
+  trimester: Type.Optional(Type.Integer({ minimum: 1, maximum: 3, description: 'instead of "dueDate"' })),
+};
+
 /** One calculated record of the answers; weights in kg, height in cm. */
 export const EnergyRecord = Type.Object({
   _id: Id,
@@ -47,6 +54,10 @@ export const EnergyRecord = Type.Object({
   /** The units the answers were typed in: the profile's selectors start at them. */
   weightUnit: WeightUnitKey,
   heightUnit: HeightUnitKey,
+  dueDate: Type.Union([DateText, Type.Null()], {
+    description:
+      "a pregnant woman's expected date of delivery, given or worked out from the trimester she gave; the trimester follows from it (see trimesterOn)",
+  }),
   createdAt: Timestamp,
   updatedAt: Timestamp,
   __v: Revision,
@@ -80,6 +91,7 @@ export const CalculateRequest = Type.Object({
   lactationPeriod: Decimal,
   activity: ActivityTitle,
   targetWeight: decimal('in kg: the request carries no unit for it'),
+  ...PregnancyStage,
 });
 export type CalculateRequest = Static<typeof CalculateRequest>;
 
@@ -96,6 +108,7 @@ export const UpdateGenderRequest = Type.Object({
   pregnancy: Type.Optional(Flag),
   isLactate: Type.Optional(Flag),
   lactationPeriod: Type.Optional(Decimal),
+  ...PregnancyStage,
 });
 export const UpdateAgeRequest = Type.Object({ age: Decimal });
 export const UpdateWeightRequest = Type.Object({ weight: Decimal, weightUnit: WeightUnitKey });

@@ -54,6 +54,10 @@ export const REFUSALS = {
   STARTER_DISH_FIXED: 403,
   /** Values per 100 g no real food has; the message names the nutrient. */
   NUTRIENTS_OUT_OF_BOUNDS: 400,
+  /** Answers no person has: the requirement they give is under MIN_REQUIREMENT_KCAL. */
+  IMPOSSIBLE_BODY: 400,
+  /** An own food or dish whose stated energy is far from what its macronutrients give. */
+  ENERGY_MISMATCH: 400,
   /** No such endpoint. */
   NOT_FOUND: 404,
   /** A profile that is not one of the account's: another account's answers the same as none. */
@@ -88,6 +92,18 @@ export const RefusalFigures = {
   ),
   minLength: Type.Optional(
     Type.Integer({ minimum: 0, description: 'PASSWORD_TOO_SHORT: the least number of characters' }),
+  ),
+  requirementKcal: Type.Optional(
+    Type.Integer({ description: 'IMPOSSIBLE_BODY: the requirement the answers would give, kcal a day' }),
+  ),
+  statedKcal: Type.Optional(
+    Type.Integer({ minimum: 0, description: 'ENERGY_MISMATCH: the stated energy, kcal per 100 g' }),
+  ),
+  macronutrientKcal: Type.Optional(
+    Type.Integer({
+      minimum: 0,
+      description: 'ENERGY_MISMATCH: what the carbohydrate, protein and fat give, kcal per 100 g',
+    }),
   ),
 };
 export type RefusalFigure = keyof typeof RefusalFigures;

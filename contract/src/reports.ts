@@ -73,7 +73,8 @@ export const ReportFigures = Type.Object({
   averageBudget: Type.Union([Type.Number(), Type.Null()]),
   /**
    * Percent of the energy from carbohydrate, protein and fat at 4, 4 and 9 kcal per gram, as the day
-   * view works them out, over the period's energy; null when nothing with energy was logged.
+   * view works them out, over the energy the three give together (so they add up to 100); null when
+   * none of the three was logged.
    */
   energyShares: Type.Union([
     Type.Object({ carbs: Type.Number(), protein: Type.Number(), fat: Type.Number() }),

@@ -2,7 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ICMR_NIN_2020_ROWS } from './icmrNin2020.ts';
-import { judgeIntake, targetPerson, targetsFor, type TargetPerson, type TargetNutrient } from './targets.ts';
+import {
+  dueDateFor,
+  judgeIntake,
+  targetPerson,
+  targetsFor,
+  trimesterOn,
+  type TargetPerson,
+  type TargetNutrient,
+} from './targets.ts';
 
 const CSV_NUTRIENTS: Record<string, TargetNutrient> = {
   energy: 'energy',
@@ -108,7 +116,8 @@ describe('targetsFor', () => {
         [65, 55],
       ],
     ],
-    // Additions over the sedentary woman: energy +350, protein +9.5 / +7.6 (2nd trimester), vitamin C +15 / +10.
+    // Additions over the sedentary woman: energy +350, protein +9.5 / +7.6 (2nd trimester, taken when she
+    // did not say), vitamin C +15 / +10; fibre scaled by the energy, 25 × 2010 / 1660.
     [
       'pregnant',
       { pregnant: true, age: 28 },
@@ -116,7 +125,35 @@ describe('targetsFor', () => {
       [
         [null, 2010],
         [55.5, 43.6],
-        [null, null],
+        [30, null],
+        [27, 21],
+        [1000, 800],
+        [80, 65],
+      ],
+    ],
+    // The first trimester has no protein addition; the third adds +22.0 / +17.6. Fibre follows the energy:
+    // 25 g at the woman's 1,660 kcal is 30 g at 2,010 kcal.
+    [
+      'pregnant, first trimester',
+      { pregnant: true, trimester: 1 },
+      'pregnant',
+      [
+        [null, 2010],
+        [46, 36],
+        [30, null],
+        [27, 21],
+        [1000, 800],
+        [80, 65],
+      ],
+    ],
+    [
+      'pregnant, third trimester',
+      { pregnant: true, trimester: 3 },
+      'pregnant',
+      [
+        [null, 2010],
+        [68, 53.6],
+        [30, null],
         [27, 21],
         [1000, 800],
         [80, 65],
@@ -129,7 +166,7 @@ describe('targetsFor', () => {
       [
         [null, 3070],
         [55.5, 43.6],
-        [null, null],
+        [45, null],
         [27, 21],
         [1000, 800],
         [80, 65],
@@ -143,7 +180,7 @@ describe('targetsFor', () => {
       [
         [null, 2730],
         [63, 49.6],
-        [null, null],
+        [38, null],
         [23, 16],
         [1200, 1000],
         [115, 95],
@@ -156,7 +193,7 @@ describe('targetsFor', () => {
       [
         [null, 2180],
         [59, 46.6],
-        [null, null],
+        [33, null],
         [23, 16],
         [1200, 1000],
         [115, 95],
@@ -374,13 +411,33 @@ describe('targetPerson', () => {
     [{ isLactate: true, lactationPeriod: 12 }, { breastfeeding: '7-12m' }],
     [{ isLactate: true, lactationPeriod: 0 }, { breastfeeding: 'unknown' }],
     [{ isLactate: false, lactationPeriod: 6 }, { breastfeeding: 'none' }],
-    [{ pregnancy: true }, { pregnant: true }],
+    [{ pregnancy: true }, { pregnant: true, trimester: null }],
+    // Due on 2026-09-01: on 2026-03-07 she is in week 15, on 2026-06-20 in week 30.
+    [
+      { pregnancy: true, dueDate: '2026-09-01' },
+      { pregnant: true, trimester: 2 },
+    ],
     [
       { gender: 'male' as const, pregnancy: true, isLactate: true, lactationPeriod: 6 },
       { sex: 'male', pregnant: false, breastfeeding: 'none' },
     ],
   ])('%o', (change, expected) => {
-    expect(targetPerson({ ...record, ...change })).toMatchObject(expected);
+    expect(targetPerson({ ...record, ...change }, '2026-03-07')).toMatchObject(expected);
+  });
+
+  it.each([
+    ['2026-09-01', '2026-03-07', 2],
+    ['2026-09-01', '2026-06-20', 3],
+    ['2026-09-01', '2025-12-15', 1],
+    ['2026-09-01', '2026-09-10', 3],
+  ] as const)('a pregnancy due on %s is in trimester %s on %s', (due, today, trimester) => {
+    expect(trimesterOn(due, today)).toBe(trimester);
+  });
+
+  it.each([1, 2, 3] as const)('a due date from trimester %s keeps that trimester today and moves on', (t) => {
+    const due = dueDateFor(t, '2026-03-07');
+    expect(trimesterOn(due, '2026-03-07')).toBe(t);
+    if (t < 3) expect(trimesterOn(due, '2026-07-01')).toBeGreaterThan(t);
   });
 
   it('tells her new targets once a pregnant user says she is breastfeeding', () => {

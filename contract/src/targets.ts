@@ -25,6 +25,9 @@ export type WorkCategory = 'sedentary' | 'moderate' | 'heavy';
 /** Which half of the first year after the birth a breastfeeding mother is in; `unknown` when not told. */
 export type BreastfeedingPeriod = 'none' | '0-6m' | '7-12m' | 'unknown';
 
+/** The trimester of a pregnancy; `null` when the woman did not say how far she is. */
+export type Trimester = 1 | 2 | 3 | null;
+
 export interface TargetPerson {
   /** Completed years; fractions count for infants. */
   age: number;
@@ -32,7 +35,33 @@ export interface TargetPerson {
   /** `null` when the activity is not one the tables know: activity-bound values are then absent. */
   activity: WorkCategory | null;
   pregnant: boolean;
+  trimester?: Trimester;
   breastfeeding: BreastfeedingPeriod;
+}
+
+const DAY_MS = 86_400_000;
+/** A pregnancy lasts 40 weeks from the last period; the second trimester starts at week 14, the third at 28. */
+const PREGNANCY_DAYS = 280;
+const TRIMESTER_STARTS_DAYS = [0, 13 * 7, 27 * 7] as const;
+
+const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
+const dateOfDay = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * The trimester on `today` of a pregnancy due on `dueDate` (both yyyy-MM-dd): weeks 1-13 the first,
+ * 14-27 the second, 28 to the birth the third (and the third still past the due date).
+ */
+export function trimesterOn(dueDate: string, today: string): 1 | 2 | 3 {
+  const daysIn = PREGNANCY_DAYS - (dayNumber(dueDate) - dayNumber(today));
+  return daysIn >= TRIMESTER_STARTS_DAYS[2] ? 3 : daysIn >= TRIMESTER_STARTS_DAYS[1] ? 2 : 1;
+}
+
+/**
+ * A due date for a woman who gave her trimester instead: the one at which today is that trimester's
+ * first day, so the trimester moves on by itself when the next one begins.
+ */
+export function dueDateFor(trimester: 1 | 2 | 3, today: string): string {
+  return dateOfDay(dayNumber(today) + PREGNANCY_DAYS - TRIMESTER_STARTS_DAYS[trimester - 1]);
 }
 
 /** The row of the tables a person's targets are read from. */
@@ -81,14 +110,19 @@ export interface Targets {
  * The questionnaire's record as the lookup's person: the service keeps the breastfeeding period as months
  * since the birth (6 for the first half-year, 12 for the second, 0 when not told).
  */
-export function targetPerson(record: {
-  age: number;
-  gender: Gender;
-  activity: string;
-  pregnancy: boolean;
-  isLactate: boolean;
-  lactationPeriod: number;
-}): TargetPerson {
+export function targetPerson(
+  record: {
+    age: number;
+    gender: Gender;
+    activity: string;
+    pregnancy: boolean;
+    isLactate: boolean;
+    lactationPeriod: number;
+    dueDate?: string | null;
+  },
+  /** The day the targets are for, yyyy-MM-dd: the trimester follows from it and the due date. */
+  today?: string,
+): TargetPerson {
   const levels: Record<(typeof ACTIVITY_LEVEL_TITLES)[number], WorkCategory> = {
     'Sedentary Work': 'sedentary',
     'Moderate Work': 'moderate',
@@ -111,6 +145,8 @@ export function targetPerson(record: {
     sex: record.gender,
     activity,
     pregnant: female && record.pregnancy,
+    trimester:
+      female && record.pregnancy && record.dueDate && today ? trimesterOn(record.dueDate, today) : null,
     breastfeeding,
   };
 }
@@ -172,15 +208,34 @@ function underNineteen(person: TargetPerson) {
 }
 
 /** A pregnancy or breastfeeding row: printed whole, or as an amount added to the adult woman's value. */
-function motherRows(person: TargetPerson, groups: readonly string[]) {
+/**
+ * A mother's rows: a value printed for her group, or the adult woman's plus a printed addition. Where the
+ * tables print no row, `ownWhenUnprinted` says the woman's own value holds (protein in the first
+ * trimester, which gets no addition). Fibre is printed for no mother: it follows the energy, as the adult
+ * rows do (each about 15 g per 1,000 kcal), so hers is the woman's fibre scaled by her energy over the
+ * woman's.
+ */
+function motherRows(
+  person: TargetPerson,
+  groups: readonly string[],
+  ownWhenUnprinted: readonly TargetNutrient[] = [],
+) {
   const woman = adultRows({ ...person, sex: 'female' });
-  return (kind: Kind, nutrient: TargetNutrient) => {
+  const read = (kind: Kind, nutrient: TargetNutrient): TargetValue | null => {
     const table: ReferenceTable = kind === 'ear' ? 'ear_adults' : 'rda_adults';
     const row = groups.map((g) => find([table], g, 'female', nutrient)).find((r) => r !== undefined);
-    if (!row) return null;
+    if (!row) return ownWhenUnprinted.includes(nutrient) ? woman(kind, nutrient) : null;
     if (!row[5].includes(ADDITIONAL)) return value(row);
     const base = woman(kind, nutrient);
     return base ? { amount: round1(base.amount + row[6]), adequateIntake: base.adequateIntake } : null;
+  };
+  return (kind: Kind, nutrient: TargetNutrient): TargetValue | null => {
+    if (nutrient !== 'fibre') return read(kind, nutrient);
+    const fibre = woman(kind, 'fibre');
+    const womansEnergy = woman('ear', 'energy');
+    const energy = read('ear', 'energy');
+    if (!fibre || !womansEnergy || !energy) return null;
+    return { amount: Math.round((fibre.amount * energy.amount) / womansEnergy.amount), adequateIntake: true };
   };
 }
 
@@ -204,10 +259,11 @@ function elderlyRows(person: TargetPerson) {
 }
 
 /**
- * The person's targets. Pregnancy and breastfeeding rows are printed for adult women, so they apply from 19;
- * the tables give no trimester-free protein addition, so pregnancy takes the second trimester's (the first
- * with an addition), and a mother who did not say how long ago she gave birth gets no energy or protein
- * addition. Anything the tables do not print for the group is `null`.
+ * The person's targets. Pregnancy and breastfeeding rows are printed for adult women, so they apply from 19.
+ * Protein follows the trimester: none added in the first, the second's or third's addition after; a woman
+ * who did not say how far she is takes the second trimester's (the first with an addition). Energy has
+ * one addition for the whole pregnancy. A mother who did not say how long ago she gave birth gets no
+ * energy or protein addition. Anything the tables do not print for the group is `null`.
  */
 export function targetsFor(person: TargetPerson): Targets {
   const young = underNineteen(person);
@@ -218,7 +274,14 @@ export function targetsFor(person: TargetPerson): Targets {
     ({ group, read } = young);
   } else if (adultFemale && person.pregnant) {
     group = 'pregnant';
-    read = motherRows(person, ['pregnant', 'pregnant_2nd_trimester']);
+    const trimester = person.trimester ?? null;
+    read =
+      trimester === 1
+        ? motherRows(person, ['pregnant'], ['protein'])
+        : motherRows(person, [
+            'pregnant',
+            trimester === 3 ? 'pregnant_3rd_trimester' : 'pregnant_2nd_trimester',
+          ]);
   } else if (adultFemale && person.breastfeeding !== 'none') {
     const half =
       person.breastfeeding === '0-6m'
@@ -249,6 +312,21 @@ export function targetsFor(person: TargetPerson): Targets {
       rda: nutrient === 'energy' ? null : read('rda', nutrient),
       ear: read('ear', nutrient),
     })),
+  };
+}
+
+/**
+ * The targets with the person's own estimated energy requirement as the energy target, in place of the
+ * reference person's the tables print for the group: the requirement is worked out from the person's
+ * own weight, height, age and activity, the figure the budget starts from.
+ */
+export function withOwnRequirement(targets: Targets, requirementKcal: number | null): Targets {
+  if (requirementKcal === null || !(requirementKcal > 0) || !Number.isFinite(requirementKcal)) return targets;
+  return {
+    ...targets,
+    nutrients: targets.nutrients.map((n) =>
+      n.nutrient === 'energy' ? { ...n, ear: { amount: requirementKcal, adequateIntake: false } } : n,
+    ),
   };
 }
 

@@ -4,8 +4,11 @@ import { CONTROL_CHARACTERS, EMAIL_PATTERN } from './rules.ts';
 
 // The building blocks of the requests and answers.
 
-/** A non-negative decimal written as text ("100.0"); the service also takes a JSON number. */
-export const DECIMAL_PATTERN = '^\\d+(\\.\\d+)?([eE][-+]?\\d+)?$';
+/**
+ * A non-negative decimal written as text ("100.0"); the service also takes a JSON number. The exponent
+ * has at most two digits, so with the text's length limit every value is finite and none is denormal.
+ */
+export const DECIMAL_PATTERN = '^\\d+(\\.\\d+)?([eE][-+]?\\d{1,2})?$';
 /** A calendar date written yyyy-MM-dd. */
 export const DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 

@@ -15,6 +15,7 @@ import { Errors } from './errors.ts';
 import { serializeAnswers } from './http/answerSerializer.ts';
 import { describeApi } from './http/apiDescription.ts';
 import { installErrorHandler } from './http/errorHandler.ts';
+import { refuseUnreadableNumbers } from './http/finiteNumbers.ts';
 import { limitRequestsInFlight } from './http/overload.ts';
 import { sendSecurityHeaders } from './http/securityHeaders.ts';
 import { spreadConnections } from './http/connectionSpreading.ts';
@@ -86,6 +87,12 @@ const COUNTER_SWEEP_MS = 10 * 60_000;
  */
 const COMPRESS_FROM_BYTES = 12 * 1024;
 
+/** How requests are checked against the contract's schemas. */
+export const REQUEST_VALIDATION = {
+  // Scalars are coerced (the app writes numbers and flags as text), but a list is never unwrapped into one.
+  customOptions: { coerceTypes: true as const },
+};
+
 /** Builds the service; the caller owns listening. Closing the app closes the database and the mailer. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const clock = deps.clock ?? systemClock;
@@ -98,8 +105,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     // Plain HTTP only; HTTP/2 sessions end on their own idle timeout.
     requestTimeout: SLOW_CLIENT_LIMITS.requestTimeout,
     http: SLOW_CLIENT_LIMITS,
-    // Scalars are coerced (the app writes numbers and flags as text), but a list is never unwrapped into one.
-    ajv: { customOptions: { coerceTypes: true } },
+    ajv: REQUEST_VALIDATION,
   };
   // The routes never touch the raw request or response, so the HTTP/2 instance serves them as it is.
   const app = deps.tls
@@ -110,6 +116,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     : Fastify(options);
 
   installErrorHandler(app);
+  refuseUnreadableNumbers(app);
   serializeAnswers(app, { check: deps.checkAnswers ?? false });
   limitRequestsInFlight(app, deps.requestsInFlight ?? DEFAULT_REQUESTS_IN_FLIGHT);
   if (deps.spreadingConnections) spreadConnections(app, deps.spreadingConnections);

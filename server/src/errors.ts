@@ -1,4 +1,9 @@
-import { REFUSALS, type RefusalCode, type RefusalFigureValues } from '@thalora/contract';
+import {
+  MIN_REQUIREMENT_KCAL,
+  REFUSALS,
+  type RefusalCode,
+  type RefusalFigureValues,
+} from '@thalora/contract';
 
 /** An error the service answers on purpose: its stable code, its status and the text the app shows. */
 export class ApiError extends Error {
@@ -120,6 +125,23 @@ export const Errors = {
     refusal(
       'STARTER_DISH_FIXED',
       'A starter dish cannot be changed or deleted; copy it and change the copy.',
+    ),
+  noSuchBody: (requirementKcal: number) =>
+    refusal(
+      'IMPOSSIBLE_BODY',
+      `"weight", "height" and "age" together give a requirement of ${Math.round(requirementKcal)} kcal a day, which no person has (the least is ${MIN_REQUIREMENT_KCAL}); please check them.`,
+      { requirementKcal: Math.round(requirementKcal) },
+    ),
+  energyMismatch: (statedKcal: number, macronutrientKcal: number) =>
+    refusal(
+      'ENERGY_MISMATCH',
+      `"energy" is ${Math.round(statedKcal)} kcal per 100 g, but the carbohydrate, protein and fat give ${Math.round(macronutrientKcal)} kcal (4, 4 and 9 kcal a gram); please check the values.`,
+      { statedKcal: Math.round(statedKcal), macronutrientKcal: Math.round(macronutrientKcal) },
+    ),
+  dishTooConcentrated: (field: string, nutrient: string, max: number) =>
+    refusal(
+      'NUTRIENTS_OUT_OF_BOUNDS',
+      `"${field}" is too small for the ingredients: 100 g of the dish would hold more ${nutrient === 'macronutrients' ? 'carbohydrate, protein, fat and fibre than 100 g' : nutrient === 'energy' ? `energy than ${max} kcal` : `${nutrient} than any real food`}. Please check the cooked weight and the amounts.`,
     ),
   nutrientsOutOfBounds: (field: string, max: number, unit: string) =>
     refusal('NUTRIENTS_OUT_OF_BOUNDS', `"${field}" must be between 0 and ${max} ${unit} per 100 g.`),

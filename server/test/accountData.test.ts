@@ -105,7 +105,7 @@ describe('export', () => {
     ]);
     expect(file.budgets.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual([
       '1815.2',
-      '2000',
+      '2365.2',
     ]);
     expect(file.diary).toHaveLength(11);
     expect(file.diary[0]).toMatchObject({
@@ -170,7 +170,7 @@ describe('import', () => {
     expect(await reportOf(target.token)).toEqual(await reportOf(source.token));
     // The newest record and budget are the file's, as the day view reads them.
     expect((await s.get('/api/v1/bmr/adjustValue', target.token)).body.data[0].adjustedCalorieValue).toBe(
-      '2000',
+      '2365.2',
     );
     expect((await s.get('/api/v1/bmr/getCaorie', target.token)).body.data[0].weight).toBe(60);
   });
@@ -319,7 +319,19 @@ describe('import', () => {
       'VALIDATION',
     ],
     ['a weight no person has', (f) => (f.energyRecords[0].weight = 900), 'VALIDATION'],
-    ['a logged weight no person has', (f) => (f.weights[0].weightKg = 2), 'VALIDATION'],
+    ['a logged weight no person has', (f) => (f.weights[0].weightKg = 1.5), 'VALIDATION'],
+    [
+      'answers giving a requirement no person has',
+      (f) =>
+        Object.assign(f.energyRecords[0], {
+          weight: 25,
+          height: 100,
+          age: 100,
+          targetWeight: 25,
+          activity: 'Sedentary Work',
+        }),
+      'IMPOSSIBLE_BODY',
+    ],
     ['a logged weight on no day', (f) => (f.weights[0].date = '2026-02-30'), 'VALIDATION'],
     ['an unlisted activity', (f) => (f.energyRecords[0].activity = 'Dancing'), 'UNKNOWN_ACTIVITY'],
     ['a budget of nothing', (f) => (f.budgets[0].adjustedCalorieValue = '0'), 'VALIDATION'],

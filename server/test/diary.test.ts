@@ -279,7 +279,12 @@ describe('bad input stores nothing', () => {
       { iron: 'lots' },
       '"foodData.iron" must be a non-negative decimal number.',
     ],
-    ['a non-finite nutrient', {}, { calcium: '1e400' }, '"foodData.calcium" must be a finite number.'],
+    [
+      'a non-finite nutrient',
+      {},
+      { calcium: '1e400' },
+      '"foodData.calcium" must be a non-negative decimal number.',
+    ],
     ['a missing nutrient', {}, { vitaminC: undefined }, '"foodData.vitaminC" is required.'],
     ['a quantity of nothing', {}, { quantity: '0' }, '"foodData.quantity" must be more than 0 g.'],
     [
@@ -291,7 +296,7 @@ describe('bad input stores nothing', () => {
     [
       'energy past what 5 kg of pure fat gives',
       {},
-      { calorieValue: '1.7e308' },
+      { calorieValue: '45000.01' },
       '"foodData.calorieValue" must be between 0 and 45000 kcal.',
     ],
     [

@@ -70,6 +70,14 @@ describe('own foods', () => {
       'NUTRIENTS_OUT_OF_BOUNDS',
       'energy',
     ],
+    // 50 g of carbohydrate give 200 kcal; 118 kcal are what the fixture's macronutrients give.
+    [
+      'no energy beside 50 g of carbohydrate',
+      { energy: 0, carbohydrate: 50, protein: 0, fat: 0 },
+      'ENERGY_MISMATCH',
+      'is 0 kcal per 100 g, but the carbohydrate, protein and fat give 200 kcal',
+    ],
+    ['energy far above its macronutrients', { energy: 400 }, 'ENERGY_MISMATCH', 'give 118 kcal'],
     ['per serving without its grams', { basis: 'perServing' }, 'VALIDATION', 'servingG'],
     ['a negative value', { fat: -1 }, 'VALIDATION', 'fat'],
     ['a word where a number belongs', { energy: 'lots' }, 'VALIDATION', 'energy'],
@@ -106,7 +114,7 @@ describe('own foods', () => {
 
     const changed = await s.post(
       `/api/v1/ownFoods/${food._id}`,
-      ownFoodBody({ name: 'Achar', energy: 300 }),
+      ownFoodBody({ name: 'Achar', energy: 300, fat: 26 }),
       token,
     );
     expect(changed.body.data).toMatchObject({ name: 'Achar', energy: 300, __v: 1, servingG: null });
@@ -273,6 +281,10 @@ describe('dishes', () => {
       'INGREDIENT_NOT_FOUND',
     ],
     ['a cooked weight of 0 g', { cookedWeightG: 0 }, 'VALIDATION'],
+    // 100 g of raw rice cooked to 1 g would hold tens of thousands of kcal per 100 g.
+    ['a cooked weight far under its ingredients', { cookedWeightG: 1 }, 'NUTRIENTS_OUT_OF_BOUNDS'],
+    ['a denormal cooked weight', { cookedWeightG: 4.9e-324 }, 'VALIDATION'],
+    ['a cooked weight of "Infinity"', { cookedWeightG: 'Infinity' }, 'VALIDATION'],
     ['no servings', { servings: 0 }, 'VALIDATION'],
     ['an unknown source', { ingredients: [{ source: 'shop', foodId: MISSING, rawG: 10 }] }, 'VALIDATION'],
   ])('refuses a dish with %s', async (_case, change, code) => {
@@ -282,6 +294,8 @@ describe('dishes', () => {
     const res = await s.post('/api/v1/dishes', body, token);
     expect(res.status).toBe(400);
     expect(res.body.code).toBe(code);
+    const dishes = (await s.get('/api/v1/dishes', token)).body.data as { starter: boolean }[];
+    expect(dishes.filter((d) => !d.starter)).toEqual([]);
   });
 
   it('lists the starter dishes first, with Nepali names, marked as starters', async () => {
@@ -396,7 +410,7 @@ describe('dishes', () => {
 
   it('follows its own foods, weighs its raw amounts without a cooked weight, and leaves logged entries when changed or deleted', async () => {
     const { token } = await s.signUp();
-    const food = (await addFood(token, { energy: 200 })).body.data;
+    const food = (await addFood(token, { energy: 200, fat: 15 })).body.data;
     const rice = await catalogueId(s, 'A015');
     const added = await s.post(
       '/api/v1/dishes',
@@ -417,7 +431,7 @@ describe('dishes', () => {
     const before = await entries(token);
     expect(before[0].foodData).toMatchObject({ name: 'Achar bhat', quantity: 50 });
 
-    await s.post(`/api/v1/ownFoods/${food._id}`, ownFoodBody({ energy: 400 }), token);
+    await s.post(`/api/v1/ownFoods/${food._id}`, ownFoodBody({ energy: 400, fat: 37 }), token);
     const dishes = (await s.get('/api/v1/dishes', token)).body.data;
     near(dishes.find((d: { _id: string }) => d._id === added.body.data._id).energy, 200 + 356.36 / 2);
     const changed = await s.post(

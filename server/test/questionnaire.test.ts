@@ -10,7 +10,7 @@ afterAll(() => s.close());
 
 // The calculation request exactly as the app writes it (numbers and flags as strings) is the fixture's `answers`.
 
-async function calculated(change: Partial<typeof answers> = {}) {
+async function calculated(change: Partial<typeof answers> & { dueDate?: string; trimester?: string } = {}) {
   const user = await s.signUp();
   const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, user.token);
   expect(res.status).toBe(201);
@@ -91,7 +91,7 @@ describe('calculation', () => {
       /"activity" must be one of the listed activity levels/,
     ],
     ['an age under 18', { age: '17' }, /"age" must be at least 18/],
-    ['a weight outside human range', { weight: '700' }, /"weight" must be between 20 and 350 kg/],
+    ['a weight outside human range', { weight: '700' }, /"weight" must be between 2 and 350 kg/],
     ['a height outside human range', { height: '30', heightUnit: 'Feet' }, /"height" must be between/],
     ['a target outside human range', { targetWeight: '5.0' }, /"targetWeight" must be between/],
     ['an unknown unit', { weightUnit: 'stone' }, /"weightUnit" must be one of "Kg", "lbs"/],
@@ -107,11 +107,64 @@ describe('calculation', () => {
       /"lactationPeriod" must be/,
     ],
     ['a missing gender', { gender: undefined }, /"gender" is required/],
+    ['a body mass index under 10', { weight: '20', height: '160' }, /"weight" must be between 10 and 70/],
+    [
+      'a body mass index over 70',
+      { weight: '20', height: '50', age: '120' },
+      /"weight" must be between 10 and 70/,
+    ],
+    ['a target no body has', { targetWeight: '5.0' }, /"targetWeight" must be between 10 and 70/],
+    ['a height over 250 cm', { height: '251' }, /"height" must be between 50 and 250 cm/],
+    ['an age over 120', { age: '121' }, /"age" must be between 1 and 120 years/],
+    // Mifflin-St Jeor: (250 + 625 - 500 - 161) × 1.4 = 299.6 kcal, a BMI of 25 but no person.
+    [
+      'a requirement under 500 kcal',
+      { weight: '25', height: '100', age: '100', targetWeight: '25', activity: 'Sedentary Work' },
+      /give a requirement of 300 kcal a day/,
+    ],
   ])('refuses %s with a message naming the field, storing nothing', async (_case, change, message) => {
     const { token } = await s.signUp();
     const res = await s.post('/api/v1/bmr/calculate', { ...answers, ...change }, token);
     expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
     expect((await s.get('/api/v1/bmr/getCaorie', token)).body.data).toEqual([]);
+  });
+});
+
+describe('how far a pregnancy is', () => {
+  // The test clock's today is 2026-03-07: a pregnancy then in its third trimester's first day is due
+  // 91 days on (week 28 of 40 begins after 27 weeks).
+  it.each([
+    ['her trimester', { trimester: '3' }, '2026-06-06'],
+    ['her due date', { dueDate: '2026-09-01' }, '2026-09-01'],
+    ['neither', {}, null],
+  ])('keeps the due date from %s', async (_case, stage, dueDate) => {
+    const { token } = await calculated({ pregnancy: 'true', ...stage });
+    expect((await newestRecord(token)).dueDate).toBe(dueDate);
+  });
+
+  it.each([
+    ['a due date past the length of a pregnancy', { dueDate: '2027-03-07' }, /"dueDate" must be within/],
+    ['a due date long past', { dueDate: '2026-01-01' }, /"dueDate" must be within/],
+    ['a date that does not exist', { dueDate: '2026-02-30' }, /"dueDate" must be a real calendar date/],
+    ['a fourth trimester', { trimester: '4' }, /"trimester"/],
+  ])('refuses %s', async (_case, stage, message) => {
+    const { token } = await s.signUp();
+    const res = await s.post('/api/v1/bmr/calculate', { ...answers, pregnancy: 'true', ...stage }, token);
+    expect(res).toMatchObject({ status: 400, body: { message: expect.stringMatching(message) } });
+  });
+
+  it('keeps the due date through a change of answers, and drops it when she is no longer pregnant', async () => {
+    const { token } = await calculated({ pregnancy: 'true', dueDate: '2026-09-01' });
+    await s.post('/api/v1/bmr/updateAge', { age: '26' }, token);
+    await s.post('/api/v1/bmr/updateGender', { gender: 'female', pregnancy: 'true' }, token);
+    expect((await newestRecord(token)).dueDate).toBe('2026-09-01');
+    await s.post('/api/v1/bmr/updateGender', { gender: 'female', pregnancy: 'false' }, token);
+    expect((await newestRecord(token)).dueDate).toBeNull();
+  });
+
+  it('gives a man no due date whatever the request says', async () => {
+    const { token } = await calculated({ gender: 'male', pregnancy: 'true', trimester: '2' });
+    expect((await newestRecord(token)).dueDate).toBeNull();
   });
 });
 
@@ -252,6 +305,9 @@ describe('answer updates', () => {
     ['/bmr/updateAge', { age: '16' }, /"age" must be at least 18/],
     ['/bmr/updateActivity', { activity: 'Couch' }, /"activity"/],
     ['/bmr/updateWeight', { weight: '70' }, /"weightUnit" is required/],
+    ['/bmr/updateWeight', { weight: '2', weightUnit: 'Kg' }, /"weight" must be between 10 and 70/],
+    // 5 ft 11 in written as a decimal would be stored as 155.75 cm.
+    ['/bmr/updateHeight', { height: '5.11', heightUnit: 'Feet' }, /for 5 ft 11 in send 5.9167/],
   ])('%s refuses a bad answer and keeps the record', async (path, body, message) => {
     const { token } = await calculated();
     const before = await newestRecord(token);
@@ -269,18 +325,14 @@ describe('answer updates', () => {
 describe('budget', () => {
   it('records the budget, computes the carbohydrate figure and sets isTargetSet', async () => {
     const { token, email } = await calculated();
-    const res = await s.post(
-      '/api/v1/bmr/adjustValue',
-      { ...budget, adjustedCalorieValue: '1460.0', isDiabetic: 'true' },
-      token,
-    );
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, isDiabetic: 'true' }, token);
     expect(res.status).toBe(201);
     expect(await newestBudget(token)).toMatchObject({
       weightGoal: 'Lose',
       weightGoalValue: '1/2 kg',
       isDiabetic: true,
-      adjustedCalorieValue: '1460',
-      carbsInGram: '164.25',
+      adjustedCalorieValue: '1815.2',
+      carbsInGram: '204.21',
     });
     const login = await s.postForm('/api/v1/user/login', { email, password: 'correct horse 1' });
     expect(login.body.data.user.isTargetSet).toBe(true);
@@ -288,36 +340,46 @@ describe('budget', () => {
 
   it('answers the newest budget first when Finish was pressed twice', async () => {
     const { token } = await calculated();
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1815.2' }, token);
-    await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: '1900.0' }, token);
+    await s.post('/api/v1/bmr/adjustValue', budget, token);
+    await s.post('/api/v1/bmr/adjustValue', { ...budget, weightGoalValue: '1 kg' }, token);
     const list = (await s.get('/api/v1/bmr/adjustValue', token)).body.data;
     expect(list.map((b: { adjustedCalorieValue: string }) => b.adjustedCalorieValue)).toEqual([
-      '1900',
+      '1314',
       '1815.2',
     ]);
   });
 
+  // A woman of 60 kg, 160 cm and 25 years: E = 2365.2 kcal, BMR 1314 kcal. What is stored follows her
+  // answers and her chosen rate, whatever labels and figure the client sends.
   it.each([
-    // 60 kg, 160 cm, 25 years: BMR 1314 kcal, above the 1,200 kcal minimum.
-    ['a figure under the floor is raised to it', {}, '127.0', '1314'],
     [
-      'a pregnant woman’s deficit is refused: her requirement stands',
-      { pregnancy: 'true' },
-      '1815.2',
-      '2715.2',
+      'a gain for a losing user, and a figure no rule gives',
+      {},
+      { weightGoal: 'Gain', weightGoalValue: '1 kg', adjustedCalorieValue: '5000' },
+      ['Lose', '1 kg', '1314'],
     ],
+    ['a figure under the floor', {}, { adjustedCalorieValue: '127.0' }, ['Lose', '1/2 kg', '1815.2']],
+    [
+      'a loss for a pregnant woman',
+      { pregnancy: 'true' },
+      { weightGoal: 'Lose', weightGoalValue: '1 kg', adjustedCalorieValue: '1265.2' },
+      ['Gain', '0.0', '2715.2'],
+    ],
+    ['a loss for a kept weight', { targetWeight: '60' }, {}, ['Gain', '0.0', '2365.2']],
+    ['a loss for a gaining user', { targetWeight: '70' }, {}, ['Gain', '1/2 kg', '2915.2']],
     // 80 years, 35 kg, 140 cm, sedentary: E = 929.6 kcal, under 1,200: no deficit at all.
     [
-      'an elderly small woman keeps her requirement',
+      'a deficit for an elderly small woman',
       { age: '80', weight: '35', height: '140', targetWeight: '30.0', activity: 'Sedentary Work' },
-      '500.0',
-      '929.6',
+      { adjustedCalorieValue: '500.0' },
+      ['Lose', '1/2 kg', '929.6'],
     ],
-  ])('%s', async (_case, answersChange, sent, stored) => {
+  ])('stores the derived budget when the client sends %s', async (_case, answersChange, sent, stored) => {
     const { token } = await calculated(answersChange);
-    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, adjustedCalorieValue: sent }, token);
+    const res = await s.post('/api/v1/bmr/adjustValue', { ...budget, ...sent }, token);
     expect(res.status).toBe(201);
-    expect((await newestBudget(token)).adjustedCalorieValue).toBe(stored);
+    const b = await newestBudget(token);
+    expect([b.weightGoal, b.weightGoalValue, b.adjustedCalorieValue]).toEqual(stored);
   });
 
   it('refuses a budget before any calculation', async () => {

@@ -28,13 +28,13 @@ describe('report figures', () => {
       from: '2026-03-06',
       to: '2026-03-10',
       days: [
-        // Before the first budget, that budget stands.
-        { date: '2026-03-06', entries: 0, calorieValue: 0, budget: 1815.2 },
+        // Before the first budget there is none.
+        { date: '2026-03-06', entries: 0, calorieValue: 0, budget: null },
         { date: '2026-03-07', entries: 3, calorieValue: 700, budget: 1815.2 },
         // The second budget came on the 9th at 11:45 in Nepal.
         { date: '2026-03-08', entries: 5, calorieValue: 2000, budget: 1815.2 },
-        { date: '2026-03-09', entries: 2, calorieValue: 400, budget: 2000 },
-        { date: '2026-03-10', entries: 0, calorieValue: 0, budget: 2000 },
+        { date: '2026-03-09', entries: 2, calorieValue: 400, budget: 2365.2 },
+        { date: '2026-03-10', entries: 0, calorieValue: 0, budget: 2365.2 },
       ],
       loggedDays: 3,
       onBudgetDays: 2,
@@ -51,9 +51,9 @@ describe('report figures', () => {
         calcium: 52.67,
         vitaminC: 3,
       },
-      averageBudget: 1876.8,
-      // 565 × 4, 78.5 × 4 and 27.25 × 9 kcal of 3100.
-      energyShares: { carbs: 72.9, protein: 10.13, fat: 7.91 },
+      averageBudget: 1998.53,
+      // 565 × 4, 78.5 × 4 and 27.25 × 9 kcal of the 2819.25 kcal the three give together.
+      energyShares: { carbs: 80.16, protein: 11.14, fat: 8.7 },
       topFoods: [
         { name: 'Rice', entries: 6, quantity: 600, calorieValue: 2400 },
         { name: 'दाल', entries: 3, quantity: 150, calorieValue: 600 },
@@ -69,7 +69,7 @@ describe('report figures', () => {
 
   it.each([
     // West of UTC the 8th ends after the second budget was recorded, so that day is measured against it.
-    [-420, 2000, 2, 0],
+    [-420, 2365.2, 2, 0],
     [0, 1815.2, 1, 1],
   ])(
     'counts a budget from the local day it was recorded on (offset %i min)',

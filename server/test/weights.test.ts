@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { answers } from './support/diaryFixture.ts';
 import { startService, type TestService } from './support/testApp.ts';
 
 let s: TestService;
@@ -54,11 +55,11 @@ describe('logging weights', () => {
   });
 
   it.each([
-    ['a weight outside the human range', { weight: '700' }, /"weight" must be between 20 and 350 kg/],
+    ['a weight outside the human range', { weight: '700' }, /"weight" must be between 2 and 350 kg/],
     [
       'a weight in pounds outside it',
-      { weight: '30', weightUnit: 'lbs' },
-      /"weight" must be between 20 and 350 kg/,
+      { weight: '1000', weightUnit: 'lbs' },
+      /"weight" must be between 2 and 350 kg/,
     ],
     ['a negative weight', { weight: '-60' }, /"weight"/],
     ['text for the weight', { weight: 'seventy' }, /"weight"/],
@@ -72,6 +73,15 @@ describe('logging weights', () => {
     expect(res).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
     expect(res.body.message).toMatch(message);
     expect(await weights(token)).toEqual([]);
+  });
+
+  it('refuses a weight no body of the answered height has', async () => {
+    const { token } = await s.signUp();
+    expect((await s.post('/api/v1/bmr/calculate', answers, token)).status).toBe(201);
+    // 160 cm: 20 kg is a body mass index of 7.8.
+    const res = await logWeight(token, { date: TODAY, weight: '20', weightUnit: 'Kg' });
+    expect(res).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
+    expect(res.body.message).toMatch(/"weight" must be between 10 and 70/);
   });
 
   it('refuses a range that ends before it starts', async () => {

@@ -62,7 +62,10 @@ export async function registerUser(
   return { email, password, username, mobile, token: body.data.token, id: body.data.user._id };
 }
 
-/** Calculates the energy requirement and records a budget, so that the user's target is set. */
+/**
+ * Calculates the energy requirement and records a budget, so that the user's target is set. The service
+ * works the budget out from the answers: 1,686.5 kcal for the default man losing half a kilogram a week.
+ */
 export async function finishQuestionnaire(
   request: APIRequestContext,
   token: string,
@@ -88,7 +91,7 @@ export async function finishQuestionnaire(
     weightGoal: 'Lose',
     weightGoalValue: '1/2 kg',
     isDiabetic: 'false',
-    adjustedCalorieValue: '1800.0',
+    adjustedCalorieValue: '1686.5',
   };
   await expectOk(await request.post(`${api}/bmr/adjustValue`, { headers, data: budget }), 'bmr/adjustValue');
 }

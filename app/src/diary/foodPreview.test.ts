@@ -23,7 +23,7 @@ describe('previewFood', () => {
     const meals = preview(text, rice);
     expect(meals.calorie).toBe(calorie);
     expect(meals.macroValues).toEqual(macros);
-    expect(meals.macroPercentages).toEqual(['86.46', '8.31', '2.08']);
+    expect(meals.macroPercentages).toEqual(['89.28', '8.58', '2.14']);
   });
 
   it('scales the micro-nutrients to the quantity', () => {

@@ -41,7 +41,7 @@ export function previewFood(text: string, food: NutrientRecord, meals: MealProvi
   if (quantity === undefined) return;
   meals.changeDietValue(
     quantity,
-    energyShares(food.carbohydrateG, food.proteinG, food.fatG, food.energyKcal),
+    energyShares(food.carbohydrateG, food.proteinG, food.fatG),
     [food.fibreG, food.ironMg, food.calciumMg, food.vitaminCMg],
     food.energyKcal,
     [food.carbohydrateG, food.proteinG, food.fatG],

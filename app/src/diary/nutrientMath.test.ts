@@ -4,20 +4,37 @@ import { calculateTotalCalories, quantityText, roundedEnergyShares } from './nut
 
 describe('roundedEnergyShares', () => {
   it.each([
+    // 112.4 + 10.8 + 2.7 = 125.9 kcal from the three.
     [
-      [28.1, 2.7, 0.3, 130],
-      [86.46, 8.31, 2.08],
+      [28.1, 2.7, 0.3],
+      [89.28, 8.58, 2.14],
     ],
     [
-      [125, 0, 0, 1000],
+      [125, 0, 0],
+      [100, 0, 0],
+    ],
+    // A stated energy of 0 beside 50 g of carbohydrate: the shares are still of what the three give.
+    [
       [50, 0, 0],
+      [100, 0, 0],
     ],
     [
-      [10, 10, 10, 0],
-      [Infinity, Infinity, Infinity],
+      [10, 10, 10],
+      [23.53, 23.53, 52.94],
     ],
-  ])('%j -> %j', ([c, p, f, e], shares) => {
-    expect(roundedEnergyShares(c!, p!, f!, e!)).toEqual(shares);
+    // Nothing at all, and a tiny amount: no NaN, no Infinity.
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
+    [
+      [0, 0, 1e-300],
+      [0, 0, 100],
+    ],
+  ])('%j -> %j', ([c, p, f], shares) => {
+    const rounded = roundedEnergyShares(c!, p!, f!);
+    expect(rounded).toEqual(shares);
+    for (const share of rounded) expect(share >= 0 && share <= 100).toBe(true);
   });
 });
 

@@ -33,8 +33,18 @@ describe('the own-food form', () => {
       'energy',
       'own.food.tooMuch',
     ],
+    // 55 g of carbohydrate and 12 g of fat give 328 kcal.
+    ['no energy beside its macronutrients', filled({}, { energy: '0' }), 'energy', 'own.food.energyMismatch'],
+    ['energy far above them', filled({}, { energy: '500' }), 'energy', 'own.food.energyMismatch'],
   ])('names the field for %s', (_case, fields, field, key) => {
     expect(ownFoodProblems(fields)).toMatchObject({ [field]: { key } });
+  });
+
+  it('shows both energies when they disagree', () => {
+    expect(ownFoodProblems(filled({}, { energy: '0' })).energy).toEqual({
+      key: 'own.food.energyMismatch',
+      values: { stated: 0, macros: 328 },
+    });
   });
 
   it('sends empty values as 0 and a serving only when one is given', () => {

@@ -1,5 +1,7 @@
 import {
   FOOD_NUTRIENT_KEYS,
+  energyMismatch,
+  round2,
   MAX_QUANTITY_G,
   PER_100G_MAX,
   per100gProblems,
@@ -75,6 +77,13 @@ export function ownFoodProblems(
         values: { max: PER_100G_MAX[problem.nutrient] },
       };
     }
+  }
+  const mismatch = Object.keys(problems).length === 0 ? energyMismatch(per100g) : undefined;
+  if (mismatch) {
+    problems.energy = {
+      key: 'own.food.energyMismatch',
+      values: { stated: round2(mismatch.statedKcal), macros: round2(mismatch.macronutrientKcal) },
+    };
   }
   return problems;
 }

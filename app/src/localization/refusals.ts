@@ -25,8 +25,19 @@ export const COUNTED_REFUSALS = {
     values: (n: number) => ({ minutes: Math.ceil(n / 60) }),
   },
   PASSWORD_TOO_SHORT: { figure: 'minLength', values: (n: number) => ({ minLength: n }) },
+  IMPOSSIBLE_BODY: { figure: 'requirementKcal', values: (n: number) => ({ kcal: n }) },
+  ENERGY_MISMATCH: {
+    figure: 'statedKcal',
+    values: (n: number, f: RefusalFigureValues) => ({
+      statedKcal: n,
+      macronutrientKcal: f.macronutrientKcal ?? 0,
+    }),
+  },
 } as const satisfies Partial<
-  Record<RefusalCode, { figure: RefusalFigure; values: (n: number) => TextValues }>
+  Record<
+    RefusalCode,
+    { figure: RefusalFigure; values: (n: number, figures: RefusalFigureValues) => TextValues }
+  >
 >;
 
 type CountedCode = keyof typeof COUNTED_REFUSALS;
@@ -58,7 +69,8 @@ export function refusalText(
   if (isCounted(code)) {
     const counted = COUNTED_REFUSALS[code];
     const figure = figures[counted.figure];
-    if (figure !== undefined) return { key: countedRefusalKey(code), values: counted.values(figure) };
+    if (figure !== undefined)
+      return { key: countedRefusalKey(code), values: counted.values(figure, figures) };
   }
   return { key: refusalKey(code) };
 }

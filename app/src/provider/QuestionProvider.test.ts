@@ -73,10 +73,12 @@ describe('the calculation request', () => {
     questions.setLactationPeriod(6);
     questions.setActivityLevel('Moderately active');
     questions.setTargetWeight('70');
+    questions.setTrimester(3);
     await questions.calculateCalorie();
     expect(sent[0]!.body).toBe(
       '{"gender":"female","weight":"70","weightUnit":"Kg","height":"5.4","heightUnit":"Feet","pregnancy":true,' +
-        '"age":"30","isLactate":false,"lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0"}',
+        '"age":"30","isLactate":false,"lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0",' +
+        '"trimester":3}',
     );
   });
 

@@ -54,6 +54,7 @@ export class QuestionProvider extends ChangeNotifier {
   private _pregnant = false;
   private _lactation = false;
   private _lactationPeriod = 0.0;
+  private _trimester: 1 | 2 | 3 | null = null;
   private _activityLevel = '';
   private _targetWeight = '';
   private _targetWeightUnit: WeightUnit = 'Kg';
@@ -98,6 +99,10 @@ export class QuestionProvider extends ChangeNotifier {
   }
   get lactation(): boolean {
     return this._lactation;
+  }
+  /** The trimester a pregnant user is in, when she said. */
+  get trimester(): 1 | 2 | 3 | null {
+    return this._trimester;
   }
   get lactationPeriod(): number {
     return this._lactationPeriod;
@@ -158,6 +163,10 @@ export class QuestionProvider extends ChangeNotifier {
   }
   setLactation(value: boolean): void {
     this._lactation = value;
+    this.notifyListeners();
+  }
+  setTrimester(value: 1 | 2 | 3 | null): void {
+    this._trimester = value;
     this.notifyListeners();
   }
   setLactationPeriod(value: number): void {
@@ -289,6 +298,7 @@ export class QuestionProvider extends ChangeNotifier {
       lactationPeriod: decimalText(this._lactationPeriod),
       activity: this._activityLevel,
       targetWeight: decimalText(toKilograms(Number(this._targetWeight), this._targetWeightUnit)),
+      ...(this._pregnant && this._trimester !== null ? { trimester: this._trimester } : {}),
     };
   }
 }

@@ -353,14 +353,23 @@ export class UserProvider extends ChangeNotifier {
     await this.sendUpdate('gender', (p) => p.updateGender({ gender: 'male' }));
   }
 
-  /** A woman, with the pregnancy and breastfeeding answers. */
-  async changeToFemale(lactation: boolean, lactationPeriod: number, pregnant: boolean): Promise<void> {
+  /**
+   * A woman, with the pregnancy and breastfeeding answers. A trimester left unsaid keeps the due date
+   * the service holds.
+   */
+  async changeToFemale(
+    lactation: boolean,
+    lactationPeriod: number,
+    pregnant: boolean,
+    trimester: 1 | 2 | 3 | null = null,
+  ): Promise<void> {
     await this.sendUpdate('gender', (p) =>
       p.updateGender({
         gender: 'female',
         pregnancy: pregnant,
         isLactate: lactation,
         lactationPeriod: decimalText(lactationPeriod),
+        ...(pregnant && trimester !== null ? { trimester } : {}),
       }),
     );
   }

@@ -44,6 +44,7 @@ export const makeEnergyRecord = (over: Partial<EnergyRecord> = {}): EnergyRecord
   targetWeight: 65,
   weightUnit: 'Kg',
   heightUnit: 'cm',
+  dueDate: null,
   createdAt: at,
   updatedAt: at,
   __v: 0,

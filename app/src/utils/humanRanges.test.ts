@@ -13,18 +13,18 @@ const heightRange = (min: number, max: number, unit: string) => ({
 describe('the human ranges on the question screens', () => {
   it.each([
     ['weight', 'Kg', '70', undefined],
-    ['weight', 'Kg', '20', undefined],
-    ['weight', 'Kg', '99999', weightRange(20, 350, 'kg')],
-    ['weight', 'Kg', '2', weightRange(20, 350, 'kg')],
+    ['weight', 'Kg', '2', undefined],
+    ['weight', 'Kg', '99999', weightRange(2, 350, 'kg')],
+    ['weight', 'Kg', '1.5', weightRange(2, 350, 'kg')],
     // The range in pounds is the one in kilograms, rounded inwards: a figure read off the message is taken.
-    ['weight', 'lbs', '44.1', undefined],
+    ['weight', 'lbs', '4.5', undefined],
     ['weight', 'lbs', '700', undefined],
-    ['weight', 'lbs', '800', weightRange(44.1, 771.6, 'lbs')],
+    ['weight', 'lbs', '800', weightRange(4.5, 771.6, 'lbs')],
     ['height', 'Feet', '5.5', undefined],
     ['height', 'Feet', '1.7', undefined],
-    ['height', 'Feet', '99999', heightRange(1.7, 8.5, 'Feet')],
+    ['height', 'Feet', '99999', heightRange(1.7, 8.2, 'Feet')],
     ['height', 'cm', '170', undefined],
-    ['height', 'cm', '5.5', heightRange(50, 260, 'cm')],
+    ['height', 'cm', '5.5', heightRange(50, 250, 'cm')],
     // A text that is no number at all keeps its own message.
     ['weight', 'Kg', '7o', { key: 'validation.digitsOnly', values: { whole: '65', decimal: '65.5' } }],
   ])('a %s in %s of %s', (kind, unit, typed, wrong) => {

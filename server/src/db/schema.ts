@@ -91,6 +91,8 @@ export interface EnergyRecordsTable extends UserHistoryColumns {
   weight_unit: Generated<string>;
   /** The unit the height was typed in ("Feet" or "cm"); the stored height is centimetres. */
   height_unit: Generated<string>;
+  /** A pregnant woman's expected date of delivery, yyyy-MM-dd; null otherwise. */
+  due_date: string | null;
 }
 
 export interface BudgetsTable extends UserHistoryColumns {

@@ -112,8 +112,13 @@ export class DishRepository {
     return new Set(rows.map((r) => r.id));
   }
 
+  /** Runs `work` in a transaction: the caller's when it gave one, else one of its own. */
+  private inTransaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
+    return this.db.isTransaction ? work(this.db) : this.db.transaction().execute(work);
+  }
+
   insert(userId: string, values: DishValues, now: Date): Promise<DishRow> {
-    return this.db.transaction().execute(async (tx) => {
+    return this.inTransaction(async (tx) => {
       const dish = await tx
         .insertInto('dishes')
         .values({
@@ -133,7 +138,7 @@ export class DishRepository {
 
   /** Changes the dish only if it is the user's own (never a starter); undefined otherwise. */
   updateOwned(userId: string, id: string, values: DishValues, now: Date): Promise<DishRow | undefined> {
-    return this.db.transaction().execute(async (tx) => {
+    return this.inTransaction(async (tx) => {
       const dish = await tx
         .updateTable('dishes')
         .set((eb) => ({

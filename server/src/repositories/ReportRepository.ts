@@ -73,7 +73,7 @@ const REPORT = `
            coalesce(t.carbs, 0) AS carbs, coalesce(t.protein, 0) AS protein, coalesce(t.fat, 0) AS fat,
            coalesce(t.fibre, 0) AS fibre, coalesce(t.iron, 0) AS iron, coalesce(t.calcium, 0) AS calcium,
            coalesce(t.vitamin_c, 0) AS vitamin_c,
-           coalesce(b.kcal, (SELECT adjusted_calorie_value FROM budgets WHERE user_id = $1 AND profile_id = $6 ORDER BY seq LIMIT 1)) AS budget
+           b.kcal AS budget
     FROM generate_series($2::date, $3::date, interval '1 day') AS d
     LEFT JOIN totals t ON t.date = d::date
     LEFT JOIN LATERAL (
@@ -105,10 +105,11 @@ const REPORT = `
          protein / nullif(logged_days, 0) AS avg_protein, fat / nullif(logged_days, 0) AS avg_fat,
          fibre / nullif(logged_days, 0) AS avg_fibre, iron / nullif(logged_days, 0) AS avg_iron,
          calcium / nullif(logged_days, 0) AS avg_calcium, vitamin_c / nullif(logged_days, 0) AS avg_vitamin_c,
-         -- The day view's energy shares: 4, 4 and 9 kcal per gram over the logged energy.
-         carbs * 4 / nullif(calorie_value, 0) * 100 AS carbs_share,
-         protein * 4 / nullif(calorie_value, 0) * 100 AS protein_share,
-         fat * 9 / nullif(calorie_value, 0) * 100 AS fat_share,
+         -- The day view's energy shares: 4, 4 and 9 kcal per gram over the energy the three give
+         -- together, so they add up to 100 % whatever energy the foods state (0 included).
+         carbs * 4 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS carbs_share,
+         protein * 4 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS protein_share,
+         fat * 9 / nullif(carbs * 4 + protein * 4 + fat * 9, 0) * 100 AS fat_share,
          (SELECT coalesce(json_agg(f ORDER BY f.entries DESC, f.quantity DESC, f.name), '[]'::json) FROM foods f) AS top_foods,
          -- The weight log's key (account, profile, date) gives both ends of the period at once.
          (SELECT json_build_object('date', w.date, 'weightKg', w.weight_kg) FROM weight_log w
@@ -127,8 +128,9 @@ export class ReportRepository {
 
   /**
    * The period's days with their energy and the budget in force: the newest budget recorded before the
-   * day ended, or for days before the first budget that first one. Days without entries count as not logged:
-   * they are neither on nor over budget and do not pull the averages down. One statement answering one row,
+   * day ended, or none before the first budget. A change of budget is a new budget row, so a past day
+   * keeps its own. Days without entries, and days without a budget, are neither on nor over budget;
+   * days without entries do not pull the averages down. One statement answering one row,
    * so one round trip and one snapshot (the days and the foods always agree), and little for the service
    * to parse: the days come as one JSON array.
    */

@@ -1,3 +1,4 @@
+import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import {
   EXPORT_FORMAT,
   EXPORT_VERSION,
@@ -85,6 +86,7 @@ export const energyRecordJson = (r: EnergyRecordRow): EnergyRecord => ({
   // The units the answers were typed in: the profile's selectors start at them.
   weightUnit: r.weight_unit as WeightUnit,
   heightUnit: r.height_unit as HeightUnit,
+  dueDate: r.due_date,
   createdAt: r.created_at.toISOString(),
   updatedAt: r.updated_at.toISOString(),
   __v: r.version,
@@ -284,6 +286,7 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   })),
   cookedWeightG: round2(cookedWeightG),
   servings: dish.servings,
+  measures: starterMeasures(dish.starter_key),
   ...rounded(per100g),
   createdAt: dish.created_at.toISOString(),
   updatedAt: dish.updated_at.toISOString(),

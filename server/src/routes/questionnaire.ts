@@ -1,29 +1,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  endpoints,
-  toCentimetres,
-  toKilograms,
-  type EnergyRecordAnswer,
-  type HeightUnit,
-  type WeightUnit,
-} from '@thalora/contract';
+import { endpoints, toKilograms, type EnergyRecordAnswer, type WeightUnit } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { toNumber } from '../services/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
 import type { Person } from '../services/person.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
-import { budgetKcal, lactationPeriod } from '../services/questionnaireValues.ts';
+import { budgetKcal, dueDateOf, heightCmOf, lactationPeriod } from '../services/questionnaireValues.ts';
+import { localDate } from '../services/localDate.ts';
 
 const E = endpoints.questionnaire;
 
 const weightKg = (field: string, text: string, unit: WeightUnit) => toKilograms(toNumber(field, text), unit);
-const heightCm = (text: string, unit: HeightUnit) => toCentimetres(toNumber('height', text), unit);
 
 export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app,
-  { questionnaire, requireUser },
+  { questionnaire, requireUser, clock },
 ) => {
+  const today = () => localDate(clock());
   const route = areaRoutes('questionnaire', requireUser);
 
   app.route({
@@ -33,7 +27,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
       const record = await questionnaire.calculate(request.person, {
         gender: b.gender,
         weightKg: weightKg('weight', b.weight, b.weightUnit),
-        heightCm: heightCm(b.height, b.heightUnit),
+        heightCm: heightCmOf(b.height, b.heightUnit),
         age: toNumber('age', b.age),
         pregnancy: b.pregnancy,
         isLactate: b.isLactate,
@@ -42,6 +36,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         targetWeightKg: toNumber('targetWeight', b.targetWeight),
         weightUnit: b.weightUnit,
         heightUnit: b.heightUnit,
+        dueDate: dueDateOf(b, today()) ?? null,
       });
       return reply
         .status(201)
@@ -70,6 +65,8 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
         pregnancy: b.pregnancy === true,
         isLactate: b.isLactate === true,
         lactationPeriod: b.lactationPeriod === undefined ? 0 : lactationPeriod(b.lactationPeriod),
+        // Without a new stage, a woman still pregnant keeps the due date she gave.
+        ...(dueDateOf(b, today()) === undefined ? {} : { dueDate: dueDateOf(b, today()) }),
       }),
   });
 
@@ -90,7 +87,7 @@ export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app.route({
     ...route(E.updateHeight),
     handler: async ({ person, body }) =>
-      updated(person, { heightCm: heightCm(body.height, body.heightUnit), heightUnit: body.heightUnit }),
+      updated(person, { heightCm: heightCmOf(body.height, body.heightUnit), heightUnit: body.heightUnit }),
   });
 
   app.route({

@@ -21,7 +21,7 @@ import {
   type WeightValues,
 } from '../repositories/WeightLogRepository.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
-import { dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
+import { checkedDish, dishValuesOf, visibleDishes, type DishView } from './DishService.ts';
 import { isUuid } from './ids.ts';
 import { ownerOf, type Person } from './person.ts';
 import { ProfileRepository, type ProfileRow, type ProfileValues } from '../repositories/ProfileRepository.ts';
@@ -164,6 +164,11 @@ export class AccountDataService {
       }));
       await ownFoods.insertRestored(userId, restoredFoods);
       await dishes.insertRestored(userId, restoredDishes);
+      const restored = new Map<string, number>(restoredDishes.map((d, i) => [d.id, i]));
+      for (const v of await visibleDishes(tx, userId)) {
+        const i = restored.get(v.dish.id);
+        if (i !== undefined) checkedDish(v, `dishes[${i}].cookedWeightG`);
+      }
       const people = [data.owner, ...data.members.map((m) => m.data)];
       const count = (list: keyof RestoredPerson) => people.reduce((n, p) => n + p[list].length, 0);
       return {

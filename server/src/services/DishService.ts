@@ -1,5 +1,13 @@
-import { dishPer100g, rawWeightG, servingGrams, type DishRequest, type Per100g } from '@thalora/contract';
+import {
+  dishPer100g,
+  per100gProblems,
+  rawWeightG,
+  servingGrams,
+  type DishRequest,
+  type Per100g,
+} from '@thalora/contract';
 import type { Db } from '../db/database.ts';
+import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import {
@@ -16,8 +24,11 @@ import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
 
-/** Every dish is counted in the household measures of cooked dishes. */
-const DISH_MEASURES = { group: 'dish' } as const;
+/** Every dish is counted in the household measures of cooked dishes, a starter dish in its own too. */
+const measuresOfDish = (dish: DishRow) => ({
+  group: 'dish' as const,
+  own: starterMeasures(dish.starter_key),
+});
 
 /** A dish with what it is made of and what 100 g of it cooked holds. */
 export interface DishView {
@@ -45,19 +56,25 @@ export class DishService {
 
   async add(userId: string, request: DishRequest): Promise<DishView> {
     const values = await this.dishValues(userId, request);
-    const dish = await this.writing(() => new DishRepository(this.db).insert(userId, values, this.clock()));
-    return this.viewOf(dish);
+    // Written and read back in one transaction: the values follow from the stored ingredients, and a
+    // dish no real food could be is undone with its refusal.
+    return this.db.transaction().execute(async (tx) => {
+      const dish = await this.writing(() => new DishRepository(tx).insert(userId, values, this.clock()));
+      return checkedDish(await viewIn(tx, dish));
+    });
   }
 
   async change(userId: string, id: string, request: DishRequest): Promise<DishView> {
     const existing = await this.visible(userId, id);
     if (existing.user_id === null) throw Errors.starterDishFixed();
     const values = await this.dishValues(userId, request);
-    const dish = await this.writing(() =>
-      new DishRepository(this.db).updateOwned(userId, id, values, this.clock()),
-    );
-    if (!dish) throw Errors.dishNotFound();
-    return this.viewOf(dish);
+    return this.db.transaction().execute(async (tx) => {
+      const dish = await this.writing(() =>
+        new DishRepository(tx).updateOwned(userId, id, values, this.clock()),
+      );
+      if (!dish) throw Errors.dishNotFound();
+      return checkedDish(await viewIn(tx, dish));
+    });
   }
 
   async delete(userId: string, id: string): Promise<void> {
@@ -69,7 +86,7 @@ export class DishService {
   /** Logs a dish the account sees for one of its people. */
   async log(person: Person, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
     const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(person.userId, id));
-    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), DISH_MEASURES);
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), measuresOfDish(dish));
     return this.diary.addEntry(person, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 
@@ -79,8 +96,8 @@ export class DishService {
     return dish;
   }
 
-  private async viewOf(dish: DishRow): Promise<DishView> {
-    return view(dish, await new DishRepository(this.db).ingredients([dish.id]));
+  private viewOf(dish: DishRow): Promise<DishView> {
+    return viewIn(this.db, dish);
   }
 
   /** Every ingredient is a catalogue food or one of the user's own; another's answers like a missing one. */
@@ -146,6 +163,20 @@ export async function visibleDishes(db: Db, userId: string): Promise<DishView[]>
       ingredients.filter((i) => i.dish_id === dish.id),
     ),
   );
+}
+
+async function viewIn(db: Db, dish: DishRow): Promise<DishView> {
+  return view(dish, await new DishRepository(db).ingredients([dish.id]));
+}
+
+/**
+ * Refuses a dish whose 100 g cooked would hold more than any real food: a cooked weight far under what
+ * its ingredients weigh (1 g of dal from 200 g of lentils) gives thousands of kcal per 100 g.
+ */
+export function checkedDish(v: DishView, field = 'cookedWeightG'): DishView {
+  const [problem] = per100gProblems(v.per100g);
+  if (problem) throw Errors.dishTooConcentrated(field, problem.nutrient, problem.max);
+  return v;
 }
 
 function view(dish: DishRow, ingredients: IngredientRow[]): DishView {

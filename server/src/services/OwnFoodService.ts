@@ -1,4 +1,5 @@
 import {
+  energyMismatch,
   FOOD_NUTRIENTS,
   per100gProblems,
   toPer100g,
@@ -73,8 +74,12 @@ export class OwnFoodService {
   }
 }
 
-/** The stored row of a request: values brought to 100 g, checked against what real foods hold. */
-export function ownFoodValues(request: OwnFoodRequest): OwnFoodValues {
+/**
+ * The stored row of a request: values brought to 100 g, checked against what real foods hold and, for a
+ * food typed now, against what its own macronutrients give. A food brought back from an export is not
+ * held to the second rule, which is newer than some exports.
+ */
+export function ownFoodValues(request: OwnFoodRequest, { typedNow = true } = {}): OwnFoodValues {
   const typed: Per100g = {
     energy: request.energy,
     carbohydrate: request.carbohydrate,
@@ -99,5 +104,7 @@ export function ownFoodValues(request: OwnFoodRequest): OwnFoodValues {
     }
     throw Errors.nutrientsOutOfBounds(problem.nutrient, problem.max, FOOD_NUTRIENTS[problem.nutrient]);
   }
+  const mismatch = typedNow ? energyMismatch(per100g) : undefined;
+  if (mismatch) throw Errors.energyMismatch(mismatch.statedKcal, mismatch.macronutrientKcal);
   return { name: itemName(request.name), serving_g: servingG, ...per100gColumns(per100g) };
 }

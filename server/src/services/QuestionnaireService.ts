@@ -4,7 +4,9 @@ import {
   ADULT_AGE,
   CHILD_HUMAN_RANGES,
   HUMAN_RANGES,
+  MIN_REQUIREMENT_KCAL,
   YOUNGEST_AGE,
+  bodyMassIndex,
   childRequirement,
   isChildAge,
   type ChosenRate,
@@ -50,6 +52,8 @@ export interface Answers {
   /** The units the weight and height were typed in, kept for showing them again. */
   weightUnit: WeightUnit;
   heightUnit: HeightUnit;
+  /** A pregnant woman's expected date of delivery, yyyy-MM-dd, when she gave it or her trimester. */
+  dueDate: string | null;
 }
 
 export type AnswerChange = Partial<Answers>;
@@ -74,7 +78,7 @@ function palOf(activity: string): number {
  * asked of a child, so the target is the weight itself.
  */
 function evaluate(a: Answers, person: Person): EnergyAnswersRow {
-  const youngest = isOwner(person) ? HUMAN_RANGES.age.min : YOUNGEST_AGE;
+  const youngest = isOwner(person) ? ADULT_AGE : YOUNGEST_AGE;
   if (a.age < youngest) {
     throw Errors.badRequest(
       isOwner(person)
@@ -82,13 +86,21 @@ function evaluate(a: Answers, person: Person): EnergyAnswersRow {
         : `"age" must be at least ${youngest} year: infants are fed breast milk and weaning foods, which are not logged here.`,
     );
   }
-  if (a.age > HUMAN_RANGES.age.max)
-    throw Errors.badRequest(`"age" must be at most ${HUMAN_RANGES.age.max} years.`);
+  inRange('age', a.age, HUMAN_RANGES.age, 'years');
   const child = isChildAge(a.age);
   const ranges = child ? CHILD_HUMAN_RANGES : HUMAN_RANGES;
   inRange('weight', a.weightKg, ranges.weightKg, 'kg');
   inRange('height', a.heightCm, ranges.heightCm, 'cm');
-  if (!child) inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
+  if (!child) {
+    inRange('targetWeight', a.targetWeightKg, HUMAN_RANGES.weightKg, 'kg');
+    inRange('weight', bodyMassIndex(a.weightKg, a.heightCm), HUMAN_RANGES.bmi, 'kg/m² of body mass index');
+    inRange(
+      'targetWeight',
+      bodyMassIndex(a.targetWeightKg, a.heightCm),
+      HUMAN_RANGES.bmi,
+      'kg/m² of body mass index',
+    );
+  }
   // Pregnancy and breastfeeding are adult women's answers here (the tables' rows for them are adults').
   const female = a.gender === 'female' && a.age >= ADULT_AGE;
   const answers = {
@@ -97,8 +109,12 @@ function evaluate(a: Answers, person: Person): EnergyAnswersRow {
     pregnancy: female && a.pregnancy,
     isLactate: female && a.isLactate,
     lactationPeriod: female && a.isLactate ? a.lactationPeriod : 0,
+    dueDate: female && a.pregnancy ? a.dueDate : null,
   };
-  const pal = palOf(answers.activity);
+  const requirement = child
+    ? childRequirement(answers.age, answers.gender)
+    : energyRequirement({ ...answers, pal: palOf(answers.activity) });
+  if (requirement < MIN_REQUIREMENT_KCAL) throw Errors.noSuchBody(requirement);
   return {
     gender: answers.gender,
     weight_kg: answers.weightKg,
@@ -111,9 +127,8 @@ function evaluate(a: Answers, person: Person): EnergyAnswersRow {
     target_weight_kg: answers.targetWeightKg,
     weight_unit: answers.weightUnit,
     height_unit: answers.heightUnit,
-    calorie_requirement: child
-      ? childRequirement(answers.age, answers.gender)
-      : energyRequirement({ ...answers, pal }),
+    due_date: answers.dueDate,
+    calorie_requirement: requirement,
   };
 }
 
@@ -129,6 +144,7 @@ const answersOf = (r: EnergyRecordRow): Answers => ({
   targetWeightKg: r.target_weight_kg,
   weightUnit: r.weight_unit as WeightUnit,
   heightUnit: r.height_unit as HeightUnit,
+  dueDate: r.due_date,
 });
 
 const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({
@@ -137,7 +153,17 @@ const budgetAnswersOf = (r: EnergyRecordRow): BudgetAnswers => ({
 });
 
 /** The stored form of a budget computed from the newest record. */
+/** The budget the answers give: a child's is its requirement, with no weight goal. */
 function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
+  if (isChildAge(r.age)) {
+    const kcal = round2(r.calorie_requirement);
+    return {
+      weight_goal: 'Gain' as const,
+      weight_goal_value: '0.0' as const,
+      adjusted_calorie_value: kcal,
+      carbs_in_gram: carbsInGram(kcal),
+    };
+  }
   const b = dailyBudget(budgetAnswersOf(r), rate);
   return {
     weight_goal: b.goal,
@@ -148,8 +174,8 @@ function budgetValues(r: EnergyRecordRow, rate: ChosenRate) {
 }
 
 /**
- * The budget as it is stored for the newest record: a figure under the safe floor of the answers is raised
- * to it, so no client can store an unsafe budget; a child's budget is its requirement, with no weight goal.
+ * A budget brought back from an export, kept as it was recorded then: a figure under the safe floor of the
+ * answers is raised to it, and a child's budget is its requirement, with no weight goal.
  */
 function budgetRecorded(record: EnergyRecordRow, input: BudgetInput) {
   const child = isChildAge(record.age);
@@ -214,7 +240,12 @@ export class QuestionnaireService {
     });
   }
 
-  /** Records the budget the plan screen shows, as `budgetRecorded` keeps it safe. */
+  /**
+   * Records the budget the plan screen shows. The direction, the rate and the figure follow from the
+   * newest answers and the rate the user chose (the same rule the plan screen applies), so a client's
+   * labels or figure that contradict the answers are not stored: a pregnant user is never recorded as
+   * losing, and no budget goes under the safe floor.
+   */
   recordBudget(person: Person, input: BudgetInput): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
       const now = this.clock();
@@ -222,7 +253,7 @@ export class QuestionnaireService {
       if (!record) throw Errors.noCalculation();
       const budget = await new UserHistoryRepository(tx, 'budgets').insert(
         person,
-        budgetRecorded(record, input),
+        { ...budgetValues(record, chosenRateOf(input.weightGoalValue)), is_diabetic: input.isDiabetic },
         now,
       );
       if (isOwner(person)) await new UserRepository(tx).markTargetSet(person.userId, now);
@@ -236,12 +267,11 @@ export class QuestionnaireService {
 
   updateWeeklyRate(person: Person, rate: ChosenRate): Promise<BudgetRow> {
     return this.db.transaction().execute(async (tx) => {
-      const budgets = new UserHistoryRepository(tx, 'budgets');
-      const newest = await budgets.newestForUpdate(person);
+      const newest = await new UserHistoryRepository(tx, 'budgets').newestForUpdate(person);
       if (!newest) throw Errors.noBudget();
       const record = await new UserHistoryRepository(tx, 'energy_records').newestForUpdate(person);
-      const values = record ? budgetValues(record, rate) : { weight_goal_value: rate };
-      return budgets.update(newest.id, values, this.clock());
+      if (!record) throw Errors.noCalculation();
+      return this.changeBudget(tx, person, newest, budgetValues(record, rate));
     });
   }
 
@@ -300,14 +330,27 @@ export class QuestionnaireService {
    * weight and the target (a raised target turns a loss into a gain), with the user's chosen rate.
    */
   private async followAnswers(tx: Db, person: Person, record: EnergyRecordRow): Promise<void> {
-    const budgets = new UserHistoryRepository(tx, 'budgets');
-    const newest = await budgets.newestForUpdate(person);
+    const newest = await new UserHistoryRepository(tx, 'budgets').newestForUpdate(person);
     if (!newest) return;
-    await budgets.update(
-      newest.id,
-      budgetValues(record, chosenRateOf(newest.weight_goal_value)),
-      this.clock(),
-    );
+    await this.changeBudget(tx, person, newest, budgetValues(record, chosenRateOf(newest.weight_goal_value)));
+  }
+
+  /**
+   * A changed figure is a new budget from now on, so the days before keep the budget they were judged
+   * by (reports read the newest budget recorded before each day ended); a change of labels alone is
+   * made on the newest budget.
+   */
+  private changeBudget(
+    tx: Db,
+    person: Person,
+    newest: BudgetRow,
+    values: ReturnType<typeof budgetValues>,
+  ): Promise<BudgetRow> {
+    const budgets = new UserHistoryRepository(tx, 'budgets');
+    if (values.adjusted_calorie_value === newest.adjusted_calorie_value) {
+      return budgets.update(newest.id, values, this.clock());
+    }
+    return budgets.insert(person, { ...values, is_diabetic: newest.is_diabetic }, this.clock());
   }
 
   /** Every weight the answers give is also the weight of the day it was given, in the weight log. */

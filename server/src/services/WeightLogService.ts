@@ -1,6 +1,7 @@
-import type { WeightUnit } from '@thalora/contract';
+import { HUMAN_RANGES, bodyMassIndex, type WeightUnit } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
+import { UserHistoryRepository } from '../repositories/UserHistoryRepository.ts';
 import { WeightLogRepository, type WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { Clock } from './clock.ts';
 import { inRange, weightRangeOf } from './humanRanges.ts';
@@ -23,10 +24,16 @@ export class WeightLogService {
     this.clock = clock;
   }
 
-  log(person: Person, weight: LoggedWeight): Promise<{ row: WeightRow; created: boolean }> {
+  async log(person: Person, weight: LoggedWeight): Promise<{ row: WeightRow; created: boolean }> {
     inRange('weight', weight.weightKg, weightRangeOf(person), 'kg');
     const now = this.clock();
     if (weight.date > latestDateAnywhere(now)) throw Errors.weightInFuture();
+    // With a height answered, a weight no body of that height has is a typing slip too.
+    const [answers] = await new UserHistoryRepository(this.db, 'energy_records').listNewestFirst(person);
+    if (answers) {
+      const bmi = bodyMassIndex(weight.weightKg, answers.height_cm);
+      inRange('weight', bmi, HUMAN_RANGES.bmi, 'kg/m² of body mass index');
+    }
     return new WeightLogRepository(this.db).put(
       person,
       { date: weight.date, weight_kg: weight.weightKg, weight_unit: weight.weightUnit },

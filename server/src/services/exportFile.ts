@@ -74,6 +74,7 @@ function personData(
         targetWeightKg: r.targetWeight,
         weightUnit: r.weightUnit,
         heightUnit: r.heightUnit,
+        dueDate: r.dueDate == null ? null : checkDate(`energyRecords[${i}].dueDate`, r.dueDate),
       },
       ...stamps(`${at}energyRecords[${i}]`, r),
     })),
@@ -131,7 +132,10 @@ export function restoredData(b: AccountExport): RestoredData {
     })),
     ownFoods: (b.ownFoods ?? []).map((f, i) => ({
       fileId: f._id,
-      values: ownFoodValues({ ...f, basis: 'per100g', servingG: f.servingG ?? undefined }),
+      values: ownFoodValues(
+        { ...f, basis: 'per100g', servingG: f.servingG ?? undefined },
+        { typedNow: false },
+      ),
       ...stamps(`ownFoods[${i}]`, f),
     })),
     dishes: (b.dishes ?? []).map((d, i) => ({ values: dishRequest(i, d), ...stamps(`dishes[${i}]`, d) })),

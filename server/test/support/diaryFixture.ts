@@ -86,7 +86,7 @@ export async function logFood(
 
 /**
  * A user with the fixture's diary and two budgets: 1815.2 kcal recorded at the clock's start (2026-03-07
- * 06:00 UTC) and 2000 kcal two days later (2026-03-09 06:00 UTC). The clock moves two days on and back,
+ * 06:00 UTC) and 2365.2 kcal two days later (2026-03-09 06:00 UTC), when the target became the weight. The clock moves two days on and back,
  * and the user is logged in again on the way.
  */
 export async function fixtureUser(s: TestService) {
@@ -98,7 +98,8 @@ export async function fixtureUser(s: TestService) {
   // The first session has expired by then.
   const login = await s.postForm('/api/v1/user/login', { email: user.email, password: PASSWORD });
   const token = login.body.data.token as string;
-  await s.post('/api/v1/bmr/adjustValue', budget('2000'), token);
+  // Keeping the weight: the budget becomes the requirement, 2365.2 kcal.
+  await s.post('/api/v1/bmr/updateTargetWeight', { targetWeight: '60', weightUnit: 'Kg' }, token);
   // The questionnaire logged 60 kg on the 7th; the 9th brings a lighter one.
   await s.post('/api/v1/weights', { date: '2026-03-09', weight: '59.2', weightUnit: 'Kg' }, token);
   // Back to the start, so every fixture user's budgets carry the same times.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Dish, OwnFood } from '@thalora/contract';
+import { measuresOf, type Dish, type OwnFood } from '@thalora/contract';
 import { OwnItem } from './OwnItem';
 
 const values = {
@@ -22,6 +22,7 @@ const dish = (change: Partial<Dish> = {}): Dish => ({
   ingredients: [],
   cookedWeightG: 506,
   servings: null,
+  measures: {},
   ...values,
   ...stamps,
   ...change,
@@ -29,6 +30,24 @@ const dish = (change: Partial<Dish> = {}): Dish => ({
 const food: OwnFood = { _id: 'f1', name: 'Gundruk', ...values, servingG: 40, ...stamps };
 
 describe('an own food or dish as the search and the entry screen read it', () => {
+  it.each([
+    ['a dal, in the katori and plate of every cooked dish', dish(), { katori: 150, plate: 300 }],
+    [
+      'bhat, in its own lighter katori and its cup',
+      dish({
+        measures: {
+          katori: { grams: 100, source: 'estimate', note: 'cooked rice 0.67 g/mL' },
+          cup: { grams: 158, source: 'usdaSr' },
+        },
+      }),
+      { katori: 100, cup: 158, plate: 300 },
+    ],
+    ['roti, in no plate', dish({ measures: { plate: null } }), { katori: 150 }],
+  ])('counts %s', (_case, d, grams) => {
+    const offered = measuresOf(OwnItem.ofDish(d).measureSubject!);
+    expect(Object.fromEntries(offered.map((m) => [m.measure, m.grams]))).toEqual(grams);
+  });
+
   it.each([
     ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरको दाल'],
     ['a starter in English', OwnItem.ofDish(dish()), 'en', 'Masoor dal (red lentils)'],
@@ -45,7 +64,7 @@ describe('an own food or dish as the search and the entry screen read it', () =>
 
   it('counts a dish in the measures of cooked dishes and its servings by its cooked weight; an own food in neither measure', () => {
     const roti = OwnItem.ofDish(dish({ cookedWeightG: 132, servings: 4 }));
-    expect(roti.measureSubject).toEqual({ group: 'dish' });
+    expect(roti.measureSubject).toEqual({ group: 'dish', own: {} });
     expect(roti.servingG).toBe(33);
     expect(OwnItem.ofDish(dish()).servingG).toBeNull();
     const own = OwnItem.ofFood(food);

@@ -59,11 +59,13 @@ export class OwnItem implements NutrientRecord {
   }
 
   /**
-   * A dish is counted in the measures of cooked dishes (a katori, a plate); an own food may be anything,
-   * so it offers none and is logged by grams or servings.
+   * A dish is counted in the measures of cooked dishes (a katori, a plate), and a starter dish in its
+   * own (a katori of bhat weighs less than one of dal); an own food may be anything, so it offers none
+   * and is logged by grams or servings.
    */
   get measureSubject(): MeasureSubject | undefined {
-    return this.kind === 'dish' ? { group: 'dish' } : undefined;
+    if (this.kind !== 'dish') return undefined;
+    return { group: 'dish', own: 'measures' in this.source ? this.source.measures : undefined };
   }
 
   /** The name to show: the Nepali one where the user reads Nepali and the dish has one. */

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { trimesterOn } from '@thalora/contract';
+import { dateText } from '../../diary/diaryDate';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -14,6 +16,7 @@ import { useUpdateMode } from './parts/useUpdateMode';
 import { useText } from '../../localization/useText';
 
 const periods = ['0-6', '7-12'];
+const TRIMESTERS = ['1', '2', '3'] as const;
 
 export default function GenderQuestion() {
   const t = useText();
@@ -40,6 +43,11 @@ export default function GenderQuestion() {
       const wasFemale = stored?.gender === 'female';
       questions.setPregnant(wasFemale && stored.pregnancy === true);
       questions.setLactation(wasFemale && stored.isLactate === true);
+      questions.setTrimester(
+        wasFemale && stored.pregnancy === true && stored.dueDate
+          ? trimesterOn(stored.dueDate, dateText(new Date()))
+          : null,
+      );
       setPeriod(lactationPeriodOf(wasFemale ? stored.lactationPeriod : 0));
     }
     questions.setGender('female');
@@ -54,7 +62,7 @@ export default function GenderQuestion() {
   const save = async () => {
     const months = questions.lactation ? lactationMonths(period) : 0.0;
     questions.setLactationPeriod(months);
-    await user.changeToFemale(questions.lactation, months, questions.pregnant);
+    await user.changeToFemale(questions.lactation, months, questions.pregnant, questions.trimester);
     if (user.isUpdated) questions.setGenderValue(false);
     endUpdate(user, questions);
   };
@@ -94,6 +102,15 @@ export default function GenderQuestion() {
             />
           }
         />
+        {questions.pregnant && (
+          <DropdownField
+            label={t('gender.trimester')}
+            items={[...TRIMESTERS]}
+            value={questions.trimester === null ? '' : String(questions.trimester)}
+            onChange={(item) => questions.setTrimester(Number(item) as 1 | 2 | 3)}
+            itemLabel={(item) => t('gender.trimesterItem', { trimester: Number(item) })}
+          />
+        )}
         <FormControlLabel
           label={t('gender.breastfeeding')}
           control={

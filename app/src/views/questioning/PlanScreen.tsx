@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, CircularProgress, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
@@ -21,6 +10,7 @@ import { useText, type Text } from '../../localization/useText';
 import { ADULT_AGE, isChildAge } from '@thalora/contract';
 import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
+import { GainCautionDialog } from './parts/GainCautionDialog';
 
 type Loading = 'loading' | 'done';
 
@@ -86,7 +76,7 @@ export default function PlanScreen() {
                 {t('plan.startWithGoal')}
               </Typography>
               <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-                {t('diary.energyRequirement')}
+                {t('diary.dailyBudget')}
               </Typography>
               <Typography
                 aria-live="polite"
@@ -99,6 +89,17 @@ export default function PlanScreen() {
                 }}
               >
                 {t.ref(planFigureText(figures, questions.diabetic))}
+              </Typography>
+              <Typography sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem' }}>
+                {t('plan.requirementLine', {
+                  label: t('diary.energyRequirement'),
+                  // Written like the budget above it, so the two figures read alike.
+                  kcal: t.number(figures.requirement, {
+                    minimumFractionDigits: 2,
+                    maximumFractionDigits: 2,
+                    useGrouping: false,
+                  }),
+                })}
               </Typography>
               <Box
                 component="img"
@@ -156,19 +157,7 @@ export default function PlanScreen() {
             </>
           ))}
       </QuestionScaffold>
-      <Dialog
-        open={cautionShown}
-        onClose={() => setCautionShown(false)}
-        slotProps={{ paper: { sx: { borderRadius: 4 } } }}
-      >
-        <DialogTitle sx={{ fontWeight: 700 }}>{t('plan.caution')}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t('plan.gainRisk')}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setCautionShown(false)}>{t('common.okay')}</Button>
-        </DialogActions>
-      </Dialog>
+      <GainCautionDialog open={cautionShown} onClose={() => setCautionShown(false)} />
     </>
   );
 }
@@ -180,6 +169,7 @@ function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightP
     figures.limit === 'safeFloor'
       ? t('plan.safeFloor', {
           rate: t.digits(weightPlan),
+          kg: t.number(Math.abs(figures.weeklyKg), { maximumFractionDigits: 2 }),
           kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
         })
       : t('question.losingWeightIsNotAdvised');

@@ -11,6 +11,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
 import { FarTargetDialog } from './parts/FarTargetDialog';
+import { GainCautionDialog } from './parts/GainCautionDialog';
 import { weightCheck } from '../../utils/humanRanges';
 import { fromKilograms, toKilograms } from '@thalora/contract';
 import { endUpdate, returnUpdated } from './parts/updateEnding';
@@ -26,7 +27,9 @@ export default function TargetWeight() {
   const questions = useWatch(QuestionProvider);
   useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
-  const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
+  const recordedBudget = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0];
+  const recordedRate = recordedBudget?.weightGoalValue;
+  const [cautionShown, setCautionShown] = useState(false);
   const formKey = useFormKey();
   const record = questions.calorieValues[0];
   const [text, setText] = useState(() =>
@@ -85,6 +88,14 @@ export default function TargetWeight() {
       returnUpdated(questions);
       return;
     }
+    // A target above the weight makes the budget a gaining one: a diabetic user is told, as on the plan.
+    if (
+      recordedBudget?.isDiabetic === true &&
+      current &&
+      toKilograms(Number(text), questions.targetWeightUnit) > current.weight
+    ) {
+      setCautionShown(true);
+    }
     // Without a record the current weight is unknown: asking for the rate loses nothing.
     setWeightGoalStep(true);
   };
@@ -99,6 +110,7 @@ export default function TargetWeight() {
   if (weightGoalStep) {
     return (
       <QuestionScaffold title={t('target.rateTitle')}>
+        <GainCautionDialog open={cautionShown} onClose={() => setCautionShown(false)} />
         <QuestionPicture src="assets/images/target_wt.png" alt="" />
         <Form formKey={formKey}>
           <DropdownField

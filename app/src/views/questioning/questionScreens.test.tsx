@@ -14,6 +14,7 @@ import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
 import { makeBudget, makeEnergyRecord } from '../../testing/answers';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
@@ -82,6 +83,37 @@ describe('target weight in update mode with no calculated record held yet', () =
   });
 });
 
+describe('the diabetic caution from the profile', () => {
+  it.each([
+    ['a target above the weight, for a diabetic user', true, '80', true],
+    ['a target below it', true, '60', false],
+    ['a target above it, for a user who is not diabetic', false, '80', false],
+  ])('shows the plan screen caution for %s: %s', async (_case, diabetic, target, shown) => {
+    answerByPath(async (path) => ({
+      body:
+        path === '/bmr/getCaorie'
+          ? { message: 'Success', data: [{ ...record, weight: 70 }] }
+          : path === '/bmr/adjustValue'
+            ? { message: 'Success', data: [makeBudget({ isDiabetic: diabetic })] }
+            : { message: 'Updated Successfully', data: updated(path) },
+    }));
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    await registry.get(AdjustedCalorieProvider).getAdjustedCalorie();
+    open('/targetWeight', { update: true }, <TargetWeight />, registry);
+    await userEvent.clear(screen.getByLabelText('Weight'));
+    await userEvent.type(screen.getByLabelText('Weight'), target);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    if (shown) {
+      // Over the rate step, which follows once it is read.
+      expect(await screen.findByRole('dialog', { name: 'Caution' })).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    }
+    expect(await screen.findByRole('heading', { name: 'Weight loss/gain' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Caution' })).toBeNull();
+  });
+});
+
 describe('plan screen', () => {
   it('shows a progress indicator until its records arrive, then the figure', async () => {
     let arrive: (answer: unknown) => void = () => undefined;
@@ -104,8 +136,11 @@ describe('plan screen', () => {
     open('/planScreen', {}, <PlanScreen />);
     expect(await screen.findByText('1697.50 kcal')).toBeTruthy();
     expect(screen.getByRole('note').textContent).toBe(
-      'Losing 1/2 kg a week would take you below a safe intake; your budget is set to 1,697.5 kcal.',
+      'Losing 1/2 kg a week would take you below a safe intake: you will be losing about 0.28 kg a week, limited by the safe minimum of 1,697.5 kcal.',
     );
+    // The budget is named as such; the requirement it comes from is shown under its own name.
+    expect(screen.getByText('Daily budget')).toBeTruthy();
+    expect(screen.getByText('Estimated Energy Requirement: 2010.00 kcal')).toBeTruthy();
   });
 
   it('records a diabetic user who keeps the weight without the caution', async () => {
@@ -146,9 +181,9 @@ describe('weight and height in update mode', () => {
   });
 
   it.each([
-    ['99999', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['2', 'Kg', 'Enter a weight between 20 and 350 kg'],
-    ['800', 'lbs', 'Enter a weight between 44.1 and 771.6 lbs'],
+    ['99999', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['1.5', 'Kg', 'Enter a weight between 2 and 350 kg'],
+    ['800', 'lbs', 'Enter a weight between 4.5 and 771.6 lbs'],
   ])('refuses a weight of %s %s under the field and sends nothing', async (typed, unit, message) => {
     const sent = serve(Promise.resolve({ message: 'Success', data: [{ ...record, weightUnit: unit }] }));
     const registry = new HolderRegistry();

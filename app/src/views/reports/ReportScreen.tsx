@@ -35,9 +35,9 @@ import {
   periodText,
   pictureContent,
   shareLines,
-  targetsOf,
   weightLines,
 } from './parts/reportTexts';
+import { targetsOf } from '../../diary/userTargets';
 
 /** Hidden on paper: the controls mean nothing there. */
 const screenOnly = { '@media print': { display: 'none' } } as const;

@@ -21,6 +21,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import {
   RECORDED_WEEKLY_RATES,
+  budgetWeeklyRateKg,
   WEIGHT_GOALS,
   type WeeklyRate,
   type WeightEntry,
@@ -64,14 +65,24 @@ function rateText(t: Text, kgPerWeek: number): string {
   return t('weights.rate', { direction, kg: kgText(t, Math.abs(kgPerWeek), 2) });
 }
 
-/** The planned weekly change of the recorded budget, when it holds one the app knows. */
-function usePlannedRate(): number | undefined {
+/**
+ * The weekly change the recorded budget gives against the requirement (the safe floor may make it less
+ * than the chosen rate), and the floor's figure when it does.
+ */
+function usePlannedRate(): { kg: number; floorKcal?: number } | undefined {
   const budget = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0];
-  if (!budget) return undefined;
+  const record = useWatch(QuestionProvider).calorieValues[0];
+  if (!budget || !record) return undefined;
+  const kcal = Number(budget.adjustedCalorieValue);
+  const requirement = Number(record.calorieRequirement);
+  if (!Number.isFinite(kcal) || !Number.isFinite(requirement)) return undefined;
+  const kg = budgetWeeklyRateKg(requirement, kcal);
   const goal = budget.weightGoal as WeightGoal;
   const rate = budget.weightGoalValue as WeeklyRate;
-  if (!WEIGHT_GOALS.includes(goal) || !RECORDED_WEEKLY_RATES.includes(rate)) return undefined;
-  return plannedWeeklyRate(goal, rate);
+  const known = WEIGHT_GOALS.includes(goal) && RECORDED_WEEKLY_RATES.includes(rate);
+  const chosen = known ? Math.abs(plannedWeeklyRate(goal, rate)) : 0;
+  // A losing budget that takes off less than the chosen rate is held up by the safe floor.
+  return kg < 0 && -kg < chosen - 0.005 ? { kg, floorKcal: kcal } : { kg };
 }
 
 /** The logged weights over a chosen period, with the smoothed trend, the target and the weekly rates. */
@@ -227,7 +238,14 @@ function TrendBlock({
         </Typography>
         <Typography component="dt">{t('weights.planned')}</Typography>
         <Typography component="dd" data-testid="planned-rate">
-          {planned === undefined ? t('weights.noPlan') : rateText(t, planned)}
+          {planned === undefined
+            ? t('weights.noPlan')
+            : planned.floorKcal === undefined
+              ? rateText(t, planned.kg)
+              : t('weights.limitedByFloor', {
+                  rate: rateText(t, planned.kg),
+                  kcal: t.number(planned.floorKcal, { maximumFractionDigits: 2 }),
+                })}
         </Typography>
       </Box>
       <WeightTable points={points} onChange={onChange} />

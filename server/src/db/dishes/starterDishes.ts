@@ -1,3 +1,4 @@
+import { MEASURE_KEYS, MEASURE_SOURCES, type MeasureTable } from '@thalora/contract';
 import data from './starterDishes.json' with { type: 'json' };
 
 // The starter dishes: typical Nepali home recipes over catalogue foods, with the cooking weight yield of
@@ -22,9 +23,32 @@ export interface StarterDish {
   ingredients: { code: string; rawG: number }[];
   cooking: CookingPart[];
   servings: number | null;
+  /**
+   * The dish's own household measures over those of every cooked dish: each a figure in the contract's
+   * form (grams, a key of MEASURE_SOURCES, a note saying how it was reached), or null to offer none.
+   */
+  measures?: MeasureTable;
 }
 
 export const STARTER_DISHES: readonly StarterDish[] = data.dishes as StarterDish[];
+
+// The data is JSON, so its measures are checked once here: a slip shows at start, not on a user's screen.
+for (const dish of STARTER_DISHES) {
+  for (const [key, weight] of Object.entries(dish.measures ?? {})) {
+    const known = (MEASURE_KEYS as readonly string[]).includes(key);
+    if (!known || (weight && (!(weight.grams > 0) || !(weight.source in MEASURE_SOURCES) || !weight.note))) {
+      throw new Error(
+        `Starter dish ${dish.key}: the "${key}" measure needs grams, a known source and a note`,
+      );
+    }
+  }
+}
+
+const MEASURES_BY_KEY = new Map(STARTER_DISHES.map((d) => [d.key, d.measures ?? {}]));
+
+/** The own measures of a starter dish by its key; none for a user's dish. */
+export const starterMeasures = (starterKey: string | null): MeasureTable =>
+  (starterKey !== null && MEASURES_BY_KEY.get(starterKey)) || {};
 
 const CITED: Record<SourceKey, string> = {
   bognar2002: 'Bognár 2002',

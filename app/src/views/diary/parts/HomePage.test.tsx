@@ -82,7 +82,7 @@ describe('the budget block', () => {
     [
       'a user who is not diabetic',
       [budget(false)],
-      ['Estimated Energy Requirement:', '1800.00 kcal'],
+      ['Daily budget:', '1800.00 kcal'],
       'Diabetic should consume carbs about:',
     ],
     [
@@ -91,7 +91,7 @@ describe('the budget block', () => {
       ['1800.00 kcal', 'Diabetic should consume carbs about:', '202.50 g'],
       undefined,
     ],
-    ['no recorded budget', [], ['Calorie Budget: N/A'], 'Estimated Energy Requirement:'],
+    ['no recorded budget', [], ['Daily budget: N/A'], '1800.00 kcal'],
   ])('for %s', async (_, budgets, shown, absent) => {
     serve({ budgets });
     show();

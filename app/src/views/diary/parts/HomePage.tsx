@@ -155,7 +155,7 @@ function ProfileStrip() {
           <Typography sx={{ fontSize: '0.85rem' }}>{t('diary.budgetNone')}</Typography>
         ) : (
           <Typography sx={{ fontSize: '0.85rem' }}>
-            {t('diary.energyRequirement')}:{' '}
+            {t('diary.dailyBudget')}:{' '}
             <b>
               {t('unit.kcalAmount', {
                 value: t.number(budget.kcal, {

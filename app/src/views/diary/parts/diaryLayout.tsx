@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useText, type Text } from '../../../localization/useText';
 import { round2 } from '@thalora/contract';
 import { roundedEnergyShares } from '../../../diary/nutrientMath';
@@ -47,7 +47,10 @@ export function microLabels(t: Text): string[] {
   return [t('nutrient.fibreG'), t('nutrient.ironMg'), t('nutrient.calciumMg'), t('nutrient.vitaminCMg')];
 }
 
-/** The day view's pie of the energy from carbohydrate, protein and fat, with their grams. */
+/**
+ * The day view's pie of the energy from carbohydrate, protein and fat, with their grams. The shares are
+ * of the energy the three give; where no energy is stated beside them, the pie says so.
+ */
 export function DiaryMacroPie({
   carbs,
   protein,
@@ -60,14 +63,22 @@ export function DiaryMacroPie({
   energy: number;
 }) {
   const t = useText();
+  const unstated = !(energy > 0) && carbs + protein + fat > 0;
   return (
-    <LazyCustomPieChart
-      labels={macroLabels(t)}
-      percentages={roundedEnergyShares(carbs, protein, fat, energy)}
-      values={[carbs, protein, fat].map(round2)}
-      onDashboard
-      ringHeight="20vh"
-    />
+    <>
+      <LazyCustomPieChart
+        labels={macroLabels(t)}
+        percentages={roundedEnergyShares(carbs, protein, fat)}
+        values={[carbs, protein, fat].map(round2)}
+        onDashboard
+        ringHeight="20vh"
+      />
+      {unstated && (
+        <Typography sx={{ fontSize: '0.875rem', color: 'text.secondary', textAlign: 'center', mt: 1 }}>
+          {t('diary.sharesWithoutEnergy')}
+        </Typography>
+      )}
+    </>
   );
 }
 

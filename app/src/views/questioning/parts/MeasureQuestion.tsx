@@ -34,6 +34,11 @@ export interface MeasureQuestionProps {
   onNext: () => void;
   /** Update mode: sends the stored answer. */
   send: (user: UserProvider, questions: QuestionProvider, text: string) => Promise<void>;
+  /**
+   * Reads text that is not a plain number (a height in feet and inches) into the answer to store and
+   * send; `check` has already refused what it cannot read.
+   */
+  read?: (text: string) => string;
 }
 
 /** A question answered with a typed number and its unit (weight, height). */
@@ -50,6 +55,7 @@ export function MeasureQuestion({
   check,
   onNext,
   send,
+  read,
 }: MeasureQuestionProps) {
   const t = useText();
   const update = useUpdateMode();
@@ -64,7 +70,8 @@ export function MeasureQuestion({
 
   const press = async () => {
     if (!formKey.validate()) return;
-    store(questions, text);
+    const answer = read ? read(text) : text;
+    store(questions, answer);
     if (!update) {
       onNext();
       return;
@@ -75,7 +82,7 @@ export function MeasureQuestion({
       appNavigator.back();
       return;
     }
-    await send(user, questions, text);
+    await send(user, questions, answer);
     endUpdate(user, questions);
   };
 
@@ -92,7 +99,7 @@ export function MeasureQuestion({
             if (!update) store(questions, typed);
           }}
           prefixIcon={icon}
-          keyboardType="number"
+          keyboardType={read ? 'text' : 'number'}
           validator={check}
         />
         <Gap size={1} />

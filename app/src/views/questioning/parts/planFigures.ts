@@ -1,6 +1,12 @@
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import type { TextRef } from '../../../localization/catalogue';
-import { dailyBudget, type BudgetLimit, type WeeklyRate, type WeightGoal } from '@thalora/contract';
+import {
+  budgetWeeklyRateKg,
+  dailyBudget,
+  type BudgetLimit,
+  type WeeklyRate,
+  type WeightGoal,
+} from '@thalora/contract';
 
 export interface PlanFigures {
   losing: boolean;
@@ -15,10 +21,15 @@ export interface PlanFigures {
   /** Grams of carbohydrate a day: 45 % of the budget at 4 kcal per gram. */
   carbs: number;
   limit: BudgetLimit;
+  /** The estimated energy requirement the budget is worked out from, kcal a day. */
+  requirement: number;
+  /** The weekly change the budget gives, in kg (negative for a loss): under the chosen rate at the floor. */
+  weeklyKg: number;
 }
 
 /** The daily budget from the calculated record and the chosen weekly rate, as the service records it. */
 export function planFigures(record: CalculatedCalorieModel, weightPlan: string): PlanFigures {
+  const requirement = Number(record.calorieRequirement);
   const budget = dailyBudget(
     {
       gender: record.gender === 'male' ? 'male' : 'female',
@@ -28,7 +39,7 @@ export function planFigures(record: CalculatedCalorieModel, weightPlan: string):
       pregnancy: record.pregnancy === true,
       isLactate: record.isLactate === true,
       targetWeightKg: record.targetWeight,
-      requirement: Number(record.calorieRequirement),
+      requirement,
     },
     weightPlan === '1 kg' ? '1 kg' : '1/2 kg',
   );
@@ -42,6 +53,8 @@ export function planFigures(record: CalculatedCalorieModel, weightPlan: string):
     adjusted: budget.kcal,
     carbs: budget.carbs,
     limit: budget.limit,
+    requirement,
+    weeklyKg: budgetWeeklyRateKg(requirement, budget.kcal),
   };
 }
 

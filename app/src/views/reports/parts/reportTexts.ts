@@ -1,13 +1,4 @@
-import {
-  judgeIntake,
-  targetPerson,
-  targetsFor,
-  type Gender,
-  type ReportFigures,
-  type TargetNutrient,
-  type Targets,
-} from '@thalora/contract';
-import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import { judgeIntake, type ReportFigures, type TargetNutrient, type Targets } from '@thalora/contract';
 import type { Text } from '../../../localization/useText';
 import { dateText } from '../../../diary/diaryDate';
 import { readersCalendarDate, shownDate, shownDayOfMonth } from '../../../localization/shownDate';
@@ -24,21 +15,6 @@ export function periodText(t: Text, from: string, to: string): string {
     to: dayText(t, to),
     year: t.number(year, { useGrouping: false }),
   });
-}
-
-/** The user's own targets, from the newest questionnaire record; none before the questionnaire. */
-export function targetsOf(record: CalculatedCalorieModel | undefined): Targets | undefined {
-  if (!record || (record.gender !== 'male' && record.gender !== 'female')) return undefined;
-  return targetsFor(
-    targetPerson({
-      age: record.age,
-      gender: record.gender as Gender,
-      activity: record.activity ?? '',
-      pregnancy: record.pregnancy ?? false,
-      isLactate: record.isLactate ?? false,
-      lactationPeriod: record.lactationPeriod,
-    }),
-  );
 }
 
 /** The report's average of a nutrient the targets measure. */
