@@ -157,7 +157,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: words.ne.menu }).click();
   await page.getByRole('button', { name: words.ne.own.title }).click();
-  await expect(shownScreen(page).getByText('मसुरको दाल')).toBeVisible();
+  await expect(shownScreen(page).getByText('मसुरोको दाल')).toBeVisible();
   await expect(shownScreen(page).getByText('चिउरा-दही')).toBeVisible();
   await shot(page, 'my-foods-ne');
   await expectNoSeriousViolations(page, 'my foods and dishes in Nepali');

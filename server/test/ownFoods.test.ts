@@ -295,7 +295,7 @@ describe('dishes', () => {
     expect(dishes.map((d) => d.nameNe)).toEqual(
       expect.arrayContaining([
         'भात',
-        'मसुरको दाल',
+        'मसुरोको दाल',
         'मुगीको दाल',
         'रहरको दाल',
         'मासको दाल',

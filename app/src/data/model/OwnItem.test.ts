@@ -7,7 +7,7 @@ const stamps = { createdAt: '2026-03-07T00:00:00.000Z', updatedAt: '2026-03-07T0
 const dish = (change: Partial<Dish> = {}): Dish => ({
   _id: 'd1',
   name: 'Masoor dal (red lentils)',
-  nameNe: 'मसुरको दाल',
+  nameNe: 'मसुरोको दाल',
   starter: true,
   note: null,
   ingredients: [],
@@ -21,7 +21,7 @@ const food: OwnFood = { _id: 'f1', name: 'Gundruk', ...values, servingG: 40, ...
 
 describe('an own food or dish as the search and the entry screen read it', () => {
   it.each([
-    ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरको दाल'],
+    ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरोको दाल'],
     ['a starter in English', OwnItem.ofDish(dish()), 'en', 'Masoor dal (red lentils)'],
     ['a dish without a Nepali name in Nepali', OwnItem.ofDish(dish({ nameNe: null, name: 'My dal' })), 'ne', 'My dal'],
     ['an own food in Nepali', OwnItem.ofFood(food), 'ne', 'Gundruk'],
