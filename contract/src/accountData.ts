@@ -76,6 +76,10 @@ export const ExportedDish = Type.Object({
   ),
   cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
   servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
+  // What only starter dishes carry; files written before these were answered lack them.
+  searchNames: Type.Optional(Dish.properties.searchNames),
+  nepalRank: Type.Optional(Dish.properties.nepalRank),
+  measures: Type.Optional(Dish.properties.measures),
 });
 export type ExportedDish = Static<typeof ExportedDish>;
 

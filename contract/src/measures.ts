@@ -32,6 +32,7 @@ export const MEASURE_SOURCES = {
     'US FDA, 21 CFR 101.9(b)(5)(viii), nutrition labelling: 1 cup = 240 mL, 1 tablespoon = 15 mL, 1 teaspoon = 5 mL (the metric cup of 250 mL differs by 4 %).',
   hepatologyPortions:
     'Indian National Association for the Study of the Liver, nutrition guideline, J Clin Exp Hepatol 2021;11(1):97-143, Table 1 "Food groups and servings": vegetables 300 g = 2 katori, pulses 3 katori cooked.',
+  recipe: "The dish's own recipe: its cooked weight divided by the pieces, cups or plates the recipe makes.",
   estimate:
     "Thalora's own estimate: the measure's volume (katori 150 mL, cup 240 mL, glass 250 mL, tablespoon 15 mL, teaspoon 5 mL) times the density named in the figure's note, rounded to whole grams (to 0.5 g under 10 g).",
 } as const;

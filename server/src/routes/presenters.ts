@@ -28,6 +28,8 @@ import type { RecentFoodRow } from '../repositories/QuickLogRepository.ts';
 import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRepository.ts';
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
+import { starterDish, starterMeasures, type StarterDish } from '../db/dishes/starterDishes.ts';
+import { dishRank } from '../db/nepalStaples/nepalStaples.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
@@ -250,6 +252,8 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   nameNe: dish.name_ne,
   starter: dish.user_id === null,
   note: dish.note,
+  ...starterExtras(starterDish(dish.starter_key)),
+  nepalRank: dishRank(dish.starter_key),
   ingredients: ingredients.map((i) => ({
     source: i.own_food_id === null ? ('catalogue' as const) : ('own' as const),
     foodId: i.own_food_id ?? i.food_id ?? '',
@@ -262,6 +266,12 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   createdAt: dish.created_at.toISOString(),
   updatedAt: dish.updated_at.toISOString(),
   __v: dish.version,
+});
+
+/** A shipped dish's spellings and measures; a user's own dish (or one no longer shipped) has none. */
+const starterExtras = (starter: StarterDish | undefined) => ({
+  searchNames: starter?.also ?? [],
+  measures: starter ? starterMeasures(starter) : [],
 });
 
 export const weightJson = (w: WeightRow): WeightEntry => ({

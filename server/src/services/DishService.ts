@@ -1,4 +1,13 @@
-import { dishPer100g, rawWeightG, servingGrams, type DishRequest, type Per100g } from '@thalora/contract';
+import {
+  dishMeasureTable,
+  dishPer100g,
+  rawWeightG,
+  servingGrams,
+  type DishRequest,
+  type MeasureSubject,
+  type Per100g,
+} from '@thalora/contract';
+import { starterDish, starterMeasures } from '../db/dishes/starterDishes.ts';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
@@ -15,8 +24,11 @@ import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
 
-/** Every dish is counted in the household measures of cooked dishes. */
-const DISH_MEASURES = { group: 'dish' } as const;
+/** Every dish is counted in the household measures of cooked dishes; a starter dish also in its own. */
+const dishMeasures = (dish: DishRow): MeasureSubject => {
+  const starter = starterDish(dish.starter_key);
+  return { group: 'dish', own: starter ? dishMeasureTable(starterMeasures(starter)) : {} };
+};
 
 /** A dish with what it is made of and what 100 g of it cooked holds. */
 export interface DishView {
@@ -67,7 +79,7 @@ export class DishService {
 
   async log(userId: string, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
     const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(userId, id));
-    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), DISH_MEASURES);
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), dishMeasures(dish));
     return this.diary.addEntry(userId, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 
