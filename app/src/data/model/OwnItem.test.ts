@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Dish, OwnFood } from '@thalora/contract';
+import { measuresOf, type Dish, type OwnFood } from '@thalora/contract';
 import { OwnItem } from './OwnItem';
 
 const values = { energy: 73.17, carbohydrate: 10.48, protein: 4.83, fat: 1.15, fibre: 2.1, iron: 1.49, calcium: 9, vitaminC: 0 };
@@ -10,6 +10,9 @@ const dish = (change: Partial<Dish> = {}): Dish => ({
   nameNe: 'मसुरोको दाल',
   starter: true,
   note: null,
+  searchNames: [],
+  nepalRank: null,
+  measures: [],
   ingredients: [],
   cookedWeightG: 506,
   servings: null,
@@ -31,11 +34,25 @@ describe('an own food or dish as the search and the entry screen read it', () =>
 
   it('counts a dish in the measures of cooked dishes and its servings by its cooked weight; an own food in neither measure', () => {
     const roti = OwnItem.ofDish(dish({ cookedWeightG: 132, servings: 4 }));
-    expect(roti.measureSubject).toEqual({ group: 'dish' });
+    expect(roti.measureSubject).toEqual({ group: 'dish', own: {} });
     expect(roti.servingG).toBe(33);
     expect(OwnItem.ofDish(dish()).servingG).toBeNull();
     const own = OwnItem.ofFood(food);
     expect(own.measureSubject).toBeUndefined();
     expect([own.servingG, own.energyKcal, own.foodCommodity]).toEqual([40, 73.17, 'Gundruk']);
+  });
+
+  it('counts a starter dish in its own measures too: a momo by the piece and never by the katori', () => {
+    const momo = OwnItem.ofDish(
+      dish({
+        measures: [
+          { measure: 'piece', grams: 32.2, source: 'recipe', note: 'the recipe makes 10 momos' },
+          { measure: 'katori', grams: null, source: null },
+        ],
+      }),
+    );
+    const offered = measuresOf(momo.measureSubject!);
+    expect(offered.find((m) => m.measure === 'piece')).toMatchObject({ grams: 32.2, source: 'recipe' });
+    expect(offered.map((m) => m.measure)).not.toContain('katori');
   });
 });
