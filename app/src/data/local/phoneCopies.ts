@@ -18,6 +18,9 @@ export const copyNames = {
   session: `${USER_PREFIX}session`,
   budgets: `${USER_PREFIX}budgets`,
   energyRecords: `${USER_PREFIX}energyRecords`,
+  /** The user's own foods and the dishes (starters with them), so names and dishes outlast a reload offline. */
+  ownFoods: `${USER_PREFIX}ownFoods`,
+  dishes: `${USER_PREFIX}dishes`,
   mealOfDay: (date: string, mealTime: string) => `${USER_PREFIX}day:${date}:${mealTime}`,
   dayTotals: (date: string) => `${USER_PREFIX}day:${date}:totals`,
 } as const;
@@ -65,7 +68,8 @@ export async function answerOrCopy<S extends TSchema>(
     void keepCopy(name, answer);
     return { answer, fromPhone: false };
   } catch (failure) {
-    const copy = failure instanceof ServiceError && failure.unanswered ? await readCopy(name, schema) : undefined;
+    const copy =
+      failure instanceof ServiceError && failure.unanswered ? await readCopy(name, schema) : undefined;
     if (copy === undefined) throw failure;
     return { answer: copy, fromPhone: true };
   }

@@ -9,4 +9,3 @@ export class ActivityModel {
     return { title: this.title, value: this.value };
   }
 }
-

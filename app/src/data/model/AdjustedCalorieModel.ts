@@ -15,7 +15,13 @@ export class AdjustedCalorieModel {
   ) {}
 
   static fromAnswer(b: Budget): AdjustedCalorieModel {
-    return new AdjustedCalorieModel(b.weightGoal, b.weightGoalValue, b.isDiabetic, b.adjustedCalorieValue, b.carbsInGram);
+    return new AdjustedCalorieModel(
+      b.weightGoal,
+      b.weightGoalValue,
+      b.isDiabetic,
+      b.adjustedCalorieValue,
+      b.carbsInGram,
+    );
   }
 
   withDiabetic(isDiabetic: boolean): AdjustedCalorieModel {
@@ -38,4 +44,3 @@ export class AdjustedCalorieModel {
     };
   }
 }
-

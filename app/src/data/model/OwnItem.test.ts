@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { measuresOf, type Dish, type OwnFood } from '@thalora/contract';
 import { OwnItem } from './OwnItem';
 
-const values = { energy: 73.17, carbohydrate: 10.48, protein: 4.83, fat: 1.15, fibre: 2.1, iron: 1.49, calcium: 9, vitaminC: 0 };
+const values = {
+  energy: 73.17,
+  carbohydrate: 10.48,
+  protein: 4.83,
+  fat: 1.15,
+  fibre: 2.1,
+  iron: 1.49,
+  calcium: 9,
+  vitaminC: 0,
+};
 const stamps = { createdAt: '2026-03-07T00:00:00.000Z', updatedAt: '2026-03-07T00:00:00.000Z', __v: 0 };
 const dish = (change: Partial<Dish> = {}): Dish => ({
   _id: 'd1',
@@ -26,7 +35,12 @@ describe('an own food or dish as the search and the entry screen read it', () =>
   it.each([
     ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरोको दाल'],
     ['a starter in English', OwnItem.ofDish(dish()), 'en', 'Masoor dal (red lentils)'],
-    ['a dish without a Nepali name in Nepali', OwnItem.ofDish(dish({ nameNe: null, name: 'My dal' })), 'ne', 'My dal'],
+    [
+      'a dish without a Nepali name in Nepali',
+      OwnItem.ofDish(dish({ nameNe: null, name: 'My dal' })),
+      'ne',
+      'My dal',
+    ],
     ['an own food in Nepali', OwnItem.ofFood(food), 'ne', 'Gundruk'],
   ])('shows %s by its name in that language', (_case, item, locale, name) => {
     expect(item.shownName(locale)).toBe(name);

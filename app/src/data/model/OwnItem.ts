@@ -1,4 +1,10 @@
-import { dishMeasureTable, servingGrams, type Dish, type MeasureSubject, type OwnFood } from '@thalora/contract';
+import {
+  dishMeasureTable,
+  servingGrams,
+  type Dish,
+  type MeasureSubject,
+  type OwnFood,
+} from '@thalora/contract';
 import type { LocalFoodNames, NutrientRecord } from './NutrientRecord';
 
 export type OwnItemKind = 'own' | 'dish';
@@ -47,7 +53,15 @@ export class OwnItem implements NutrientRecord {
   }
 
   static ofDish(dish: Dish): OwnItem {
-    return new OwnItem('dish', dish._id, dish, dish.nameNe, servingGrams(dish.cookedWeightG, dish.servings), dish.starter, dish);
+    return new OwnItem(
+      'dish',
+      dish._id,
+      dish,
+      dish.nameNe,
+      servingGrams(dish.cookedWeightG, dish.servings),
+      dish.starter,
+      dish,
+    );
   }
 
   /**

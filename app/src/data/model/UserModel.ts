@@ -31,7 +31,16 @@ export class User {
 
   /** The same record with another user name (a profile change). */
   withUsername(username: string | null): User {
-    return new User(this.id, this.email, username, this.mobile, this.createdAt, this.updatedAt, this.isTargetSet, this.v);
+    return new User(
+      this.id,
+      this.email,
+      username,
+      this.mobile,
+      this.createdAt,
+      this.updatedAt,
+      this.isTargetSet,
+      this.v,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -40,4 +40,3 @@ export class ApiResponse<T> {
     return this.status === Status.success;
   }
 }
-

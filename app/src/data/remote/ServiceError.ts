@@ -25,7 +25,13 @@ export class ServiceError extends Error {
       figures = {},
       text,
       unanswered = false,
-    }: { status?: number; code?: string; figures?: RefusalFigureValues; text?: TextRef; unanswered?: boolean } = {},
+    }: {
+      status?: number;
+      code?: string;
+      figures?: RefusalFigureValues;
+      text?: TextRef;
+      unanswered?: boolean;
+    } = {},
   ) {
     super(message);
     this.name = 'ServiceError';

@@ -16,7 +16,11 @@ interface Sent {
 let sent: Sent[] = [];
 
 /** Answers every request with the given status, body and content type, and records what was sent. */
-function answer(status: number, body: string | Uint8Array<ArrayBuffer>, contentType: string | null = 'application/json; charset=utf-8') {
+function answer(
+  status: number,
+  body: string | Uint8Array<ArrayBuffer>,
+  contentType: string | null = 'application/json; charset=utf-8',
+) {
   sent = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     sent.push({ url, init });
@@ -35,7 +39,11 @@ const client = (token: string | null = 'tok-123', timeoutMs = 15_000) =>
   });
 
 const { account, catalogue, diary } = endpoints;
-const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (e: unknown) => e);
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -50,28 +58,90 @@ describe('serviceClient', () => {
 
   it.each([
     ['a 300', 300, '{"message":"Moved"}', 'application/json', 'Moved', 'Moved'],
-    ['a refusal', 400, '{"message":"Invalid email or password","code":"INVALID_CREDENTIALS"}', 'application/json', 'Invalid email or password', { key: 'refusal.INVALID_CREDENTIALS' }],
-    ['a refusal of a code the app does not know', 400, '{"message":"Something new","code":"NEWER"}', 'application/json', 'Something new', 'Something new'],
-    ['a refusal with its figure', 400, '{"message":"Wrong. 4 tries left.","code":"CODE_TRIES_LEFT","triesLeft":4}', 'application/json', 'Wrong. 4 tries left.', { key: 'refusalCounted.CODE_TRIES_LEFT', values: { triesLeft: 4 } }],
-    ['a refusal without a message', 500, '{"error":"x"}', 'application/json', 'The service answered 500 without a message', { key: 'service.unreadable' }],
-    ['an HTML page', 404, '<!doctype html><h1>Not Found</h1>', 'text/html', expect.stringContaining('JSON'), { key: 'service.unreadable' }],
-    ['an answer that does not fit', 200, '{"message":42}', 'application/json', expect.stringContaining('"message"'), { key: 'service.unreadable' }],
-  ])('fails with one error type on %s: its message for the log, its text for the user', async (_case, status, body, type, message, shown) => {
-    answer(status, body, type);
-    const failure = await failureOf(client().read(catalogue.mealTimes, MessageAnswer));
-    expect(failure).toBeInstanceOf(ServiceError);
-    expect(String(failure)).toEqual(message);
-    expect((failure as ServiceError).text).toEqual(shown);
-  });
+    [
+      'a refusal',
+      400,
+      '{"message":"Invalid email or password","code":"INVALID_CREDENTIALS"}',
+      'application/json',
+      'Invalid email or password',
+      { key: 'refusal.INVALID_CREDENTIALS' },
+    ],
+    [
+      'a refusal of a code the app does not know',
+      400,
+      '{"message":"Something new","code":"NEWER"}',
+      'application/json',
+      'Something new',
+      'Something new',
+    ],
+    [
+      'a refusal with its figure',
+      400,
+      '{"message":"Wrong. 4 tries left.","code":"CODE_TRIES_LEFT","triesLeft":4}',
+      'application/json',
+      'Wrong. 4 tries left.',
+      { key: 'refusalCounted.CODE_TRIES_LEFT', values: { triesLeft: 4 } },
+    ],
+    [
+      'a refusal without a message',
+      500,
+      '{"error":"x"}',
+      'application/json',
+      'The service answered 500 without a message',
+      { key: 'service.unreadable' },
+    ],
+    [
+      'an HTML page',
+      404,
+      '<!doctype html><h1>Not Found</h1>',
+      'text/html',
+      expect.stringContaining('JSON'),
+      { key: 'service.unreadable' },
+    ],
+    [
+      'an answer that does not fit',
+      200,
+      '{"message":42}',
+      'application/json',
+      expect.stringContaining('"message"'),
+      { key: 'service.unreadable' },
+    ],
+  ])(
+    'fails with one error type on %s: its message for the log, its text for the user',
+    async (_case, status, body, type, message, shown) => {
+      answer(status, body, type);
+      const failure = await failureOf(client().read(catalogue.mealTimes, MessageAnswer));
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect(String(failure)).toEqual(message);
+      expect((failure as ServiceError).text).toEqual(shown);
+    },
+  );
 
   it('keeps the refusal code and status', async () => {
     answer(409, '{"message":"Taken","code":"EMAIL_TAKEN"}');
-    expect(await failureOf(client().send(account.sendCode))).toMatchObject({ status: 409, code: 'EMAIL_TAKEN' });
+    expect(await failureOf(client().send(account.sendCode))).toMatchObject({
+      status: 409,
+      code: 'EMAIL_TAKEN',
+    });
   });
 
   it.each([
-    ['ISO-8859-1 when the answer declares no charset', new Uint8Array([...new TextEncoder().encode('{"message":"caf'), 0xe9, ...new TextEncoder().encode('"}')]), null, 'café'],
-    ['the declared charset', new TextEncoder().encode('{"message":"नमस्ते"}'), 'application/json; charset=utf-8', 'नमस्ते'],
+    [
+      'ISO-8859-1 when the answer declares no charset',
+      new Uint8Array([
+        ...new TextEncoder().encode('{"message":"caf'),
+        0xe9,
+        ...new TextEncoder().encode('"}'),
+      ]),
+      null,
+      'café',
+    ],
+    [
+      'the declared charset',
+      new TextEncoder().encode('{"message":"नमस्ते"}'),
+      'application/json; charset=utf-8',
+      'नमस्ते',
+    ],
   ])('decodes in %s', async (_case, bytes, type, text) => {
     answer(200, bytes, type);
     await expect(client().read(catalogue.mealTimes, MessageAnswer)).resolves.toEqual({ message: text });
@@ -85,7 +155,10 @@ describe('serviceClient', () => {
     const headers = new Headers(init.headers);
     expect(headers.get('authorization')).toBe('Bearer tok-123');
     expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({ email: 'asha+1@mail.com', password: 'p@ss wörd&=' });
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({
+      email: 'asha+1@mail.com',
+      password: 'p@ss wörd&=',
+    });
   });
 
   it.each([
@@ -118,7 +191,10 @@ describe('serviceClient', () => {
     const first = new Headers(sent[0]!.init.headers).get('authorization');
     answer(200, '{}');
     await reading.send(catalogue.mealTimes);
-    expect([first, new Headers(sent[0]!.init.headers).get('authorization')]).toEqual(['Bearer first', 'Bearer second']);
+    expect([first, new Headers(sent[0]!.init.headers).get('authorization')]).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
   });
 
   it('fills path parameters as one segment each, and the query', async () => {
@@ -127,7 +203,9 @@ describe('serviceClient', () => {
     expect(sent[0]!.url).toBe('https://svc.test/api/v1/log/deleteLoggedFood/e%201%2Fx');
     answer(200, '{}');
     await client().send(diary.mealTimeEntries, { query: { mealTime: 'Lunch', date: '2024-03-07' } });
-    expect(sent[0]!.url).toBe('https://svc.test/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07');
+    expect(sent[0]!.url).toBe(
+      'https://svc.test/api/v1/filter/customMealTimeAndDate?mealTime=Lunch&date=2024-03-07',
+    );
   });
 
   it('passes a network failure on as its message, and says so in the user language', async () => {
@@ -135,19 +213,43 @@ describe('serviceClient', () => {
     const failure = await failureOf(client().send(catalogue.mealTimes));
     expect(failure).toBeInstanceOf(ServiceError);
     expect(String(failure)).toBe('Failed to fetch');
-    expect(failure).toMatchObject({ text: { key: 'service.unreachable' }, unanswered: true, status: undefined });
+    expect(failure).toMatchObject({
+      text: { key: 'service.unreachable' },
+      unanswered: true,
+      status: undefined,
+    });
   });
 
   it.each([
     ['an answer', () => Promise.resolve(new Response('{"message":"ok"}', { status: 200 })), true],
-    ['a refusal', () => Promise.resolve(new Response('{"message":"No","code":"UNAUTHORIZED"}', { status: 401 })), true],
+    [
+      'a refusal',
+      () => Promise.resolve(new Response('{"message":"No","code":"UNAUTHORIZED"}', { status: 401 })),
+      true,
+    ],
     ['nothing new', () => Promise.resolve(new Response(null, { status: 304 })), true],
-    ['a captive portal', () => Promise.resolve(new Response('<html>Log in to the Wi-Fi</html>', { status: 200, headers: { 'content-type': 'text/html' } })), false],
+    [
+      'a captive portal',
+      () =>
+        Promise.resolve(
+          new Response('<html>Log in to the Wi-Fi</html>', {
+            status: 200,
+            headers: { 'content-type': 'text/html' },
+          }),
+        ),
+      false,
+    ],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('tells after %s whether the service itself answered', async (_case, fetched, answered) => {
     vi.stubGlobal('fetch', fetched);
     const reports: boolean[] = [];
-    const reporting = serviceClient({ baseUrl: 'https://svc.test/api/v1', readToken: () => Promise.resolve(null), timeoutMs: 15_000, readLanguage: () => 'en', onReach: (reached) => reports.push(reached) });
+    const reporting = serviceClient({
+      baseUrl: 'https://svc.test/api/v1',
+      readToken: () => Promise.resolve(null),
+      timeoutMs: 15_000,
+      readLanguage: () => 'en',
+      onReach: (reached) => reports.push(reached),
+    });
     await failureOf(reporting.readIfChanged(catalogue.mealTimes, MessageAnswer, '"v1"'));
     expect(reports).toEqual([answered]);
   });
@@ -159,7 +261,10 @@ describe('serviceClient', () => {
       return Promise.resolve(
         held === '"v2"'
           ? new Response(null, { status: 304 })
-          : new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json', etag: '"v2"' } }),
+          : new Response('{"message":"ok"}', {
+              status: 200,
+              headers: { 'content-type': 'application/json', etag: '"v2"' },
+            }),
       );
     });
     await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, undefined)).resolves.toEqual({
@@ -168,14 +273,22 @@ describe('serviceClient', () => {
       etag: '"v2"',
     });
     expect(sent[0]!.init.headers).not.toHaveProperty('If-None-Match');
-    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v2"')).resolves.toEqual({ changed: false });
-    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v1"')).resolves.toMatchObject({ changed: true });
+    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v2"')).resolves.toEqual({
+      changed: false,
+    });
+    await expect(client().readIfChanged(catalogue.mealTimes, MessageAnswer, '"v1"')).resolves.toMatchObject({
+      changed: true,
+    });
   });
 
   it('ends a call the network never answers after the timeout', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const pending = failureOf(client('t', 15_000).send(catalogue.mealTimes));
     await vi.advanceTimersByTimeAsync(14_999);
@@ -187,16 +300,26 @@ describe('serviceClient', () => {
     const failure = await pending;
     expect(failure).toBeInstanceOf(ServiceError);
     expect(failure).toMatchObject({ unanswered: true });
-    expect(nepaliText((failure as ServiceError).text as TextRef)).toBe('सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।');
+    expect(nepaliText((failure as ServiceError).text as TextRef)).toBe(
+      'सेवाले जवाफ दिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+    );
   });
 });
 
 describe('a busy service', () => {
-  const busy = () => new Response('{"message":"Busy","code":"BUSY"}', { status: 503, headers: { 'content-type': 'application/json', 'retry-after': '1' } });
+  const busy = () =>
+    new Response('{"message":"Busy","code":"BUSY"}', {
+      status: 503,
+      headers: { 'content-type': 'application/json', 'retry-after': '1' },
+    });
 
   it('is asked again after its Retry-After, and the later answer is the result', async () => {
     vi.useFakeTimers();
-    const answers = [busy(), busy(), new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json' } })];
+    const answers = [
+      busy(),
+      busy(),
+      new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ];
     const calls = vi.fn(() => Promise.resolve(answers.shift()!));
     vi.stubGlobal('fetch', calls);
     const result = client().read(diary.logFood, MessageAnswer, { body: {} });

@@ -1,5 +1,12 @@
 import type { Static, TSchema } from 'typebox';
-import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
+import {
+  pathOf,
+  readAnswer,
+  type Endpoint,
+  type RefusalCode,
+  type RefusalFigureValues,
+  RefusalFigures,
+} from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { connectivity } from '../../platform/connectivity';
 import { serviceBaseUrl } from './serviceBaseUrl';
@@ -86,9 +93,15 @@ export function serviceClient(settings: ServiceClientSettings) {
         settings.onReach?.(false);
         if (failure instanceof ServiceError) throw failure;
         if (abort.signal.aborted) {
-          throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' }, unanswered: true });
+          throw new ServiceError('The service did not answer in time', {
+            text: { key: 'serviceDidNotAnswer' },
+            unanswered: true,
+          });
         }
-        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' }, unanswered: true });
+        throw new ServiceError(failureMessage(failure), {
+          text: { key: 'service.unreachable' },
+          unanswered: true,
+        });
       } finally {
         clearTimeout(timer);
       }
@@ -112,7 +125,8 @@ export function serviceClient(settings: ServiceClientSettings) {
       options: CallOptions = {},
     ): Promise<FreshAnswer<Static<S>>> {
       const result = await exchange(endpoint, options, etag);
-      if (!result.unchanged) return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
+      if (!result.unchanged)
+        return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
       return { changed: false };
     },
     async read<S extends TSchema>(endpoint: Endpoint, schema: S, options?: CallOptions): Promise<Static<S>> {
@@ -168,7 +182,12 @@ function judge(status: number, json: unknown): unknown {
   if (typeof answer.message !== 'string') {
     // Without a message there is nothing to fall back on for a code the app has no text for.
     const text: TextRef | undefined = isRefusalCode(code) ? undefined : { key: 'service.unreadable' };
-    throw new ServiceError(`The service answered ${status} without a message`, { status, code, figures, text });
+    throw new ServiceError(`The service answered ${status} without a message`, {
+      status,
+      code,
+      figures,
+      text,
+    });
   }
   throw new ServiceError(answer.message, { status, code, figures });
 }

@@ -31,7 +31,9 @@ export class AccountDataRepo {
 
   async deleteAccount(password: string): Promise<ApiResponse<true>> {
     try {
-      const answer = await this.client.read(endpoints.accountData.deleteAccount, MessageAnswer, { body: { password } });
+      const answer = await this.client.read(endpoints.accountData.deleteAccount, MessageAnswer, {
+        body: { password },
+      });
       return ApiResponse.success(true as const, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);

@@ -35,7 +35,11 @@ export class FoodCompositionRepo {
    */
   async getFoodComposition(heldEtag?: string | null): Promise<ApiResponse<Catalogue | undefined>> {
     try {
-      const fresh = await this.client.readIfChanged(endpoints.catalogue.foods, FoodsAnswer, heldEtag ?? undefined);
+      const fresh = await this.client.readIfChanged(
+        endpoints.catalogue.foods,
+        FoodsAnswer,
+        heldEtag ?? undefined,
+      );
       if (!fresh.changed) return ApiResponse.success(undefined);
       const foods = fresh.answer.data.map(FoodCompositionModel.fromAnswer);
       diagnostic('catalogue loaded', { foods: foods.length });

@@ -11,6 +11,7 @@ import {
 import { OwnItem } from '../model/OwnItem';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 const E = endpoints.ownFoods;
 
@@ -22,12 +23,12 @@ export class OwnFoodsRepo {
     this.client = client;
   }
 
-  /** Own foods first, then the starter dishes, then the user's dishes. */
+  /** Own foods first, then the starter dishes, then the user's dishes; offline, the last ones read. */
   async getAll(): Promise<ApiResponse<OwnItem[]>> {
     try {
-      const [foods, dishes] = await Promise.all([
-        this.client.read(E.ownFoods, OwnFoodsAnswer),
-        this.client.read(E.dishes, DishesAnswer),
+      const [{ answer: foods }, { answer: dishes }] = await Promise.all([
+        answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, () => this.client.read(E.ownFoods, OwnFoodsAnswer)),
+        answerOrCopy(copyNames.dishes, DishesAnswer, () => this.client.read(E.dishes, DishesAnswer)),
       ]);
       return ApiResponse.success([...foods.data.map(OwnItem.ofFood), ...dishes.data.map(OwnItem.ofDish)]);
     } catch (failure) {

@@ -2,7 +2,10 @@ import { MessageAnswer, UserAnswer, endpoints, type Endpoint } from '@thalora/co
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 
-const updates: readonly Endpoint[] = [...Object.values(endpoints.account), ...Object.values(endpoints.questionnaire)];
+const updates: readonly Endpoint[] = [
+  ...Object.values(endpoints.account),
+  ...Object.values(endpoints.questionnaire),
+];
 
 /** One-answer profile updates, by their path ("bmr/updateWeight", "user/updateUsername", …). */
 export class ProfileRepo {

@@ -19,7 +19,9 @@ export class QuickLogRepo {
 
   async recentFoods(mealTime: MealTime): Promise<ApiResponse<RecentFood[]>> {
     try {
-      const answer = await this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, { query: { mealTime } });
+      const answer = await this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, {
+        query: { mealTime },
+      });
       return ApiResponse.success(answer.data, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);

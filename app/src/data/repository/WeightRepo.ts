@@ -1,4 +1,11 @@
-import { MessageAnswer, WeightAnswer, WeightsAnswer, endpoints, type LogWeightRequest, type WeightEntry } from '@thalora/contract';
+import {
+  MessageAnswer,
+  WeightAnswer,
+  WeightsAnswer,
+  endpoints,
+  type LogWeightRequest,
+  type WeightEntry,
+} from '@thalora/contract';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 
@@ -30,7 +37,9 @@ export class WeightRepo {
 
   async deleteWeight(date: string): Promise<ApiResponse<true>> {
     try {
-      const answer = await this.client.read(endpoints.weights.deleteWeight, MessageAnswer, { params: { date } });
+      const answer = await this.client.read(endpoints.weights.deleteWeight, MessageAnswer, {
+        params: { date },
+      });
       return ApiResponse.success(true as const, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
