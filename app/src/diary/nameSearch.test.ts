@@ -78,7 +78,7 @@ describe('searchByName', () => {
     ['dhindu', ['dhindo']],
     ['gundrk', ['gundruk']],
     ['gnudruk', ['gundruk']],
-    ['koddo', ['ragi', 'dhindo', 'varagu']],
+    ['koddo', ['ragi', 'dhindo']],
     ['mamo', []],
     // The colon of mo:mo and the visarga of मःम may be typed or not.
     ['mo:mo', ['momo']],

@@ -182,10 +182,12 @@ export function searchByName<T>(items: readonly T[], query: string, names: Searc
       for (const name of list) {
         if (!name) continue;
         const form = searchForm(name);
+        // Slips only against the names people in Nepal type: other languages' names are near misses
+        // of too much.
         const fit =
           fitOf(form, wanted) ??
           (words.length > 1 ? fitOfWords(form, words) : undefined) ??
-          fitWithSlips(form, words);
+          (tier === 0 ? fitWithSlips(form, words) : undefined);
         if (fit === undefined) continue;
         const candidate = { exact: shown && fit === Fit.Whole, fit, tier, length: form.length };
         if (best === undefined || (byExactness(candidate, best) || compare(candidate, best)) < 0)

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../navigation/appNavigator';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { decimalText } from '../../../utils/decimalText';
 import { OwnItemMark } from '../../ownFoods/parts/OwnItemMark';
+import { shownFoodName } from '../../../diary/foodNames';
 
 /** The user's own foods and dishes (with the starter dishes) that the search finds, above the catalogue's. */
 export function OwnMatches({ query }: { query: string }) {
@@ -15,42 +16,50 @@ export function OwnMatches({ query }: { query: string }) {
   if (items.length === 0) return null;
   return (
     <Box component="ul" aria-label={t('own.title')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 'none' }}>
-      {items.map((item) => (
-        <li key={`${item.kind}-${item.id}`}>
-          <ButtonBase
-            onClick={() => appNavigator.push('/foodPage', { food: item, update: false })}
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              width: '100%',
-              minHeight: '3.9rem',
-              textAlign: 'left',
-              px: 1,
-              py: 0.5,
-              borderBottom: '1px solid #e0e0e0',
-              font: 'inherit',
-            }}
-          >
-            <Typography noWrap sx={{ fontWeight: 700 }}>
-              {item.shownName(t.locale)}
-            </Typography>
-            <Typography
-              noWrap
-              component="span"
-              sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}
+      {items.map((item) => {
+        const shown = shownFoodName(item, t.locale);
+        return (
+          <li key={`${item.kind}-${item.id}`}>
+            <ButtonBase
+              onClick={() => appNavigator.push('/foodPage', { food: item, update: false })}
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                width: '100%',
+                minHeight: '3.9rem',
+                textAlign: 'left',
+                px: 1,
+                py: 0.5,
+                borderBottom: '1px solid #e0e0e0',
+                font: 'inherit',
+              }}
             >
-              <span>
-                {t.digits(decimalText(item.energyKcal))}
-                <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
-                  {t('diary.kcalPer100g')}
-                </Box>
-              </span>
-              <OwnItemMark item={item} />
-            </Typography>
-          </ButtonBase>
-        </li>
-      ))}
+              <Typography noWrap sx={{ fontWeight: 700 }}>
+                {shown.name}
+              </Typography>
+              {shown.other !== undefined && (
+                <Typography noWrap sx={{ fontSize: '0.9rem', color: '#555' }}>
+                  {shown.other}
+                </Typography>
+              )}
+              <Typography
+                noWrap
+                component="span"
+                sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}
+              >
+                <span>
+                  {t.digits(decimalText(item.energyKcal))}
+                  <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
+                    {t('diary.kcalPer100g')}
+                  </Box>
+                </span>
+                <OwnItemMark item={item} />
+              </Typography>
+            </ButtonBase>
+          </li>
+        );
+      })}
     </Box>
   );
 }
