@@ -51,6 +51,7 @@ const NEPALI_SPELLINGS: readonly (readonly [chosen: string, rejected: readonly s
   ['प्रमाणीकरण कोड', ['ओटीपी']],
   ['थपिएका खाना', ['चयनित वस्तु']],
   ['सुरक्षित गर्नुहोस्', ['सेभ']],
+  ['आउँदैछ', ['लोड']],
 ];
 // A postposition is written joined to the word before it: "{date}को", never "{date} को" ("आज को").
 const LOOSE_POSTPOSITION = /\{(?:date|day|firstDay|lastDay)\} (?:को|मा|ले|बाट|लाई)/u;
