@@ -65,6 +65,22 @@ const FOLDS: readonly (readonly [RegExp, string])[] = [
 ];
 /* eslint-enable thalora/user-text */
 
+// Names are folded once, not at every keystroke: the catalogue's few thousand names are the same from
+// one keystroke to the next. Bounded, so a long session of own names cannot grow it without end.
+const FORMS_KEPT = 20_000;
+const forms = new Map<string, { form: string; words: readonly string[] }>();
+
+function formOf(name: string): { form: string; words: readonly string[] } {
+  let known = forms.get(name);
+  if (known === undefined) {
+    if (forms.size >= FORMS_KEPT) forms.clear();
+    const form = searchForm(name);
+    known = { form, words: form.split(/[^\p{L}\p{M}\p{N}]+/u).filter((w) => w !== '') };
+    forms.set(name, known);
+  }
+  return known;
+}
+
 /** The best fit of the query somewhere in the name, both in search form. */
 function fitOf(name: string, query: string): Fit | undefined {
   let best: Fit | undefined;
@@ -122,8 +138,7 @@ function withinOneSlip(a: string, b: string): boolean {
  * Each typed word found in the name, a long one allowing one slip against a whole word of the name or
  * the start of one as long as it ("dhido" for "dhindo", "gundrk" for "gundruk").
  */
-function fitWithSlips(name: string, words: readonly string[]): Fit | undefined {
-  const nameWords = name.split(/[^\p{L}\p{M}\p{N}]+/u).filter((w) => w !== '');
+function fitWithSlips(name: string, nameWords: readonly string[], words: readonly string[]): Fit | undefined {
   for (const word of words) {
     if (name.includes(word)) continue;
     if ([...word].length < TYPO_MIN_LETTERS) return undefined;
@@ -181,13 +196,13 @@ export function searchByName<T>(items: readonly T[], query: string, names: Searc
     for (const [list, shown, tier] of tiers) {
       for (const name of list) {
         if (!name) continue;
-        const form = searchForm(name);
+        const { form, words: nameWords } = formOf(name);
         // Slips only against the names people in Nepal type: other languages' names are near misses
         // of too much.
         const fit =
           fitOf(form, wanted) ??
           (words.length > 1 ? fitOfWords(form, words) : undefined) ??
-          (tier === 0 ? fitWithSlips(form, words) : undefined);
+          (tier === 0 ? fitWithSlips(form, nameWords, words) : undefined);
         if (fit === undefined) continue;
         const candidate = { exact: shown && fit === Fit.Whole, fit, tier, length: form.length };
         if (best === undefined || (byExactness(candidate, best) || compare(candidate, best)) < 0)

@@ -103,6 +103,22 @@ describe('the starter dishes', () => {
   });
 });
 
+describe('the Nepali names of dishes and foods', () => {
+  // The spellings the app's texts keep (the Nepal Academy's), so a food and a sentence never differ.
+  it.each([
+    ['मसुरो', /मसुर(?!ो)/u],
+    ['ढिँडो', /ढिंडो/u],
+    ['पूरा', /पुरा/u],
+    ['तत्त्व', /तत्व/u],
+  ])('write %s one way', (_, rejected) => {
+    const names = [
+      ...STARTER_DISHES.map((d) => d.nameNe),
+      ...rows.map((row) => row.nepali_name).filter((name): name is string => name !== null),
+    ];
+    expect(names.filter((name) => rejected.test(name))).toEqual([]);
+  });
+});
+
 describe("Nepal's staples", () => {
   it('name only foods of the catalogue and dishes that ship', () => {
     const keys = new Set(STARTER_DISHES.map((d) => `dish:${d.key}`));
