@@ -43,6 +43,11 @@ export class AccountCalls {
     await forgetUserCopies();
   }
 
+  /** Whether changes made on this phone are still waiting to reach the service. */
+  hasWaitingChanges(): boolean {
+    return this.holders.get(OutboxProvider).waiting.length > 0;
+  }
+
   /** Kept for an offline start; the outbox is sent. */
   keepSession(user: User, id: string): void {
     void keepCopy(copyNames.session, user.toJson());

@@ -19,6 +19,7 @@ export default function HeightQuestions() {
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
       stored={(q) => q.height}
+      recordedUnit={(record) => record.heightUnit}
       recorded={(record) =>
         String(fromCentimetres(record.height, record.heightUnit === 'Feet' ? 'Feet' : 'cm'))
       }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import ScaleIcon from '@mui/icons-material/Scale';
+import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
@@ -60,6 +61,15 @@ export default function TargetWeight() {
   };
 
   const updateTarget = async () => {
+    // Saved unchanged, nothing is sent and no rate is asked for.
+    if (
+      record &&
+      text === String(fromKilograms(record.targetWeight, record.weightUnit)) &&
+      questions.targetWeightUnit === record.weightUnit
+    ) {
+      appNavigator.back();
+      return;
+    }
     questions.setTargetWeight(text);
     await user.updateProfile('targetWeight', 'bmr/updateTargetWeight', text, {
       unitKey: 'weightUnit',

@@ -24,6 +24,7 @@ export default function WeightQuestion() {
         if (q.targetWeight === '') q.setTargetWeightUnit(q.weightUnit);
       }}
       stored={(q) => q.weight}
+      recordedUnit={(record) => record.weightUnit}
       recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}
       check={weightCheck(questions.weightUnit)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}

@@ -156,6 +156,19 @@ describe('weight and height in update mode', () => {
     expect(sent.map((r) => r.path)).toEqual(['/bmr/getCaorie']);
   });
 
+  it('saves an answer left as it opened without sending it, so the record keeps its exact figure', async () => {
+    const sent = serve(
+      Promise.resolve({ message: 'Success', data: [{ ...record, weight: 70.3, weightUnit: 'lbs' }] }),
+    );
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
+    expect(await screen.findByLabelText('Weight')).toHaveProperty('value', '155');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(appNavigator.current.name).toBe('/userProfile');
+    expect(sent.map((r) => r.path)).toEqual(['/bmr/getCaorie']);
+  });
+
   it('shows a refused update in the red bar and stays', async () => {
     const registry = await withRecord({});
     vi.stubGlobal('fetch', () =>
