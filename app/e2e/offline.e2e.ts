@@ -172,3 +172,22 @@ test('the catalogue searched once is searched offline after a reload, and the of
   await expect(shownScreen(page).getByText(ne['offline.dayNotOnPhone']!).first()).toBeVisible();
   await shot(page, 'offline-day-not-on-phone-ne');
 });
+
+test('a reference table never opened before opens offline, its viewer included', async ({
+  page,
+  context,
+  request,
+}) => {
+  await loggedInWithShell(page, request);
+  await reloadOffline(page, context);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Diet Planning', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'View RDA table.' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'RDA table' })).toBeVisible();
+  // The first page is drawn, so the viewer's worker came from the phone too.
+  await expect(page.getByText('Adults by category of work')).toBeVisible();
+  await shot(page, 'offline-reference-table-en');
+});

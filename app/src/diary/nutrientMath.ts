@@ -1,9 +1,5 @@
+import { round2 } from '@thalora/contract';
 import { decimalText } from '../utils/decimalText';
-
-/** x with exactly two decimals, read back as a number. */
-export function round2(x: number): number {
-  return Number(x.toFixed(2));
-}
 
 /**
  * Energy shares (%) of carbohydrate, protein and fat at 4, 4 and 9 kcal per gram. Each product is

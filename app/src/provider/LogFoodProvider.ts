@@ -145,7 +145,7 @@ export class LogFoodProvider extends ChangeNotifier {
 
   private take(outcome: SendOutcome): boolean {
     this.kept = outcome.kind === 'kept';
-    this.lastMessage = outcome.kind === 'kept' ? undefined : outcome.message;
+    this.lastMessage = outcome.kind === 'refused' ? outcome.message : undefined;
     return outcome.kind !== 'refused';
   }
 

@@ -3,7 +3,8 @@ import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { httpStatusOf, refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
+import { failureText } from '../localization/refusals';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import { phoneStore, type PhoneStore } from '../platform/phoneStore';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
@@ -36,14 +37,11 @@ export type OutboxItem =
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
 /** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
-export type SendOutcome =
-  | { kind: 'sent'; message: ShownText | undefined }
-  | { kind: 'kept' }
-  | { kind: 'refused'; message: ShownText };
+export type SendOutcome = { kind: 'sent' } | { kind: 'kept' } | { kind: 'refused'; message: ShownText };
 
 /** The id a change made on this phone shows under until the service has made the entry. */
 const LOCAL_ID_PREFIX = 'local:';
-export const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
+const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -169,7 +167,7 @@ export class OutboxProvider extends ChangeNotifier {
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       await this.take(add);
-      return { kind: 'sent', message: undefined };
+      return { kind: 'sent' };
     }
     return this.submit({
       kind: 'delete',
@@ -257,7 +255,7 @@ export class OutboxProvider extends ChangeNotifier {
       this.inFlight = undefined;
       if (result.isSuccess) {
         if (item.kind === 'add' && result.data) this.sentAdds.set(item.key, result.data);
-        await this.take(item, { kind: 'sent', message: result.message });
+        await this.take(item, { kind: 'sent' });
         sent++;
         continue;
       }
@@ -266,7 +264,7 @@ export class OutboxProvider extends ChangeNotifier {
         break;
       }
       const refusal = refusalOf(item, result);
-      diagnostic('outbox change refused', { status: result.failure?.httpStatus });
+      diagnostic('outbox change refused', { status: httpStatusOf(result) });
       await this.take(item, { kind: 'refused', message: refusal });
       // A change the user is not waiting for on screen is reported here, and never silently dropped.
       if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
@@ -381,18 +379,17 @@ function acrossWindows(send: () => Promise<void>): Promise<void> {
 
 /** No answer, or one that says to come back later: the change is kept and tried again. */
 function isTransient(result: ApiResponse<unknown>): boolean {
-  const failure = result.failure;
-  if (!failure || failure.unanswered) return true;
-  const status = failure.httpStatus ?? 0;
+  if (result.isSuccess || result.failure.kind === 'unanswered') return true;
+  const status = httpStatusOf(result) ?? 0;
   return status >= 500 || status === 401 || status === 408 || status === 429;
 }
 
 function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
-  if (item.kind !== 'add' && result.failure?.code === 'ENTRY_NOT_FOUND') {
+  if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
     return { key: 'offline.entryGone', values: { name } };
   }
-  return result.message ?? { key: 'offline.notSent', values: { name } };
+  return result.isSuccess ? { key: 'offline.notSent', values: { name } } : failureText(result.failure);
 }
 
 function foodOf(request: LogFoodRequest): FilterFoodData {

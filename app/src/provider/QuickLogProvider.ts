@@ -65,7 +65,7 @@ export class QuickLogProvider extends ChangeNotifier {
     this.unfinished = { request: text, key };
     const result = await this.repository.copy({ ...request, idempotencyKey: key });
     if (result.isSuccess) this.unfinished = undefined;
-    diagnostic('entries copied', { copied: result.data?.length ?? 0 });
+    diagnostic('entries copied', { copied: result.isSuccess ? result.data.length : 0 });
     return result;
   }
 

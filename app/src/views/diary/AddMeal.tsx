@@ -8,7 +8,7 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
 import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
-import { MealModel } from '../../data/model/MealModel';
+import { isMealModel, type MealModel } from '../../data/model/MealModel';
 import type { NutrientRecord } from '../../data/model/NutrientRecord';
 import { listBeforeTyping } from '../../diary/nepalStaples';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -30,7 +30,7 @@ export default function AddMeal() {
   const t = useText();
   const args = useRoute().args;
   const mealTimes = useMemo(
-    () => (Array.isArray(args.meals) ? args.meals.filter((m): m is MealModel => m instanceof MealModel) : []),
+    () => (Array.isArray(args.meals) ? args.meals.filter(isMealModel) : []),
     [args.meals],
   );
   const catalogue = useHolder(FoodCompositionProvider);

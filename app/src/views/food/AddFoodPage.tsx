@@ -106,7 +106,7 @@ export default function AddFoodPage() {
       return;
     }
     const amount = counted();
-    const userId = user.userModel?.data?.user?.id;
+    const userId = user.userId;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
     // One save at a time: a second press during a slow save would log the food twice.
     saving.current = true;

@@ -37,7 +37,7 @@ export default function ActivityQuestion() {
       return;
     }
     if (questions.activityLevel !== '') {
-      await user.updateProfile('activity', 'bmr/updateActivity', questions.activityLevel);
+      await user.changeActivity(questions.activityLevel);
     }
     endUpdate(user, questions);
   };

@@ -25,9 +25,7 @@ export default function HeightQuestions() {
       }
       check={heightCheck(questions.heightUnit)}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
-      }
+      send={(user, q, text) => user.changeHeight(text, q.heightUnit)}
     />
   );
 }

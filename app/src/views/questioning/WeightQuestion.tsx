@@ -6,7 +6,7 @@ import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
 import { weightCheck } from '../../utils/humanRanges';
-import { fromKilograms } from '../../utils/weightUnits';
+import { fromKilograms } from '@thalora/contract';
 
 export default function WeightQuestion() {
   const t = useText();
@@ -28,9 +28,7 @@ export default function WeightQuestion() {
       recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}
       check={weightCheck(questions.weightUnit)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('weight', 'bmr/updateWeight', text, { unitKey: 'weightUnit', units: q.weightUnit })
-      }
+      send={(user, q, text) => user.changeWeight(text, q.weightUnit)}
     />
   );
 }

@@ -13,7 +13,7 @@ import WeightQuestion from './WeightQuestion';
 import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
-import { makeEnergyRecord } from '../../testing/answers';
+import { makeBudget, makeEnergyRecord } from '../../testing/answers';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
@@ -21,12 +21,17 @@ vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
 const record = makeEnergyRecord({ age: 34, calorieRequirement: '2010.0' });
 
+/** What an update answers: the budget for its two choices, else the recalculated record. */
+const updated = (path: string) =>
+  ['/bmr/updateWeightGoal', '/bmr/updateIsDiabetic'].includes(path) ? makeBudget() : record;
+
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
 function serve(
   records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] }),
 ): SentRequest[] {
   return answerByPath(async (path) => ({
-    body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
+    body:
+      path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully', data: updated(path) },
   }));
 }
 

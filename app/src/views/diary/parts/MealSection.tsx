@@ -24,7 +24,7 @@ import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
-import { MEAL_TIMES } from '@thalora/contract';
+import { MEAL_TIMES, type MealTime } from '@thalora/contract';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
 import { calculateTotalCalories } from '../../../diary/nutrientMath';
@@ -45,7 +45,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
   const [mealTime, setMealTime] = useState(selectedMealTime);
   const [choosing, setChoosing] = useState(false);
 
-  const choose = (key: string | undefined) => {
+  const choose = (key: MealTime | undefined) => {
     setChoosing(false);
     if (key === undefined) return;
     setSelectedMealTime(key);
@@ -70,7 +70,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
         <Box sx={{ flex: 1 }} />
         <CopyMeal
           selectedDate={selectedDate}
-          mealTime={MEAL_TIMES.find((m) => m === mealTime) ?? 'Breakfast'}
+          mealTime={mealTime}
           onCopied={(key) => {
             setSelectedMealTime(key);
             setMealTime(key);
@@ -122,7 +122,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
   );
 }
 
-function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: string }) {
+function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: MealTime }) {
   const t = useText();
   const filter = useWatch(FilterFoodProvider);
   if (filter.isLoading) {
@@ -168,7 +168,7 @@ function EntryRow({
 }: {
   entry: FoodItem;
   selectedDate: Date;
-  mealTime: string;
+  mealTime: MealTime;
 }) {
   const t = useText();
   const log = useWatch(LogFoodProvider);
