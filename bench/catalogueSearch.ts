@@ -83,8 +83,11 @@ async function seedUser(): Promise<{ email: string; password: string; foods: num
   return { email, password, foods };
 }
 
-/** The words typed, a letter at a time, and erased again, a letter at a time. */
-const WORDS = ['rice', 'milk', 'dal', 'a'];
+/**
+ * The words typed, a letter at a time, and erased again, a letter at a time; "dhido" and "gundrk"
+ * find nothing by substring at their last letters, so every name is also tried for a slip.
+ */
+const WORDS = ['rice', 'milk', 'dal', 'a', 'dhido', 'gundrk'];
 
 /**
  * Each keystroke's duration from the key press to the next frame painted after its handlers ran, as

@@ -135,7 +135,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'आजको खाना' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'थालोरा' })).toBeVisible();
-  await expect(screen(page).getByText('चयनित वस्तुहरू')).toBeVisible();
+  await expect(screen(page).getByText('थपिएका खाना')).toBeVisible();
   await expect(page.getByRole('button', { name: /भोजनको समय: दिउँसोको खाना/ })).toBeVisible();
   await shot(page, 'dashboard-ne');
 

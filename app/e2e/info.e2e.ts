@@ -20,7 +20,7 @@ const screens: readonly { entry: Pair; route: string; title: Pair | string; head
   {
     entry: ['Diet for Under 18', '18 वर्षमुनिका लागि आहार'],
     route: '/childDiet',
-    title: ['Diet Planing for Under 18', '18 वर्षमुनिका लागि आहार योजना'],
+    title: ['Diet Planning for Under 18', '18 वर्षमुनिका लागि आहार योजना'],
     heading: [
       'Diet planning for under the age of 18 years old',
       '18 वर्ष नपुगेका बालबालिका र किशोरकिशोरीका लागि आहार योजना',
@@ -179,7 +179,7 @@ test('the reference tables open at their first page and back returns to the scre
       route: '/dietPlanning',
       tables: [
         ['View RDA table.', 'RDA table', 'Adults by category of work'],
-        ['For Elderly', 'Daily Nutrients Recomendation', 'Men and women aged 60 years and over'],
+        ['For Elderly', 'Daily Nutrient Recommendation', 'Men and women aged 60 years and over'],
       ],
     },
   ] as const;

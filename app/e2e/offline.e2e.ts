@@ -160,6 +160,14 @@ test('the catalogue searched once is searched offline after a reload, and the of
     shownScreen(page).getByRole('status').filter({ hasText: ne['offline.marker']! }),
   ).toBeVisible();
   await shot(page, 'offline-dashboard-ne');
+  // The starter dishes read before the reload are still there, by their Nepali names.
+  await page.getByRole('button', { name: ne['diary.addFood'] }).click();
+  await page.getByRole('textbox', { name: ne['diary.searchFood'] }).fill('masoor');
+  await expect(
+    shownScreen(page).getByRole('list', { name: ne['own.title'] }).getByRole('button').first(),
+  ).toContainText('मसुरोको दाल');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
   await page.getByRole('button', { name: ne['diary.nextDay'] }).click();
   await expect(shownScreen(page).getByText(ne['offline.dayNotOnPhone']!).first()).toBeVisible();
   await shot(page, 'offline-day-not-on-phone-ne');

@@ -42,7 +42,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
 
   await page.getByRole('button', { name: w.own.addFood }).click();
   await expect(page).toHaveURL(/#\/ownFoodForm$/);
-  await page.getByRole('textbox', { name: w.own.name }).fill('Gundruk sadeko');
+  await page.getByRole('textbox', { name: w.own.name }).fill('Sisnu ko jhol');
   await page.getByRole('textbox', { name: w.own.energy }).fill('950');
   await page.getByRole('button', { name: w.save }).click();
   // 950 kcal in 100 g is no real food: refused at the field, nothing saved.
@@ -56,23 +56,23 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.getByRole('button', { name: w.save }).click();
   await expect(page.getByText(w.own.saved)).toBeVisible();
   await expect(page).toHaveURL(/#\/myFoods$/);
-  await expect(shownScreen(page).getByText('Gundruk sadeko')).toBeVisible();
+  await expect(shownScreen(page).getByText('Sisnu ko jhol')).toBeVisible();
 
   // A dish of a catalogue food, with its cooked weight: 100 g rice cooked to 280 g.
   await page.getByRole('button', { name: w.own.buildDish }).click();
   await expect(page).toHaveURL(/#\/dishBuilder$/);
-  await page.getByRole('textbox', { name: w.own.dishName }).fill('Bhat with gundruk');
+  await page.getByRole('textbox', { name: w.own.dishName }).fill('Bhat with sisnu');
   await page.getByRole('textbox', { name: w.own.search }).fill('rice, raw, m');
   await page
     .getByRole('list', { name: w.own.found })
     .getByRole('button', { name: w.own.add('Rice, raw, milled') })
     .click();
-  await page.getByRole('textbox', { name: w.own.search }).fill('gundruk');
+  await page.getByRole('textbox', { name: w.own.search }).fill('sisnu');
   await page
     .getByRole('list', { name: w.own.found })
-    .getByRole('button', { name: w.own.add('Gundruk sadeko') })
+    .getByRole('button', { name: w.own.add('Sisnu ko jhol') })
     .click();
-  await page.getByRole('textbox', { name: `Gundruk sadeko: ${w.own.rawG}` }).fill('30');
+  await page.getByRole('textbox', { name: `Sisnu ko jhol: ${w.own.rawG}` }).fill('30');
   await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('310');
   // (356.36 + 0.3 × 95) kcal over 310 g.
   await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText(
@@ -82,7 +82,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await expectNoSeriousViolations(page, 'the dish builder');
   await page.getByRole('button', { name: w.save }).click();
   await expect(page).toHaveURL(/#\/myFoods$/);
-  await expect(shownScreen(page).getByText('Bhat with gundruk')).toBeVisible();
+  await expect(shownScreen(page).getByText('Bhat with sisnu')).toBeVisible();
   await shot(page, 'my-foods-en');
 
   // A starter dish is copied into the builder, named as the user's own recipe, and saved beside it.
@@ -107,11 +107,11 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.keyboard.press('Escape');
 
   // The search finds the own food, marked, above the catalogue; it is logged like any food.
-  await search(page, 'gundruk');
+  await search(page, 'sisnu');
   const own = page.getByRole('list', { name: w.own.title });
-  await expect(own.getByRole('button', { name: /Gundruk sadeko/ })).toContainText(w.own.markOwn);
+  await expect(own.getByRole('button', { name: /Sisnu ko jhol/ })).toContainText(w.own.markOwn);
   await shot(page, 'search-own-food-en');
-  await own.getByRole('button', { name: /Gundruk sadeko/ }).click();
+  await own.getByRole('button', { name: /Sisnu ko jhol/ }).click();
   await expect(page).toHaveURL(/#\/foodPage$/);
   await page.getByRole('button', { name: w.addToDiary }).click();
   await expect(page.getByText(w.added)).toBeVisible();
@@ -135,7 +135,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   const entries = shownScreen(page).getByTestId('diary-entry');
   await expect(entries).toHaveCount(2);
   await expect(entries.filter({ hasText: 'Masoor dal (red lentils)' })).toContainText('2 katori · 300 g');
-  await expect(entries.filter({ hasText: 'Gundruk sadeko' })).toContainText(' 100.0g');
+  await expect(entries.filter({ hasText: 'Sisnu ko jhol' })).toContainText(' 100.0g');
   await shot(page, 'dashboard-lunch-dishes-en');
 
   // A roti is logged by the serving.
@@ -157,7 +157,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: words.ne.menu }).click();
   await page.getByRole('button', { name: words.ne.own.title }).click();
-  await expect(shownScreen(page).getByText('मसुरको दाल')).toBeVisible();
+  await expect(shownScreen(page).getByText('मसुरोको दाल')).toBeVisible();
   await expect(shownScreen(page).getByText('चिउरा-दही')).toBeVisible();
   await shot(page, 'my-foods-ne');
   await expectNoSeriousViolations(page, 'my foods and dishes in Nepali');

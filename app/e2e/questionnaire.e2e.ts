@@ -191,7 +191,7 @@ test('a diabetic man losing weight is stopped under 18 and records a carbohydrat
   await pickDate(page, '2075', 'Shrawan', 1);
   await screen(page).getByRole('button', { name: 'Next' }).click();
   const underAge = page.getByRole('dialog');
-  await expect(underAge.getByText('The minimun age that can be used is 18. Please try again.')).toBeVisible();
+  await expect(underAge.getByText('The minimum age that can be used is 18. Please try again.')).toBeVisible();
   await shot(page, 'dob-under-age');
   await underAge.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/#\/dobQuestion$/);

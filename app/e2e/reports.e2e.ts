@@ -227,7 +227,7 @@ test('a month of diary as weekly and monthly reports in both languages, shared, 
   await expect(page.getByRole('heading', { name: ne['report.nutrientsHeading'] })).toBeVisible();
   // The month holds one weighing (27 February is 15 Falgun): no change to tell yet.
   await expect(
-    page.getByText('यो अवधिमा एउटा मात्र तौल लेखियो: 15 फागुन मा 70.6 किलो। परिवर्तन हेर्न अर्को तौल राख्नुहोस्।'),
+    page.getByText('यो अवधिमा एउटा मात्र तौल लेखियो: 15 फागुनमा 70.6 किलो। परिवर्तन हेर्न अर्को तौल राख्नुहोस्।'),
   ).toBeVisible();
   await shot(page, 'report-month-ne');
   await expectNoSeriousViolations(page, 'the monthly report in Nepali');

@@ -210,11 +210,11 @@ test('a mother follows her weight trend and her day against her own targets, in 
   expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'फागुन'))).toBe(true);
   await shot(page, 'trend-3m-ne');
   await expectNoSeriousViolations(page, 'the weight trend in Nepali');
-  await trend.getByRole('button', { name: '23 फागुन 2082 को तौल बदल्नुहोस् वा मेटाउनुहोस्' }).click();
-  const changeNe = page.getByRole('dialog', { name: '23 फागुन 2082 को तौल' });
+  await trend.getByRole('button', { name: '23 फागुन 2082को तौल बदल्नुहोस् वा मेटाउनुहोस्' }).click();
+  const changeNe = page.getByRole('dialog', { name: '23 फागुन 2082को तौल' });
   await expect(changeNe.getByRole('textbox', { name: 'तौल' })).toHaveValue('68.1');
   await shot(page, 'change-weight-ne');
   await changeNe.getByRole('button', { name: 'मेटाउनुहोस्' }).click();
-  await expect(page.getByRole('dialog', { name: '23 फागुन 2082 को तौल मेटाउने?' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '23 फागुन 2082को तौल मेटाउने?' })).toBeVisible();
   await shot(page, 'delete-weight-ne');
 });

@@ -79,7 +79,9 @@ export const ExportedDish = Type.Object({
   ),
   cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
   servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
-  // A user's dish has no measures of its own, and files written before they were exported lack them.
+  // What only starter dishes carry; files written before these were answered lack them.
+  searchNames: Type.Optional(Dish.properties.searchNames),
+  nepalRank: Type.Optional(Dish.properties.nepalRank),
   measures: Type.Optional(Dish.properties.measures),
 });
 export type ExportedDish = Static<typeof ExportedDish>;

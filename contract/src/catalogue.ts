@@ -48,6 +48,9 @@ export const Food = Type.Object({
   regionalNames: Type.Array(Type.String(), {
     description: "the source tables' local names in the region's other languages, and English synonyms",
   }),
+  nepalRank: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()], {
+    description: 'place among the foods and dishes people in Nepal eat most (1 first); null for the others',
+  }),
 });
 export type Food = Static<typeof Food>;
 export const FoodsAnswer = DataAnswer(Type.Array(Food));

@@ -1,4 +1,3 @@
-import { Type, type Static } from 'typebox';
 
 // Household measures: what one katori, cup, glass, plate, piece, spoon or handful of a food weighs.
 // An entry always stores grams; a measure is how the user counted them. Every figure names its source;
@@ -34,6 +33,7 @@ export const MEASURE_SOURCES = {
     'US FDA, 21 CFR 101.9(b)(5)(viii), nutrition labelling: 1 cup = 240 mL, 1 tablespoon = 15 mL, 1 teaspoon = 5 mL (the metric cup of 250 mL differs by 4 %).',
   hepatologyPortions:
     'Indian National Association for the Study of the Liver, nutrition guideline, J Clin Exp Hepatol 2021;11(1):97-143, Table 1 "Food groups and servings": vegetables 300 g = 2 katori, pulses 3 katori cooked.',
+  recipe: "The dish's own recipe: its cooked weight divided by the pieces, cups or plates the recipe makes.",
   estimate:
     "Thalora's own estimate: the measure's volume (katori 150 mL, cup 240 mL, glass 250 mL, tablespoon 15 mL, teaspoon 5 mL) times the density named in the figure's note, rounded to whole grams (to 0.5 g under 10 g).",
 } as const;
@@ -49,20 +49,6 @@ export interface MeasureWeight {
 
 /** A food's figures by measure; null takes a measure of its group away (no glass of paneer). */
 export type MeasureTable = Readonly<Partial<Record<MeasureKey, MeasureWeight | null>>>;
-
-/** One figure on the wire: its grams, its source (a key of MEASURE_SOURCES) and how it was reached. */
-export const MeasureWeightSchema = Type.Object({
-  grams: Type.Number({ exclusiveMinimum: 0 }),
-  source: Type.Enum(Object.keys(MEASURE_SOURCES) as MeasureSource[]),
-  note: Type.Optional(Type.String()),
-});
-/** A dish's own figures by measure, as its answer carries them; null takes its group's measure away. */
-const figure = Type.Optional(Type.Union([MeasureWeightSchema, Type.Null()]));
-export const MeasureTableSchema = Type.Object(
-  Object.fromEntries(MEASURE_KEYS.map((k) => [k, figure])) as Record<MeasureKey, typeof figure>,
-  { description: "the dish's own household measures, over those of every cooked dish" },
-);
-export type MeasureTableAnswer = Static<typeof MeasureTableSchema>;
 
 /**
  * The food groups of the catalogue, by the letter its food codes start with (Indian Food Composition

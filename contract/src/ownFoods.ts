@@ -2,7 +2,7 @@ import { Type, type Static } from 'typebox';
 import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
-import { MAX_MEASURE_COUNT, MeasureTableSchema } from './measures.ts';
+import { MAX_MEASURE_COUNT, MEASURE_KEYS, MEASURE_SOURCES, type MeasureTable } from './measures.ts';
 import {
   DataAnswer,
   DateText,
@@ -181,6 +181,20 @@ export const Ingredient = Type.Object({
 });
 export type Ingredient = Static<typeof Ingredient>;
 
+/** What one household measure of a dish weighs, where it differs from the measures of every dish. */
+export const DishMeasure = Type.Object({
+  measure: Type.Enum([...MEASURE_KEYS]),
+  grams: Type.Union([Type.Number({ exclusiveMinimum: 0 }), Type.Null()], {
+    description: 'null: the dish is not counted in this measure (no katori of momo)',
+  }),
+  source: Type.Union([
+    Type.Enum(Object.keys(MEASURE_SOURCES) as (keyof typeof MEASURE_SOURCES)[]),
+    Type.Null(),
+  ]),
+  note: Type.Optional(Type.String()),
+});
+export type DishMeasure = Static<typeof DishMeasure>;
+
 /** A dish; its values per 100 g cooked are the sum of its ingredients' over its cooked weight. */
 export const Dish = Type.Object({
   _id: Id,
@@ -192,10 +206,18 @@ export const Dish = Type.Object({
   note: Type.Union([Type.String(), Type.Null()], {
     description: 'how a starter dish was computed, with its sources',
   }),
+  searchNames: Type.Array(Type.String(), {
+    description: 'further names and spellings a starter dish is searched by, Devanagari or romanised',
+  }),
+  nepalRank: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()], {
+    description: 'place of a starter dish among what people in Nepal eat most (1 first); null for the others',
+  }),
+  measures: Type.Array(DishMeasure, {
+    description: "a starter dish's own household measures (a piece of momo, a cup of chiya)",
+  }),
   ingredients: Type.Array(Ingredient),
   cookedWeightG: Type.Number(),
   servings: Type.Union([Type.Number(), Type.Null()]),
-  measures: MeasureTableSchema,
   ...nutrientFields,
   createdAt: Timestamp,
   updatedAt: Timestamp,
@@ -321,3 +343,17 @@ export const ownFoodsEndpoints = {
     answers: { 201: EntryAnswer },
   }),
 } as const;
+
+/** A dish's own measures as the measure rules take them: a figure per measure, null for one it lacks. */
+export function dishMeasureTable(measures: readonly DishMeasure[]): MeasureTable {
+  return Object.fromEntries(
+    measures.map(({ measure, grams, source, note }) => [
+      measure,
+      grams === null || source === null
+        ? null
+        : note === undefined
+          ? { grams, source }
+          : { grams, source, note },
+    ]),
+  );
+}

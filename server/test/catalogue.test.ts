@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADDED_FOODS } from '../src/db/addedFoods/addedFoods.ts';
 import { seed } from '../src/db/seed.ts';
 import { preferredEncoding } from '../src/http/contentEncoding.ts';
 import { startService, type TestService } from './support/testApp.ts';
@@ -54,11 +55,14 @@ describe('reference lists', () => {
   );
 });
 
+/** The tables' 542 foods and the few of the Nepali table they lack. */
+const CATALOGUE_SIZE = 542 + ADDED_FOODS.length;
+
 describe('food catalogue', () => {
-  it('serves the 542 foods with energy in kcal and minerals in mg', async () => {
+  it('serves the 542 foods of the tables and those they lack, with energy in kcal and minerals in mg', async () => {
     const res = await s.get('/api/v1/food/getFoodComposition', token);
     expect(res.status).toBe(200);
-    expect(res.body.data).toHaveLength(542);
+    expect(res.body.data).toHaveLength(CATALOGUE_SIZE);
     const milk = res.body.data.find((f: { code: string }) => f.code === 'L002');
     // The tables give 305 kJ, 0.118 g calcium and 0.00201 g vitamin C per 100 g.
     expect(milk).toMatchObject({
@@ -89,11 +93,26 @@ describe('food catalogue', () => {
 
   it.each([
     // The source's Nepali local name, the list's Devanagari name and spellings, the other languages' names.
-    ['A010', { nepaliName: 'कोदो', localName: 'Kodo', searchNames: [] }, 'Finger millet'],
-    ['A011', { nepaliName: 'चिउरा', localName: null, searchNames: ['chiura'] }, 'Poha'],
-    ['A015', { nepaliName: 'चामल', localName: null, searchNames: ['भात', 'chamal', 'bhat'] }, 'Chawal'],
-    ['A006', { nepaliName: 'सुकेको मकै', localName: 'Sukha makai', searchNames: ['मकै', 'makai'] }, 'Bhutta'],
-    ['P001', { nepaliName: null, searchNames: [] }, undefined],
+    ['A010', { nepaliName: 'कोदो', localName: 'Kodo', searchNames: ['koddo'] }, 'Finger millet'],
+    ['A011', { nepaliName: 'चिउरा', searchNames: expect.arrayContaining(['chiura', 'chyura']) }, 'Poha'],
+    ['A015', { nepaliName: 'चामल', searchNames: expect.arrayContaining(['भात', 'bhat', 'bhaat']) }, 'Chawal'],
+    [
+      'A006',
+      { nepaliName: 'सुकेको मकै', localName: 'Sukha makai', searchNames: expect.arrayContaining(['मकै']) },
+      'Bhutta',
+    ],
+    ['P001', { nepaliName: null, searchNames: [], nepalRank: null }, undefined],
+    // Foods the tables lack, from their own sources, ranked among Nepal's staples.
+    [
+      'CN01',
+      {
+        foodCommodity: expect.stringMatching(/^Gundruk/),
+        nepaliName: 'गुन्द्रुक',
+        nepalRank: expect.any(Number),
+      },
+      undefined,
+    ],
+    ['ON01', { nepaliName: 'भैँसीको मासु (बफ)', protein: 20.39, nepalRank: expect.any(Number) }, undefined],
   ])('names %s in Nepali beside its English name', async (code, names, regional) => {
     const foods = (await s.get('/api/v1/food/getFoodComposition', token)).body.data;
     const food = foods.find((f: { code: string }) => f.code === code);
@@ -119,13 +138,13 @@ describe('food catalogue', () => {
       headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
     });
     expect(first.headers['content-encoding']).toBe('gzip');
-    expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(542);
+    expect(JSON.parse(zlib.gunzipSync(first.rawPayload).toString()).data).toHaveLength(CATALOGUE_SIZE);
     const br = await s.app.inject({
       url: '/api/v1/food/getFoodComposition',
       headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' },
     });
     expect(br.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(542);
+    expect(JSON.parse(zlib.brotliDecompressSync(br.rawPayload).toString()).data).toHaveLength(CATALOGUE_SIZE);
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
 
@@ -143,7 +162,7 @@ describe('food catalogue', () => {
       .selectFrom('foods')
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .executeTakeFirstOrThrow();
-    expect(Number(count.n)).toBe(542);
+    expect(Number(count.n)).toBe(CATALOGUE_SIZE);
   });
 });
 

@@ -309,14 +309,14 @@ describe('dishes', () => {
     expect(dishes.map((d) => d.nameNe)).toEqual(
       expect.arrayContaining([
         'भात',
-        'मसुरको दाल',
+        'मसुरोको दाल',
         'मुगीको दाल',
         'रहरको दाल',
         'मासको दाल',
         'मिसमास तरकारी',
         'रायोको साग',
         'रोटी',
-        'कोदोको ढिंडो',
+        'कोदोको ढिँडो',
         'चिउरा-दही',
       ]),
     );
@@ -383,6 +383,35 @@ describe('dishes', () => {
       quantity: 300,
       measure: { key: 'katori', count: 2 },
     });
+  });
+
+  it('counts a starter dish in its own measures: a momo by the piece, no katori of momo', async () => {
+    const { token } = await s.signUp();
+    const momo = (await starter(token, 'Buff momo')) as unknown as {
+      _id: string;
+      cookedWeightG: number;
+      searchNames: string[];
+      nepalRank: number;
+      measures: { measure: string; grams: number | null; source: string | null }[];
+    };
+    expect(momo.searchNames).toEqual(expect.arrayContaining(['momo', 'mo:mo', 'म:म']));
+    expect(momo.nepalRank).toBeGreaterThan(0);
+    const piece = momo.measures.find((m) => m.measure === 'piece')!;
+    expect(piece).toMatchObject({ source: 'recipe', grams: Math.round((momo.cookedWeightG / 10) * 10) / 10 });
+
+    const entry = await s.post(
+      `/api/v1/dishes/${momo._id}/log`,
+      { ...log, measure: { key: 'piece', count: 3 } },
+      token,
+    );
+    expect(entry.status).toBe(201);
+    near(entry.body.data.foodData.quantity, piece.grams! * 3);
+    const katori = await s.post(
+      `/api/v1/dishes/${momo._id}/log`,
+      { ...log, measure: { key: 'katori', count: 1 } },
+      token,
+    );
+    expect(katori).toMatchObject({ status: 400, body: { code: 'VALIDATION' } });
   });
 
   it('logs a dish by servings, and refuses servings of one that has none and measures of an own food', async () => {

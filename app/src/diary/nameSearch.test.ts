@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { searchByName, searchForm } from './nameSearch';
 
 interface Item {
+  /** English, Devanagari and the source's romanised name, then the spellings people type. */
   names: (string | null)[];
   regional?: string[];
+  rank?: number;
 }
 
 // A small catalogue with the competitors each case needs: English names, the source's romanised Nepali
@@ -27,15 +29,25 @@ const items: Record<string, Item> = {
   milk: { names: ['Milk, whole, Cow', 'गाईको दूध', null] },
   milkFish: { names: ['Milk fish', null, null] },
   friedRice: { names: ['Fried rice', 'भुटेको भात', null] },
+  dhindo: { names: ['Kodo ko dhindo', 'कोदोको ढिंडो', null, 'dhido', 'ढिँडो'], rank: 8 },
+  momo: { names: ['Buff momo', 'बफ मःम', null, 'momo', 'mo:mo'], rank: 15 },
+  gundruk: { names: ['Gundruk', 'गुन्द्रुक', null, 'gundruk'], rank: 18 },
+  beef: { names: ['Beef, shoulder', 'गाईको मासु (कुम)', null, 'मासु', 'masu'] },
+  turkey: { names: ['Turkey, leg', 'टर्कीको मासु (खुट्टा)', null, 'मासु', 'masu'] },
+  goat: { names: ['Goat, shoulder', 'खसीको मासु (कुम)', null, 'मासु', 'masu'], rank: 26 },
+  buff: { names: ['Buffalo meat (buff)', 'भैँसीको मासु (बफ)', null, 'मासु', 'masu'], rank: 27 },
+  localChicken: { names: ['Chicken, country', 'लोकल कुखुराको मासु', null, 'मासु', 'masu'] },
+  broiler: { names: ['Chicken, breast', 'कुखुराको मासु (छाती)', null, 'मासु', 'masu'], rank: 25 },
+  rohu: { names: ['Rohu', 'रहु माछा', null, 'माछा', 'माछा मासु', 'machha masu'], rank: 28 },
 };
 const list = Object.keys(items);
 const search = (query: string) =>
-  searchByName(
-    list,
-    query,
-    (key) => items[key]!.names,
-    (key) => items[key]!.regional ?? [],
-  );
+  searchByName(list, query, {
+    shown: (key) => items[key]!.names.slice(0, 3),
+    spellings: (key) => items[key]!.names.slice(3),
+    regional: (key) => items[key]!.regional ?? [],
+    nepalRank: (key) => items[key]!.rank,
+  });
 
 describe('searchByName', () => {
   it.each([
@@ -48,9 +60,9 @@ describe('searchByName', () => {
     ['मुगि', ['moong']],
     // Romanised Nepali, with doubled vowels or without.
     ['chiura', ['flakes']],
-    ['chi', ['flakes', 'chillies', 'chicken', 'mustard']],
-    ['kodo', ['ragi', 'varagu']],
-    ['kod', ['ragi', 'varagu']],
+    ['chi', ['broiler', 'flakes', 'chillies', 'localChicken', 'chicken', 'mustard']],
+    ['kodo', ['ragi', 'dhindo', 'varagu']],
+    ['kod', ['dhindo', 'ragi', 'varagu']],
     ['palungo', ['spinach']],
     ['mung', ['moong']],
     ['bhaat', ['rice']],
@@ -62,6 +74,20 @@ describe('searchByName', () => {
     ['poha', ['flakes']],
     // Inside a word only after every better match.
     ['ice', ['friedRice', 'flakes', 'rice', 'parboiled']],
+    // One slip in a word of five letters or more, after every match without one; none in shorter words.
+    ['dhindu', ['dhindo']],
+    ['gundrk', ['gundruk']],
+    ['gnudruk', ['gundruk']],
+    ['koddo', ['ragi', 'dhindo']],
+    ['mamo', []],
+    // The colon of mo:mo and the visarga of मःम may be typed or not.
+    ['mo:mo', ['momo']],
+    ['मम', ['momo']],
+    // Equally good matches in the order of what Nepal eats most, the unranked after.
+    ['मासु', ['broiler', 'goat', 'buff', 'rohu', 'beef', 'turkey', 'localChicken', 'chicken']],
+    ['masu', ['broiler', 'goat', 'buff', 'rohu', 'beef', 'turkey', 'localChicken']],
+    // A shown name that is the whole query before any ranked match.
+    ['Rohu', ['rohu']],
     // Nothing matches; nothing is asked.
     ['pizza', []],
     ['', []],

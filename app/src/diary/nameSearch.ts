@@ -18,6 +18,8 @@ const Fit = {
   WordStart: 4,
   /** Inside a word. */
   Inner: 5,
+  /** A word of five letters or more with one letter wrong, missing, extra or swapped. */
+  Typo: 6,
 } as const;
 type Fit = (typeof Fit)[keyof typeof Fit];
 
@@ -29,7 +31,8 @@ const isLetter = (c: string | undefined) => c !== undefined && LETTER.test(c);
  * people drop or swap are made equal: nukta, chandrabindu and anusvara (with a nasal consonant joined
  * to the next, the spelling anusvara stands for: पालुङ्गो = पालुंगो), long and short i and u
  * (ी/ि, ू/ु, ई/इ, ऊ/उ), व/ब, श/ष/स, and a final virama. Romanised, doubled vowels are single (aa, ee,
- * ii, oo, uu: "bhaat" = "bhat", "moong" = "mung"), "chh" is "ch" and "w" is "v".
+ * ii, oo, uu: "bhaat" = "bhat", "moong" = "mung"), "chh" is "ch" and "w" is "v"; the colon of "mo:mo"
+ * and the visarga of मःम go.
  */
 export function searchForm(text: string): string {
   return FOLDS.reduce(
@@ -57,8 +60,26 @@ const FOLDS: readonly (readonly [RegExp, string])[] = [
   [/oo|uu/g, 'u'],
   [/chh/g, 'ch'],
   [/w/g, 'v'],
+  // "mo:mo" and मःम: the length mark people type or leave out.
+  [/:|\u0903/g, ''],
 ];
 /* eslint-enable thalora/user-text */
+
+// Names are folded once, not at every keystroke: the catalogue's few thousand names are the same from
+// one keystroke to the next. Bounded, so a long session of own names cannot grow it without end.
+const FORMS_KEPT = 20_000;
+const forms = new Map<string, { form: string; words: readonly string[] }>();
+
+function formOf(name: string): { form: string; words: readonly string[] } {
+  let known = forms.get(name);
+  if (known === undefined) {
+    if (forms.size >= FORMS_KEPT) forms.clear();
+    const form = searchForm(name);
+    known = { form, words: form.split(/[^\p{L}\p{M}\p{N}]+/u).filter((w) => w !== '') };
+    forms.set(name, known);
+  }
+  return known;
+}
 
 /** The best fit of the query somewhere in the name, both in search form. */
 function fitOf(name: string, query: string): Fit | undefined {
@@ -95,50 +116,118 @@ function fitOfWords(name: string, words: readonly string[]): Fit | undefined {
   return worst;
 }
 
-/** The names an item is known by, in search form, main names apart from names that rank after them. */
-type NamesOf<T> = (item: T) => readonly (string | null | undefined)[];
+/** Words of at least this many letters may carry one typing slip. */
+const TYPO_MIN_LETTERS = 5;
+
+/** Whether `a` becomes `b` by one letter changed, added, dropped or two neighbours swapped (or none). */
+function withinOneSlip(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (i === a.length || i === b.length) return true;
+  const rest = (x: string, from: number) => x.slice(from);
+  return (
+    rest(a, i + 1) === rest(b, i + 1) ||
+    rest(a, i + 1) === rest(b, i) ||
+    rest(a, i) === rest(b, i + 1) ||
+    (a[i] === b[i + 1] && a[i + 1] === b[i] && rest(a, i + 2) === rest(b, i + 2))
+  );
+}
 
 /**
- * The items that match the query, best first: whole names, then whole words (a name's first word
- * before a later one), then names and words that start with it, then matches inside a word, a match on a further name two steps below the same
- * match on a main name; among equals a main name first, then the shorter matching name, then the
- * items' own order. `namesOf` gives an item's
- * main names (the ones it is shown by and their spellings), `moreNamesOf` names only searched by (the
- * same food in the region's other languages); missing ones are skipped. An empty query matches
- * nothing: showing everything is the caller's choice, not a search result.
+ * Each typed word found in the name, a long one allowing one slip against a whole word of the name or
+ * the start of one as long as it ("dhido" for "dhindo", "gundrk" for "gundruk").
  */
-export function searchByName<T>(
-  items: readonly T[],
-  query: string,
-  namesOf: NamesOf<T>,
-  moreNamesOf: NamesOf<T> = () => [],
-): T[] {
+function fitWithSlips(name: string, nameWords: readonly string[], words: readonly string[]): Fit | undefined {
+  for (const word of words) {
+    if (name.includes(word)) continue;
+    if ([...word].length < TYPO_MIN_LETTERS) return undefined;
+    const near = nameWords.some(
+      (w) =>
+        withinOneSlip(word, w) || (w.length > word.length && withinOneSlip(word, w.slice(0, word.length))),
+    );
+    if (!near) return undefined;
+  }
+  return Fit.Typo;
+}
+
+type Names = readonly (string | null | undefined)[];
+
+/** What a searched list knows of each item; missing names are skipped. */
+export interface SearchNames<T> {
+  /** The names the item is shown by (English, Devanagari, the source's romanised one). */
+  shown: (item: T) => Names;
+  /** Further spellings and names people in Nepal type for it: as good as the shown ones. */
+  spellings?: (item: T) => Names;
+  /** Its names in the region's other languages: searched, ranked after the main names. */
+  regional?: (item: T) => Names;
+  /** Its place among what people in Nepal eat most (1 first); null or undefined for the others. */
+  nepalRank?: (item: T) => number | null | undefined;
+}
+
+interface Found {
+  /** A shown name is the whole query. */
+  exact: boolean;
+  fit: Fit;
+  tier: number;
+  length: number;
+}
+
+/**
+ * The items that match the query, best first. An item whose shown name is the whole query comes first;
+ * then good matches (whole names and words, and names and words that start with the query, on a main
+ * name) in the order of what Nepal eats most, the unranked after; then everything else. Among equals:
+ * the better fit (whole name, first word, later word, name start, word start, inside a word, one slip),
+ * a regional name two steps below the same fit on a main name, the shorter name, the items' own order.
+ * An empty query matches nothing: showing everything is the caller's choice, not a search result.
+ */
+export function searchByName<T>(items: readonly T[], query: string, names: SearchNames<T>): T[] {
   const wanted = searchForm(query);
   if (wanted === '') return [];
   const words = wanted.split(' ');
-  const found: { item: T; fit: Fit; tier: number; length: number; index: number }[] = [];
+  const found: (Found & { item: T; rank: number; index: number })[] = [];
   items.forEach((item, index) => {
-    let best: { fit: Fit; tier: number; length: number } | undefined;
-    [namesOf(item), moreNamesOf(item)].forEach((names, tier) => {
-      for (const name of names) {
+    let best: Found | undefined;
+    const tiers: [Names, boolean, number][] = [
+      [names.shown(item), true, 0],
+      [names.spellings?.(item) ?? [], false, 0],
+      [names.regional?.(item) ?? [], false, 1],
+    ];
+    for (const [list, shown, tier] of tiers) {
+      for (const name of list) {
         if (!name) continue;
-        const form = searchForm(name);
-        const fit = fitOf(form, wanted) ?? (words.length > 1 ? fitOfWords(form, words) : undefined);
+        const { form, words: nameWords } = formOf(name);
+        // Slips only against the names people in Nepal type: other languages' names are near misses
+        // of too much.
+        const fit =
+          fitOf(form, wanted) ??
+          (words.length > 1 ? fitOfWords(form, words) : undefined) ??
+          (tier === 0 ? fitWithSlips(form, nameWords, words) : undefined);
         if (fit === undefined) continue;
-        const candidate = { fit, tier, length: form.length };
-        if (best === undefined || compare(candidate, best) < 0) best = candidate;
+        const candidate = { exact: shown && fit === Fit.Whole, fit, tier, length: form.length };
+        if (best === undefined || (byExactness(candidate, best) || compare(candidate, best)) < 0)
+          best = candidate;
       }
-    });
-    if (best !== undefined) found.push({ item, ...best, index });
+    }
+    if (best !== undefined) found.push({ item, ...best, rank: names.nepalRank?.(item) ?? Infinity, index });
   });
-  found.sort((a, b) => compare(a, b) || a.index - b.index);
+  found.sort((a, b) => byExactness(a, b) || byRank(a, b) || compare(a, b) || a.index - b.index);
   return found.map((f) => f.item);
 }
 
-function compare(
-  a: { fit: Fit; tier: number; length: number },
-  b: { fit: Fit; tier: number; length: number },
-): number {
+/** An exact shown name before anything else; 0 when both are or neither is. */
+const byExactness = (a: Found, b: Found): number => Number(b.exact) - Number(a.exact);
+
+const isGood = (f: Found) => f.tier === 0 && f.fit <= Fit.WordStart;
+
+/** Good matches go by what Nepal eats most; poor ones after every good one. */
+function byRank(a: Found & { rank: number }, b: Found & { rank: number }): number {
+  if (isGood(a) !== isGood(b)) return isGood(a) ? -1 : 1;
+  if (!isGood(a) || a.rank === b.rank) return 0;
+  return a.rank < b.rank ? -1 : 1;
+}
+
+function compare(a: Found, b: Found): number {
   // A further name counts two steps weaker: a whole word of another language's name ("Mochari-chi pan")
   // must not come before the start of a main name ("Chiura").
   return a.fit + 2 * a.tier - (b.fit + 2 * b.tier) || a.tier - b.tier || a.length - b.length;

@@ -30,6 +30,45 @@ describe('the language catalogues', () => {
   });
 });
 
+/**
+ * The spelling the Nepali catalogue keeps for words written more than one way, with the forms it does
+ * not use: the Nepal Academy's spelling, the fifth-of-row nasal (पञ्चमवर्ण) where the catalogue writes
+ * one, and Nepali words in place of English loanwords that Nepali has a word for.
+ */
+const NEPALI_SPELLINGS: readonly (readonly [chosen: string, rejected: readonly string[]])[] = [
+  ['पूरा', ['पुरा']],
+  ['तत्त्व', ['तत्व']],
+  ['मङ्गलबार', ['मंगलबार']],
+  ['वैशाख', ['बैशाख']],
+  ['सङ्ख्या', ['संख्या']],
+  ['अङ्क', ['अंक']],
+  ['अङ्ग्रेजी', ['अंग्रेजी']],
+  ['लिङ्ग', ['लिंग']],
+  ['किलोक्यालोरी', ['किलो क्यालोरी']],
+  ['मसुरो', ['मसुर', 'मुसुर']],
+  ['प्रतिलिपि', ['कपी']],
+  ['भाग', ['सर्भिङ']],
+  ['प्रमाणीकरण कोड', ['ओटीपी']],
+  ['थपिएका खाना', ['चयनित वस्तु']],
+  ['सुरक्षित गर्नुहोस्', ['सेभ']],
+  ['आउँदैछ', ['लोड']],
+];
+// A postposition is written joined to the word before it: "{date}को", never "{date} को" ("आज को").
+const LOOSE_POSTPOSITION = /\{(?:date|day|firstDay|lastDay)\} (?:को|मा|ले|बाट|लाई)/u;
+
+describe('the Nepali catalogue', () => {
+  it.each(NEPALI_SPELLINGS)('writes %s one way', (_, rejected) => {
+    const misspelt = Object.entries(ne).filter(([, text]) =>
+      rejected.some((form) => new RegExp(`(^|[^\\p{L}\\p{M}])${form}(?![\\p{M}])`, 'u').test(text)),
+    );
+    expect(misspelt).toEqual([]);
+  });
+
+  it('joins postpositions to the day they follow', () => {
+    expect(Object.entries(ne).filter(([, text]) => LOOSE_POSTPOSITION.test(text))).toEqual([]);
+  });
+});
+
 describe('numbers in texts', () => {
   it.each([
     ['en', 'latn', 'Password must be of 8 characters'],
@@ -41,7 +80,7 @@ describe('numbers in texts', () => {
 
   it.each([
     ['en', 'latn', 'Baisakh 5, 2081'],
-    ['ne', 'deva', '२०८१ बैशाख ५'],
+    ['ne', 'deva', '२०८१ वैशाख ५'],
   ] as const)(
     'a Bikram Sambat date in %s with %s digits keeps the year ungrouped',
     (locale, digits, text) => {
@@ -57,8 +96,8 @@ describe('the digit choice in Nepali', () => {
   it.each<[string, 'en' | 'ne', 'latn' | 'deva', TextKey, TextValues, string]>([
     ['a plain number', 'ne', 'deva', 'unit.gramAmount', { value: 150.5 }, '१५०.५ ग्राम'],
     ['a plain number', 'ne', 'latn', 'unit.gramAmount', { value: 150.5 }, '150.5 ग्राम'],
-    ['the catalogue’s own digits', 'ne', 'latn', 'own.servingIs', { grams: 117 }, '1 सर्भिङ ≈ 117 ग्राम'],
-    ['the catalogue’s own digits', 'ne', 'deva', 'own.servingIs', { grams: 117 }, '१ सर्भिङ ≈ ११७ ग्राम'],
+    ['the catalogue’s own digits', 'ne', 'latn', 'own.servingIs', { grams: 117 }, '1 भाग ≈ 117 ग्राम'],
+    ['the catalogue’s own digits', 'ne', 'deva', 'own.servingIs', { grams: 117 }, '१ भाग ≈ ११७ ग्राम'],
     ['a typed number', 'ne', 'deva', 'report.averagesOver', { count: 12 }, 'लेखिएका १२ दिनको औसत।'],
     [
       'a plural count',

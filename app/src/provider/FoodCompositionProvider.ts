@@ -6,15 +6,14 @@ import { diagnosticFailure } from '../platform/diagnostics';
 import { snackbar } from '../navigation/messageBar';
 import type { ShownText } from '../localization/catalogue';
 import { ColorConstant } from '../constant/ColorConstant';
-import { searchByName } from '../diary/nameSearch';
+import { searchByName, type SearchNames } from '../diary/nameSearch';
 
-const mainNames = ({ foodCommodity, localNames }: FoodCompositionModel) => [
-  foodCommodity,
-  localNames.nepali,
-  localNames.local,
-  ...localNames.search,
-];
-const moreNames = (food: FoodCompositionModel) => food.localNames.regional;
+const CATALOGUE_NAMES: SearchNames<FoodCompositionModel> = {
+  shown: ({ foodCommodity, localNames }) => [foodCommodity, localNames.nepali, localNames.local],
+  spellings: (food) => food.localNames.search,
+  regional: (food) => food.localNames.regional,
+  nepalRank: (food) => food.nepalRank,
+};
 
 /** The food catalogue and its search; both lists outlive the catalogue screen. */
 export class FoodCompositionProvider extends ChangeNotifier {
@@ -120,6 +119,6 @@ export class FoodCompositionProvider extends ChangeNotifier {
    * leaves the search screen's own search as it is (the dish builder searches its ingredients so).
    */
   matching(query: string): readonly FoodCompositionModel[] {
-    return searchByName(this.all, query, mainNames, moreNames);
+    return searchByName(this.all, query, CATALOGUE_NAMES);
   }
 }

@@ -51,7 +51,11 @@ export class OwnFoodsProvider extends ChangeNotifier {
    * their own screen.
    */
   matching(query: string): readonly OwnItem[] {
-    return searchByName(this.list, query, (item) => [item.foodCommodity, item.nameNe]);
+    return searchByName(this.list, query, {
+      shown: (item) => [item.foodCommodity, item.nameNe],
+      spellings: (item) => item.localNames.search,
+      nepalRank: (item) => item.nepalRank,
+    });
   }
 
   saveFood(id: string | undefined, body: OwnFoodRequest): Promise<ApiResponse<OwnItem>> {

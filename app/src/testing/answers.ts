@@ -81,6 +81,7 @@ export const makeFood = (over: Partial<Food> = {}): Food => ({
   localName: null,
   searchNames: [],
   regionalNames: [],
+  nepalRank: null,
   ...over,
 });
 

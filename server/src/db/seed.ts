@@ -4,6 +4,7 @@ import type { Db } from './database.ts';
 import { ACTIVITY_LEVELS } from '../energy/energy.ts';
 import { cookedWeightG, STARTER_DISHES, starterNote } from './dishes/starterDishes.ts';
 import { foodNameColumns, nepaliFoodNames } from './foodNames/foodNames.ts';
+import { ADDED_FOODS } from './addedFoods/addedFoods.ts';
 
 const KJ_PER_KCAL = 4.184;
 const MG_PER_G = 1000;
@@ -26,15 +27,15 @@ const atwaterKcal = (food: { fatce?: number; protcnt?: number; choavldf?: number
   9 * (food.fatce ?? 0) + 4 * (food.protcnt ?? 0) + 4 * (food.choavldf ?? 0);
 
 /**
- * The catalogue rows: all 542 foods of the tables. A name the tables use for more than one food (a
+ * The catalogue rows: all 542 foods of the tables and the few they lack (`addedFoods/`). A name the tables use for more than one food (a
  * marine and a freshwater "Crab") carries the table's own food group, so the list tells them apart.
  */
-async function catalogueRows() {
+export async function catalogueRows() {
   const foods = [...(await compositions.load()).values()];
   const nepaliNames = nepaliFoodNames();
   const uses = new Map<string, number>();
   for (const food of foods) uses.set(food.name, (uses.get(food.name) ?? 0) + 1);
-  return foods.map((food) => ({
+  const fromTables = foods.map((food) => ({
     code: food.code,
     name: (uses.get(food.name) ?? 0) > 1 ? `${food.name} (${food.grup})` : food.name,
     energy_kcal: round(food.enerc > 0 ? food.enerc / KJ_PER_KCAL : atwaterKcal(food), 2),
@@ -47,6 +48,25 @@ async function catalogueRows() {
     vitamin_c_mg: milligrams(food.vitc),
     ...foodNameColumns(food, nepaliNames),
   }));
+  return [...fromTables, ...ADDED_FOODS.map((food) => addedFoodRow(food, nepaliNames))];
+}
+
+/** A food the tables lack, from its own published source; its values are already in catalogue units. */
+function addedFoodRow(food: (typeof ADDED_FOODS)[number], nepaliNames: ReturnType<typeof nepaliFoodNames>) {
+  const v = food.values;
+  return {
+    code: food.code,
+    name: food.name,
+    energy_kcal: v.energy,
+    carbohydrate_g: v.carbohydrate,
+    protein_g: v.protein,
+    fat_g: v.fat,
+    fibre_g: v.fibre,
+    iron_mg: v.iron,
+    calcium_mg: v.calcium,
+    vitamin_c_mg: v.vitaminC,
+    ...foodNameColumns({ code: food.code, name: food.name, lang: '' }, nepaliNames),
+  };
 }
 
 /** Fills the reference tables; safe to run at every start. */
@@ -70,11 +90,18 @@ export async function seed(db: Db): Promise<void> {
     await tx
       .insertInto('foods')
       .values(foods)
-      // A database seeded before keeps no stale name or energy: the rows follow the tables at every start.
+      // A database seeded before keeps no stale name or value: the rows follow the shipped data at every start.
       .onConflict((oc) =>
         oc.column('code').doUpdateSet((eb) => ({
           name: eb.ref('excluded.name'),
           energy_kcal: eb.ref('excluded.energy_kcal'),
+          carbohydrate_g: eb.ref('excluded.carbohydrate_g'),
+          protein_g: eb.ref('excluded.protein_g'),
+          fat_g: eb.ref('excluded.fat_g'),
+          fibre_g: eb.ref('excluded.fibre_g'),
+          iron_mg: eb.ref('excluded.iron_mg'),
+          calcium_mg: eb.ref('excluded.calcium_mg'),
+          vitamin_c_mg: eb.ref('excluded.vitamin_c_mg'),
           nepali_name: eb.ref('excluded.nepali_name'),
           local_name: eb.ref('excluded.local_name'),
           search_names: eb.ref('excluded.search_names'),

@@ -1,4 +1,3 @@
-import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import {
   EXPORT_FORMAT,
   EXPORT_VERSION,
@@ -33,6 +32,8 @@ import type { ActivityLevelRow, MealTimeRow } from '../repositories/CatalogueRep
 import type { BudgetRow, EnergyRecordRow } from '../repositories/UserHistoryRepository.ts';
 import type { UserRow } from '../repositories/UserRepository.ts';
 import type { ProfileRow } from '../repositories/ProfileRepository.ts';
+import { starterDish, starterMeasures, type StarterDish } from '../db/dishes/starterDishes.ts';
+import { dishRank } from '../db/nepalStaples/nepalStaples.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
@@ -278,6 +279,8 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   nameNe: dish.name_ne,
   starter: dish.user_id === null,
   note: dish.note,
+  ...starterExtras(starterDish(dish.starter_key)),
+  nepalRank: dishRank(dish.starter_key),
   ingredients: ingredients.map((i) => ({
     source: i.own_food_id === null ? ('catalogue' as const) : ('own' as const),
     foodId: i.own_food_id ?? i.food_id ?? '',
@@ -286,11 +289,16 @@ export const dishJson = ({ dish, ingredients, cookedWeightG, per100g }: DishView
   })),
   cookedWeightG: round2(cookedWeightG),
   servings: dish.servings,
-  measures: starterMeasures(dish.starter_key),
   ...rounded(per100g),
   createdAt: dish.created_at.toISOString(),
   updatedAt: dish.updated_at.toISOString(),
   __v: dish.version,
+});
+
+/** A shipped dish's spellings and measures; a user's own dish (or one no longer shipped) has none. */
+const starterExtras = (starter: StarterDish | undefined) => ({
+  searchNames: starter?.also ?? [],
+  measures: starter ? starterMeasures(starter) : [],
 });
 
 export const weightJson = (w: WeightRow): WeightEntry => ({

@@ -3,6 +3,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Food, FoodsAnswer } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { CatalogueRepository, type FoodRow } from '../repositories/CatalogueRepository.ts';
+import { foodRank } from '../db/nepalStaples/nepalStaples.ts';
 
 export interface CatalogueBody {
   etag: string;
@@ -26,6 +27,7 @@ const foodJson = (f: FoodRow): Food => ({
   localName: f.local_name,
   searchNames: f.search_names,
   regionalNames: f.regional_names,
+  nepalRank: foodRank(f.code),
 });
 
 export class CatalogueService {

@@ -1,13 +1,15 @@
 import {
+  dishMeasureTable,
   dishPer100g,
   per100gProblems,
   rawWeightG,
   servingGrams,
   type DishRequest,
+  type MeasureSubject,
   type Per100g,
 } from '@thalora/contract';
+import { starterDish, starterMeasures } from '../db/dishes/starterDishes.ts';
 import type { Db } from '../db/database.ts';
-import { starterMeasures } from '../db/dishes/starterDishes.ts';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryRow } from '../repositories/DiaryRepository.ts';
 import {
@@ -24,11 +26,11 @@ import { isForeignKeyViolation } from './foreignKey.ts';
 import { isUuid } from './ids.ts';
 import { entryOf, itemName, loggedGrams, per100gOf, type LogAmount } from './per100g.ts';
 
-/** Every dish is counted in the household measures of cooked dishes, a starter dish in its own too. */
-const measuresOfDish = (dish: DishRow) => ({
-  group: 'dish' as const,
-  own: starterMeasures(dish.starter_key),
-});
+/** Every dish is counted in the household measures of cooked dishes; a starter dish also in its own. */
+const dishMeasures = (dish: DishRow): MeasureSubject => {
+  const starter = starterDish(dish.starter_key);
+  return { group: 'dish', own: starter ? dishMeasureTable(starterMeasures(starter)) : {} };
+};
 
 /** A dish with what it is made of and what 100 g of it cooked holds. */
 export interface DishView {
@@ -86,7 +88,7 @@ export class DishService {
   /** Logs a dish the account sees for one of its people. */
   async log(person: Person, id: string, amount: LogAmount): Promise<DiaryEntryRow> {
     const { dish, cookedWeightG, per100g } = await this.viewOf(await this.visible(person.userId, id));
-    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), measuresOfDish(dish));
+    const grams = loggedGrams(amount, servingGrams(cookedWeightG, dish.servings), dishMeasures(dish));
     return this.diary.addEntry(person, entryOf(dish.name, per100g, grams, amount), amount.idempotencyKey);
   }
 

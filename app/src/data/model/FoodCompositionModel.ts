@@ -20,6 +20,7 @@ export class FoodCompositionModel implements NutrientRecord {
     /** The catalogue's id, which a dish names its ingredients by. */
     readonly id: string = '',
     readonly localNames: LocalFoodNames = NO_LOCAL_NAMES,
+    readonly nepalRank: number | null = null,
   ) {}
 
   get measureSubject(): MeasureSubject | undefined {
@@ -40,6 +41,7 @@ export class FoodCompositionModel implements NutrientRecord {
       f.code,
       f._id,
       { nepali: f.nepaliName, local: f.localName, search: f.searchNames, regional: f.regionalNames },
+      f.nepalRank,
     );
   }
 }

@@ -16,8 +16,10 @@ export interface NutrientRecord {
   readonly vitaminCMg: number;
   /** What the household measures of this food are looked up by; absent when it has none. */
   readonly measureSubject?: MeasureSubject;
-  /** A catalogue food's Nepali names; a logged entry keeps only its English name. */
+  /** A catalogue food's or starter dish's Nepali names; a logged entry keeps only its English name. */
   readonly localNames?: LocalFoodNames;
+  /** Its place among what people in Nepal eat most (1 first); null for the others. */
+  readonly nepalRank?: number | null;
 }
 
 /** The names of a food besides its English one (the catalogue's "foodCommodity"). */

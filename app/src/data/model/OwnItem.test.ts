@@ -16,13 +16,15 @@ const stamps = { createdAt: '2026-03-07T00:00:00.000Z', updatedAt: '2026-03-07T0
 const dish = (change: Partial<Dish> = {}): Dish => ({
   _id: 'd1',
   name: 'Masoor dal (red lentils)',
-  nameNe: 'मसुरको दाल',
+  nameNe: 'मसुरोको दाल',
   starter: true,
   note: null,
+  searchNames: [],
+  nepalRank: null,
+  measures: [],
   ingredients: [],
   cookedWeightG: 506,
   servings: null,
-  measures: {},
   ...values,
   ...stamps,
   ...change,
@@ -35,21 +37,21 @@ describe('an own food or dish as the search and the entry screen read it', () =>
     [
       'bhat, in its own lighter katori and its cup',
       dish({
-        measures: {
-          katori: { grams: 100, source: 'estimate', note: 'cooked rice 0.67 g/mL' },
-          cup: { grams: 158, source: 'usdaSr' },
-        },
+        measures: [
+          { measure: 'katori', grams: 100, source: 'estimate', note: 'cooked rice 0.67 g/mL' },
+          { measure: 'cup', grams: 158, source: 'usdaSr' },
+        ],
       }),
       { katori: 100, cup: 158, plate: 300 },
     ],
-    ['roti, in no plate', dish({ measures: { plate: null } }), { katori: 150 }],
+    ['roti, in no plate', dish({ measures: [{ measure: 'plate', grams: null, source: null }] }), { katori: 150 }],
   ])('counts %s', (_case, d, grams) => {
     const offered = measuresOf(OwnItem.ofDish(d).measureSubject!);
     expect(Object.fromEntries(offered.map((m) => [m.measure, m.grams]))).toEqual(grams);
   });
 
   it.each([
-    ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरको दाल'],
+    ['a starter in Nepali', OwnItem.ofDish(dish()), 'ne', 'मसुरोको दाल'],
     ['a starter in English', OwnItem.ofDish(dish()), 'en', 'Masoor dal (red lentils)'],
     [
       'a dish without a Nepali name in Nepali',
@@ -70,5 +72,19 @@ describe('an own food or dish as the search and the entry screen read it', () =>
     const own = OwnItem.ofFood(food);
     expect(own.measureSubject).toBeUndefined();
     expect([own.servingG, own.energyKcal, own.foodCommodity]).toEqual([40, 73.17, 'Gundruk']);
+  });
+
+  it('counts a starter dish in its own measures too: a momo by the piece and never by the katori', () => {
+    const momo = OwnItem.ofDish(
+      dish({
+        measures: [
+          { measure: 'piece', grams: 32.2, source: 'recipe', note: 'the recipe makes 10 momos' },
+          { measure: 'katori', grams: null, source: null },
+        ],
+      }),
+    );
+    const offered = measuresOf(momo.measureSubject!);
+    expect(offered.find((m) => m.measure === 'piece')).toMatchObject({ grams: 32.2, source: 'recipe' });
+    expect(offered.map((m) => m.measure)).not.toContain('katori');
   });
 });

@@ -1,5 +1,11 @@
-import { servingGrams, type Dish, type MeasureSubject, type OwnFood } from '@thalora/contract';
-import type { NutrientRecord } from './NutrientRecord';
+import {
+  dishMeasureTable,
+  servingGrams,
+  type Dish,
+  type MeasureSubject,
+  type OwnFood,
+} from '@thalora/contract';
+import type { LocalFoodNames, NutrientRecord } from './NutrientRecord';
 
 export type OwnItemKind = 'own' | 'dish';
 
@@ -59,13 +65,25 @@ export class OwnItem implements NutrientRecord {
   }
 
   /**
-   * A dish is counted in the measures of cooked dishes (a katori, a plate), and a starter dish in its
-   * own (a katori of bhat weighs less than one of dal); an own food may be anything, so it offers none
-   * and is logged by grams or servings.
+   * A dish is counted in the measures of cooked dishes (a katori, a plate) and a starter dish in its own
+   * (a piece of momo); an own food may be anything, so it offers none and is logged by grams or servings.
    */
   get measureSubject(): MeasureSubject | undefined {
-    if (this.kind !== 'dish') return undefined;
-    return { group: 'dish', own: 'measures' in this.source ? this.source.measures : undefined };
+    const dish = this.dish;
+    return dish ? { group: 'dish', own: dishMeasureTable(dish.measures) } : undefined;
+  }
+
+  /** A starter dish's names as the lists show and search them, like a catalogue food's. */
+  get localNames(): LocalFoodNames {
+    return { nepali: this.nameNe, local: null, search: this.dish?.searchNames ?? [], regional: [] };
+  }
+
+  get nepalRank(): number | null {
+    return this.dish?.nepalRank ?? null;
+  }
+
+  private get dish(): Dish | undefined {
+    return this.kind === 'dish' ? (this.source as Dish) : undefined;
   }
 
   /** The name to show: the Nepali one where the user reads Nepali and the dish has one. */

@@ -2,13 +2,15 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import AddIcon from '@mui/icons-material/Add';
 import { useText } from '../../localization/useText';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
 import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
 import { isMealModel, type MealModel } from '../../data/model/MealModel';
-import type { FoodCompositionModel } from '../../data/model/FoodCompositionModel';
+import type { NutrientRecord } from '../../data/model/NutrientRecord';
+import { listBeforeTyping } from '../../diary/nepalStaples';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { ColorConstant, css } from '../../constant/ColorConstant';
@@ -140,7 +142,13 @@ const FoodList = memo(function FoodList() {
     setViewport({ height: element.clientHeight, rowPx: ROW_REM * rootPx });
   }, []);
 
-  const foods = catalogue.shownFoods;
+  const typing = catalogue.query.trim() !== '';
+  const searched = catalogue.shownFoods;
+  const catalogueFoods = catalogue.foods;
+  const ownItems = own.items;
+  // Before any typing: what Nepal eats most, dishes and foods together, then the rest of the catalogue.
+  const staples = useMemo(() => listBeforeTyping(catalogueFoods, ownItems), [catalogueFoods, ownItems]);
+  const foods = typing ? searched : staples;
   // A new result starts at its top, as a freshly drawn list would.
   useEffect(() => {
     if (list.current) list.current.scrollTop = 0;
@@ -158,9 +166,19 @@ const FoodList = memo(function FoodList() {
   }
   if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query).length === 0) {
     return (
-      <Typography role="status" sx={{ textAlign: 'center', py: 4, px: 2 }}>
-        {t('diary.noFoodFound', { query: catalogue.query })}
-      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4, px: 2 }}>
+        <Typography role="status" sx={{ textAlign: 'center' }}>
+          {t('diary.noFoodFound', { query: catalogue.query })}
+        </Typography>
+        <Button
+          variant="outlined"
+          startIcon={<AddIcon />}
+          onClick={() => appNavigator.push('/ownFoodForm', { name: catalogue.query })}
+          sx={{ textTransform: 'none', fontSize: '1rem' }}
+        >
+          {t('diary.addAsOwnFood', { query: catalogue.query.trim() })}
+        </Button>
+      </Box>
     );
   }
   const rowPx = viewport.rowPx || ROW_REM * 16;
@@ -200,12 +218,14 @@ const FoodRow = memo(function FoodRow({
   top,
   height,
 }: {
-  food: FoodCompositionModel;
+  food: NutrientRecord;
   top: number;
   height: number;
 }) {
   const t = useText();
   const { name, other } = shownFoodName(food, t.locale);
+  // In Nepali a food with no Nepali name in use says so rather than seem untranslated.
+  const second = other ?? (t.locale === 'ne' ? t('diary.noNepaliName') : '\u00a0');
   return (
     <li style={{ position: 'absolute', left: 0, right: 0, top, height }}>
       <ButtonBase
@@ -227,7 +247,7 @@ const FoodRow = memo(function FoodRow({
           {name}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem', color: '#555' }}>
-          {other ?? '\u00a0'}
+          {second}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
           {t.digits(decimalText(food.energyKcal))}

@@ -35,9 +35,12 @@ export default function OwnFoodForm() {
   const editing = args.item instanceof OwnItem && args.item.kind === 'own' ? args.item : undefined;
   const own = useHolder(OwnFoodsProvider);
   const formKey = useFormKey();
-  const [fields, setFields] = useState<OwnFoodFields>(() =>
-    ownFoodFields(editing?.source as OwnFood | undefined),
-  );
+  // A search that found nothing opens the form with what the user typed as the name.
+  const typedName = typeof args.name === 'string' ? args.name.trim() : '';
+  const [fields, setFields] = useState<OwnFoodFields>(() => {
+    const start = ownFoodFields(editing?.source as OwnFood | undefined);
+    return editing || typedName === '' ? start : { ...start, name: typedName };
+  });
   const saver = useSaveAndReturn();
   const problems = ownFoodProblems(fields);
 

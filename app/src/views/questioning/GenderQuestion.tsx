@@ -18,6 +18,12 @@ import { useText } from '../../localization/useText';
 const periods = ['0-6', '7-12'];
 const TRIMESTERS = ['1', '2', '3'] as const;
 
+/** "0-6" as the catalogue writes a range of months, in the chosen language and digits. */
+const monthRange = (period: string) => {
+  const [from = 0, to = 0] = period.split('-').map(Number);
+  return { from, to };
+};
+
 export default function GenderQuestion() {
   const t = useText();
   const update = useUpdateMode();
@@ -130,7 +136,7 @@ export default function GenderQuestion() {
             items={periods}
             value={period}
             onChange={setPeriod}
-            itemLabel={(item) => `${item} months`}
+            itemLabel={(item) => t('months.range', monthRange(item))}
           />
         )}
       </Box>

@@ -1,4 +1,4 @@
-import { MEASURE_KEYS, MEASURE_SOURCES, type MeasureTable } from '@thalora/contract';
+import type { DishMeasure, MeasureKey, MeasureSource } from '@thalora/contract';
 import data from './starterDishes.json' with { type: 'json' };
 
 // The starter dishes: typical Nepali home recipes over catalogue foods, with the cooking weight yield of
@@ -15,40 +15,33 @@ export interface CookingPart {
   also?: SourceKey;
 }
 
+/**
+ * A dish's own household measure: what the recipe makes of it (10 pieces, 2 cups), a figure of its own
+ * with its source, or null where the measures of every dish do not fit it (no katori of momo).
+ */
+export type StarterMeasure =
+  { makes: number; note: string } | { grams: number; source: MeasureSource; note: string } | null;
+
 export interface StarterDish {
   key: string;
   name: string;
   nameNe: string;
+  /** Further names and spellings people type for it, romanised or Devanagari. */
+  also: string[];
   /** Catalogue foods by their code in the source tables, with their raw amounts. */
   ingredients: { code: string; rawG: number }[];
   cooking: CookingPart[];
   servings: number | null;
-  /**
-   * The dish's own household measures over those of every cooked dish: each a figure in the contract's
-   * form (grams, a key of MEASURE_SOURCES, a note saying how it was reached), or null to offer none.
-   */
-  measures?: MeasureTable;
+  measures?: Partial<Record<MeasureKey, StarterMeasure>>;
 }
 
 export const STARTER_DISHES: readonly StarterDish[] = data.dishes as StarterDish[];
 
-// The data is JSON, so its measures are checked once here: a slip shows at start, not on a user's screen.
-for (const dish of STARTER_DISHES) {
-  for (const [key, weight] of Object.entries(dish.measures ?? {})) {
-    const known = (MEASURE_KEYS as readonly string[]).includes(key);
-    if (!known || (weight && (!(weight.grams > 0) || !(weight.source in MEASURE_SOURCES) || !weight.note))) {
-      throw new Error(
-        `Starter dish ${dish.key}: the "${key}" measure needs grams, a known source and a note`,
-      );
-    }
-  }
-}
+const BY_KEY = new Map(STARTER_DISHES.map((dish) => [dish.key, dish]));
 
-const MEASURES_BY_KEY = new Map(STARTER_DISHES.map((d) => [d.key, d.measures ?? {}]));
-
-/** The own measures of a starter dish by its key; none for a user's dish. */
-export const starterMeasures = (starterKey: string | null): MeasureTable =>
-  (starterKey !== null && MEASURES_BY_KEY.get(starterKey)) || {};
+/** The shipped starter dish of that key, if it still ships. */
+export const starterDish = (key: string | null): StarterDish | undefined =>
+  key === null ? undefined : BY_KEY.get(key);
 
 const CITED: Record<SourceKey, string> = {
   bognar2002: 'Bognár 2002',
@@ -68,6 +61,24 @@ export function starterNote(dish: StarterDish): string {
     return `${p.part}: ${p.grams} g × ${p.factor} (${sources})`;
   });
   return `Typical home recipe; copy it to change it. Cooked weight ${round1(cookedWeightG(dish))} g = ${parts.join(' + ')}.`;
+}
+
+/** The dish's own measures, each with its grams: a share of the cooked weight or its own figure. */
+export function starterMeasures(dish: StarterDish): DishMeasure[] {
+  return Object.entries(dish.measures ?? {}).map(([measure, given]) => {
+    const key = measure as MeasureKey;
+    if (given === null || given === undefined) return { measure: key, grams: null, source: null };
+    if ('makes' in given) {
+      const grams = round1(cookedWeightG(dish) / given.makes);
+      return {
+        measure: key,
+        grams,
+        source: 'recipe',
+        note: `${given.note}: ${round1(cookedWeightG(dish))} g / ${given.makes}`,
+      };
+    }
+    return { measure: key, grams: given.grams, source: given.source, note: given.note };
+  });
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;

@@ -115,10 +115,10 @@ export function EarRdaButtons({ ear, rda }: { ear: PdfAsset; rda: PdfAsset }) {
   const t = useText();
   return (
     <>
-      <PdfButton asset={ear} viewerTitle="EAR table">
+      <PdfButton asset={ear} viewerTitle={t('info.earTable')}>
         {t('info.viewEarTable')}
       </PdfButton>
-      <PdfButton asset={rda} viewerTitle="RDA table">
+      <PdfButton asset={rda} viewerTitle={t('info.rdaTable')}>
         {t('info.viewRdaTable')}
       </PdfButton>
     </>
