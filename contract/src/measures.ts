@@ -1,4 +1,3 @@
-
 // Household measures: what one katori, cup, glass, plate, piece, spoon or handful of a food weighs.
 // An entry always stores grams; a measure is how the user counted them. Every figure names its source;
 // where a figure is our own arithmetic (a measure's volume times a density), its source is "estimate"
