@@ -4,6 +4,8 @@ import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
 import { useText } from '../localization/useText';
+import type { ShownText } from '../localization/catalogue';
+import { useLoggedFoodName } from '../diary/useLoggedFoodName';
 
 const SHOWN_MS = 2000;
 /** A bar with a button stays long enough to read it and reach the button. */
@@ -86,7 +88,7 @@ export function MessageBar() {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ fontWeight: 300, flex: 1, minWidth: 0 }}>
-              {current && t.ref(current.message)}
+              {current && <BarText message={current.message} />}
             </Typography>
             {current?.action && (
               <Button
@@ -107,6 +109,19 @@ export function MessageBar() {
       </BarTransition>
     </Box>
   );
+}
+
+/** A message naming a logged food by its stored name (`food`) names it in the reader's language. */
+function BarText({ message }: { message: ShownText }) {
+  const t = useText();
+  if (typeof message === 'string' || typeof message.values?.food !== 'string') return t.ref(message);
+  return <FoodMessage message={message} food={message.values.food} />;
+}
+
+function FoodMessage({ message, food }: { message: Exclude<ShownText, string>; food: string }) {
+  const t = useText();
+  const name = useLoggedFoodName()(food).name;
+  return t.ref({ ...message, values: { ...message.values, food: name } });
 }
 
 function BarTransition({ shown, fade, children }: { shown: boolean; fade: boolean; children: ReactElement }) {

@@ -118,6 +118,13 @@ export class FilterFoodProvider extends ChangeNotifier {
     return this.filteredMeal?.foodData.find((e) => e.id === id);
   }
 
+  /** The entries of a meal time other than the shown one (a copy's target), as the service or this phone has them. */
+  async peekMeal(date: string, mealTime: string): Promise<readonly FoodItem[] | undefined> {
+    const answer = await this.repository.getMeal(mealTime, date);
+    const base = answer.isSuccess ? answer.data : await this.repository.storedMeal(mealTime, date);
+    return base && this.outbox.applyToMeal(base.foodData, date, mealTime);
+  }
+
   async getFilterFood(date: string, mealTime: string): Promise<void> {
     const key = mealKey(date, mealTime);
     await this.load(

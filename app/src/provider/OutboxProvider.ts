@@ -30,13 +30,15 @@ export type OutboxItem =
       date: string;
       mealTime: string;
       before: FilterFoodData;
+      /** An attempt went unanswered: the service may have deleted it already. */
+      tried?: boolean;
     };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
 /** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
 export type SendOutcome =
-  | { kind: 'sent'; message: ShownText | undefined }
+  | { kind: 'sent'; message: ShownText | undefined; alreadyGone?: true }
   | { kind: 'kept' }
   | { kind: 'refused'; message: ShownText };
 
@@ -178,6 +180,26 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * Takes back the delete of `entry`: while it still waits here it is simply taken out; once the service
+   * has deleted the entry, `again` (the entry's own values) adds it anew.
+   */
+  async undoDelete(entry: FoodItem, again: LogFoodRequest): Promise<SendOutcome> {
+    const waiting = () =>
+      this.waiting.find(
+        (item): item is Extract<OutboxItem, { kind: 'delete' }> =>
+          item.kind === 'delete' && item.entryId === entry.id,
+      );
+    // A delete on its way is let finish: its answer decides whether there is anything to add back.
+    while (waiting() && this.inFlight === waiting()?.seq) await this.sending;
+    const pending = waiting();
+    if (pending) {
+      await this.take(pending);
+      return { kind: 'sent', message: undefined };
+    }
+    return this.add(again);
+  }
+
   /** Sends what waits, in order; one at a time, also when called again meanwhile. */
   flush(): Promise<void> {
     this.sending = this.sending.then(() => acrossWindows(() => this.sendWaiting()));
@@ -258,7 +280,19 @@ export class OutboxProvider extends ChangeNotifier {
         sent++;
         continue;
       }
+      if (item.kind === 'delete' && result.failure?.code === 'ENTRY_NOT_FOUND') {
+        // Gone is what a delete wants. After an unanswered attempt it was this delete that made it so;
+        // otherwise another device did, which the user is told in passing.
+        const note: ShownText | undefined = item.tried
+          ? undefined
+          : { key: 'offline.deletedElsewhere', values: { food: item.before.foodCommodity } };
+        await this.take(item, { kind: 'sent', message: note, alreadyGone: true });
+        if (note && !this.awaited.has(item.seq)) snackbar('Success', note, ColorConstant.secondaryColor);
+        sent++;
+        continue;
+      }
       if (isTransient(result)) {
+        if (item.kind === 'delete' && !item.tried) await this.rewrite({ ...item, tried: true }, false);
         this.scheduleRetry();
         break;
       }
@@ -319,9 +353,10 @@ export class OutboxProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async rewrite(item: OutboxItem): Promise<void> {
+  /** Puts `item` in the place of the one with its seq; `resend` for a change the user made to it. */
+  private async rewrite(item: OutboxItem, resend = true): Promise<void> {
     this.items = this.items.map((i) => (i.seq === item.seq ? item : i));
-    this.awaited.set(item.seq, undefined);
+    if (resend) this.awaited.set(item.seq, undefined);
     this.notifyListeners();
     if (item.seq >= 0) {
       try {
@@ -330,7 +365,7 @@ export class OutboxProvider extends ChangeNotifier {
         diagnosticFailure('outbox item not rewritten', failure);
       }
     }
-    await this.flush();
+    if (resend) await this.flush();
   }
 
   /**
@@ -355,7 +390,7 @@ export class OutboxProvider extends ChangeNotifier {
   private gone(entry: FoodItem): SendOutcome {
     return {
       kind: 'refused',
-      message: { key: 'offline.entryGone', values: { name: entry.foodData.foodCommodity } },
+      message: { key: 'offline.entryGone', values: { food: entry.foodData.foodCommodity } },
     };
   }
 
@@ -387,9 +422,9 @@ function isTransient(result: ApiResponse<unknown>): boolean {
 function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
   if (item.kind !== 'add' && result.failure?.code === 'ENTRY_NOT_FOUND') {
-    return { key: 'offline.entryGone', values: { name } };
+    return { key: 'offline.entryGone', values: { food: name } };
   }
-  return result.message ?? { key: 'offline.notSent', values: { name } };
+  return result.message ?? { key: 'offline.notSent', values: { food: name } };
 }
 
 function foodOf(request: LogFoodRequest): FilterFoodData {
