@@ -212,6 +212,7 @@ describe('OutboxProvider', () => {
     expect(await box.remove(served('e1', 'Milk'))).toEqual({
       kind: 'sent',
       message: { key: 'offline.deletedElsewhere', values: { food: 'Milk' } },
+      alreadyGone: true,
     });
     expect(box.waiting).toEqual([]);
     expect(box.syncedCount).toBe(1);
