@@ -1,5 +1,3 @@
-import { decimalText } from '../utils/decimalText';
-
 /** x with exactly two decimals, read back as a number. */
 export function round2(x: number): number {
   return Number(x.toFixed(2));
@@ -28,9 +26,4 @@ export function calculateTotalCalories(
   entries: readonly { readonly foodData: { readonly energyKcal: number } }[],
 ): number {
   return entries.reduce((total, entry) => total + entry.foodData.energyKcal, 0);
-}
-
-/** A quantity after a food's name: " 150.0g". */
-export function quantityText(grams: number): string {
-  return ` ${decimalText(grams)}g`;
 }

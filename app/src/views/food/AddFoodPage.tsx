@@ -183,7 +183,7 @@ export default function AddFoodPage() {
                 data-testid="preview-calorie"
                 sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}
               >
-                {t.number(meals.calorie, { maximumFractionDigits: 2 })}
+                {t.figure(meals.calorie)}
               </Typography>
               <Typography>{t('unit.kcal')}</Typography>
             </Box>

@@ -18,7 +18,7 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { useText, type Text } from '../../localization/useText';
-import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
+import { planFigures, planFigureTexts, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
 
 type Loading = 'loading' | 'done';
@@ -97,7 +97,11 @@ export default function PlanScreen() {
                   my: 1,
                 }}
               >
-                {t.ref(planFigureText(figures, questions.diabetic))}
+                {planFigureTexts(figures, questions.diabetic).map((figure) => (
+                  <Box component="span" key={figure.key} sx={{ display: 'block' }}>
+                    {t.ref(figure)}
+                  </Box>
+                ))}
               </Typography>
               <Box
                 component="img"
@@ -171,7 +175,7 @@ function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightP
     figures.limit === 'safeFloor'
       ? t('plan.safeFloor', {
           rate: t.digits(weightPlan),
-          kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
+          kcal: t.figure(figures.adjusted),
         })
       : t('question.losingWeightIsNotAdvised');
   return (

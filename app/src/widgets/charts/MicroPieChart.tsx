@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
-import { decimalText } from '../../utils/decimalText';
 import { Indicator, Legend } from './Indicator';
-import { asWritten, NutrientPie } from './NutrientPie';
+import { englishFigure, NutrientPie } from './NutrientPie';
 
 export interface MicroPieChartProps {
   /** Fibre, iron, calcium, vitamin C with their units, in the current language. */
@@ -11,8 +10,8 @@ export interface MicroPieChartProps {
   onDashboard: boolean;
   /** The ring's height; the legend beside it may grow taller with the reader's text size. */
   ringHeight: string;
-  /** Writes a figure's digits in the reader's digits; the lazy wrappers pass the current language's. */
-  digits?: (text: string) => string;
+  /** Writes a figure as the reader's language does; the lazy wrappers pass the current language's. */
+  figure?: (value: number) => string;
 }
 
 const colors = ColorConstant.fibreColor.map(css);
@@ -23,7 +22,7 @@ export default function MicroPieChart({
   values,
   onDashboard,
   ringHeight,
-  digits = asWritten,
+  figure = englishFigure,
 }: MicroPieChartProps) {
   return (
     <Box
@@ -44,7 +43,7 @@ export default function MicroPieChart({
           title={(text) => text}
           titleWeight={700}
           onDashboard={onDashboard}
-          digits={digits}
+          figure={figure}
         />
       </Box>
       <Legend label={labels.join(', ')} gap="10px">
@@ -53,7 +52,7 @@ export default function MicroPieChart({
             key={i}
             color={colors[i] ?? css(0xff00bcd4)}
             text={labels[i] ?? ''}
-            figure={value === null || value === undefined ? undefined : digits(decimalText(value))}
+            figure={value === null || value === undefined ? undefined : figure(value)}
             isSquare
             size={16}
           />

@@ -9,7 +9,6 @@ import {
 } from 'recharts';
 import { ColorConstant, css, textOn } from '../../constant/ColorConstant';
 import { useReducedMotion } from '../../platform/motion';
-import { decimalText } from '../../utils/decimalText';
 
 export interface NutrientPieProps {
   values: readonly (number | null | undefined)[];
@@ -24,8 +23,8 @@ export interface NutrientPieProps {
   titleWeight: number;
   /** Names the chart for assistive technology and tests. */
   label: string;
-  /** Writes a figure's digits in the reader's digits. */
-  digits?: (text: string) => string;
+  /** Writes a figure as the reader's language does. */
+  figure?: (value: number) => string;
 }
 
 const fullRadius = 60;
@@ -36,8 +35,9 @@ const titleMargin = 10;
 const cyan = 0xff00bcd4;
 
 /** A pie with one section per value, enlarging the section under the finger. */
-/** Digits as they came, for a chart drawn outside a screen's language. */
-export const asWritten = (text: string) => text;
+const plainFigure = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+/** A figure in English, for a chart drawn outside a screen's language. */
+export const englishFigure = (value: number) => plainFigure.format(value);
 
 export function NutrientPie({
   values,
@@ -47,7 +47,7 @@ export function NutrientPie({
   onDashboard,
   titleWeight,
   label,
-  digits = asWritten,
+  figure = englishFigure,
 }: NutrientPieProps) {
   const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
@@ -88,7 +88,7 @@ export function NutrientPie({
           pointerEvents: 'none',
         }}
       >
-        {title(digits(decimalText(Number(value))))}
+        {title(figure(Number(value)))}
       </text>
     );
   };

@@ -7,8 +7,8 @@ afterEach(cleanup);
 
 describe('chart legends', () => {
   it.each([
-    ['the day view', [50, 8.31, 2.08], ['Carb 50.0%', 'Protein 8.31%', 'Fat 2.08%']],
-    ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50.00%', 'Protein 8.31%', 'Fat 2.08%']],
+    ['the day view', [50, 8.31, 2.08], ['Carb 50%', 'Protein 8.31%', 'Fat 2.08%']],
+    ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50%', 'Protein 8.31%', 'Fat 2.08%']],
   ])('write the shares as %s gives them', (_, percentages, texts) => {
     render(
       <CustomPieChart
@@ -42,7 +42,7 @@ describe('chart legends', () => {
         ringHeight="10rem"
       />,
       'Carb, Protein, Fat',
-      ['Carb 50.0%: 62.5 g', 'Protein 30.0%: 16.0 g', 'Fat 20.0%'],
+      ['Carb 50%: 62.5 g', 'Protein 30%: 16 g', 'Fat 20%'],
     ],
     [
       'micro-nutrients',
@@ -54,7 +54,7 @@ describe('chart legends', () => {
         ringHeight="10rem"
       />,
       'Fiber (g), Iron (mg)',
-      ['Fiber (g): 2.5', 'Iron (mg): 0.0'],
+      ['Fiber (g): 2.5', 'Iron (mg): 0'],
     ],
   ])(
     'the %s legend is a list that reads every figure, the text form of the chart',

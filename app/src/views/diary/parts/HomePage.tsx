@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -9,13 +9,12 @@ import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
+import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 import { UserProvider } from '../../../provider/UserProvider';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { profileStripPicture } from '../../../constant/settings';
 import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
-import { parseDecimal } from '../../../utils/decimalText';
-import { decimalText } from '../../../utils/decimalText';
 import { MealSection } from './MealSection';
 import { WeightShortcuts } from './WeightShortcuts';
 import { WholeDayTabs } from './WholeDayTabs';
@@ -104,17 +103,6 @@ function useFollowClock(log: LogFoodProvider, shownDay: string): void {
   }, [log, shownDay]);
 }
 
-/** The first recorded budget in kcal, when there is one that holds a number. */
-function useBudget(): { kcal: number | undefined; carbs: number | undefined; diabetic: boolean } {
-  const list = useWatch(AdjustedCalorieProvider).adjustedCalorieList;
-  const first = list[0];
-  return {
-    kcal: first ? parseDecimal(first.adjustedCalorieValue) : undefined,
-    carbs: first ? parseDecimal(first.carbsInGram) : undefined,
-    diabetic: first?.isDiabetic === true,
-  };
-}
-
 function ProfileStrip() {
   const t = useText();
   const user = useWatch(UserProvider);
@@ -148,11 +136,7 @@ function ProfileStrip() {
             {t('diary.energyRequirement')}:{' '}
             <b>
               {t('unit.kcalAmount', {
-                value: t.number(budget.kcal, {
-                  minimumFractionDigits: 2,
-                  maximumFractionDigits: 2,
-                  useGrouping: false,
-                }),
+                value: t.figure(budget.kcal),
               })}
             </b>
           </Typography>
@@ -164,11 +148,7 @@ function ProfileStrip() {
               {budget.carbs === undefined
                 ? t('common.notAvailable')
                 : t('unit.gramAmount', {
-                    value: t.number(budget.carbs, {
-                      minimumFractionDigits: 2,
-                      maximumFractionDigits: 2,
-                      useGrouping: false,
-                    }),
+                    value: t.figure(budget.carbs),
                   })}
             </b>
           </Typography>
@@ -195,7 +175,6 @@ function WholeDayBlock() {
       </DiaryBox>
     );
   }
-  const over = budget !== undefined && total > budget;
   return (
     <>
       <DiaryBox label={t('diary.wholeDaySNutrientsDistribution')}>
@@ -204,29 +183,9 @@ function WholeDayBlock() {
           <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('diary.totalCalories')}</Typography>
           <Box sx={{ flex: 2 }}>
             <Typography data-testid="day-total" sx={{ fontWeight: 600 }}>
-              {t.digits(decimalText(total))}
+              {t.figure(total)}
             </Typography>
-            {budget !== undefined && (
-              <LinearProgress
-                variant="determinate"
-                aria-label={t('diary.caloriesAgainstTheBudget')}
-                value={Math.min(1, total / budget) * 100}
-                sx={{
-                  height: 8,
-                  borderRadius: 4,
-                  my: 0.5,
-                  bgcolor: '#e6e6e6',
-                  '& .MuiLinearProgress-bar': {
-                    bgcolor: css(over ? ColorConstant.redInk : ColorConstant.secondaryInk),
-                  },
-                }}
-              />
-            )}
-            {over && (
-              <Typography role="alert" sx={{ color: css(ColorConstant.redInk), fontSize: '0.8rem' }}>
-                {t('diary.caloriesConsumptionIsMoreThan')}
-              </Typography>
-            )}
+            {budget !== undefined && <EnergyAgainstBudget total={total} budget={budget} />}
           </Box>
         </Box>
         <Box sx={{ mt: 1 }}>

@@ -149,11 +149,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
           sx={{ textAlign: 'right', color: green, fontWeight: 600, mt: 1 }}
         >
           {t('unit.kcalAmount', {
-            value: t.number(calculateTotalCalories(meal.foodData), {
-              minimumFractionDigits: 2,
-              maximumFractionDigits: 2,
-              useGrouping: false,
-            }),
+            value: t.figure(calculateTotalCalories(meal.foodData)),
           })}
         </Typography>
       </DiaryBox>
@@ -249,7 +245,7 @@ function EntryRow({
       {entry.waitingToSync && <WaitingMark />}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
-        {t.digits(food.energyKcal.toFixed(1))}
+        {t.figure(food.energyKcal)}
       </Typography>
     </Box>
   );

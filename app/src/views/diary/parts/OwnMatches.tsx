@@ -4,7 +4,6 @@ import { useWatch } from '../../../state/HolderScope';
 import { OwnFoodsProvider } from '../../../provider/OwnFoodsProvider';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { decimalText } from '../../../utils/decimalText';
 import { OwnItemMark } from '../../ownFoods/parts/OwnItemMark';
 
 /** The user's own foods and dishes (with the starter dishes) that the search finds, above the catalogue's. */
@@ -41,7 +40,7 @@ export function OwnMatches({ query }: { query: string }) {
               sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}
             >
               <span>
-                {t.digits(decimalText(item.energyKcal))}
+                {t.figure(item.energyKcal)}
                 <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
                   {t('diary.kcalPer100g')}
                 </Box>
