@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
+import { loseNetwork, regainNetwork } from './support/network';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
 import { diaryDate } from './support/clock';
 import { shownScreen } from './support/words';
@@ -25,8 +26,11 @@ async function loggedInWithShell(page: Page, request: APIRequestContext): Promis
   await loginInBrowser(page, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(shownScreen(page).getByText(en['diary.noMealAddedYet']!)).toHaveCount(2);
-  // The shell is cached once the service worker is active: a reload offline opens from it.
+  // The shell is cached once the service worker is active; from the next start on it serves every file.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.reload();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(shownScreen(page).getByText(en['diary.noMealAddedYet']!)).toHaveCount(2);
   return user;
 }
 
@@ -53,7 +57,7 @@ async function breakfastOf(request: APIRequestContext, user: SeededUser, day: st
 }
 
 async function reloadOffline(page: Page, context: BrowserContext) {
-  await context.setOffline(true);
+  await loseNetwork(context);
   await page.reload();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
@@ -69,7 +73,7 @@ test('three foods logged offline survive a reload and reach the service once, in
   await expect(page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first()).toBeVisible();
   await page.goBack();
 
-  await context.setOffline(true);
+  await loseNetwork(context);
   const names: string[] = [];
   for (const [search, grams] of [
     ['rice', '100'],
@@ -115,7 +119,7 @@ test('three foods logged offline survive a reload and reach the service once, in
   await page.getByRole('button', { name: en['diary.previousDay'] }).click();
   await expect(entries).toHaveCount(3);
 
-  await context.setOffline(false);
+  await regainNetwork(context);
   await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(0);
   await expect(entries).toHaveCount(3);
   await expect(shownScreen(page).getByRole('status').filter({ hasText: en['offline.marker']! })).toHaveCount(

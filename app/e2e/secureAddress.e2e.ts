@@ -11,6 +11,7 @@ import {
   e2eSecureTlsDir,
 } from './support/environment';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
+import { loseNetwork } from './support/network';
 
 /** SHA-256 of the served certificate's public key, the form Chromium takes a certificate to trust in. */
 async function certificateKeyHash(): Promise<string> {
@@ -127,7 +128,7 @@ test('over https by name, a user logs in, stays logged in, can install the app a
   await expect(page).toHaveURL(/#\/dashboard$/);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  await context.setOffline(true);
+  await loseNetwork(context);
   const offline = await page.reload();
   expect(offline?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('img', { name: 'Thalora' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { loseNetwork, regainNetwork } from './support/network';
 
 test.describe('first start', () => {
   test('shows the logo for about two seconds, then the login screen as the only route', async ({ page }) => {
@@ -26,8 +27,9 @@ test.describe('first start', () => {
     // The shell is cached once the service worker is active.
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 
-    await context.setOffline(true);
-    await page.reload();
+    await loseNetwork(context);
+    const start = await page.reload();
+    expect(start?.fromServiceWorker()).toBe(true);
     await expect(page.getByRole('img', { name: 'Thalora' })).toBeVisible();
     const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
@@ -37,7 +39,7 @@ test.describe('first start', () => {
     await expect(dialog.getByRole('alert')).toHaveText('Still no internet connection.');
     await expect(page).toHaveURL(/#\/splash$/);
 
-    await context.setOffline(false);
+    await regainNetwork(context);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/#\/login$/);

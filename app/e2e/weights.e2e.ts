@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, journeyNow, test } from './support/test';
+import { loseNetwork, regainNetwork } from './support/network';
 import { diaryDate } from './support/clock';
 import { finishQuestionnaire, loginInBrowser, registerUser } from './support/users';
 import { shownScreen } from './support/words';
@@ -143,13 +144,13 @@ test('a mother follows her weight trend and her day against her own targets, in 
   const weightField = change.getByRole('textbox', { name: 'Weight' });
   await expect(weightField).toHaveValue('68.4');
   await weightField.fill('68.1');
-  await page.context().setOffline(true);
+  await loseNetwork(page.context());
   await change.getByRole('button', { name: 'Save' }).click();
   await expect(
     page.getByText('Thalora could not be reached. Please check your internet connection and try again.'),
   ).toBeVisible();
   await expect(weightField).toHaveValue('68.1');
-  await page.context().setOffline(false);
+  await regainNetwork(page.context());
   await shot(page, 'change-weight-en');
   await expectNoSeriousViolations(page, 'changing a weighing');
   await change.getByRole('button', { name: 'Save' }).click();

@@ -7,6 +7,7 @@ import { questionnaireEndpoints } from './questionnaire.ts';
 import { reportEndpoints } from './reports.ts';
 import { weightsEndpoints } from './weights.ts';
 import { quickLogEndpoints } from './quickLog.ts';
+import { serviceEndpoints } from './service.ts';
 
 /** Every endpoint of the service, by area; the service registers exactly these, the description lists them. */
 export const endpoints = {
@@ -19,6 +20,7 @@ export const endpoints = {
   weights: weightsEndpoints,
   ownFoods: ownFoodsEndpoints,
   quickLog: quickLogEndpoints,
+  service: serviceEndpoints,
 } as const;
 
 export type EndpointName = {

@@ -20,4 +20,5 @@ export * from './accountData.ts';
 export * from './weights.ts';
 export * from './ownFoods.ts';
 export * from './dishValues.ts';
+export * from './service.ts';
 export { endpoints, type EndpointName } from './endpoints.ts';

@@ -31,6 +31,7 @@ import { reportRoutes } from './routes/reports.ts';
 import { ownFoodsRoutes } from './routes/ownFoods.ts';
 import { quickLogRoutes } from './routes/quickLog.ts';
 import { userRoutes } from './routes/user.ts';
+import { serviceRoutes } from './routes/service.ts';
 import { AccountDataService } from './services/AccountDataService.ts';
 import { weightRoutes } from './routes/weights.ts';
 import { AccountService } from './services/AccountService.ts';
@@ -176,6 +177,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       await api.register(weightRoutes, routeDeps);
       await api.register(ownFoodsRoutes, routeDeps);
       await api.register(quickLogRoutes, routeDeps);
+      await api.register(serviceRoutes, routeDeps);
     },
     { prefix: API_PREFIX },
   );

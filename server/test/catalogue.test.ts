@@ -148,8 +148,8 @@ describe('food catalogue', () => {
 });
 
 describe('the rest of the surface', () => {
-  it('answers the health check', async () => {
-    expect(await s.get('/healthz')).toMatchObject({ status: 200, body: { status: 'ok' } });
+  it.each(['/healthz', '/api/v1/health'])('answers the health check %s without a token', async (url) => {
+    expect(await s.get(url)).toMatchObject({ status: 200, body: { status: 'ok' } });
   });
 
   it.each([

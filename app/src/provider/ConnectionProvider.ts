@@ -1,21 +1,67 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
+import { connectivity as appConnectivity, type Connectivity } from '../platform/connectivity';
+import { HealthRepo } from '../data/repository/HealthRepo';
 
-/** Whether the browser reports a network, following its `online` and `offline` events. */
+/** While the service does not answer, it is asked this often whether it is back (only while the app is shown). */
+export const PROBE_EVERY_MS = 5_000;
+
+export interface ConnectionDeps {
+  connectivity?: Connectivity;
+  probe?: () => Promise<boolean>;
+}
+
+/**
+ * Whether the app can reach the service. Every call decides it (through the service client); while the
+ * answer is no, a light probe asks again every few seconds and whenever the browser reports a network or
+ * the app is shown again, so a connection that comes back is noticed without the user doing anything.
+ */
 export class ConnectionProvider extends ChangeNotifier {
-  private onLine = typeof navigator === 'undefined' ? true : navigator.onLine;
+  private readonly connectivity: Connectivity;
+  private readonly probe: () => Promise<boolean>;
+  private probeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(_registry?: HolderRegistry, deps: ConnectionDeps = {}) {
     super();
-    if (typeof window === 'undefined') return;
-    const follow = () => {
-      this.onLine = navigator.onLine;
+    this.connectivity = deps.connectivity ?? appConnectivity;
+    const repo = deps.probe ? undefined : new HealthRepo();
+    this.probe = deps.probe ?? (() => repo!.probe());
+    this.connectivity.follow((reachable) => {
+      if (reachable) this.stopProbing();
+      else this.probeLater();
       this.notifyListeners();
-    };
-    window.addEventListener('online', follow);
-    window.addEventListener('offline', follow);
+    });
+    if (typeof window === 'undefined') return;
+    window.addEventListener('online', () => void this.check());
+    window.addEventListener('offline', () => this.connectivity.report(false));
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible' && !this.isOnline) void this.check();
+    });
   }
 
   get isOnline(): boolean {
-    return this.onLine;
+    return this.connectivity.reachable;
+  }
+
+  /** Asks the service now; answers whether it can be reached. A browser that says it has no network is believed. */
+  async check(): Promise<boolean> {
+    if (!this.connectivity.mayReach) this.connectivity.report(false);
+    else await this.probe();
+    if (!this.isOnline) this.probeLater();
+    return this.isOnline;
+  }
+
+  /** One probe a while from now; a hidden app waits until it is shown again. */
+  private probeLater(): void {
+    if (this.probeTimer !== undefined) return;
+    this.probeTimer = setTimeout(() => {
+      this.probeTimer = undefined;
+      if (typeof document === 'undefined' || document.visibilityState !== 'hidden') void this.check();
+    }, PROBE_EVERY_MS);
+  }
+
+  private stopProbing(): void {
+    clearTimeout(this.probeTimer);
+    this.probeTimer = undefined;
   }
 }

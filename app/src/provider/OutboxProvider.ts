@@ -1,4 +1,5 @@
 import type { LogFoodRequest } from '@thalora/contract';
+import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
@@ -59,7 +60,7 @@ export interface OutboxDeps {
 /**
  * The outbox: adds, changes and deletes of diary entries, kept on the phone (so a reload or a closed
  * app loses none) and sent to the service one at a time in the order they were made — at once when
- * possible, else on the `online` event, at the next start and by a retry that backs off. Every add
+ * possible, else as soon as the service answers again, at the next start and by a retry that backs off. Every add
  * carries its idempotency key on every attempt, so an add whose answer was lost is not made twice.
  */
 export class OutboxProvider extends ChangeNotifier {
@@ -85,8 +86,10 @@ export class OutboxProvider extends ChangeNotifier {
     this.store = deps.store ?? phoneStore;
     this.repo = deps.repo ?? new LogFoodRepo();
     // Only a browser that says it is offline counts as offline; one that cannot tell is tried.
-    this.online = deps.online ?? (() => typeof navigator === 'undefined' || navigator.onLine !== false);
-    if (typeof window !== 'undefined') window.addEventListener('online', () => void this.flush());
+    this.online = deps.online ?? (() => connectivity.mayReach);
+    connectivity.follow((reachable) => {
+      if (reachable) void this.flush();
+    });
   }
 
   /** The logged-in user's changes still to send, oldest first. */

@@ -4,6 +4,7 @@ import { Data, LoginModel, UserModel } from '../data/model/UserModel';
 import { decimalText } from '../utils/decimalText';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
+import { connectivity } from '../platform/connectivity';
 import type { Navigator } from '../navigation/Navigator';
 import { appNavigator } from '../navigation/appNavigator';
 import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
@@ -176,7 +177,11 @@ export class UserProvider extends ChangeNotifier {
     const user = await calls?.keptUser();
     if (!calls || !user) return false;
     this.startSession(new UserModel(new Data(null, user)), calls);
-    window.addEventListener('online', () => void this.renewSession(), { once: true });
+    const stopFollowing = connectivity.follow((reachable) => {
+      if (!reachable) return;
+      stopFollowing();
+      void this.renewSession();
+    });
     routeFromSplash(this.navigator, true, undefined, user.isTargetSet === true);
     return true;
   }

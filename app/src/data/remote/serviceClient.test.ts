@@ -138,6 +138,20 @@ describe('serviceClient', () => {
     expect(failure).toMatchObject({ text: { key: 'service.unreachable' }, unanswered: true, status: undefined });
   });
 
+  it.each([
+    ['an answer', () => Promise.resolve(new Response('{"message":"ok"}', { status: 200 })), true],
+    ['a refusal', () => Promise.resolve(new Response('{"message":"No","code":"UNAUTHORIZED"}', { status: 401 })), true],
+    ['nothing new', () => Promise.resolve(new Response(null, { status: 304 })), true],
+    ['a captive portal', () => Promise.resolve(new Response('<html>Log in to the Wi-Fi</html>', { status: 200, headers: { 'content-type': 'text/html' } })), false],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('tells after %s whether the service itself answered', async (_case, fetched, answered) => {
+    vi.stubGlobal('fetch', fetched);
+    const reports: boolean[] = [];
+    const reporting = serviceClient({ baseUrl: 'https://svc.test/api/v1', readToken: () => Promise.resolve(null), timeoutMs: 15_000, readLanguage: () => 'en', onReach: (reached) => reports.push(reached) });
+    await failureOf(reporting.readIfChanged(catalogue.mealTimes, MessageAnswer, '"v1"'));
+    expect(reports).toEqual([answered]);
+  });
+
   it('sends the held ETag and answers whether the answer changed', async () => {
     vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
       sent = [{ url, init }];

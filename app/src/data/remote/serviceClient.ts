@@ -1,6 +1,7 @@
 import type { Static, TSchema } from 'typebox';
 import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
+import { connectivity } from '../../platform/connectivity';
 import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../provider/ChangeLanguageProvider';
 import type { AppLocale } from '../../localization/AppLocalizations';
@@ -33,6 +34,8 @@ export interface ServiceClientSettings {
   timeoutMs: number;
   /** Sent as Accept-Language, so that what the service writes itself (its mails) is in the user's language. */
   readLanguage: () => AppLocale;
+  /** Told after every call whether the service's own answer came (any status) or none did. */
+  onReach?: (answered: boolean) => void;
 }
 
 /**
@@ -73,9 +76,14 @@ export function serviceClient(settings: ServiceClientSettings) {
       let json: unknown;
       try {
         response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
-        if (response.status === 304) return { json: undefined, etag: etag ?? null, unchanged: true };
+        if (response.status === 304) {
+          settings.onReach?.(true);
+          return { json: undefined, etag: etag ?? null, unchanged: true };
+        }
         json = parse(await decodeBody(response));
       } catch (failure) {
+        // A body that is not JSON is a captive portal's page or a proxy's, not the service's answer.
+        settings.onReach?.(false);
         if (failure instanceof ServiceError) throw failure;
         if (abort.signal.aborted) {
           throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' }, unanswered: true });
@@ -84,6 +92,7 @@ export function serviceClient(settings: ServiceClientSettings) {
       } finally {
         clearTimeout(timer);
       }
+      settings.onReach?.(true);
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
       if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
@@ -128,6 +137,7 @@ export const service: ServiceClient = serviceClient({
   readToken: () => credentialStore.read('token'),
   timeoutMs: serviceTimeoutMs,
   readLanguage: shownLocale,
+  onReach: (answered) => connectivity.report(answered),
 });
 
 const REFUSAL_FIGURES = Object.keys(RefusalFigures) as (keyof typeof RefusalFigures)[];

@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { appNavigator } from '../../navigation/appNavigator';
-import { checkConnectivity, type ConnectionKind } from '../../platform/connectivity';
+import { ConnectionProvider } from '../../provider/ConnectionProvider';
 import { preferences } from '../../platform/preferences';
 import { AppLogo } from '../../widgets/AppLogo';
 import { useText } from '../../localization/useText';
@@ -20,13 +20,14 @@ const SPLASH_MS = 2000;
  */
 export default function SplashScreen() {
   const user = useHolder(UserProvider);
+  const connection = useHolder(ConnectionProvider);
   const [offline, setOffline] = useState<'no' | 'asked' | 'still'>('no');
   const started = useRef(false);
 
   const carryOn = useCallback(
-    async (connection: ConnectionKind) => {
+    async (reachable: boolean) => {
       const autoLogin = preferences.getBool('autoLogin') ?? false;
-      if (connection !== 'none') {
+      if (reachable) {
         setOffline('no');
         if (autoLogin) void user.autoLogin();
         else appNavigator.replace('/login');
@@ -42,12 +43,15 @@ export default function SplashScreen() {
     if (started.current) return;
     started.current = true;
     const _checkConnectivityAndNavigate = async () => {
-      const connection = await checkConnectivity();
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
-      await carryOn(connection);
+      // The service is asked during the logo's two seconds: only its answer tells a network that reaches it.
+      const [reachable] = await Promise.all([
+        connection.check(),
+        new Promise((resolve) => setTimeout(resolve, SPLASH_MS)),
+      ]);
+      await carryOn(reachable);
     };
     void _checkConnectivityAndNavigate();
-  }, [carryOn]);
+  }, [carryOn, connection]);
 
   return (
     <Box
@@ -68,7 +72,7 @@ export default function SplashScreen() {
         <Suspense fallback={null}>
           <NoConnectionDialog
             stillOffline={offline === 'still'}
-            onOk={() => void checkConnectivity().then(carryOn)}
+            onOk={() => void connection.check().then(carryOn)}
           />
         </Suspense>
       )}
