@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  Typography,
+} from '@mui/material';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import { useText } from '../../localization/useText';
 import type { TextRef } from '../../localization/catalogue';
@@ -18,7 +26,7 @@ import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
 import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
-import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import { isBigEntry, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
 import { QuantityByMeasure, type QuantityWay } from './parts/QuantityByMeasure';
 import { ServingChoices } from './parts/ServingChoices';
@@ -68,6 +76,8 @@ export default function AddFoodPage() {
     return logged && choice ? { by: 'measure', choice, countText: String(logged.count) } : { by: 'grams' };
   });
   const saving = useRef(false);
+  /** The big entry the user is being asked about. */
+  const [asking, setAsking] = useState<{ grams: number; kcal: number } | undefined>(undefined);
 
   /** The grams to log and, when counted so, the measure; undefined while the text cannot be logged. */
   const counted = (): { grams: number; measure?: EntryMeasure } | undefined => {
@@ -98,7 +108,8 @@ export default function AddFoodPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async () => {
+  const submit = async (confirmed = false) => {
+    setAsking(undefined);
     const diaryDate = log.diaryDate;
     const past = isBeforeToday(diaryDate, new Date());
     if (!update && past) {
@@ -108,6 +119,10 @@ export default function AddFoodPage() {
     const amount = counted();
     const userId = user.userModel?.data?.user?.id;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
+    if (!confirmed && isBigEntry(amount.grams, meals.calorie)) {
+      setAsking({ grams: amount.grams, kcal: meals.calorie });
+      return;
+    }
     // One save at a time: a second press during a slow save would log the food twice.
     saving.current = true;
     try {
@@ -234,6 +249,26 @@ export default function AddFoodPage() {
           <Box sx={{ height: '4vh' }} />
           <CustomButton text={update ? t('food.update') : t('food.add')} onPressed={() => void submit()} />
         </Form>
+        <Dialog open={asking !== undefined} onClose={() => setAsking(undefined)} aria-labelledby="big-entry">
+          <DialogContent>
+            <DialogContentText id="big-entry" sx={{ color: 'text.primary', fontSize: '1.05rem' }}>
+              {asking &&
+                t('food.bigEntry', {
+                  grams: t.figure(asking.grams),
+                  food: food instanceof OwnItem ? food.shownName(t.locale) : shownName.name,
+                  kcal: t.figure(asking.kcal),
+                })}
+            </DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setAsking(undefined)} sx={{ minHeight: 44 }}>
+              {t('food.bigEntryChange')}
+            </Button>
+            <Button variant="contained" onClick={() => void submit(true)} sx={{ minHeight: 44 }}>
+              {t('food.bigEntryLog')}
+            </Button>
+          </DialogActions>
+        </Dialog>
       </Box>
     </Box>
   );

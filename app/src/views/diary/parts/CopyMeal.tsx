@@ -26,7 +26,8 @@ import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { dateLabel, dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
+import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
+import { shownDiaryDate } from '../../../localization/shownDate';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { copyStart, isOntoSource } from '../../../diary/copyTarget';
 import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
@@ -64,7 +65,7 @@ export function CopyMeal({
 
   const now = new Date();
   const target = shiftDays(now, daysAhead);
-  const fromLabel = t.ref(dateLabel(selectedDate, now));
+  const fromLabel = shownDiaryDate(t, selectedDate, now).label;
   const toMealTime = MEAL_TIMES.find((m) => m === toMeal);
   const ontoSource = isOntoSource(selectedDate, mealTime, what, target, toMealTime);
 
@@ -215,7 +216,7 @@ export function CopyMeal({
                 color: css(ColorConstant.primaryInk),
               }}
             >
-              {t.ref(dateLabel(target, now))}
+              {shownDiaryDate(t, target, now).label}
             </Typography>
             <IconButton
               aria-label={t('diary.nextDay')}
@@ -254,7 +255,7 @@ export function CopyMeal({
             <Typography role="alert" sx={{ mt: 1, fontSize: '0.9rem', fontWeight: 600 }}>
               {t('quicklog.alreadyThere', {
                 meal: toMealTime ? mealTimeLabel(toMealTime, t) : '',
-                date: t.ref(dateLabel(target, now)),
+                date: shownDiaryDate(t, target, now).label,
                 foods: repeats.map((name) => loggedName(name).name).join(', '),
               })}
             </Typography>

@@ -13,7 +13,8 @@ import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 import { UserProvider } from '../../../provider/UserProvider';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { profileStripPicture } from '../../../constant/settings';
-import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
+import { dateText, shiftDays } from '../../../diary/diaryDate';
+import { shownDiaryDate } from '../../../localization/shownDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { MealSection } from './MealSection';
 import { WeightShortcuts } from './WeightShortcuts';
@@ -46,6 +47,7 @@ export default function HomePage() {
   }, [filter, day]);
 
   const step = (days: number) => log.setDiaryDate(shiftDays(selectedDate, days));
+  const shownDay = shownDiaryDate(t, selectedDate, new Date());
 
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
@@ -63,20 +65,28 @@ export default function HomePage() {
             display: 'flex',
             alignItems: 'center',
             gap: 0.75,
-            flex: '0 1 9rem',
+            flex: '0 1 auto',
             minWidth: 0,
             justifyContent: 'center',
           }}
         >
           <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryInk) }} />
           <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
-            {t.ref(dateLabel(selectedDate, new Date()))}
+            {shownDay.label}
           </Typography>
         </Box>
         <IconButton aria-label={t('diary.nextDay')} onClick={() => step(1)}>
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
+      {shownDay.full && (
+        <Typography
+          data-testid="diary-full-date"
+          sx={{ textAlign: 'center', fontSize: '0.85rem', color: css(ColorConstant.mutedInk), mt: -1, mb: 1 }}
+        >
+          {shownDay.full}
+        </Typography>
+      )}
       <OfflineMarker />
       <WholeDayTabs charts={<WholeDayBlock />} />
       <MealSection selectedDate={selectedDate} />
