@@ -45,6 +45,15 @@ export function shownDate(t: Text, date: string, withYear: boolean): string {
 export const shownDayOfMonth = (t: Text, date: string): string =>
   t.number(readersCalendarDate(t.locale, date).date.day);
 
+/** A time of day (ms since the epoch) as the reader's clock shows it, in their digits. */
+export function shownTime(t: Text, at: number): string {
+  const clock = new Intl.DateTimeFormat(t.locale === 'ne' ? 'ne-u-nu-latn' : 'en', {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  return t.digits(clock.format(at));
+}
+
 /** The date in Bikram Sambat with its year, whatever the language; none beyond the calendar's tables. */
 function bikramSambatText(t: Text, date: string): string | undefined {
   try {

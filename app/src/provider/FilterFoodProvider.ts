@@ -93,6 +93,11 @@ export class FilterFoodProvider extends ChangeNotifier {
     );
   }
 
+  /** The day (yyyy-MM-dd) whose totals are shown. */
+  get shownDay(): string | undefined {
+    return this.day.key;
+  }
+
   /** True while a query runs for something the day view has nothing to show of yet. */
   get isLoading(): boolean {
     return (this.meal.loading && !this.meal.current) || (this.day.loading && !this.day.current);

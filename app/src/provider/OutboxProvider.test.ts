@@ -229,6 +229,8 @@ describe('OutboxProvider', () => {
       'Dal',
       'Milk',
     ]);
+    // The day view tells when they are tried again.
+    expect(box.nextTryAt).toBeGreaterThan(Date.now());
   });
 
   it("shows waiting changes on the day: in the meal time's list and in the day's totals", async () => {
@@ -249,5 +251,6 @@ describe('OutboxProvider', () => {
     // Two adds of 100 kcal and the deleted entry's 300.
     expect(box.dayDelta('2024-03-07').energyKcal).toBe(-100);
     expect(box.dayDelta('2024-03-08').energyKcal).toBe(100);
+    expect([box.waitingOn('2024-03-07'), box.waitingOn('2024-03-08')]).toEqual([3, 1]);
   });
 });

@@ -76,6 +76,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
   private readonly sentAdds = new Map<string, string>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryAt: number | undefined;
   private retryMs = FIRST_RETRY_MS;
   private synced = 0;
   /** Made without a working store: kept only in this run. */
@@ -95,6 +96,17 @@ export class OutboxProvider extends ChangeNotifier {
   /** The logged-in user's changes still to send, oldest first. */
   get waiting(): readonly OutboxItem[] {
     return this.items.filter((item) => this.userId === undefined || item.userId === this.userId);
+  }
+
+  /** When the waiting changes are tried again (ms since the epoch); absent while no retry is set. */
+  get nextTryAt(): number | undefined {
+    return this.retryAt;
+  }
+
+  /** How many of the waiting changes are of entries of `date`. */
+  waitingOn(date: string): number {
+    return this.waiting.filter((item) => (item.kind === 'delete' ? item.date : item.request.date) === date)
+      .length;
   }
 
   /** Grows each time changes reached the service, so the screens can read the day again. */
@@ -122,6 +134,7 @@ export class OutboxProvider extends ChangeNotifier {
   async discard(): Promise<void> {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    this.retryAt = undefined;
     this.userId = undefined;
     this.items = [];
     this.sentAdds.clear();
@@ -324,11 +337,14 @@ export class OutboxProvider extends ChangeNotifier {
 
   private scheduleRetry(): void {
     if (this.retryTimer !== undefined) return;
+    this.retryAt = Date.now() + this.retryMs;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
+      this.retryAt = undefined;
       void this.flush();
     }, this.retryMs);
     this.retryMs = Math.min(RETRY_CAP_MS, this.retryMs * 2);
+    this.notifyListeners();
   }
 
   private async stillStored(item: OutboxItem): Promise<boolean> {

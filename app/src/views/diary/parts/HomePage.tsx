@@ -22,6 +22,8 @@ import { WholeDayTabs } from './WholeDayTabs';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 import { DayNotOnPhone } from './DayNotOnPhone';
 import { OfflineMarker } from './OfflineMarker';
+import { WaitingChanges } from './WaitingChanges';
+import { OutboxProvider } from '../../../provider/OutboxProvider';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -88,6 +90,7 @@ export default function HomePage() {
         </Typography>
       )}
       <OfflineMarker />
+      <WaitingChanges />
       <WholeDayTabs charts={<WholeDayBlock />} />
       <MealSection selectedDate={selectedDate} />
     </Box>
@@ -172,6 +175,7 @@ function WholeDayBlock() {
   const t = useText();
   const filter = useWatch(FilterFoodProvider);
   const budget = useBudget().kcal;
+  const waiting = useWatch(OutboxProvider).waitingOn(filter.shownDay ?? '');
   if (filter.isLoading) {
     return <DiaryLoading />;
   }
@@ -196,6 +200,11 @@ function WholeDayBlock() {
               {t.figure(total)}
             </Typography>
             {budget !== undefined && <EnergyAgainstBudget total={total} budget={budget} />}
+            {waiting > 0 && (
+              <Typography sx={{ fontSize: '0.8rem', color: '#6B4100' }}>
+                {t('offline.totalsIncludeWaiting', { count: waiting })}
+              </Typography>
+            )}
           </Box>
         </Box>
         <Box sx={{ mt: 1 }}>
