@@ -146,7 +146,7 @@ export class FilterFoodProvider extends ChangeNotifier {
       this.day,
       date,
       () => this.repository.storedWholeDay(date),
-      () => this.repository.getWholeDayPlan(date),
+      () => this.repository.getDay(date),
       'day totals not loaded',
     );
   }
@@ -231,7 +231,7 @@ export class FilterFoodProvider extends ChangeNotifier {
         this.day,
         day,
         () => this.repository.storedWholeDay(day),
-        () => this.repository.getWholeDayPlan(day),
+        () => this.repository.getDay(day),
         'day totals not loaded',
         true,
       );

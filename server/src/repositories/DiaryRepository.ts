@@ -26,6 +26,7 @@ export type DiaryEntryValues = Pick<
 // them per request took about a tenth of each route's time. $1 the user, $2 the day, $3 the meal time.
 const MEAL_TIME_ENTRIES =
   'SELECT * FROM diary_entries WHERE user_id = $1 AND date = $2 AND meal_time = $3 ORDER BY seq';
+const DAY_ENTRIES = 'SELECT * FROM diary_entries WHERE user_id = $1 AND date = $2 ORDER BY seq';
 const DAY_TOTALS = `SELECT ${totalledColumns
   .map((c) => `coalesce(sum(${c}), 0)::double precision AS ${c}`)
   .join(', ')} FROM diary_entries WHERE user_id = $1 AND date = $2`;
@@ -100,6 +101,14 @@ export class DiaryRepository {
   async mealTimeEntries(userId: string, date: string, mealTime: string): Promise<DiaryEntryRow[]> {
     const { rows } = await this.db.executeQuery<DiaryEntryRow>(
       CompiledQuery.raw(MEAL_TIME_ENTRIES, [userId, date, mealTime]),
+    );
+    return rows;
+  }
+
+  /** Every entry of the day, of all meal times, in logging order. */
+  async dayEntries(userId: string, date: string): Promise<DiaryEntryRow[]> {
+    const { rows } = await this.db.executeQuery<DiaryEntryRow>(
+      CompiledQuery.raw(DAY_ENTRIES, [userId, date]),
     );
     return rows;
   }

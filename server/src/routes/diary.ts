@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryNutrient } from '@thalora/contract';
+import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryNutrient, type MealTime } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate, toNumber } from '../http/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
@@ -75,6 +75,29 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { d
       return {
         message: 'Success',
         data: { foodData: entries.map(diaryEntryJson), ...mealTotalsJson(entries) },
+      };
+    },
+  });
+
+  app.route({
+    ...route(E.day),
+    handler: async (request) => {
+      const { entries, totals } = await diary.day(request.userId, checkDate('date', request.query.date));
+      const of = (mealTime: MealTime) => {
+        const meal = entries.filter((e) => e.meal_time === mealTime);
+        return { foodData: meal.map(diaryEntryJson), ...mealTotalsJson(meal) };
+      };
+      return {
+        message: 'Success',
+        data: {
+          mealTimes: {
+            Breakfast: of('Breakfast'),
+            Lunch: of('Lunch'),
+            Snacks: of('Snacks'),
+            Dinner: of('Dinner'),
+          },
+          totals: dayTotalsJson(totals),
+        },
       };
     },
   });

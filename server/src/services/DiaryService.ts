@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
   DiaryRepository,
+  type DayTotals,
   type DiaryEntryRow,
   type DiaryEntryValues,
 } from '../repositories/DiaryRepository.ts';
@@ -70,6 +71,23 @@ export class DiaryService {
 
   mealTime(userId: string, date: string, mealTime: string) {
     return new DiaryRepository(this.db).mealTimeEntries(userId, date, mealTime);
+  }
+
+  /** The day's entries, of all meal times, and its totals added up from the same read. */
+  async day(userId: string, date: string) {
+    const entries = await new DiaryRepository(this.db).dayEntries(userId, date);
+    const sum = (column: keyof DayTotals) => entries.reduce((total, e) => total + e[column], 0);
+    const totals: DayTotals = {
+      calorie_value: sum('calorie_value'),
+      carbs: sum('carbs'),
+      protein: sum('protein'),
+      fat: sum('fat'),
+      fibre: sum('fibre'),
+      iron: sum('iron'),
+      calcium: sum('calcium'),
+      vitamin_c: sum('vitamin_c'),
+    };
+    return { entries, totals };
   }
 
   dayTotals(userId: string, date: string) {

@@ -1,4 +1,4 @@
-import { DayTotalsAnswer, MealTimeAnswer, endpoints } from '@thalora/contract';
+import { DayAnswer, DayTotalsAnswer, MEAL_TIMES, MealTimeAnswer, endpoints } from '@thalora/contract';
 import { MealData } from '../model/MealData';
 import { NutritionInfo } from '../model/NutritionInfo';
 import { ApiResponse } from '../remote/ApiResponse';
@@ -28,11 +28,19 @@ export class DashboardRepository {
     }
   }
 
-  async getWholeDayPlan(date: string): Promise<ApiResponse<NutritionInfo>> {
+  /**
+   * A whole day in one read: its totals, with every meal time kept on the phone beside them, so the day
+   * opened once shows each of its meal times offline too.
+   */
+  async getDay(date: string): Promise<ApiResponse<NutritionInfo>> {
     try {
-      const answer = await this.client.read(endpoints.diary.dayTotals, DayTotalsAnswer, { query: { date } });
-      void keepCopy(copyNames.dayTotals(date), answer);
-      return ApiResponse.success(NutritionInfo.fromAnswer(answer.data), answer.message);
+      const answer = await this.client.read(endpoints.diary.day, DayAnswer, { query: { date } });
+      const { mealTimes, totals } = answer.data;
+      for (const mealTime of MEAL_TIMES) {
+        void keepCopy(copyNames.mealOfDay(date, mealTime), { message: answer.message, data: mealTimes[mealTime] });
+      }
+      void keepCopy(copyNames.dayTotals(date), { message: answer.message, data: totals });
+      return ApiResponse.success(NutritionInfo.fromAnswer(totals), answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

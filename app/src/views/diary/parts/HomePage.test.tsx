@@ -7,7 +7,7 @@ import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
 import { answerByPath } from '../../../testing/serviceStubs';
 import type { DiaryEntry } from '@thalora/contract';
-import { makeBudget, makeDayTotals, makeEntry, makeMealTime } from '../../../testing/answers';
+import { makeBudget, makeDay, makeDayTotals, makeEntry, makeMealTime } from '../../../testing/answers';
 
 vi.mock('../../../platform/credentialStore', () => import('../../../testing/memoryCredentialStore'));
 
@@ -32,7 +32,7 @@ function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as Diar
   const answers: Record<string, unknown> = {
     '/meals': { message: 'Success', data: [{ _id: 'm1', mealTitle: 'Breakfast', mealIcon: null }] },
     '/bmr/adjustValue': { message: 'Success', data: budgets },
-    '/log/getCalorieForDay': { message: 'Success', data: totals(day) },
+    '/diary/day': { message: 'Success', data: { ...makeDay(), totals: totals(day) } },
     '/filter/customMealTimeAndDate': {
       message: 'Success',
       data: makeMealTime(entries, { calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 }),
