@@ -1,4 +1,4 @@
-import { User as UserRecord } from '@thalora/contract';
+import { MEAL_TIMES, User as UserRecord } from '@thalora/contract';
 import { LoginRepo } from '../data/repository/LoginRepo';
 import { AccountRepo } from '../data/repository/AccountRepo';
 import { ProfileRepo } from '../data/repository/ProfileRepo';
@@ -9,6 +9,9 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { User } from '../data/model/UserModel';
 import { resetDiary } from '../diary/resetDiary';
 import { OutboxProvider } from './OutboxProvider';
+import { FoodCompositionProvider } from './FoodCompositionProvider';
+import { OwnFoodsProvider } from './OwnFoodsProvider';
+import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 
 /**
  * What the account's actions do beyond the login screen: the calls to the service (with the
@@ -43,9 +46,29 @@ export class AccountCalls {
     await forgetUserCopies();
   }
 
-  /** Kept for an offline start; the outbox is sent. */
+  /**
+   * Kept for an offline start; the outbox is sent; and once the first screen is drawn, everything the
+   * user can log from is fetched and kept, so a start without a network finds what an online one does.
+   */
   keepSession(user: User, id: string): void {
     void keepCopy(copyNames.session, user.toJson());
     void this.holders.get(OutboxProvider).start(id);
+    whenIdle(() => void this.keepWhatCanBeLogged());
   }
+
+  private async keepWhatCanBeLogged(): Promise<void> {
+    const recent = new QuickLogRepo();
+    await Promise.all([
+      this.holders.get(FoodCompositionProvider).loadForNames(),
+      this.holders.get(OwnFoodsProvider).loadForNames(),
+      ...MEAL_TIMES.map((mealTime) => recent.recentFoods(mealTime)),
+    ]);
+  }
+}
+
+/** Runs `task` when the browser has a moment, so the first screen's own requests go first. */
+function whenIdle(task: () => void): void {
+  if (typeof window === 'undefined') return;
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
 }

@@ -11,6 +11,7 @@ import {
 import { OwnItem } from '../model/OwnItem';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 const E = endpoints.ownFoods;
 
@@ -25,11 +26,15 @@ export class OwnFoodsRepo {
   /** Own foods first, then the starter dishes, then the user's dishes. */
   async getAll(): Promise<ApiResponse<OwnItem[]>> {
     try {
+      // Kept on the phone, so a start without a network searches them as it does online.
       const [foods, dishes] = await Promise.all([
-        this.client.read(E.ownFoods, OwnFoodsAnswer),
-        this.client.read(E.dishes, DishesAnswer),
+        answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, () => this.client.read(E.ownFoods, OwnFoodsAnswer)),
+        answerOrCopy(copyNames.dishes, DishesAnswer, () => this.client.read(E.dishes, DishesAnswer)),
       ]);
-      return ApiResponse.success([...foods.data.map(OwnItem.ofFood), ...dishes.data.map(OwnItem.ofDish)]);
+      return ApiResponse.success([
+        ...foods.answer.data.map(OwnItem.ofFood),
+        ...dishes.answer.data.map(OwnItem.ofDish),
+      ]);
     } catch (failure) {
       return ApiResponse.error(failure);
     }

@@ -8,6 +8,7 @@ import {
 } from '@thalora/contract';
 import { ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
+import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
 /** The recent list of a meal time, and copies of entries, meals and days. */
 export class QuickLogRepo {
@@ -19,7 +20,9 @@ export class QuickLogRepo {
 
   async recentFoods(mealTime: MealTime): Promise<ApiResponse<RecentFood[]>> {
     try {
-      const answer = await this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, { query: { mealTime } });
+      const { answer } = await answerOrCopy(copyNames.recentFoods(mealTime), RecentFoodsAnswer, () =>
+        this.client.read(endpoints.quickLog.recentFoods, RecentFoodsAnswer, { query: { mealTime } }),
+      );
       return ApiResponse.success(answer.data, answer.message);
     } catch (failure) {
       return ApiResponse.error(failure);
