@@ -87,7 +87,7 @@ test('three foods logged offline survive a reload and reach the service once, in
   await expect(entries).toHaveCount(3);
   await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(3);
   // The totals count them at once.
-  await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0.0');
+  await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0');
   await shot(page, 'offline-waiting-en');
 
   // Logging out now would lose them: the app asks first, and Cancel keeps everything.
@@ -133,19 +133,38 @@ test('three foods logged offline survive a reload and reach the service once, in
   expect(await breakfastOf(request, user, today)).toEqual(expected);
 });
 
-test('the catalogue searched once is searched offline after a reload, and the offline day reads in Nepali', async ({
+/** The names of the copies this phone keeps, as the app's store holds them. */
+function keptCopies(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('thalora-phone');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('an offline start finds everything the user could log online, though the search was never opened, and reads in Nepali', async ({
   page,
   context,
   request,
 }) => {
   await loggedInWithShell(page, request);
-  await page.getByRole('button', { name: en['diary.addFood'] }).click();
-  await expect(page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first()).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/dashboard$/);
+  // After login the catalogue, the dishes, the own foods and the recent foods come in the background.
+  await expect
+    .poll(() => keptCopies(page))
+    .toEqual(expect.arrayContaining(['catalogue', 'user:dishes', 'user:ownFoods', 'user:recent:Dinner']));
 
   await reloadOffline(page, context);
   await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  // A starter dish: cooked rice, not only the raw grain of the catalogue.
+  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('bhat');
+  await expect(page.getByRole('list', { name: en['own.title'] })).toContainText('Bhat (cooked rice)');
   await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('dal');
   const found = page.getByRole('list', { name: en['diary.foods'] }).getByRole('button');
   await expect(found.first()).toContainText(/dal/i);
