@@ -38,6 +38,7 @@ import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazy
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 import { shownFoodName } from '../../diary/foodNames';
 import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
+import { useMicroTargets } from '../../diary/ownTargets';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -76,6 +77,7 @@ export default function AddFoodPage() {
     return logged && choice ? { by: 'measure', choice, countText: String(logged.count) } : { by: 'grams' };
   });
   const saving = useRef(false);
+  const microTargets = useMicroTargets();
   /** The big entry the user is being asked about. */
   const [asking, setAsking] = useState<{ grams: number; kcal: number } | undefined>(undefined);
 
@@ -242,6 +244,8 @@ export default function AddFoodPage() {
             <LazyMicroPieChart
               labels={microLabels(t)}
               values={microValues}
+              targets={microTargets}
+              shareText={(amount, percent) => t('chart.ofTarget', { amount, percent })}
               onDashboard={false}
               ringHeight={chartBoxRing}
             />

@@ -29,8 +29,66 @@ export interface NutrientPieProps {
 
 const fullRadius = 60;
 const fullTouchedRadius = 65;
-// Room kept beyond the outermost title for half its line height.
-const titleMargin = 10;
+// Below this radius the ring has no room for titles beside it; the legend carries the figures.
+const leastTitledRadius = 28;
+// How far from the centre a title stands, in radii: beside the ring, or inside its section.
+const besideRing = 1.38;
+const insideSection = 0.5;
+
+interface Box {
+  x: number;
+  y: number;
+  halfWidth: number;
+  halfHeight: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < a.halfWidth + b.halfWidth && Math.abs(a.y - b.y) < a.halfHeight + b.halfHeight;
+
+/** The root font size in px: the titles are sized in rem, so they grow with the reader's text size. */
+const remPx = () =>
+  typeof document === 'undefined'
+    ? 16
+    : parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+
+/**
+ * Which sections keep their title on the ring: largest first, each only where it overlaps no title
+ * already placed; the others' figures are read in the legend. `titleSize` in px; angles as drawn,
+ * from the top clockwise.
+ */
+export function placedTitles(
+  values: readonly number[],
+  texts: readonly string[],
+  titleRadius: number,
+  titleSize: number,
+): Set<number> {
+  const total = values.reduce((sum, v) => sum + v, 0);
+  const boxes: Box[] = [];
+  const placed = new Set<number>();
+  if (!(total > 0)) return placed;
+  let before = 0;
+  const mids = values.map((v) => {
+    const mid = ((before + v / 2) / total) * 2 * Math.PI;
+    before += v;
+    return mid;
+  });
+  const order = values.map((_, i) => i).sort((a, b) => (values[b] ?? 0) - (values[a] ?? 0));
+  for (const i of order) {
+    if (!((values[i] ?? 0) > 0)) continue;
+    const angle = mids[i] ?? 0;
+    const box = {
+      x: titleRadius * Math.sin(angle),
+      y: -titleRadius * Math.cos(angle),
+      // A bold title is about 0.62 of its size wide per character; a gap of a few px between titles.
+      halfWidth: ((texts[i]?.length ?? 0) * 0.62 * titleSize) / 2 + 2,
+      halfHeight: 0.6 * titleSize + 1,
+    };
+    if (boxes.some((b) => overlaps(b, box))) continue;
+    boxes.push(box);
+    placed.add(i);
+  }
+  return placed;
+}
 // A position without a colour of its own.
 const cyan = 0xff00bcd4;
 
@@ -51,10 +109,20 @@ export function NutrientPie({
 }: NutrientPieProps) {
   const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
-  const [half, setHalf] = useState(0);
-  // Full size where the box allows it; a smaller box shrinks the ring so that every title stays inside.
-  const reach = fullTouchedRadius * (onDashboard ? 1.38 : 1);
-  const scale = half > 0 ? Math.min(1, (half - titleMargin) / reach) : 1;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const half = Math.min(size.width, size.height) / 2;
+  const rem = remPx();
+  const titleSize = (onDashboard ? 0.875 : 0.75) * rem;
+  const titleTexts = values.map((value) => title(figure(Number(value ?? 10))));
+  // Full size where the box allows it; a smaller box shrinks the ring so that every title beside it stays
+  // inside the box, across and down. Where that leaves too small a ring, the titles go to the legend.
+  const widest = Math.max(0, ...titleTexts.map((text) => text.length)) * 0.62 * 1.125 * rem;
+  const across = (size.width / 2 - widest / 2 - 2) / (fullTouchedRadius * besideRing);
+  const down = (size.height / 2 - 0.7 * 1.125 * rem) / (fullTouchedRadius * besideRing);
+  const titledScale = Math.min(1, across, down);
+  const titled = !onDashboard || fullRadius * titledScale >= leastTitledRadius;
+  const scale =
+    half <= 0 ? 1 : onDashboard && titled ? titledScale : Math.min(1, (half - 2) / fullTouchedRadius);
   const radius = fullRadius * scale;
   const touchedRadius = fullTouchedRadius * scale;
   // A value that has not arrived yet still draws a section, so the chart keeps its shape; a day or food
@@ -63,12 +131,20 @@ export function NutrientPie({
   const data = nothing
     ? [{ value: 1, fill: css(ColorConstant.greyColor) }]
     : values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
+  const shownTitles = titled
+    ? placedTitles(
+        data.map((d) => d.value),
+        titleTexts,
+        radius * (onDashboard ? besideRing : insideSection),
+        titleSize,
+      )
+    : new Set<number>();
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
     // An empty section has no room for a title; it would only cover its neighbours'.
-    if (nothing || Number(value) === 0) return null;
+    if (nothing || Number(value) === 0 || !shownTitles.has(index)) return null;
     const touched = index === touchedIndex;
-    const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
+    const r = (touched ? touchedRadius : radius) * (onDashboard ? besideRing : insideSection);
     const angle = (-midAngle * Math.PI) / 180;
     // Inside a section the title takes black or white, whichever reads on the section's colour.
     const color = onDashboard ? (inks[index] ?? cyan) : textOn(colors[index] ?? cyan);
@@ -103,7 +179,7 @@ export function NutrientPie({
   );
 
   return (
-    <ResponsiveContainer width="100%" height="100%" onResize={(w, h) => setHalf(Math.min(w, h) / 2)}>
+    <ResponsiveContainer width="100%" height="100%" onResize={(width, height) => setSize({ width, height })}>
       <PieChart style={{ overflow: 'visible' }} aria-label={label} role="img">
         {/* Drawn once the box is measured: a radius change in mid-animation leaves recharts' sectors undrawn. */}
         {half > 0 && (

@@ -68,4 +68,27 @@ describe('chart legends', () => {
       ).toEqual(items);
     },
   );
+
+  it('draws the micro-nutrients as shares of their targets, with both figures in the legend', () => {
+    render(
+      <MicroPieChart
+        labels={['Fiber (g)', 'Iron (mg)', 'Calcium (mg)', 'VitaminC (mg)']}
+        values={[6, 3.05, 60, 0]}
+        targets={[30, 19, 1000, 80]}
+        onDashboard
+        ringHeight="10rem"
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Fiber (g), Iron (mg), Calcium (mg), VitaminC (mg)' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Fiber (g): 6 (20%)',
+      'Iron (mg): 3.05 (16%)',
+      'Calcium (mg): 60 (6%)',
+      'VitaminC (mg): 0 (0%)',
+    ]);
+  });
 });

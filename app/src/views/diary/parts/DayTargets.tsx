@@ -3,20 +3,14 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import {
   ADULT_UPPER_LIMITS,
-  GENDERS,
   UPPER_LIMIT_AGE,
   intakeLevel,
   judgeIntake,
-  targetPerson,
-  targetsFor,
-  type Gender,
   type NutrientTarget,
   type TargetGroup,
   type TargetNutrient,
-  type Targets,
 } from '@thalora/contract';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import type { NutritionInfo } from '../../../data/model/NutritionInfo';
 import { useText, type Text } from '../../../localization/useText';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
@@ -24,6 +18,7 @@ import { DayNotOnPhone } from './DayNotOnPhone';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { useWatch } from '../../../state/HolderScope';
 import { DiaryBox, DiaryLoading } from './diaryLayout';
+import { targetsOf } from '../../../diary/ownTargets';
 import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 
 /** The ages a group's name gives, in months for babies and the first year of breastfeeding. */
@@ -53,22 +48,6 @@ const eatenOf = (day: NutritionInfo | undefined): Record<TargetNutrient, number>
   calcium: day?.totalCalciumPerDay ?? 0,
   vitaminC: day?.totalVitaminCPerDay ?? 0,
 });
-
-/** The user's own targets from the newest questionnaire record; none without a usable one. */
-function targetsOf(record: CalculatedCalorieModel | undefined): Targets | undefined {
-  const gender = record?.gender;
-  if (!record || !(GENDERS as readonly string[]).includes(gender ?? '')) return undefined;
-  return targetsFor(
-    targetPerson({
-      age: record.age,
-      gender: gender as Gender,
-      activity: record.activity ?? '',
-      pregnancy: record.pregnancy === true,
-      isLactate: record.isLactate === true,
-      lactationPeriod: record.lactationPeriod,
-    }),
-  );
-}
 
 /** The whole day's nutrients against the user's ICMR-NIN 2020 targets, one bar each. */
 export function DayTargets() {
