@@ -108,7 +108,8 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await day.getByRole('button', { name: "Log today's weight" }).click();
   const dialog = page.getByRole('dialog', { name: "Log today's weight" });
   // Any earlier day can be chosen, never a later one.
-  const weighed = dialog.getByLabel('Date');
+  // The title follows the day chosen, so the field is found in whichever dialog is open.
+  const weighed = page.getByRole('dialog').getByLabel('Date');
   await expect(weighed).toHaveValue('2026-03-07');
   await weighed.fill('2026-03-08');
   const later = page.getByRole('dialog', { name: 'Log a weight' });

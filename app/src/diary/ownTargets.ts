@@ -38,7 +38,8 @@ export function useMicroTargets(): readonly (number | undefined)[] | undefined {
   const questions = useWatch(QuestionProvider);
   const record = questions.calorieValues[0];
   useEffect(() => {
-    if (!record) void questions.getCalorieValues();
+    // Asked in passing: the charts fall back to the amounts, and say nothing, without it.
+    if (!record) void questions.getCalorieValues(false);
   }, [questions, record]);
   const targets = targetsOf(record);
   if (!targets) return undefined;

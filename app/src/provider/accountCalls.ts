@@ -11,6 +11,7 @@ import { resetDiary } from '../diary/resetDiary';
 import { OutboxProvider } from './OutboxProvider';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
 import { OwnFoodsProvider } from './OwnFoodsProvider';
+import { QuestionProvider } from './QuestionProvider';
 import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 
 /**
@@ -61,6 +62,8 @@ export class AccountCalls {
     await Promise.all([
       this.holders.get(FoodCompositionProvider).loadForNames(),
       this.holders.get(OwnFoodsProvider).loadForNames(),
+      // The questionnaire's record gives the targets the day view measures against.
+      this.holders.get(QuestionProvider).getCalorieValues(false),
       ...MEAL_TIMES.map((mealTime) => recent.recentFoods(mealTime)),
     ]);
   }

@@ -29,8 +29,8 @@ export interface NutrientPieProps {
 
 const fullRadius = 60;
 const fullTouchedRadius = 65;
-// Below this radius the ring has no room for titles beside it; the legend carries the figures.
-const leastTitledRadius = 28;
+// A title beside the ring never shrinks it below this share of what the box allows: it goes to the legend.
+const leastRingShare = 0.6;
 // How far from the centre a title stands, in radii: beside the ring, or inside its section.
 const besideRing = 1.38;
 const insideSection = 0.5;
@@ -51,6 +51,36 @@ const remPx = () =>
     ? 16
     : parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 
+/** Each section's middle, as an angle from the top, clockwise, in radians. */
+function middles(values: readonly number[]): number[] {
+  const total = values.reduce((sum, v) => sum + v, 0);
+  let before = 0;
+  return values.map((v) => {
+    const mid = total > 0 ? ((before + v / 2) / total) * 2 * Math.PI : 0;
+    before += v;
+    return mid;
+  });
+}
+
+/**
+ * The largest radius (of the touched section) at which a title beside the ring stays inside the box:
+ * across, its half width beyond its centre; down, half its line.
+ */
+function radiusFor(
+  mid: number,
+  halfWidth: number,
+  halfHeight: number,
+  width: number,
+  height: number,
+): number {
+  const across = Math.abs(Math.sin(mid)) * besideRing;
+  const down = Math.abs(Math.cos(mid)) * besideRing;
+  return Math.min(
+    across > 0 ? (width / 2 - halfWidth) / across : Infinity,
+    down > 0 ? (height / 2 - halfHeight) / down : Infinity,
+  );
+}
+
 /**
  * Which sections keep their title on the ring: largest first, each only where it overlaps no title
  * already placed; the others' figures are read in the legend. `titleSize` in px; angles as drawn,
@@ -66,12 +96,7 @@ export function placedTitles(
   const boxes: Box[] = [];
   const placed = new Set<number>();
   if (!(total > 0)) return placed;
-  let before = 0;
-  const mids = values.map((v) => {
-    const mid = ((before + v / 2) / total) * 2 * Math.PI;
-    before += v;
-    return mid;
-  });
+  const mids = middles(values);
   const order = values.map((_, i) => i).sort((a, b) => (values[b] ?? 0) - (values[a] ?? 0));
   for (const i of order) {
     if (!((values[i] ?? 0) > 0)) continue;
@@ -114,31 +139,42 @@ export function NutrientPie({
   const rem = remPx();
   const titleSize = (onDashboard ? 0.875 : 0.75) * rem;
   const titleTexts = values.map((value) => title(figure(Number(value ?? 10))));
-  // Full size where the box allows it; a smaller box shrinks the ring so that every title beside it stays
-  // inside the box, across and down. Where that leaves too small a ring, the titles go to the legend.
-  const widest = Math.max(0, ...titleTexts.map((text) => text.length)) * 0.62 * 1.125 * rem;
-  const across = (size.width / 2 - widest / 2 - 2) / (fullTouchedRadius * besideRing);
-  const down = (size.height / 2 - 0.7 * 1.125 * rem) / (fullTouchedRadius * besideRing);
-  const titledScale = Math.min(1, across, down);
-  const titled = !onDashboard || fullRadius * titledScale >= leastTitledRadius;
-  const scale =
-    half <= 0 ? 1 : onDashboard && titled ? titledScale : Math.min(1, (half - 2) / fullTouchedRadius);
+  // Full size where the box allows it. Beside the ring, each title must stay inside the box: the ring
+  // shrinks for it down to three fifths of what the box allows; a title that needs more goes to the
+  // legend, which reads every figure anyway.
+  const fitting = half <= 0 ? fullTouchedRadius : Math.min(fullTouchedRadius, half - 2);
+  const mids = middles(values.map((value) => value ?? 10));
+  const needs = values.map((value, i) =>
+    onDashboard && Number(value ?? 10) > 0
+      ? radiusFor(
+          mids[i] ?? 0,
+          ((titleTexts[i]?.length ?? 0) * 0.62 * 1.125 * rem) / 2 + 2,
+          0.7 * 1.125 * rem,
+          size.width,
+          size.height,
+        )
+      : Infinity,
+  );
+  const beside = needs.map((need) => half <= 0 || need >= fitting * leastRingShare);
+  const touchedRadius = Math.min(fitting, ...needs.filter((_, i) => beside[i]));
+  const scale = touchedRadius / fullTouchedRadius;
   const radius = fullRadius * scale;
-  const touchedRadius = fullTouchedRadius * scale;
   // A value that has not arrived yet still draws a section, so the chart keeps its shape; a day or food
   // with none of these nutrients draws an empty grey ring instead of leaving a blank beside the legend.
   const nothing = values.every((value) => value === 0);
   const data = nothing
     ? [{ value: 1, fill: css(ColorConstant.greyColor) }]
     : values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
-  const shownTitles = titled
-    ? placedTitles(
+  const shownTitles = new Set(
+    [
+      ...placedTitles(
         data.map((d) => d.value),
         titleTexts,
         radius * (onDashboard ? besideRing : insideSection),
         titleSize,
-      )
-    : new Set<number>();
+      ),
+    ].filter((i) => beside[i]),
+  );
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
     // An empty section has no room for a title; it would only cover its neighbours'.
