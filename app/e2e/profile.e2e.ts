@@ -116,3 +116,27 @@ test('logging out everywhere ends the sessions of other devices too', async ({ p
     (await request.get('/api/v1/meals', { headers: { Authorization: `Bearer ${user.token}` } })).status(),
   ).toBe(401);
 });
+
+test('the activity edit opens on the recorded level, and saving it unchanged keeps the budget', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token, { activity: 'Moderate Work' });
+  const requirement = async () =>
+    (
+      (await (
+        await request.get(`${api}/bmr/getCaorie`, { headers: { Authorization: `Bearer ${user.token}` } })
+      ).json()) as { data: { activity: string; calorieRequirement: string }[] }
+    ).data.map(({ activity, calorieRequirement }) => ({ activity, calorieRequirement }))[0];
+  const before = await requirement();
+  await loginInBrowser(page, user);
+  await openDrawer(page);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' }).click();
+  await answerRow(page, 'Activity').click();
+  await expect(page).toHaveURL(/#\/activityPage$/);
+  await expect(page.getByRole('combobox', { name: 'Activity Level' })).toHaveText('Moderate Work');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  expect(await requirement()).toEqual(before);
+});

@@ -207,7 +207,10 @@ test('a diabetic man losing weight is stopped under 18 and records a carbohydrat
   await next(page, '/activityPage');
   await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Sedentary Work');
   await next(page, '/targetWeight');
+  // Offered in pounds like his weight; he thinks of his target in kilograms.
+  await expect(screen(page).getByRole('combobox', { name: 'Unit' })).toHaveText('lbs');
   await screen(page).getByLabel('Weight').fill('75');
+  await choose(page, 'Unit', 'Kg');
   await next(page, '/planScreen');
 
   const kcal = await shownFigure(page, 'kcal');
@@ -293,4 +296,70 @@ test('from the profile, a target weight is changed with its weekly rate and the 
   // Pregnant: above her target, yet no deficit; the budget is her requirement.
   expect(held.budget).toMatchObject({ weightGoal: 'Gain', weightGoalValue: '0.0' });
   expect(Number(held.budget.adjustedCalorieValue)).toBeCloseTo(Number(held.record.calorieRequirement), 2);
+});
+
+test('an impossible weight or height is refused on its own screen, back and forth keeps every answer, and a far target is asked about', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request);
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+  await pickDate(page, '2050', 'Baisakh', 10);
+  await next(page, '/genderQuestion');
+  await screen(page).getByRole('button', { name: 'Female' }).click();
+  await next(page, '/weightQuestion');
+
+  // Refused where it is typed, with the range in the unit chosen; Next stays.
+  for (const [weight, unit, message] of [
+    ['99999', 'Kg', 'Enter a weight between 20 and 350 kg'],
+    ['2', 'Kg', 'Enter a weight between 20 and 350 kg'],
+    ['800', 'lbs', 'Enter a weight between 44.1 and 771.6 lbs'],
+  ] as const) {
+    await screen(page).getByLabel('Weight').fill(weight);
+    if (unit === 'lbs') await choose(page, 'Unit', 'lbs');
+    await screen(page).getByRole('button', { name: 'Next' }).click();
+    await expect(screen(page).getByText(message)).toBeVisible();
+    await expect(page).toHaveURL(/#\/weightQuestion$/);
+  }
+  await shot(page, 'weight-refused');
+  await screen(page).getByLabel('Weight').fill('128');
+  await next(page, '/heightQuestion');
+  await screen(page).getByLabel('Height').fill('99999');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  await expect(screen(page).getByText('Enter a height between 1.7 and 8.5 feet')).toBeVisible();
+  await screen(page).getByLabel('Height').fill('5.2');
+  await next(page, '/activityPage');
+  await choose(page, 'Activity Level', 'Moderate Work');
+  await next(page, '/targetWeight');
+  // The target is asked in the unit the weight was typed in.
+  await expect(screen(page).getByRole('combobox', { name: 'Unit' })).toHaveText('lbs');
+  await screen(page).getByLabel('Weight').fill('120');
+
+  // All the way back and forward again: every answer is still there.
+  for (const route of ['/activityPage', '/heightQuestion', '/weightQuestion'])
+    await screen(page)
+      .getByRole('button', { name: 'Back' })
+      .click()
+      .then(() => expect(page).toHaveURL(new RegExp(`#\\${route}$`)));
+  await expect(screen(page).getByLabel('Weight')).toHaveValue('128');
+  await expect(screen(page).getByRole('combobox', { name: 'Unit' })).toHaveText('lbs');
+  await next(page, '/heightQuestion');
+  await expect(screen(page).getByLabel('Height')).toHaveValue('5.2');
+  await next(page, '/activityPage');
+  await expect(screen(page).getByRole('combobox', { name: 'Activity Level' })).toHaveText('Moderate Work');
+  await next(page, '/targetWeight');
+  await expect(screen(page).getByLabel('Weight')).toHaveValue('120');
+
+  // A target far from today's weight (128 lbs) is asked about; changing it keeps the screen.
+  await screen(page).getByLabel('Weight').fill('267');
+  await screen(page).getByRole('button', { name: 'Next' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText('That is 139 lbs more than today: is 267 lbs right?');
+  await shot(page, 'target-far');
+  await question.getByRole('button', { name: 'Change it' }).click();
+  await expect(question).toBeHidden();
+  await expect(page).toHaveURL(/#\/targetWeight$/);
+  await screen(page).getByLabel('Weight').fill('121');
+  await next(page, '/planScreen');
 });

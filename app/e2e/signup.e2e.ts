@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
 import { registerUser, uniqueEmail } from './support/users';
 import { diagnosticsOf } from './support/diagnostics';
+import { catalogueText, words } from './support/words';
 
 const newUser = () => ({
   email: uniqueEmail('signup'),
@@ -210,3 +211,109 @@ test('a registration refused after the code returns to the form, and the correct
   await expect(page.getByRole('alert')).toContainText('Your account is ready.');
   expect(codeRequests).toHaveLength(1);
 });
+
+test('a used-up code offers a new one once the wait is over, after the address was changed on the form', async ({
+  page,
+}) => {
+  // The service lets an address have a new code only a minute after the last one; this road waits it out.
+  test.setTimeout(150_000);
+  const first = newUser();
+  await openSignUp(page);
+  await fillSignUp(page, first);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page).toHaveURL(/#\/verification$/);
+  await expect(page.getByRole('button', { name: /^Send a new code in \d+ seconds$/ })).toBeDisabled();
+
+  // The address was mistyped: back to the form, everything else as typed.
+  await page.getByRole('button', { name: 'Change e-mail address' }).click();
+  await expect(page).toHaveURL(/#\/signup$/);
+  const form = screen(page, '/signup');
+  await expect(form.getByLabel('Username')).toHaveValue(first.username);
+  await expect(form.getByLabel('Confirm Password')).toHaveValue(first.password);
+  const user = { ...first, email: uniqueEmail('corrected') };
+  await form.getByLabel('Email Address').fill(user.email);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText(`Enter the 6 digit number that we send to ${user.email}`)).toBeVisible();
+  const code = await readCodeFromOutbox(user.email);
+
+  // Five wrong codes use it up: Verify stays inactive, and the new code is the way on.
+  const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+  for (let i = 0; i < 5; i++) {
+    await codeCells(page).clear();
+    await codeCells(page).fill(wrong);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByRole('alert')).toContainText(i < 4 ? 'is not correct' : 'Too many wrong codes');
+  }
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByRole('alert')).toContainText('Too many wrong codes');
+  await shot(page, 'code-used-up-en');
+
+  const sendNew = page.getByRole('button', { name: 'Send a new code', exact: true });
+  await expect(sendNew).toBeVisible({ timeout: 70_000 });
+  await sendNew.click();
+  await expect(page.getByRole('alert')).toContainText(`A new code is on its way to ${user.email}.`);
+  let fresh: string | undefined;
+  await expect.poll(async () => (fresh = await readCodeFromOutbox(user.email))).not.toBe(code);
+  await expect(codeCells(page)).toHaveValue('');
+  await codeCells(page).fill(fresh!);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+  await expect(page.getByRole('alert')).toContainText('Your account is ready.');
+});
+
+test('a reload right after sign-up keeps the new session', async ({ page }) => {
+  const user = newUser();
+  await openSignUp(page);
+  await fillSignUp(page, user);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await codeCells(page).fill(await readCodeFromOutbox(user.email));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/dobQuestion$/);
+  await expect(page.getByRole('heading', { name: 'What is Your Date of Birth?' })).toBeVisible();
+});
+
+for (const language of ['en', 'ne'] as const) {
+  const w = words[language];
+  const t = (key: string) => catalogueText(language, key);
+  test.describe(`the code screen in ${language === 'en' ? 'English' : 'Nepali'}`, () => {
+    test.use({ locale: w.device });
+    for (const scale of [1, 2]) {
+      test(`shows whole digits on a 360 px phone at ${scale * 100} % text`, async ({ page }) => {
+        if (scale === 2)
+          await page.addInitScript(() =>
+            document.addEventListener('DOMContentLoaded', () => {
+              const style = document.createElement('style');
+              style.textContent = 'html { font-size: 200%; }';
+              document.head.prepend(style);
+            }),
+          );
+        await page.goto('/');
+        await page.getByRole('button', { name: w.signup }).click();
+        const user = newUser();
+        const form = screen(page, '/signup');
+        await form.getByLabel(w.signupEmail).fill(user.email);
+        await form.getByLabel(w.signupUsername).fill(user.username);
+        await form.getByLabel(w.signupMobile).fill(user.mobile);
+        await form.getByLabel(w.signupPassword, { exact: true }).fill(user.password);
+        await form.getByLabel(w.signupConfirm).fill(user.password);
+        await form.getByRole('button', { name: w.signupSubmit }).click();
+        await expect(page.getByRole('heading', { name: t('verify.title') })).toBeVisible();
+        await page.getByRole('textbox', { name: t('verify.code') }).fill('482913');
+
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+        // Each cell is taller than the digit it shows, and inside the screen.
+        const cells = await page.locator('[data-code-cell]').evaluateAll((all) =>
+          all.map((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.height >= parseFloat(getComputedStyle(cell).fontSize) * 1.1 && box.right <= 360;
+          }),
+        );
+        expect(cells).toEqual([true, true, true, true, true, true]);
+        await shot(page, `code-screen-${language}-${scale * 100}`);
+      });
+    }
+  });
+}

@@ -81,3 +81,6 @@ export const HUMAN_RANGES = {
   heightCm: { min: 50, max: 260 },
   age: { min: 18, max: 120 },
 } as const;
+
+/** The wait after a mailed code before the same address may be mailed another; sooner is refused (CODE_RESEND_TOO_SOON). */
+export const CODE_RESEND_SECONDS = 60;

@@ -1,4 +1,4 @@
-import { LIMITS } from './constants.ts';
+import { LIMITS, type HeightUnit } from './constants.ts';
 
 // Form rules the app checks before sending and the service enforces; written once so they cannot drift.
 
@@ -39,3 +39,13 @@ export const isLongEnoughPassword = (password: string) =>
 
 /** A user name: at most the longest name kept, and more than blanks. */
 export const isUsername = (text: string) => text.trim() !== '' && text.length <= LIMITS.username.max;
+
+const CM_PER_FOOT = 30.48;
+
+/** A height typed in `unit`, in centimetres: what the human ranges and the energy calculation take. */
+export const toCentimetres = (value: number, unit: HeightUnit) =>
+  unit === 'Feet' ? value * CM_PER_FOOT : value;
+
+/** A height kept in centimetres, in `unit` to two decimals, as the user would type it again. */
+export const fromCentimetres = (cm: number, unit: HeightUnit) =>
+  unit === 'Feet' ? Math.round((cm / CM_PER_FOOT) * 100) / 100 : cm;

@@ -9,6 +9,10 @@ import type { ShownText } from '../localization/catalogue';
  */
 export class PasswordResetProvider extends ChangeNotifier {
   private _email: string | undefined;
+  /** The address last typed, kept when the user goes back to change it. */
+  private _typedEmail = '';
+  private _sentAt: number | undefined;
+  private _codeRefusal: string | undefined;
   private _isLoading = false;
   private _message: ShownText | undefined;
 
@@ -23,6 +27,17 @@ export class PasswordResetProvider extends ChangeNotifier {
   get email(): string | undefined {
     return this._email;
   }
+  get typedEmail(): string {
+    return this._typedEmail;
+  }
+  /** When the code for `email` was mailed, for the wait before a new one may be asked for. */
+  get sentAt(): number | undefined {
+    return this._sentAt;
+  }
+  /** The service's refusal code of the last code that was not taken. */
+  get codeRefusal(): string | undefined {
+    return this._codeRefusal;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -34,8 +49,13 @@ export class PasswordResetProvider extends ChangeNotifier {
   /** Asks for a code for the typed address (trimmed). Answers whether the service took the request. */
   async sendCode(email: string): Promise<boolean> {
     const address = email.trim();
+    this._typedEmail = email;
     const answer = await this.busy(() => this.accountRepo.sendResetCode(address));
-    if (answer.accepted) this._email = address;
+    if (answer.accepted) {
+      this._email = address;
+      this._sentAt = Date.now();
+      this._codeRefusal = undefined;
+    }
     this.notifyListeners();
     return answer.accepted;
   }
@@ -44,16 +64,31 @@ export class PasswordResetProvider extends ChangeNotifier {
   async reset(code: string, password: string): Promise<boolean> {
     if (this._email === undefined) return false;
     const answer = await this.busy(() => this.accountRepo.resetPassword(this._email!, code, password.trim()));
-    if (answer.accepted) this._email = undefined;
+    this._codeRefusal = answer.code;
+    if (answer.accepted) this.forget();
     this.notifyListeners();
     return answer.accepted;
   }
 
-  /** Back to the address step, for another address or a new code. */
-  startOver(): void {
+  /** Back to the address step with the address as typed, to change it. */
+  changeAddress(): void {
     this._email = undefined;
     this._message = undefined;
     this.notifyListeners();
+  }
+
+  /** Leaves the reset: nothing of it is kept for the next one. */
+  startOver(): void {
+    this.forget();
+    this.notifyListeners();
+  }
+
+  private forget(): void {
+    this._email = undefined;
+    this._typedEmail = '';
+    this._sentAt = undefined;
+    this._codeRefusal = undefined;
+    this._message = undefined;
   }
 
   private async busy<T extends { message: ShownText | undefined }>(send: () => Promise<T>): Promise<T> {

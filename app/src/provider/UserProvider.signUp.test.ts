@@ -169,10 +169,16 @@ describe('UserProvider.verifyEmail and signUp', () => {
     });
     expect(notified[0]).toBe(true);
     expect(user.userModel?.data?.user?.username).toBe('Asha');
-    // Registration keeps the token only: no stored credentials, no automatic login, the shown name untouched.
-    expect(Object.fromEntries(storedCredentials)).toEqual({ token: 'fresh-token' });
-    expect(localStorage.getItem('autoLogin')).toBeNull();
-    expect(user.displayUsername).toBe('');
+    // Registration logs in as a login does: the session is kept for the next start, the name shown.
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(storedCredentials)).toEqual({
+        token: 'fresh-token',
+        email: 'new@mail.com',
+        password: 'secret-pass-1',
+      }),
+    );
+    expect(localStorage.getItem('autoLogin')).toBe('true');
+    expect(user.displayUsername).toBe('Asha');
     expect(sent.map((r) => [r.path, r.body])).toEqual([
       ['/user/verifyemail', '{"email":"new@mail.com","token":"482913"}'],
       ['/user/register', 'email=new%40mail.com&username=Asha&mobile=9841234567&password=secret-pass-1'],

@@ -29,6 +29,7 @@ export class UserProvider extends ChangeNotifier {
   private _displayUsername = '';
   private _message: ShownText | undefined;
   private _refusal: ShownText | undefined;
+  private _codeRefusal: string | undefined;
   /** The address whose code this run last had mailed, and when: its code stays valid a while. */
   private codeRequest: { email: string; at: number } | undefined;
   /** The address this run last verified, and when: registration takes it for a while without a new code. */
@@ -87,6 +88,14 @@ export class UserProvider extends ChangeNotifier {
   get message(): ShownText | undefined {
     return this._message;
   }
+  /** The service's refusal code of the last code that was checked and not accepted. */
+  get codeRefusal(): string | undefined {
+    return this._codeRefusal;
+  }
+  /** When this run last had a code mailed to `email`, if it did. */
+  codeSentAt(email: string): number | undefined {
+    return this.codeRequest?.email === addressKey(email) ? this.codeRequest.at : undefined;
+  }
   /** Why the latest profile update was not taken: the service's message, or the failure's text. */
   get refusal(): ShownText | undefined {
     return this._refusal;
@@ -108,12 +117,7 @@ export class UserProvider extends ChangeNotifier {
         return;
       }
       const userModel = loggedInUser(response.data);
-      keep(credentialStore.write('email', login.email));
-      keep(credentialStore.write('password', login.password));
-      keep(preferences.setBool('autoLogin', true));
-      calls.resetDiary(this.holders);
-      await calls.adoptPhoneCopies(userModel.data?.user?.id);
-      this.startSession(userModel, calls);
+      await this.openSession(userModel, calls, login.email, login.password);
       routeFromLogin(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
@@ -350,6 +354,7 @@ export class UserProvider extends ChangeNotifier {
     diagnostic('code requested', { sent: result.isSuccess });
     if (result.isSuccess) {
       this._codeSent = true;
+      this._codeRefusal = undefined;
       this.codeRequest = { email: addressKey(email), at: Date.now() };
     } else {
       this._message = result.message;
@@ -365,6 +370,7 @@ export class UserProvider extends ChangeNotifier {
   async verifyEmail(code: string, signup: SignupModel, route: SignUpRoute): Promise<boolean> {
     this._isLoading = true;
     this._message = undefined;
+    this._codeRefusal = undefined;
     this.notifyListeners();
     let accepted = false;
     // The request holds the code, so nothing of it is written to diagnostics.
@@ -379,6 +385,7 @@ export class UserProvider extends ChangeNotifier {
       void this.signUp(signup, route);
     } else {
       this._message = result.message;
+      this._codeRefusal = result.failure?.code;
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -386,21 +393,31 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * Registers the verified account. Only the token and `userModel` change: the credentials are not
-   * stored and "autoLogin" stays off until the first login.
+   * Registers the verified account, which logs it in exactly as a login does: the session is kept for
+   * the next start and the name is shown everywhere.
    */
   async signUp(signup: SignupModel, route: SignUpRoute): Promise<void> {
     const calls = await this.callsOrNot();
     const response = calls ? await calls.signUp.signUp(signup) : UNREACHED;
     diagnostic('registration answered', { accepted: response.isSuccess });
-    if (response.isSuccess && response.data) {
+    if (calls && response.isSuccess && response.data) {
       this.verification = undefined;
+      // Kept as registered, so that the automatic login sends what the account was made with.
+      await this.openSession(response.data, calls, signup.email, signup.password);
       route(this.navigator, true, undefined);
-      this._userModel = response.data;
-      this.notifyListeners();
     } else {
       route(this.navigator, false, response.message);
     }
+  }
+
+  /** A login's or a registration's session: its credentials kept for the next start, the diary this user's. */
+  private async openSession(userModel: UserModel, calls: AccountCalls, email: string, password: string) {
+    keep(credentialStore.write('email', email));
+    keep(credentialStore.write('password', password));
+    keep(preferences.setBool('autoLogin', true));
+    calls.resetDiary(this.holders);
+    await calls.adoptPhoneCopies(userModel.data?.user?.id);
+    this.startSession(userModel, calls);
   }
 
   /** A new user's session begins: the record every screen reads, kept for an offline start; the outbox is sent. */
@@ -427,7 +444,12 @@ function within(mark: { email: string; at: number } | undefined, email: string, 
 
 /** What an action says when its code could not be fetched: as when the service cannot be reached. */
 const UNREACHABLE: ShownText = { key: 'service.unreachable' };
-const UNREACHED = { isSuccess: false, message: UNREACHABLE, data: undefined } as const;
+const UNREACHED = {
+  isSuccess: false,
+  message: UNREACHABLE,
+  data: undefined,
+  failure: { unanswered: true, code: undefined },
+} as const;
 
 /** A success answer counts only with a user record that has a user name. */
 function loggedInUser(userModel: UserModel | undefined): UserModel {

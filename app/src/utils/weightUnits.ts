@@ -1,5 +1,5 @@
 /** Pounds to kilograms. */
-const kilogramsPerPound = 0.45359237;
+export const kilogramsPerPound = 0.45359237;
 
 /** A typed weight in kilograms, to two decimals: the precision the user reads and the service compares. */
 export function toKilograms(value: number, unit: string): number {

@@ -20,29 +20,32 @@ export function CodeInput({
 }) {
   const field = useRef<HTMLInputElement>(null);
   return (
-    <OTPInput
-      ref={field}
-      aria-label={label}
-      maxLength={CODE_LENGTH}
-      value={value}
-      // A Nepali keyboard types Devanagari digits: the same code, kept in Latin ones.
-      onChange={(code) => onChange(typedDigits(code))}
-      pattern={CODE_DIGITS}
-      inputMode="numeric"
-      // The phone offers the code from the mail or message it just received.
-      autoComplete="one-time-code"
-      // Closing the keyboard on the sixth digit brings the active button into view.
-      onComplete={() => field.current?.blur()}
-      render={({ slots }) => (
-        <Box
-          sx={{ display: 'flex', gap: '0.5rem', justifyContent: 'center', width: '100%', maxWidth: '19rem' }}
-        >
-          {slots.map((slot, index) => (
-            <CodeCell key={index} slot={slot} />
-          ))}
-        </Box>
-      )}
-    />
+    // The field's own box takes the row's width, so the cells share it rather than shrink to nothing.
+    <Box sx={{ width: '100%', maxWidth: '21rem', '& > div': { width: '100%' } }}>
+      <OTPInput
+        ref={field}
+        aria-label={label}
+        maxLength={CODE_LENGTH}
+        value={value}
+        // A Nepali keyboard types Devanagari digits: the same code, kept in Latin ones.
+        onChange={(code) => onChange(typedDigits(code))}
+        pattern={CODE_DIGITS}
+        inputMode="numeric"
+        // The phone offers the code from the mail or message it just received.
+        autoComplete="one-time-code"
+        // Closing the keyboard on the sixth digit brings the active button into view.
+        onComplete={() => field.current?.blur()}
+        // Widening the field for a password manager's icon would push a narrow page sideways.
+        pushPasswordManagerStrategy="none"
+        render={({ slots }) => (
+          <Box sx={{ display: 'flex', gap: 'min(0.5rem, 2vw)', justifyContent: 'center', width: '100%' }}>
+            {slots.map((slot, index) => (
+              <CodeCell key={index} slot={slot} />
+            ))}
+          </Box>
+        )}
+      />
+    </Box>
   );
 }
 
@@ -50,12 +53,14 @@ function CodeCell({ slot }: { slot: SlotProps }) {
   const primary = css(ColorConstant.primaryInk);
   return (
     <Box
+      data-code-cell
       sx={{
-        // Six cells share the row, so that enlarged text still fits a narrow phone.
+        // Six cells share the row, so that enlarged text still fits a narrow phone; the digit is sized
+        // by the screen's width as well as the text size, so a whole digit always fits its cell.
         flex: '1 1 0',
         minWidth: 0,
-        maxWidth: '2.75rem',
-        aspectRatio: '44 / 52',
+        maxWidth: '3rem',
+        aspectRatio: '5 / 6',
         display: 'grid',
         placeItems: 'center',
         borderRadius: '12px',
@@ -64,7 +69,7 @@ function CodeCell({ slot }: { slot: SlotProps }) {
         borderColor: slot.isActive ? primary : css(0xff8c8c8c),
         boxShadow: slot.isActive ? `0 0 0 3px ${css(0x335a99d4)}` : 'none',
         backgroundColor: slot.char ? css(0xfff3f8fd) : '#fff',
-        fontSize: '1.5rem',
+        fontSize: 'min(1.5rem, 8vw)',
         fontWeight: 600,
         overflow: 'hidden',
         transition: 'border-color 150ms, box-shadow 150ms',
@@ -80,7 +85,7 @@ function Caret() {
     <Box
       sx={{
         width: '2px',
-        height: '1.5rem',
+        height: '55%',
         backgroundColor: css(ColorConstant.primaryColor),
         animation: 'otp-caret 1s step-end infinite',
         '@keyframes otp-caret': { '50%': { opacity: 0 } },

@@ -5,11 +5,11 @@ import {
   carbsInGram,
   dailyBudget,
   energyRequirement,
-  toCentimetres,
   toKilograms,
   type BudgetAnswers,
   type EnergyAnswers,
 } from './energy.ts';
+import { toCentimetres } from '@thalora/contract';
 
 const woman: EnergyAnswers = {
   gender: 'female',

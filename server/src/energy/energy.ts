@@ -1,11 +1,4 @@
-import {
-  ACTIVITY_LEVEL_TITLES,
-  basalRate,
-  round2,
-  type Gender,
-  type HeightUnit,
-  type WeightUnit,
-} from '@thalora/contract';
+import { ACTIVITY_LEVEL_TITLES, basalRate, round2, type Gender, type WeightUnit } from '@thalora/contract';
 
 // The budget rule is shared with the app, which shows the same figure before it is recorded.
 export {
@@ -36,14 +29,11 @@ const PAL_BY_ACTIVITY: Record<(typeof ACTIVITY_LEVEL_TITLES)[number], number> = 
 export const ACTIVITY_LEVELS = ACTIVITY_LEVEL_TITLES.map((title) => ({ title, pal: PAL_BY_ACTIVITY[title] }));
 
 const KG_PER_LB = 0.45359237;
-const CM_PER_FOOT = 30.48;
 
 const PREGNANCY_KCAL = 350;
 const LACTATION_KCAL_BY_PERIOD: Record<string, number> = { '6': 600, '12': 520 };
 
 export const toKilograms = (value: number, unit: WeightUnit) => (unit === 'lbs' ? value * KG_PER_LB : value);
-export const toCentimetres = (value: number, unit: HeightUnit) =>
-  unit === 'Feet' ? value * CM_PER_FOOT : value;
 
 export interface EnergyAnswers {
   gender: Gender;

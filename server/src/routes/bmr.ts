@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  toCentimetres,
   LACTATION_PERIODS,
   LIMITS,
   endpoints,
@@ -8,7 +9,7 @@ import {
   type WeightUnit,
 } from '@thalora/contract';
 import { Errors } from '../errors.ts';
-import { toCentimetres, toKilograms } from '../energy/energy.ts';
+import { toKilograms } from '../energy/energy.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { toNumber } from '../http/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';

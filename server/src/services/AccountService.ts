@@ -1,4 +1,10 @@
-import { LIMITS, isLongEnoughPassword, isUsername, trimPassword } from '@thalora/contract';
+import {
+  CODE_RESEND_SECONDS,
+  LIMITS,
+  isLongEnoughPassword,
+  isUsername,
+  trimPassword,
+} from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/password.ts';
@@ -23,7 +29,7 @@ import type { Clock } from './clock.ts';
 const CODE_RULES = {
   validMinutes: 10,
   maxWrongTries: 5,
-  resendSeconds: 60,
+  resendSeconds: CODE_RESEND_SECONDS,
   /** Codes one address may receive per window. */
   perAddressPerWindow: 5,
   windowMinutes: 60,

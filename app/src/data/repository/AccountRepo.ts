@@ -1,12 +1,14 @@
 import { MessageAnswer, endpoints, type Endpoint } from '@thalora/contract';
 import { service, type ServiceClient } from '../remote/serviceClient';
-import { failureText } from '../remote/ServiceError';
+import { ServiceError, failureText } from '../remote/ServiceError';
 import type { ShownText } from '../../localization/catalogue';
 
 /** How one account request went: accepted or not, and the service's word (or the failure's) for the user. */
 export interface AccountAnswer {
   accepted: boolean;
   message: ShownText | undefined;
+  /** The service's refusal code, when it refused. */
+  code?: string;
 }
 
 const E = endpoints.account;
@@ -42,7 +44,11 @@ export class AccountRepo {
       const answer = await this.client.read(endpoint, MessageAnswer, { body, anonymous });
       return { accepted: true, message: answer.message };
     } catch (failure) {
-      return { accepted: false, message: failureText(failure) };
+      return {
+        accepted: false,
+        message: failureText(failure),
+        code: failure instanceof ServiceError ? failure.code : undefined,
+      };
     }
   }
 }

@@ -14,6 +14,7 @@ import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { NewPasswordFields } from '../../widgets/NewPasswordFields';
+import { NewCodeButton, isSpentCode } from '../../widgets/NewCodeButton';
 
 /**
  * A forgotten password: the address first, then the mailed code with a new password. Setting it
@@ -75,7 +76,7 @@ function AddressStep() {
   const reset = useWatch(PasswordResetProvider);
   const t = useText();
   const formKey = useFormKey();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(reset.typedEmail);
 
   const send = async () => {
     if (!formKey.validate()) return;
@@ -101,6 +102,16 @@ function CodeStep({ email }: { email: string }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const spent = isSpentCode(reset.codeRefusal);
+
+  const sendNewCode = async () => {
+    if (await reset.sendCode(email)) {
+      setCode('');
+      snackbar('Success', { key: 'code.newCodeSent', values: { email } }, ColorConstant.secondaryColor);
+    } else {
+      snackbar('Error', reset.message, ColorConstant.redColor);
+    }
+  };
 
   const submit = async () => {
     if (!formKey.validate() || code.length !== CODE_LENGTH) return;
@@ -127,7 +138,7 @@ function CodeStep({ email }: { email: string }) {
           onConfirmation={setConfirmation}
         />
       </Box>
-      {code.length === CODE_LENGTH ? (
+      {code.length === CODE_LENGTH && !spent ? (
         <CustomButton
           text={t('reset.submit')}
           isLoading={reset.isLoading}
@@ -137,9 +148,23 @@ function CodeStep({ email }: { email: string }) {
       ) : (
         <CustomButton2 text={t('reset.submit')} onPressed={() => undefined} />
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <Button onClick={() => reset.startOver()} sx={{ color: css(ColorConstant.secondaryInk) }}>
-          {t('reset.startOver')}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 1 }}>
+        <NewCodeButton
+          sentAt={reset.sentAt}
+          prominent={spent}
+          isLoading={reset.isLoading}
+          onSend={() => void sendNewCode()}
+        />
+        <Button
+          onClick={() => reset.changeAddress()}
+          sx={{
+            minHeight: 48,
+            textTransform: 'none',
+            fontSize: '1rem',
+            color: css(ColorConstant.primaryInk),
+          }}
+        >
+          {t('code.changeEmail')}
         </Button>
       </Box>
     </Form>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { SignupModel } from '../../data/model/SignupModel';
@@ -10,6 +10,9 @@ import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { useText } from '../../localization/useText';
+import { appNavigator } from '../../navigation/appNavigator';
+import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { NewCodeButton, isSpentCode } from '../../widgets/NewCodeButton';
 import type { ShownText } from '../../localization/catalogue';
 
 /**
@@ -26,13 +29,17 @@ export function _route(navigator: Navigator, succeeded: boolean, refusal: ShownT
   }
 }
 
-/** Takes the six-digit code mailed to the sign-up address; an accepted code registers the account. */
+/**
+ * Takes the six-digit code mailed to the sign-up address; an accepted code registers the account. A new
+ * code can be asked for once the service allows it, and the address can be changed on the form.
+ */
 export default function VerificationScreen() {
   const t = useText();
   const user = useWatch(UserProvider);
   const { args } = useRoute();
   const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
   const [code, setCode] = useState('');
+  const spent = isSpentCode(user.codeRefusal);
 
   const verify = async () => {
     if (!signupData) return;
@@ -40,49 +47,88 @@ export default function VerificationScreen() {
     if (!accepted && user.message) snackbar('Error', user.message, ColorConstant.redColor);
   };
 
+  const sendNewCode = async () => {
+    if (!signupData) return;
+    await user.sendCode(signupData.email);
+    if (user.codeSent) {
+      setCode('');
+      snackbar(
+        'Success',
+        { key: 'code.newCodeSent', values: { email: signupData.email } },
+        ColorConstant.secondaryColor,
+      );
+    } else if (user.message) {
+      snackbar('Error', user.message, ColorConstant.redColor);
+    }
+  };
+
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: 3,
-        py: 2,
-      }}
-    >
-      <Box sx={{ flex: 1 }} />
+    <>
+      <ScreenAppBar title={t('verify.title')} onBack={() => appNavigator.back()} />
       <Box
-        component="img"
-        src="/assets/images/emailVerification.png"
-        alt=""
-        sx={{ width: '62%', maxWidth: 280, aspectRatio: '1', objectFit: 'contain' }}
-      />
-      <Box sx={{ height: 24 }} />
-      <Typography component="h1" sx={{ fontSize: '1.375rem', fontWeight: 800 }}>
-        {t('verify.title')}
-      </Typography>
-      <Box sx={{ height: 12 }} />
-      <Typography sx={{ color: css(0xff757575), fontSize: '0.875rem', fontWeight: 500, maxWidth: 320 }}>
-        {t('verify.intro', { email: signupData?.email ?? '' })}
-      </Typography>
-      <Box sx={{ height: 24 }} />
-      <CodeInput label={t('verify.code')} value={code} onChange={setCode} />
-      <Box sx={{ flex: 2, minHeight: 32 }} />
-      <Box sx={{ width: '100%' }}>
-        {code.length === CODE_LENGTH && signupData ? (
-          <CustomButton
-            text={t('verify.submit')}
-            isLoading={user.isLoading}
-            onPressed={() => void verify()}
-          />
-        ) : (
-          <CustomButton2 text={t('verify.submit')} onPressed={() => undefined} />
-        )}
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          px: 3,
+          py: 2,
+        }}
+      >
+        <Box
+          component="img"
+          src="/assets/images/emailVerification.png"
+          alt=""
+          sx={{ width: '50%', maxWidth: 220, aspectRatio: '1', objectFit: 'contain' }}
+        />
+        <Box sx={{ height: 16 }} />
+        <Typography
+          sx={{
+            color: css(0xff757575),
+            fontSize: '0.875rem',
+            fontWeight: 500,
+            maxWidth: 320,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {t('verify.intro', { email: signupData?.email ?? '' })}
+        </Typography>
+        <Box sx={{ height: 24 }} />
+        <CodeInput label={t('verify.code')} value={code} onChange={setCode} />
+        <Box sx={{ height: 32 }} />
+        <Box sx={{ width: '100%' }}>
+          {code.length === CODE_LENGTH && signupData && !spent ? (
+            <CustomButton
+              text={t('verify.submit')}
+              isLoading={user.isLoading}
+              onPressed={() => void verify()}
+            />
+          ) : (
+            <CustomButton2 text={t('verify.submit')} onPressed={() => undefined} />
+          )}
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <NewCodeButton
+          sentAt={signupData && user.codeSentAt(signupData.email)}
+          prominent={spent}
+          isLoading={user.isLoading}
+          onSend={() => void sendNewCode()}
+        />
+        <Button
+          onClick={() => appNavigator.back()}
+          sx={{
+            minHeight: 48,
+            textTransform: 'none',
+            fontSize: '1rem',
+            color: css(ColorConstant.primaryInk),
+          }}
+        >
+          {t('code.changeEmail')}
+        </Button>
       </Box>
-      <Box sx={{ flex: 2, minHeight: 16 }} />
-    </Box>
+    </>
   );
 }

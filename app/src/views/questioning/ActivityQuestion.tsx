@@ -9,7 +9,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
-import { useUpdateMode } from './parts/useUpdateMode';
+import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
 import { useText } from '../../localization/useText';
 import { activityText } from '../../localization/serviceValues';
 
@@ -17,6 +17,7 @@ export default function ActivityQuestion() {
   const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
+  useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
   const activity = useHolder(ActivityProvider);
 

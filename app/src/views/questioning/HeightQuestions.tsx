@@ -4,7 +4,8 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
-import { HEIGHT_UNITS } from '@thalora/contract';
+import { HEIGHT_UNITS, fromCentimetres } from '@thalora/contract';
+import { heightCheck } from '../../utils/humanRanges';
 
 export default function HeightQuestions() {
   const t = useText();
@@ -17,6 +18,11 @@ export default function HeightQuestions() {
       icon={<HeightIcon />}
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
+      stored={(q) => q.height}
+      recorded={(record) =>
+        String(fromCentimetres(record.height, record.heightUnit === 'Feet' ? 'Feet' : 'cm'))
+      }
+      check={heightCheck(questions.heightUnit)}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
       send={(user, q, text) =>
         user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })

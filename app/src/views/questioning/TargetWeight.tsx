@@ -4,15 +4,17 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
-import { FormValidator } from '../../utils/FormValidator';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { keepsCurrentWeight } from './parts/targetComparison';
+import { farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
+import { FarTargetDialog } from './parts/FarTargetDialog';
+import { weightCheck } from '../../utils/humanRanges';
+import { fromKilograms, toKilograms } from '../../utils/weightUnits';
 import { endUpdate, returnUpdated } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
-import { useRecordedUnits, useUpdateMode } from './parts/useUpdateMode';
+import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
@@ -21,22 +23,43 @@ export default function TargetWeight() {
   const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
-  useRecordedUnits(update, questions);
+  useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
   const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
   const formKey = useFormKey();
-  const [text, setText] = useState('');
+  const record = questions.calorieValues[0];
+  const [text, setText] = useState(() =>
+    update
+      ? record
+        ? String(fromKilograms(record.targetWeight, record.weightUnit))
+        : ''
+      : questions.targetWeight,
+  );
   const [weightGoalStep, setWeightGoalStep] = useState(false);
   const [fetchingRecords, setFetchingRecords] = useState(false);
+  const [asking, setAsking] = useState<{ far: FarTarget; go: () => Promise<void> } | undefined>();
+
+  // Today's weight: the one just answered, or in an edit the recorded one.
+  const todayKg = update
+    ? record?.weight
+    : questions.weight === ''
+      ? undefined
+      : toKilograms(Number(questions.weight), questions.weightUnit);
+
+  /** A checked target goes on at once, or once the user confirms a target far from today's weight. */
+  const confirmed = (go: () => Promise<void>) => async () => {
+    if (!formKey.validate()) return;
+    const far = todayKg === undefined ? undefined : farTarget(text, questions.targetWeightUnit, todayKg);
+    if (far) setAsking({ far, go });
+    else await go();
+  };
 
   const calculate = async () => {
-    if (!formKey.validate()) return;
     questions.setTargetWeight(text);
     await questions.calculateCalorie(questions.calorieAnswers());
   };
 
   const updateTarget = async () => {
-    if (!formKey.validate()) return;
     questions.setTargetWeight(text);
     await user.updateProfile('targetWeight', 'bmr/updateTargetWeight', text, {
       unitKey: 'weightUnit',
@@ -99,10 +122,14 @@ export default function TargetWeight() {
         <CustomTextField
           label={t('weight.label')}
           value={text}
-          onChange={setText}
+          onChange={(typed) => {
+            setText(typed);
+            // Kept as typed, so going back and forth finds it again; an edit keeps it until it is saved.
+            if (!update) questions.setTargetWeight(typed);
+          }}
           prefixIcon={<ScaleIcon />}
           keyboardType="number"
-          validator={FormValidator.validateNumberField}
+          validator={weightCheck(questions.targetWeightUnit)}
         />
         <Gap size={1} />
         <CustomDropdown
@@ -116,12 +143,21 @@ export default function TargetWeight() {
           <CustomButton
             text={t('common.next')}
             isLoading={user.isLoading || fetchingRecords}
-            onPressed={() => void updateTarget()}
+            onPressed={() => void confirmed(updateTarget)()}
           />
         ) : (
-          <CustomButton text={t('common.next')} onPressed={() => void calculate()} />
+          <CustomButton text={t('common.next')} onPressed={() => void confirmed(calculate)()} />
         )}
       </Form>
+      <FarTargetDialog
+        far={asking?.far}
+        onChange={() => setAsking(undefined)}
+        onKeep={() => {
+          const go = asking?.go;
+          setAsking(undefined);
+          if (go) void go();
+        }}
+      />
     </QuestionScaffold>
   );
 }

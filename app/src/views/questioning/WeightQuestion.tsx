@@ -5,6 +5,8 @@ import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
+import { weightCheck } from '../../utils/humanRanges';
+import { fromKilograms } from '../../utils/weightUnits';
 
 export default function WeightQuestion() {
   const t = useText();
@@ -16,7 +18,14 @@ export default function WeightQuestion() {
       label={t('weight.label')}
       icon={<ScaleIcon />}
       unit={{ items: WEIGHT_UNITS, value: questions.weightUnit, isWeightUnit: true }}
-      store={(q, text) => q.setWeight(text)}
+      store={(q, text) => {
+        q.setWeight(text);
+        // The target is asked in the unit the weight was typed in, until one is typed in its own.
+        if (q.targetWeight === '') q.setTargetWeightUnit(q.weightUnit);
+      }}
+      stored={(q) => q.weight}
+      recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}
+      check={weightCheck(questions.weightUnit)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
       send={(user, q, text) =>
         user.updateProfile('weight', 'bmr/updateWeight', text, { unitKey: 'weightUnit', units: q.weightUnit })

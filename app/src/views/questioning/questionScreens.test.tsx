@@ -132,22 +132,47 @@ describe('weight and height in update mode', () => {
     expect(await screen.findByRole('combobox', { name: 'Unit' })).toHaveProperty('textContent', shown);
   });
 
+  it.each([
+    ['/weightQuestion', <WeightQuestion key="w" />, 'Weight', { weight: 70.3, weightUnit: 'lbs' }, '155'],
+    ['/heightQuestion', <HeightQuestions key="h" />, 'Height', { height: 167.64, heightUnit: 'Feet' }, '5.5'],
+  ])('%s opens on the recorded answer in its unit', async (route, element, label, answer, shown) => {
+    open(route, { update: true }, element, await withRecord(answer));
+    expect(await screen.findByLabelText(label)).toHaveProperty('value', shown);
+  });
+
+  it.each([
+    ['99999', 'Kg', 'Enter a weight between 20 and 350 kg'],
+    ['2', 'Kg', 'Enter a weight between 20 and 350 kg'],
+    ['800', 'lbs', 'Enter a weight between 44.1 and 771.6 lbs'],
+  ])('refuses a weight of %s %s under the field and sends nothing', async (typed, unit, message) => {
+    const sent = serve(Promise.resolve({ message: 'Success', data: [{ ...record, weightUnit: unit }] }));
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
+    await userEvent.clear(await screen.findByLabelText('Weight'));
+    await userEvent.type(screen.getByLabelText('Weight'), typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['/bmr/getCaorie']);
+  });
+
   it('shows a refused update in the red bar and stays', async () => {
     const registry = await withRecord({});
     vi.stubGlobal('fetch', () =>
       Promise.resolve(
-        new Response(JSON.stringify({ message: '"weight" must be between 20 and 350 kg; got 400 kg.' }), {
+        new Response(JSON.stringify({ message: 'The weight could not be saved.' }), {
           status: 400,
         }),
       ),
     );
     open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
-    await userEvent.type(screen.getByLabelText('Weight'), '400');
+    await userEvent.clear(screen.getByLabelText('Weight'));
+    await userEvent.type(screen.getByLabelText('Weight'), '71');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await vi.waitFor(() =>
       expect(messageBar.current).toMatchObject({
         title: 'Error',
-        message: '"weight" must be between 20 and 350 kg; got 400 kg.',
+        message: 'The weight could not be saved.',
       }),
     );
     expect(appNavigator.current.name).toBe('/weightQuestion');

@@ -2,14 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { useWatch } from '../../../state/HolderScope';
-import { FormValidator } from '../../../utils/FormValidator';
+import type { Check } from '../../../utils/FormValidator';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
-import { useRecordedUnits, useUpdateMode } from './useUpdateMode';
+import { useRecordedAnswers, useUpdateMode } from './useUpdateMode';
 import { useText } from '../../../localization/useText';
 
 export interface MeasureQuestionProps {
@@ -20,6 +21,12 @@ export interface MeasureQuestionProps {
   unit: Omit<CustomDropdownProps, 'label'>;
   /** Stores the typed text as the answer. */
   store: (questions: QuestionProvider, text: string) => void;
+  /** The answer given so far (going back and forth keeps it). */
+  stored: (questions: QuestionProvider) => string;
+  /** The recorded answer, in the unit it was typed in: what an edit from the profile opens on. */
+  recorded: (record: CalculatedCalorieModel) => string;
+  /** The check of the typed text in the chosen unit: the range the service takes. */
+  check: Check;
   /** New-user sequence: the next question. */
   onNext: () => void;
   /** Update mode: sends the stored answer. */
@@ -34,16 +41,22 @@ export function MeasureQuestion({
   icon,
   unit,
   store,
+  stored,
+  recorded,
+  check,
   onNext,
   send,
 }: MeasureQuestionProps) {
   const t = useText();
   const update = useUpdateMode();
   const questions = useWatch(QuestionProvider);
-  useRecordedUnits(update, questions);
+  useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => {
+    const record = questions.calorieValues[0];
+    return update ? (record ? recorded(record) : '') : stored(questions);
+  });
 
   const press = async () => {
     if (!formKey.validate()) return;
@@ -63,10 +76,14 @@ export function MeasureQuestion({
         <CustomTextField
           label={label}
           value={text}
-          onChange={setText}
+          onChange={(typed) => {
+            setText(typed);
+            // Kept as typed, so going back and forth finds it again; an edit keeps it until it is saved.
+            if (!update) store(questions, typed);
+          }}
           prefixIcon={icon}
           keyboardType="number"
-          validator={FormValidator.validateNumberField}
+          validator={check}
         />
         <Gap size={1} />
         <CustomDropdown label={t('common.unit')} {...unit} />

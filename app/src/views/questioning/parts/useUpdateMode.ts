@@ -10,15 +10,17 @@ export function useUpdateMode(): boolean {
 }
 
 /**
- * In update mode the unit selectors start at the units of the user's record, not at the
- * questionnaire's defaults; the target is offered in the unit the weight was typed in.
+ * In update mode the screen starts at the user's record, not at the questionnaire's defaults: its units
+ * (the target offered in the unit the weight was typed in) and its activity level, so that a save with
+ * nothing changed changes nothing.
  */
-export function useRecordedUnits(update: boolean, questions: QuestionProvider): void {
+export function useRecordedAnswers(update: boolean, questions: QuestionProvider): void {
   useEffect(() => {
     const record = questions.calorieValues[0];
     if (!update || !record) return;
     questions.setWeightUnit(record.weightUnit);
     questions.setTargetWeightUnit(record.weightUnit);
     questions.setHeightUnit(record.heightUnit);
+    if (record.activity !== null) questions.setActivityLevel(record.activity);
   }, [update, questions]);
 }
