@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from './AppLocalizations';
 import { textFor } from './useText';
-import { shownDate, shownDiaryDate } from './shownDate';
+import { shownDate, shownDiaryDate, shownTime } from './shownDate';
 
 const textOf = (locale: AppLocale, digits: 'latn' | 'deva' = 'latn') => textFor(locale, digits);
 
@@ -32,5 +32,14 @@ describe('shownDiaryDate', () => {
   ] as const)('in %s (%s digits), %s days on reads %s', (locale, digits, days, label, full) => {
     const date = new Date(2026, 2, 7 + days, 9, 30);
     expect(shownDiaryDate(textOf(locale, digits), date, now)).toEqual({ label, full });
+  });
+});
+
+describe('shownTime', () => {
+  it.each([
+    ['en', 'latn', '3:05 PM'],
+    ['ne', 'deva', '१५:०५'],
+  ] as const)('in %s (%s digits) reads %s', (locale, digits, text) => {
+    expect(shownTime(textOf(locale, digits), new Date(2026, 2, 7, 15, 5).getTime())).toBe(text);
   });
 });

@@ -47,9 +47,11 @@ export const shownDayOfMonth = (t: Text, date: string): string =>
 
 /** A time of day (ms since the epoch) as the reader's clock shows it, in their digits. */
 export function shownTime(t: Text, at: number): string {
+  // Some browsers write Nepali times with English AM and PM; the 24-hour clock reads the same in all.
   const clock = new Intl.DateTimeFormat(t.locale === 'ne' ? 'ne-u-nu-latn' : 'en', {
     hour: 'numeric',
     minute: '2-digit',
+    ...(t.locale === 'ne' ? { hourCycle: 'h23' as const } : {}),
   });
   return t.digits(clock.format(at));
 }
