@@ -69,10 +69,13 @@ export class QuickLogProvider extends ChangeNotifier {
     return result;
   }
 
-  /** Takes back entries just made: the undo of a one-tap log. Answers whether every one was deleted. */
+  /**
+   * Takes back entries just made: the undo of a one-tap log or a copy. Answers whether every one is gone;
+   * one already gone (deleted elsewhere, or by an earlier try whose answer was lost) counts as taken back.
+   */
   async undo(ids: readonly string[]): Promise<boolean> {
     const results = await Promise.all(ids.map((id) => this.entries.deleteEntry(id)));
-    return results.every((r) => r.isSuccess);
+    return results.every((r) => r.isSuccess || r.failure?.code === 'ENTRY_NOT_FOUND');
   }
 
   /** Forgets the list, as when another user logs in on this device. */
