@@ -124,6 +124,13 @@ for (const language of ['en', 'ne'] as const) {
         .getByRole('button', { name: text('quicklog.copy'), exact: true })
         .click();
       await expect(dialog.getByRole('combobox')).toHaveText(text('meal.Snacks'));
+      // Onto the very meal copied, and it cannot go; onto Snacks again, and it can.
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: lunch, exact: true }).click();
+      await expect(dialog.getByText(text('quicklog.ontoSameMeal'))).toBeVisible();
+      await expect(dialog.getByRole('button', { name: text('quicklog.copy'), exact: true })).toBeDisabled();
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: text('meal.Snacks'), exact: true }).click();
       await dialog.getByRole('button', { name: text('quicklog.copy'), exact: true }).click();
       await expect(dialog).toBeHidden();
       await expect.poll(() => lunchEntries(request, user, today, 'Snacks')).toHaveLength(2);

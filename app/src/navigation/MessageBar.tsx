@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Box, Button, Fade, Slide, Typography } from '@mui/material';
 import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
 import { useText } from '../localization/useText';
 import type { ShownText } from '../localization/catalogue';
-import { useLoggedFoodName } from '../diary/useLoggedFoodName';
 
 const SHOWN_MS = 2000;
 /** A bar with a button stays long enough to read it and reach the button. */
@@ -111,17 +110,18 @@ export function MessageBar() {
   );
 }
 
+// The food names come with the catalogue's holders, which the login screen does without.
+const FoodMessage = lazy(() => import('./FoodMessage'));
+
 /** A message naming a logged food by its stored name (`food`) names it in the reader's language. */
 function BarText({ message }: { message: ShownText }) {
   const t = useText();
   if (typeof message === 'string' || typeof message.values?.food !== 'string') return t.ref(message);
-  return <FoodMessage message={message} food={message.values.food} />;
-}
-
-function FoodMessage({ message, food }: { message: Exclude<ShownText, string>; food: string }) {
-  const t = useText();
-  const name = useLoggedFoodName()(food).name;
-  return t.ref({ ...message, values: { ...message.values, food: name } });
+  return (
+    <Suspense fallback={t.ref(message)}>
+      <FoodMessage message={message} food={message.values.food} />
+    </Suspense>
+  );
 }
 
 function BarTransition({ shown, fade, children }: { shown: boolean; fade: boolean; children: ReactElement }) {
