@@ -117,6 +117,45 @@ test('logging out everywhere ends the sessions of other devices too', async ({ p
   ).toBe(401);
 });
 
+test('a phone still logged in is taken to the login screen, told why, once another logged out everywhere', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  const otherContext = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: { width: 360, height: 740 },
+    locale: 'en-US',
+  });
+  const other = await otherContext.newPage();
+  await loginInBrowser(other, user);
+  await expect(other).toHaveURL(/#\/dashboard$/);
+
+  await loginInBrowser(page, user);
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out everywhere' }).click();
+  await page
+    .getByRole('dialog', { name: 'Log out on every device?' })
+    .getByRole('button', { name: 'Log out' })
+    .click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  // The other phone's next call to the service meets the ended session.
+  await other.getByRole('button', { name: 'Next day' }).click();
+  await expect(other).toHaveURL(/#\/login$/);
+  await expect(other.getByRole('alert')).toContainText(
+    'This account was logged out on every device. Please log in again.',
+  );
+  if (shots) await other.screenshot({ path: `${shots}/logged-out-everywhere-en.png` });
+  // Nothing of the session is left to start with: a reload stays on the login screen.
+  await other.reload();
+  await expect(other).toHaveURL(/#\/login$/);
+  await otherContext.close();
+});
+
 test('the activity edit opens on the recorded level, and saving it unchanged keeps the budget', async ({
   page,
   request,

@@ -78,6 +78,24 @@ test('over plain http by name, the login screen says the address is not secure, 
   await expect(page.getByRole('button', { name: 'लगइन', exact: true })).toBeEnabled();
 });
 
+test('over plain http by name, a login works while the page is open, and the next start asks again', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request);
+  await finishQuestionnaire(request, user.token);
+  await page.goto(`http://${e2eHostName}:${e2ePort}/`);
+  await expect(page.getByRole('status').filter({ hasText: notSecure.en })).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // Nothing was kept, as the notice said: the next start is the login screen, without an error.
+  await page.reload();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('alert')).toBeEmpty();
+});
+
 test('localhost is secure: no word about the address', async ({ page }) => {
   await page.goto(`http://localhost:${e2ePort}/`);
   await expect(page.getByLabel('Email Address')).toBeVisible();

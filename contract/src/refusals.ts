@@ -13,6 +13,8 @@ export const REFUSALS = {
   BODY_TOO_LARGE: 413,
   BAD_REQUEST: 400,
   UNAUTHORIZED: 401,
+  /** The token's session was ended by a logout everywhere, from this device or another. */
+  LOGGED_OUT_EVERYWHERE: 401,
   INVALID_CREDENTIALS: 401,
   PASSWORD_TOO_SHORT: 400,
   EMAIL_TAKEN: 409,

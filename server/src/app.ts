@@ -19,6 +19,7 @@ import { limitRequestsInFlight } from './http/overload.ts';
 import { sendSecurityHeaders } from './http/securityHeaders.ts';
 import { spreadConnections } from './http/connectionSpreading.ts';
 import { dropSlowTlsClients, SLOW_CLIENT_LIMITS } from './http/slowClients.ts';
+import { answerPlainHttpOnTlsPort } from './http/plainHttpOnTlsPort.ts';
 import { serveApp } from './http/staticApp.ts';
 import { httpsServerOptions, sendStrictTransportSecurity, type TlsCredentials } from './http/tls.ts';
 import type { Mailer } from './mail/mailer.ts';
@@ -122,6 +123,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   if (deps.tls) {
     sendStrictTransportSecurity(app);
     dropSlowTlsClients(app.server as unknown as Http2SecureServer);
+    answerPlainHttpOnTlsPort(app.server);
   }
   // The app sends "Content-type: application/json" on bodiless DELETEs too: an empty body means no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -51,6 +51,8 @@ export const Errors = {
     refusal('BUSY', 'Thalora is busy right now. Please try again in a moment.', { retryAfterSeconds: 1 }),
   notAuthenticated: () =>
     refusal('UNAUTHORIZED', 'Please log in again: your session is missing or has expired.'),
+  loggedOutEverywhere: () =>
+    refusal('LOGGED_OUT_EVERYWHERE', 'This account was logged out on every device. Please log in again.'),
   invalidCredentials: () => refusal('INVALID_CREDENTIALS', 'The e-mail address or password is incorrect.'),
   passwordTooShort: (min: number) =>
     refusal(

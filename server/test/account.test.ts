@@ -357,9 +357,19 @@ describe('logout', () => {
     ];
     for (const t of tokens) expect((await s.get('/api/v1/meals', t)).status).toBe(200);
     expect((await s.post('/api/v1/user/logoutEverywhere', {}, tokens[1])).status).toBe(200);
-    for (const t of tokens) expect((await s.get('/api/v1/meals', t)).status).toBe(401);
+    // Every device still holding a token is told why, not just that its session is missing.
+    for (const t of tokens)
+      expect(await s.get('/api/v1/meals', t)).toMatchObject({
+        status: 401,
+        body: { code: 'LOGGED_OUT_EVERYWHERE' },
+      });
     expect((await s.get('/api/v1/meals', stranger.token)).status).toBe(200);
-    expect((await login(email)).status).toBe(200);
+    const fresh = (await login(email)).body.data.token as string;
+    expect((await s.get('/api/v1/meals', fresh)).status).toBe(200);
+    // An ordinary logout, and a token nobody issued, stay the plain refusal.
+    await s.post('/api/v1/user/logout', {}, fresh);
+    for (const t of [fresh, 'never-issued'])
+      expect((await s.get('/api/v1/meals', t)).body).toMatchObject({ code: 'UNAUTHORIZED' });
   });
 });
 

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueLocalCertificate, TLS_FILES } from '../src/certificates/localAuthority.ts';
 import { repoRoot } from '../src/config.ts';
+import { plainAnswer } from '../src/http/plainHttpOnTlsPort.ts';
 import { dropSlowTlsClients } from '../src/http/slowClients.ts';
 import { loadTlsCredentials, STRICT_TRANSPORT_SECURITY } from '../src/http/tls.ts';
 import { startService, type TestService } from './support/testApp.ts';
@@ -118,11 +119,46 @@ describe('the service over HTTPS', () => {
     },
   );
 
-  it('refuses plain HTTP on its port', async () => {
-    const answer = new Promise((resolve, reject) => {
-      http.get({ host: '127.0.0.1', port, path: '/healthz', agent: false }, resolve).on('error', reject);
+  it('answers plain HTTP on its port with a redirect to the same address over https', async () => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      http
+        .get(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/v1/meals?x=1',
+            headers: { host: `thalora.test:${port}` },
+            agent: false,
+          },
+          resolve,
+        )
+        .on('error', reject);
     });
-    await expect(answer).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(answer.statusCode).toBe(301);
+    expect(answer.headers.location).toBe(`https://thalora.test:${port}/api/v1/meals?x=1`);
+    // The same port still speaks HTTPS to the next client.
+    expect(await getOverHttp1('/healthz', {})).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['no Host header', 'GET / HTTP/1.0\r\n\r\n', 400, undefined],
+    [
+      'a Host that would add a header',
+      'GET / HTTP/1.1\r\nHost: a.test\rSet-Cookie: x=1\r\n\r\n',
+      400,
+      undefined,
+    ],
+    [
+      'a target that is not a path',
+      'GET http://b.test/ HTTP/1.1\r\nHost: a.test\r\n\r\n',
+      301,
+      'https://a.test/',
+    ],
+  ])('answers a plain request with %s without trusting it', (_case, start, status, location) => {
+    const text = plainAnswer(start);
+    expect(text.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(/^Location: (.*)$/m.exec(text)?.[1]?.trim()).toBe(location);
+    expect(text).not.toContain('Set-Cookie');
   });
 
   it('stops without waiting for a phone to drop its open HTTP/2 session', async () => {

@@ -38,3 +38,9 @@ export function routeFromSplash(
   }
   openHome(navigator, isTargetSet);
 }
+
+/** The session ended on the service's side: the login screen, as the only screen, with the reason in red. */
+export function routeToLoginAfterRefusal(navigator: Navigator, refusal: ShownText): void {
+  navigator.clear('/login');
+  snackbar('Error', refusal, ColorConstant.redColor);
+}

@@ -1,6 +1,8 @@
 /**
  * The credential store ("email", "password", "token"): values encrypted with AES-GCM under a
  * non-extractable key, both kept in IndexedDB, so nothing readable sits in localStorage or on disk.
+ * Where the browser withholds WebCrypto (a plain-http address other than localhost) nothing can be
+ * sealed: the values are then held in this page's memory only, so a login works until the page closes.
  */
 export type CredentialKey = 'email' | 'password' | 'token';
 
@@ -23,8 +25,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 class CredentialStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private readonly unsealed = new Map<CredentialKey, string>();
+
+  /** Whether what is stored outlives the page (kept sealed on the phone), so a next start can log in again. */
+  get lasting(): boolean {
+    return typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  }
 
   async read(name: CredentialKey): Promise<string | null> {
+    if (!this.lasting) return this.unsealed.get(name) ?? null;
     const sealed = (await this.transact('readonly', (s) => s.get(name))) as SealedValue | undefined;
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -36,6 +45,10 @@ class CredentialStore {
   }
 
   async write(name: CredentialKey, value: string): Promise<void> {
+    if (!this.lasting) {
+      this.unsealed.set(name, value);
+      return;
+    }
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -46,6 +59,8 @@ class CredentialStore {
   }
 
   async remove(name: CredentialKey): Promise<void> {
+    this.unsealed.delete(name);
+    if (!this.lasting) return;
     await this.transact('readwrite', (s) => s.delete(name));
   }
 

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { connectivity as appConnectivity, type Connectivity } from '../platform/connectivity';
-import { HealthRepo } from '../data/repository/HealthRepo';
 
 /** While the service does not answer, it is asked this often whether it is back (only while the app is shown). */
 export const PROBE_EVERY_MS = 5_000;
@@ -24,8 +23,18 @@ export class ConnectionProvider extends ChangeNotifier {
   constructor(_registry?: HolderRegistry, deps: ConnectionDeps = {}) {
     super();
     this.connectivity = deps.connectivity ?? appConnectivity;
-    const repo = deps.probe ? undefined : new HealthRepo();
-    this.probe = deps.probe ?? (() => repo!.probe());
+    // Loaded with the first probe: the service client is not part of what the first screen downloads.
+    this.probe =
+      deps.probe ??
+      (() =>
+        import('../data/repository/HealthRepo').then(
+          ({ HealthRepo }) => new HealthRepo().probe(),
+          // The client's own code could not be fetched: no network reaches the app's origin either.
+          () => {
+            this.connectivity.report(false);
+            return false;
+          },
+        ));
     this.connectivity.follow((reachable) => {
       if (reachable) this.stopProbing();
       else this.probeLater();
@@ -49,6 +58,17 @@ export class ConnectionProvider extends ChangeNotifier {
     else await this.probe();
     if (!this.isOnline) this.probeLater();
     return this.isOnline;
+  }
+
+  /**
+   * The check at start. A page that came over the network just now, not from the service worker's copy,
+   * has itself shown that the network answers: the first start of all asks nothing more (and downloads no
+   * more than its first screen needs). A start from the phone's copy asks the service.
+   */
+  async checkAtStart(): Promise<boolean> {
+    const fromNetwork = typeof navigator !== 'undefined' && !navigator.serviceWorker?.controller;
+    if (fromNetwork && this.connectivity.mayReach) return true;
+    return this.check();
   }
 
   /** One probe a while from now; a hidden app waits until it is shown again. */

@@ -9,6 +9,8 @@ import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeSession, makeUser } from '../testing/answers';
 import { englishText } from '../testing/englishText';
+import { endpoints } from '@thalora/contract';
+import { service } from '../data/remote/serviceClient';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -220,5 +222,20 @@ describe('UserProvider.logout', () => {
     expect(storedCredentials.size).toBe(ended ? 0 : 3);
     expect(user.message).toBe('answered');
     expect(user.isLoading).toBe(false);
+  });
+
+  it('leaves for the login screen, saying why, once the service says another device logged out everywhere', async () => {
+    const { user, route } = await loggedInUser();
+    serviceAnswers(401, { message: 'Logged out everywhere', code: 'LOGGED_OUT_EVERYWHERE' });
+    await service.send(endpoints.catalogue.mealTimes).catch(() => undefined);
+    await vi.waitFor(() => expect([...storedCredentials.keys()]).toEqual([]));
+    expect(route()).toEqual([['/login', {}]]);
+    expect(bar()).toEqual({
+      title: 'Error',
+      message: 'This account was logged out on every device. Please log in again.',
+      color: ColorConstant.redColor,
+    });
+    expect(localStorage.getItem('autoLogin')).toBe('false');
+    expect(user.userModel).toBeUndefined();
   });
 });

@@ -7,7 +7,9 @@ import { preferences } from '../platform/preferences';
 import { connectivity } from '../platform/connectivity';
 import type { Navigator } from '../navigation/Navigator';
 import { appNavigator } from '../navigation/appNavigator';
-import { routeFromLogin, routeFromSplash } from '../navigation/sessionRouting';
+import { routeFromLogin, routeFromSplash, routeToLoginAfterRefusal } from '../navigation/sessionRouting';
+import { sessionEnd } from '../data/remote/sessionEnd';
+import type { RefusalCode } from '@thalora/contract';
 import type { SignupModel } from '../data/model/SignupModel';
 import type { UserAnswer } from '@thalora/contract';
 import type { AccountCalls } from './accountCalls';
@@ -36,12 +38,16 @@ export class UserProvider extends ChangeNotifier {
   private verification: { email: string; at: number } | undefined;
 
   private loadingCalls: Promise<AccountCalls> | undefined;
+  private leavingRefusedSession = false;
 
   constructor(
     protected readonly holders: HolderRegistry,
     private readonly navigator: Navigator = appNavigator,
   ) {
     super();
+    sessionEnd.follow((code) => {
+      if (code === LOGGED_OUT_EVERYWHERE) void this.leaveEndedSession();
+    });
   }
 
   /** The same, or nothing when its code cannot be fetched (offline before the app's files were kept). */
@@ -221,6 +227,29 @@ export class UserProvider extends ChangeNotifier {
     await calls.forgetPhoneCopies();
     await this.forgetCredentials(token);
     return true;
+  }
+
+  /**
+   * The account was logged out everywhere from another device: this one leaves for the login screen at
+   * once, saying so, and forgets what it kept of the account. Changes that are still waiting are kept for
+   * the account's next login here (another account's login drops them), so nothing typed is lost.
+   */
+  private async leaveEndedSession(): Promise<void> {
+    if (this._userModel === undefined || this.leavingRefusedSession) return;
+    this.leavingRefusedSession = true;
+    try {
+      const token = await credentialStore.read('token');
+      this._userModel = undefined;
+      this._displayUsername = '';
+      keep(preferences.setBool('autoLogin', false));
+      routeToLoginAfterRefusal(this.navigator, { key: 'refusal.LOGGED_OUT_EVERYWHERE' });
+      this.notifyListeners();
+      const calls = await this.callsOrNot();
+      if (calls && !calls.hasWaitingChanges()) await calls.forgetPhoneCopies();
+      await this.forgetCredentials(token);
+    } finally {
+      this.leavingRefusedSession = false;
+    }
   }
 
   /** After the account's deletion: as after logging out everywhere, nothing of it stays on this device. */
@@ -414,7 +443,8 @@ export class UserProvider extends ChangeNotifier {
   private async openSession(userModel: UserModel, calls: AccountCalls, email: string, password: string) {
     keep(credentialStore.write('email', email));
     keep(credentialStore.write('password', password));
-    keep(preferences.setBool('autoLogin', true));
+    // Where nothing outlives the page, a next start has nothing to log in with.
+    keep(preferences.setBool('autoLogin', credentialStore.lasting));
     calls.resetDiary(this.holders);
     await calls.adoptPhoneCopies(userModel.data?.user?.id);
     this.startSession(userModel, calls);
@@ -457,6 +487,8 @@ function loggedInUser(userModel: UserModel | undefined): UserModel {
     throw new TypeError('The login answer holds no user name');
   return userModel;
 }
+
+const LOGGED_OUT_EVERYWHERE: RefusalCode = 'LOGGED_OUT_EVERYWHERE';
 
 /** What a logout forgets: nothing of the account stays on the phone. */
 const FORGOTTEN_AT_LOGOUT = ['token', 'password', 'email'] as const;

@@ -47,6 +47,11 @@ export class AccountCalls {
     await forgetUserCopies();
   }
 
+  /** Whether changes made on this phone are still waiting to reach the service. */
+  hasWaitingChanges(): boolean {
+    return this.holders.get(OutboxProvider).waiting.length > 0;
+  }
+
   /**
    * Kept for an offline start; the outbox is sent; and once the first screen is drawn, everything the
    * user can log from is fetched and kept, so a start without a network finds what an online one does.

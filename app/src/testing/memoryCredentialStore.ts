@@ -6,6 +6,7 @@
 export const storedCredentials = new Map<string, string>();
 
 export const credentialStore = {
+  lasting: true,
   read: (key: string) => Promise.resolve(storedCredentials.get(key) ?? null),
   write: (key: string, value: string) => {
     storedCredentials.set(key, value);

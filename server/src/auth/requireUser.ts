@@ -18,7 +18,11 @@ export function requireUser(accounts: AccountService): onRequestAsyncHookHandler
   return async function (request: FastifyRequest) {
     const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
     const session = token ? await accounts.authenticate(token) : undefined;
-    if (!session) throw Errors.notAuthenticated();
+    if (!session) {
+      // Only a refused token costs the second look: a device logged out from another one is told so.
+      if (token && (await accounts.endedEverywhere(token))) throw Errors.loggedOutEverywhere();
+      throw Errors.notAuthenticated();
+    }
     request.userId = session.userId;
     request.tokenHash = session.tokenHash;
   };

@@ -10,6 +10,7 @@ import * as weightLog from './migrations/0007_weight_log.ts';
 import * as reportIndex from './migrations/0008_report_index.ts';
 import * as foodLocalNames from './migrations/0009_food_local_names.ts';
 import * as sessionEndedNotices from './migrations/0010_session_ended_notices.ts';
+import * as sessionsEndedEverywhere from './migrations/0025_sessions_ended_everywhere.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '0008_report_index': reportIndex,
   '0009_food_local_names': foodLocalNames,
   '0010_session_ended_notices': sessionEndedNotices,
+  '0025_sessions_ended_everywhere': sessionsEndedEverywhere,
 };
 
 // Each area's migrations carry a number handed out in advance, so one may reach a database after a higher

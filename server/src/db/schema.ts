@@ -43,6 +43,13 @@ export interface SessionsTable {
   created_at: CreatedNow;
 }
 
+/** Sessions a logout everywhere ended, kept until they would have expired. */
+export interface SessionsEndedEverywhereTable {
+  token_hash: string;
+  user_id: string;
+  expires_at: Date;
+}
+
 /** Tables that keep every save of a user's answers as a new row; the newest row is the current one. */
 export interface UserHistoryColumns {
   id: Generated<string>;
@@ -198,6 +205,7 @@ export interface Database {
   users: UsersTable;
   email_codes: EmailCodesTable;
   sessions: SessionsTable;
+  sessions_ended_everywhere: SessionsEndedEverywhereTable;
   rate_counters: RateCountersTable;
   energy_records: EnergyRecordsTable;
   budgets: BudgetsTable;

@@ -37,6 +37,39 @@ export class SessionRepository {
     await this.db.deleteFrom('sessions').where('user_id', '=', userId).execute();
   }
 
+  /** Ends every session of the user, remembering each until it would have expired (run in a transaction). */
+  async endAllOf(userId: string, now: Date): Promise<void> {
+    await this.db
+      .deleteFrom('sessions_ended_everywhere')
+      .where('user_id', '=', userId)
+      .where('expires_at', '<=', now)
+      .execute();
+    await this.db
+      .insertInto('sessions_ended_everywhere')
+      .columns(['token_hash', 'user_id', 'expires_at'])
+      .expression((eb) =>
+        eb
+          .selectFrom('sessions')
+          .select(['token_hash', 'user_id', 'expires_at'])
+          .where('user_id', '=', userId)
+          .where('expires_at', '>', now),
+      )
+      .onConflict((oc) => oc.column('token_hash').doNothing())
+      .execute();
+    await this.deleteAllOf(userId);
+  }
+
+  /** Whether a logout everywhere ended this session before it would have expired. */
+  async wasEndedEverywhere(tokenHash: string, now: Date): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('sessions_ended_everywhere')
+      .select('token_hash')
+      .where('token_hash', '=', tokenHash)
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   async deleteExpired(userId: string, now: Date): Promise<void> {
     await this.db
       .deleteFrom('sessions')

@@ -281,8 +281,14 @@ export class AccountService {
 
   /** Ends every session of the user, on every device. */
   async logoutEverywhere(userId: string): Promise<void> {
-    await new SessionRepository(this.db).deleteAllOf(userId);
+    const now = this.clock();
+    await this.db.transaction().execute((tx) => new SessionRepository(tx).endAllOf(userId, now));
     this.sessions.forgetUser(userId);
+  }
+
+  /** Whether a token that is not live any more was ended by a logout everywhere (rather than lost or expired). */
+  endedEverywhere(token: string): Promise<boolean> {
+    return new SessionRepository(this.db).wasEndedEverywhere(hashToken(token), this.clock());
   }
 
   /** Drops counters whose window has ended; run now and then, from any process. */

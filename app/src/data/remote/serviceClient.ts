@@ -2,6 +2,7 @@ import type { Static, TSchema } from 'typebox';
 import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { connectivity } from '../../platform/connectivity';
+import { sessionEnd } from './sessionEnd';
 import { serviceBaseUrl } from './serviceBaseUrl';
 import { shownLocale } from '../../provider/ChangeLanguageProvider';
 import type { AppLocale } from '../../localization/AppLocalizations';
@@ -36,6 +37,8 @@ export interface ServiceClientSettings {
   readLanguage: () => AppLocale;
   /** Told after every call whether the service's own answer came (any status) or none did. */
   onReach?: (answered: boolean) => void;
+  /** Told when the service refuses the token of a call that needs one: the session has ended, with the refusal's code. */
+  onSessionRefused?: (code: string | undefined) => void;
 }
 
 /**
@@ -93,6 +96,9 @@ export function serviceClient(settings: ServiceClientSettings) {
         clearTimeout(timer);
       }
       settings.onReach?.(true);
+      if (response.status === 401 && endpoint.auth && !options.anonymous) {
+        settings.onSessionRefused?.((json as { code?: unknown } | null)?.code as string | undefined);
+      }
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
       if (attempt < BUSY_RETRIES && isBusy(response.status, json)) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
@@ -138,6 +144,7 @@ export const service: ServiceClient = serviceClient({
   timeoutMs: serviceTimeoutMs,
   readLanguage: shownLocale,
   onReach: (answered) => connectivity.report(answered),
+  onSessionRefused: (code) => sessionEnd.tell(code),
 });
 
 const REFUSAL_FIGURES = Object.keys(RefusalFigures) as (keyof typeof RefusalFigures)[];

@@ -47,11 +47,16 @@ describe('the username dialog', () => {
   it.each([
     ['an empty name', '', 'Field can not be empty'],
     ['a name of only spaces', '   ', 'A name needs more than spaces'],
+    ['a name over 100 characters', 'न'.repeat(101), 'A name can be at most 100 characters long'],
   ])('refuses %s without asking the service', async (_, typed, message) => {
     const sent = serve(200);
     openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Edit username' }));
-    if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'Username' }), typed);
+    // Pasted, as a long name would be.
+    if (typed) {
+      await userEvent.click(screen.getByRole('textbox', { name: 'Username' }));
+      await userEvent.paste(typed);
+    }
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(screen.getByText(message)).toBeTruthy();
     expect(renames(sent)).toEqual([]);

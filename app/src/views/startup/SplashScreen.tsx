@@ -45,7 +45,7 @@ export default function SplashScreen() {
     const _checkConnectivityAndNavigate = async () => {
       // The service is asked during the logo's two seconds: only its answer tells a network that reaches it.
       const [reachable] = await Promise.all([
-        connection.check(),
+        connection.checkAtStart(),
         new Promise((resolve) => setTimeout(resolve, SPLASH_MS)),
       ]);
       await carryOn(reachable);

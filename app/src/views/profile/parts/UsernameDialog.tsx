@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LIMITS, isUsername } from '@thalora/contract';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useText } from '../../../localization/useText';
 import type { ShownText } from '../../../localization/catalogue';
@@ -36,6 +37,11 @@ export function UsernameDialog({
     // A name of spaces alone would leave the account without a name to show.
     if (text.trim() === '') {
       setError(t('profile.aNameNeedsMoreThan'));
+      return;
+    }
+    // Said here, in the user's language, rather than left for the service to refuse.
+    if (!isUsername(text)) {
+      setError(t('validation.usernameTooLong', { max: LIMITS.username.max }));
       return;
     }
     setError(undefined);

@@ -15,7 +15,7 @@ import {
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import DownloadIcon from '@mui/icons-material/Download';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import type { AccountExport } from '@thalora/contract';
+import type { AccountExport, RefusalCode } from '@thalora/contract';
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { AccountDataRepo } from '../../../data/repository/AccountDataRepo';
 import { dateText } from '../../../diary/diaryDate';
@@ -27,6 +27,9 @@ import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { diaryCsv, weightsCsv } from '../../../reports/accountCsv';
 import { useHolder } from '../../../state/HolderScope';
+
+const VALIDATION: RefusalCode = 'VALIDATION';
+const MALFORMED_BODY: RefusalCode = 'MALFORMED_BODY';
 
 const repository = new AccountDataRepo();
 const buttonLook = {
@@ -79,7 +82,13 @@ export function YourData() {
     const answer = await repository.importData(content);
     setBusy(false);
     if (!answer.isSuccess) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+      // A file the service cannot take as an export is named as such, not as a form to check.
+      const wrongFile = answer.failure?.code === VALIDATION || answer.failure?.code === MALFORMED_BODY;
+      snackbar(
+        'Error',
+        wrongFile ? { key: 'data.importUnreadable' } : answer.message,
+        ColorConstant.redColor,
+      );
       return;
     }
     const counts = answer.data;
