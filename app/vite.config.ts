@@ -35,8 +35,9 @@ export default defineConfig({
       },
       workbox: {
         // The shell: code, styles, the page, pictures, animations, the Latin and Devanagari fonts, and
-        // the reference tables (about 100 kB together), so they open at once and offline too.
-        globPatterns: ['**/*.{js,css,html,png,svg,json,pdf}', '**/*-{latin,devanagari}-*.woff2'],
+        // the reference tables (about 100 kB together) with the PDF viewer's worker, so they open at once
+        // and offline too.
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,json,pdf}', '**/*-{latin,devanagari}-*.woff2'],
         // Only built files carry their content hash in the name; pictures kept by path need a revision.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -10,6 +10,8 @@ declare module 'autocannon' {
     url: string;
     connections?: number;
     duration?: number;
+    /** Requests a second over all connections at most. */
+    overallRate?: number;
     /** Load-generating threads; requests may then carry no functions. */
     workers?: number;
     headers?: Record<string, string>;

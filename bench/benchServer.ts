@@ -12,7 +12,11 @@ const embedded = process.env.BENCH_DATABASE_URL
   : await startEmbeddedServer(process.env.BENCH_DATA_DIR ?? '', { maxConnections: 20 });
 const url = embedded?.url ?? process.env.BENCH_DATABASE_URL!;
 await prepareDatabase({ url, dataDir: process.env.BENCH_DATA_DIR ?? '', embedded: embedded !== undefined });
-const db = openDatabase(url);
+/** The statements the service runs while recording, as sent: the bench runs them again bare. */
+let recorded: { sql: string; parameters: unknown[] }[] | undefined;
+const db = openDatabase(url, undefined, (query) =>
+  recorded?.push({ sql: query.sql, parameters: [...query.parameters] }),
+);
 const started = Date.now();
 await seedBenchData(db, Number(process.env.BENCH_ENTRIES));
 const seedSeconds = (Date.now() - started) / 1000;
@@ -26,6 +30,15 @@ const app = await buildApp({
 });
 // The ceiling: the same server doing no work.
 app.get('/bench/trivial', async () => ({ ok: true }));
+app.post('/bench/statements', async () => {
+  recorded = [];
+  return { recording: true };
+});
+app.get('/bench/statements', async () => {
+  const statements = recorded ?? [];
+  recorded = undefined;
+  return { statements };
+});
 await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 console.log(JSON.stringify({ ready: true, seedSeconds }));
 

@@ -1,6 +1,8 @@
 // Service benchmark, measured side by side in one run and written to bench/results/service.json:
 //  - per worker: requests per second and p99 of the hot routes beside a trivial route on the same one-worker
-//    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary;
+//    server, on a PostgreSQL 15 server and on the embedded default, with a small and a large diary; each with the
+//    CPU per request of the service's and the database's processes (from /proc, before and after the run) beside
+//    the route's own statements run bare through the same driver, the stolen CPU and the load average;
 //  - the worker curve: the meal-time query through `main.ts` with 1, 2, 4 and 8 workers on PostgreSQL 15;
 //  - idle memory of the service as `npm start` runs it on the embedded default (every process it started,
 //    as resident and as proportional set size: PSS shares a page among the processes that map it);
@@ -9,14 +11,16 @@
 // A quick look at one part: npm run bench:service -- --parts=routes --databases=postgresql --entries=10000
 // --routes=trivial,mealTime (any of them; parts are routes, curve, memory; --workers=1,2 and --rounds=3 for the curve).
 // A filtered run prints its figures but leaves bench/results/service.json, which holds whole runs only.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { CompiledQuery } from 'kysely';
 import { cpuShares, cpuTimes } from './cpuShares.ts';
+import { cpuMsBetween, processTicks } from './processCpu.ts';
 import { openDatabase } from '../server/src/db/database.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
@@ -55,6 +59,23 @@ const WORKER_COUNTS = only(
   [1, 2, 4, 8].filter((n) => n <= os.availableParallelism()),
 );
 const FSYNC_COMMITS = 200;
+/**
+ * Cores of each side in the worker curve: the generator's threads, PostgreSQL's processes, and the workers (the
+ * rest, at least as many as the most workers measured where the machine has them).
+ */
+const CORES = os.availableParallelism();
+const GENERATOR_THREADS = Math.max(1, Math.min(4, Math.floor(CORES / 5)));
+const DATABASE_CORES = Math.max(1, Math.min(4, Math.floor(CORES / 4)));
+const CURVE_CORES = {
+  generator: `0-${GENERATOR_THREADS - 1}`,
+  database: `${GENERATOR_THREADS}-${GENERATOR_THREADS + DATABASE_CORES - 1}`,
+  service: `${Math.min(GENERATOR_THREADS + DATABASE_CORES, CORES - 1)}-${CORES - 1}`,
+};
+/** Every thread of a running process onto the cores (its later threads and children follow). */
+const pin = (pid: string, cores: string) =>
+  execFileSync('taskset', ['-a', '-p', '-c', cores, pid], { stdio: 'ignore' });
+/** About the time a worker takes from its process start to listening. */
+const WORKER_START_MS = 3_000;
 const CURVE_ROUNDS = Number(args.get('rounds') ?? 3);
 
 type Database = 'postgresql' | 'embedded';
@@ -175,24 +196,63 @@ async function startBenchServer(scenario: Scenario, databaseUrl: string | undefi
 }
 
 /** The service as users start it, with its workers, on the benchmark's port. */
-async function startService(env: Record<string, string>, dataDir: string) {
-  const child = spawn(process.execPath, [main], {
+async function startService(env: Record<string, string>, dataDir: string, cores?: string) {
+  // taskset execs the program, so the child's id is the primary's.
+  const [command, args] = cores
+    ? ['taskset', ['-c', cores, process.execPath, main]]
+    : [process.execPath, [main]];
+  const child = spawn(command, args, {
     env: {
       ...process.env,
       PORT: String(PORT),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
+      // Quiet, as on the one-worker bench server: the figures are the requests', not their log lines'.
       LOG_LEVEL: 'warn',
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  await waitForLine(child, (line) => line.includes('Thalora is running'), 'service');
+  // At this level the start-up line is not written, so ready is: every idle worker started, the health route
+  // answering, and a start's worth of time for the last worker to listen.
+  const idle = Number(env.IDLE_WORKERS ?? 1);
+  const workers = () => childrenOf(child.pid!).filter((pid) => readCommand(pid).includes('main.ts'));
+  for (let tries = 0; ; tries++) {
+    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
+    if (tries > 600) throw new Error('the service did not start within a minute');
+    const ok = await fetch(`http://127.0.0.1:${PORT}/healthz`).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (ok && workers().length >= idle) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, WORKER_START_MS));
   return child;
 }
 
-async function measure(route: Route, seconds: number, options: { threads?: number } = {}) {
+/** The processes whose CPU a run is charged: the service's and the database server's (every one of its processes). */
+interface Watched {
+  service: () => number[];
+  database: () => number[];
+}
+
+/** CPU per request of the service's processes and the database's, in ms, read from /proc around a run. */
+function chargeCpu(watched: Watched | undefined) {
+  if (!watched) return () => undefined;
+  const service = processTicks(watched.service());
+  const database = processTicks(watched.database());
+  return (requests: number) => {
+    const perRequest = (ms: number) => Number((ms / Math.max(1, requests)).toFixed(4));
+    const serviceMs = perRequest(cpuMsBetween(service, processTicks(watched.service())));
+    const databaseMs = perRequest(cpuMsBetween(database, processTicks(watched.database())));
+    return { serviceMs, databaseMs, totalMs: Number((serviceMs + databaseMs).toFixed(4)) };
+  };
+}
+
+async function measure(route: Route, seconds: number, options: { threads?: number; watched?: Watched } = {}) {
   const auth = (i: number) => `Bearer ${tokenOf(route, i)}`;
+  const charge = chargeCpu(options.watched);
   const cpuBefore = cpuTimes();
   const result = await autocannon({
     url: `http://127.0.0.1:${PORT}`,
@@ -224,7 +284,73 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
     // A 304 is the revalidation's success.
     failures: result.errors + result.timeouts + (route.name === 'catalogueRevalidate' ? 0 : result.non2xx),
     cpu: cpuShares(cpuBefore, cpuTimes()),
+    cpuPerRequest: charge(result.requests.total),
+    loadAverage: Number(os.loadavg()[0].toFixed(2)),
   };
+}
+
+/** The statements one warm request of the route runs, as the bench server recorded them. */
+async function statementsOf(route: Route): Promise<{ sql: string; parameters: unknown[] }[]> {
+  const bench = `http://127.0.0.1:${PORT}/bench/statements`;
+  // The load's last requests finish first, so only this one request's statements are heard.
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
+  await fetch(bench, { method: 'POST' });
+  await fetch(`http://127.0.0.1:${PORT}${route.path}`, {
+    method: route.method,
+    headers: { ...route.headers, authorization: `Bearer ${tokenOf(route, 0)}` },
+    body: route.body,
+  }).then((res) => res.arrayBuffer());
+  return ((await (await fetch(bench)).json()) as { statements: { sql: string; parameters: unknown[] }[] })
+    .statements;
+}
+
+/**
+ * The route's own statements run bare, through the same driver from this process, by as many connections as the
+ * route was measured with: CPU per execution of the database's processes and of this process (the driver).
+ * A route that writes runs its statements in one transaction, as the service does.
+ */
+async function bareCost(
+  url: string,
+  statements: { sql: string; parameters: unknown[] }[],
+  seconds: number,
+  database: () => number[],
+) {
+  if (statements.length === 0) return { executions: 0, databaseMs: 0, driverMs: 0, totalMs: 0 };
+  const db = openDatabase(url, CONNECTIONS);
+  const queries = statements.map((s) => CompiledQuery.raw(s.sql, s.parameters));
+  const writes = statements.some(
+    (s) => /^\s*(insert|update|delete|with)/i.test(s.sql) && !/^\s*select/i.test(s.sql),
+  );
+  const once = () =>
+    writes
+      ? db.transaction().execute(async (tx) => {
+          for (const query of queries) await tx.executeQuery(query);
+        })
+      : (async () => {
+          for (const query of queries) await db.executeQuery(query);
+        })();
+  try {
+    await once();
+    const before = processTicks(database());
+    const driverBefore = process.cpuUsage();
+    const until = Date.now() + seconds * 1000;
+    let executions = 0;
+    await Promise.all(
+      Array.from({ length: CONNECTIONS }, async () => {
+        while (Date.now() < until) {
+          await once();
+          executions += 1;
+        }
+      }),
+    );
+    const driver = process.cpuUsage(driverBefore);
+    const per = (ms: number) => Number((ms / Math.max(1, executions)).toFixed(4));
+    const databaseMs = per(cpuMsBetween(before, processTicks(database())));
+    const driverMs = per((driver.user + driver.system) / 1000);
+    return { executions, databaseMs, driverMs, totalMs: Number((databaseMs + driverMs).toFixed(4)) };
+  } finally {
+    await db.destroy();
+  }
 }
 
 async function catalogueEtag(): Promise<string> {
@@ -250,6 +376,13 @@ const childrenOf = (pid: number): number[] => {
   }
 };
 const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
+const readCommand = (pid: number): string => {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return '';
+  }
+};
 /** Resident and proportional set size of the processes together, in MB. */
 const memoryMb = (pids: number[]) =>
   pids.reduce(
@@ -265,8 +398,9 @@ const memoryMb = (pids: number[]) =>
     { rss: 0, pss: 0 },
   );
 /** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
-const postgresPids = (dataDir: string) =>
-  tree(Number(fs.readFileSync(path.join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0]));
+const postmasterTree = (clusterDir: string) =>
+  tree(Number(fs.readFileSync(path.join(clusterDir, 'postmaster.pid'), 'utf8').split('\n')[0]));
+const postgresPids = (dataDir: string) => postmasterTree(path.join(dataDir, 'postgres'));
 
 /** The embedded server's URL as the running service uses it: password file, port from the lock file. */
 function embeddedUrl(dataDir: string) {
@@ -279,10 +413,16 @@ const cluster = await startTempCluster(PG_PORT, ['shared_buffers=256MB', 'max_co
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-bench-'));
 // As root the embedded server runs as "postgres", which must be able to enter the folder.
 fs.chmodSync(workDir, 0o755);
-const rows: Array<Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>>> =
-  [];
+const rows: Array<
+  Scenario & { seedSeconds: number; route: string } & Awaited<ReturnType<typeof measure>> & {
+      statements?: number;
+      bare?: Awaited<ReturnType<typeof bareCost>> | { error: string };
+    }
+> = [];
 const curve: Array<{
   workers: number;
+  loadAverage: number;
+  cores: typeof CURVE_CORES;
   rps: number;
   p99Ms: number;
   failures: number;
@@ -320,12 +460,31 @@ try {
     const { child, seedSeconds } = await startBenchServer(scenario, url, dataDir);
     try {
       const etag = await catalogueEtag();
+      const watched: Watched = {
+        service: () => tree(child.pid!),
+        database: () =>
+          scenario.database === 'postgresql' ? postmasterTree(cluster.dataDir) : postgresPids(dataDir),
+      };
+      const databaseUrl = url ?? embeddedUrl(dataDir);
       for (const route of only('routes', routes(etag), (r) => r.name)) {
         await measure(route, 1); // warm-up: connections, caches, JIT
-        const figures = await measure(route, SECONDS);
-        rows.push({ ...scenario, seedSeconds, route: route.name, ...figures });
+        const figures = await measure(route, SECONDS, { watched });
+        const statements = await statementsOf(route);
+        const bare = await bareCost(databaseUrl, statements, Math.min(SECONDS, 4), watched.database).catch(
+          (error: unknown) => ({ error: String(error) }),
+        );
+        rows.push({
+          ...scenario,
+          seedSeconds,
+          route: route.name,
+          ...figures,
+          statements: statements.length,
+          bare,
+        });
         console.error(
-          `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal}`,
+          `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU ${figures.cpuPerRequest?.totalMs} ms/request ` +
+            `(service ${figures.cpuPerRequest?.serviceMs}, database ${figures.cpuPerRequest?.databaseMs}); ` +
+            `bare ${'totalMs' in bare ? bare.totalMs : bare.error} ms; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
         );
       }
     } finally {
@@ -343,22 +502,28 @@ try {
     await curveDb.destroy();
   }
   const mealTime = routes('').find((r) => r.name === 'mealTime')!;
+  // The load generator, PostgreSQL and the workers each on cores of their own, so the curve is the service's.
+  if (curveUrl) pin(String(process.pid), CURVE_CORES.generator);
+  if (curveUrl) for (const pid of postmasterTree(cluster.dataDir)) pin(String(pid), CURVE_CORES.database);
   // Rounds interleave the worker counts, so a spell of stolen CPU lowers one round of each, not one count.
   for (let round = 0; round < (curveUrl ? CURVE_ROUNDS : 0); round++) {
     for (const workers of WORKER_COUNTS) {
       const child = await startService(
         { DATABASE_URL: curveUrl, WORKERS: String(workers), IDLE_WORKERS: String(workers) },
         path.join(workDir, 'curve'),
+        CURVE_CORES.service,
       );
       try {
-        await measure(mealTime, 1, { threads: 4 });
-        const figures = await measure(mealTime, SECONDS, { threads: 4 });
+        await measure(mealTime, 1, { threads: GENERATOR_THREADS });
+        const figures = await measure(mealTime, SECONDS, { threads: GENERATOR_THREADS });
         curve.push({
           workers,
           rps: figures.rps,
           p99Ms: figures.p99Ms,
           failures: figures.failures,
           cpu: figures.cpu,
+          loadAverage: figures.loadAverage,
+          cores: CURVE_CORES,
         });
         console.error(
           `  ${workers} workers: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU stolen ${figures.cpu?.steal ?? 'unknown'}`,
@@ -367,6 +532,11 @@ try {
         await stop(child);
       }
     }
+  }
+
+  if (curveUrl) {
+    pin(String(process.pid), `0-${os.availableParallelism() - 1}`);
+    for (const pid of postmasterTree(cluster.dataDir)) pin(String(pid), `0-${os.availableParallelism() - 1}`);
   }
 
   // As `npm start` runs (one idle worker), and with a worker held on every core.
@@ -452,7 +622,68 @@ try {
   fs.rmSync(workDir, { recursive: true, force: true });
 }
 
+const READS = ['mealTime', 'dayTotals', 'monthlyReport', 'catalogueRevalidate', 'recentFoods'];
+const WRITES = ['logFood', 'copyDay'];
+/**
+ * CPU per request of each hot route against what it cannot avoid: the trivial route's CPU (HTTP and the framework)
+ * plus its own statements' CPU run bare. Aims: reads at most 1.5 times that, writes at most 2 times.
+ */
+const cpuAims = () =>
+  rows
+    .filter((r) => READS.includes(r.route) || WRITES.includes(r.route))
+    .map((r) => {
+      const trivial = rows.find(
+        (t) => t.database === r.database && t.entries === r.entries && t.route === 'trivial',
+      );
+      const bare = r.bare && 'totalMs' in r.bare ? r.bare.totalMs : undefined;
+      const floor =
+        trivial?.cpuPerRequest && bare !== undefined ? trivial.cpuPerRequest.totalMs + bare : undefined;
+      const ratio = floor && r.cpuPerRequest ? r.cpuPerRequest.totalMs / floor : undefined;
+      const most = WRITES.includes(r.route) ? 2 : 1.5;
+      return {
+        database: r.database,
+        entries: r.entries,
+        route: r.route,
+        cpuMsPerRequest: r.cpuPerRequest?.totalMs,
+        trivialCpuMs: trivial?.cpuPerRequest?.totalMs,
+        bareCpuMs: bare,
+        ofFloor: ratio === undefined ? undefined : Number(ratio.toFixed(2)),
+        aim: most,
+        meets: ratio === undefined ? undefined : ratio <= most,
+        steal: r.cpu?.steal,
+        loadAverage: r.loadAverage,
+      };
+    });
+
 if (!whole) {
+  if (rows.length > 0 || curve.length > 0) {
+    // A part run keeps its figures beside the whole run's file, never in it.
+    const partial = path.join(here, 'results', 'service-part.json');
+    // The parts not run this time keep what an earlier part run found.
+    const earlier = fs.existsSync(partial)
+      ? (JSON.parse(fs.readFileSync(partial, 'utf8')) as Record<string, unknown>)
+      : {};
+    const figures = {
+      ...(rows.length > 0 ? { results: rows, cpuAims: cpuAims() } : {}),
+      ...(curve.length > 0 ? { workerCurve: curve } : {}),
+    };
+    fs.writeFileSync(
+      partial,
+      JSON.stringify(
+        {
+          ...earlier,
+          measuredAt: new Date().toISOString(),
+          arguments: process.argv.slice(2),
+          machine: { cpus: os.cpus().length, node: process.version },
+          settings: { connections: CONNECTIONS, secondsPerRoute: SECONDS },
+          ...figures,
+        },
+        null,
+        2,
+      ),
+    );
+    console.table(cpuAims());
+  }
   console.table(
     rows.map(({ database, entries, route, rps, p50Ms, p99Ms, failures }) => ({
       database,
@@ -573,6 +804,7 @@ const report = {
   },
   results: rows,
   aims: { postgresql: aims('postgresql'), embedded: aims('embedded') },
+  cpuPerRequest: cpuAims(),
   workerCurve,
   idleMemory: memory.map((m) => ({
     ...m,

@@ -9,7 +9,7 @@ export default defineConfig({
       {
         test: {
           name: 'service',
-          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [RELIABILITY],
           globalSetup: ['test/support/postgresCluster.ts'],
         },

@@ -258,3 +258,22 @@ test("in Nepali, with the connection cut at each step of a day's logging, the se
   expect(await shownQuantities()).toEqual(await quantities());
   expect(await quantities()).toEqual(['100']);
 });
+
+test('a reference table never opened before opens offline, its viewer included', async ({
+  page,
+  context,
+  request,
+}) => {
+  await loggedInWithShell(page, request);
+  await reloadOffline(page, context);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Diet Planning', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'View RDA table.' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'RDA table' })).toBeVisible();
+  // The first page is drawn, so the viewer's worker came from the phone too.
+  await expect(page.getByText('Adults by category of work')).toBeVisible();
+  await shot(page, 'offline-reference-table-en');
+});

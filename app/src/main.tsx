@@ -13,7 +13,7 @@ import { appNavigator } from './navigation/appNavigator';
 import { mirrorIntoHistory } from './navigation/historyMirror';
 import { lockPortrait } from './platform/orientation';
 import { loadCatalogue } from './localization/catalogue';
-import { shownLocale } from './provider/ChangeLanguageProvider';
+import { shownLocale } from './localization/languageChoice';
 
 async function main(): Promise<void> {
   // The first screen is drawn in its language at once, not in English first.

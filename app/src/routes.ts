@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { loadWholeCatalogue } from './localization/catalogue';
-import { shownLocale } from './provider/ChangeLanguageProvider';
+import { shownLocale } from './localization/languageChoice';
 import LoginPage from './views/auth/LoginPage';
 import SplashScreen from './views/startup/SplashScreen';
 

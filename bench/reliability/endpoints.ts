@@ -1,68 +1,58 @@
+import { endpoints, pathOf, type EndpointName } from '@thalora/contract';
 import { foodEntry, questionnaireAnswers } from './users.ts';
 
 export interface Endpoint {
   method: 'GET' | 'POST' | 'DELETE';
+  /** With any path parameter filled in by a well-formed id. */
   path: string;
   auth: boolean;
   /** A well-formed body (POST) or query (GET), which the fuzzer then breaks. */
   sample?: Record<string, unknown>;
   query?: Record<string, string>;
-  /** Path ids (DELETE): the fuzzer also breaks these. */
-  id?: boolean;
 }
 
 const email = 'fuzz@example.com';
+const ID = '00000000-0000-0000-0000-000000000000';
+const own = {
+  name: 'Fuzz food',
+  basis: 'per100g',
+  energy: 100,
+  carbohydrate: 10,
+  protein: 5,
+  fat: 2,
+  fibre: 1,
+  iron: 1,
+  calcium: 10,
+  vitaminC: 1,
+};
+const dish = { name: 'Fuzz dal', ingredients: [{ foodId: ID, rawG: 100 }], cookedWeightG: 250 };
+const logged = { mealTime: 'Lunch', date: '2026-03-07', quantity: 100 };
 
-/** Every endpoint of the service, with a well-formed request each. */
-export const ENDPOINTS: Endpoint[] = [
-  { method: 'POST', path: '/user/sendCode', auth: false, sample: { email } },
-  { method: 'POST', path: '/user/verifyemail', auth: false, sample: { email, token: '123456' } },
-  {
-    method: 'POST',
-    path: '/user/register',
-    auth: false,
+/** A well-formed request for each endpoint that takes one; the list of endpoints itself is the contract's. */
+const samples: Partial<Record<EndpointName, Pick<Endpoint, 'sample' | 'query'>>> = {
+  'account.sendCode': { sample: { email } },
+  'account.verifyEmail': { sample: { email, token: '123456' } },
+  'account.register': {
     sample: { email, username: 'Sita', mobile: '9800000000', password: 'long enough 1' },
   },
-  { method: 'POST', path: '/user/login', auth: false, sample: { email, password: 'long enough 1' } },
-  { method: 'POST', path: '/user/sendResetCode', auth: false, sample: { email } },
-  {
-    method: 'POST',
-    path: '/user/resetPassword',
-    auth: false,
-    sample: { email, code: '123456', password: 'long enough 2' },
-  },
-  { method: 'POST', path: '/user/updateUsername', auth: true, sample: { username: 'Sita' } },
-  { method: 'POST', path: '/user/logout', auth: true, sample: {} },
-  { method: 'POST', path: '/user/logoutEverywhere', auth: true, sample: {} },
-  {
-    method: 'POST',
-    path: '/bmr/calculate',
-    auth: true,
-    sample: questionnaireAnswers,
-  },
-  { method: 'GET', path: '/bmr/getCaorie', auth: true },
-  {
-    method: 'POST',
-    path: '/bmr/updateGender',
-    auth: true,
+  'account.login': { sample: { email, password: 'long enough 1' } },
+  'account.sendResetCode': { sample: { email } },
+  'account.resetPassword': { sample: { email, code: '123456', password: 'long enough 2' } },
+  'account.updateUsername': { sample: { username: 'Sita' } },
+  'account.logout': { sample: {} },
+  'account.logoutEverywhere': { sample: {} },
+  'questionnaire.calculate': { sample: questionnaireAnswers },
+  'questionnaire.updateGender': {
     sample: { gender: 'female', pregnancy: 'true', isLactate: 'false', lactationPeriod: '0.0' },
   },
-  { method: 'POST', path: '/bmr/updateAge', auth: true, sample: { age: '31' } },
-  { method: 'POST', path: '/bmr/updateWeight', auth: true, sample: { weight: '61', weightUnit: 'Kg' } },
-  { method: 'POST', path: '/bmr/updateHeight', auth: true, sample: { height: '5.4', heightUnit: 'Feet' } },
-  { method: 'POST', path: '/bmr/updateActivity', auth: true, sample: { activity: 'Sedentary Work' } },
-  {
-    method: 'POST',
-    path: '/bmr/updateTargetWeight',
-    auth: true,
-    sample: { targetWeight: '56', weightUnit: 'Kg' },
-  },
-  { method: 'POST', path: '/bmr/updateWeightGoal', auth: true, sample: { weightGoalValue: '1 kg' } },
-  { method: 'POST', path: '/bmr/updateIsDiabetic', auth: true, sample: { isDiabetic: 'true' } },
-  {
-    method: 'POST',
-    path: '/bmr/adjustValue',
-    auth: true,
+  'questionnaire.updateAge': { sample: { age: '31' } },
+  'questionnaire.updateWeight': { sample: { weight: '61', weightUnit: 'Kg' } },
+  'questionnaire.updateHeight': { sample: { height: '5.4', heightUnit: 'Feet' } },
+  'questionnaire.updateActivity': { sample: { activity: 'Sedentary Work' } },
+  'questionnaire.updateTargetWeight': { sample: { targetWeight: '56', weightUnit: 'Kg' } },
+  'questionnaire.updateWeeklyRate': { sample: { weightGoalValue: '1 kg' } },
+  'questionnaire.updateDiabetic': { sample: { isDiabetic: 'true' } },
+  'questionnaire.recordBudget': {
     sample: {
       weightGoal: 'Lose',
       weightGoalValue: '1/2 kg',
@@ -70,41 +60,18 @@ export const ENDPOINTS: Endpoint[] = [
       adjustedCalorieValue: '1800',
     },
   },
-  { method: 'GET', path: '/bmr/adjustValue', auth: true },
-  { method: 'GET', path: '/activity', auth: true },
-  { method: 'GET', path: '/meals', auth: true },
-  { method: 'GET', path: '/food/getFoodComposition', auth: true },
-  { method: 'POST', path: '/log/logfood', auth: true, sample: foodEntry('Lunch', '2026-03-07', 150) },
-  { method: 'GET', path: '/log/getLogfood', auth: true },
-  { method: 'DELETE', path: '/log/deleteLoggedFood/', auth: true, id: true },
-  {
-    method: 'GET',
-    path: '/filter/customMealTimeAndDate',
-    auth: true,
-    query: { mealTime: 'Lunch', date: '2026-03-07' },
-  },
-  { method: 'GET', path: '/log/getCalorieForDay', auth: true, query: { date: '2026-03-07' } },
-  { method: 'GET', path: '/quicklog/recent', auth: true, query: { mealTime: 'Lunch' } },
-  {
-    method: 'POST',
-    path: '/quicklog/copy',
-    auth: true,
+  'diary.logFood': { sample: foodEntry('Lunch', '2026-03-07', 150) },
+  'diary.mealTimeEntries': { query: { mealTime: 'Lunch', date: '2026-03-07' } },
+  'diary.dayTotals': { query: { date: '2026-03-07' } },
+  'quickLog.recentFoods': { query: { mealTime: 'Lunch' } },
+  'quickLog.copy': {
     sample: {
       from: { date: '2026-03-07', mealTime: 'Lunch' },
       to: { date: '2099-03-08', mealTime: 'Dinner' },
     },
   },
-  {
-    method: 'GET',
-    path: '/reports/period',
-    auth: true,
-    query: { from: '2026-03-01', to: '2026-03-31', utcOffsetMinutes: '345' },
-  },
-  { method: 'GET', path: '/user/export', auth: true },
-  {
-    method: 'POST',
-    path: '/user/import',
-    auth: true,
+  'reports.report': { query: { from: '2026-03-01', to: '2026-03-31', utcOffsetMinutes: '345' } },
+  'accountData.importData': {
     sample: {
       format: 'thalora-export',
       version: 1,
@@ -116,5 +83,28 @@ export const ENDPOINTS: Endpoint[] = [
     },
   },
   // Never the user's own password (generated at random), so fuzzing cannot delete the account it runs as.
-  { method: 'POST', path: '/user/deleteAccount', auth: true, sample: { password: 'not the password' } },
-];
+  'accountData.deleteAccount': { sample: { password: 'not the password' } },
+  'weights.logWeight': { sample: { date: '2026-03-07', weight: '61', weightUnit: 'Kg' } },
+  'weights.weights': { query: { from: '2026-03-01' } },
+  'ownFoods.addOwnFood': { sample: own },
+  'ownFoods.changeOwnFood': { sample: own },
+  'ownFoods.logOwnFood': { sample: logged },
+  'ownFoods.addDish': { sample: dish },
+  'ownFoods.changeDish': { sample: dish },
+  'ownFoods.logDish': { sample: logged },
+};
+
+/** Every endpoint of the service, with a well-formed request where it takes one. */
+export const ENDPOINTS: Endpoint[] = Object.entries(endpoints).flatMap(([area, entries]) =>
+  Object.entries(entries).map(([name, e]) => ({
+    method: e.method,
+    path: pathOf(
+      e,
+      Object.fromEntries(
+        [...e.path.matchAll(/:(\w+)/g)].map(([, p]) => [p, p === 'date' ? '2026-03-07' : ID]),
+      ),
+    ),
+    auth: e.auth,
+    ...samples[`${area}.${name}` as EndpointName],
+  })),
+);

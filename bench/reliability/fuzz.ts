@@ -139,10 +139,7 @@ function makeCase(r: ReturnType<typeof seededRandom>, port: number, token: strin
   const revokes = e.path.startsWith('/user/logout');
   const authed = !revokes && r.next() < 0.85 ? token : undefined;
   const client = `198.51.${r.int(256)}.${r.int(256)}`;
-  const path =
-    e.path +
-    (e.id ? '00000000-0000-0000-0000-000000000000' : '') +
-    (e.query ? `?${new URLSearchParams(e.query)}` : '');
+  const path = e.path + (e.query ? `?${new URLSearchParams(e.query)}` : '');
   const base = { method: e.method, token: authed, client };
   const family = r.int(12);
   const sample = { ...(e.sample ?? {}) };

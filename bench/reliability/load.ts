@@ -1,4 +1,5 @@
 import { fork } from 'node:child_process';
+import { endpoints as E, pathOf } from '@thalora/contract';
 import { cpuShares, cpuTimes } from '../cpuShares.ts';
 import { call, percentile, seededRandom, type Answer } from './http.ts';
 import { addChecks, emptyCheck, Ledger, type LedgerCheck } from './ledger.ts';
@@ -162,16 +163,16 @@ async function generateLoad(
         if (roll < 0.35) {
           await Promise.all([
             ...MEAL_TIMES.map((m) =>
-              get('mealTime', `/filter/customMealTimeAndDate?mealTime=${m}&date=${date}`),
+              get('mealTime', `${E.diary.mealTimeEntries.path}?mealTime=${m}&date=${date}`),
             ),
-            get('dayTotals', `/log/getCalorieForDay?date=${date}`),
-            get('budget', '/bmr/adjustValue'),
-            get('answers', '/bmr/getCaorie'),
+            get('dayTotals', `${E.diary.dayTotals.path}?date=${date}`),
+            get('budget', E.questionnaire.budgets.path),
+            get('answers', E.questionnaire.energyRecords.path),
           ]);
         } else if (roll < 0.45) {
           const res = await get(
             'catalogue',
-            '/food/getFoodComposition',
+            E.catalogue.foods.path,
             etag ? { 'if-none-match': etag } : undefined,
           );
           etag = res?.headers.get('etag') ?? etag;
@@ -180,7 +181,7 @@ async function generateLoad(
           const quantity = 50 + own.int(300);
           await ledger.insert(user.id, date, mealTime, quantity, async () => {
             const res = await timed('log', [201], () =>
-              call(base, '/log/logfood', {
+              call(base, E.diary.logFood.path, {
                 token: user.token,
                 client: user.client,
                 json: { ...foodEntry(mealTime, date, quantity), user_id: user.id },
@@ -196,7 +197,7 @@ async function generateLoad(
             await ledger.change(id, quantity, async () =>
               Boolean(
                 await timed('edit', [200], () =>
-                  call(base, '/log/logfood', {
+                  call(base, E.diary.logFood.path, {
                     token: user.token,
                     client: user.client,
                     json: { ...foodEntry(entry.mealTime, entry.date, quantity), _id: id, user_id: user.id },
@@ -212,7 +213,7 @@ async function generateLoad(
             await ledger.remove(id, async () =>
               Boolean(
                 await timed('delete', [200], () =>
-                  call(base, `/log/deleteLoggedFood/${id}`, {
+                  call(base, pathOf(E.diary.deleteEntry, { id }), {
                     method: 'DELETE',
                     token: user.token,
                     client: user.client,
@@ -224,7 +225,7 @@ async function generateLoad(
         } else {
           await ledger.budget(user.id, async () => {
             const res = await timed('setBudget', [200, 201], () =>
-              call(base, '/bmr/adjustValue', {
+              call(base, E.questionnaire.recordBudget.path, {
                 token: user.token,
                 client: user.client,
                 json: {

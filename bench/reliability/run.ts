@@ -1,11 +1,13 @@
 // npm run test:reliability: load with a ledger, kill -9 rounds, fuzzing and security checks against the service
 // started as a user starts it, on the embedded default and on PostgreSQL. Figures go to bench/results/reliability.json.
-// Options: --engines=embedded,postgres  --users=500  --seconds=180  --rounds=20  --fuzz=10000
+// Then the failover case: a primary with a synchronous standby, the primary killed under load, the standby promoted.
+// Options: --engines=embedded,postgres  --users=500  --seconds=180  --rounds=20  --fuzz=10000  --failover=false
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { repoRoot } from './service.ts';
 import { freePort } from '../../server/src/net/freePort.ts';
+import { runFailover, type FailoverResult } from './failover.ts';
 import { runEngine, type Engine, type EngineReport } from './suite.ts';
 
 const args = new Map(
@@ -14,7 +16,7 @@ const args = new Map(
     return [key, value ?? 'true'] as const;
   }),
 );
-const engines = (args.get('engines') ?? 'embedded,postgres').split(',') as Engine[];
+const engines = (args.get('engines') ?? 'embedded,postgres').split(',').filter(Boolean) as Engine[];
 const users = Number(args.get('users') ?? 500);
 const seconds = Number(args.get('seconds') ?? 180);
 const rounds = Number(args.get('rounds') ?? 20);
@@ -43,6 +45,28 @@ for (const engine of engines) {
   );
 }
 
+let failover: (FailoverResult & { failures: string[] }) | undefined;
+if (args.get('failover') !== 'false') {
+  const run = await runFailover(
+    { writers: 8, readers: 8, beforeMs: 5_000, promoteAfterMs: 2_000, afterMs: 8_000 },
+    (line) => console.log(line),
+  );
+  const l = run.ledger;
+  const failures = [
+    ...(l.lost + l.resurrected + l.unexpected + l.failedReads > 0
+      ? [`failover: the ledger found ${JSON.stringify(l)}`]
+      : []),
+    ...(run.errorsOther503 > 0
+      ? [
+          `failover: ${run.errorsOther503} answers other than 503 with Retry-After (${run.samples.join(', ')})`,
+        ]
+      : []),
+    ...(run.secondsWithoutWrites > 10 ? [`failover: ${run.secondsWithoutWrites} s without writes`] : []),
+  ];
+  failover = { ...run, failures };
+  console.log(`failover: ${JSON.stringify({ ...run, samples: undefined })}`);
+}
+
 const out = path.join(repoRoot, 'bench', 'results', 'reliability.json');
 // A run of one engine keeps the other engine's last figures beside its own.
 const previous = fs.existsSync(out)
@@ -58,12 +82,17 @@ const result = {
   plan: { engines, users, seconds, rounds, fuzz },
   minutes: Math.round((Date.now() - started) / 6000) / 10,
   engines: { ...previous.engines, ...Object.fromEntries(reports.map((r) => [r.engine, r])) },
-  passed: reports.every((r) => r.failures.length === 0),
+  failover: failover ?? (previous as { failover?: unknown }).failover,
+  passed: reports.every((r) => r.failures.length === 0) && (failover?.failures.length ?? 0) === 0,
 };
 fs.mkdirSync(path.dirname(out), { recursive: true });
 fs.writeFileSync(out, `${JSON.stringify(result, null, 2)}\n`);
 for (const r of reports) {
   console.log(`${r.engine}: ${r.failures.length === 0 ? 'passed' : `FAILED\n  ${r.failures.join('\n  ')}`}`);
 }
+if (failover)
+  console.log(
+    `failover: ${failover.failures.length === 0 ? 'passed' : `FAILED\n  ${failover.failures.join('\n  ')}`}`,
+  );
 console.log(`figures in ${path.relative(process.cwd(), out)}`);
 process.exit(result.passed ? 0 : 1);

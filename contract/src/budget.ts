@@ -1,8 +1,7 @@
 import type { ChosenRate, Gender, WeeklyRate, WeightGoal } from './constants.ts';
+import { round2 } from './rules.ts';
 
 // The daily budget: the same rule where the plan screen shows it and where the service records it.
-
-export const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** The rate offered until the user chooses one, and taken when a kept weight turns into a goal. */
 export const DEFAULT_RATE: ChosenRate = '1/2 kg';

@@ -3,6 +3,10 @@
 /** The four meal-time keys, in the order the app shows them. */
 export const MEAL_TIMES = ['Breakfast', 'Lunch', 'Snacks', 'Dinner'] as const;
 export type MealTime = (typeof MEAL_TIMES)[number];
+/** Whether a text read from elsewhere (a menu, a stored key) is one of a list's members. */
+export const isOneOf = <const T extends string>(list: readonly T[], text: unknown): text is T =>
+  (list as readonly unknown[]).includes(text);
+export const isMealTime = (text: unknown): text is MealTime => isOneOf(MEAL_TIMES, text);
 
 /**
  * The nutrient keys of a diary entry's "foodData", with their units: energy in kcal, the first four

@@ -37,21 +37,6 @@ export const MEASURE_SOURCES = {
 } as const;
 export type MeasureSource = keyof typeof MEASURE_SOURCES;
 
-/**
- * The volume each measure stands for. A katori is no standard vessel: the steel bowls of South Asian
- * kitchens hold about 100 to 150 mL. We take 150 mL, the bowl the Indian portion tables and their users
- * count a serving of dal or vegetable in (about 150 g of a cooked, water-rich dish): a smaller bowl
- * would understate the usual serving, and the dialog always shows the grams so the user can correct it.
- */
-export const MEASURE_VOLUME_ML: Readonly<Partial<Record<MeasureKey, { ml: number; source: MeasureSource }>>> =
-  {
-    katori: { ml: 150, source: 'ninDgi2024' },
-    cup: { ml: 240, source: 'usVolumes' },
-    glass: { ml: 250, source: 'estimate' },
-    tablespoon: { ml: 15, source: 'usVolumes' },
-    teaspoon: { ml: 5, source: 'usVolumes' },
-  };
-
 /** What one measure of a food weighs, and where the figure comes from. */
 export interface MeasureWeight {
   readonly grams: number;

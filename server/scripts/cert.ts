@@ -9,7 +9,7 @@ import {
   issueLocalCertificate,
   machineAddresses,
   TLS_FILES,
-} from '../src/certificates/localAuthority.ts';
+} from './localAuthority.ts';
 
 const given = process.argv.slice(2);
 if (given.some((arg) => arg === '--help' || arg === '-h')) {

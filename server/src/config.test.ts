@@ -19,7 +19,9 @@ describe('settings', () => {
       idleWorkers: 1,
       poolSize: 10,
       requestsInFlight: 256,
+      embeddedDatabasePort: undefined,
     });
+    expect(loadConfig({ EMBEDDED_DATABASE_PORT: '5433' }).embeddedDatabasePort).toBe(5433);
   });
 
   it.each([
@@ -57,9 +59,21 @@ describe('settings', () => {
     ['IDLE_WORKERS', '0', /IDLE_WORKERS/],
     ['DATABASE_POOL_SIZE', '0', /DATABASE_POOL_SIZE/],
     ['REQUESTS_IN_FLIGHT', '-1', /REQUESTS_IN_FLIGHT/],
+    ['EMBEDDED_DATABASE_PORT', '0', /EMBEDDED_DATABASE_PORT/],
   ])('stops on a malformed %s (%s), naming it', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+
+  it('takes a DATABASE_URL of several hosts, a primary and its standby', () => {
+    const url = 'postgres://thalora@db1:5432,db2:5432/thalora?target_session_attrs=read-write';
+    expect(loadConfig({ DATABASE_URL: url }).databaseUrl).toBe(url);
+  });
+
+  it('refuses an embedded database port beside a database server of its own', () => {
+    expect(() =>
+      loadConfig({ DATABASE_URL: 'postgres://db/thalora', EMBEDDED_DATABASE_PORT: '5433' }),
+    ).toThrow(/EMBEDDED_DATABASE_PORT is for the embedded database only/);
   });
 
   it('takes both certificate paths from the folder the command was typed in', () => {

@@ -26,6 +26,8 @@ export interface Config {
   poolSize: number;
   /** Requests one worker serves at once; more are answered 503 with Retry-After. */
   requestsInFlight: number;
+  /** Loopback TCP port of the embedded database server; a free one is chosen at each start when unset. */
+  embeddedDatabasePort: number | undefined;
 }
 
 export interface TlsPaths {
@@ -82,10 +84,10 @@ function optional(env: NodeJS.ProcessEnv, name: string): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function parsePort(text: string): number {
+function parsePort(name: string, text: string): number {
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    throw new ConfigError(`PORT must be a port number from 1 to 65535, got "${text}"`);
+    throw new ConfigError(`${name} must be a port number from 1 to 65535, got "${text}"`);
   }
   return port;
 }
@@ -109,7 +111,8 @@ function wholeNumber(
 function checkUrl(name: string, text: string, protocols: string[]): string {
   let url: URL;
   try {
-    url = new URL(text);
+    // Several hosts (`a:5432,b:5432`, a primary and its standby) are checked as one.
+    url = new URL(text.replace(/^([a-z]+:\/\/(?:[^@/?]*@)?)([^/?]*,[^/?]*)/, '$1multiple-hosts'));
   } catch {
     throw new ConfigError(`${name} is not a valid URL`);
   }
@@ -158,6 +161,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     );
   }
   const databaseUrl = optional(env, 'DATABASE_URL');
+  const embeddedPortText = optional(env, 'EMBEDDED_DATABASE_PORT');
+  if (embeddedPortText !== undefined && databaseUrl) {
+    throw new ConfigError(
+      'EMBEDDED_DATABASE_PORT is for the embedded database only: with DATABASE_URL set there is none',
+    );
+  }
   const smtpUrl = optional(env, 'SMTP_URL');
   const mailFrom = optional(env, 'MAIL_FROM') ?? 'Thalora <no-reply@thalora.local>';
   if (!/^[^\s@<>]+@[^\s@<>]+$|<[^\s@<>]+@[^\s@<>]+>$/.test(mailFrom)) {
@@ -168,7 +177,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   // most of the service's memory; a server deployment is sized for its peak and keeps them all.
   const idleWorkers = Math.min(workers, wholeNumber(env, 'IDLE_WORKERS', databaseUrl ? workers : 1, 1, 256));
   return {
-    port: parsePort(optional(env, 'PORT') ?? '8080'),
+    port: parsePort('PORT', optional(env, 'PORT') ?? '8080'),
     host: optional(env, 'HOST') ?? '127.0.0.1',
     databaseUrl: databaseUrl && checkUrl('DATABASE_URL', databaseUrl, ['postgres:', 'postgresql:']),
     dataDir: resolveDataDir(env),
@@ -183,5 +192,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     idleWorkers,
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 100),
     requestsInFlight: wholeNumber(env, 'REQUESTS_IN_FLIGHT', DEFAULT_REQUESTS_IN_FLIGHT, 1, 100_000),
+    embeddedDatabasePort:
+      embeddedPortText === undefined ? undefined : parsePort('EMBEDDED_DATABASE_PORT', embeddedPortText),
   };
 }

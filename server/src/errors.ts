@@ -49,6 +49,11 @@ export const Errors = {
   bodyTooLarge: () => refusal('BODY_TOO_LARGE', 'The request is too large.'),
   overloaded: () =>
     refusal('BUSY', 'Thalora is busy right now. Please try again in a moment.', { retryAfterSeconds: 1 }),
+  /** The database is out of reach for a moment (a failover, a restart): nothing was acknowledged. */
+  databaseUnavailable: () =>
+    refusal('BUSY', 'Thalora cannot reach its data right now. Please try again in a moment.', {
+      retryAfterSeconds: 2,
+    }),
   notAuthenticated: () =>
     refusal('UNAUTHORIZED', 'Please log in again: your session is missing or has expired.'),
   loggedOutEverywhere: () =>

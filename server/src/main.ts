@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ConfigError, loadConfig, type Config } from './config.ts';
+import { createLogger, logOptions } from './log.ts';
 import type { EmbeddedServer } from './db/embeddedServer.ts';
 import type { PrepareReport, PrepareRequest } from './db/prepare.ts';
 import type { TlsCredentials } from './http/tls.ts';
@@ -27,12 +28,15 @@ const SPARE_CONNECTIONS = 5;
 /** Beside its pool each worker keeps one connection on which it hears of sessions ended in other processes. */
 const connectionsPerWorker = (config: Config) => config.poolSize + 1;
 
+// JSON lines from every process, the primary's beside its workers', so one reader takes in the whole service.
+const log = createLogger();
+
 function orStop<T>(read: () => T): T {
   try {
     return read();
   } catch (error) {
     if (error instanceof ConfigError) {
-      console.error(`Cannot start: ${error.message}`);
+      log.fatal(`Cannot start: ${error.message}`);
       process.exit(1);
     }
     throw error;
@@ -61,16 +65,15 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   // so neither holds the other's code in memory on every core.
   const { startEmbeddedServer } = await import('./db/embeddedServer.ts');
   if (tls && tls.validTo.getTime() < Date.now()) {
-    console.warn(
-      `Warning: the certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`,
-    );
+    log.warn(`The certificate in TLS_CERT expired on ${tls.validTo.toISOString()}; browsers will refuse it`);
   }
   let embedded: EmbeddedServer | undefined;
   let url = config.databaseUrl;
   if (!url) {
     embedded = await startEmbeddedServer(config.dataDir, {
       maxConnections: config.workers * connectionsPerWorker(config) + SPARE_CONNECTIONS,
-      log: (line) => console.log(line),
+      port: config.embeddedDatabasePort,
+      log: (line) => log.info(line),
     });
     url = embedded.url;
   }
@@ -78,7 +81,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   try {
     const prepared = await prepareInChild({ url, dataDir: config.dataDir, embedded: embedded !== undefined });
     if (prepared.moved) {
-      console.log(
+      log.info(
         `Moved ${prepared.moved.rows} rows from the earlier embedded database; its folder is kept as ${prepared.moved.keptAs} and may be deleted.`,
       );
     }
@@ -86,7 +89,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       const perWorker = connectionsPerWorker(config);
       const allowed = Math.max(1, Math.floor(prepared.freeConnections / perWorker));
       if (allowed < workers) {
-        console.log(
+        log.info(
           `Running ${allowed} of ${workers} workers: the database accepts ${allowed * perWorker} more connections ` +
             `and each worker keeps up to ${perWorker} (DATABASE_POOL_SIZE and one for ended sessions).`,
         );
@@ -122,7 +125,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       started = true;
       const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
       const count = `${limits.idle} worker${limits.idle === 1 ? '' : 's'}${limits.idle < limits.most ? ` (up to ${limits.most} while busy)` : ''}`;
-      console.log(
+      log.info(
         `Thalora is running with ${count}: open ${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ ` +
           `(database: ${embedded ? `embedded PostgreSQL in ${embedded.folder}` : 'PostgreSQL server'})`,
       );
@@ -143,7 +146,7 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
       );
       busy.delete(newest);
       retiring.add(newest);
-      newest.process.kill('SIGTERM');
+      newest.send('retire');
     }
   }, BUSY_REPORT_MS).unref();
   cluster.on('exit', (worker, code, signal) => {
@@ -158,11 +161,11 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
     if (retired) return;
     if (!started) {
       // Start-up failed (a busy port, a bad setting): the worker said why; restarting would fail the same way.
-      console.error(`Cannot start: a worker stopped during start-up (${signal ?? `exit code ${code}`}).`);
+      log.fatal(`Cannot start: a worker stopped during start-up (${signal ?? `exit code ${code}`}).`);
       stop(1);
       return;
     }
-    console.error(`A worker stopped (${signal ?? `exit code ${code}`}); starting another.`);
+    log.error(`A worker stopped (${signal ?? `exit code ${code}`}); starting another.`);
     restartsPending += 1;
     const restart = () => {
       restartsPending -= 1;
@@ -175,8 +178,8 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   async function finish() {
     await embedded
       ?.stop()
-      .catch((error: unknown) => console.error('The embedded database did not stop cleanly:', error));
-    console.log('Thalora stopped.');
+      .catch((error: unknown) => log.error({ err: error }, 'The embedded database did not stop cleanly'));
+    log.info('Thalora stopped.');
     process.exit(exitCode);
   }
   function stop(code: number) {
@@ -201,15 +204,17 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
 
 async function startWorker(config: Config, tls: TlsCredentials | undefined) {
   const [
-    { buildApp, LOG_REDACT },
+    { buildApp },
     { openDatabase },
     { DEFAULT_CLIENT_LIMITS },
     { outboxMailer, smtpMailer },
+    { acceptRetirement },
   ] = await Promise.all([
     import('./app.ts'),
     import('./db/database.ts'),
     import('./auth/limits.ts'),
     import('./mail/mailer.ts'),
+    import('./http/retirement.ts'),
   ]);
   const databaseUrl = process.env[WORKER_DATABASE_URL]!;
   const db = openDatabase(databaseUrl, config.poolSize);
@@ -217,13 +222,12 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
   process.on('message', (message: unknown) => {
     if (message === 'spread') spreadUntil = Date.now() + SPREAD_MS;
   });
-  const logger = { level: process.env.LOG_LEVEL ?? 'info', redact: LOG_REDACT };
   const app = await buildApp({
     db,
     databaseUrl,
     mailer: config.smtpUrl
       ? smtpMailer(config.smtpUrl, config.mailFrom)
-      : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => console.log(text)),
+      : outboxMailer(path.join(config.dataDir, 'outbox'), config.mailFrom, (text) => app.log.info(text)),
     tokenTtlSeconds: config.tokenTtlSeconds,
     limits: {
       ...DEFAULT_CLIENT_LIMITS,
@@ -233,10 +237,11 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     trustProxy: config.trustProxy,
     requestsInFlight: config.requestsInFlight,
     spreadingConnections: () => Date.now() < spreadUntil,
-    logger,
+    logger: logOptions(),
     tls,
   });
 
+  const retire = acceptRetirement(app);
   let stopping = false;
   async function stop(signal: string) {
     if (stopping) return;
@@ -246,6 +251,12 @@ async function startWorker(config: Config, tls: TlsCredentials | undefined) {
     await app.close();
     process.exit(0);
   }
+  process.on('message', (message: unknown) => {
+    if (message !== 'retire' || stopping) return;
+    app.log.info('retiring: serving the open connections until their clients leave');
+    // A stop signal meanwhile still ends the worker at once.
+    void retire().then(() => stop('retirement'));
+  });
   process.on('SIGTERM', () => void stop('SIGTERM'));
   // Ctrl-C reaches every process of the terminal's group; the primary waits for this worker's own stop.
   process.on('SIGINT', () => void stop('SIGINT'));
@@ -273,8 +284,10 @@ const tls =
   ));
 if (cluster.isPrimary) {
   await startPrimary(config, tls).catch((error: unknown) => {
-    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
-    if (error instanceof Error && error.cause) console.error(error.cause);
+    log.fatal(
+      error instanceof Error && error.cause ? { err: error.cause } : {},
+      `Cannot start: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(1);
   });
 } else {

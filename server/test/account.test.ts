@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOG_REDACT } from '../src/app.ts';
+import { LOG_REDACT } from '../src/log.ts';
 import { SESSION_HOLD_MS } from '../src/auth/SessionCache.ts';
 import {
   accountsElsewhere,

@@ -1,10 +1,11 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { freePort } from '../src/net/freePort.ts';
 import { call, entry, lunch, signUp, start, tempDir } from './support/processHelpers.ts';
 
 describe('the embedded default', { timeout: 60_000 }, () => {
-  it('creates its PostgreSQL server in DATA_DIR on first start, keeps what it acknowledged across a restart, and stops it with the service', async () => {
+  it('creates its PostgreSQL server in DATA_DIR on first start, keeps what it acknowledged across a restart on a chosen port, and stops it with the service', async () => {
     const dataDir = await tempDir();
     const first = await start(dataDir, { WORKERS: '1' });
     expect(first.output()).toContain('embedded PostgreSQL');
@@ -22,8 +23,11 @@ describe('the embedded default', { timeout: 60_000 }, () => {
     // A clean stop leaves no server behind holding the folder.
     await expect(fs.access(path.join(dataDir, 'postgres', 'postmaster.pid'))).rejects.toThrow();
 
-    const second = await start(dataDir, { WORKERS: '1' });
+    // Started again on a port of the user's choosing, still on loopback only.
+    const databasePort = await freePort();
+    const second = await start(dataDir, { WORKERS: '1', EMBEDDED_DATABASE_PORT: String(databasePort) });
     expect(second.output()).not.toContain('Creating the embedded database');
+    expect(second.output()).toContain(`Embedded database running on 127.0.0.1:${databasePort}`);
     const read = await lunch(second.base, token);
     expect(read.body.data.foodData.map((e: { foodData: { name: string } }) => e.foodData.name)).toEqual([
       'Dal',
@@ -38,7 +42,7 @@ describe('the embedded default', { timeout: 60_000 }, () => {
       await fs.chmod(closed, 0o700);
       const dataDir = path.join(closed, 'data');
       const first = await start(dataDir, { WORKERS: '1' });
-      const cluster = /embedded database lives in (\S+)/.exec(first.output())?.[1];
+      const cluster = /embedded database lives in ([^\s"]+)/.exec(first.output())?.[1];
       expect(cluster).toMatch(/^\/var\/lib\/thalora\//);
       expect(await first.stop()).toBe(0);
 

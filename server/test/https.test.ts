@@ -9,7 +9,7 @@ import path from 'node:path';
 import { connect as tlsConnect, type TLSSocket } from 'node:tls';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueLocalCertificate, TLS_FILES } from '../src/certificates/localAuthority.ts';
+import { issueLocalCertificate, TLS_FILES } from '../scripts/localAuthority.ts';
 import { repoRoot } from '../src/config.ts';
 import { plainAnswer } from '../src/http/plainHttpOnTlsPort.ts';
 import { dropSlowTlsClients } from '../src/http/slowClients.ts';

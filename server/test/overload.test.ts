@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/database.ts';
+import { freePort } from '../src/net/freePort.ts';
 import { startService, type TestService } from './support/testApp.ts';
 
 let service: TestService;
@@ -41,5 +43,21 @@ describe('a saturated worker', () => {
     const answer = await service.get('/api/v1/food/getFoodComposition');
     expect(answer.status).toBe(401);
     expect(answer.headers.connection).toBe(connection);
+  });
+});
+
+describe('a database out of reach', () => {
+  it('is answered 503 with Retry-After, never as a refusal of the request or a bare 500', async () => {
+    // A server that is not there, as during a failover before the standby is promoted.
+    const gone = openDatabase(`postgres://postgres@127.0.0.1:${await freePort()}/thalora`);
+    service = await startService({ db: gone });
+    for (const answer of [
+      await service.get('/healthz'),
+      await service.get('/api/v1/meals', 'some-token'),
+      await service.post('/api/v1/user/sendCode', { email: 'sita@example.com' }),
+    ]) {
+      expect(answer).toMatchObject({ status: 503, body: { code: 'BUSY' } });
+      expect(answer.headers['retry-after']).toBe('2');
+    }
   });
 });

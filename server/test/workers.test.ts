@@ -14,6 +14,16 @@ describe('workers', { timeout: 60_000 }, () => {
 
     expect(await service.stop()).toBe(0);
     for (const pid of replaced) expect(() => process.kill(pid, 0)).toThrow();
+    // The primary logs as its workers do: one JSON object a line, the crash among them.
+    const lines = service
+      .output()
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as { level: number; msg: string; pid: number });
+    expect(lines).toContainEqual(
+      expect.objectContaining({ level: 50, msg: expect.stringMatching(/^A worker stopped/) }),
+    );
+    expect(lines.at(-1)).toMatchObject({ level: 30, msg: 'Thalora stopped.' });
   });
 
   it('run no more of them than the database has connections for', async () => {

@@ -6,7 +6,8 @@ import { referenceDocuments } from './referenceDocuments';
 import { renderReferenceDocument } from './renderTable';
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const dataDir = join(here, 'data');
+// The ICMR-NIN 2020 tables as the contract keeps them, with their sources beside them.
+export const dataDir = join(here, '..', '..', '..', 'contract', 'data', 'icmr-nin-2020');
 export const outputDir = join(here, '..', '..', 'public', 'assets', 'pdf');
 
 /** Every reference document, rendered from the data files; the same data always gives the same bytes. */

@@ -10,7 +10,7 @@ export interface TablePage {
 export interface ReferenceDocument {
   /** The file name under public/assets/pdf/. */
   file: string;
-  /** The data files under data/ that hold its values. */
+  /** The files of contract/data/icmr-nin-2020/ that hold its values. */
   data: readonly string[];
   title: string;
   pages: readonly TablePage[];

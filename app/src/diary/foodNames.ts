@@ -1,5 +1,5 @@
 import type { NutrientRecord } from '../data/model/NutrientRecord';
-import type { AppLocale } from '../localization/AppLocalizations';
+import type { AppLocale } from '../localization/appLocale';
 
 /** A food's name as a list shows it: in the reader's language, the other language's name underneath. */
 export interface ShownFoodName {

@@ -1,13 +1,15 @@
+import type { MealTime } from '@thalora/contract';
+
 /**
  * The meal time the day view lists, for the whole run: every new day view starts with the value
  * the previous one left.
  */
-let selected = 'Breakfast';
+let selected: MealTime = 'Breakfast';
 
-export function selectedMealTime(): string {
+export function selectedMealTime(): MealTime {
   return selected;
 }
 
-export function setSelectedMealTime(mealTime: string): void {
+export function setSelectedMealTime(mealTime: MealTime): void {
   selected = mealTime;
 }

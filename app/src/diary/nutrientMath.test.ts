@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calculateTotalCalories, round2, roundedEnergyShares } from './nutrientMath';
+import { round2 } from '@thalora/contract';
+import { calculateTotalCalories, roundedEnergyShares } from './nutrientMath';
 
 describe('roundedEnergyShares', () => {
   it.each([

@@ -1,7 +1,4 @@
-/** x with exactly two decimals, read back as a number. */
-export function round2(x: number): number {
-  return Number(x.toFixed(2));
-}
+import { round2 } from '@thalora/contract';
 
 /**
  * Energy shares (%) of carbohydrate, protein and fat at 4, 4 and 9 kcal per gram. Each product is

@@ -1,8 +1,8 @@
 import { createIntl, createIntlCache, type FormatNumberOptions, type IntlShape } from 'react-intl';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import type { AppLocale } from './AppLocalizations';
+import type { AppLocale } from './appLocale';
 import type { CataloguePart } from './catalogueParts';
-import type { Digits } from '../provider/ChangeLanguageProvider';
+import type { Digits } from './languageChoice';
 
 /** The name of one text in the catalogues; the English catalogue is the list of names. */
 export type TextKey = keyof typeof import('./locales/en.json');

@@ -4,7 +4,8 @@ import {
   type RefusalFigure,
   type RefusalFigureValues,
 } from '@thalora/contract';
-import type { TextKey, TextRef, TextValues } from './catalogue';
+import type { ShownText, TextKey, TextRef, TextValues } from './catalogue';
+import type { Failure } from '../data/remote/ApiResponse';
 
 /** The catalogue text of each refusal code the contract names, said without any figure. */
 export function refusalKey(code: RefusalCode): TextKey {
@@ -35,7 +36,7 @@ export function countedRefusalKey(code: CountedCode): TextKey {
   return `refusalCounted.${code}`;
 }
 
-export function isRefusalCode(code: unknown): code is RefusalCode {
+function isRefusalCode(code: unknown): code is RefusalCode {
   return typeof code === 'string' && (REFUSAL_CODES as readonly string[]).includes(code);
 }
 
@@ -60,4 +61,18 @@ export function refusalText(
     if (figure !== undefined) return { key: countedRefusalKey(code), values: counted.values(figure) };
   }
   return { key: refusalKey(code) };
+}
+
+/** What the user is shown for a failed call, in the chosen language. */
+export function failureText(failure: Failure): ShownText {
+  switch (failure.kind) {
+    case 'refused':
+      // Without a message there is nothing to fall back on for a code the app has no text for.
+      if (failure.message === undefined && !isRefusalCode(failure.code)) return { key: 'service.unreadable' };
+      return refusalText(failure.code, failure.message ?? '', failure.figures);
+    case 'unanswered':
+      return failure.timedOut ? { key: 'serviceDidNotAnswer' } : { key: 'service.unreachable' };
+    case 'unreadable':
+      return { key: 'service.unreadable' };
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from './AppLocalizations';
+import type { AppLocale } from './appLocale';
 import { textFor } from './useText';
 import { shownDate, shownDiaryDate, shownTime } from './shownDate';
 

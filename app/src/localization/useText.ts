@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { FormatNumberOptions } from 'react-intl';
 import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider, type Digits } from '../provider/ChangeLanguageProvider';
-import { resolveDeviceLocale, type AppLocale } from './AppLocalizations';
+import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import type { Digits } from './languageChoice';
+import { resolveDeviceLocale, type AppLocale } from './appLocale';
 import {
   intlOf,
   loadedCatalogues,
@@ -35,7 +36,7 @@ export type Text = ((key: TextKey, values?: TextValues) => string) & {
 const FIGURE: FormatNumberOptions = { maximumFractionDigits: 2 };
 
 /** The device's preferred language among the supported ones, following a change while the app runs. */
-export function useDeviceLocale(): AppLocale {
+function useDeviceLocale(): AppLocale {
   return useSyncExternalStore(
     (onChange) => {
       window.addEventListener('languagechange', onChange);

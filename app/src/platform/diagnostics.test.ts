@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceError } from '../data/remote/ServiceError';
 import { diagnostic, diagnosticFailure, diagnosticsOn, scrub } from './diagnostics';
 
 function deviceSwitch(value: string | null): void {
@@ -63,9 +62,9 @@ describe('writing', () => {
 
   it('names a failure by its kind and keeps its message, which may hold personal data, out', () => {
     deviceSwitch('on');
-    diagnosticFailure('login', new ServiceError('No account for ram@example.com'), { status: 401 });
+    diagnosticFailure('login', new RangeError('No account for ram@example.com'), { status: 401 });
     diagnosticFailure('catalogue', 'plain text thrown');
-    expect(written()).toContain('ServiceError');
+    expect(written()).toContain('RangeError');
     expect(written()).toContain('status=401');
     expect(written()).not.toContain('ram@example.com');
     expect(written()).not.toContain('plain text thrown');

@@ -27,10 +27,10 @@ describe('ActivityProvider', () => {
     serve(() => Promise.resolve(new Response(JSON.stringify(levels), { status: 200 })));
     const activity = new ActivityProvider(new HolderRegistry());
     await activity.activityLevel();
-    expect(activity.activityLevels.map((l) => l.toJson())).toEqual([
-      { title: 'Sedentary', value: null },
-      { title: 'Moderately active', value: null },
-      { title: 'Vigorously active', value: null },
+    expect(activity.activityLevels.map((l) => l.title)).toEqual([
+      'Sedentary',
+      'Moderately active',
+      'Vigorously active',
     ]);
     serve(() => Promise.reject(new TypeError('Failed to fetch')));
     await activity.activityLevel();

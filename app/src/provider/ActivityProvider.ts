@@ -1,3 +1,4 @@
+import { failureText } from '../localization/refusals';
 import type { ActivityModel } from '../data/model/ActivityModel';
 import { ActivityRepo } from '../data/repository/ActivityRepo';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -23,9 +24,9 @@ export class ActivityProvider extends ChangeNotifier {
   /** Loads the levels; a failed load keeps the previous list and says why. */
   async activityLevel(): Promise<void> {
     const result = await this.repo.getActivityLevel();
-    if (!result.isSuccess || !result.data) {
+    if (!result.isSuccess) {
       diagnostic('activity levels not loaded');
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return;
     }
     this._activityLevels = result.data;

@@ -28,12 +28,12 @@ const recordedFields = {
 isolateServiceStubs();
 
 describe('AdjustedCalorieProvider', () => {
-  it('records the budget with string members and replaces the whole stack with the day view', async () => {
-    const sent = answerEveryRequest(201, { message: 'Saved' });
+  it('records the budget and replaces the whole stack with the day view', async () => {
+    const sent = answerEveryRequest(201, { message: 'Saved', data: makeBudget() });
     const { budget, navigator } = makeProvider();
     await budget.addAdjustedCalorie('Gain', '0.0', false, 2010);
     expect(sent.map((r) => r.body)).toEqual([
-      '{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":"false","adjustedCalorieValue":"2010.0"}',
+      '{"weightGoal":"Gain","weightGoalValue":"0.0","isDiabetic":false,"adjustedCalorieValue":"2010.0"}',
     ]);
     expect(navigator.entries.map((e) => e.name)).toEqual(['/dashboard']);
   });
@@ -55,7 +55,7 @@ describe('AdjustedCalorieProvider', () => {
     answerEveryRequest(200, { message: 'Success', data: [recorded, gained] });
     const { budget } = makeProvider();
     await budget.getAdjustedCalorie();
-    expect(budget.adjustedCalorieList.map((b) => b.toJson())).toEqual([
+    expect(budget.adjustedCalorieList).toMatchObject([
       recordedFields,
       {
         ...recordedFields,

@@ -1,4 +1,6 @@
 import { ColorConstant } from '../constant/ColorConstant';
+import type { WeeklyRate, WeightGoal } from '@thalora/contract';
+import { failureText } from '../localization/refusals';
 import type { AdjustedCalorieModel } from '../data/model/AdjustedCalorieModel';
 import { AdjustedCalorieRepo } from '../data/repository/AdjustedCalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
@@ -34,11 +36,11 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
 
   /**
    * Records the budget and, on success, opens the day view in place of the whole stack. The service
-   * reads the diabetic answer as the string "true" / "false" and works out the carbohydrate itself.
+   * works out the carbohydrate itself.
    */
   async addAdjustedCalorie(
-    weightGoal: string,
-    weightGoalValue: string,
+    weightGoal: WeightGoal,
+    weightGoalValue: WeeklyRate,
     diabetic: boolean,
     adjusted: number,
   ): Promise<void> {
@@ -46,11 +48,11 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
       const result = await this.repo.updateCalorie({
         weightGoal,
         weightGoalValue,
-        isDiabetic: String(diabetic),
+        isDiabetic: diabetic,
         adjustedCalorieValue: decimalText(adjusted),
       });
       if (result.isSuccess) this.navigator.clear('/dashboard');
-      else snackbar('Error', result.message, ColorConstant.redColor);
+      else snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       this.notifyListeners();
     } catch (failure) {
       diagnosticFailure('budget not recorded', failure);
@@ -63,7 +65,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
     try {
       const result = await this.repo.getCalorie();
       if (!result.isSuccess || generation !== this.generation) return;
-      this._adjustedCalorieList = result.data ?? [];
+      this._adjustedCalorieList = result.data;
       this.notifyListeners();
     } catch (failure) {
       diagnosticFailure('budgets not loaded', failure);
@@ -74,7 +76,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
   setDiabetic(value: boolean): void {
     const [first, ...rest] = this._adjustedCalorieList;
     if (!first) return;
-    this._adjustedCalorieList = [first.withDiabetic(value), ...rest];
+    this._adjustedCalorieList = [{ ...first, isDiabetic: value }, ...rest];
     this.notifyListeners();
   }
 

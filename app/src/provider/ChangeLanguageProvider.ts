@@ -1,24 +1,8 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { preferences } from '../platform/preferences';
-import { resolveDeviceLocale, type AppLocale } from '../localization/AppLocalizations';
+import type { AppLocale } from '../localization/appLocale';
+import { storedChoice, storedDigits, type Digits } from '../localization/languageChoice';
 import { loadCatalogue } from '../localization/catalogue';
-
-/** How numbers are written in Nepali: Latin digits (the default) or Devanagari digits. */
-export type Digits = 'latn' | 'deva';
-
-function storedChoice(): AppLocale | undefined {
-  const code = preferences.getString('language_code');
-  return code === 'en' || code === 'ne' ? code : undefined;
-}
-
-/** The language the app is shown in, for code outside the screens: the stored choice, else the device's. */
-export function shownLocale(): AppLocale {
-  return storedChoice() ?? resolveDeviceLocale(navigator.languages ?? [navigator.language]);
-}
-
-function storedDigits(): Digits {
-  return preferences.getString('digits') === 'deva' ? 'deva' : 'latn';
-}
 
 /**
  * The language the user chose. Until the first choice the device's language applies; a choice is

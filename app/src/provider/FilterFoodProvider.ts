@@ -3,7 +3,9 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { DashboardRepository } from '../data/repository/DashboardRepository';
 import { FoodItem, MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { isUnanswered, type ApiResponse } from '../data/remote/ApiResponse';
+import { isMealTime, type MealTime } from '@thalora/contract';
+import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
 import { snackbar } from '../navigation/messageBar';
 import { ColorConstant } from '../constant/ColorConstant';
@@ -124,13 +126,13 @@ export class FilterFoodProvider extends ChangeNotifier {
   }
 
   /** The entries of a meal time other than the shown one (a copy's target), as the service or this phone has them. */
-  async peekMeal(date: string, mealTime: string): Promise<readonly FoodItem[] | undefined> {
+  async peekMeal(date: string, mealTime: MealTime): Promise<readonly FoodItem[] | undefined> {
     const answer = await this.repository.getMeal(mealTime, date);
     const base = answer.isSuccess ? answer.data : await this.repository.storedMeal(mealTime, date);
     return base && this.outbox.applyToMeal(base.foodData, date, mealTime);
   }
 
-  async getFilterFood(date: string, mealTime: string): Promise<void> {
+  async getFilterFood(date: string, mealTime: MealTime): Promise<void> {
     const key = mealKey(date, mealTime);
     await this.load(
       this.meal,
@@ -188,7 +190,7 @@ export class FilterFoodProvider extends ChangeNotifier {
     });
     const result = await fromService;
     if (!current()) return;
-    if (result.isSuccess && result.data !== undefined) {
+    if (result.isSuccess) {
       query.held = { key, value: result.data, source: 'service' };
     } else {
       diagnostic(event);
@@ -197,8 +199,8 @@ export class FilterFoodProvider extends ChangeNotifier {
       if (!current()) return;
       if (copy && !query.current) query.held = { key, value: copy, source: 'phone' };
       query.missing = !query.current;
-      const standsIn = query.current !== undefined && result.failure?.unanswered === true;
-      if (!quiet && !standsIn) snackbar('Error', result.message, ColorConstant.redColor);
+      const standsIn = query.current !== undefined && isUnanswered(result);
+      if (!quiet && !standsIn) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
     }
     query.loading = false;
     this.notifyListeners();
@@ -241,10 +243,10 @@ export class FilterFoodProvider extends ChangeNotifier {
 
 const mealKey = (date: string, mealTime: string) => `${date}|${mealTime}`;
 
-function splitMealKey(key: string | undefined): [string | undefined, string | undefined] {
+function splitMealKey(key: string | undefined): [string | undefined, MealTime | undefined] {
   if (key === undefined) return [undefined, undefined];
   const [date, mealTime] = key.split('|');
-  return [date, mealTime];
+  return [date, isMealTime(mealTime) ? mealTime : undefined];
 }
 
 const EMPTY_MEAL = new MealData([], 0, 0, 0, 0, 0, 0, 0, 0, 0);

@@ -1,3 +1,4 @@
+import { failureText } from '../localization/refusals';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { FoodCompositionRepo } from '../data/repository/FoodCompositionRepo';
 import type { FoodCompositionModel } from '../data/model/FoodCompositionModel';
@@ -71,8 +72,8 @@ export class FoodCompositionProvider extends ChangeNotifier {
         else this.loading = false;
       } else if (this.loading) {
         this.loading = false;
-        this.failure = response.message;
-        if (sayFailure) snackbar('Error', response.message, ColorConstant.redColor);
+        this.failure = failureText(response.failure);
+        if (sayFailure) snackbar('Error', this.failure, ColorConstant.redColor);
       }
     } catch (failure) {
       diagnosticFailure('catalogue not loaded', failure);

@@ -85,12 +85,12 @@ const shown = (id: string) =>
   new FoodItem(new FilterFoodData('Dal', 120, 100, 20, 6, 1, 3, 1, 20, 0), id, 'Lunch', '', '2024-03-07');
 
 describe('deleteFoodItem', () => {
-  it('takes the service message when the deletion is confirmed', async () => {
+  it('is deleted once the service confirms it', async () => {
     answer(200, { message: 'Food deleted' });
     await holder.deleteFoodItem(shown('e 1/x'));
     expect(sent[0]!.url).toBe('/api/v1/log/deleteLoggedFood/e%201%2Fx');
     expect(sent[0]!.init.method).toBe('DELETE');
-    expect(holder).toMatchObject({ isDeleted: true, message: 'Food deleted' });
+    expect(holder).toMatchObject({ isDeleted: true, message: undefined });
   });
 
   it('takes an entry deleted meanwhile as deleted, noting it was done elsewhere', async () => {

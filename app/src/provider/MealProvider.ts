@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { MealRepo } from '../data/repository/MealRepo';
 import type { MealModel } from '../data/model/MealModel';
-import { round2 } from '../diary/nutrientMath';
+import { round2 } from '@thalora/contract';
 
 /** The meal times with the one chosen for new entries, and the food entry preview. */
 export class MealProvider extends ChangeNotifier {

@@ -3,7 +3,8 @@ import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { httpStatusOf, refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
+import { failureText } from '../localization/refusals';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import { phoneStore, type PhoneStore } from '../platform/phoneStore';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
@@ -39,13 +40,13 @@ type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq
 
 /** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
 export type SendOutcome =
-  | { kind: 'sent'; message: ShownText | undefined; alreadyGone?: true }
+  | { kind: 'sent'; message?: ShownText; alreadyGone?: true }
   | { kind: 'kept' }
   | { kind: 'refused'; message: ShownText };
 
 /** The id a change made on this phone shows under until the service has made the entry. */
 const LOCAL_ID_PREFIX = 'local:';
-export const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
+const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -184,7 +185,7 @@ export class OutboxProvider extends ChangeNotifier {
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       await this.take(add);
-      return { kind: 'sent', message: undefined };
+      return { kind: 'sent' };
     }
     return this.submit({
       kind: 'delete',
@@ -292,17 +293,17 @@ export class OutboxProvider extends ChangeNotifier {
       this.inFlight = undefined;
       if (result.isSuccess) {
         if (item.kind === 'add' && result.data) this.sentAdds.set(item.key, result.data);
-        await this.take(item, { kind: 'sent', message: result.message });
+        await this.take(item, { kind: 'sent' });
         sent++;
         continue;
       }
-      if (item.kind === 'delete' && result.failure?.code === 'ENTRY_NOT_FOUND') {
+      if (item.kind === 'delete' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
         // Gone is what a delete wants. After an unanswered attempt it was this delete that made it so;
         // otherwise another device did, which the user is told in passing.
         const note: ShownText | undefined = item.tried
           ? undefined
           : { key: 'offline.deletedElsewhere', values: { food: item.before.foodCommodity } };
-        await this.take(item, { kind: 'sent', message: note, alreadyGone: true });
+        await this.take(item, { kind: 'sent', ...(note ? { message: note } : {}), alreadyGone: true });
         if (note && !this.awaited.has(item.seq)) snackbar('Success', note, ColorConstant.secondaryColor);
         sent++;
         continue;
@@ -313,7 +314,7 @@ export class OutboxProvider extends ChangeNotifier {
         break;
       }
       const refusal = refusalOf(item, result);
-      diagnostic('outbox change refused', { status: result.failure?.httpStatus });
+      diagnostic('outbox change refused', { status: httpStatusOf(result) });
       await this.take(item, { kind: 'refused', message: refusal });
       // A change the user is not waiting for on screen is reported here, and never silently dropped.
       if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
@@ -432,18 +433,17 @@ function acrossWindows(send: () => Promise<void>): Promise<void> {
 
 /** No answer, or one that says to come back later: the change is kept and tried again. */
 function isTransient(result: ApiResponse<unknown>): boolean {
-  const failure = result.failure;
-  if (!failure || failure.unanswered) return true;
-  const status = failure.httpStatus ?? 0;
+  if (result.isSuccess || result.failure.kind === 'unanswered') return true;
+  const status = httpStatusOf(result) ?? 0;
   return status >= 500 || status === 401 || status === 408 || status === 429;
 }
 
 function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
-  if (item.kind !== 'add' && result.failure?.code === 'ENTRY_NOT_FOUND') {
+  if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
     return { key: 'offline.entryGone', values: { food: name } };
   }
-  return result.message ?? { key: 'offline.notSent', values: { food: name } };
+  return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
 }
 
 function foodOf(request: LogFoodRequest): FilterFoodData {

@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { AccountRepo } from '../data/repository/AccountRepo';
 import type { ShownText } from '../localization/catalogue';
+import { failureText } from '../localization/refusals';
+import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 
 /**
  * A forgotten password, reset in two steps: a code mailed to the address, then the code with a new
@@ -41,7 +43,7 @@ export class PasswordResetProvider extends ChangeNotifier {
   get isLoading(): boolean {
     return this._isLoading;
   }
-  /** The service's word on the last request, or why it could not be sent. */
+  /** Why the last request was not taken. */
   get message(): ShownText | undefined {
     return this._message;
   }
@@ -51,23 +53,23 @@ export class PasswordResetProvider extends ChangeNotifier {
     const address = email.trim();
     this._typedEmail = email;
     const answer = await this.busy(() => this.accountRepo.sendResetCode(address));
-    if (answer.accepted) {
+    if (answer.isSuccess) {
       this._email = address;
       this._sentAt = Date.now();
       this._codeRefusal = undefined;
     }
     this.notifyListeners();
-    return answer.accepted;
+    return answer.isSuccess;
   }
 
   /** Sets the new password with the mailed code. Answers whether it was set; the step ends with it. */
   async reset(code: string, password: string): Promise<boolean> {
     if (this._email === undefined) return false;
     const answer = await this.busy(() => this.accountRepo.resetPassword(this._email!, code, password.trim()));
-    this._codeRefusal = answer.code;
-    if (answer.accepted) this.forget();
+    this._codeRefusal = refusalCodeOf(answer);
+    if (answer.isSuccess) this.forget();
     this.notifyListeners();
-    return answer.accepted;
+    return answer.isSuccess;
   }
 
   /** Back to the address step with the address as typed, to change it. */
@@ -91,13 +93,13 @@ export class PasswordResetProvider extends ChangeNotifier {
     this._message = undefined;
   }
 
-  private async busy<T extends { message: ShownText | undefined }>(send: () => Promise<T>): Promise<T> {
+  private async busy(send: () => Promise<ApiResponse<null>>): Promise<ApiResponse<null>> {
     this._isLoading = true;
     this._message = undefined;
     this.notifyListeners();
     const answer = await send();
     this._isLoading = false;
-    this._message = answer.message;
+    this._message = answer.isSuccess ? undefined : failureText(answer.failure);
     return answer;
   }
 }

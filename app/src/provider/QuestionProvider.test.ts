@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CalorieModel } from '../data/model/CalorieModel';
 import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { ColorConstant } from '../constant/ColorConstant';
@@ -63,23 +62,21 @@ describe('calculateAge', () => {
 });
 
 describe('the calculation request', () => {
-  it('writes flags as strings and decimals with a trailing .0', () => {
-    const model = new CalorieModel({
-      gender: 'female',
-      weight: '70',
-      weightUnit: 'Kg',
-      height: '5.4',
-      heightUnit: 'Feet',
-      pregnant: true,
-      age: '30',
-      lactation: false,
-      lactationPeriod: 6,
-      activityLevel: 'Moderately active',
-      targetWeight: Number('70'),
-    });
-    expect(JSON.stringify(model.toJson())).toBe(
-      '{"gender":"female","weight":"70","weightUnit":"Kg","height":"5.4","heightUnit":"Feet","pregnancy":"true",' +
-        '"age":"30","isLactate":"false","lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0"}',
+  it('writes the flags as JSON booleans and decimals with a trailing .0', async () => {
+    const sent = serve(201, { message: 'Calculated', data: makeEnergyRecord() });
+    const { questions } = makeProvider();
+    questions.setGender('female');
+    questions.setWeight('70');
+    questions.setHeight('5.4');
+    questions.setPregnant(true);
+    questions.setAge('30');
+    questions.setLactationPeriod(6);
+    questions.setActivityLevel('Moderately active');
+    questions.setTargetWeight('70');
+    await questions.calculateCalorie();
+    expect(sent[0]!.body).toBe(
+      '{"gender":"female","weight":"70","weightUnit":"Kg","height":"5.4","heightUnit":"Feet","pregnancy":true,' +
+        '"age":"30","isLactate":false,"lactationPeriod":"6.0","activity":"Moderately active","targetWeight":"70.0"}',
     );
   });
 
@@ -87,23 +84,24 @@ describe('the calculation request', () => {
     ['65.5', 'Kg', '65.5'],
     // 150 lbs under an 80 kg weight is a loss to 68.04 kg, not a gain to 150 kg.
     ['150', 'lbs', '68.04'],
-  ])('sends a target of %s %s as %s kg', async (typed, unit, sentKg) => {
-    const sent = serve(201, { message: 'Calculated' });
+  ] as const)('sends a target of %s %s as %s kg', async (typed, unit, sentKg) => {
+    const sent = serve(201, { message: 'Calculated', data: makeEnergyRecord() });
     const { questions } = makeProvider();
+    questions.setGender('male');
     questions.setTargetWeight(typed);
     questions.setTargetWeightUnit(unit);
-    await questions.calculateCalorie(questions.calorieAnswers());
+    await questions.calculateCalorie();
     expect(bodyOf(sent[0])).toMatchObject({ targetWeight: sentKg });
   });
 
   it('opens the plan on success and says so in the app words', async () => {
-    const sent = serve(201, { message: 'Calculated' });
+    const sent = serve(201, { message: 'Calculated', data: makeEnergyRecord() });
     const { questions, navigator } = makeProvider();
     questions.setGender('male');
     questions.setTargetWeight('65.5');
-    await questions.calculateCalorie(questions.calorieAnswers());
+    await questions.calculateCalorie();
     expect(sent[0]!.url).toBe('/api/v1/bmr/calculate');
-    expect(bodyOf(sent[0])).toMatchObject({ gender: 'male', targetWeight: '65.5', pregnancy: 'false' });
+    expect(bodyOf(sent[0])).toMatchObject({ gender: 'male', targetWeight: '65.5', pregnancy: false });
     expect(navigator.current.name).toBe('/planScreen');
     expect(messageBar.current).toMatchObject({
       title: 'Success',
@@ -115,7 +113,8 @@ describe('the calculation request', () => {
   it('stays and shows the refusal in red', async () => {
     serve(400, { message: '"activity" is required' });
     const { questions, navigator } = makeProvider();
-    await questions.calculateCalorie(questions.calorieAnswers());
+    questions.setGender('male');
+    await questions.calculateCalorie();
     expect(navigator.current.name).toBe('/targetWeight');
     expect(messageBar.current).toMatchObject({
       title: 'Error',
@@ -152,13 +151,5 @@ describe('getCalorieValues', () => {
     serve(200, { message: 'Success', data: [record, bad] });
     await questions.getCalorieValues();
     expect(questions.calorieValues).toBe(before);
-  });
-
-  it('writes a record back under the same keys in the same order', async () => {
-    serve(200, { message: 'Success', data: [record] });
-    const { questions } = makeProvider();
-    await questions.getCalorieValues();
-    const kept = Object.keys(record).filter((key) => !['createdAt', 'updatedAt', '__v'].includes(key));
-    expect(Object.keys(questions.calorieValues[0]!.toJson())).toEqual(kept);
   });
 });

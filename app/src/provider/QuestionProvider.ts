@@ -1,5 +1,8 @@
 import { ColorConstant } from '../constant/ColorConstant';
-import { CalorieModel, type CalorieAnswers } from '../data/model/CalorieModel';
+import { toKilograms, type Gender, type HeightUnit, type WeightUnit } from '@thalora/contract';
+import type { CalorieModel } from '../data/model/CalorieModel';
+import { failureText } from '../localization/refusals';
+import { decimalText } from '../utils/decimalText';
 import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
 import { CalorieRepo } from '../data/repository/CalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
@@ -8,7 +11,6 @@ import { snackbar } from '../navigation/messageBar';
 import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { toKilograms } from '../utils/weightUnits';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 
 export interface QuestionProviderDeps {
@@ -32,11 +34,11 @@ export class QuestionProvider extends ChangeNotifier {
   private readonly navigator: Navigator;
   private readonly today: () => CalendarDate;
 
-  private _gender = '';
+  private _gender: Gender | '' = '';
   private _weight = '';
-  private _weightUnit = 'Kg';
+  private _weightUnit: WeightUnit = 'Kg';
   private _height = '';
-  private _heightUnit = 'Feet';
+  private _heightUnit: HeightUnit = 'Feet';
   private _age = '';
   private _underAge = false;
   private _genderValue = false;
@@ -45,7 +47,7 @@ export class QuestionProvider extends ChangeNotifier {
   private _lactationPeriod = 0.0;
   private _activityLevel = '';
   private _targetWeight = '';
-  private _targetWeightUnit = 'Kg';
+  private _targetWeightUnit: WeightUnit = 'Kg';
   private _weightGoal = '';
   private _weightPlan = '1/2 kg';
   private _diabetic = false;
@@ -58,19 +60,19 @@ export class QuestionProvider extends ChangeNotifier {
     this.today = deps.today ?? localToday;
   }
 
-  get gender(): string {
+  get gender(): Gender | '' {
     return this._gender;
   }
   get weight(): string {
     return this._weight;
   }
-  get weightUnit(): string {
+  get weightUnit(): WeightUnit {
     return this._weightUnit;
   }
   get height(): string {
     return this._height;
   }
-  get heightUnit(): string {
+  get heightUnit(): HeightUnit {
     return this._heightUnit;
   }
   get age(): string {
@@ -97,7 +99,7 @@ export class QuestionProvider extends ChangeNotifier {
   get targetWeight(): string {
     return this._targetWeight;
   }
-  get targetWeightUnit(): string {
+  get targetWeightUnit(): WeightUnit {
     return this._targetWeightUnit;
   }
   get weightGoal(): string {
@@ -113,7 +115,7 @@ export class QuestionProvider extends ChangeNotifier {
     return this._calorieValues;
   }
 
-  setGender(value: string): void {
+  setGender(value: Gender): void {
     this._gender = value;
     this.notifyListeners();
   }
@@ -121,7 +123,7 @@ export class QuestionProvider extends ChangeNotifier {
     this._weight = value;
     this.notifyListeners();
   }
-  setWeightUnit(value: string): void {
+  setWeightUnit(value: WeightUnit): void {
     this._weightUnit = value;
     this.notifyListeners();
   }
@@ -129,7 +131,7 @@ export class QuestionProvider extends ChangeNotifier {
     this._height = value;
     this.notifyListeners();
   }
-  setHeightUnit(value: string): void {
+  setHeightUnit(value: HeightUnit): void {
     this._heightUnit = value;
     this.notifyListeners();
   }
@@ -161,7 +163,7 @@ export class QuestionProvider extends ChangeNotifier {
     this._targetWeight = value;
     this.notifyListeners();
   }
-  setTargetWeightUnit(value: string): void {
+  setTargetWeightUnit(value: WeightUnit): void {
     this._targetWeightUnit = value;
     this.notifyListeners();
   }
@@ -202,14 +204,14 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   /** Sends the answers for calculation; on success opens the plan screen, else shows the failure. */
-  async calculateCalorie(answers: CalorieAnswers): Promise<void> {
+  async calculateCalorie(): Promise<void> {
     try {
-      const result = await this.repo.calculateCalorie(new CalorieModel(answers));
+      const result = await this.repo.calculateCalorie(this.calorieAnswers());
       if (result.isSuccess) {
         snackbar('Success', { key: 'success.energyCalculated' }, ColorConstant.secondaryColor);
         this.navigator.push('/planScreen');
       } else {
-        snackbar('Error', result.message, ColorConstant.redColor);
+        snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       }
       this.notifyListeners();
     } catch (failure) {
@@ -217,15 +219,17 @@ export class QuestionProvider extends ChangeNotifier {
     }
   }
 
-  /** Replaces the calculated records from the service; a failed fetch keeps the previous ones. */
-  /** Loads the calculated records; a failure is said unless `sayFailure` is false (a load in passing). */
+  /**
+   * Replaces the calculated records from the service; a failed fetch keeps the previous ones, and is said
+   * unless `sayFailure` is false (a load in passing).
+   */
   async getCalorieValues(sayFailure = true): Promise<void> {
     try {
       const result = await this.repo.getCalorie();
-      if (result.isSuccess) this._calorieValues = result.data ?? [];
+      if (result.isSuccess) this._calorieValues = result.data;
       else {
         diagnostic('calculated records refused');
-        if (sayFailure) snackbar('Error', result.message, ColorConstant.redColor);
+        if (sayFailure) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       }
     } catch (failure) {
       diagnosticFailure('calculated records not loaded', failure);
@@ -235,21 +239,22 @@ export class QuestionProvider extends ChangeNotifier {
 
   /**
    * The answers as the calculation takes them. The request carries no unit for the target, so a
-   * target typed in pounds is sent in kilograms.
+   * target typed in pounds is sent in kilograms; the period and target keep a trailing ".0".
    */
-  calorieAnswers(): CalorieAnswers {
+  calorieAnswers(): CalorieModel {
+    if (this._gender === '') throw new TypeError('The calculation needs the gender');
     return {
       gender: this._gender,
       weight: this._weight,
       weightUnit: this._weightUnit,
       height: this._height,
       heightUnit: this._heightUnit,
-      pregnant: this._pregnant,
+      pregnancy: this._pregnant,
       age: this._age,
-      lactation: this._lactation,
-      lactationPeriod: this._lactationPeriod,
-      activityLevel: this._activityLevel,
-      targetWeight: toKilograms(Number(this._targetWeight), this._targetWeightUnit),
+      isLactate: this._lactation,
+      lactationPeriod: decimalText(this._lactationPeriod),
+      activity: this._activityLevel,
+      targetWeight: decimalText(toKilograms(Number(this._targetWeight), this._targetWeightUnit)),
     };
   }
 }

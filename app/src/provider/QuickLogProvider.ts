@@ -2,7 +2,7 @@ import type { CopyRequest, MealTime, RecentFood } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 import { diagnostic } from '../platform/diagnostics';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 
@@ -65,7 +65,7 @@ export class QuickLogProvider extends ChangeNotifier {
     this.unfinished = { request: text, key };
     const result = await this.repository.copy({ ...request, idempotencyKey: key });
     if (result.isSuccess) this.unfinished = undefined;
-    diagnostic('entries copied', { copied: result.data?.length ?? 0 });
+    diagnostic('entries copied', { copied: result.isSuccess ? result.data.length : 0 });
     return result;
   }
 
@@ -75,7 +75,7 @@ export class QuickLogProvider extends ChangeNotifier {
    */
   async undo(ids: readonly string[]): Promise<boolean> {
     const results = await Promise.all(ids.map((id) => this.entries.deleteEntry(id)));
-    return results.every((r) => r.isSuccess || r.failure?.code === 'ENTRY_NOT_FOUND');
+    return results.every((r) => r.isSuccess || refusalCodeOf(r) === 'ENTRY_NOT_FOUND');
   }
 
   /** Forgets the list, as when another user logs in on this device. */

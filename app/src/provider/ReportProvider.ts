@@ -1,3 +1,4 @@
+import { failureText } from '../localization/refusals';
 import type { ReportFigures } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ReportRepo } from '../data/repository/ReportRepo';
@@ -69,8 +70,8 @@ export class ReportProvider extends ChangeNotifier {
     const offset = -new Date().getTimezoneOffset();
     const answer = await this.repository.getReport(period.from, period.to, offset);
     if (period !== this.shown) return;
-    if (answer.data) this.result = answer.data;
-    this.refusal = answer.isSuccess ? undefined : answer.message;
+    if (answer.isSuccess) this.result = answer.data;
+    this.refusal = answer.isSuccess ? undefined : failureText(answer.failure);
     this.loading = false;
     this.notifyListeners();
   }

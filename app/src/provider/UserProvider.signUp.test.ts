@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishText } from '../testing/englishText';
 import { ColorConstant } from '../constant/ColorConstant';
-import { SignupModel } from '../data/model/SignupModel';
+import type { SignupModel } from '../data/model/SignupModel';
 import { messageBar } from '../navigation/messageBar';
 import { Navigator } from '../navigation/Navigator';
 import { HolderRegistry } from '../state/HolderRegistry';
@@ -39,7 +39,12 @@ function service(answers: Record<string, Answer[]>) {
   });
 }
 
-const signup = new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1');
+const signup: SignupModel = {
+  email: 'new@mail.com',
+  username: 'Asha',
+  mobile: '9841234567',
+  password: 'secret-pass-1',
+};
 const registered = {
   ...makeSession({ _id: 'u9', email: 'new@mail.com', username: 'Asha', isTargetSet: false }, 'fresh-token'),
   message: 'Your account is ready.',
@@ -168,7 +173,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       color: ColorConstant.secondaryColor,
     });
     expect(notified[0]).toBe(true);
-    expect(user.userModel?.data?.user?.username).toBe('Asha');
+    expect(user.account?.username).toBe('Asha');
     // Registration logs in as a login does: the session is kept for the next start, the name shown.
     await vi.waitFor(() =>
       expect(Object.fromEntries(storedCredentials)).toEqual({
@@ -244,7 +249,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       expect(user.hasVerified(' New@Mail.com')).toBe(true);
       expect(user.hasVerified('other@mail.com')).toBe(false);
       expect(storedCredentials.size).toBe(0);
-      expect(user.userModel).toBeUndefined();
+      expect(user.account).toBeUndefined();
     },
   );
 
@@ -259,7 +264,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
     const { user, routes } = setUp(['/login', '/signup', '/verification']);
     await user.verifyEmail('482913', signup, _route);
     await vi.waitFor(() => expect(routes().map(([name]) => name)).toEqual(['/login', '/signup']));
-    await user.signUp(new SignupModel('new@mail.com', 'Asha', '9841234567', 'secret-pass-1'), _route);
+    await user.signUp(signup, _route);
     expect(routes().map(([name]) => name)).toEqual(['/login', '/dobQuestion']);
     expect(sent.map((r) => r.path)).toEqual(['/user/verifyemail', '/user/register', '/user/register']);
     expect(user.hasVerified('new@mail.com')).toBe(false);

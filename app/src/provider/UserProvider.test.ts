@@ -131,7 +131,7 @@ describe('UserProvider.autoLogin', () => {
     expect(route()).toEqual(stack);
     expect(bar()).toBeNull();
     expect(sentBodies()).toEqual(['email=asha%40mail.com&password=secret-pass']);
-    expect(user.userModel?.data?.user?.id).toBe('u1');
+    expect(user.userId).toBe('u1');
   });
 
   it.each([
@@ -220,14 +220,14 @@ describe('UserProvider.logout', () => {
     expect(sent.map((r) => r.url)).toEqual(['/api/v1/user/logoutEverywhere']);
     expect(route()).toEqual([[ended ? '/login' : '/dashboard', {}]]);
     expect(storedCredentials.size).toBe(ended ? 0 : 3);
-    expect(user.message).toBe('answered');
+    expect(user.message).toBe(ended ? undefined : 'answered');
     expect(user.isLoading).toBe(false);
   });
 
   it('leaves for the login screen, saying why, once the service says another device logged out everywhere', async () => {
     const { user, route } = await loggedInUser();
     serviceAnswers(401, { message: 'Logged out everywhere', code: 'LOGGED_OUT_EVERYWHERE' });
-    await service.send(endpoints.catalogue.mealTimes).catch(() => undefined);
+    await service.call(endpoints.catalogue.mealTimes).catch(() => undefined);
     await vi.waitFor(() => expect([...storedCredentials.keys()]).toEqual([]));
     expect(route()).toEqual([['/login', {}]]);
     expect(bar()).toEqual({
@@ -236,6 +236,6 @@ describe('UserProvider.logout', () => {
       color: ColorConstant.redColor,
     });
     expect(localStorage.getItem('autoLogin')).toBe('false');
-    expect(user.userModel).toBeUndefined();
+    expect(user.account).toBeUndefined();
   });
 });

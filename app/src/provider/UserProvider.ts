@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { Data, LoginModel, UserModel } from '../data/model/UserModel';
+import type { LoginModel, User, UserModel } from '../data/model/UserModel';
+import type { ApiResponse, Failure } from '../data/remote/ApiResponse';
 import { decimalText } from '../utils/decimalText';
 import { credentialStore } from '../platform/credentialStore';
 import { preferences } from '../platform/preferences';
@@ -11,7 +12,13 @@ import { routeFromLogin, routeFromSplash, routeToLoginAfterRefusal } from '../na
 import { sessionEnd } from '../data/remote/sessionEnd';
 import type { RefusalCode } from '@thalora/contract';
 import type { SignupModel } from '../data/model/SignupModel';
-import type { UserAnswer } from '@thalora/contract';
+import {
+  CODE_WINDOWS,
+  normaliseEmail,
+  type ChosenRate,
+  type HeightUnit,
+  type WeightUnit,
+} from '@thalora/contract';
 import type { AccountCalls } from './accountCalls';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 import type { ShownText } from '../localization/catalogue';
@@ -21,13 +28,11 @@ import type { ShownText } from '../localization/catalogue';
  * updates, and the logged-in user's record that every other screen reads.
  */
 export class UserProvider extends ChangeNotifier {
-  private _obscurePassword = true;
-  private _confirmPasswordVisible = false;
   private _isLoggingIn = false;
   private _isUpdated = false;
   private _isLoading = false;
   private _codeSent = false;
-  private _userModel: UserModel | undefined;
+  private _account: User | undefined;
   private _displayUsername = '';
   private _message: ShownText | undefined;
   private _refusal: ShownText | undefined;
@@ -66,12 +71,6 @@ export class UserProvider extends ChangeNotifier {
     return this.loadingCalls;
   }
 
-  get obscurePassword(): boolean {
-    return this._obscurePassword;
-  }
-  get confirmPasswordVisible(): boolean {
-    return this._confirmPasswordVisible;
-  }
   get isLoggingIn(): boolean {
     return this._isLoggingIn;
   }
@@ -84,9 +83,13 @@ export class UserProvider extends ChangeNotifier {
   get codeSent(): boolean {
     return this._codeSent;
   }
-  /** The logged-in (or just registered) user's answer record; absent until the first success. */
-  get userModel(): UserModel | undefined {
-    return this._userModel;
+  /** The logged-in (or just registered) user's account record; absent until the first success. */
+  get account(): User | undefined {
+    return this._account;
+  }
+  /** The logged-in user's id, which every record of theirs carries. */
+  get userId(): string | undefined {
+    return this._account?._id;
   }
   get displayUsername(): string {
     return this._displayUsername;
@@ -116,15 +119,15 @@ export class UserProvider extends ChangeNotifier {
         routeFromLogin(this.navigator, false, UNREACHABLE);
         return;
       }
-      const login = new LoginModel(email.trim(), password.trim());
+      const login: LoginModel = { email: email.trim(), password: password.trim() };
       const response = await calls.login.login(login);
       if (!response.isSuccess) {
-        routeFromLogin(this.navigator, false, response.message);
+        routeFromLogin(this.navigator, false, calls.failureText(response.failure));
         return;
       }
-      const userModel = loggedInUser(response.data);
-      await this.openSession(userModel, calls, login.email, login.password);
-      routeFromLogin(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
+      const user = loggedInUser(response.data);
+      await this.openSession(user, calls, login.email, login.password);
+      routeFromLogin(this.navigator, true, undefined, user.isTargetSet);
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
     } finally {
@@ -145,20 +148,20 @@ export class UserProvider extends ChangeNotifier {
         return;
       }
       const calls = await this.calls();
-      const response = await calls.login.login(new LoginModel(email, password));
+      const response = await calls.login.login({ email, password });
       if (!response.isSuccess) {
         // No network: the diary this phone kept opens instead, and the login follows once it is back.
-        if (response.failure?.unanswered && (await this.startOffline())) return;
-        routeFromSplash(this.navigator, false, response.message);
+        if (response.failure.kind === 'unanswered' && (await this.startOffline())) return;
+        routeFromSplash(this.navigator, false, calls.failureText(response.failure));
         return;
       }
-      const userModel = loggedInUser(response.data);
-      await calls.adoptPhoneCopies(userModel.data?.user?.id);
-      this.startSession(userModel, calls);
-      routeFromSplash(this.navigator, true, undefined, userModel.data?.user?.isTargetSet === true);
+      const user = loggedInUser(response.data);
+      await calls.adoptPhoneCopies(user._id);
+      this.startSession(user, calls);
+      routeFromSplash(this.navigator, true, undefined, user.isTargetSet);
     } catch (failure) {
-      const calls = await this.callsOrNot();
-      routeFromSplash(this.navigator, false, calls ? calls.failureText(failure) : UNREACHABLE);
+      diagnosticFailure('automatic login', failure);
+      routeFromSplash(this.navigator, false, UNREADABLE);
     } finally {
       this.setLoggingIn(false);
     }
@@ -186,13 +189,13 @@ export class UserProvider extends ChangeNotifier {
     const calls = await this.callsOrNot();
     const user = await calls?.keptUser();
     if (!calls || !user) return false;
-    this.startSession(new UserModel(new Data(null, user)), calls);
+    this.startSession(user, calls);
     const stopFollowing = connectivity.follow((reachable) => {
       if (!reachable) return;
       stopFollowing();
       void this.renewSession();
     });
-    routeFromSplash(this.navigator, true, undefined, user.isTargetSet === true);
+    routeFromSplash(this.navigator, true, undefined, user.isTargetSet);
     return true;
   }
 
@@ -204,8 +207,8 @@ export class UserProvider extends ChangeNotifier {
     ]);
     if (email === null || password === null) return;
     const calls = await this.calls();
-    const response = await calls.login.login(new LoginModel(email, password));
-    if (!response.isSuccess || this._userModel === undefined) return;
+    const response = await calls.login.login({ email, password });
+    if (!response.isSuccess || this._account === undefined) return;
     this.startSession(loggedInUser(response.data), calls);
   }
 
@@ -219,10 +222,10 @@ export class UserProvider extends ChangeNotifier {
     const token = await credentialStore.read('token');
     const calls = await this.calls();
     const answer = await calls.account.revokeEverywhere();
-    this._message = answer.message;
+    this._message = answer.isSuccess ? undefined : calls.failureText(answer.failure);
     this._isLoading = false;
     this.notifyListeners();
-    if (!answer.accepted) return false;
+    if (!answer.isSuccess) return false;
     this.leave();
     await calls.forgetPhoneCopies();
     await this.forgetCredentials(token);
@@ -235,11 +238,11 @@ export class UserProvider extends ChangeNotifier {
    * the account's next login here (another account's login drops them), so nothing typed is lost.
    */
   private async leaveEndedSession(): Promise<void> {
-    if (this._userModel === undefined || this.leavingRefusedSession) return;
+    if (this._account === undefined || this.leavingRefusedSession) return;
     this.leavingRefusedSession = true;
     try {
       const token = await credentialStore.read('token');
-      this._userModel = undefined;
+      this._account = undefined;
       this._displayUsername = '';
       keep(preferences.setBool('autoLogin', false));
       routeToLoginAfterRefusal(this.navigator, { key: 'refusal.LOGGED_OUT_EVERYWHERE' });
@@ -280,83 +283,93 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  toggleIsShowPassword(): void {
-    this._obscurePassword = !this._obscurePassword;
-    this.notifyListeners();
-  }
-
-  toggleConfirmPassword(): void {
-    this._confirmPasswordVisible = !this._confirmPasswordVisible;
-    this.notifyListeners();
-  }
-
   setUpdate(): void {
     this._isUpdated = false;
     this.notifyListeners();
   }
 
-  /**
-   * Changes one answer on the service: POST {base}/`path` with {`key`: `value`} and, when `units`
-   * is given, {`unitKey`: `units`} beside it. Callers await it and read `isUpdated`.
-   */
-  async updateProfile(
-    key: string,
-    path: string,
-    value: unknown,
-    { unitKey, units }: { unitKey?: string; units?: string } = {},
-  ): Promise<void> {
-    const body: Record<string, unknown> = { [key]: value };
-    if (units !== undefined && unitKey !== undefined) body[unitKey] = units;
-    await this.sendUpdate(path, body, (answer) => {
-      if (key.toLowerCase() === 'username') this.renameUser(answer);
-    });
+  /** Renames the user; on success every screen shows the new name. */
+  async changeUsername(username: string): Promise<void> {
+    await this.sendUpdate(
+      'username',
+      (p) => p.updateUsername(username),
+      (user) => {
+        if (this._account) this._account = { ...this._account, username: user.username };
+      },
+    );
   }
 
-  /** Sends the female answers; the service reads the two flags as JSON booleans here. */
-  async updatePregnancy(lactation: boolean, lactationPeriod: number, pregnant: boolean): Promise<void> {
-    await this.sendUpdate('bmr/updateGender', {
-      gender: 'female',
-      pregnancy: pregnant,
-      isLactate: lactation,
-      lactationPeriod: decimalText(lactationPeriod),
-    });
+  async changeAge(age: number): Promise<void> {
+    await this.sendUpdate('age', (p) => p.updateAge({ age: String(age) }));
+  }
+
+  async changeWeight(weight: string, weightUnit: WeightUnit): Promise<void> {
+    await this.sendUpdate('weight', (p) => p.updateWeight({ weight, weightUnit }));
+  }
+
+  async changeHeight(height: string, heightUnit: HeightUnit): Promise<void> {
+    await this.sendUpdate('height', (p) => p.updateHeight({ height, heightUnit }));
+  }
+
+  async changeActivity(activity: string): Promise<void> {
+    await this.sendUpdate('activity', (p) => p.updateActivity({ activity }));
+  }
+
+  async changeTargetWeight(targetWeight: string, weightUnit: WeightUnit): Promise<void> {
+    await this.sendUpdate('target weight', (p) => p.updateTargetWeight({ targetWeight, weightUnit }));
+  }
+
+  async changeWeeklyRate(weightGoalValue: ChosenRate): Promise<void> {
+    await this.sendUpdate('weekly rate', (p) => p.updateWeeklyRate({ weightGoalValue }));
+  }
+
+  async changeDiabetic(isDiabetic: boolean): Promise<void> {
+    await this.sendUpdate('diabetic', (p) => p.updateDiabetic({ isDiabetic }));
+  }
+
+  /** A man: no pregnancy or breastfeeding answers go with it. */
+  async changeToMale(): Promise<void> {
+    await this.sendUpdate('gender', (p) => p.updateGender({ gender: 'male' }));
+  }
+
+  /** A woman, with the pregnancy and breastfeeding answers. */
+  async changeToFemale(lactation: boolean, lactationPeriod: number, pregnant: boolean): Promise<void> {
+    await this.sendUpdate('gender', (p) =>
+      p.updateGender({
+        gender: 'female',
+        pregnancy: pregnant,
+        isLactate: lactation,
+        lactationPeriod: decimalText(lactationPeriod),
+      }),
+    );
   }
 
   /**
-   * One profile update: busy while it runs, `isUpdated` only when the service answered 200. An
-   * answer that cannot be read counts as a failed update, so the busy animation always ends.
+   * One profile update: busy while it runs, `isUpdated` only when the service took it. An answer
+   * that cannot be read counts as a failed update, so the busy animation always ends.
    */
-  private async sendUpdate(
-    path: string,
-    body: Record<string, unknown>,
-    onAccepted?: (answer: unknown) => void,
+  private async sendUpdate<T>(
+    answer: string,
+    send: (profile: AccountCalls['profile']) => Promise<ApiResponse<T>>,
+    onAccepted?: (data: T) => void,
   ): Promise<void> {
     this._isUpdated = false;
     this._refusal = undefined;
     this._isLoading = true;
     this.notifyListeners();
-    const result = await (await this.calls()).profile.update(path, body);
+    const calls = await this.calls();
+    const result = await send(calls.profile);
     if (result.isSuccess) {
-      this._message = result.message;
       onAccepted?.(result.data);
-      const username = this._userModel?.data?.user?.username;
+      const username = this._account?.username;
       if (typeof username === 'string') this._displayUsername = username;
       this._isUpdated = true;
     } else {
-      diagnostic(`${path} not updated`);
-      this._refusal = result.message;
+      diagnostic(`${answer} not updated`);
+      this._refusal = calls.failureText(result.failure);
     }
     this._isLoading = false;
     this.notifyListeners();
-  }
-
-  /** Takes the new user name from an accepted "username" update into the logged-in user's record. */
-  private renameUser(answer: unknown): void {
-    // Read with the rename's own answer schema by the repository.
-    const username = (answer as UserAnswer).data.username;
-    const current = this._userModel?.data;
-    if (!current?.user) return;
-    this._userModel = new UserModel(new Data(current.token, current.user.withUsername(username)));
   }
 
   /** Whether `email` was verified in this run recently enough to register without a new code. */
@@ -386,7 +399,7 @@ export class UserProvider extends ChangeNotifier {
       this._codeRefusal = undefined;
       this.codeRequest = { email: addressKey(email), at: Date.now() };
     } else {
-      this._message = result.message;
+      this._message = textOf(calls, result.failure);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -413,8 +426,8 @@ export class UserProvider extends ChangeNotifier {
       this.verification = { email: addressKey(signup.email), at: Date.now() };
       void this.signUp(signup, route);
     } else {
-      this._message = result.message;
-      this._codeRefusal = result.failure?.code;
+      this._message = textOf(calls, result.failure);
+      this._codeRefusal = result.failure?.kind === 'refused' ? result.failure.code : undefined;
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -429,44 +442,42 @@ export class UserProvider extends ChangeNotifier {
     const calls = await this.callsOrNot();
     const response = calls ? await calls.signUp.signUp(signup) : UNREACHED;
     diagnostic('registration answered', { accepted: response.isSuccess });
-    if (calls && response.isSuccess && response.data) {
+    if (calls && response.isSuccess) {
       this.verification = undefined;
       // Kept as registered, so that the automatic login sends what the account was made with.
-      await this.openSession(response.data, calls, signup.email, signup.password);
+      await this.openSession(loggedInUser(response.data), calls, signup.email, signup.password);
       route(this.navigator, true, undefined);
     } else {
-      route(this.navigator, false, response.message);
+      route(this.navigator, false, textOf(calls, response.isSuccess ? undefined : response.failure));
     }
   }
 
   /** A login's or a registration's session: its credentials kept for the next start, the diary this user's. */
-  private async openSession(userModel: UserModel, calls: AccountCalls, email: string, password: string) {
+  private async openSession(user: User, calls: AccountCalls, email: string, password: string) {
     keep(credentialStore.write('email', email));
     keep(credentialStore.write('password', password));
     // Where nothing outlives the page, a next start has nothing to log in with.
     keep(preferences.setBool('autoLogin', credentialStore.lasting));
     calls.resetDiary(this.holders);
-    await calls.adoptPhoneCopies(userModel.data?.user?.id);
-    this.startSession(userModel, calls);
+    await calls.adoptPhoneCopies(user._id);
+    this.startSession(user, calls);
   }
 
   /** A new user's session begins: the record every screen reads, kept for an offline start; the outbox is sent. */
-  private startSession(userModel: UserModel, calls: AccountCalls): void {
-    this._userModel = userModel;
-    this._displayUsername = userModel.data?.user?.username ?? '';
+  private startSession(user: User, calls: AccountCalls): void {
+    this._account = user;
+    this._displayUsername = user.username;
     this.notifyListeners();
-    const user = userModel.data?.user;
-    if (user?.id) calls.keepSession(user, user.id);
+    calls.keepSession(user);
   }
 }
 
-// The service keeps a mailed code valid 10 minutes and a verified address open to registration 30
-// minutes; a minute less here, so the app never counts on a window the service has just closed.
-const CODE_VALID_MS = 9 * 60_000;
-const VERIFIED_FOR_MS = 29 * 60_000;
+// A minute less than the service's windows, so the app never counts on one the service has just closed.
+const CODE_VALID_MS = (CODE_WINDOWS.codeValidMinutes - 1) * 60_000;
+const VERIFIED_FOR_MS = (CODE_WINDOWS.verifiedForMinutes - 1) * 60_000;
 
-/** The service compares addresses without surrounding blanks and letter case; so does this. */
-const addressKey = (email: string) => email.trim().toLowerCase();
+/** The service compares addresses as normalised; so does this. */
+const addressKey = normaliseEmail;
 
 function within(mark: { email: string; at: number } | undefined, email: string, windowMs: number): boolean {
   return mark !== undefined && mark.email === addressKey(email) && Date.now() - mark.at < windowMs;
@@ -474,19 +485,15 @@ function within(mark: { email: string; at: number } | undefined, email: string, 
 
 /** What an action says when its code could not be fetched: as when the service cannot be reached. */
 const UNREACHABLE: ShownText = { key: 'service.unreachable' };
-const UNREACHED = {
-  isSuccess: false,
-  message: UNREACHABLE,
-  data: undefined,
-  failure: { unanswered: true, code: undefined },
-} as const;
+const UNREADABLE: ShownText = { key: 'service.unreadable' };
+const UNREACHED = { isSuccess: false, failure: undefined } as const;
 
-/** A success answer counts only with a user record that has a user name. */
-function loggedInUser(userModel: UserModel | undefined): UserModel {
-  if (typeof userModel?.data?.user?.username !== 'string')
-    throw new TypeError('The login answer holds no user name');
-  return userModel;
-}
+/** Why a call failed, in words; as when the service cannot be reached where the account's code could not be fetched. */
+const textOf = (calls: AccountCalls | undefined, failure: Failure | undefined): ShownText =>
+  calls && failure ? calls.failureText(failure) : UNREACHABLE;
+
+/** The account of a login's answer. */
+const loggedInUser = (answer: UserModel): User => answer.data.user;
 
 const LOGGED_OUT_EVERYWHERE: RefusalCode = 'LOGGED_OUT_EVERYWHERE';
 

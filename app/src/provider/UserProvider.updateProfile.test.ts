@@ -4,7 +4,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { UserProvider } from './UserProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
 import { storedCredentials } from '../testing/memoryCredentialStore';
-import { makeSession, makeUser } from '../testing/answers';
+import { makeBudget, makeEnergyRecord, makeSession, makeUser } from '../testing/answers';
 import { englishText } from '../testing/englishText';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
@@ -31,39 +31,66 @@ function serve(...answers: [number, unknown][]): Sent[] {
 isolateServiceStubs();
 beforeEach(() => storedCredentials.set('token', 'tok'));
 
-describe('updateProfile', () => {
-  type Args = Parameters<UserProvider['updateProfile']>;
-  it.each<[string, Args, string]>([
+const record = { message: 'Updated Successfully', data: makeEnergyRecord() };
+const budget = { message: 'Updated Successfully', data: makeBudget() };
+
+describe('profile changes', () => {
+  it.each<[string, (user: UserProvider) => Promise<void>, string, string, object]>([
     [
-      'with units',
-      ['weight', 'bmr/updateWeight', '72', { unitKey: 'weightUnit', units: 'lbs' }],
+      'the weight with its unit',
+      (u) => u.changeWeight('72', 'lbs'),
+      'bmr/updateWeight',
       '{"weight":"72","weightUnit":"lbs"}',
+      record,
     ],
-    ['without units', ['age', 'bmr/updateAge', '34'], '{"age":"34"}'],
-    ['with a JSON boolean', ['isDiabetic', 'bmr/updateIsDiabetic', true], '{"isDiabetic":true}'],
-  ])('sends one field %s', async (_, args, body) => {
-    const sent = serve([200, { message: 'Updated Successfully' }]);
+    ['the age', (u) => u.changeAge(34), 'bmr/updateAge', '{"age":"34"}', record],
+    [
+      'the diabetic answer as a JSON boolean',
+      (u) => u.changeDiabetic(true),
+      'bmr/updateIsDiabetic',
+      '{"isDiabetic":true}',
+      budget,
+    ],
+    [
+      'the weekly rate',
+      (u) => u.changeWeeklyRate('1 kg'),
+      'bmr/updateWeightGoal',
+      '{"weightGoalValue":"1 kg"}',
+      budget,
+    ],
+    ['a man', (u) => u.changeToMale(), 'bmr/updateGender', '{"gender":"male"}', record],
+    [
+      'a pregnant woman, with JSON booleans',
+      (u) => u.changeToFemale(false, 0, true),
+      'bmr/updateGender',
+      '{"gender":"female","pregnancy":true,"isLactate":false,"lactationPeriod":"0.0"}',
+      record,
+    ],
+    [
+      'a breastfeeding woman',
+      (u) => u.changeToFemale(true, 12, false),
+      'bmr/updateGender',
+      '{"gender":"female","pregnancy":false,"isLactate":true,"lactationPeriod":"12.0"}',
+      record,
+    ],
+  ])('sends %s', async (_, change, path, body, answer) => {
+    const sent = serve([200, answer]);
     const user = new UserProvider(new HolderRegistry());
-    await user.updateProfile(...args);
-    expect(sent).toEqual([{ url: `/api/v1/${args[1]}`, body, authorization: 'Bearer tok' }]);
+    await change(user);
+    expect(sent).toEqual([{ url: `/api/v1/${path}`, body, authorization: 'Bearer tok' }]);
     expect(user.isUpdated).toBe(true);
     expect(user.isLoading).toBe(false);
-    expect(user.message).toBe('Updated Successfully');
   });
 
-  it.each([
-    ['Username', 'Asha'],
-    ['USERNAME', 'Asha'],
-    ['name', ''],
-  ])('key %s renames the user only for "username" in any case', async (key, shown) => {
+  it('renames the user on every screen', async () => {
     const user = new UserProvider(new HolderRegistry());
     // A logged-in user named Ram, through the login answer the app reads.
     serve([200, makeSession({ username: 'Ram' })]);
     await user.login('ram@example.com', 'password1');
     serve([200, { message: 'ok', data: makeUser({ username: 'Asha' }) }]);
-    await user.updateProfile(key, 'user/updateUsername', 'Asha');
-    expect(user.displayUsername).toBe(shown || 'Ram');
-    expect(user.userModel?.data?.user?.username).toBe(shown || 'Ram');
+    await user.changeUsername('Asha');
+    expect(user.displayUsername).toBe('Asha');
+    expect(user.account?.username).toBe('Asha');
   });
 
   it.each<[string, [number, unknown], string | RegExp]>([
@@ -82,31 +109,14 @@ describe('updateProfile', () => {
   ])(
     'after a success, %s leaves isUpdated clear, says why and ends the busy state',
     async (_, failure, refusal) => {
-      serve([200, { message: 'ok' }], failure);
+      serve([200, record], failure);
       const user = new UserProvider(new HolderRegistry());
-      await user.updateProfile('age', 'bmr/updateAge', '34');
+      await user.changeAge(34);
       expect(user.isUpdated).toBe(true);
-      await user.updateProfile('username', 'user/updateUsername', 'x');
+      await user.changeUsername('x');
       expect(user.isUpdated).toBe(false);
       expect(englishText(user.refusal)).toMatch(refusal);
       expect(user.isLoading).toBe(false);
-      expect(user.message).toBe('ok');
-    },
-  );
-});
-
-describe('updatePregnancy', () => {
-  it.each([
-    [false, 0, true, '{"gender":"female","pregnancy":true,"isLactate":false,"lactationPeriod":"0.0"}'],
-    [true, 12, false, '{"gender":"female","pregnancy":false,"isLactate":true,"lactationPeriod":"12.0"}'],
-  ])(
-    'sends lactation %s, period %d, pregnancy %s with JSON booleans',
-    async (lactation, period, pregnant, body) => {
-      const sent = serve([200, { message: 'Updated Successfully' }]);
-      const user = new UserProvider(new HolderRegistry());
-      await user.updatePregnancy(lactation, period, pregnant);
-      expect(sent[0]).toMatchObject({ url: '/api/v1/bmr/updateGender', body });
-      expect(user.isUpdated).toBe(true);
     },
   );
 });

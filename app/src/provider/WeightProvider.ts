@@ -1,3 +1,5 @@
+import { failureText } from '../localization/refusals';
+import { refusalCodeOf } from '../data/remote/ApiResponse';
 import type { WeightEntry, WeightUnit } from '@thalora/contract';
 import { ColorConstant } from '../constant/ColorConstant';
 import { WeightRepo } from '../data/repository/WeightRepo';
@@ -59,14 +61,14 @@ export class WeightProvider extends ChangeNotifier {
     const result = await this.repo.logWeight({ date, weight, weightUnit });
     this._isSaving = false;
     if (generation !== this.generation) return false;
-    const entry = result.data;
-    if (result.isSuccess && entry) {
+    if (result.isSuccess) {
+      const entry = result.data;
       this._weights = [...this._weights.filter((w) => w.date !== entry.date), entry].sort((a, b) =>
         a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
       );
       snackbar('Success', { key: 'weights.logged' }, ColorConstant.secondaryColor);
     } else {
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
     }
     this.notifyListeners();
     return result.isSuccess;
@@ -81,10 +83,10 @@ export class WeightProvider extends ChangeNotifier {
     this._isSaving = false;
     if (generation !== this.generation) return false;
     // Already gone (deleted on another device): the list drops it too, and the refusal says why.
-    const gone = result.isSuccess || result.failure?.code === 'WEIGHT_NOT_FOUND';
+    const gone = result.isSuccess || refusalCodeOf(result) === 'WEIGHT_NOT_FOUND';
     if (gone) this._weights = this._weights.filter((w) => w.date !== date);
     if (result.isSuccess) snackbar('Success', { key: 'weights.deleted' }, ColorConstant.secondaryColor);
-    else snackbar('Error', result.message, ColorConstant.redColor);
+    else snackbar('Error', failureText(result.failure), ColorConstant.redColor);
     this.notifyListeners();
     return gone;
   }

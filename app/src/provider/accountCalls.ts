@@ -3,11 +3,11 @@ import { LoginRepo } from '../data/repository/LoginRepo';
 import { AccountRepo } from '../data/repository/AccountRepo';
 import { ProfileRepo } from '../data/repository/ProfileRepo';
 import { SignUpRepo } from '../data/repository/SignUpRepo';
-import { failureText } from '../data/remote/ServiceError';
 import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { User } from '../data/model/UserModel';
+import type { User } from '../data/model/UserModel';
 import { resetDiary } from '../diary/resetDiary';
+import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
 import { OwnFoodsProvider } from './OwnFoodsProvider';
@@ -24,19 +24,18 @@ export class AccountCalls {
   readonly account = new AccountRepo();
   readonly profile = new ProfileRepo();
   readonly signUp = new SignUpRepo();
-  readonly failureText = failureText;
   readonly resetDiary = resetDiary;
+  readonly failureText = failureText;
 
   constructor(private readonly holders: HolderRegistry) {}
 
   /** The record of the user this phone last kept a session of, if any. */
   async keptUser(): Promise<User | undefined> {
-    const record = await readCopy(copyNames.session, UserRecord);
-    return record ? User.fromAnswer(record) : undefined;
+    return readCopy(copyNames.session, UserRecord);
   }
 
   /** Another user's records and unsent changes never show in this user's diary. */
-  async adoptPhoneCopies(userId: string | null | undefined): Promise<void> {
+  async adoptPhoneCopies(userId: string): Promise<void> {
     const record = await readCopy(copyNames.session, UserRecord);
     if (record && record._id !== userId) await this.forgetPhoneCopies();
   }
@@ -56,9 +55,9 @@ export class AccountCalls {
    * Kept for an offline start; the outbox is sent; and once the first screen is drawn, everything the
    * user can log from is fetched and kept, so a start without a network finds what an online one does.
    */
-  keepSession(user: User, id: string): void {
-    void keepCopy(copyNames.session, user.toJson());
-    void this.holders.get(OutboxProvider).start(id);
+  keepSession(user: User): void {
+    void keepCopy(copyNames.session, user);
+    void this.holders.get(OutboxProvider).start(user._id);
     whenIdle(() => void this.keepWhatCanBeLogged());
   }
 

@@ -1,6 +1,5 @@
-import { HUMAN_RANGES, toCentimetres } from '@thalora/contract';
+import { HUMAN_RANGES, KG_PER_LB, toCentimetres, toKilograms } from '@thalora/contract';
 import { FormValidator, type Check } from './FormValidator';
-import { kilogramsPerPound, toKilograms } from './weightUnits';
 
 const CM_PER_FOOT = toCentimetres(1, 'Feet');
 
@@ -16,10 +15,10 @@ export const weightCheck =
     const wrong = FormValidator.validateNumberField(text);
     if (wrong) return wrong;
     const { min, max } = HUMAN_RANGES.weightKg;
-    const kg = toKilograms(Number(text), unit);
+    const kg = toKilograms(Number(text), unit === 'lbs' ? 'lbs' : 'Kg');
     if (kg >= min && kg <= max) return undefined;
     const pounds = unit === 'lbs';
-    const range = pounds ? shownRange(min / kilogramsPerPound, max / kilogramsPerPound) : { min, max };
+    const range = pounds ? shownRange(min / KG_PER_LB, max / KG_PER_LB) : { min, max };
     return { key: 'validation.weightRange', values: { ...range, unit: pounds ? 'lbs' : 'kg' } };
   };
 

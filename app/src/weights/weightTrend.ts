@@ -19,11 +19,11 @@ export interface TrendPoint extends WeightPoint {
  * How far each day moves the trend towards the day's weight. A tenth a day lets a day's water and meals
  * (often a kilogram) move the line by about 100 g, while a real change shows within two to three weeks.
  */
-export const DAILY_SMOOTHING = 0.1;
+const DAILY_SMOOTHING = 0.1;
 
 const MS_PER_DAY = 86_400_000;
 
-export function dayNumber(date: string): number {
+function dayNumber(date: string): number {
   const [y = 0, m = 1, d = 1] = date.split('-').map(Number);
   return Math.round(Date.UTC(y, m - 1, d) / MS_PER_DAY);
 }
@@ -46,7 +46,7 @@ export function trendLine(points: readonly WeightPoint[]): TrendPoint[] {
 }
 
 /** The shortest span of weighings a rate is worked out over: a shorter one is mostly water. */
-export const MIN_RATE_DAYS = 7;
+const MIN_RATE_DAYS = 7;
 
 /**
  * The weekly change the weighings show, in kg per week (negative when losing): the least-squares slope

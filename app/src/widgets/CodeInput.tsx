@@ -21,7 +21,7 @@ export function CodeInput({
   const field = useRef<HTMLInputElement>(null);
   return (
     // The field's own box takes the row's width, so the cells share it rather than shrink to nothing.
-    <Box sx={{ width: '100%', maxWidth: '21rem', '& > div': { width: '100%' } }}>
+    <Box sx={{ width: '100%', maxWidth: '21rem', mx: 'auto', '& > div': { width: '100%' } }}>
       <OTPInput
         ref={field}
         aria-label={label}

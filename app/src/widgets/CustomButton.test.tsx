@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomButton, CustomButton2 } from './CustomButton';
+import { CustomButton } from './CustomButton';
 
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
 vi.mock('./LoadingPlayer', () => ({ default: () => null }));
@@ -24,12 +24,5 @@ describe('CustomButton', () => {
       .setup({ pointerEventsCheck: 0 })
       .click(screen.getByRole('progressbar', { name: 'Loading' }));
     expect(onPressed).not.toHaveBeenCalled();
-  });
-
-  it('the outlined button ignores isLoading', async () => {
-    const onPressed = vi.fn();
-    render(<CustomButton2 text="Signup" onPressed={onPressed} isLoading />);
-    await userEvent.click(screen.getByRole('button', { name: 'Signup' }));
-    expect(onPressed).toHaveBeenCalledOnce();
   });
 });

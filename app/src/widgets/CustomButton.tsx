@@ -38,7 +38,11 @@ export function CustomButton({
 }
 
 /** The outlined, fully rounded button with the label in the primary colour. */
-export function CustomButton2({ text, onPressed, margin }: CustomButtonProps) {
+export function CustomButton2({
+  text,
+  onPressed,
+  margin,
+}: Pick<CustomButtonProps, 'text' | 'onPressed' | 'margin'>) {
   return (
     <Box sx={[{ display: 'flex', justifyContent: 'center' }, ...(Array.isArray(margin) ? margin : [margin])]}>
       <Button

@@ -1,3 +1,4 @@
+import { HEIGHT_UNITS, WEIGHT_UNITS, isOneOf } from '@thalora/contract';
 import { MenuItem, TextField } from '@mui/material';
 import { QuestionProvider } from '../provider/QuestionProvider';
 import { useWatch } from '../state/HolderScope';
@@ -64,11 +65,14 @@ export function CustomDropdown({
 }: CustomDropdownProps) {
   const questions = useWatch(QuestionProvider);
   const choose = (choice: string) => {
-    if (isWeightUnit) questions.setWeightUnit(choice);
-    else if (isTargetWeightUnit) questions.setTargetWeightUnit(choice);
-    else if (isActivityLevel) questions.setActivityLevel(choice);
-    else if (isHeightUnit) questions.setHeightUnit(choice);
-    else questions.setWeightPlan(choice);
+    if (isWeightUnit) {
+      if (isOneOf(WEIGHT_UNITS, choice)) questions.setWeightUnit(choice);
+    } else if (isTargetWeightUnit) {
+      if (isOneOf(WEIGHT_UNITS, choice)) questions.setTargetWeightUnit(choice);
+    } else if (isActivityLevel) questions.setActivityLevel(choice);
+    else if (isHeightUnit) {
+      if (isOneOf(HEIGHT_UNITS, choice)) questions.setHeightUnit(choice);
+    } else questions.setWeightPlan(choice);
   };
   return <DropdownField label={label} items={items} value={value} onChange={choose} itemLabel={itemLabel} />;
 }

@@ -88,7 +88,7 @@ export function HomeDrawer({ open, onClose }: HomeDrawerProps) {
           <Typography
             sx={{ fontSize: '1.5rem', fontWeight: 600, textAlign: 'center', wordBreak: 'break-word' }}
           >
-            {String(user.userModel?.data?.user?.username ?? '')}
+            {user.account?.username ?? ''}
           </Typography>
         </Box>
         <TitleWidget title={t('drawer.account')} />

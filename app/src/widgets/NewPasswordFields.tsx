@@ -1,5 +1,4 @@
-import { UserProvider } from '../provider/UserProvider';
-import { useWatch } from '../state/HolderScope';
+import { useState } from 'react';
 import { useText } from '../localization/useText';
 import type { TextRef } from '../localization/catalogue';
 import { FormValidator } from '../utils/FormValidator';
@@ -32,8 +31,9 @@ export function NewPasswordFields({
   confirmation,
   onConfirmation,
 }: NewPasswordFieldsProps) {
-  const user = useWatch(UserProvider);
   const t = useText();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
   return (
     <>
       <PasswordField
@@ -42,8 +42,8 @@ export function NewPasswordFields({
         autoComplete="new-password"
         value={password}
         onChange={onPassword}
-        hidden={user.obscurePassword}
-        onToggle={() => user.toggleIsShowPassword()}
+        hidden={!passwordShown}
+        onToggle={() => setPasswordShown(!passwordShown)}
         showLabel={t('login.showPassword')}
         hideLabel={t('login.hidePassword')}
         validator={FormValidator.validatePassword}
@@ -54,8 +54,8 @@ export function NewPasswordFields({
         autoComplete="new-password"
         value={confirmation}
         onChange={onConfirmation}
-        hidden={!user.confirmPasswordVisible}
-        onToggle={() => user.toggleConfirmPassword()}
+        hidden={!confirmationShown}
+        onToggle={() => setConfirmationShown(!confirmationShown)}
         showLabel={t('signup.showConfirmation')}
         hideLabel={t('signup.hideConfirmation')}
         validator={(text) => confirmPasswordCheck(text, password)}

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import pg from 'pg';
+import type postgres from 'postgres';
+import { postgresClient } from '../db/database.ts';
 import { SESSION_ENDED_CHANNEL } from '../db/migrations/0010_session_ended_notices.ts';
 import { SESSION_HOLD_MS, type RevocationWatch } from './SessionCache.ts';
 
@@ -13,6 +14,15 @@ const FIRST_RETRY_MS = 100;
 const LONGEST_RETRY_MS = 5_000;
 
 type Log = Pick<FastifyBaseLogger, 'warn' | 'info'>;
+
+/** Rejects when `work` takes longer than TIMEOUT_MS: the driver itself waits for ever on a silent network. */
+function inTime<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Hears from the database of every session ended in any process (see the migration that announces them), on a
@@ -28,7 +38,7 @@ export class SessionRevocations implements RevocationWatch {
   private readonly url: string;
   private readonly log: Log;
   private readonly listeners: ((tokenHash: string) => void)[] = [];
-  private client: pg.Client | undefined;
+  private client: postgres.Sql | undefined;
   /** The server process that runs LISTEN; a heartbeat answered by another went through a pooler. */
   private serverPid = 0;
   private connections = 0;
@@ -58,35 +68,41 @@ export class SessionRevocations implements RevocationWatch {
     this.closed = true;
     const client = this.client;
     this.drop();
-    await client?.end().catch(() => {});
+    await client?.end({ timeout: 1 }).catch(() => {});
   }
 
   private async connect(): Promise<void> {
-    const client = new pg.Client({
-      connectionString: this.url,
-      application_name: REVOCATIONS_APPLICATION_NAME,
-      connectionTimeoutMillis: TIMEOUT_MS,
-      query_timeout: TIMEOUT_MS,
-    });
+    // One connection, never recycled: a listening connection must stay one server session.
+    // postgres.js hands every notice on a connection to `onnotify` (its own `listen` is built on it), though its
+    // types leave the option out; `listen` itself would reconnect silently and lose the notices meanwhile.
+    const options: postgres.Options<Record<string, never>> & {
+      onnotify(channel: string, payload: string): void;
+    } = {
+      max: 1,
+      idle_timeout: 0,
+      max_lifetime: null,
+      connect_timeout: TIMEOUT_MS / 1000,
+      fetch_types: false,
+      connection: { application_name: REVOCATIONS_APPLICATION_NAME },
+      // A notice is acted on even when it comes late on a connection given up: dropping an entry is always safe.
+      onnotify: (channel, payload) => {
+        if (channel !== SESSION_ENDED_CHANNEL || !payload) return;
+        this.generation += 1;
+        for (const listener of this.listeners) listener(payload);
+      },
+      // The driver would quietly open another connection, which hears nothing: the ending is a loss here.
+      onclose: () => this.lost(client, new Error('the connection ended')),
+    };
+    const client = postgresClient(this.url, options);
     this.client = client;
-    // Handlers stay on a client given up, so its late errors end nowhere but here.
-    client.on('error', (error) => this.lost(client, error));
-    client.on('end', () => this.lost(client, new Error('the connection ended')));
-    // A notice is acted on even when it comes late on a connection given up: dropping an entry is always safe.
-    client.on('notification', (notice) => {
-      if (notice.channel !== SESSION_ENDED_CHANNEL || !notice.payload) return;
-      this.generation += 1;
-      for (const listener of this.listeners) listener(notice.payload);
-    });
     try {
       const sentAt = performance.now();
-      await client.connect();
-      // One message, so that behind a pooler both statements reach the same server process.
-      const results = (await client.query(
-        `LISTEN ${SESSION_ENDED_CHANNEL}; SELECT pg_backend_pid() AS pid`,
-      )) as unknown as pg.QueryResult<{ pid: number }>[];
+      // One message (the simple protocol), so that behind a pooler both statements reach the same server process.
+      const results = (await inTime(
+        client.unsafe(`LISTEN ${SESSION_ENDED_CHANNEL}; SELECT pg_backend_pid() AS pid`),
+      )) as unknown as { pid: number }[][];
       if (client !== this.client) return;
-      this.serverPid = results[1].rows[0].pid;
+      this.serverPid = results[1][0].pid;
       this.listeningOn = ++this.connections;
       this.confirmedAt = sentAt;
       this.beatLater(client, sentAt);
@@ -95,16 +111,16 @@ export class SessionRevocations implements RevocationWatch {
     }
   }
 
-  private beatLater(client: pg.Client, lastSentAt: number): void {
+  private beatLater(client: postgres.Sql, lastSentAt: number): void {
     const wait = Math.max(0, lastSentAt + HEARTBEAT_MS - performance.now());
     this.timer = setTimeout(() => void this.beat(client), wait);
     this.timer.unref();
   }
 
-  private async beat(client: pg.Client): Promise<void> {
+  private async beat(client: postgres.Sql): Promise<void> {
     const sentAt = performance.now();
     try {
-      const { rows } = await client.query<{ pid: number }>('SELECT pg_backend_pid() AS pid');
+      const rows = await inTime(client<{ pid: number }[]>`SELECT pg_backend_pid() AS pid`);
       if (client !== this.client) return;
       if (rows[0].pid !== this.serverPid) {
         throw new Error(
@@ -123,11 +139,11 @@ export class SessionRevocations implements RevocationWatch {
   }
 
   /** The connection broke, timed out or cannot be made: warn once, then try again after a while. */
-  private lost(client: pg.Client, error: unknown): void {
+  private lost(client: postgres.Sql, error: unknown): void {
     if (client !== this.client) return;
     this.drop();
-    // A hung heartbeat makes pg destroy the socket rather than wait for a goodbye.
-    client.end().catch(() => {});
+    // A hung heartbeat: the socket is destroyed rather than waiting for a goodbye.
+    client.end({ timeout: 0 }).catch(() => {});
     if (this.closed) return;
     if (!this.inOutage) {
       this.inOutage = true;

@@ -12,7 +12,6 @@ import {
   type QueryResult,
   type TransactionSettings,
 } from 'kysely';
-import pg from 'pg';
 import postgres from 'postgres';
 import type { Database } from './schema.ts';
 
@@ -151,18 +150,41 @@ class PipelinedDriver implements Driver {
   }
 }
 
-/** Kysely over up to `poolSize` connections to the PostgreSQL server at `url`. */
-export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
+/**
+ * A postgres.js client of the server at `url`, the one driver of the service. Several hosts
+ * (`postgres://a:5432,b:5432/thalora?target_session_attrs=read-write`) are tried in turn for a server that
+ * takes writes, so after a failover new connections reach the promoted standby.
+ */
+export function postgresClient<T extends Record<string, postgres.PostgresType> = Record<string, never>>(
+  url: string,
+  options: postgres.Options<T> = {},
+) {
   // The embedded server's workers reach it through a socket in the folder named by `host=`, as libpq reads it.
-  const address = new URL(url);
-  const socketFolder = address.searchParams.get('host');
-  address.searchParams.delete('host');
-  const shared = postgres(address.href, {
+  // The query is read on its own: a URL of several hosts is not one the URL parser accepts.
+  const [base, query = ''] = url.split(/\?(.*)/s);
+  const params = new URLSearchParams(query);
+  const socketFolder = params.get('host');
+  params.delete('host');
+  return postgres<T>(params.size > 0 ? `${base}?${params}` : base, {
     ...(socketFolder ? { host: socketFolder } : {}),
+    onnotice: () => {},
+    ...options,
+  });
+}
+
+/**
+ * Kysely over up to `poolSize` connections to the PostgreSQL server at `url`; `onQuery` hears every statement
+ * run, as sent (the service bench runs a route's statements again bare).
+ */
+export function openDatabase(
+  url: string,
+  poolSize = DEFAULT_POOL_SIZE,
+  onQuery?: (query: CompiledQuery) => void,
+): Db {
+  const shared = postgresClient(url, {
     max: poolSize,
     // Idle connections go back to the server after a while, as other processes may need them.
     idle_timeout: 10,
-    onnotice: () => {},
     // A missing value is SQL NULL, as Kysely means it.
     transform: { undefined: null },
     types: {
@@ -181,7 +203,14 @@ export function openDatabase(url: string, poolSize = DEFAULT_POOL_SIZE): Db {
     createIntrospector: (db) => new PostgresIntrospector(db),
     createQueryCompiler: () => new PostgresQueryCompiler(),
   };
-  return new Kysely<Database>({ dialect });
+  return new Kysely<Database>({
+    dialect,
+    ...(onQuery && {
+      log: (event) => {
+        if (event.level === 'query') onQuery(event.query);
+      },
+    }),
+  });
 }
 
 /** Connections the server will still accept from ordinary roles, counting the one asking as free. */
@@ -197,13 +226,10 @@ export async function freeConnections(db: Db): Promise<number> {
 /** Creates the database named in `url` when its server has none of that name yet (a new embedded server). */
 export async function createDatabaseIfMissing(url: string): Promise<void> {
   const name = decodeURIComponent(new URL(url).pathname.slice(1));
-  const admin = new pg.Client({
-    connectionString: Object.assign(new URL(url), { pathname: '/postgres' }).href,
-  });
-  await admin.connect();
+  const admin = postgresClient(Object.assign(new URL(url), { pathname: '/postgres' }).href, { max: 1 });
   try {
-    const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
-    if (found.rowCount === 0) await admin.query(`CREATE DATABASE ${pg.escapeIdentifier(name)}`);
+    const found = await admin`SELECT 1 FROM pg_database WHERE datname = ${name}`;
+    if (found.length === 0) await admin`CREATE DATABASE ${admin(name)}`;
   } finally {
     await admin.end();
   }

@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { freePort } from '../net/freePort.ts';
+import { freePort, portIsFree } from '../net/freePort.ts';
 
 const run = promisify(execFile);
 
@@ -20,6 +20,8 @@ export interface EmbeddedServer {
 export interface EmbeddedServerOptions {
   /** Connections the server must accept: every worker's pool together, plus a few for maintenance. */
   maxConnections: number;
+  /** Loopback TCP port to listen on; a free one when not given. */
+  port?: number;
   log?: (line: string) => void;
 }
 
@@ -196,7 +198,12 @@ export async function startEmbeddedServer(
   }
   if (account)
     await fs.writeFile(logFile, '', { flag: 'a' }).then(() => fs.chown(logFile, account.uid, account.gid));
-  const port = await freePort();
+  if (options.port !== undefined && !(await portIsFree(options.port))) {
+    throw new Error(
+      `EMBEDDED_DATABASE_PORT ${options.port} is taken by another program on 127.0.0.1; choose another, or unset it for a free one`,
+    );
+  }
+  const port = options.port ?? (await freePort());
   // The service talks to its server over a Unix socket in the cluster's own folder, which only the server's
   // account (and root) can enter: a diary read's round trip skips the TCP stack and is about a third shorter.
   // Loopback TCP stays for tools. The socket's name has a length limit, and pg_ctl hands the settings to a

@@ -4,12 +4,10 @@ import {
   basalRate,
   carbsInGram,
   dailyBudget,
-  energyRequirement,
   toKilograms,
   type BudgetAnswers,
-  type EnergyAnswers,
-} from './energy.ts';
-import { toCentimetres } from '@thalora/contract';
+} from '@thalora/contract';
+import { energyRequirement, type EnergyAnswers } from './energy.ts';
 
 const woman: EnergyAnswers = {
   gender: 'female',
@@ -45,17 +43,6 @@ describe('energy requirement', () => {
     ],
   ])('%s', (_case, change, kcal) => {
     expect(energyRequirement({ ...woman, ...change })).toBe(kcal);
-  });
-});
-
-describe('units', () => {
-  it.each([
-    ['100 lbs', toKilograms(100, 'lbs'), 45.359237],
-    ['70 Kg', toKilograms(70, 'Kg'), 70],
-    ['5.5 Feet', toCentimetres(5.5, 'Feet'), 167.64],
-    ['170 cm', toCentimetres(170, 'cm'), 170],
-  ])('converts %s', (_given, actual, expected) => {
-    expect(actual).toBeCloseTo(expected, 9);
   });
 });
 

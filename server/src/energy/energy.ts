@@ -1,22 +1,4 @@
-import { ACTIVITY_LEVEL_TITLES, basalRate, round2, type Gender, type WeightUnit } from '@thalora/contract';
-
-// The budget rule is shared with the app, which shows the same figure before it is recorded.
-export {
-  DEFAULT_RATE,
-  UNSUPERVISED_MINIMUM_KCAL,
-  adjustedEnergy,
-  basalRate,
-  carbsInGram,
-  chosenRateOf,
-  dailyBudget,
-  round2,
-  safeFloor,
-  weightDirection,
-  type BudgetAnswers,
-  type BudgetLimit,
-  type DailyBudget,
-  type WeightDirection,
-} from '@thalora/contract';
+import { ACTIVITY_LEVEL_TITLES, basalRate, round2, type Gender } from '@thalora/contract';
 
 /** Physical activity level (PAL) factors, ICMR 2020. */
 const PAL_BY_ACTIVITY: Record<(typeof ACTIVITY_LEVEL_TITLES)[number], number> = {
@@ -28,12 +10,8 @@ const PAL_BY_ACTIVITY: Record<(typeof ACTIVITY_LEVEL_TITLES)[number], number> = 
 /** The activity levels with their factors, in the order the app lists them. */
 export const ACTIVITY_LEVELS = ACTIVITY_LEVEL_TITLES.map((title) => ({ title, pal: PAL_BY_ACTIVITY[title] }));
 
-const KG_PER_LB = 0.45359237;
-
 const PREGNANCY_KCAL = 350;
 const LACTATION_KCAL_BY_PERIOD: Record<string, number> = { '6': 600, '12': 520 };
-
-export const toKilograms = (value: number, unit: WeightUnit) => (unit === 'lbs' ? value * KG_PER_LB : value);
 
 export interface EnergyAnswers {
   gender: Gender;

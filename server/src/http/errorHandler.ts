@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
+import { isDatabaseUnavailable } from '../db/unavailable.ts';
 import { ApiError, Errors } from '../errors.ts';
 import { PATTERN_HINTS } from '@thalora/contract';
 
@@ -61,6 +62,9 @@ export function installErrorHandler(app: FastifyInstance): void {
       answer = Errors.badRequest(validationMessage(error.validation[0], error.validationContext ?? 'body'));
     } else if (error.code && FRAMEWORK_ERRORS[error.code]) {
       answer = FRAMEWORK_ERRORS[error.code]();
+    } else if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'the database is out of reach');
+      answer = Errors.databaseUnavailable();
     } else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       answer = Errors.clientError(error.statusCode);
       request.log.info({ err: error }, 'client error');

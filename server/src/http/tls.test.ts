@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { issueLocalCertificate, TLS_FILES } from '../certificates/localAuthority.ts';
+import { issueLocalCertificate, TLS_FILES } from '../../scripts/localAuthority.ts';
 import { ConfigError } from '../config.ts';
 import { loadTlsCredentials } from './tls.ts';
 

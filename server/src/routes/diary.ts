@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryNutrient, type MealTime } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate, toNumber } from '../http/requestValues.ts';
+import { checkDate, toNumber } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { dayTotalsJson, diaryEntryJson, loggedFoodJson, mealTotalsJson } from './presenters.ts';
 

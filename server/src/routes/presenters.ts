@@ -32,7 +32,7 @@ import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
 import { per100gOf, rounded } from '../services/per100g.ts';
-import { round2 } from '../energy/energy.ts';
+import { round2 } from '@thalora/contract';
 import type { Report } from '../services/ReportService.ts';
 import type { UserData } from '../services/AccountDataService.ts';
 

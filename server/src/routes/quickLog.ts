@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { endpoints } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate } from '../http/requestValues.ts';
+import { checkDate } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { diaryEntryJson, recentFoodJson } from './presenters.ts';
 

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { endpoints } from '@thalora/contract';
-import { toKilograms } from '../energy/energy.ts';
+import { toKilograms } from '@thalora/contract';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { checkDate, toNumber } from '../http/requestValues.ts';
+import { checkDate, toNumber } from '../services/requestValues.ts';
 import type { RouteDeps } from './deps.ts';
 import { weightJson } from './presenters.ts';
 

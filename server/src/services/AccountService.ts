@@ -1,8 +1,10 @@
 import {
   CODE_RESEND_SECONDS,
+  CODE_WINDOWS,
   LIMITS,
   isLongEnoughPassword,
   isUsername,
+  normaliseEmail,
   trimPassword,
 } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
@@ -27,14 +29,14 @@ import { UserRepository, type UserRow } from '../repositories/UserRepository.ts'
 import type { Clock } from './clock.ts';
 
 const CODE_RULES = {
-  validMinutes: 10,
+  validMinutes: CODE_WINDOWS.codeValidMinutes,
   maxWrongTries: 5,
   resendSeconds: CODE_RESEND_SECONDS,
   /** Codes one address may receive per window. */
   perAddressPerWindow: 5,
   windowMinutes: 60,
   /** How long a verified address may register. */
-  verifiedForMinutes: 30,
+  verifiedForMinutes: CODE_WINDOWS.verifiedForMinutes,
 } as const;
 
 const MINUTE = 60_000;
@@ -44,9 +46,6 @@ function checkUsername(username: string): string {
   if (!isUsername(username)) throw Errors.badRequest('"username" must hold more than spaces.');
   return username;
 }
-
-/** Addresses are compared without surrounding blanks and letter case. */
-const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
 export interface Registration {
   email: string;

@@ -10,15 +10,14 @@ import {
   type WeightUnit,
 } from '@thalora/contract';
 import {
-  ACTIVITY_LEVELS,
   carbsInGram,
   chosenRateOf,
   dailyBudget,
   round2,
-  energyRequirement,
   safeFloor,
   type BudgetAnswers,
-} from '../energy/energy.ts';
+} from '@thalora/contract';
+import { ACTIVITY_LEVELS, energyRequirement } from '../energy/energy.ts';
 import {
   UserHistoryRepository,
   type BudgetRow,

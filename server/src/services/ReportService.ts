@@ -1,7 +1,7 @@
 import { REPORT_MAX_DAYS, REPORT_TOP_FOODS } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
-import { checkDate } from '../http/requestValues.ts';
+import { checkDate } from './requestValues.ts';
 import { ReportRepository, type ReportPeriod, type ReportRow } from '../repositories/ReportRepository.ts';
 
 const DAY_MS = 86_400_000;

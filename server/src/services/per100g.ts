@@ -9,6 +9,7 @@ import {
 } from '@thalora/contract';
 import type { Per100gColumns } from '../db/schema.ts';
 import { Errors } from '../errors.ts';
+import { checkDate } from './requestValues.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 
 // A food's values per 100 g as the tables hold them and as the contract names them, and an entry of it.
@@ -37,6 +38,8 @@ export const rounded = (values: Per100g): Per100g =>
 
 /** How much of a food a log request asks for, with its checked date. */
 export type LogAmount = LogOwnRequest;
+
+export const amountOf = (body: LogOwnRequest): LogAmount => ({ ...body, date: checkDate('date', body.date) });
 
 /**
  * The grams a log request stands for: given as grams, as servings of a food that has a serving size, or

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
+import { postgresClient } from '../../src/db/database.ts';
 import { freePort } from '../../src/net/freePort.ts';
 
 const BIN = '/usr/lib/postgresql/15/bin';
@@ -10,6 +10,8 @@ const BIN = '/usr/lib/postgresql/15/bin';
 export interface TempCluster {
   /** Superuser URL of the "postgres" database. */
   url: string;
+  /** The cluster's data folder (its postmaster.pid names the server's main process). */
+  dataDir: string;
   stop(): void;
 }
 
@@ -59,6 +61,7 @@ export async function startTempCluster(port?: number, settings: string[] = []): 
   }
   return {
     url: `postgres://postgres@127.0.0.1:${listenPort}/postgres`,
+    dataDir,
     stop() {
       try {
         run('pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
@@ -71,10 +74,9 @@ export async function startTempCluster(port?: number, settings: string[] = []): 
 
 /** Creates an empty database on the server behind the superuser URL and returns the new database's URL. */
 export async function createDatabase(adminUrl: string, name: string): Promise<string> {
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
+  const admin = postgresClient(adminUrl, { max: 1 });
   try {
-    await admin.query(`CREATE DATABASE ${name}`);
+    await admin`CREATE DATABASE ${admin(name)}`;
   } finally {
     await admin.end();
   }

@@ -2,7 +2,7 @@ import type { Static, TSchema } from 'typebox';
 import { readAnswer } from '@thalora/contract';
 import { phoneStore } from '../../platform/phoneStore';
 import { diagnosticFailure } from '../../platform/diagnostics';
-import { ServiceError } from '../remote/ServiceError';
+import { isUnanswered, succeeded, type ApiResponse } from '../remote/ApiResponse';
 
 /**
  * Copies of service answers kept on the phone, so a screen shows them at once and offline. Copies of
@@ -56,21 +56,18 @@ export async function forgetUserCopies(): Promise<void> {
 }
 
 /**
- * The service's answer, kept as the copy; when no answer comes (offline, timed out) the copy instead,
- * with `fromPhone` set. Without a copy the failure stands.
+ * The service's answer, kept as the copy; when no answer comes (offline, timed out) the copy instead.
+ * Without a copy the failure stands.
  */
 export async function answerOrCopy<S extends TSchema>(
   name: string,
   schema: S,
-  read: () => Promise<Static<S>>,
-): Promise<{ answer: Static<S>; fromPhone: boolean }> {
-  try {
-    const answer = await read();
-    void keepCopy(name, answer);
-    return { answer, fromPhone: false };
-  } catch (failure) {
-    const copy = failure instanceof ServiceError && failure.unanswered ? await readCopy(name, schema) : undefined;
-    if (copy === undefined) throw failure;
-    return { answer: copy, fromPhone: true };
+  response: ApiResponse<Static<S>>,
+): Promise<ApiResponse<Static<S>>> {
+  if (response.isSuccess) {
+    void keepCopy(name, response.data);
+    return response;
   }
+  const copy = isUnanswered(response) ? await readCopy(name, schema) : undefined;
+  return copy === undefined ? response : succeeded(copy);
 }

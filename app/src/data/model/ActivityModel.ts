@@ -1,12 +1,4 @@
-/** One physical-activity level; the list request fills only its title. */
-export class ActivityModel {
-  constructor(
-    readonly title: string | null,
-    readonly value: string | null = null,
-  ) {}
+import type { ActivityLevel } from '@thalora/contract';
 
-  toJson(): Record<string, string | null> {
-    return { title: this.title, value: this.value };
-  }
-}
-
+/** One physical-activity level, as the service offers it. */
+export type ActivityModel = ActivityLevel;

@@ -1,14 +1,9 @@
 import type { MealTimesAnswer } from '@thalora/contract';
 
-/** One meal time offered by the service. */
-export class MealModel {
-  constructor(
-    readonly mealTitle: string | null,
-    /** Kept as the service sends it; no screen shows it. */
-    readonly mealIcon: string | null,
-  ) {}
+/** One meal time offered by the service; its icon is kept as sent, no screen shows it. */
+export type MealModel = MealTimesAnswer['data'][number];
 
-  static fromAnswer(m: MealTimesAnswer['data'][number]): MealModel {
-    return new MealModel(m.mealTitle, m.mealIcon);
-  }
+/** Whether a route's argument is a meal time record (history may hand back anything). */
+export function isMealModel(value: unknown): value is MealModel {
+  return typeof value === 'object' && value !== null && typeof (value as MealModel).mealTitle === 'string';
 }

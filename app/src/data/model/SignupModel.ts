@@ -1,14 +1,11 @@
-/** The registration request, made from the sign-up fields exactly as typed (nothing trimmed). */
-export class SignupModel {
-  constructor(
-    readonly email: string,
-    readonly username: string,
-    readonly mobile: string,
-    readonly password: string,
-  ) {}
+import type { RegisterRequest } from '@thalora/contract';
 
-  /** Keys in the order the service documents them. */
-  toJson(): { email: string; username: string; mobile: string; password: string } {
-    return { email: this.email, username: this.username, mobile: this.mobile, password: this.password };
-  }
+/** The registration request, made from the sign-up fields exactly as typed (nothing trimmed). */
+export type SignupModel = RegisterRequest;
+
+/** Whether a route's argument is a sign-up request (history may hand back anything). */
+export function isSignup(value: unknown): value is SignupModel {
+  if (typeof value !== 'object' || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return ['email', 'username', 'mobile', 'password'].every((name) => typeof fields[name] === 'string');
 }

@@ -1,31 +1,39 @@
 import type { Static, TSchema } from 'typebox';
-import { pathOf, readAnswer, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
+import { misfitOf, pathOf, type Endpoint, type RefusalCode, type RefusalFigureValues, RefusalFigures } from '@thalora/contract';
 import { credentialStore } from '../../platform/credentialStore';
 import { connectivity } from '../../platform/connectivity';
 import { sessionEnd } from './sessionEnd';
 import { serviceBaseUrl } from './serviceBaseUrl';
-import { shownLocale } from '../../provider/ChangeLanguageProvider';
-import type { AppLocale } from '../../localization/AppLocalizations';
-import { ServiceError } from './ServiceError';
-import { isRefusalCode } from '../../localization/refusals';
-import type { TextRef } from '../../localization/catalogue';
+import { shownLocale } from '../../localization/languageChoice';
+import type { AppLocale } from '../../localization/appLocale';
+import { failed, succeeded, type ApiResponse, type Failure } from './ApiResponse';
 
 /** How long a call may take, from sending to the last byte of the answer: `VITE_SERVICE_TIMEOUT_MS`, 15 s by default. */
-export const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
+const serviceTimeoutMs: number = Number(import.meta.env.VITE_SERVICE_TIMEOUT_MS) || 15_000;
 
-export interface CallOptions {
-  /** Sent as JSON. */
-  body?: unknown;
-  /** Sent as form fields, percent-encoded UTF-8. */
-  form?: Readonly<Record<string, string>>;
-  query?: Readonly<Record<string, string>>;
-  /** Values of the path's ":name" parameters. */
-  params?: Readonly<Record<string, string>>;
-  /** The few calls made before an account exists (the e-mailed code) carry no Authorization header. */
-  anonymous?: boolean;
-}
+type Part<E, K extends 'body' | 'params' | 'query'> = E extends { readonly [P in K]: infer S extends TSchema }
+  ? object extends Static<S>
+    ? { readonly [P in K]?: Static<S> }
+    : { readonly [P in K]: Static<S> }
+  : { readonly [P in K]?: never };
 
-/** What a conditional read answers: the new answer with its ETag, or nothing new since `etag`. */
+/** What one call of `endpoint` sends: exactly the body, path parameters and query its contract entry declares. */
+export type CallInput<E extends Endpoint> = Part<E, 'body'> &
+  Part<E, 'params'> &
+  Part<E, 'query'> & {
+    /** The few calls made before an account exists (the e-mailed codes) carry no Authorization header. */
+    readonly anonymous?: boolean;
+  };
+
+/** Any of the answers the endpoint declares for success. */
+export type AnswerOf<E extends Endpoint> = {
+  [S in keyof E['answers']]: E['answers'][S] extends TSchema ? Static<E['answers'][S]> : never;
+}[keyof E['answers']];
+
+/** An endpoint whose call needs no input may be called without it. */
+type InputArgs<E extends Endpoint> = object extends CallInput<E> ? [input?: CallInput<E>] : [input: CallInput<E>];
+
+/** What a conditional read answers: the new answer with its ETag, or nothing new since the ETag held. */
 export type FreshAnswer<T> = { changed: true; answer: T; etag: string | null } | { changed: false };
 
 export interface ServiceClientSettings {
@@ -41,62 +49,69 @@ export interface ServiceClientSettings {
   onSessionRefused?: (code: string | undefined) => void;
 }
 
+type Exchange = { kind: 'answer'; status: number; json: unknown; etag: string | null } | { kind: 'unchanged' };
+
 /**
- * The one way the app reaches the service. `send` answers the decoded JSON of an answer in 200-299
- * and fails with a ServiceError for anything else; `read` also checks the answer against its
- * schema, so a caller either gets the typed answer or keeps what it had.
+ * The one way the app reaches the service. `call` sends what the endpoint's contract entry declares
+ * and reads the answer with the schema it declares for the status that came, so a caller gets the
+ * typed answer, a refusal with its code and figures, or the fact that no readable answer came.
  */
 export function serviceClient(settings: ServiceClientSettings) {
-  async function send(endpoint: Endpoint, options: CallOptions = {}): Promise<unknown> {
-    return (await exchange(endpoint, options)).json;
-  }
-
   async function exchange(
     endpoint: Endpoint,
-    options: CallOptions,
+    input: CallInput<Endpoint>,
     etag?: string,
-  ): Promise<{ json: unknown; etag: string | null; unchanged: boolean }> {
+  ): Promise<Exchange | { kind: 'failed'; failure: Failure }> {
     const headers: Record<string, string> = { 'Accept-Language': settings.readLanguage() };
     if (etag !== undefined) headers['If-None-Match'] = etag;
-    if (!options.anonymous) headers.Authorization = `Bearer ${(await settings.readToken()) ?? 'null'}`;
+    if (!input.anonymous) headers.Authorization = `Bearer ${(await settings.readToken()) ?? 'null'}`;
     let body: BodyInit | undefined;
-    if (options.form) {
+    if (endpoint.formFields) {
       headers.Accept = 'application/json';
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      body = new URLSearchParams(options.form);
+      body = new URLSearchParams(textFields(input.body));
     } else {
       headers['Content-type'] = 'application/json';
-      if (options.body !== undefined) body = JSON.stringify(options.body);
+      if (input.body !== undefined) body = JSON.stringify(input.body);
     }
-    const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
-    const url = `${settings.baseUrl}${pathOf(endpoint, options.params)}${query}`;
+    const query = input.query ? `?${new URLSearchParams(textFields(input.query)).toString()}` : '';
+    const url = `${settings.baseUrl}${pathOf(endpoint, textFields(input.params))}${query}`;
 
     for (let attempt = 0; ; attempt++) {
       // A timer rather than AbortSignal.timeout, so a pinned clock in tests drives it too.
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), settings.timeoutMs);
       let response: Response;
-      let json: unknown;
+      let text: string;
       try {
         response = await fetch(url, { method: endpoint.method, headers, body, signal: abort.signal });
         if (response.status === 304) {
           settings.onReach?.(true);
-          return { json: undefined, etag: etag ?? null, unchanged: true };
+          return { kind: 'unchanged' };
         }
-        json = parse(await decodeBody(response));
+        text = await decodeBody(response);
       } catch (failure) {
-        // A body that is not JSON is a captive portal's page or a proxy's, not the service's answer.
         settings.onReach?.(false);
-        if (failure instanceof ServiceError) throw failure;
-        if (abort.signal.aborted) {
-          throw new ServiceError('The service did not answer in time', { text: { key: 'serviceDidNotAnswer' }, unanswered: true });
-        }
-        throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreachable' }, unanswered: true });
+        const timedOut = abort.signal.aborted;
+        const detail = timedOut ? 'timed out' : failureMessage(failure);
+        return { kind: 'failed', failure: { kind: 'unanswered', timedOut, detail } };
       } finally {
         clearTimeout(timer);
       }
+      // Parsed before the status is looked at, so a body that is not JSON fails whatever the status.
+      let json: unknown;
+      try {
+        json = JSON.parse(text) as unknown;
+      } catch (failure) {
+        // A body that is not JSON is a captive portal's page or a proxy's, not the service's answer.
+        settings.onReach?.(false);
+        return {
+          kind: 'failed',
+          failure: { kind: 'unreadable', httpStatus: response.status, detail: failureMessage(failure) },
+        };
+      }
       settings.onReach?.(true);
-      if (response.status === 401 && endpoint.auth && !options.anonymous) {
+      if (response.status === 401 && endpoint.auth && !input.anonymous) {
         settings.onSessionRefused?.((json as { code?: unknown } | null)?.code as string | undefined);
       }
       // A busy service refuses before doing any of the work, so even a write is safe to send again.
@@ -104,38 +119,52 @@ export function serviceClient(settings: ServiceClientSettings) {
         await pause(busyDelayMs(attempt, response.headers.get('retry-after')));
         continue;
       }
-      return { json: judge(response.status, json), etag: response.headers.get('etag'), unchanged: false };
+      if (response.status < 200 || response.status > 299) {
+        return { kind: 'failed', failure: refusal(response.status, json) };
+      }
+      return { kind: 'answer', status: response.status, json, etag: response.headers.get('etag') };
     }
   }
 
   return {
-    send,
-    /** A read that sends `etag` as If-None-Match, so an answer the caller holds is not sent again. */
-    async readIfChanged<S extends TSchema>(
-      endpoint: Endpoint,
-      schema: S,
-      etag: string | undefined,
-      options: CallOptions = {},
-    ): Promise<FreshAnswer<Static<S>>> {
-      const result = await exchange(endpoint, options, etag);
-      if (!result.unchanged) return { changed: true, answer: readFromService(schema, result.json), etag: result.etag };
-      return { changed: false };
+    /** Calls `endpoint` with its declared input; the answer is read with the endpoint's declared schemas. */
+    async call<E extends Endpoint>(endpoint: E, ...[input]: InputArgs<E>): Promise<ApiResponse<AnswerOf<E>>> {
+      const result = await exchange(endpoint, input ?? {});
+      if (result.kind === 'failed') return failed(result.failure);
+      if (result.kind === 'unchanged') return failed(misfit(undefined, 'An unasked 304'));
+      return readDeclared(endpoint, result.status, result.json);
     },
-    async read<S extends TSchema>(endpoint: Endpoint, schema: S, options?: CallOptions): Promise<Static<S>> {
-      return readFromService(schema, await send(endpoint, options));
+
+    /** A read that sends `etag` as If-None-Match, so an answer the caller holds is not sent again. */
+    async callIfChanged<E extends Endpoint>(
+      endpoint: E,
+      etag: string | undefined,
+      ...[input]: InputArgs<E>
+    ): Promise<ApiResponse<FreshAnswer<AnswerOf<E>>>> {
+      const result = await exchange(endpoint, input ?? {}, etag);
+      if (result.kind === 'failed') return failed(result.failure);
+      if (result.kind === 'unchanged') return succeeded({ changed: false });
+      const read = readDeclared(endpoint, result.status, result.json);
+      return read.isSuccess ? succeeded({ changed: true, answer: read.data, etag: result.etag }) : read;
     },
   };
 }
 
 export type ServiceClient = ReturnType<typeof serviceClient>;
 
-function readFromService<S extends TSchema>(schema: S, json: unknown): Static<S> {
-  try {
-    return readAnswer(schema, json);
-  } catch (failure) {
-    throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
-  }
+/**
+ * The answer, read with the schema declared for its status; a success status the entry does not name
+ * is read with any of its declared answers.
+ */
+function readDeclared<E extends Endpoint>(endpoint: E, status: number, json: unknown): ApiResponse<AnswerOf<E>> {
+  const declared = endpoint.answers[status];
+  const schemas = declared ? [declared] : Object.values(endpoint.answers);
+  const misfits = schemas.map((schema) => misfitOf(schema, json));
+  if (misfits.includes(undefined)) return succeeded(json as AnswerOf<E>);
+  return failed(misfit(status, misfits[0] ?? 'no answer declared'));
 }
+
+const misfit = (httpStatus: number | undefined, detail: string): Failure => ({ kind: 'unreadable', httpStatus, detail });
 
 /** The app's client: the configured base URL, the stored token. */
 export const service: ServiceClient = serviceClient({
@@ -146,6 +175,15 @@ export const service: ServiceClient = serviceClient({
   onReach: (answered) => connectivity.report(answered),
   onSessionRefused: (code) => sessionEnd.tell(code),
 });
+
+/** Form fields, path parameters and query values travel as text. */
+function textFields(values: object | undefined): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(values ?? {})) {
+    if (value !== undefined) fields[name] = String(value);
+  }
+  return fields;
+}
 
 const REFUSAL_FIGURES = Object.keys(RefusalFigures) as (keyof typeof RefusalFigures)[];
 
@@ -167,17 +205,16 @@ export function busyDelayMs(attempt: number, retryAfter: string | null): number 
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function judge(status: number, json: unknown): unknown {
-  if (status >= 200 && status <= 299) return json;
-  const answer = (json ?? {}) as { message?: unknown; code?: unknown } & Record<string, unknown>;
-  const code = typeof answer.code === 'string' ? answer.code : undefined;
-  const figures = refusalFigures(answer);
-  if (typeof answer.message !== 'string') {
-    // Without a message there is nothing to fall back on for a code the app has no text for.
-    const text: TextRef | undefined = isRefusalCode(code) ? undefined : { key: 'service.unreadable' };
-    throw new ServiceError(`The service answered ${status} without a message`, { status, code, figures, text });
-  }
-  throw new ServiceError(answer.message, { status, code, figures });
+/** An error answer {"message", "code", figures}, each part taken only when it has its declared type. */
+function refusal(httpStatus: number, json: unknown): Failure {
+  const answer = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+  return {
+    kind: 'refused',
+    httpStatus,
+    code: typeof answer.code === 'string' ? answer.code : undefined,
+    message: typeof answer.message === 'string' ? answer.message : undefined,
+    figures: refusalFigures(answer),
+  };
 }
 
 /** The figures a refusal carries beside its message, those that are whole numbers. */
@@ -188,15 +225,6 @@ function refusalFigures(answer: Record<string, unknown>): RefusalFigureValues {
     if (Number.isInteger(value)) figures[name] = value as number;
   }
   return figures;
-}
-
-/** Decoded and parsed before the status is looked at, so a body that is not JSON fails whatever the status. */
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (failure) {
-    throw new ServiceError(failureMessage(failure), { text: { key: 'service.unreadable' } });
-  }
 }
 
 /** In the charset the answer declares, ISO-8859-1 when it declares none. */
@@ -211,3 +239,6 @@ async function decodeBody(response: Response): Promise<string> {
 function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
+
+/** The body an endpoint's contract entry declares. */
+export type RequestOf<E extends Endpoint> = E extends { readonly body: infer S extends TSchema } ? Static<S> : never;

@@ -1,25 +1,12 @@
-import { ActivityLevelsAnswer, endpoints } from '@thalora/contract';
-import { ActivityModel } from '../model/ActivityModel';
-import { ApiResponse } from '../remote/ApiResponse';
+import { endpoints } from '@thalora/contract';
+import type { ActivityModel } from '../model/ActivityModel';
+import { mapData, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 
 /** The activity levels the service offers, in its order. */
 export class ActivityRepo {
-  private readonly client: ServiceClient;
+  constructor(private readonly client: ServiceClient = service) {}
 
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
-
-  async getActivityLevel(): Promise<ApiResponse<ActivityModel[]>> {
-    try {
-      const answer = await this.client.read(endpoints.catalogue.activityLevels, ActivityLevelsAnswer);
-      return ApiResponse.success(
-        answer.data.data.map((level) => new ActivityModel(level.title)),
-        answer.message,
-      );
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  getActivityLevel = async (): Promise<ApiResponse<ActivityModel[]>> =>
+    mapData(await this.client.call(endpoints.catalogue.activityLevels), (answer) => answer.data.data);
 }

@@ -1,38 +1,20 @@
-import { EnergyRecordsAnswer, MessageAnswer, endpoints } from '@thalora/contract';
+import { EnergyRecordsAnswer, endpoints } from '@thalora/contract';
 import type { CalorieModel } from '../model/CalorieModel';
-import { CalculatedCalorieModel } from '../model/CalculatedCalorieModel';
-import { ApiResponse } from '../remote/ApiResponse';
+import type { CalculatedCalorieModel } from '../model/CalculatedCalorieModel';
+import { dataOf, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
+const E = endpoints.questionnaire;
+
 /** Sends the questionnaire's answers for calculation and fetches the calculated records. */
 export class CalorieRepo {
-  private readonly client: ServiceClient;
+  constructor(private readonly client: ServiceClient = service) {}
 
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
-
-  async calculateCalorie(model: CalorieModel): Promise<ApiResponse<null>> {
-    try {
-      const answer = await this.client.read(endpoints.questionnaire.calculate, MessageAnswer, {
-        body: model.toJson(),
-      });
-      return ApiResponse.success(null, answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  calculateCalorie = (body: CalorieModel): Promise<ApiResponse<CalculatedCalorieModel>> =>
+    this.client.call(E.calculate, { body }).then(dataOf);
 
   /** The calculated records; offline, those this phone last received. */
-  async getCalorie(): Promise<ApiResponse<CalculatedCalorieModel[]>> {
-    try {
-      const { answer } = await answerOrCopy(copyNames.energyRecords, EnergyRecordsAnswer, () =>
-        this.client.read(endpoints.questionnaire.energyRecords, EnergyRecordsAnswer),
-      );
-      return ApiResponse.success(answer.data.map(CalculatedCalorieModel.fromAnswer), answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  getCalorie = async (): Promise<ApiResponse<CalculatedCalorieModel[]>> =>
+    dataOf(await answerOrCopy(copyNames.energyRecords, EnergyRecordsAnswer, await this.client.call(E.energyRecords)));
 }

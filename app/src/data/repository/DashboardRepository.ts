@@ -1,50 +1,38 @@
-import { DayAnswer, DayTotalsAnswer, MEAL_TIMES, MealTimeAnswer, endpoints } from '@thalora/contract';
+import { DayTotalsAnswer, MEAL_TIMES, MealTimeAnswer, endpoints, type MealTime } from '@thalora/contract';
 import { MealData } from '../model/MealData';
 import { NutritionInfo } from '../model/NutritionInfo';
-import { ApiResponse } from '../remote/ApiResponse';
+import { mapData, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { copyNames, keepCopy, readCopy } from '../local/phoneCopies';
+
+const E = endpoints.diary;
 
 /**
  * The diary queries: one meal time's entries on a date, and a whole day's totals. Every answer is kept
  * on the phone, so a day seen once can be shown again at once and offline.
  */
 export class DashboardRepository {
-  private readonly client: ServiceClient;
+  constructor(private readonly client: ServiceClient = service) {}
 
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
-
-  async getMeal(mealTime: string, date: string): Promise<ApiResponse<MealData>> {
-    try {
-      const answer = await this.client.read(endpoints.diary.mealTimeEntries, MealTimeAnswer, {
-        query: { mealTime, date },
-      });
+  getMeal = async (mealTime: MealTime, date: string): Promise<ApiResponse<MealData>> =>
+    mapData(await this.client.call(E.mealTimeEntries, { query: { mealTime, date } }), (answer) => {
       void keepCopy(copyNames.mealOfDay(date, mealTime), answer);
-      return ApiResponse.success(MealData.fromAnswer(answer.data), answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+      return MealData.fromAnswer(answer.data);
+    });
 
   /**
    * A whole day in one read: its totals, with every meal time kept on the phone beside them, so the day
    * opened once shows each of its meal times offline too.
    */
-  async getDay(date: string): Promise<ApiResponse<NutritionInfo>> {
-    try {
-      const answer = await this.client.read(endpoints.diary.day, DayAnswer, { query: { date } });
+  getDay = async (date: string): Promise<ApiResponse<NutritionInfo>> =>
+    mapData(await this.client.call(E.day, { query: { date } }), (answer) => {
       const { mealTimes, totals } = answer.data;
       for (const mealTime of MEAL_TIMES) {
         void keepCopy(copyNames.mealOfDay(date, mealTime), { message: answer.message, data: mealTimes[mealTime] });
       }
       void keepCopy(copyNames.dayTotals(date), { message: answer.message, data: totals });
-      return ApiResponse.success(NutritionInfo.fromAnswer(totals), answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+      return NutritionInfo.fromAnswer(totals);
+    });
 
   /** The meal time's entries as this phone last received them, if it did. */
   async storedMeal(mealTime: string, date: string): Promise<MealData | undefined> {

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import { FoodsAnswer, endpoints } from '@thalora/contract';
 import { FoodCompositionModel } from '../model/FoodCompositionModel';
-import { ApiResponse } from '../remote/ApiResponse';
+import { mapData, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { copyNames, keepCopy, readCopy } from '../local/phoneCopies';
 import { diagnostic } from '../../platform/diagnostics';
@@ -17,11 +17,7 @@ export interface Catalogue {
 
 /** The food-composition catalogue: from the service when it changed, else the copy on the phone. */
 export class FoodCompositionRepo {
-  private readonly client: ServiceClient;
-
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
+  constructor(private readonly client: ServiceClient = service) {}
 
   /** The catalogue of the last download, if this phone has one. */
   async storedCatalogue(): Promise<Catalogue | undefined> {
@@ -33,17 +29,13 @@ export class FoodCompositionRepo {
    * Downloads the catalogue unless the one held (`heldEtag`) is still current; a new one replaces the
    * copy on the phone. Success with no data means the held catalogue is current.
    */
-  async getFoodComposition(heldEtag?: string | null): Promise<ApiResponse<Catalogue | undefined>> {
-    try {
-      const fresh = await this.client.readIfChanged(endpoints.catalogue.foods, FoodsAnswer, heldEtag ?? undefined);
-      if (!fresh.changed) return ApiResponse.success(undefined);
+  getFoodComposition = async (heldEtag?: string | null): Promise<ApiResponse<Catalogue | undefined>> =>
+    mapData(await this.client.callIfChanged(endpoints.catalogue.foods, heldEtag ?? undefined), (fresh) => {
+      if (!fresh.changed) return undefined;
       const foods = fresh.answer.data.map(FoodCompositionModel.fromAnswer);
       diagnostic('catalogue loaded', { foods: foods.length });
       // The screen need not wait for the copy to be written.
       void keepCopy(copyNames.catalogue, { etag: fresh.etag, answer: fresh.answer });
-      return ApiResponse.success({ foods, etag: fresh.etag }, fresh.answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+      return { foods, etag: fresh.etag };
+    });
 }

@@ -6,13 +6,8 @@ import { openSession } from './sessionAnswer';
 
 /** Sends logins; the answer's token becomes the stored token for every later request. */
 export class LoginRepo {
-  private readonly client: ServiceClient;
+  constructor(private readonly client: ServiceClient = service) {}
 
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
-
-  login(login: LoginModel): Promise<ApiResponse<UserModel>> {
-    return openSession(this.client, endpoints.account.login, { form: login.toJson() });
-  }
+  login = (body: LoginModel): Promise<ApiResponse<UserModel>> =>
+    this.client.call(endpoints.account.login, { body }).then(openSession);
 }

@@ -1,15 +1,6 @@
-import {
-  DishAnswer,
-  DishesAnswer,
-  MessageAnswer,
-  OwnFoodAnswer,
-  OwnFoodsAnswer,
-  endpoints,
-  type DishRequest,
-  type OwnFoodRequest,
-} from '@thalora/contract';
+import { DishesAnswer, OwnFoodsAnswer, endpoints, type DishRequest, type OwnFoodRequest } from '@thalora/contract';
 import { OwnItem } from '../model/OwnItem';
-import { ApiResponse } from '../remote/ApiResponse';
+import { doneOf, mapData, succeeded, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { answerOrCopy, copyNames } from '../local/phoneCopies';
 
@@ -17,60 +8,34 @@ const E = endpoints.ownFoods;
 
 /** The user's own foods and dishes, and the starter dishes. */
 export class OwnFoodsRepo {
-  private readonly client: ServiceClient;
-
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
+  constructor(private readonly client: ServiceClient = service) {}
 
   /** Own foods first, then the starter dishes, then the user's dishes. */
   async getAll(): Promise<ApiResponse<OwnItem[]>> {
-    try {
-      // Kept on the phone, so a start without a network searches them as it does online.
-      const [foods, dishes] = await Promise.all([
-        answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, () => this.client.read(E.ownFoods, OwnFoodsAnswer)),
-        answerOrCopy(copyNames.dishes, DishesAnswer, () => this.client.read(E.dishes, DishesAnswer)),
-      ]);
-      return ApiResponse.success([
-        ...foods.answer.data.map(OwnItem.ofFood),
-        ...dishes.answer.data.map(OwnItem.ofDish),
-      ]);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
+    // Kept on the phone, so a start without a network searches them as it does online.
+    const [foods, dishes] = await Promise.all([
+      this.client.call(E.ownFoods).then((r) => answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, r)),
+      this.client.call(E.dishes).then((r) => answerOrCopy(copyNames.dishes, DishesAnswer, r)),
+    ]);
+    if (!foods.isSuccess) return foods;
+    if (!dishes.isSuccess) return dishes;
+    return succeeded([...foods.data.data.map(OwnItem.ofFood), ...dishes.data.data.map(OwnItem.ofDish)]);
   }
 
   /** Adds a food, or changes the one named by `id`. */
-  async saveFood(id: string | undefined, body: OwnFoodRequest): Promise<ApiResponse<OwnItem>> {
-    try {
-      const answer = id
-        ? await this.client.read(E.changeOwnFood, OwnFoodAnswer, { body, params: { id } })
-        : await this.client.read(E.addOwnFood, OwnFoodAnswer, { body });
-      return ApiResponse.success(OwnItem.ofFood(answer.data), answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  saveFood = async (id: string | undefined, body: OwnFoodRequest): Promise<ApiResponse<OwnItem>> =>
+    mapData(
+      await (id ? this.client.call(E.changeOwnFood, { body, params: { id } }) : this.client.call(E.addOwnFood, { body })),
+      (answer) => OwnItem.ofFood(answer.data),
+    );
 
   /** Adds a dish, or changes the one named by `id`. */
-  async saveDish(id: string | undefined, body: DishRequest): Promise<ApiResponse<OwnItem>> {
-    try {
-      const answer = id
-        ? await this.client.read(E.changeDish, DishAnswer, { body, params: { id } })
-        : await this.client.read(E.addDish, DishAnswer, { body });
-      return ApiResponse.success(OwnItem.ofDish(answer.data), answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  saveDish = async (id: string | undefined, body: DishRequest): Promise<ApiResponse<OwnItem>> =>
+    mapData(
+      await (id ? this.client.call(E.changeDish, { body, params: { id } }) : this.client.call(E.addDish, { body })),
+      (answer) => OwnItem.ofDish(answer.data),
+    );
 
-  async delete(item: OwnItem): Promise<ApiResponse<null>> {
-    try {
-      const endpoint = item.kind === 'own' ? E.deleteOwnFood : E.deleteDish;
-      const answer = await this.client.read(endpoint, MessageAnswer, { params: { id: item.id } });
-      return ApiResponse.success(null, answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  delete = (item: OwnItem): Promise<ApiResponse<null>> =>
+    this.client.call(item.kind === 'own' ? E.deleteOwnFood : E.deleteDish, { params: { id: item.id } }).then(doneOf);
 }

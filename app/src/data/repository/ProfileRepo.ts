@@ -1,27 +1,37 @@
-import { MessageAnswer, UserAnswer, endpoints, type Endpoint } from '@thalora/contract';
-import { ApiResponse } from '../remote/ApiResponse';
-import { service, type ServiceClient } from '../remote/serviceClient';
+import { endpoints, type Budget, type EnergyRecord, type User } from '@thalora/contract';
+import { dataOf, type ApiResponse } from '../remote/ApiResponse';
+import { service, type RequestOf, type ServiceClient } from '../remote/serviceClient';
 
-const updates: readonly Endpoint[] = [...Object.values(endpoints.account), ...Object.values(endpoints.questionnaire)];
+const Q = endpoints.questionnaire;
 
-/** One-answer profile updates, by their path ("bmr/updateWeight", "user/updateUsername", …). */
+/** The profile's one-answer changes: the user name, each questionnaire answer, the budget's choices. */
 export class ProfileRepo {
-  private readonly client: ServiceClient;
+  constructor(private readonly client: ServiceClient = service) {}
 
-  constructor(client: ServiceClient = service) {
-    this.client = client;
-  }
+  updateUsername = (username: string): Promise<ApiResponse<User>> =>
+    this.client.call(endpoints.account.updateUsername, { body: { username } }).then(dataOf);
 
-  /** A rename's answer is read for the new name; the other updates only say how it went. */
-  async update(path: string, body: Readonly<Record<string, unknown>>): Promise<ApiResponse<unknown>> {
-    try {
-      const endpoint = updates.find((e) => e.method === 'POST' && e.path === `/${path}`);
-      if (!endpoint) throw new TypeError(`No update at ${path}`);
-      const schema = endpoint === endpoints.account.updateUsername ? UserAnswer : MessageAnswer;
-      const answer = await this.client.read(endpoint, schema, { body });
-      return ApiResponse.success<unknown>(answer, answer.message);
-    } catch (failure) {
-      return ApiResponse.error(failure);
-    }
-  }
+  updateGender = (body: RequestOf<typeof Q.updateGender>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateGender, { body }).then(dataOf);
+
+  updateAge = (body: RequestOf<typeof Q.updateAge>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateAge, { body }).then(dataOf);
+
+  updateWeight = (body: RequestOf<typeof Q.updateWeight>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateWeight, { body }).then(dataOf);
+
+  updateHeight = (body: RequestOf<typeof Q.updateHeight>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateHeight, { body }).then(dataOf);
+
+  updateActivity = (body: RequestOf<typeof Q.updateActivity>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateActivity, { body }).then(dataOf);
+
+  updateTargetWeight = (body: RequestOf<typeof Q.updateTargetWeight>): Promise<ApiResponse<EnergyRecord>> =>
+    this.client.call(Q.updateTargetWeight, { body }).then(dataOf);
+
+  updateWeeklyRate = (body: RequestOf<typeof Q.updateWeeklyRate>): Promise<ApiResponse<Budget>> =>
+    this.client.call(Q.updateWeeklyRate, { body }).then(dataOf);
+
+  updateDiabetic = (body: RequestOf<typeof Q.updateDiabetic>): Promise<ApiResponse<Budget>> =>
+    this.client.call(Q.updateDiabetic, { body }).then(dataOf);
 }

@@ -128,7 +128,9 @@ function CodeStep({ email }: { email: string }) {
       <Typography sx={{ fontSize: '1rem', mx: 2, mb: 2, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {t('reset.codeIntro', { email })}
       </Typography>
-      <CodeInput label={t('reset.code')} value={code} onChange={setCode} />
+      <Box sx={{ mx: 2 }}>
+        <CodeInput label={t('reset.code')} value={code} onChange={setCode} />
+      </Box>
       <Box sx={{ mx: 2, mt: 2 }}>
         <NewPasswordFields
           label={t('reset.newPassword')}

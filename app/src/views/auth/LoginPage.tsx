@@ -23,6 +23,7 @@ export default function LoginPage() {
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
 
   const onLogin = () => {
     if (!formKey.validate()) return;
@@ -46,8 +47,8 @@ export default function LoginPage() {
             autoComplete="current-password"
             value={password}
             onChange={setPassword}
-            hidden={user.obscurePassword}
-            onToggle={() => user.toggleIsShowPassword()}
+            hidden={!passwordShown}
+            onToggle={() => setPasswordShown(!passwordShown)}
             showLabel={t('login.showPassword')}
             hideLabel={t('login.hidePassword')}
             validator={FormValidator.validatePassword}

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { ColorConstant } from '../../constant/ColorConstant';
-import { SignupModel } from '../../data/model/SignupModel';
+import type { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { _route } from './VerificationScreen';
 import { snackbar } from '../../navigation/messageBar';
@@ -30,7 +30,7 @@ export default function SignUpPage() {
 
   const signUp = async () => {
     if (!formKey.validate()) return;
-    const signup = new SignupModel(email, username, mobile, password);
+    const signup: SignupModel = { email, username, mobile, password };
     // Corrected after a refused registration: the address is still verified, so no new code.
     if (user.hasVerified(email)) {
       await user.signUp(signup, _route);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
-import { SignupModel } from '../../data/model/SignupModel';
+import { isSignup } from '../../data/model/SignupModel';
 import type { Navigator } from '../../navigation/Navigator';
 import { snackbar } from '../../navigation/messageBar';
 import { useRoute } from '../../navigation/RouteContext';
@@ -37,7 +37,7 @@ export default function VerificationScreen() {
   const t = useText();
   const user = useWatch(UserProvider);
   const { args } = useRoute();
-  const signupData = args.signup instanceof SignupModel ? args.signup : undefined;
+  const signupData = isSignup(args.signup) ? args.signup : undefined;
   const [code, setCode] = useState('');
   const spent = isSpentCode(user.codeRefusal);
 

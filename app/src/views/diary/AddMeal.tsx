@@ -7,7 +7,7 @@ import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
 import { OwnFoodsProvider } from '../../provider/OwnFoodsProvider';
-import { MealModel } from '../../data/model/MealModel';
+import { isMealModel, type MealModel } from '../../data/model/MealModel';
 import type { FoodCompositionModel } from '../../data/model/FoodCompositionModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
@@ -27,7 +27,7 @@ export default function AddMeal() {
   const t = useText();
   const args = useRoute().args;
   const mealTimes = useMemo(
-    () => (Array.isArray(args.meals) ? args.meals.filter((m): m is MealModel => m instanceof MealModel) : []),
+    () => (Array.isArray(args.meals) ? args.meals.filter(isMealModel) : []),
     [args.meals],
   );
   const catalogue = useHolder(FoodCompositionProvider);

@@ -119,7 +119,7 @@ export default function AddFoodPage() {
       return;
     }
     const amount = counted();
-    const userId = user.userModel?.data?.user?.id;
+    const userId = user.userId;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
     if (!confirmed && isBigEntry(amount.grams, meals.calorie)) {
       setAsking({ grams: amount.grams, kcal: meals.calorie });

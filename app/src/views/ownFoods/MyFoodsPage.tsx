@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureText } from '../../localization/refusals';
 import {
   Box,
   Button,
@@ -44,7 +45,7 @@ export default function MyFoodsPage() {
     setDeleting(null);
     const response = await own.delete(item);
     if (response.isSuccess) snackbar('Success', { key: 'own.deleted' }, ColorConstant.secondaryColor);
-    else snackbar('Error', response.message ?? '', ColorConstant.redColor);
+    else snackbar('Error', failureText(response.failure), ColorConstant.redColor);
   };
 
   return (

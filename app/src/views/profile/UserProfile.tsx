@@ -58,7 +58,7 @@ function UsernameLine() {
 
   const rename = async (text: string) => {
     setRefusal(undefined);
-    await user.updateProfile('username', 'user/updateUsername', text);
+    await user.changeUsername(text);
     if (!user.isUpdated) {
       setRefusal(user.refusal);
       return;
@@ -142,7 +142,7 @@ function DiabeticBlock() {
     budgets.setDiabetic(value);
     const stored = budgets.adjustedCalorieList[0]?.isDiabetic;
     // Not awaited and not reported: the switch keeps its new position whatever the service answers.
-    void user.updateProfile('isDiabetic', 'bmr/updateIsDiabetic', stored ?? value);
+    void user.changeDiabetic(stored ?? value);
   };
 
   return (

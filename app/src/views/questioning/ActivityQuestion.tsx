@@ -31,8 +31,13 @@ export default function ActivityQuestion() {
   };
 
   const save = async () => {
+    // Saved unchanged, nothing is sent.
+    if (questions.activityLevel === questions.calorieValues[0]?.activity) {
+      appNavigator.back();
+      return;
+    }
     if (questions.activityLevel !== '') {
-      await user.updateProfile('activity', 'bmr/updateActivity', questions.activityLevel);
+      await user.changeActivity(questions.activityLevel);
     }
     endUpdate(user, questions);
   };

@@ -54,7 +54,7 @@ export default function DobQuestion() {
       appNavigator.push('/genderQuestion', { update: false });
       return;
     }
-    await user.updateProfile('age', 'bmr/updateAge', String(age));
+    await user.changeAge(age);
     endUpdate(user, questions);
   };
 

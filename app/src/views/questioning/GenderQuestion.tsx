@@ -29,7 +29,7 @@ export default function GenderQuestion() {
       appNavigator.push('/weightQuestion', { update: false });
       return;
     }
-    await user.updateProfile('gender', 'bmr/updateGender', 'male');
+    await user.changeToMale();
     endUpdate(user, questions);
   };
 
@@ -54,7 +54,7 @@ export default function GenderQuestion() {
   const save = async () => {
     const months = questions.lactation ? lactationMonths(period) : 0.0;
     questions.setLactationPeriod(months);
-    await user.updatePregnancy(questions.lactation, months, questions.pregnant);
+    await user.changeToFemale(questions.lactation, months, questions.pregnant);
     if (user.isUpdated) questions.setGenderValue(false);
     endUpdate(user, questions);
   };

@@ -19,14 +19,13 @@ export default function HeightQuestions() {
       unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
       store={(q, text) => q.setHeight(text)}
       stored={(q) => q.height}
+      recordedUnit={(record) => record.heightUnit}
       recorded={(record) =>
         String(fromCentimetres(record.height, record.heightUnit === 'Feet' ? 'Feet' : 'cm'))
       }
       check={heightCheck(questions.heightUnit)}
       onNext={() => appNavigator.push('/activityPage', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('height', 'bmr/updateHeight', text, { unitKey: 'heightUnit', units: q.heightUnit })
-      }
+      send={(user, q, text) => user.changeHeight(text, q.heightUnit)}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import ScaleIcon from '@mui/icons-material/Scale';
+import { appNavigator } from '../../navigation/appNavigator';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
@@ -11,7 +12,7 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
 import { FarTargetDialog } from './parts/FarTargetDialog';
 import { weightCheck } from '../../utils/humanRanges';
-import { fromKilograms, toKilograms } from '../../utils/weightUnits';
+import { fromKilograms, toKilograms } from '@thalora/contract';
 import { endUpdate, returnUpdated } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
@@ -56,15 +57,21 @@ export default function TargetWeight() {
 
   const calculate = async () => {
     questions.setTargetWeight(text);
-    await questions.calculateCalorie(questions.calorieAnswers());
+    await questions.calculateCalorie();
   };
 
   const updateTarget = async () => {
+    // Saved unchanged, nothing is sent and no rate is asked for.
+    if (
+      record &&
+      text === String(fromKilograms(record.targetWeight, record.weightUnit)) &&
+      questions.targetWeightUnit === record.weightUnit
+    ) {
+      appNavigator.back();
+      return;
+    }
     questions.setTargetWeight(text);
-    await user.updateProfile('targetWeight', 'bmr/updateTargetWeight', text, {
-      unitKey: 'weightUnit',
-      units: questions.targetWeightUnit,
-    });
+    await user.changeTargetWeight(text, questions.targetWeightUnit);
     if (!user.isUpdated) return;
     user.setUpdate();
     // The comparison needs the current weight; fetch the records first when none is held yet.
@@ -84,11 +91,7 @@ export default function TargetWeight() {
 
   const saveRate = async () => {
     if (!formKey.validate()) return;
-    await user.updateProfile(
-      'weightGoalValue',
-      'bmr/updateWeightGoal',
-      shownWeeklyRate(questions.weightGoal, recordedRate),
-    );
+    await user.changeWeeklyRate(shownWeeklyRate(questions.weightGoal, recordedRate));
     if (user.isUpdated) setWeightGoalStep(false);
     endUpdate(user, questions);
   };

@@ -17,11 +17,7 @@ export default function WeightGoal() {
   const recordedRate = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0]?.weightGoalValue;
 
   const save = async () => {
-    await user.updateProfile(
-      'weightGoalValue',
-      'bmr/updateWeightGoal',
-      shownWeeklyRate(questions.weightGoal, recordedRate),
-    );
+    await user.changeWeeklyRate(shownWeeklyRate(questions.weightGoal, recordedRate));
     endUpdate(user, questions, undefined, 2);
   };
 

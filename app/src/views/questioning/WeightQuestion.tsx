@@ -6,7 +6,7 @@ import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
 import { weightCheck } from '../../utils/humanRanges';
-import { fromKilograms } from '../../utils/weightUnits';
+import { fromKilograms } from '@thalora/contract';
 
 export default function WeightQuestion() {
   const t = useText();
@@ -24,12 +24,11 @@ export default function WeightQuestion() {
         if (q.targetWeight === '') q.setTargetWeightUnit(q.weightUnit);
       }}
       stored={(q) => q.weight}
+      recordedUnit={(record) => record.weightUnit}
       recorded={(record) => String(fromKilograms(record.weight, record.weightUnit))}
       check={weightCheck(questions.weightUnit)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
-      send={(user, q, text) =>
-        user.updateProfile('weight', 'bmr/updateWeight', text, { unitKey: 'weightUnit', units: q.weightUnit })
-      }
+      send={(user, q, text) => user.changeWeight(text, q.weightUnit)}
     />
   );
 }

@@ -13,7 +13,7 @@ import WeightQuestion from './WeightQuestion';
 import HeightQuestions from './HeightQuestions';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
-import { makeEnergyRecord } from '../../testing/answers';
+import { makeBudget, makeEnergyRecord } from '../../testing/answers';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 // The vector player needs a canvas that jsdom lacks; the journeys play the real one.
@@ -21,12 +21,17 @@ vi.mock('../../widgets/LoadingPlayer', () => ({ default: () => null }));
 
 const record = makeEnergyRecord({ age: 34, calorieRequirement: '2010.0' });
 
+/** What an update answers: the budget for its two choices, else the recalculated record. */
+const updated = (path: string) =>
+  ['/bmr/updateWeightGoal', '/bmr/updateIsDiabetic'].includes(path) ? makeBudget() : record;
+
 /** Answers by path; `records` may be held back to show what a screen draws while they are on the way. */
 function serve(
   records: Promise<unknown> = Promise.resolve({ message: 'Success', data: [record] }),
 ): SentRequest[] {
   return answerByPath(async (path) => ({
-    body: path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully' },
+    body:
+      path === '/bmr/getCaorie' ? await records : { message: 'Updated Successfully', data: updated(path) },
   }));
 }
 
@@ -153,6 +158,19 @@ describe('weight and height in update mode', () => {
     await userEvent.type(screen.getByLabelText('Weight'), typed);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['/bmr/getCaorie']);
+  });
+
+  it('saves an answer left as it opened without sending it, so the record keeps its exact figure', async () => {
+    const sent = serve(
+      Promise.resolve({ message: 'Success', data: [{ ...record, weight: 70.3, weightUnit: 'lbs' }] }),
+    );
+    const registry = new HolderRegistry();
+    await registry.get(QuestionProvider).getCalorieValues();
+    open('/weightQuestion', { update: true }, <WeightQuestion />, registry);
+    expect(await screen.findByLabelText('Weight')).toHaveProperty('value', '155');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(appNavigator.current.name).toBe('/userProfile');
     expect(sent.map((r) => r.path)).toEqual(['/bmr/getCaorie']);
   });
 

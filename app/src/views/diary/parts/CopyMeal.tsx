@@ -24,6 +24,7 @@ import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { failureText } from '../../../localization/refusals';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
@@ -111,8 +112,8 @@ export function CopyMeal({
       to: toMealTime ? { date: to, mealTime: toMealTime } : { date: to },
     });
     setBusy(false);
-    if (!result.isSuccess || !result.data) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return;
     }
     setOpen(false);

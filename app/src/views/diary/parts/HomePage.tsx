@@ -140,7 +140,7 @@ function ProfileStrip() {
       />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, fontSize: '1.1rem' }}>
-          {user.userModel?.data?.user?.username ?? ''}
+          {user.account?.username ?? ''}
         </Typography>
         {budget.kcal === undefined ? (
           <Typography sx={{ fontSize: '0.85rem' }}>{t('diary.budgetNone')}</Typography>

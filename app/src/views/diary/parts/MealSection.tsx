@@ -25,7 +25,7 @@ import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
-import { MEAL_TIMES } from '@thalora/contract';
+import { MEAL_TIMES, type MealTime } from '@thalora/contract';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { selectedMealTime, setSelectedMealTime } from '../../../diary/mealTimeFilter';
 import { calculateTotalCalories } from '../../../diary/nutrientMath';
@@ -46,7 +46,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
   const [mealTime, setMealTime] = useState(selectedMealTime);
   const [choosing, setChoosing] = useState(false);
 
-  const choose = (key: string | undefined) => {
+  const choose = (key: MealTime | undefined) => {
     setChoosing(false);
     if (key === undefined) return;
     setSelectedMealTime(key);
@@ -71,7 +71,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
         <Box sx={{ flex: 1 }} />
         <CopyMeal
           selectedDate={selectedDate}
-          mealTime={MEAL_TIMES.find((m) => m === mealTime) ?? 'Breakfast'}
+          mealTime={mealTime}
           onCopied={(key) => {
             setSelectedMealTime(key);
             setMealTime(key);
@@ -123,7 +123,7 @@ export function MealSection({ selectedDate }: { selectedDate: Date }) {
   );
 }
 
-function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: string }) {
+function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime: MealTime }) {
   const t = useText();
   const filter = useWatch(FilterFoodProvider);
   if (filter.isLoading) {
@@ -165,7 +165,7 @@ function EntryRow({
 }: {
   entry: FoodItem;
   selectedDate: Date;
-  mealTime: string;
+  mealTime: MealTime;
 }) {
   const t = useText();
   const log = useWatch(LogFoodProvider);
@@ -199,7 +199,7 @@ function EntryRow({
   };
 
   const undo = async () => {
-    const userId = user.userModel?.data?.user?.id;
+    const userId = user.userId;
     if (!userId) return;
     await log.restore(entry, userId);
     if (log.isLogged) snackbar('Success', { key: 'quicklog.undone' }, ColorConstant.secondaryColor);

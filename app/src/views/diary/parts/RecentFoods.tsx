@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { MEAL_TIMES, type MealTime, type RecentFood } from '@thalora/contract';
+import { isMealTime, type RecentFood } from '@thalora/contract';
 import { useText, type Text } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
+import { failureText } from '../../../localization/refusals';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
@@ -17,8 +18,6 @@ import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
 
 /** Rows shown before "Show all". */
 const SHOWN_FIRST = 4;
-
-const isMealTime = (text: string | undefined): text is MealTime => MEAL_TIMES.some((m) => m === text);
 
 /** "2 katori · 300 g" or "150 g": how much the last entry of a recent food held. */
 function lastQuantity(t: Text, food: RecentFood): string {
@@ -68,8 +67,8 @@ export function RecentFoods() {
     const day = dateText(date);
     const result = await quick.logAgain(food, day, mealTime);
     setBusy(false);
-    if (!result.isSuccess || !result.data) {
-      snackbar('Error', result.message, ColorConstant.redColor);
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       return;
     }
     const made = result.data;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useText, type Text } from '../../../localization/useText';
-import { round2, roundedEnergyShares } from '../../../diary/nutrientMath';
+import { round2 } from '@thalora/contract';
+import { roundedEnergyShares } from '../../../diary/nutrientMath';
 import { useMicroTargets } from '../../../diary/ownTargets';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 

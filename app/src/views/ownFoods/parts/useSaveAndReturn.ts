@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { failureText } from '../../../localization/refusals';
 import type { ApiResponse } from '../../../data/remote/ApiResponse';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
@@ -21,7 +22,7 @@ export function useSaveAndReturn() {
       snackbar('Success', { key: 'own.saved' }, ColorConstant.secondaryColor);
       appNavigator.back();
     } else {
-      snackbar('Error', response.message, ColorConstant.redColor);
+      snackbar('Error', failureText(response.failure), ColorConstant.redColor);
     }
   };
   return { busy, isSaving: () => saving.current, save };

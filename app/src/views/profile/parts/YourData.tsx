@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { failureText } from '../../../localization/refusals';
 import {
   Box,
   Button,
@@ -54,8 +55,8 @@ export function YourData() {
     setBusy(true);
     const answer = await repository.exportData();
     setBusy(false);
-    if (!answer.data) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+    if (!answer.isSuccess) {
+      snackbar('Error', failureText(answer.failure), ColorConstant.redColor);
       return;
     }
     const day = dateText(new Date());
@@ -83,10 +84,11 @@ export function YourData() {
     setBusy(false);
     if (!answer.isSuccess) {
       // A file the service cannot take as an export is named as such, not as a form to check.
-      const wrongFile = answer.failure?.code === VALIDATION || answer.failure?.code === MALFORMED_BODY;
+      const refused = answer.failure.kind === 'refused' ? answer.failure.code : undefined;
+      const wrongFile = refused === VALIDATION || refused === MALFORMED_BODY;
       snackbar(
         'Error',
-        wrongFile ? { key: 'data.importUnreadable' } : answer.message,
+        wrongFile ? { key: 'data.importUnreadable' } : failureText(answer.failure),
         ColorConstant.redColor,
       );
       return;
@@ -213,7 +215,7 @@ function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: () => 
     const answer = await repository.deleteAccount(password);
     setWorking(false);
     if (!answer.isSuccess) {
-      snackbar('Error', answer.message, ColorConstant.redColor);
+      snackbar('Error', failureText(answer.failure), ColorConstant.redColor);
       return;
     }
     close();

@@ -1,33 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import type { EnergyRecord } from '@thalora/contract';
+import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import { makeEnergyRecord } from '../../../testing/answers';
 import { profileValues } from './profileValues';
 import { englishText, nepaliText } from '../../../testing/englishText';
 
-const base = {
-  weight: 70,
-  age: 25,
-  height: 170,
-  gender: 'male' as string | null,
-  activity: 'Sedentary Work' as string | null,
-  targetWeight: 65.5,
-};
-
-function makeRecord(overrides: Partial<typeof base> = {}): CalculatedCalorieModel {
-  const r = { ...base, ...overrides };
-  return new CalculatedCalorieModel(
-    'r1',
-    'u1',
-    r.weight,
-    r.age,
-    r.height,
-    r.gender,
-    null,
-    null,
-    0,
-    r.activity,
-    '2110',
-    r.targetWeight,
-  );
+function makeRecord(overrides: Partial<EnergyRecord> = {}): CalculatedCalorieModel {
+  return makeEnergyRecord({ weight: 70, age: 25, height: 170, targetWeight: 65.5, ...overrides });
 }
 
 describe('profileValues', () => {
@@ -46,7 +25,6 @@ describe('profileValues', () => {
     ['a fractional age keeps its digits', { age: 34.5 }, 'age', '34.5'],
     ['a weight rounded to two decimals', { weight: 72.456 }, 'weight', '72.46 kg'],
     ['Devanagari text is shown as returned', { activity: 'गतिहीन कार्य' }, 'activity', 'गतिहीन कार्य'],
-    ['an absent gender', { gender: null }, 'gender', 'N/A'],
     ['a gender in the reader language', { gender: 'female' }, 'gender', 'Female'],
     [
       'an activity level the app does not know, as sent',

@@ -9,6 +9,7 @@ import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/Custo
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
+import { appNavigator } from '../../../navigation/appNavigator';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
 import { useRecordedAnswers, useUpdateMode } from './useUpdateMode';
 import { useText } from '../../../localization/useText';
@@ -25,6 +26,8 @@ export interface MeasureQuestionProps {
   stored: (questions: QuestionProvider) => string;
   /** The recorded answer, in the unit it was typed in: what an edit from the profile opens on. */
   recorded: (record: CalculatedCalorieModel) => string;
+  /** The unit the recorded answer was typed in. */
+  recordedUnit: (record: CalculatedCalorieModel) => string;
   /** The check of the typed text in the chosen unit: the range the service takes. */
   check: Check;
   /** New-user sequence: the next question. */
@@ -43,6 +46,7 @@ export function MeasureQuestion({
   store,
   stored,
   recorded,
+  recordedUnit,
   check,
   onNext,
   send,
@@ -63,6 +67,12 @@ export function MeasureQuestion({
     store(questions, text);
     if (!update) {
       onNext();
+      return;
+    }
+    // Saved unchanged, nothing is sent: the record keeps its figure exactly, not one read back and rounded.
+    const record = questions.calorieValues[0];
+    if (record && text === recorded(record) && unit.value === recordedUnit(record)) {
+      appNavigator.back();
       return;
     }
     await send(user, questions, text);

@@ -1,39 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
+import type { EnergyRecord } from '@thalora/contract';
+import { makeEnergyRecord } from '../../../testing/answers';
 import { decimalText } from '../../../utils/decimalText';
 import { englishText } from '../../../testing/englishText';
 import { planFigures, planFigureTexts } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
-interface Person {
-  gender?: string;
-  age?: number;
-  height?: number;
-  pregnancy?: boolean;
-  isLactate?: boolean;
-}
+type Person = Partial<Pick<EnergyRecord, 'gender' | 'age' | 'height' | 'pregnancy' | 'isLactate'>>;
 
 // A 60-year-old woman of 150 cm: BMR 1276.5 kcal at 80 kg, so a 1 kg loss from E = 2010 crosses the floor.
-function calculated(
-  weight: number,
-  targetWeight: number,
-  calorieRequirement: string | null = '2010',
-  p: Person = {},
-) {
-  return new CalculatedCalorieModel(
-    'r',
-    'u',
+function calculated(weight: number, targetWeight: number, calorieRequirement = '2010', p: Person = {}) {
+  return makeEnergyRecord({
     weight,
-    p.age ?? 60,
-    p.height ?? 150,
-    p.gender ?? 'female',
-    p.pregnancy ?? false,
-    p.isLactate ?? false,
-    0,
-    'Sedentary Work',
+    age: 60,
+    height: 150,
+    gender: 'female',
     calorieRequirement,
     targetWeight,
-  );
+    ...p,
+  });
 }
 
 describe('plan figures', () => {
@@ -116,10 +101,6 @@ describe('plan figures', () => {
   ])('%s is given a safe budget', (_, record, rate, kcal, goal, limit) => {
     expect(planFigures(record, rate)).toMatchObject({ adjusted: kcal, goal, limit });
   });
-
-  it('counts a record without an energy requirement as 0 kcal', () => {
-    expect(planFigures(calculated(70, 70, null), '1/2 kg').adjusted).toBe(0);
-  });
 });
 
 describe('keepsCurrentWeight', () => {
@@ -129,7 +110,7 @@ describe('keepsCurrentWeight', () => {
     ['65', 'Kg', 70, false],
     ['70', 'lbs', 70, false],
     ['70.004', 'Kg', 70, true],
-  ])('%s %s against %d kg: %s', (typed, unit, current, keeps) => {
+  ] as const)('%s %s against %d kg: %s', (typed, unit, current, keeps) => {
     expect(keepsCurrentWeight(typed, unit, current)).toBe(keeps);
   });
 });

@@ -28,7 +28,7 @@ export function planFigures(record: CalculatedCalorieModel, weightPlan: string):
       pregnancy: record.pregnancy === true,
       isLactate: record.isLactate === true,
       targetWeightKg: record.targetWeight,
-      requirement: record.calorieRequirement === null ? 0 : Number(record.calorieRequirement),
+      requirement: Number(record.calorieRequirement),
     },
     weightPlan === '1 kg' ? '1 kg' : '1/2 kg',
   );

@@ -10,7 +10,7 @@ describe('farTarget', () => {
     ['81.2', 'Kg', 58, undefined],
     ['34.8', 'Kg', 58, undefined],
     ['65', 'Kg', 70, undefined],
-  ])('a target of %s %s against %s kg today asks %j', (typed, unit, todayKg, asked) => {
+  ] as const)('a target of %s %s against %s kg today asks %j', (typed, unit, todayKg, asked) => {
     expect(farTarget(typed, unit, todayKg)).toEqual(asked);
   });
 });

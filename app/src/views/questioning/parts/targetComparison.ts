@@ -1,10 +1,10 @@
-import { fromKilograms, toKilograms } from '../../../utils/weightUnits';
+import { fromKilograms, toKilograms, type WeightUnit } from '@thalora/contract';
 
 /**
  * Whether a new target keeps the current weight (kilograms), compared to two decimals as the user
  * reads them: 154.32 lbs is 69.9984 kg, which keeps a current weight of 70.
  */
-export function keepsCurrentWeight(typedTarget: string, unit: string, currentWeightKg: number): boolean {
+export function keepsCurrentWeight(typedTarget: string, unit: WeightUnit, currentWeightKg: number): boolean {
   return toKilograms(Number(typedTarget), unit).toFixed(2) === currentWeightKg.toFixed(2);
 }
 
@@ -20,7 +20,7 @@ export interface FarTarget {
 }
 
 /** The far target's figures, or nothing when the target is within reach of today's weight (kilograms). */
-export function farTarget(typedTarget: string, unit: string, todayKg: number): FarTarget | undefined {
+export function farTarget(typedTarget: string, unit: WeightUnit, todayKg: number): FarTarget | undefined {
   const targetKg = toKilograms(Number(typedTarget), unit);
   if (!(todayKg > 0) || Math.abs(targetKg - todayKg) <= FAR_SHARE * todayKg) return undefined;
   const today = fromKilograms(todayKg, unit);

@@ -15,7 +15,7 @@ import type { PictureContent } from '../../../reports/reportPicture';
 
 // The report's words, shared by the screen and the picture made to share it, so both say the same.
 
-export const dayText = (t: Text, date: string): string => shownDate(t, date, false);
+const dayText = (t: Text, date: string): string => shownDate(t, date, false);
 
 export function periodText(t: Text, from: string, to: string): string {
   const year = readersCalendarDate(t.locale, to).date.year;
@@ -42,7 +42,7 @@ export function targetsOf(record: CalculatedCalorieModel | undefined): Targets |
 }
 
 /** The report's average of a nutrient the targets measure. */
-export const averageOf = (figures: ReportFigures, nutrient: TargetNutrient): number =>
+const averageOf = (figures: ReportFigures, nutrient: TargetNutrient): number =>
   nutrient === 'energy' ? figures.averages.calorieValue : figures.averages[nutrient];
 
 export interface NutrientLine {

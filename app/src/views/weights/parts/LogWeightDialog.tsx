@@ -9,14 +9,20 @@ import {
   TextField,
 } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { HUMAN_RANGES, WEIGHT_UNITS, type WeightEntry, type WeightUnit } from '@thalora/contract';
+import {
+  HUMAN_RANGES,
+  WEIGHT_UNITS,
+  fromKilograms,
+  toKilograms,
+  type WeightEntry,
+  type WeightUnit,
+} from '@thalora/contract';
 import { dateText } from '../../../diary/diaryDate';
 import { useText } from '../../../localization/useText';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { WeightProvider } from '../../../provider/WeightProvider';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FormValidator, type Check } from '../../../utils/FormValidator';
-import { fromKilograms, toKilograms } from '../../../utils/weightUnits';
 import { shownDate } from '../../../localization/shownDate';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { DropdownField } from '../../../widgets/CustomDropdown';

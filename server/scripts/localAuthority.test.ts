@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { repoRoot } from '../config.ts';
+import { repoRoot } from '../src/config.ts';
 import {
   CertificateRequestError,
   issueLocalCertificate,

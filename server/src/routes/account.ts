@@ -14,7 +14,7 @@ const sessionJson = (message: string, s: Session): SessionAnswer => ({
   data: { token: s.token, user: userJson(s.user) },
 });
 
-export const userRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { accounts, requireUser }) => {
+export const accountRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (app, { accounts, requireUser }) => {
   const route = areaRoutes('account', requireUser);
   // The code, registration and reset routes share one budget per client.
   const onRequest = (request: FastifyRequest) => accounts.spendCodeBudget(request.ip);

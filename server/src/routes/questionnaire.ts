@@ -1,48 +1,25 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
-  toCentimetres,
-  LACTATION_PERIODS,
-  LIMITS,
   endpoints,
+  toCentimetres,
+  toKilograms,
   type EnergyRecordAnswer,
   type HeightUnit,
   type WeightUnit,
 } from '@thalora/contract';
-import { Errors } from '../errors.ts';
-import { toKilograms } from '../energy/energy.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
-import { toNumber } from '../http/requestValues.ts';
+import { toNumber } from '../services/requestValues.ts';
 import type { AnswerChange } from '../services/QuestionnaireService.ts';
 import type { RouteDeps } from './deps.ts';
 import { budgetJson, energyRecordJson } from './presenters.ts';
+import { budgetKcal, lactationPeriod } from '../services/questionnaireValues.ts';
 
 const E = endpoints.questionnaire;
-
-/** Months since the birth, one of the periods the questionnaire offers. */
-export function lactationPeriod(text: string): number {
-  const months = toNumber('lactationPeriod', text);
-  if (!(LACTATION_PERIODS as readonly number[]).includes(months)) {
-    throw Errors.badRequest('"lactationPeriod" must be "0.0", "6.0" or "12.0".');
-  }
-  return months;
-}
-
-/** A daily budget as recorded: above the least and at most the most a budget may be. */
-export function budgetKcal(text: string): number {
-  const kcal = toNumber('adjustedCalorieValue', text);
-  const { exclusiveMin, max } = LIMITS.budgetKcal;
-  if (kcal <= exclusiveMin || kcal > max) {
-    throw Errors.badRequest(
-      `"adjustedCalorieValue" must be a daily budget above ${exclusiveMin} and at most ${max} kcal.`,
-    );
-  }
-  return kcal;
-}
 
 const weightKg = (field: string, text: string, unit: WeightUnit) => toKilograms(toNumber(field, text), unit);
 const heightCm = (text: string, unit: HeightUnit) => toCentimetres(toNumber('height', text), unit);
 
-export const bmrRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
+export const questionnaireRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
   app,
   { questionnaire, requireUser },
 ) => {

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppLocalizationsEn,
-  AppLocalizationsNe,
-  lookupAppLocalizations,
-  resolveDeviceLocale,
-} from './AppLocalizations';
+import { resolveDeviceLocale } from './appLocale';
 import { Language, localeOf } from './Language';
 
 describe('the device language when none was chosen', () => {
@@ -18,22 +13,6 @@ describe('the device language when none was chosen', () => {
     [[], 'en'],
   ])('%j -> %s', (preferred, locale) => {
     expect(resolveDeviceLocale(preferred)).toBe(locale);
-  });
-});
-
-describe('lookupAppLocalizations', () => {
-  it.each([
-    ['en', AppLocalizationsEn],
-    ['en-US', AppLocalizationsEn],
-    ['ne', AppLocalizationsNe],
-  ])('%s gives its kind', (locale, kind) => {
-    expect(lookupAppLocalizations(locale)).toBeInstanceOf(kind);
-  });
-
-  it('refuses an unsupported locale by name', () => {
-    expect(() => lookupAppLocalizations('hi')).toThrow(
-      'AppLocalizations.delegate failed to load unsupported locale "hi"',
-    );
   });
 });
 
