@@ -54,6 +54,7 @@ export default defineConfig({
     // Component tests drive the DOM through user-event, which slows far past Vitest's 5 s default when
     // the machine is busy (CI shares it with the browser journeys and the PostgreSQL suite).
     testTimeout: 20_000,
+    hookTimeout: 30_000,
     setupFiles: ['src/testing/catalogues.setup.ts'],
     // Pure modules run on plain Node; only components (and the few modules that use browser storage,
     // marked in their file) get a DOM.

@@ -27,7 +27,19 @@ export const RecentFood = Type.Object({
   quantity: Type.Number(),
   calorieValue: Type.Number(),
   measure: Type.Optional(EntryMeasure),
+  /** The latest entry's nutrients, for its quantity: what suggestions of the next meal are made from. */
+  carbs: Type.Number(),
+  protein: Type.Number(),
+  fat: Type.Number(),
+  fibre: Type.Number(),
+  iron: Type.Number(),
+  calcium: Type.Number(),
+  vitaminC: Type.Number(),
   timesLogged: Type.Integer({ minimum: 1, description: 'entries of it at this meal time in the window' }),
+  mostInADay: Type.Integer({
+    minimum: 1,
+    description: 'the most entries of it on one day of the window, at any meal time',
+  }),
   lastDate: DateText,
 });
 export type RecentFood = Static<typeof RecentFood>;

@@ -124,6 +124,7 @@ describe('the recent and frequent list', () => {
     await logged(token, userId, 'Saag', '2026-03-05');
     const latestRice = await logged(token, userId, 'Rice', '2026-03-02', 180);
     await logged(token, userId, 'Egg', '2026-03-06', 50, 'Breakfast');
+    await logged(token, userId, 'Rice', '2026-03-02', 180, 'Dinner');
     await logged(token, userId, 'Too old', '2026-02-04');
 
     const res = await recent(token);
@@ -135,9 +136,19 @@ describe('the recent and frequent list', () => {
       name: 'Rice',
       quantity: 180,
       calorieValue: 180,
+      carbs: 1,
+      protein: 1,
+      fat: 1,
+      fibre: 9,
+      iron: 6,
+      calcium: 50,
+      vitaminC: 0,
       timesLogged: 3,
+      // Rice twice on 2 March: once at lunch, once at dinner.
+      mostInADay: 2,
       lastDate: '2026-03-02',
     });
+    expect(res.body.data[1]).toMatchObject({ name: 'Saag', mostInADay: 1 });
     expect((await recent(token, 'Breakfast')).body.data.map((f: { name: string }) => f.name)).toEqual([
       'Egg',
     ]);

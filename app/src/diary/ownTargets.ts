@@ -1,31 +1,8 @@
 import { useEffect } from 'react';
-import {
-  GENDERS,
-  targetPerson,
-  targetsFor,
-  type Gender,
-  type Targets,
-  type TargetNutrient,
-} from '@thalora/contract';
-import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
+import type { TargetNutrient } from '@thalora/contract';
+import { targetsOf } from './userTargets';
 import { QuestionProvider } from '../provider/QuestionProvider';
 import { useWatch } from '../state/HolderScope';
-
-/** The user's own targets from the newest questionnaire record; none without a usable one. */
-export function targetsOf(record: CalculatedCalorieModel | undefined): Targets | undefined {
-  const gender = record?.gender;
-  if (!record || !(GENDERS as readonly string[]).includes(gender ?? '')) return undefined;
-  return targetsFor(
-    targetPerson({
-      age: record.age,
-      gender: gender as Gender,
-      activity: record.activity ?? '',
-      pregnancy: record.pregnancy === true,
-      isLactate: record.isLactate === true,
-      lactationPeriod: record.lactationPeriod,
-    }),
-  );
-}
 
 /** The nutrients of the micro chart, in its order. */
 const MICRO: readonly TargetNutrient[] = ['fibre', 'iron', 'calcium', 'vitaminC'];

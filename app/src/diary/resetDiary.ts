@@ -7,6 +7,7 @@ import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
 import { WeightProvider } from '../provider/WeightProvider';
 import { ReportProvider } from '../provider/ReportProvider';
 import { QuickLogProvider } from '../provider/QuickLogProvider';
+import { SuggestionProvider } from '../provider/SuggestionProvider';
 
 /** Empties the diary holders, the day's budget, the weights and the user's own foods, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {
@@ -18,4 +19,5 @@ export function resetDiary(holders: HolderRegistry): void {
   holders.get(OwnFoodsProvider).reset();
   holders.get(ReportProvider).reset();
   holders.get(QuickLogProvider).reset();
+  holders.get(SuggestionProvider).reset();
 }

@@ -3,7 +3,8 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import type { EntryMeasure, LogFoodRequest, MealTime } from '@thalora/contract';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import type { ShownText } from '../localization/catalogue';
-import { OutboxProvider, type SendOutcome } from './OutboxProvider';
+import { OutboxProvider, localEntryId, type SendOutcome } from './OutboxProvider';
+import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { decimalText } from '../utils/decimalText';
 import { dateText } from '../diary/diaryDate';
@@ -140,6 +141,28 @@ export class LogFoodProvider extends ChangeNotifier {
     this.logged = this.take(outcome);
     diagnostic(input.update ? 'entry changed' : 'entry added', { logged: this.logged, kept: this.kept });
     this.notifyListeners();
+  }
+
+  /**
+   * Adds several entries one after the other (a suggested meal), stopping at the first refused; answers
+   * the entries made, under ids that `deleteFoodItem` takes back whether they were sent or still wait.
+   */
+  async addAll(inputs: readonly LogFoodInput[]): Promise<FoodItem[]> {
+    const outbox = this.requireOutbox();
+    const made: FoodItem[] = [];
+    let kept = false;
+    for (const input of inputs) {
+      const key = newIdempotencyKey();
+      const outcome = await outbox.add(logFoodBody({ ...input, update: false, id: '' }), key);
+      this.logged = this.take(outcome);
+      if (!this.logged) break;
+      kept ||= this.kept;
+      made.push(this.shownEntry({ ...input, id: localEntryId(key) }));
+    }
+    this.kept = kept;
+    diagnostic('entries added', { added: made.length, of: inputs.length, kept });
+    this.notifyListeners();
+    return made;
   }
 
   /** Deletes one entry; `isDeleted` tells whether it was taken. */

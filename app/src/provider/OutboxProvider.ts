@@ -47,6 +47,7 @@ export type SendOutcome =
 /** The id a change made on this phone shows under until the service has made the entry. */
 const LOCAL_ID_PREFIX = 'local:';
 const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
+export const localEntryId = (key: string) => LOCAL_ID_PREFIX + key;
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -147,9 +148,11 @@ export class OutboxProvider extends ChangeNotifier {
     }
   }
 
-  /** Adds an entry: sent now if the network allows, else kept until it does. */
-  add(request: LogFoodRequest): Promise<SendOutcome> {
-    const key = newIdempotencyKey();
+  /**
+   * Adds an entry: sent now if the network allows, else kept until it does. A caller that gives the key
+   * can take the entry back later by its local id (`localEntryId(key)`), sent or not.
+   */
+  add(request: LogFoodRequest, key: string = newIdempotencyKey()): Promise<SendOutcome> {
     return this.submit({
       kind: 'add',
       userId: this.owner(request),

@@ -33,6 +33,7 @@ export interface CopyTarget {
 export interface RecentFoodRow extends DiaryEntryRow {
   key: string;
   times_logged: number;
+  most_in_a_day: number;
 }
 
 export class QuickLogRepository {
@@ -99,15 +100,24 @@ export class QuickLogRepository {
 
   /**
    * What the user logged at a meal time since `since`, one row per thing logged (the same name with the
-   * same energy per gram), with its latest entry and how often: most logged first, then latest first.
-   * It reads the user's days from the diary's (user, date, meal time) index.
+   * same energy per gram), with its latest entry and how often: most logged first, then latest first;
+   * and the most times it was logged on one day at any meal time. It reads the user's days from the
+   * diary's (user, date, meal time) index.
    */
   async recent(userId: string, mealTime: string, since: string, limit: number): Promise<RecentFoodRow[]> {
     const { rows } = await sql<RecentFoodRow>`
-      with window_entries as (
+      with days as (
         select e.*, md5(e.name || '|' || round((e.calorie_value / e.quantity)::numeric, 4)::text) as key
         from diary_entries e
-        where e.user_id = ${userId} and e.date >= ${since}::date and e.meal_time = ${mealTime}
+        where e.user_id = ${userId} and e.date >= ${since}::date
+      ),
+      window_entries as (
+        select * from days where meal_time = ${mealTime}
+      ),
+      per_day as (
+        select key, max(n)::integer as most_in_a_day
+        from (select key, count(*) as n from days group by key, date) d
+        group by key
       ),
       latest as (
         select distinct on (key) * from window_entries order by key, seq desc
@@ -115,8 +125,8 @@ export class QuickLogRepository {
       counted as (
         select key, count(*)::integer as times_logged from window_entries group by key
       )
-      select latest.*, counted.times_logged
-      from latest join counted using (key)
+      select latest.*, counted.times_logged, per_day.most_in_a_day
+      from latest join counted using (key) join per_day using (key)
       order by counted.times_logged desc, latest.seq desc
       limit ${limit}`.execute(this.db);
     return rows;

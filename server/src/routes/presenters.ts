@@ -271,7 +271,7 @@ export const weightJson = (w: WeightRow): WeightEntry => ({
   updatedAt: w.updated_at.toISOString(),
 });
 
-/** One line of the recent list: what was logged, with its latest entry's quantity, energy and measure. */
+/** One line of the recent list: what was logged, with its latest entry's values and measure. */
 export const recentFoodJson = (r: RecentFoodRow): RecentFood => ({
   key: r.key,
   entryId: r.id,
@@ -279,6 +279,14 @@ export const recentFoodJson = (r: RecentFoodRow): RecentFood => ({
   quantity: r.quantity,
   calorieValue: r.calorie_value,
   ...entryMeasureJson(r),
+  carbs: r.carbs,
+  protein: r.protein,
+  fat: r.fat,
+  fibre: r.fibre,
+  iron: r.iron,
+  calcium: r.calcium,
+  vitaminC: r.vitamin_c,
   timesLogged: r.times_logged,
+  mostInADay: r.most_in_a_day,
   lastDate: r.date,
 });

@@ -18,12 +18,11 @@ export const copyNames = {
   session: `${USER_PREFIX}session`,
   budgets: `${USER_PREFIX}budgets`,
   energyRecords: `${USER_PREFIX}energyRecords`,
-  ownFoods: `${USER_PREFIX}ownFoods`,
-  /** The starter dishes with the user's own. */
-  dishes: `${USER_PREFIX}dishes`,
-  recentFoods: (mealTime: string) => `${USER_PREFIX}recent:${mealTime}`,
   mealOfDay: (date: string, mealTime: string) => `${USER_PREFIX}day:${date}:${mealTime}`,
   dayTotals: (date: string) => `${USER_PREFIX}day:${date}:totals`,
+  recentFoods: (mealTime: string) => `${USER_PREFIX}recent:${mealTime}`,
+  ownFoods: `${USER_PREFIX}ownFoods`,
+  dishes: `${USER_PREFIX}dishes`,
 } as const;
 
 /** Keeps a copy; a phone that cannot store it only loses the copy, never the answer. */

@@ -10,9 +10,8 @@ const E = endpoints.ownFoods;
 export class OwnFoodsRepo {
   constructor(private readonly client: ServiceClient = service) {}
 
-  /** Own foods first, then the starter dishes, then the user's dishes. */
+  /** Own foods first, then the starter dishes, then the user's dishes; this phone's copies offline. */
   async getAll(): Promise<ApiResponse<OwnItem[]>> {
-    // Kept on the phone, so a start without a network searches them as it does online.
     const [foods, dishes] = await Promise.all([
       this.client.call(E.ownFoods).then((r) => answerOrCopy(copyNames.ownFoods, OwnFoodsAnswer, r)),
       this.client.call(E.dishes).then((r) => answerOrCopy(copyNames.dishes, DishesAnswer, r)),

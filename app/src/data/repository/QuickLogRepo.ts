@@ -9,7 +9,7 @@ const E = endpoints.quickLog;
 export class QuickLogRepo {
   constructor(private readonly client: ServiceClient = service) {}
 
-  /** Kept on the phone, so a start without a network shows the recent foods as online. */
+  /** The list as the service answers it, or as this phone kept it when no answer comes. */
   recentFoods = async (mealTime: MealTime): Promise<ApiResponse<RecentFood[]>> =>
     dataOf(
       await answerOrCopy(

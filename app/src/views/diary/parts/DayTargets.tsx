@@ -18,7 +18,7 @@ import { DayNotOnPhone } from './DayNotOnPhone';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { useWatch } from '../../../state/HolderScope';
 import { DiaryBox, DiaryLoading } from './diaryLayout';
-import { targetsOf } from '../../../diary/ownTargets';
+import { targetsOf } from '../../../diary/userTargets';
 import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 
 /** The ages a group's name gives, in months for babies and the first year of breastfeeding. */

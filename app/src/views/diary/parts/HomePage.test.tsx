@@ -99,7 +99,8 @@ describe('the budget block', () => {
   ])('for %s', async (_, budgets, shown, absent) => {
     serve({ budgets });
     show();
-    for (const text of shown) expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    // The budget is also what the rest of the day view measures against, so it may show more than once.
+    for (const text of shown) expect(await screen.findAllByText(text, { exact: false })).not.toHaveLength(0);
     if (absent) expect(screen.queryByText(absent, { exact: false })).toBeNull();
   });
 });

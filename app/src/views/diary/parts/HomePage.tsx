@@ -24,6 +24,8 @@ import { DayNotOnPhone } from './DayNotOnPhone';
 import { OfflineMarker } from './OfflineMarker';
 import { WaitingChanges } from './WaitingChanges';
 import { OutboxProvider } from '../../../provider/OutboxProvider';
+import { WhatIsLeft } from './WhatIsLeft';
+import { NextMealSuggestions } from './NextMealSuggestions';
 
 /** The diary of one day: who, the budget, the date, the whole day's totals, then one meal time. */
 export default function HomePage() {
@@ -92,6 +94,8 @@ export default function HomePage() {
       <OfflineMarker />
       <WaitingChanges />
       <WholeDayTabs charts={<WholeDayBlock />} />
+      <WhatIsLeft />
+      <NextMealSuggestions />
       <MealSection selectedDate={selectedDate} />
     </Box>
   );
