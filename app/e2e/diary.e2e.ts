@@ -65,7 +65,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   const { food } = await diaryUser(page, request);
   await expect(page.getByRole('heading', { name: "Today's Meal" })).toBeVisible();
   // 70 kg, 170 cm, 34 years, sedentary: 2,236.5 kcal, less 550 for half a kilogram a week.
-  await expect(page.getByText('Daily budget: 1686.50 kcal')).toBeVisible();
+  await expect(page.getByText('Daily budget: 1,686.5 kcal')).toBeVisible();
   await expect(screen(page).getByTestId('diary-date')).toHaveText('Today');
   await shot(page, 'dashboard-empty-en');
 
@@ -87,9 +87,8 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   const energy = Number(food.energy);
   const day = page.getByRole('region', { name: "Whole Day's Nutrients Distribution" });
   await expect(day).toBeVisible();
-  await expect(screen(page).getByTestId('day-total')).toHaveText(
-    String(energy).includes('.') ? String(energy) : `${energy}.0`,
-  );
+  const figure = (value: number) => new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(value);
+  await expect(screen(page).getByTestId('day-total')).toHaveText(figure(energy));
   await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(1);
   await expect(page.getByRole('img', { name: /^Fiber \(g\)/ })).toHaveCount(1);
@@ -107,8 +106,8 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   const entry = screen(page).getByTestId('diary-entry');
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText(food.foodCommodity);
-  await expect(entry).toContainText(' 100.0g');
-  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${energy.toFixed(2)} kcal`);
+  await expect(entry).toContainText(' 100 g');
+  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${figure(energy)} kcal`);
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(2);
   await shot(page, 'dashboard-lunch-en');
 
@@ -116,15 +115,34 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await entry.getByRole('button', { name: food.foodCommodity, exact: true }).click();
   await expect(page).toHaveURL(/#\/foodPage$/);
   await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('100.0');
+  // 5,000 g is asked about before anything is sent; "Change it" goes back to the field.
+  await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('5000');
+  await page.getByRole('button', { name: 'Update' }).click();
+  const big = page.getByRole('dialog');
+  await expect(big).toContainText(`Log 5,000 g of ${food.foodCommodity} (${figure(energy * 50)} kcal)?`);
+  await shot(page, 'food-big-entry-en');
+  await big.getByRole('button', { name: 'Change it' }).click();
+  await expect(big).toBeHidden();
+  await expect(page).toHaveURL(/#\/foodPage$/);
   await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('200');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Updated Successfully.')).toBeVisible();
   await expect(page).toHaveURL(/#\/dashboard$/);
-  await expect(entry).toContainText(' 200.0g');
-  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${(energy * 2).toFixed(2)} kcal`);
+  await expect(entry).toContainText(' 200 g');
+  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${figure(energy * 2)} kcal`);
+
+  // A delete can be taken back for a few seconds: Undo brings the entry back as it was.
+  await entry.getByRole('button', { name: `Delete ${food.foodCommodity}` }).click();
+  await expect(page.getByText(`"${food.foodCommodity}" deleted.`)).toBeVisible();
+  await expect(entry).toHaveCount(0);
+  await shot(page, 'dashboard-deleted-undo-en');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Undone.')).toBeVisible();
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText(' 200 g');
+  await expect(screen(page).getByTestId('meal-total')).toHaveText(`${figure(energy * 2)} kcal`);
 
   await entry.getByRole('button', { name: `Delete ${food.foodCommodity}` }).click();
-  await expect(page.getByText('Deleted Successfully')).toBeVisible();
   await expect(entry).toHaveCount(0);
   // Both the meal time and the whole day are empty again, without a reload.
   await expect(screen(page).getByText('No meal added yet.')).toHaveCount(2);
@@ -186,7 +204,7 @@ test('yesterday keeps its entries but takes no new food; tomorrow takes it', asy
   await expect(screen(page).getByTestId('diary-date')).toHaveText('Yesterday');
   const entry = screen(page).getByTestId('diary-entry');
   await expect(entry).toContainText('Dal, cooked');
-  await expect(entry).toContainText(' 150.0g');
+  await expect(entry).toContainText(' 150 g');
   await expect(entry).toContainText('120.5');
   await expect(entry.getByRole('button', { name: /^Delete/ })).toHaveCount(0);
   await shot(page, 'dashboard-yesterday-en');
@@ -260,19 +278,23 @@ test.describe('late in the evening', () => {
     await loginInBrowser(page, user);
     await expect(page).toHaveURL(/#\/dashboard$/);
 
-    // 2,000 kcal against a budget of 1,686.5: the warning shows.
-    await expect(screen(page).getByTestId('day-total')).toHaveText('2000.0');
+    // 2,000 kcal against a budget of 1,686.5: over by more than a tenth, said on both tabs alike.
+    await expect(screen(page).getByTestId('day-total')).toHaveText('2,000');
     const warning = screen(page)
       .getByRole('alert')
-      .filter({ hasText: 'Calories consumption is more than required calories' });
+      .filter({ hasText: /Over the budget: \d+% of it/ });
     await expect(warning).toBeVisible();
+    await screen(page).getByRole('tab', { name: 'Targets' }).click();
+    await expect(warning).toBeVisible();
+    await shot(page, 'dashboard-targets-over-budget');
+    await screen(page).getByRole('tab', { name: 'Charts' }).click();
     await chooseMealTime(page, 'Lunch');
     await shot(page, 'dashboard-over-budget');
     await screen(page).getByRole('button', { name: 'Delete Rice, raw, milled' }).click();
-    await expect(page.getByText('Deleted Successfully')).toBeVisible();
+    await expect(page.getByText('"Rice, raw, milled" deleted.')).toBeVisible();
 
     // Without a reload: the whole day, the bar and the warning follow the deletion.
-    await expect(screen(page).getByTestId('day-total')).toHaveText('900.0');
+    await expect(screen(page).getByTestId('day-total')).toHaveText('900');
     await expect(warning).toHaveCount(0);
     // 900 of 1,686.5 kcal.
     await expect(page.getByRole('progressbar', { name: 'Calories against the budget' })).toHaveAttribute(

@@ -69,7 +69,7 @@ for (const language of ['en', 'ne'] as const) {
       await page.keyboard.press('Enter');
       await expect(picker.locator('[role="gridcell"][aria-selected="true"]')).toBeFocused();
       await picker.getByRole('button', { name: w.ok, exact: true }).click();
-      await expect(screen(page).getByLabel(w.date)).toHaveValue(/^2050-\d\d-\d\d$/);
+      await expect(screen(page).getByLabel(w.date)).toHaveValue(/2050$/);
       await next(page, w, '/genderQuestion');
 
       await fits(page, `gender-${language}`);

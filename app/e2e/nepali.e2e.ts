@@ -76,6 +76,8 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   await shot(page, 'date-picker');
   await picker.getByRole('button', { name: w.ok, exact: true }).click();
   await expect(picker).toBeHidden();
+  // The picked date reads in Nepali: the month's Nepali name, the year as picked.
+  await expect(screen(page).getByLabel(w.date)).toHaveValue(/^[0-9०-९]+ \S+ (2050|२०५०)$/);
   await next(page, '/genderQuestion');
   await shot(page, 'gender');
   await screen(page).getByRole('button', { name: w.male, exact: true }).click();

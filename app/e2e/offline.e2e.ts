@@ -35,14 +35,14 @@ async function loggedInWithShell(page: Page, request: APIRequestContext): Promis
 }
 
 /** Adds `grams` of the first catalogue food that `search` finds, to Breakfast of the shown day. */
-async function addFood(page: Page, search: string, grams: string): Promise<string> {
-  await page.getByRole('button', { name: en['diary.addFood'] }).click();
-  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill(search);
-  const row = page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first();
+async function addFood(page: Page, search: string, grams: string, words = en): Promise<string> {
+  await page.getByRole('button', { name: words['diary.addFood'] }).click();
+  await page.getByRole('textbox', { name: words['diary.searchFood'] }).fill(search);
+  const row = page.getByRole('list', { name: words['diary.foods'] }).getByRole('button').first();
   const name = (await row.locator('p').first().textContent()) ?? '';
   await row.click();
-  await page.getByRole('textbox', { name: en['food.quantity'] }).fill(grams);
-  await page.getByRole('button', { name: en['food.add'] }).click();
+  await page.getByRole('textbox', { name: words['food.quantity'] }).fill(grams);
+  await page.getByRole('button', { name: words['food.add'] }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   return name;
 }
@@ -87,7 +87,7 @@ test('three foods logged offline survive a reload and reach the service once, in
   await expect(entries).toHaveCount(3);
   await expect(entries.filter({ hasText: en['offline.waitingToSync']! })).toHaveCount(3);
   // The totals count them at once.
-  await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0.0');
+  await expect(shownScreen(page).getByTestId('day-total')).not.toHaveText('0');
   await shot(page, 'offline-waiting-en');
 
   // Logging out now would lose them: the app asks first, and Cancel keeps everything.
@@ -116,7 +116,8 @@ test('three foods logged offline survive a reload and reach the service once, in
   await expect(shownScreen(page).getByTestId('day-not-on-phone')).toHaveCount(2);
   await expect(shownScreen(page).getByTestId('day-total')).toHaveCount(0);
   await shot(page, 'offline-day-not-on-phone-en');
-  await page.getByRole('button', { name: en['diary.previousDay'] }).click();
+  await shownScreen(page).getByRole('button', { name: en['offline.showToday'] }).first().click();
+  await expect(shownScreen(page).getByTestId('diary-date')).toHaveText(en['date.today']!);
   await expect(entries).toHaveCount(3);
 
   await regainNetwork(context);
@@ -133,19 +134,38 @@ test('three foods logged offline survive a reload and reach the service once, in
   expect(await breakfastOf(request, user, today)).toEqual(expected);
 });
 
-test('the catalogue searched once is searched offline after a reload, and the offline day reads in Nepali', async ({
+/** The names of the copies this phone keeps, as the app's store holds them. */
+function keptCopies(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('thalora-phone');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const keys = opening.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('an offline start finds everything the user could log online, though the search was never opened, and reads in Nepali', async ({
   page,
   context,
   request,
 }) => {
   await loggedInWithShell(page, request);
-  await page.getByRole('button', { name: en['diary.addFood'] }).click();
-  await expect(page.getByRole('list', { name: en['diary.foods'] }).getByRole('button').first()).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/dashboard$/);
+  // After login the catalogue, the dishes, the own foods and the recent foods come in the background.
+  await expect
+    .poll(() => keptCopies(page))
+    .toEqual(expect.arrayContaining(['catalogue', 'user:dishes', 'user:ownFoods', 'user:recent:Dinner']));
 
   await reloadOffline(page, context);
   await page.getByRole('button', { name: en['diary.addFood'] }).click();
+  // A starter dish: cooked rice, not only the raw grain of the catalogue.
+  await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('bhat');
+  await expect(page.getByRole('list', { name: en['own.title'] })).toContainText('Bhat (cooked rice)');
   await page.getByRole('textbox', { name: en['diary.searchFood'] }).fill('dal');
   const found = page.getByRole('list', { name: en['diary.foods'] }).getByRole('button');
   await expect(found.first()).toContainText(/dal/i);
@@ -171,6 +191,80 @@ test('the catalogue searched once is searched offline after a reload, and the of
   await page.getByRole('button', { name: ne['diary.nextDay'] }).click();
   await expect(shownScreen(page).getByText(ne['offline.dayNotOnPhone']!).first()).toBeVisible();
   await shot(page, 'offline-day-not-on-phone-ne');
+});
+
+test("in Nepali, with the connection cut at each step of a day's logging, the service ends with what the phone shows", async ({
+  page,
+  context,
+  request,
+}) => {
+  const user = await loggedInWithShell(page, request);
+  const today = diaryDate(new Date(await page.evaluate(() => Date.now())));
+  await page.evaluate(() => localStorage.setItem('language_code', 'ne'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: ne['diary.todaySMeal'] })).toBeVisible();
+  const entries = shownScreen(page).getByTestId('diary-entry');
+  const waiting = entries.filter({ hasText: ne['offline.waitingToSync']! });
+  const quantities = async () =>
+    (await breakfastOf(request, user, today)).map((e) => e.split(' ').pop()).sort();
+  // What the phone shows: the grams of each row, as the service keeps them.
+  const shownQuantities = async () =>
+    (await entries.allTextContents()).map((row) => /(\d+) ग्राम/.exec(row)?.[1]).sort();
+
+  // 1. Offline from the start of an add: kept on the phone, marked, counted in the waiting line.
+  await loseNetwork(context);
+  await addFood(page, 'rice', '100', ne);
+  await expect(waiting).toHaveCount(1);
+  await expect(shownScreen(page).getByTestId('waiting-changes')).toContainText('1 परिवर्तन पठाउन बाँकी छ।');
+  await shot(page, 'offline-steps-waiting-ne');
+  await regainNetwork(context);
+  await expect(waiting).toHaveCount(0);
+  await expect.poll(quantities).toEqual(['100']);
+
+  // 2. An add whose answer is lost: the service makes it, the phone hears nothing and sends it again.
+  await context.route(
+    '**/api/v1/log/logfood',
+    async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await addFood(page, 'dal', '150', ne);
+  await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(quantities).toEqual(['100', '150']);
+
+  // 3. A delete whose answer is lost: its retry meets "gone", which is what it wanted; no message.
+  await context.route(
+    '**/api/v1/log/deleteLoggedFood/**',
+    async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await entries
+    .filter({ hasText: '150 ग्राम' })
+    .getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) })
+    .click();
+  await expect(entries).toHaveCount(1);
+  await expect(shownScreen(page).getByTestId('waiting-changes')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('alert')).not.toContainText(ne['messageBar.error']!);
+  await expect.poll(quantities).toEqual(['100']);
+
+  // 4. A delete made offline and taken back offline: nothing is ever sent.
+  await loseNetwork(context);
+  await entries.getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) }).click();
+  await expect(entries).toHaveCount(0);
+  await page.getByRole('button', { name: ne['quicklog.undo'] }).click();
+  await expect(entries).toHaveCount(1);
+  await regainNetwork(context);
+
+  // The phone, read afresh from the service, shows exactly what the service holds.
+  await page.reload();
+  await expect(entries).toHaveCount(1);
+  expect(await shownQuantities()).toEqual(await quantities());
+  expect(await quantities()).toEqual(['100']);
 });
 
 test('a reference table never opened before opens offline, its viewer included', async ({

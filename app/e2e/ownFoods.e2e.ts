@@ -135,7 +135,7 @@ test('an own food is added and found by search, a dish is built, and a starter d
   const entries = shownScreen(page).getByTestId('diary-entry');
   await expect(entries).toHaveCount(2);
   await expect(entries.filter({ hasText: 'Masoor dal (red lentils)' })).toContainText('2 katori · 300 g');
-  await expect(entries.filter({ hasText: 'Sisnu ko jhol' })).toContainText(' 100.0g');
+  await expect(entries.filter({ hasText: 'Sisnu ko jhol' })).toContainText(' 100 g');
   await shot(page, 'dashboard-lunch-dishes-en');
 
   // A roti is logged by the serving.

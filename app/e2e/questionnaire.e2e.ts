@@ -86,7 +86,7 @@ test('a breastfeeding mother answers every question and lands on the day view wi
   await expect(page).toHaveURL(/#\/dobQuestion$/);
 
   await pickDate(page, '2050', 'Baisakh', 10);
-  await expect(screen(page).getByLabel('Date')).toHaveValue('2050-01-10');
+  await expect(screen(page).getByLabel('Date')).toHaveValue('10 Baisakh 2050');
   await shot(page, 'dob');
   await next(page, '/genderQuestion');
 

@@ -52,8 +52,13 @@ async function userWithYesterdaysLunch(request: APIRequestContext): Promise<Seed
   return user;
 }
 
-async function lunchEntries(request: APIRequestContext, user: SeededUser, date: string): Promise<string[]> {
-  const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Lunch&date=${date}`, {
+async function lunchEntries(
+  request: APIRequestContext,
+  user: SeededUser,
+  date: string,
+  mealTime = 'Lunch',
+): Promise<string[]> {
+  const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=${mealTime}&date=${date}`, {
     headers: { Authorization: `Bearer ${user.token}` },
   });
   const body = (await answer.json()) as { data: { foodData: Array<{ foodData: { name: string } }> } };
@@ -113,6 +118,32 @@ for (const language of ['en', 'ne'] as const) {
       await expect(entries.first()).toContainText(rice);
       expect(await lunchEntries(request, user, today)).toEqual(['Rice, raw, milled', 'Lentil dal']);
       await shot(page, `quicklog-copied-${language}`);
+
+      // Copied again, the dialog starts on the next meal time, never on the meal itself; Undo takes the copies back.
+      await shownScreen(page)
+        .getByRole('button', { name: text('quicklog.copy'), exact: true })
+        .click();
+      await expect(dialog.getByRole('combobox')).toHaveText(text('meal.Snacks'));
+      // Onto the very meal copied, and it cannot go; onto Snacks again, and it can.
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: lunch, exact: true }).click();
+      await expect(dialog.getByText(text('quicklog.ontoSameMeal'))).toBeVisible();
+      await expect(dialog.getByRole('button', { name: text('quicklog.copy'), exact: true })).toBeDisabled();
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: text('meal.Snacks'), exact: true }).click();
+      await dialog.getByRole('button', { name: text('quicklog.copy'), exact: true }).click();
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => lunchEntries(request, user, today, 'Snacks')).toHaveLength(2);
+      // The day is over its budget now, which is said in an alert of its own beside the message bar.
+      await page.getByRole('button', { name: text('quicklog.undo') }).click();
+      await expect(page.getByText(text('quicklog.undone'))).toBeVisible();
+      await expect.poll(() => lunchEntries(request, user, today, 'Snacks')).toHaveLength(0);
+      // The day view went to Snacks with the copies; back to Lunch.
+      await shownScreen(page)
+        .getByRole('button', { name: new RegExp(`^${escape(text('diary.mealTime'))}:`) })
+        .click();
+      await page.getByRole('dialog').getByRole('button', { name: lunch, exact: true }).click();
+      await expect(entries).toHaveCount(2);
 
       // The search screen opens with the lunch's recent foods; one tap logs rice again, Undo takes it back.
       await page.getByRole('button', { name: w.addFood }).click();

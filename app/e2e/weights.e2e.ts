@@ -108,6 +108,16 @@ test('a mother follows her weight trend and her day against her own targets, in 
   // Today's weight from the day view.
   await day.getByRole('button', { name: "Log today's weight" }).click();
   const dialog = page.getByRole('dialog', { name: "Log today's weight" });
+  // Any earlier day can be chosen, never a later one.
+  // The title follows the day chosen, so the field is found in whichever dialog is open.
+  const weighed = page.getByRole('dialog').getByLabel('Date');
+  await expect(weighed).toHaveValue('2026-03-07');
+  await weighed.fill('2026-03-08');
+  const later = page.getByRole('dialog', { name: 'Log a weight' });
+  await expect(later.getByText('Choose today or an earlier day')).toBeVisible();
+  await weighed.fill('2026-03-01');
+  await expect(later.getByText('1 Mar 2026')).toBeVisible();
+  await weighed.fill('2026-03-07');
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('400');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog.getByText('Enter a weight between 2 and 350 kg')).toBeVisible();

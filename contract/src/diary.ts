@@ -142,6 +142,20 @@ export type DayTotals = Static<typeof DayTotals>;
 export const DayTotalsAnswer = DataAnswer(DayTotals);
 export type DayTotalsAnswer = Static<typeof DayTotalsAnswer>;
 
+/** A whole day at once: every meal time's entries with their totals, and the day's totals. */
+export const DayEntries = Type.Object({
+  mealTimes: Type.Object({
+    Breakfast: MealTimeEntries,
+    Lunch: MealTimeEntries,
+    Snacks: MealTimeEntries,
+    Dinner: MealTimeEntries,
+  }),
+  totals: DayTotals,
+});
+export type DayEntries = Static<typeof DayEntries>;
+export const DayAnswer = DataAnswer(DayEntries);
+export type DayAnswer = Static<typeof DayAnswer>;
+
 export const EntryAnswer = DataAnswer(DiaryEntry);
 export type EntryAnswer = Static<typeof EntryAnswer>;
 export const LoggedFoodsAnswer = Type.Object({
@@ -249,5 +263,13 @@ export const diaryEndpoints = {
     auth: true,
     query: DayQuery,
     answers: { 200: DayTotalsAnswer },
+  }),
+  day: endpoint({
+    method: 'GET',
+    path: '/diary/day',
+    summary: "A whole day in one read: each meal time's entries with their totals, and the day's totals",
+    auth: true,
+    query: DayQuery,
+    answers: { 200: DayAnswer },
   }),
 } as const;

@@ -14,6 +14,7 @@ export * from './diary.ts';
 export * from './quickLog.ts';
 export * from './icmrNin2020.ts';
 export * from './targets.ts';
+export * from './verdicts.ts';
 export * from './reports.ts';
 export * from './accountData.ts';
 export * from './weights.ts';

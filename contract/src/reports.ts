@@ -63,9 +63,9 @@ export const ReportFigures = Type.Object({
   /** Every day of the period, in date order. */
   days: Type.Array(ReportDay),
   loggedDays: Type.Integer({ minimum: 0 }),
-  /** Logged days at or under their budget. */
+  /** Logged days at most the margin (BUDGET_MARGIN) above their budget: on or under it. */
   onBudgetDays: Type.Integer({ minimum: 0 }),
-  /** Logged days above their budget. */
+  /** Logged days more than the margin above their budget. */
   overBudgetDays: Type.Integer({ minimum: 0 }),
   /** Each nutrient's daily average over the logged days (all 0 when none is). */
   averages: ReportNutrients,

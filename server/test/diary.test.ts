@@ -128,6 +128,29 @@ describe('logging and reading the diary', () => {
     expect((await dayTotals(token, '2026-03-09')).body.data.totalCalorieValuePerDay).toBe('0');
   });
 
+  it('answers a whole day in one read, the same as the meal-time and day queries answer it', async () => {
+    const { token, userId } = await s.signUp();
+    const other = await s.signUp();
+    await log(token, logBody(userId));
+    await log(
+      token,
+      logBody(userId, { mealTime: 'Dinner' }, { name: 'दाल', calorieValue: '100.1', iron: '0.1' }),
+    );
+    await log(token, logBody(userId, { date: '2026-03-08' }));
+    await log(other.token, logBody(other.userId, { mealTime: 'Lunch' }));
+
+    const res = await s.get(`/api/v1/diary/day?date=${DATE}`, token);
+    expect(res.status).toBe(200);
+    const day = res.body.data;
+    for (const meal of ['Breakfast', 'Lunch', 'Snacks', 'Dinner']) {
+      expect(day.mealTimes[meal]).toEqual((await mealTime(token, meal)).body.data);
+    }
+    expect(day.mealTimes.Lunch.foodData).toEqual([]);
+    expect(day.totals).toEqual((await dayTotals(token)).body.data);
+    expect(day.totals.totalCalorieValuePerDay).toBe('456.7');
+    expect((await s.get('/api/v1/diary/day?date=2026-02-30', token)).status).toBe(400);
+  });
+
   it('answers the logged-food list with whole-number "calorieValue" and "quantity"', async () => {
     const { token, userId } = await s.signUp();
     await log(token, logBody(userId, {}, { calorieValue: '43.29', quantity: '12.6' }));

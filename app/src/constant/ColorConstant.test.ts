@@ -24,6 +24,7 @@ describe('the colours the app writes text in', () => {
     ['green link texts', C.secondaryInk, white, 4.5],
     ['green link texts on the page background', C.secondaryInk, scaffold, 4.5],
     ['error texts', C.redInk, white, 4.5],
+    ['high-intake texts and bars', C.amberInk, white, 4.5],
     ['the exit prompt’s white "Yes"', white, C.redInk, 4.5],
     ['message bar text on an error bar', C.blackColor, C.redColor, 4.5],
     ['message bar text on a success bar', C.blackColor, C.secondaryColor, 4.5],

@@ -14,6 +14,8 @@ export const ColorConstant = {
   // Lighter than redColor: the past-day refusal and an overrun budget in the day view.
   lightRedColor: 0xffff5252,
   redInk: 0xffe2121a,
+  /** A figure that is high but not yet too much: amber that reads on white. */
+  amberInk: 0xff9a5b00,
   blackColor: 0xff020100,
   whiteColor: 0xffffffff,
   scaffoldBackground: 0xfff9f9fb,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { round2 } from '@thalora/contract';
-import { calculateTotalCalories, quantityText, roundedEnergyShares } from './nutrientMath';
+import { calculateTotalCalories, roundedEnergyShares } from './nutrientMath';
 
 describe('roundedEnergyShares', () => {
   it.each([
@@ -43,12 +43,5 @@ describe('meal figures', () => {
     const entries = [120.5, 80.24].map((energyKcal) => ({ foodData: { energyKcal } }));
     expect(calculateTotalCalories(entries).toFixed(2)).toBe('200.74');
     expect(round2(42.149999)).toBe(42.15);
-  });
-
-  it.each([
-    [150, ' 150.0g'],
-    [82.5, ' 82.5g'],
-  ])('writes %s g as "%s"', (grams, text) => {
-    expect(quantityText(grams)).toBe(text);
   });
 });

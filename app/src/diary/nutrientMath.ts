@@ -1,5 +1,4 @@
 import { ATWATER_KCAL_PER_G, round2 } from '@thalora/contract';
-import { decimalText } from '../utils/decimalText';
 
 /**
  * Energy shares (%) of carbohydrate, protein and fat at 4, 4 and 9 kcal per gram, of the energy the three
@@ -28,9 +27,4 @@ export function calculateTotalCalories(
   entries: readonly { readonly foodData: { readonly energyKcal: number } }[],
 ): number {
   return entries.reduce((total, entry) => total + entry.foodData.energyKcal, 0);
-}
-
-/** A quantity after a food's name: " 150.0g". */
-export function quantityText(grams: number): string {
-  return ` ${decimalText(grams)}g`;
 }

@@ -12,3 +12,10 @@ export function readQuantity(text: string): { grams: number } | { problem: Quant
   if (grams > MAX_QUANTITY_G) return { problem: 'tooMuch' };
   return { grams };
 }
+
+/** An entry above either figure is asked about before it is sent: rarely eaten at once, often a slip. */
+export const BIG_ENTRY = { grams: 2000, kcal: 3000 } as const;
+
+export function isBigEntry(grams: number, kcal: number): boolean {
+  return grams > BIG_ENTRY.grams || kcal > BIG_ENTRY.kcal;
+}

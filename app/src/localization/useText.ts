@@ -24,9 +24,16 @@ export type Text = ((key: TextKey, values?: TextValues) => string) & {
   ref(ref: ShownText): string;
   /** A number written for the current language and digit choice. */
   number(value: number, options?: FormatNumberOptions): string;
+  /**
+   * A measured figure (an amount, a total, a share) as every screen shows it: at most two decimals, with
+   * the current language's separators and digits, so sums of floats never show their noise.
+   */
+  figure(value: number): string;
   /** A figure already written ("65.0", "1/2 kg") with its digits in the current language's digits. */
   digits(text: string): string;
 };
+
+const FIGURE: FormatNumberOptions = { maximumFractionDigits: 2 };
 
 /** The device's preferred language among the supported ones, following a change while the app runs. */
 function useDeviceLocale(): AppLocale {
@@ -62,6 +69,7 @@ export function textFor(locale: AppLocale, digits: Digits): Text {
     locale,
     ref: (ref: ShownText) => (typeof ref === 'string' ? ref : textIn(intl, ref.key, ref.values)),
     number: (value: number, options?: FormatNumberOptions) => numberIn(intl, value, options),
+    figure: (value: number) => numberIn(intl, value, FIGURE),
     digits: (text: string) => (locale === 'ne' ? writtenInDigits(text, digits) : text),
   });
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Box, Button, Fade, Slide, Typography } from '@mui/material';
 import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
 import { useText } from '../localization/useText';
+import type { ShownText } from '../localization/catalogue';
 
 const SHOWN_MS = 2000;
 /** A bar with a button stays long enough to read it and reach the button. */
@@ -86,7 +87,7 @@ export function MessageBar() {
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ fontWeight: 300, flex: 1, minWidth: 0 }}>
-              {current && t.ref(current.message)}
+              {current && <BarText message={current.message} />}
             </Typography>
             {current?.action && (
               <Button
@@ -106,6 +107,20 @@ export function MessageBar() {
         </Box>
       </BarTransition>
     </Box>
+  );
+}
+
+// The food names come with the catalogue's holders, which the login screen does without.
+const FoodMessage = lazy(() => import('./FoodMessage'));
+
+/** A message naming a logged food by its stored name (`food`) names it in the reader's language. */
+function BarText({ message }: { message: ShownText }) {
+  const t = useText();
+  if (typeof message === 'string' || typeof message.values?.food !== 'string') return t.ref(message);
+  return (
+    <Suspense fallback={t.ref(message)}>
+      <FoodMessage message={message} food={message.values.food} />
+    </Suspense>
   );
 }
 

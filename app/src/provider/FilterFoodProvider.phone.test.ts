@@ -4,7 +4,7 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { OutboxProvider } from './OutboxProvider';
 import { messageBar } from '../navigation/messageBar';
-import { makeDayTotals, makeEntry, makeMealTime } from '../testing/answers';
+import { makeDay, makeEntry, makeMealTime } from '../testing/answers';
 import { answerByPath, isolateServiceStubs } from '../testing/serviceStubs';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
@@ -25,10 +25,19 @@ function freshRun() {
 
 describe('FilterFoodProvider on the phone', () => {
   it('shows a day seen before from the phone when no answer comes, marked, without a red bar', async () => {
+    const lunch = makeMealTime([makeEntry({ date: day })]);
+    const dinner = makeMealTime([
+      makeEntry({ date: day, mealTime: 'Dinner' }, { name: 'Roti', calorieValue: 728 }),
+    ]);
     answerByPath((path) =>
       path.startsWith('/filter')
-        ? { body: { message: 'Success', data: makeMealTime([makeEntry({ date: day })]) } }
-        : { body: { message: 'Success', data: makeDayTotals({ totalCalorieValuePerDay: '130.0' }) } },
+        ? { body: { message: 'Success', data: lunch } }
+        : {
+            body: {
+              message: 'Success',
+              data: makeDay({ totalCalorieValuePerDay: '858.0' }, { Lunch: lunch, Dinner: dinner }),
+            },
+          },
     );
     const online = freshRun();
     await Promise.all([online.getFilterFood(day, 'Lunch'), online.getWholeDay(day)]);
@@ -47,8 +56,14 @@ describe('FilterFoodProvider on the phone', () => {
     await Promise.all([offline.getFilterFood(day, 'Lunch'), offline.getWholeDay(day)]);
     expect(offline).toMatchObject({ shownFromPhone: true, dayNotOnPhone: false, isLoading: false });
     expect(offline.filteredMeal?.foodData.map((e) => e.foodData.foodCommodity)).toEqual(['Rice, boiled']);
-    expect(offline.wholeDayData?.totalCalorieValuePerDay).toBe(130);
+    expect(offline.wholeDayData?.totalCalorieValuePerDay).toBe(858);
     expect(messageBar.current).toBe(bar);
+
+    // Every meal time of a day opened once is on the phone, not only the one that was shown.
+    await offline.getFilterFood(day, 'Dinner');
+    expect(offline.filteredMeal?.foodData.map((e) => e.foodData.foodCommodity)).toEqual(['Roti']);
+    expect(offline.mealNotOnPhone).toBe(false);
+    await offline.getFilterFood(day, 'Lunch');
 
     // An add made offline is in the list and the totals at once, marked as waiting.
     await registry.get(OutboxProvider).add({
@@ -73,6 +88,6 @@ describe('FilterFoodProvider on the phone', () => {
       ['Dal', true],
     ]);
     expect(offline.filteredMeal?.calorieValue).toBe(250);
-    expect(offline.wholeDayData?.totalCalorieValuePerDay).toBe(250);
+    expect(offline.wholeDayData?.totalCalorieValuePerDay).toBe(978);
   });
 });

@@ -4,7 +4,7 @@ import { FilterFoodProvider } from './FilterFoodProvider';
 import { resetDiary } from '../diary/resetDiary';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
 import { storedCredentials } from '../testing/memoryCredentialStore';
-import { makeDayTotals, makeMealTime } from '../testing/answers';
+import { makeDay, makeDayTotals, makeMealTime } from '../testing/answers';
 import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
@@ -15,7 +15,7 @@ const mealAnswer = (calorieValue: unknown) => ({
 });
 const dayAnswer = (total: unknown) => ({
   message: 'Success',
-  data: Object.fromEntries(Object.keys(makeDayTotals()).map((key) => [key, total])),
+  data: { ...makeDay(), totals: Object.fromEntries(Object.keys(makeDayTotals()).map((key) => [key, total])) },
 });
 
 /** Answers each request with the next queued reply; a reply may wait for a gate. */

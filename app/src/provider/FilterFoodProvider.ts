@@ -95,6 +95,11 @@ export class FilterFoodProvider extends ChangeNotifier {
     );
   }
 
+  /** The day (yyyy-MM-dd) whose totals are shown. */
+  get shownDay(): string | undefined {
+    return this.day.key;
+  }
+
   /** True while a query runs for something the day view has nothing to show of yet. */
   get isLoading(): boolean {
     return (this.meal.loading && !this.meal.current) || (this.day.loading && !this.day.current);
@@ -120,6 +125,13 @@ export class FilterFoodProvider extends ChangeNotifier {
     return this.filteredMeal?.foodData.find((e) => e.id === id);
   }
 
+  /** The entries of a meal time other than the shown one (a copy's target), as the service or this phone has them. */
+  async peekMeal(date: string, mealTime: MealTime): Promise<readonly FoodItem[] | undefined> {
+    const answer = await this.repository.getMeal(mealTime, date);
+    const base = answer.isSuccess ? answer.data : await this.repository.storedMeal(mealTime, date);
+    return base && this.outbox.applyToMeal(base.foodData, date, mealTime);
+  }
+
   async getFilterFood(date: string, mealTime: MealTime): Promise<void> {
     const key = mealKey(date, mealTime);
     await this.load(
@@ -136,7 +148,7 @@ export class FilterFoodProvider extends ChangeNotifier {
       this.day,
       date,
       () => this.repository.storedWholeDay(date),
-      () => this.repository.getWholeDayPlan(date),
+      () => this.repository.getDay(date),
       'day totals not loaded',
     );
   }
@@ -221,7 +233,7 @@ export class FilterFoodProvider extends ChangeNotifier {
         this.day,
         day,
         () => this.repository.storedWholeDay(day),
-        () => this.repository.getWholeDayPlan(day),
+        () => this.repository.getDay(day),
         'day totals not loaded',
         true,
       );

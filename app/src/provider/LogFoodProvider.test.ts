@@ -5,6 +5,7 @@ import { dateText, isBeforeToday } from '../diary/diaryDate';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeEntry } from '../testing/answers';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
+import { OutboxProvider } from './OutboxProvider';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -92,13 +93,40 @@ describe('deleteFoodItem', () => {
     expect(holder).toMatchObject({ isDeleted: true, message: undefined });
   });
 
-  it('says so when the entry was deleted meanwhile', async () => {
+  it('takes an entry deleted meanwhile as deleted, noting it was done elsewhere', async () => {
     answer(404, { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' });
     await holder.deleteFoodItem(shown('e1'));
     expect(holder).toMatchObject({
-      isDeleted: false,
-      message: { key: 'offline.entryGone', values: { name: 'Dal' } },
+      isDeleted: true,
+      wasAlreadyGone: true,
+      message: { key: 'offline.deletedElsewhere', values: { food: 'Dal' } },
     });
+  });
+
+  it('undoes a deletion the service made by adding the entry again as it was', async () => {
+    answer(200, { message: 'Food deleted' });
+    const entry = shown('e1');
+    await holder.deleteFoodItem(entry);
+    answer(201, { message: 'Added', data: makeEntry({ _id: 'e2' }) });
+    await holder.restore(entry, 'u1');
+    expect(holder).toMatchObject({ isLogged: true, isWaitingToSync: false });
+    expect(JSON.parse(String(sent[0]!.init.body))).toMatchObject({
+      mealTime: 'Lunch',
+      date: '2024-03-07',
+      foodData: { name: 'Dal', calorieValue: '120.0', quantity: '100.0', calcium: '20.0' },
+    });
+  });
+
+  it('undoes a deletion still waiting on the phone by taking it out, so nothing is ever sent', async () => {
+    const registry = new HolderRegistry();
+    const log = registry.get(LogFoodProvider);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const entry = shown('e1');
+    await log.deleteFoodItem(entry);
+    expect(log.isWaitingToSync).toBe(true);
+    await log.restore(entry, 'u1');
+    expect(log).toMatchObject({ isLogged: true, isWaitingToSync: false });
+    expect(registry.get(OutboxProvider).waiting).toEqual([]);
   });
 });
 

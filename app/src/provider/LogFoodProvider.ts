@@ -72,6 +72,7 @@ export class LogFoodProvider extends ChangeNotifier {
   private logged = false;
   private deleted = false;
   private kept = false;
+  private alreadyGone = false;
   private lastMessage: ShownText | undefined;
 
   constructor(
@@ -105,6 +106,11 @@ export class LogFoodProvider extends ChangeNotifier {
   /** Whether the latest change was kept on the phone, to be sent once the network is back. */
   get isWaitingToSync(): boolean {
     return this.kept;
+  }
+
+  /** Whether the latest deletion found the entry deleted already, on another device. */
+  get wasAlreadyGone(): boolean {
+    return this.alreadyGone;
   }
 
   /** The last message: the service's text, or why a change was not taken. */
@@ -166,9 +172,36 @@ export class LogFoodProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes back the deletion of `entry` (the undo of a delete); `isLogged` tells whether it was taken. */
+  async restore(entry: FoodItem, userId: string): Promise<void> {
+    const f = entry.foodData;
+    const again = logFoodBody({
+      userId,
+      mealTime: entry.mealTime,
+      update: false,
+      id: '',
+      date: entry.date,
+      name: f.foodCommodity,
+      calorieValue: f.energyKcal,
+      quantity: f.quantity,
+      carbs: f.carbohydrateG,
+      protein: f.proteinG,
+      fat: f.fatG,
+      fibre: f.fibreG,
+      iron: f.ironMg,
+      calcium: f.calciumMg,
+      vitaminC: f.vitaminCMg,
+      ...(f.measure ? { measure: f.measure } : {}),
+    });
+    this.logged = this.take(await this.requireOutbox().undoDelete(entry, again));
+    diagnostic('entry restored', { logged: this.logged, kept: this.kept });
+    this.notifyListeners();
+  }
+
   private take(outcome: SendOutcome): boolean {
     this.kept = outcome.kind === 'kept';
-    this.lastMessage = outcome.kind === 'refused' ? outcome.message : undefined;
+    this.alreadyGone = outcome.kind === 'sent' && outcome.alreadyGone === true;
+    this.lastMessage = outcome.kind === 'kept' ? undefined : outcome.message;
     return outcome.kind !== 'refused';
   }
 
@@ -203,6 +236,7 @@ export class LogFoodProvider extends ChangeNotifier {
     this.logged = false;
     this.deleted = false;
     this.kept = false;
+    this.alreadyGone = false;
     this.lastMessage = undefined;
     this.notifyListeners();
   }

@@ -163,8 +163,60 @@ describe('OutboxProvider', () => {
     expect(after.waiting).toEqual([]);
     expect(messageBar.current).toMatchObject({
       title: 'Error',
-      message: { key: 'offline.entryGone', values: { name: 'Rice' } },
+      message: { key: 'offline.entryGone', values: { food: 'Rice' } },
     });
+  });
+
+  const notFound = {
+    status: 404,
+    body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' },
+  };
+  const conflict = { status: 409, body: { message: 'Already changed.', code: 'CONFLICT' } };
+
+  // The first attempt's answer is lost (the service may have done it); the retry meets each answer.
+  it.each([
+    ['add', 'a 2xx', added('e1'), 'sent', undefined],
+    ['add', 'a 409', conflict, 'refused', 'Already changed.'],
+    ['add', 'no answer', 'no answer', 'kept', undefined],
+    ['change', 'a 2xx', added('e1'), 'sent', undefined],
+    ['change', 'a 404', notFound, 'refused', { key: 'offline.entryGone', values: { food: 'Rice' } }],
+    ['change', 'a 409', conflict, 'refused', 'Already changed.'],
+    ['change', 'no answer', 'no answer', 'kept', undefined],
+    ['delete', 'a 2xx', { body: { message: 'Deleted' } }, 'sent', undefined],
+    ['delete', 'a 404', notFound, 'sent', undefined],
+    ['delete', 'a 409', conflict, 'refused', 'Already changed.'],
+    ['delete', 'no answer', 'no answer', 'kept', undefined],
+  ] as const)('a retried %s that meets %s ends %s', async (kind, _answer, retry, ends, message) => {
+    let attempts = 0;
+    service(() => (++attempts === 1 ? 'no answer' : retry));
+    const box = outbox();
+    await box.start('u1');
+    messageBar.dismiss(messageBar.current?.id ?? 0);
+    const first =
+      kind === 'add'
+        ? await box.add(request('Rice'))
+        : kind === 'change'
+          ? await box.change(served('e1', 'Rice'), request('Rice', { _id: 'e1' }))
+          : await box.remove(served('e1', 'Rice'));
+    expect(first).toEqual({ kind: 'kept' });
+    await box.flush();
+    expect(box.waiting).toHaveLength(ends === 'kept' ? 1 : 0);
+    expect(box.syncedCount).toBe(ends === 'sent' ? 1 : 0);
+    // A delete settled by its own lost attempt says nothing; a refusal names the food.
+    expect(messageBar.current?.message).toEqual(message);
+  });
+
+  it('takes a delete that meets 404 on its first attempt as done, noting it was deleted elsewhere', async () => {
+    service(() => notFound);
+    const box = outbox();
+    await box.start('u1');
+    expect(await box.remove(served('e1', 'Milk'))).toEqual({
+      kind: 'sent',
+      message: { key: 'offline.deletedElsewhere', values: { food: 'Milk' } },
+      alreadyGone: true,
+    });
+    expect(box.waiting).toEqual([]);
+    expect(box.syncedCount).toBe(1);
   });
 
   it('stops at the first change without an answer and keeps it and all after it', async () => {
@@ -178,6 +230,8 @@ describe('OutboxProvider', () => {
       'Dal',
       'Milk',
     ]);
+    // The day view tells when they are tried again.
+    expect(box.nextTryAt).toBeGreaterThan(Date.now());
   });
 
   it("shows waiting changes on the day: in the meal time's list and in the day's totals", async () => {
@@ -198,6 +252,7 @@ describe('OutboxProvider', () => {
     // Two adds of 100 kcal and the deleted entry's 300.
     expect(box.dayDelta('2024-03-07').energyKcal).toBe(-100);
     expect(box.dayDelta('2024-03-08').energyKcal).toBe(100);
+    expect([box.waitingOn('2024-03-07'), box.waitingOn('2024-03-08')]).toEqual([3, 1]);
   });
 
   it("sends a change to the profile it was made for, and shows it only in that person's day", async () => {

@@ -36,13 +36,18 @@ export type OutboxItem = (
       date: string;
       mealTime: string;
       before: FilterFoodData;
+      /** An attempt went unanswered: the service may have deleted it already. */
+      tried?: boolean;
     }
 ) & { profile?: string };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
 /** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
-export type SendOutcome = { kind: 'sent' } | { kind: 'kept' } | { kind: 'refused'; message: ShownText };
+export type SendOutcome =
+  | { kind: 'sent'; message?: ShownText; alreadyGone?: true }
+  | { kind: 'kept' }
+  | { kind: 'refused'; message: ShownText };
 
 /** The id a change made on this phone shows under until the service has made the entry. */
 const LOCAL_ID_PREFIX = 'local:';
@@ -78,6 +83,7 @@ export class OutboxProvider extends ChangeNotifier {
   /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
   private readonly sentAdds = new Map<string, string>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryAt: number | undefined;
   private retryMs = FIRST_RETRY_MS;
   private synced = 0;
   /** Made without a working store: kept only in this run. */
@@ -102,6 +108,17 @@ export class OutboxProvider extends ChangeNotifier {
   /** The logged-in user's changes still to send, oldest first. */
   get waiting(): readonly OutboxItem[] {
     return this.items.filter((item) => this.userId === undefined || item.userId === this.userId);
+  }
+
+  /** When the waiting changes are tried again (ms since the epoch); absent while no retry is set. */
+  get nextTryAt(): number | undefined {
+    return this.retryAt;
+  }
+
+  /** How many of the waiting changes are of entries of `date`. */
+  waitingOn(date: string): number {
+    return this.waiting.filter((item) => (item.kind === 'delete' ? item.date : item.request.date) === date)
+      .length;
   }
 
   /** Grows each time changes reached the service, so the screens can read the day again. */
@@ -129,6 +146,7 @@ export class OutboxProvider extends ChangeNotifier {
   async discard(): Promise<void> {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    this.retryAt = undefined;
     this.userId = undefined;
     this.items = [];
     this.sentAdds.clear();
@@ -190,6 +208,26 @@ export class OutboxProvider extends ChangeNotifier {
       mealTime: entry.mealTime,
       before: entry.foodData,
     });
+  }
+
+  /**
+   * Takes back the delete of `entry`: while it still waits here it is simply taken out; once the service
+   * has deleted the entry, `again` (the entry's own values) adds it anew.
+   */
+  async undoDelete(entry: FoodItem, again: LogFoodRequest): Promise<SendOutcome> {
+    const waiting = () =>
+      this.waiting.find(
+        (item): item is Extract<OutboxItem, { kind: 'delete' }> =>
+          item.kind === 'delete' && item.entryId === entry.id,
+      );
+    // A delete on its way is let finish: its answer decides whether there is anything to add back.
+    while (waiting() && this.inFlight === waiting()?.seq) await this.sending;
+    const pending = waiting();
+    if (pending) {
+      await this.take(pending);
+      return { kind: 'sent', message: undefined };
+    }
+    return this.add(again);
   }
 
   /** Sends what waits, in order; one at a time, also when called again meanwhile. */
@@ -273,7 +311,19 @@ export class OutboxProvider extends ChangeNotifier {
         sent++;
         continue;
       }
+      if (item.kind === 'delete' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
+        // Gone is what a delete wants. After an unanswered attempt it was this delete that made it so;
+        // otherwise another device did, which the user is told in passing.
+        const note: ShownText | undefined = item.tried
+          ? undefined
+          : { key: 'offline.deletedElsewhere', values: { food: item.before.foodCommodity } };
+        await this.take(item, { kind: 'sent', ...(note ? { message: note } : {}), alreadyGone: true });
+        if (note && !this.awaited.has(item.seq)) snackbar('Success', note, ColorConstant.secondaryColor);
+        sent++;
+        continue;
+      }
       if (isTransient(result)) {
+        if (item.kind === 'delete' && !item.tried) await this.rewrite({ ...item, tried: true }, false);
         this.scheduleRetry();
         break;
       }
@@ -302,11 +352,14 @@ export class OutboxProvider extends ChangeNotifier {
 
   private scheduleRetry(): void {
     if (this.retryTimer !== undefined) return;
+    this.retryAt = Date.now() + this.retryMs;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
+      this.retryAt = undefined;
       void this.flush();
     }, this.retryMs);
     this.retryMs = Math.min(RETRY_CAP_MS, this.retryMs * 2);
+    this.notifyListeners();
   }
 
   private async stillStored(item: OutboxItem): Promise<boolean> {
@@ -334,9 +387,10 @@ export class OutboxProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async rewrite(item: OutboxItem): Promise<void> {
+  /** Puts `item` in the place of the one with its seq; `resend` for a change the user made to it. */
+  private async rewrite(item: OutboxItem, resend = true): Promise<void> {
     this.items = this.items.map((i) => (i.seq === item.seq ? item : i));
-    this.awaited.set(item.seq, undefined);
+    if (resend) this.awaited.set(item.seq, undefined);
     this.notifyListeners();
     if (item.seq >= 0) {
       try {
@@ -345,7 +399,7 @@ export class OutboxProvider extends ChangeNotifier {
         diagnosticFailure('outbox item not rewritten', failure);
       }
     }
-    await this.flush();
+    if (resend) await this.flush();
   }
 
   /**
@@ -370,7 +424,7 @@ export class OutboxProvider extends ChangeNotifier {
   private gone(entry: FoodItem): SendOutcome {
     return {
       kind: 'refused',
-      message: { key: 'offline.entryGone', values: { name: entry.foodData.foodCommodity } },
+      message: { key: 'offline.entryGone', values: { food: entry.foodData.foodCommodity } },
     };
   }
 
@@ -410,9 +464,9 @@ function isTransient(result: ApiResponse<unknown>): boolean {
 function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
   if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
-    return { key: 'offline.entryGone', values: { name } };
+    return { key: 'offline.entryGone', values: { food: name } };
   }
-  return result.isSuccess ? { key: 'offline.notSent', values: { name } } : failureText(result.failure);
+  return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
 }
 
 function foodOf(request: LogFoodRequest): FilterFoodData {

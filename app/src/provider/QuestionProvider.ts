@@ -265,14 +265,17 @@ export class QuestionProvider extends ChangeNotifier {
     }
   }
 
-  /** Replaces the calculated records from the service; a failed fetch keeps the previous ones. */
-  async getCalorieValues(): Promise<void> {
+  /**
+   * Replaces the calculated records from the service; a failed fetch keeps the previous ones, and is said
+   * unless `sayFailure` is false (a load in passing).
+   */
+  async getCalorieValues(sayFailure = true): Promise<void> {
     try {
       const result = await this.repo.getCalorie();
       if (result.isSuccess) this._calorieValues = result.data;
       else {
         diagnostic('calculated records refused');
-        snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+        if (sayFailure) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
       }
     } catch (failure) {
       diagnosticFailure('calculated records not loaded', failure);

@@ -28,4 +28,20 @@ describe('copy', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(new Set([keys[0], keys[2], keys[3], keys[4]]).size).toBe(4);
   });
+
+  it.each([
+    ['every copy deleted', [200, 200], true],
+    ['one already gone', [200, 404], true],
+    ['one refused', [200, 500], false],
+  ])('undoes copies with %s: %s', async (_, statuses, undone) => {
+    const answers = statuses.map((status): StubAnswer =>
+      status === 200
+        ? { body: { message: 'Deleted' } }
+        : status === 404
+          ? { status, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } }
+          : refused,
+    );
+    answerByPath(() => answers.shift()!);
+    expect(await new HolderRegistry().get(QuickLogProvider).undo(['e1', 'e2'])).toBe(undone);
+  });
 });

@@ -2,7 +2,7 @@ import type { CopyRequest, MealTime, RecentFood } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import type { ApiResponse } from '../data/remote/ApiResponse';
+import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 import { diagnostic } from '../platform/diagnostics';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 
@@ -69,10 +69,13 @@ export class QuickLogProvider extends ChangeNotifier {
     return result;
   }
 
-  /** Takes back entries just made: the undo of a one-tap log. Answers whether every one was deleted. */
+  /**
+   * Takes back entries just made: the undo of a one-tap log or a copy. Answers whether every one is gone;
+   * one already gone (deleted elsewhere, or by an earlier try whose answer was lost) counts as taken back.
+   */
   async undo(ids: readonly string[]): Promise<boolean> {
     const results = await Promise.all(ids.map((id) => this.entries.deleteEntry(id)));
-    return results.every((r) => r.isSuccess);
+    return results.every((r) => r.isSuccess || refusalCodeOf(r) === 'ENTRY_NOT_FOUND');
   }
 
   /** Forgets the list, as when another user logs in on this device. */

@@ -1,4 +1,4 @@
-import { User as UserRecord } from '@thalora/contract';
+import { MEAL_TIMES, User as UserRecord } from '@thalora/contract';
 import { LoginRepo } from '../data/repository/LoginRepo';
 import { AccountRepo } from '../data/repository/AccountRepo';
 import { ProfileRepo } from '../data/repository/ProfileRepo';
@@ -10,6 +10,10 @@ import { resetDiary } from '../diary/resetDiary';
 import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
 import { HouseholdProvider } from './HouseholdProvider';
+import { FoodCompositionProvider } from './FoodCompositionProvider';
+import { OwnFoodsProvider } from './OwnFoodsProvider';
+import { QuestionProvider } from './QuestionProvider';
+import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 
 /**
  * What the account's actions do beyond the login screen: the calls to the service (with the
@@ -49,9 +53,31 @@ export class AccountCalls {
     return this.holders.get(OutboxProvider).waiting.length;
   }
 
-  /** Kept for an offline start; the outbox is sent. */
+  /**
+   * Kept for an offline start; the outbox is sent; and once the first screen is drawn, everything the
+   * user can log from is fetched and kept, so a start without a network finds what an online one does.
+   */
   keepSession(user: User): void {
     void keepCopy(copyNames.session, user);
     void this.holders.get(OutboxProvider).start(user._id);
+    whenIdle(() => void this.keepWhatCanBeLogged());
   }
+
+  private async keepWhatCanBeLogged(): Promise<void> {
+    const recent = new QuickLogRepo();
+    await Promise.all([
+      this.holders.get(FoodCompositionProvider).loadForNames(),
+      this.holders.get(OwnFoodsProvider).loadForNames(),
+      // The questionnaire's record gives the targets the day view measures against.
+      this.holders.get(QuestionProvider).getCalorieValues(false),
+      ...MEAL_TIMES.map((mealTime) => recent.recentFoods(mealTime)),
+    ]);
+  }
+}
+
+/** Runs `task` when the browser has a moment, so the first screen's own requests go first. */
+function whenIdle(task: () => void): void {
+  if (typeof window === 'undefined') return;
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
 }

@@ -1,6 +1,8 @@
 // The report drawn as a picture to share: the same figures and words as the screen, in the app's own
 // fonts (Rubik, and Noto Sans Devanagari for Nepali), which the browser shapes as it does on screen.
 
+import { energyVerdict } from '@thalora/contract';
+
 export interface PictureBar {
   label: string;
   energy: number;
@@ -80,7 +82,8 @@ function drawBars(pen: Pen, bars: readonly PictureBar[], draw: boolean): void {
   ctx.stroke();
   bars.forEach((bar, i) => {
     const x = PAD + i * slot;
-    ctx.fillStyle = bar.budget === null ? PRIMARY : bar.energy > bar.budget ? RED : GREEN;
+    ctx.fillStyle =
+      bar.budget === null ? PRIMARY : energyVerdict(bar.energy, bar.budget) === 'over' ? RED : GREEN;
     ctx.fillRect(x + slot * 0.15, y(bar.energy), slot * 0.7, top + CHART_HEIGHT - y(bar.energy));
     if (bar.budget !== null) {
       ctx.strokeStyle = INK;

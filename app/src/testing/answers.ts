@@ -1,9 +1,11 @@
 import type {
   Budget,
+  DayEntries,
   DayTotals,
   DiaryEntry,
   EnergyRecord,
   Food,
+  MealTime,
   MealTimeEntries,
   User,
 } from '@thalora/contract';
@@ -144,4 +146,18 @@ export const makeDayTotals = (over: Partial<DayTotals> = {}): DayTotals => ({
   totalCalciumPerDay: '0',
   totalVitaminCPerDay: '0',
   ...over,
+});
+
+/** A whole day's answer data: the meal times given (the others empty) and the day's totals. */
+export const makeDay = (
+  totals: Partial<DayTotals> = {},
+  mealTimes: Partial<Record<MealTime, MealTimeEntries>> = {},
+): DayEntries => ({
+  mealTimes: {
+    Breakfast: mealTimes.Breakfast ?? makeMealTime(),
+    Lunch: mealTimes.Lunch ?? makeMealTime(),
+    Snacks: mealTimes.Snacks ?? makeMealTime(),
+    Dinner: mealTimes.Dinner ?? makeMealTime(),
+  },
+  totals: makeDayTotals(totals),
 });

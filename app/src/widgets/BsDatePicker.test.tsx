@@ -71,4 +71,18 @@ describe('the Bikram Sambat picker', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(onClose).toHaveBeenCalledWith({ year: 2081, month: 5, day: 19 });
   });
+
+  it('moves the selected day into the month and year picked, so OK gives that month', async () => {
+    const onClose = open({ year: 2081, month: 4, day: 31 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('combobox', { name: 'Year' }));
+    await user.click(screen.getByRole('option', { name: '2050' }));
+    await user.click(screen.getByRole('combobox', { name: 'Month' }));
+    await user.click(screen.getByRole('option', { name: 'Kartik' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    // Kartik 2050 has fewer than 31 days: the month's last day stands in.
+    const picked = onClose.mock.calls[0]![0] as { year: number; month: number; day: number };
+    expect({ year: picked.year, month: picked.month }).toEqual({ year: 2050, month: 7 });
+    expect(picked.day).toBeLessThanOrEqual(31);
+  });
 });

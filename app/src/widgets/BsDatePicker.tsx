@@ -81,6 +81,8 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
     const shown = { year: Math.floor((index - 1) / 12), month: ((index - 1) % 12) + 1 };
     setView(shown);
     setFocused(clamp(sameDayIn(shown, focused.day)));
+    // A month or year picked is the date picked: OK then gives that month, not the one shown before.
+    setSelected(clamp(sameDayIn(shown, selected.day)));
   };
   const moveFocus = (date: CalendarDate) => {
     const next = clamp(date);

@@ -28,6 +28,8 @@ export type DiaryEntryValues = Pick<
 // the meal time.
 const MEAL_TIME_ENTRIES =
   'SELECT * FROM diary_entries WHERE user_id = $1 AND profile_id = $2 AND date = $3 AND meal_time = $4 ORDER BY seq';
+const DAY_ENTRIES =
+  'SELECT * FROM diary_entries WHERE user_id = $1 AND profile_id = $2 AND date = $3 ORDER BY seq';
 const DAY_TOTALS = `SELECT ${totalledColumns
   .map((c) => `coalesce(sum(${c}), 0)::double precision AS ${c}`)
   .join(', ')} FROM diary_entries WHERE user_id = $1 AND profile_id = $2 AND date = $3`;
@@ -127,6 +129,14 @@ export class DiaryRepository {
   async mealTimeEntries(person: Person, date: string, mealTime: string): Promise<DiaryEntryRow[]> {
     const { rows } = await this.db.executeQuery<DiaryEntryRow>(
       CompiledQuery.raw(MEAL_TIME_ENTRIES, [person.userId, person.profileId, date, mealTime]),
+    );
+    return rows;
+  }
+
+  /** Every entry of the day, of all meal times, in logging order. */
+  async dayEntries(person: Person, date: string): Promise<DiaryEntryRow[]> {
+    const { rows } = await this.db.executeQuery<DiaryEntryRow>(
+      CompiledQuery.raw(DAY_ENTRIES, [person.userId, person.profileId, date]),
     );
     return rows;
   }

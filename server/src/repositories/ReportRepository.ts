@@ -1,4 +1,5 @@
 import { CompiledQuery } from 'kysely';
+import { BUDGET_MARGIN } from '@thalora/contract';
 import type { Db } from '../db/database.ts';
 import type { Person } from '../services/person.ts';
 
@@ -56,6 +57,7 @@ export interface ReportPeriod {
  * same for every report, so it is written out once rather than composed per request: composing it took about
  * a tenth of the route's time.
  */
+const OVER_BUDGET = 1 + BUDGET_MARGIN;
 const REPORT = `
   WITH entries AS NOT MATERIALIZED (
     SELECT date, name, quantity, calorie_value, carbs, protein, fat, fibre, iron, calcium, vitamin_c
@@ -92,8 +94,9 @@ const REPORT = `
     SELECT count(*) FILTER (WHERE entries > 0)::int AS logged_days, sum(calorie_value) AS calorie_value,
            sum(carbs) AS carbs, sum(protein) AS protein, sum(fat) AS fat, sum(fibre) AS fibre, sum(iron) AS iron,
            sum(calcium) AS calcium, sum(vitamin_c) AS vitamin_c,
-           count(*) FILTER (WHERE entries > 0 AND calorie_value <= budget)::int AS on_budget_days,
-           count(*) FILTER (WHERE entries > 0 AND calorie_value > budget)::int AS over_budget_days,
+           -- Over budget as the day view judges it: more than the margin above the budget.
+           count(*) FILTER (WHERE entries > 0 AND calorie_value <= budget * ${OVER_BUDGET})::int AS on_budget_days,
+           count(*) FILTER (WHERE entries > 0 AND calorie_value > budget * ${OVER_BUDGET})::int AS over_budget_days,
            avg(budget) FILTER (WHERE entries > 0) AS average_budget,
            -- JSON writes a date as YYYY-MM-DD whatever the session's DateStyle.
            json_agg(json_build_object('date', date, 'entries', entries, 'calorie_value', calorie_value,

@@ -1,5 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ENTRY_NUTRIENT_KEYS, endpoints, type EntryFoodRequest, type EntryNutrient } from '@thalora/contract';
+import {
+  ENTRY_NUTRIENT_KEYS,
+  endpoints,
+  type EntryFoodRequest,
+  type EntryNutrient,
+  type MealTime,
+} from '@thalora/contract';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate, toNumber } from '../services/requestValues.ts';
@@ -108,6 +114,29 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<RouteDeps> = async (
       return {
         message: 'Success',
         data: { foodData: entries.map(diaryEntryJson), ...mealTotalsJson(entries) },
+      };
+    },
+  });
+
+  app.route({
+    ...route(E.day),
+    handler: async (request) => {
+      const { entries, totals } = await diary.day(request.person, checkDate('date', request.query.date));
+      const of = (mealTime: MealTime) => {
+        const meal = entries.filter((e) => e.meal_time === mealTime);
+        return { foodData: meal.map(diaryEntryJson), ...mealTotalsJson(meal) };
+      };
+      return {
+        message: 'Success',
+        data: {
+          mealTimes: {
+            Breakfast: of('Breakfast'),
+            Lunch: of('Lunch'),
+            Snacks: of('Snacks'),
+            Dinner: of('Dinner'),
+          },
+          totals: dayTotalsJson(totals),
+        },
       };
     },
   });

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { Errors } from '../errors.ts';
 import {
   DiaryRepository,
+  type DayTotals,
   type DiaryEntryRow,
   type DiaryEntryValues,
 } from '../repositories/DiaryRepository.ts';
@@ -115,6 +116,23 @@ export class DiaryService {
       }
       return made;
     });
+  }
+
+  /** The day's entries, of all meal times, and its totals added up from the same read. */
+  async day(person: Person, date: string) {
+    const entries = await new DiaryRepository(this.db).dayEntries(person, date);
+    const sum = (column: keyof DayTotals) => entries.reduce((total, e) => total + e[column], 0);
+    const totals: DayTotals = {
+      calorie_value: sum('calorie_value'),
+      carbs: sum('carbs'),
+      protein: sum('protein'),
+      fat: sum('fat'),
+      fibre: sum('fibre'),
+      iron: sum('iron'),
+      calcium: sum('calcium'),
+      vitamin_c: sum('vitamin_c'),
+    };
+    return { entries, totals };
   }
 
   /** Deletes every named entry of the account's people, or none when one of them is gone. */

@@ -1,4 +1,4 @@
-import { DayTotalsAnswer, MealTimeAnswer, endpoints, type MealTime } from '@thalora/contract';
+import { DayTotalsAnswer, MEAL_TIMES, MealTimeAnswer, endpoints, type MealTime } from '@thalora/contract';
 import { MealData } from '../model/MealData';
 import { NutritionInfo } from '../model/NutritionInfo';
 import { mapData, type ApiResponse } from '../remote/ApiResponse';
@@ -20,10 +20,18 @@ export class DashboardRepository {
       return MealData.fromAnswer(answer.data);
     });
 
-  getWholeDayPlan = async (date: string): Promise<ApiResponse<NutritionInfo>> =>
-    mapData(await this.client.call(E.dayTotals, { query: { date } }), (answer) => {
-      void keepCopy(copyNames.dayTotals(date), answer);
-      return NutritionInfo.fromAnswer(answer.data);
+  /**
+   * A whole day in one read: its totals, with every meal time kept on the phone beside them, so the day
+   * opened once shows each of its meal times offline too.
+   */
+  getDay = async (date: string): Promise<ApiResponse<NutritionInfo>> =>
+    mapData(await this.client.call(E.day, { query: { date } }), (answer) => {
+      const { mealTimes, totals } = answer.data;
+      for (const mealTime of MEAL_TIMES) {
+        void keepCopy(copyNames.mealOfDay(date, mealTime), { message: answer.message, data: mealTimes[mealTime] });
+      }
+      void keepCopy(copyNames.dayTotals(date), { message: answer.message, data: totals });
+      return NutritionInfo.fromAnswer(totals);
     });
 
   /** The meal time's entries as this phone last received them, if it did. */

@@ -15,7 +15,6 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { mealTimeLabel } from '../../diary/mealTimes';
-import { decimalText } from '../../utils/decimalText';
 import { shownFoodName } from '../../diary/foodNames';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { CatalogueFailure } from './parts/CatalogueFailure';
@@ -250,7 +249,7 @@ const FoodRow = memo(function FoodRow({
           {second}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
-          {t.digits(decimalText(food.energyKcal))}
+          {t.figure(food.energyKcal)}
           <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
             {t('diary.kcalPer100g')}
           </Box>

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  Typography,
+} from '@mui/material';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import { useText } from '../../localization/useText';
 import type { TextRef } from '../../localization/catalogue';
@@ -18,7 +26,7 @@ import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
 import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
-import { readQuantity, type QuantityProblem } from '../../diary/quantity';
+import { isBigEntry, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { ProfileBanner } from '../../widgets/ProfileBanner';
@@ -35,6 +43,7 @@ import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazy
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 import { shownFoodName } from '../../diary/foodNames';
 import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
+import { useMicroTargets } from '../../diary/ownTargets';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -77,6 +86,9 @@ export default function AddFoodPage() {
   const others = update ? [] : household.profiles.filter((p) => p._id !== household.shown?._id);
   const [shared, setShared] = useState<SharedTexts>({});
   const [sharedChecked, setSharedChecked] = useState(false);
+  const microTargets = useMicroTargets();
+  /** The big entry the user is being asked about. */
+  const [asking, setAsking] = useState<{ grams: number; kcal: number } | undefined>(undefined);
 
   /** The grams to log and, when counted so, the measure; undefined while the text cannot be logged. */
   const counted = (): { grams: number; measure?: EntryMeasure } | undefined => {
@@ -107,7 +119,8 @@ export default function AddFoodPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async () => {
+  const submit = async (confirmed = false) => {
+    setAsking(undefined);
     const diaryDate = log.diaryDate;
     const past = isBeforeToday(diaryDate, new Date());
     if (!update && past) {
@@ -117,6 +130,10 @@ export default function AddFoodPage() {
     const amount = counted();
     const userId = user.userId;
     if (!formKey.validate() || amount === undefined || !userId || saving.current) return;
+    if (!confirmed && isBigEntry(amount.grams, meals.calorie)) {
+      setAsking({ grams: amount.grams, kcal: meals.calorie });
+      return;
+    }
     if (Object.keys(shared).length > 0) {
       await submitShared(amount);
       return;
@@ -225,7 +242,7 @@ export default function AddFoodPage() {
                 data-testid="preview-calorie"
                 sx={{ fontSize: '1.6rem', fontWeight: 700, color: 'primary.main' }}
               >
-                {t.number(meals.calorie, { maximumFractionDigits: 2 })}
+                {t.figure(meals.calorie)}
               </Typography>
               <Typography>{t('unit.kcal')}</Typography>
             </Box>
@@ -276,6 +293,8 @@ export default function AddFoodPage() {
             <LazyMicroPieChart
               labels={microLabels(t)}
               values={microValues}
+              targets={microTargets}
+              shareText={(amount, percent) => t('chart.ofTarget', { amount, percent })}
               onDashboard={false}
               ringHeight={chartBoxRing}
             />
@@ -283,6 +302,26 @@ export default function AddFoodPage() {
           <Box sx={{ height: '4vh' }} />
           <CustomButton text={update ? t('food.update') : t('food.add')} onPressed={() => void submit()} />
         </Form>
+        <Dialog open={asking !== undefined} onClose={() => setAsking(undefined)} aria-labelledby="big-entry">
+          <DialogContent>
+            <DialogContentText id="big-entry" sx={{ color: 'text.primary', fontSize: '1.05rem' }}>
+              {asking &&
+                t('food.bigEntry', {
+                  grams: t.figure(asking.grams),
+                  food: food instanceof OwnItem ? food.shownName(t.locale) : shownName.name,
+                  kcal: t.figure(asking.kcal),
+                })}
+            </DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => setAsking(undefined)} sx={{ minHeight: 44 }}>
+              {t('food.bigEntryChange')}
+            </Button>
+            <Button variant="contained" onClick={() => void submit(true)} sx={{ minHeight: 44 }}>
+              {t('food.bigEntryLog')}
+            </Button>
+          </DialogActions>
+        </Dialog>
       </Box>
     </Box>
   );

@@ -11,7 +11,8 @@ import {
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
-import { firstBsDate, format, today, type CalendarDate } from '../../platform/bikramSambat';
+import { firstBsDate, format, parse, today, type CalendarDate } from '../../platform/bikramSambat';
+import type { TextKey } from '../../localization/catalogue';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
@@ -23,7 +24,7 @@ import { dismissedDateText, validateBirthDate } from './parts/birthDate';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useUpdateMode } from './parts/useUpdateMode';
-import { useText } from '../../localization/useText';
+import { useText, type Text } from '../../localization/useText';
 import { ADULT_AGE } from '@thalora/contract';
 
 export default function DobQuestion() {
@@ -64,11 +65,12 @@ export default function DobQuestion() {
       <Form formKey={formKey}>
         <CustomTextField
           label={t('dob.date')}
-          value={dateText === dismissedDateText ? t('dob.selectDate') : dateText}
+          value={dateText === dismissedDateText ? t('dob.selectDate') : shownBirthDate(t, dateText)}
           readOnly
           onClick={openPicker}
           prefixIcon={<CalendarMonthIcon />}
-          validator={validateBirthDate}
+          // The field shows the date in words; what is checked is the date picked.
+          validator={() => validateBirthDate(dateText)}
         />
         <Gap />
         <CustomButton
@@ -81,7 +83,7 @@ export default function DobQuestion() {
         <BsDatePicker
           firstDate={firstBsDate}
           lastDate={picking}
-          initialDate={picking}
+          initialDate={pickedDate(dateText) ?? picking}
           onClose={closePicker}
         />
       )}
@@ -92,6 +94,22 @@ export default function DobQuestion() {
       />
     </QuestionScaffold>
   );
+}
+
+/** The picked date, if the field holds one. */
+function pickedDate(text: string): CalendarDate | undefined {
+  try {
+    return parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The picked Bikram Sambat date as the reader reads it: Nepali month names and the chosen digits. */
+function shownBirthDate(t: Text, text: string): string {
+  const date = pickedDate(text);
+  if (!date) return text;
+  return t('date.bsDate', { day: date.day, month: t(`bs.month.${date.month}` as TextKey), year: date.year });
 }
 
 /** Why the age cannot be taken: the account holder is an adult; nobody is kept here as a baby. */

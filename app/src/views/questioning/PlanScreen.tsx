@@ -8,7 +8,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown } from '../../widgets/CustomDropdown';
 import { useText, type Text } from '../../localization/useText';
 import { ADULT_AGE, isChildAge } from '@thalora/contract';
-import { planFigures, planFigureText, type PlanFigures } from './parts/planFigures';
+import { planFigures, planFigureTexts, type PlanFigures } from './parts/planFigures';
 import { QuestionScaffold } from './parts/QuestionScaffold';
 import { GainCautionDialog } from './parts/GainCautionDialog';
 
@@ -88,7 +88,11 @@ export default function PlanScreen() {
                   my: 1,
                 }}
               >
-                {t.ref(planFigureText(figures, questions.diabetic))}
+                {planFigureTexts(figures, questions.diabetic).map((figure) => (
+                  <Box component="span" key={figure.key} sx={{ display: 'block' }}>
+                    {t.ref(figure)}
+                  </Box>
+                ))}
               </Typography>
               <Typography sx={{ textAlign: 'center', color: 'text.secondary', fontSize: '0.95rem' }}>
                 {t('plan.requirementLine', {
@@ -169,8 +173,8 @@ function LimitReason({ figures, weightPlan, t }: { figures: PlanFigures; weightP
     figures.limit === 'safeFloor'
       ? t('plan.safeFloor', {
           rate: t.digits(weightPlan),
-          kg: t.number(Math.abs(figures.weeklyKg), { maximumFractionDigits: 2 }),
-          kcal: t.number(figures.adjusted, { maximumFractionDigits: 2 }),
+          kg: t.figure(Math.abs(figures.weeklyKg)),
+          kcal: t.figure(figures.adjusted),
         })
       : t('question.losingWeightIsNotAdvised');
   return (

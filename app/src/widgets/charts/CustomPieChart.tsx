@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
-import { decimalText } from '../../utils/decimalText';
 import { Indicator, Legend } from './Indicator';
-import { asWritten, NutrientPie } from './NutrientPie';
+import { englishFigure, NutrientPie } from './NutrientPie';
 
 export interface CustomPieChartProps {
   /** Carb, Protein, Fat in the current language. */
@@ -14,11 +13,17 @@ export interface CustomPieChartProps {
   onDashboard: boolean;
   /** The ring's height; the legend beside it may grow taller with the reader's text size. */
   ringHeight: string;
-  /** Writes a figure's digits in the reader's digits; the lazy wrappers pass the current language's. */
-  digits?: (text: string) => string;
+  /** Writes a figure as the reader's language does; the lazy wrappers pass the current language's. */
+  figure?: (value: number) => string;
 }
 
 const colors = ColorConstant.chartColor.map(css);
+
+/** A share as a figure; one that is no number (a food without energy) as it came. */
+function shareText(share: number | string, figure: (value: number) => string): string {
+  const value = Number(share);
+  return Number.isFinite(value) ? figure(value) : String(share);
+}
 const inks = ColorConstant.chartInk.map(css);
 
 /** The three macro-nutrients: grams on the sections, energy shares in the legend. */
@@ -28,7 +33,7 @@ export default function CustomPieChart({
   values,
   onDashboard,
   ringHeight,
-  digits = asWritten,
+  figure = englishFigure,
 }: CustomPieChartProps) {
   return (
     <Box
@@ -49,7 +54,7 @@ export default function CustomPieChart({
           title={(text) => `${text} g`}
           titleWeight={900}
           onDashboard={onDashboard}
-          digits={digits}
+          figure={figure}
         />
       </Box>
       <Box sx={{ width: 30, flex: 'none' }} />
@@ -60,8 +65,8 @@ export default function CustomPieChart({
             <Indicator
               key={i}
               color={colors[i] ?? inks[i] ?? css(0xff00bcd4)}
-              text={`${labels[i] ?? ''} ${digits(typeof share === 'number' ? decimalText(share) : share)}%`}
-              figure={grams === null || grams === undefined ? undefined : `${digits(decimalText(grams))} g`}
+              text={`${labels[i] ?? ''} ${shareText(share, figure)}%`}
+              figure={grams === null || grams === undefined ? undefined : `${figure(grams)} g`}
               isSquare
               size={16}
             />

@@ -5,7 +5,7 @@ import { visuallyHidden } from '../visuallyHidden';
 export interface IndicatorProps {
   color: string;
   text: string;
-  /** The section's figure, written for screen readers only: the legend is the chart's text form. */
+  /** The section's figure, under its name: the legend is the chart's text form. */
   figure?: string;
   isSquare: boolean;
   size: number;
@@ -42,10 +42,16 @@ export function Indicator({ color, text, figure, isSquare, size }: IndicatorProp
         }}
       >
         {text}
+        {/* The figure under the name: a section too small for its title on the ring is read here. */}
         {figure ? (
-          <Box component="span" sx={visuallyHidden}>
-            {`: ${figure}`}
-          </Box>
+          <>
+            <Box component="span" sx={visuallyHidden}>
+              {': '}
+            </Box>
+            <Box component="span" sx={{ display: 'block', fontWeight: 500 }}>
+              {figure}
+            </Box>
+          </>
         ) : null}
       </Typography>
     </Box>

@@ -9,7 +9,6 @@ import {
 } from 'recharts';
 import { ColorConstant, css, textOn } from '../../constant/ColorConstant';
 import { useReducedMotion } from '../../platform/motion';
-import { decimalText } from '../../utils/decimalText';
 
 export interface NutrientPieProps {
   values: readonly (number | null | undefined)[];
@@ -24,20 +23,104 @@ export interface NutrientPieProps {
   titleWeight: number;
   /** Names the chart for assistive technology and tests. */
   label: string;
-  /** Writes a figure's digits in the reader's digits. */
-  digits?: (text: string) => string;
+  /** Writes a figure as the reader's language does. */
+  figure?: (value: number) => string;
 }
 
 const fullRadius = 60;
 const fullTouchedRadius = 65;
-// Room kept beyond the outermost title for half its line height.
-const titleMargin = 10;
+// A title beside the ring never shrinks it below this share of what the box allows: it goes to the legend.
+const leastRingShare = 0.6;
+// How far from the centre a title stands, in radii: beside the ring, or inside its section.
+const besideRing = 1.38;
+const insideSection = 0.5;
+
+interface Box {
+  x: number;
+  y: number;
+  halfWidth: number;
+  halfHeight: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < a.halfWidth + b.halfWidth && Math.abs(a.y - b.y) < a.halfHeight + b.halfHeight;
+
+/** The root font size in px: the titles are sized in rem, so they grow with the reader's text size. */
+const remPx = () =>
+  typeof document === 'undefined'
+    ? 16
+    : parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+
+/** Each section's middle, as an angle from the top, clockwise, in radians. */
+function middles(values: readonly number[]): number[] {
+  const total = values.reduce((sum, v) => sum + v, 0);
+  let before = 0;
+  return values.map((v) => {
+    const mid = total > 0 ? ((before + v / 2) / total) * 2 * Math.PI : 0;
+    before += v;
+    return mid;
+  });
+}
+
+/**
+ * The largest radius (of the touched section) at which a title beside the ring stays inside the box:
+ * across, its half width beyond its centre; down, half its line.
+ */
+function radiusFor(
+  mid: number,
+  halfWidth: number,
+  halfHeight: number,
+  width: number,
+  height: number,
+): number {
+  const across = Math.abs(Math.sin(mid)) * besideRing;
+  const down = Math.abs(Math.cos(mid)) * besideRing;
+  return Math.min(
+    across > 0 ? (width / 2 - halfWidth) / across : Infinity,
+    down > 0 ? (height / 2 - halfHeight) / down : Infinity,
+  );
+}
+
+/**
+ * Which sections keep their title on the ring: largest first, each only where it overlaps no title
+ * already placed; the others' figures are read in the legend. `titleSize` in px; angles as drawn,
+ * from the top clockwise.
+ */
+export function placedTitles(
+  values: readonly number[],
+  texts: readonly string[],
+  titleRadius: number,
+  titleSize: number,
+): Set<number> {
+  const total = values.reduce((sum, v) => sum + v, 0);
+  const boxes: Box[] = [];
+  const placed = new Set<number>();
+  if (!(total > 0)) return placed;
+  const mids = middles(values);
+  const order = values.map((_, i) => i).sort((a, b) => (values[b] ?? 0) - (values[a] ?? 0));
+  for (const i of order) {
+    if (!((values[i] ?? 0) > 0)) continue;
+    const angle = mids[i] ?? 0;
+    const box = {
+      x: titleRadius * Math.sin(angle),
+      y: -titleRadius * Math.cos(angle),
+      // A bold title is about 0.62 of its size wide per character; a gap of a few px between titles.
+      halfWidth: ((texts[i]?.length ?? 0) * 0.62 * titleSize) / 2 + 2,
+      halfHeight: 0.6 * titleSize + 1,
+    };
+    if (boxes.some((b) => overlaps(b, box))) continue;
+    boxes.push(box);
+    placed.add(i);
+  }
+  return placed;
+}
 // A position without a colour of its own.
 const cyan = 0xff00bcd4;
 
 /** A pie with one section per value, enlarging the section under the finger. */
-/** Digits as they came, for a chart drawn outside a screen's language. */
-export const asWritten = (text: string) => text;
+const plainFigure = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+/** A figure in English, for a chart drawn outside a screen's language. */
+export const englishFigure = (value: number) => plainFigure.format(value);
 
 export function NutrientPie({
   values,
@@ -47,28 +130,57 @@ export function NutrientPie({
   onDashboard,
   titleWeight,
   label,
-  digits = asWritten,
+  figure = englishFigure,
 }: NutrientPieProps) {
   const still = useReducedMotion();
   const [touchedIndex, setTouchedIndex] = useState(-1);
-  const [half, setHalf] = useState(0);
-  // Full size where the box allows it; a smaller box shrinks the ring so that every title stays inside.
-  const reach = fullTouchedRadius * (onDashboard ? 1.38 : 1);
-  const scale = half > 0 ? Math.min(1, (half - titleMargin) / reach) : 1;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const half = Math.min(size.width, size.height) / 2;
+  const rem = remPx();
+  const titleSize = (onDashboard ? 0.875 : 0.75) * rem;
+  const titleTexts = values.map((value) => title(figure(Number(value ?? 10))));
+  // Full size where the box allows it. Beside the ring, each title must stay inside the box: the ring
+  // shrinks for it down to three fifths of what the box allows; a title that needs more goes to the
+  // legend, which reads every figure anyway.
+  const fitting = half <= 0 ? fullTouchedRadius : Math.min(fullTouchedRadius, half - 2);
+  const mids = middles(values.map((value) => value ?? 10));
+  const needs = values.map((value, i) =>
+    onDashboard && Number(value ?? 10) > 0
+      ? radiusFor(
+          mids[i] ?? 0,
+          ((titleTexts[i]?.length ?? 0) * 0.62 * 1.125 * rem) / 2 + 2,
+          0.7 * 1.125 * rem,
+          size.width,
+          size.height,
+        )
+      : Infinity,
+  );
+  const beside = needs.map((need) => half <= 0 || need >= fitting * leastRingShare);
+  const touchedRadius = Math.min(fitting, ...needs.filter((_, i) => beside[i]));
+  const scale = touchedRadius / fullTouchedRadius;
   const radius = fullRadius * scale;
-  const touchedRadius = fullTouchedRadius * scale;
   // A value that has not arrived yet still draws a section, so the chart keeps its shape; a day or food
   // with none of these nutrients draws an empty grey ring instead of leaving a blank beside the legend.
   const nothing = values.every((value) => value === 0);
   const data = nothing
     ? [{ value: 1, fill: css(ColorConstant.greyColor) }]
     : values.map((value, i) => ({ value: value ?? 10, fill: css(colors[i] ?? cyan) }));
+  const shownTitles = new Set(
+    [
+      ...placedTitles(
+        data.map((d) => d.value),
+        titleTexts,
+        radius * (onDashboard ? besideRing : insideSection),
+        titleSize,
+      ),
+    ].filter((i) => beside[i]),
+  );
 
   const drawTitle = ({ cx, cy, midAngle = 0, index, value }: PieLabelRenderProps) => {
     // An empty section has no room for a title; it would only cover its neighbours'.
-    if (nothing || Number(value) === 0) return null;
+    if (nothing || Number(value) === 0 || !shownTitles.has(index)) return null;
     const touched = index === touchedIndex;
-    const r = (touched ? touchedRadius : radius) * (onDashboard ? 1.38 : 0.5);
+    const r = (touched ? touchedRadius : radius) * (onDashboard ? besideRing : insideSection);
     const angle = (-midAngle * Math.PI) / 180;
     // Inside a section the title takes black or white, whichever reads on the section's colour.
     const color = onDashboard ? (inks[index] ?? cyan) : textOn(colors[index] ?? cyan);
@@ -88,7 +200,7 @@ export function NutrientPie({
           pointerEvents: 'none',
         }}
       >
-        {title(digits(decimalText(Number(value))))}
+        {title(figure(Number(value)))}
       </text>
     );
   };
@@ -103,7 +215,7 @@ export function NutrientPie({
   );
 
   return (
-    <ResponsiveContainer width="100%" height="100%" onResize={(w, h) => setHalf(Math.min(w, h) / 2)}>
+    <ResponsiveContainer width="100%" height="100%" onResize={(width, height) => setSize({ width, height })}>
       <PieChart style={{ overflow: 'visible' }} aria-label={label} role="img">
         {/* Drawn once the box is measured: a radius change in mid-animation leaves recharts' sectors undrawn. */}
         {half > 0 && (

@@ -7,8 +7,8 @@ afterEach(cleanup);
 
 describe('chart legends', () => {
   it.each([
-    ['the day view', [50, 8.31, 2.08], ['Carb 50.0%', 'Protein 8.31%', 'Fat 2.08%']],
-    ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50.00%', 'Protein 8.31%', 'Fat 2.08%']],
+    ['the day view', [50, 8.31, 2.08], ['Carb 50%', 'Protein 8.31%', 'Fat 2.08%']],
+    ['the food entry screen', ['50.00', '8.31', '2.08'], ['Carb 50%', 'Protein 8.31%', 'Fat 2.08%']],
   ])('write the shares as %s gives them', (_, percentages, texts) => {
     render(
       <CustomPieChart
@@ -42,7 +42,7 @@ describe('chart legends', () => {
         ringHeight="10rem"
       />,
       'Carb, Protein, Fat',
-      ['Carb 50.0%: 62.5 g', 'Protein 30.0%: 16.0 g', 'Fat 20.0%'],
+      ['Carb 50%: 62.5 g', 'Protein 30%: 16 g', 'Fat 20%'],
     ],
     [
       'micro-nutrients',
@@ -54,7 +54,7 @@ describe('chart legends', () => {
         ringHeight="10rem"
       />,
       'Fiber (g), Iron (mg)',
-      ['Fiber (g): 2.5', 'Iron (mg): 0.0'],
+      ['Fiber (g): 2.5', 'Iron (mg): 0'],
     ],
   ])(
     'the %s legend is a list that reads every figure, the text form of the chart',
@@ -68,4 +68,27 @@ describe('chart legends', () => {
       ).toEqual(items);
     },
   );
+
+  it('draws the micro-nutrients as shares of their targets, with both figures in the legend', () => {
+    render(
+      <MicroPieChart
+        labels={['Fiber (g)', 'Iron (mg)', 'Calcium (mg)', 'VitaminC (mg)']}
+        values={[6, 3.05, 60, 0]}
+        targets={[30, 19, 1000, 80]}
+        onDashboard
+        ringHeight="10rem"
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Fiber (g), Iron (mg), Calcium (mg), VitaminC (mg)' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Fiber (g): 6 (20%)',
+      'Iron (mg): 3.05 (16%)',
+      'Calcium (mg): 60 (6%)',
+      'VitaminC (mg): 0 (0%)',
+    ]);
+  });
 });

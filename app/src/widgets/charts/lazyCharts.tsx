@@ -15,12 +15,12 @@ function Loading() {
   );
 }
 
-// The charts are drawn in the reader's digits, so every chart a screen shows follows the digit choice.
+// The charts write figures as the reader's language does, so every chart follows the digit choice.
 export function LazyCustomPieChart(props: ComponentProps<typeof CustomPieChart>) {
   const t = useText();
   return (
     <Suspense fallback={<Loading />}>
-      <CustomPieChart digits={t.digits} {...props} />
+      <CustomPieChart figure={t.figure} {...props} />
     </Suspense>
   );
 }
@@ -29,7 +29,7 @@ export function LazyMicroPieChart(props: ComponentProps<typeof MicroPieChart>) {
   const t = useText();
   return (
     <Suspense fallback={<Loading />}>
-      <MicroPieChart digits={t.digits} {...props} />
+      <MicroPieChart figure={t.figure} {...props} />
     </Suspense>
   );
 }

@@ -22,19 +22,24 @@ import { useText } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
+import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { failureText } from '../../../localization/refusals';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { dateLabel, dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
+import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
+import { shownDiaryDate } from '../../../localization/shownDate';
 import { mealTimeLabel } from '../../../diary/mealTimes';
+import { copyStart, isOntoSource } from '../../../diary/copyTarget';
+import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
 
 /** The dialog's meal-time choice for a whole day: every copy keeps its own meal time. */
 const OWN_MEAL_TIMES = 'own';
 
 /**
  * "Copy" on the day view: the shown meal time (or the whole shown day) to a day from today on and a meal
- * time, today and the same meal time unless changed; the day view then shows where the copies went.
+ * time, starting on the next one and never onto itself; a meal that already holds the same foods is asked
+ * about first. The day view then shows where the copies went, and the message bar offers to take them back.
  */
 export function CopyMeal({
   selectedDate,
@@ -55,27 +60,53 @@ export function CopyMeal({
   const [daysAhead, setDaysAhead] = useState(0);
   const [toMeal, setToMeal] = useState<string>(mealTime);
   const [busy, setBusy] = useState(false);
+  /** The foods the target meal already holds, once the user was asked whether to copy them again. */
+  const [repeats, setRepeats] = useState<string[] | undefined>(undefined);
+  const loggedName = useLoggedFoodName();
 
   const now = new Date();
   const target = shiftDays(now, daysAhead);
-  const fromLabel = t.ref(dateLabel(selectedDate, now));
+  const fromLabel = shownDiaryDate(t, selectedDate, now).label;
+  const toMealTime = MEAL_TIMES.find((m) => m === toMeal);
+  const ontoSource = isOntoSource(selectedDate, mealTime, what, target, toMealTime);
 
   const mealHasFood = (filter.filteredMeal?.foodData.length ?? 0) > 0;
   const dayHasFood = mealHasFood || (filter.wholeDayData?.totalCalorieValuePerDay ?? 0) > 0;
 
+  const aimAt = (copying: 'meal' | 'day') => {
+    const aim = copyStart(selectedDate, mealTime, copying, new Date());
+    setWhat(copying);
+    setDaysAhead(aim.daysAhead);
+    setToMeal(aim.mealTime ?? OWN_MEAL_TIMES);
+  };
+
   const start = () => {
-    setWhat(mealHasFood ? 'meal' : 'day');
-    setDaysAhead(0);
-    setToMeal(mealHasFood ? mealTime : OWN_MEAL_TIMES);
+    aimAt(mealHasFood ? 'meal' : 'day');
+    setRepeats(undefined);
     setOpen(true);
   };
 
-  const copy = async () => {
-    if (busy || isBeforeToday(target, new Date())) return;
+  /** The copied meal's foods that the target meal already holds. */
+  const alreadyThere = async (to: string, into: MealTime): Promise<string[]> => {
+    const copied = new Set(filter.filteredMeal?.foodData.map((e) => e.foodData.foodCommodity) ?? []);
+    const there = (await filter.peekMeal(to, into)) ?? [];
+    return [...new Set(there.map((e) => e.foodData.foodCommodity).filter((name) => copied.has(name)))];
+  };
+
+  const copy = async (asked = false) => {
+    if (busy || ontoSource || isBeforeToday(target, new Date())) return;
     setBusy(true);
     const from = dateText(selectedDate);
     const to = dateText(target);
-    const toMealTime = MEAL_TIMES.find((m) => m === toMeal);
+    if (!asked && what === 'meal' && toMealTime) {
+      const same = await alreadyThere(to, toMealTime);
+      if (same.length > 0) {
+        setBusy(false);
+        setRepeats(same);
+        return;
+      }
+    }
+    setRepeats(undefined);
     const result = await quick.copy({
       from: what === 'meal' ? { date: from, mealTime } : { date: from },
       to: toMealTime ? { date: to, mealTime: toMealTime } : { date: to },
@@ -86,10 +117,29 @@ export function CopyMeal({
       return;
     }
     setOpen(false);
+    const made = result.data;
+    const refresh = () => {
+      if (dateText(log.diaryDate) !== to) return;
+      void filter.getFilterFood(to, selectedMealTime());
+      void filter.getWholeDay(to);
+    };
     snackbar(
       'Success',
-      { key: 'quicklog.copied', values: { count: result.data.length } },
+      { key: 'quicklog.copied', values: { count: made.length } },
       ColorConstant.secondaryColor,
+      {
+        label: { key: 'quicklog.undo' },
+        run: () => {
+          void quick.undo(made).then((undone) => {
+            snackbar(
+              undone ? 'Success' : 'Error',
+              { key: undone ? 'quicklog.undone' : 'quicklog.undoFailed' },
+              undone ? ColorConstant.secondaryColor : ColorConstant.redColor,
+            );
+            refresh();
+          });
+        },
+      },
     );
     const shown = toMealTime ?? mealTime;
     onCopied(shown);
@@ -124,9 +174,8 @@ export function CopyMeal({
             aria-labelledby="copy-what"
             value={what}
             onChange={(e) => {
-              const next = e.target.value === 'day' ? 'day' : 'meal';
-              setWhat(next);
-              setToMeal(next === 'day' ? OWN_MEAL_TIMES : mealTime);
+              aimAt(e.target.value === 'day' ? 'day' : 'meal');
+              setRepeats(undefined);
             }}
           >
             <FormControlLabel
@@ -151,7 +200,10 @@ export function CopyMeal({
             <IconButton
               aria-label={t('diary.previousDay')}
               disabled={daysAhead === 0}
-              onClick={() => setDaysAhead(daysAhead - 1)}
+              onClick={() => {
+                setDaysAhead(daysAhead - 1);
+                setRepeats(undefined);
+              }}
             >
               <ArrowBackIosNewIcon fontSize="small" />
             </IconButton>
@@ -165,9 +217,15 @@ export function CopyMeal({
                 color: css(ColorConstant.primaryInk),
               }}
             >
-              {t.ref(dateLabel(target, now))}
+              {shownDiaryDate(t, target, now).label}
             </Typography>
-            <IconButton aria-label={t('diary.nextDay')} onClick={() => setDaysAhead(daysAhead + 1)}>
+            <IconButton
+              aria-label={t('diary.nextDay')}
+              onClick={() => {
+                setDaysAhead(daysAhead + 1);
+                setRepeats(undefined);
+              }}
+            >
               <ArrowForwardIosIcon fontSize="small" />
             </IconButton>
           </Box>
@@ -177,7 +235,10 @@ export function CopyMeal({
             margin="dense"
             label={t('diary.mealTime')}
             value={toMeal}
-            onChange={(e) => setToMeal(e.target.value)}
+            onChange={(e) => {
+              setToMeal(e.target.value);
+              setRepeats(undefined);
+            }}
           >
             {what === 'day' && <MenuItem value={OWN_MEAL_TIMES}>{t('quicklog.ownMealTimes')}</MenuItem>}
             {MEAL_TIMES.map((key) => (
@@ -186,13 +247,32 @@ export function CopyMeal({
               </MenuItem>
             ))}
           </TextField>
+          {ontoSource && (
+            <Typography role="status" sx={{ mt: 1, fontSize: '0.9rem', color: css(ColorConstant.redInk) }}>
+              {t(what === 'day' ? 'quicklog.ontoSameDay' : 'quicklog.ontoSameMeal')}
+            </Typography>
+          )}
+          {repeats && (
+            <Typography role="alert" sx={{ mt: 1, fontSize: '0.9rem', fontWeight: 600 }}>
+              {t('quicklog.alreadyThere', {
+                meal: toMealTime ? mealTimeLabel(toMealTime, t) : '',
+                date: shownDiaryDate(t, target, now).label,
+                foods: repeats.map((name) => loggedName(name).name).join(', '),
+              })}
+            </Typography>
+          )}
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
           <Button onClick={() => setOpen(false)} sx={{ minHeight: 44 }}>
             {t('common.cancel')}
           </Button>
-          <Button variant="contained" disabled={busy} onClick={() => void copy()} sx={{ minHeight: 44 }}>
-            {t('quicklog.copy')}
+          <Button
+            variant="contained"
+            disabled={busy || ontoSource}
+            onClick={() => void copy(repeats !== undefined)}
+            sx={{ minHeight: 44 }}
+          >
+            {t(repeats ? 'quicklog.copyAgain' : 'quicklog.copy')}
           </Button>
         </DialogActions>
       </Dialog>

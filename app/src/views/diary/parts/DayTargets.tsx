@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { judgeIntake, type NutrientTarget, type TargetGroup, type TargetNutrient } from '@thalora/contract';
+import {
+  ADULT_UPPER_LIMITS,
+  UPPER_LIMIT_AGE,
+  intakeLevel,
+  judgeIntake,
+  type NutrientTarget,
+  type TargetGroup,
+  type TargetNutrient,
+} from '@thalora/contract';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import type { NutritionInfo } from '../../../data/model/NutritionInfo';
 import { useText, type Text } from '../../../localization/useText';
@@ -11,6 +19,7 @@ import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { useWatch } from '../../../state/HolderScope';
 import { DiaryBox, DiaryLoading } from './diaryLayout';
 import { targetsOf } from '../../../diary/userTargets';
+import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 
 /** The ages a group's name gives, in months for babies and the first year of breastfeeding. */
 const GROUP_AGES: Partial<Record<TargetGroup, { from: number; to?: number }>> = {
@@ -45,6 +54,7 @@ export function DayTargets() {
   const t = useText();
   const questions = useWatch(QuestionProvider);
   const filter = useWatch(FilterFoodProvider);
+  const budget = useBudget().kcal;
   const record = questions.calorieValues[0];
 
   useEffect(() => {
@@ -63,6 +73,7 @@ export function DayTargets() {
   }
   const eaten = eatenOf(filter.wholeDayData);
   const logged = eaten.energy > 0;
+  const adult = (record?.age ?? 0) >= UPPER_LIMIT_AGE;
   return (
     <DiaryBox label={t('targets.heading')}>
       <Typography component="h3" sx={{ fontWeight: 600, fontSize: '1rem' }}>
@@ -73,9 +84,20 @@ export function DayTargets() {
       </Typography>
       {!logged && <Typography sx={{ fontSize: '0.9rem', mb: 1 }}>{t('targets.nothingLogged')}</Typography>}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {targets.nutrients.map((target) => (
-          <TargetBar key={target.nutrient} target={target} eaten={eaten[target.nutrient]} judge={logged} />
-        ))}
+        {targets.nutrients.map((target) =>
+          // The day's energy is judged against the budget, as on the charts tab.
+          target.nutrient === 'energy' && budget !== undefined ? (
+            <EnergyRow key="energy" target={target} eaten={eaten.energy} budget={budget} />
+          ) : (
+            <TargetBar
+              key={target.nutrient}
+              target={target}
+              eaten={eaten[target.nutrient]}
+              judge={logged}
+              upperLimit={adult ? ADULT_UPPER_LIMITS[target.nutrient] : undefined}
+            />
+          ),
+        )}
       </Box>
       <Typography sx={{ fontSize: '0.75rem', color: css(ColorConstant.mutedInk), mt: 1 }}>
         {t('targets.source', { year: 2020 })}
@@ -85,7 +107,7 @@ export function DayTargets() {
 }
 
 const amountText = (t: Text, value: number, unit: string) =>
-  t('targets.amount', { value: t.number(value, { maximumFractionDigits: 1 }), unit });
+  t('targets.amount', { value: t.figure(value), unit });
 
 function targetLine(t: Text, target: NutrientTarget): string | undefined {
   if (target.rda) {
@@ -98,8 +120,54 @@ function targetLine(t: Text, target: NutrientTarget): string | undefined {
   return undefined;
 }
 
-/** One nutrient: name and amount eaten, the bar with its share of the target, the target, and the EAR mark. */
-function TargetBar({ target, eaten, judge }: { target: NutrientTarget; eaten: number; judge: boolean }) {
+/** The day's energy: eaten, against the budget with the day's one verdict, and the requirement beside it. */
+function EnergyRow({ target, eaten, budget }: { target: NutrientTarget; eaten: number; budget: number }) {
+  const t = useText();
+  return (
+    <Box
+      component="li"
+      sx={{ py: 0.75, borderTop: '1px solid #eef1f4', '&:first-of-type': { borderTop: 0 } }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{t('targets.nutrient', { nutrient: 'energy' })}</Typography>
+        <Typography sx={{ fontSize: '0.9rem' }}>
+          {t('targets.eaten', { amount: amountText(t, eaten, target.unit) })}
+        </Typography>
+      </Box>
+      <EnergyAgainstBudget total={eaten} budget={budget} />
+      <Typography sx={{ fontSize: '0.85rem' }}>
+        {t('targets.budget', { amount: amountText(t, budget, target.unit) })}
+      </Typography>
+      {target.ear && (
+        <Typography sx={{ fontSize: '0.85rem', color: css(ColorConstant.mutedInk) }}>
+          {t('targets.energyRequirement', { amount: amountText(t, target.ear.amount, target.unit) })}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+const levelInk = {
+  fine: ColorConstant.secondaryInk,
+  high: ColorConstant.amberInk,
+  tooMuch: ColorConstant.redInk,
+};
+
+/**
+ * One nutrient: name and amount eaten, the bar with its share of the target (amber when high, red when
+ * too much or likely too low), the target, and the EAR mark.
+ */
+function TargetBar({
+  target,
+  eaten,
+  judge,
+  upperLimit,
+}: {
+  target: NutrientTarget;
+  eaten: number;
+  judge: boolean;
+  upperLimit: number | undefined;
+}) {
   const t = useText();
   const name = t('targets.nutrient', { nutrient: target.nutrient });
   const judgement = judgeIntake(target, eaten);
@@ -110,7 +178,8 @@ function TargetBar({ target, eaten, judge }: { target: NutrientTarget; eaten: nu
     percent === null
       ? undefined
       : t('targets.ofTarget', { percent: t.number(percent / 100, { style: 'percent' }) });
-  const ink = css(tooLow ? ColorConstant.redInk : ColorConstant.secondaryInk);
+  const level = percent === null ? 'fine' : intakeLevel(percent, eaten, upperLimit);
+  const ink = css(tooLow ? ColorConstant.redInk : levelInk[level]);
   const ear =
     target.ear && target.nutrient !== 'energy' ? amountText(t, target.ear.amount, target.unit) : undefined;
 
@@ -150,6 +219,11 @@ function TargetBar({ target, eaten, judge }: { target: NutrientTarget; eaten: nu
             </Typography>
           </Box>
           <Typography sx={{ fontSize: '0.85rem' }}>{line}</Typography>
+          {upperLimit !== undefined && eaten > upperLimit && (
+            <Typography sx={{ fontSize: '0.85rem', fontWeight: 600, color: ink }}>
+              {t('targets.aboveUpperLimit', { amount: amountText(t, upperLimit, target.unit) })}
+            </Typography>
+          )}
           {judge && ear !== undefined && (
             <Typography
               sx={{

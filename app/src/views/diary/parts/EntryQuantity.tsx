@@ -1,7 +1,6 @@
 import { Typography } from '@mui/material';
 import { useText } from '../../../localization/useText';
 import type { FilterFoodData } from '../../../data/model/MealData';
-import { quantityText } from '../../../diary/nutrientMath';
 import { measureCountText } from '../../../diary/householdMeasures';
 
 /** An entry's quantity in its row: " 150g", or "2 katori · 300 g" when counted in a measure. */
@@ -11,7 +10,7 @@ export function EntryQuantity({ food }: { food: FilterFoodData }) {
     <Typography sx={{ color: 'grey.600', flex: 'none', whiteSpace: 'pre' }}>
       {food.measure
         ? ` ${t('quicklog.entryQuantity', { measure: t.ref(measureCountText(food.measure)), grams: food.quantity })}`
-        : t.digits(quantityText(food.quantity))}
+        : ` ${t('unit.gramAmount', { value: t.figure(food.quantity) })}`}
     </Typography>
   );
 }

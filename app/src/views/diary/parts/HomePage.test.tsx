@@ -7,7 +7,7 @@ import { shiftDays } from '../../../diary/diaryDate';
 import HomePage from './HomePage';
 import { answerByPath } from '../../../testing/serviceStubs';
 import type { DiaryEntry } from '@thalora/contract';
-import { makeBudget, makeDayTotals, makeEntry, makeMealTime } from '../../../testing/answers';
+import { makeBudget, makeDay, makeDayTotals, makeEntry, makeMealTime } from '../../../testing/answers';
 
 vi.mock('../../../platform/credentialStore', () => import('../../../testing/memoryCredentialStore'));
 
@@ -32,7 +32,7 @@ function serve({ day = '1250.0', budgets = [budget(false)], entries = [] as Diar
   const answers: Record<string, unknown> = {
     '/meals': { message: 'Success', data: [{ _id: 'm1', mealTitle: 'Breakfast', mealIcon: null }] },
     '/bmr/adjustValue': { message: 'Success', data: budgets },
-    '/log/getCalorieForDay': { message: 'Success', data: totals(day) },
+    '/diary/day': { message: 'Success', data: { ...makeDay(), totals: totals(day) } },
     '/filter/customMealTimeAndDate': {
       message: 'Success',
       data: makeMealTime(entries, { calorieValue: 200.74, carbs: 30, protein: 5, fats: 2 }),
@@ -55,17 +55,21 @@ afterEach(() => {
 });
 
 describe('the whole-day block', () => {
+  // The budget is 1,800 kcal: up to 10 % either side is on budget, one verdict on both tabs.
   it.each([
-    ['at the budget', '1800.0', 100, false],
-    ['over the budget', '1900.5', 100, true],
-    ['under the budget', '900.0', 50, false],
-  ])('%s fills the bar and warns only above it', async (_, day, filled, warned) => {
+    ['at the budget', '1800.0', '1,800', 100, 'On budget: 100% of it'],
+    ['within a tenth above it', '1900.5', '1,900.5', 100, 'On budget: 106% of it'],
+    ['more than a tenth above it', '1980.01', '1,980.01', 100, 'Over the budget: 110% of it'],
+    ['far under it', '900.0', '900', 50, 'Under the budget: 50% of it'],
+    ['with float noise in the sum', '1429.5800000000002', '1,429.58', 79, 'Under the budget: 79% of it'],
+  ])('%s fills the bar and gives one verdict', async (_, day, shown, filled, verdict) => {
     serve({ day });
     show();
     const bar = await screen.findByRole('progressbar', { name: 'Calories against the budget' });
-    expect(bar.getAttribute('aria-valuenow')).toBe(String(filled));
-    expect(screen.getByTestId('day-total').textContent).toBe(day);
-    expect(screen.queryByText('Calories consumption is more than required calories') !== null).toBe(warned);
+    expect(Math.round(Number(bar.getAttribute('aria-valuenow')))).toBe(filled);
+    expect(screen.getByTestId('day-total').textContent).toBe(shown);
+    expect(screen.getByTestId('energy-verdict').textContent).toBe(verdict);
+    expect(screen.queryByRole('alert') !== null).toBe(verdict.startsWith('Over'));
   });
 
   it('shows only the empty box for a day without energy, even with entries', async () => {
@@ -82,20 +86,21 @@ describe('the budget block', () => {
     [
       'a user who is not diabetic',
       [budget(false)],
-      ['Daily budget:', '1800.00 kcal'],
+      ['Daily budget:', '1,800 kcal'],
       'Diabetic should consume carbs about:',
     ],
     [
       'a diabetic user',
       [budget(true)],
-      ['1800.00 kcal', 'Diabetic should consume carbs about:', '202.50 g'],
+      ['1,800 kcal', 'Diabetic should consume carbs about:', '202.5 g'],
       undefined,
     ],
-    ['no recorded budget', [], ['Daily budget: N/A'], '1800.00 kcal'],
+    ['no recorded budget', [], ['Daily budget: N/A'], '1,800 kcal'],
   ])('for %s', async (_, budgets, shown, absent) => {
     serve({ budgets });
     show();
-    for (const text of shown) expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    // The budget is also what the rest of the day view measures against, so it may show more than once.
+    for (const text of shown) expect(await screen.findAllByText(text, { exact: false })).not.toHaveLength(0);
     if (absent) expect(screen.queryByText(absent, { exact: false })).toBeNull();
   });
 });
@@ -107,7 +112,7 @@ describe('the meal-time entries', () => {
     serve({ entries });
     show();
     const rows = await screen.findAllByTestId('diary-entry');
-    expect(rows.map((row) => row.textContent)).toEqual(['Rice, boiled 150.0g120.5', 'दाल 82.5g80.2']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Rice, boiled 150 g120.5', 'दाल 82.5 g80.24']);
     expect(screen.getByTestId('meal-total').textContent).toBe('200.74 kcal');
     expect(within(rows[0]!).getByRole('button', { name: 'Delete Rice, boiled' })).toBeTruthy();
   });

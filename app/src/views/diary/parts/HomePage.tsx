@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -9,20 +9,22 @@ import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
+import { EnergyAgainstBudget, useBudget } from './EnergyVerdict';
 import { UserProvider } from '../../../provider/UserProvider';
 import { HouseholdProvider } from '../../../provider/HouseholdProvider';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { profileStripPicture } from '../../../constant/settings';
-import { dateLabel, dateText, shiftDays } from '../../../diary/diaryDate';
+import { dateText, shiftDays } from '../../../diary/diaryDate';
+import { shownDiaryDate } from '../../../localization/shownDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
-import { parseDecimal } from '../../../utils/decimalText';
-import { decimalText } from '../../../utils/decimalText';
 import { MealSection } from './MealSection';
 import { WeightShortcuts } from './WeightShortcuts';
 import { WholeDayTabs } from './WholeDayTabs';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 import { DayNotOnPhone } from './DayNotOnPhone';
 import { OfflineMarker } from './OfflineMarker';
+import { WaitingChanges } from './WaitingChanges';
+import { OutboxProvider } from '../../../provider/OutboxProvider';
 import { WhatIsLeft } from './WhatIsLeft';
 import { NextMealSuggestions } from './NextMealSuggestions';
 
@@ -52,6 +54,7 @@ export default function HomePage() {
   }, [filter, day]);
 
   const step = (days: number) => log.setDiaryDate(shiftDays(selectedDate, days));
+  const shownDay = shownDiaryDate(t, selectedDate, new Date());
 
   return (
     <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
@@ -69,21 +72,30 @@ export default function HomePage() {
             display: 'flex',
             alignItems: 'center',
             gap: 0.75,
-            flex: '0 1 9rem',
+            flex: '0 1 auto',
             minWidth: 0,
             justifyContent: 'center',
           }}
         >
           <CalendarMonthIcon fontSize="small" sx={{ color: css(ColorConstant.primaryInk) }} />
           <Typography data-testid="diary-date" sx={{ fontWeight: 600, fontSize: '1.05rem' }}>
-            {t.ref(dateLabel(selectedDate, new Date()))}
+            {shownDay.label}
           </Typography>
         </Box>
         <IconButton aria-label={t('diary.nextDay')} onClick={() => step(1)}>
           <ArrowForwardIosIcon fontSize="small" />
         </IconButton>
       </Box>
+      {shownDay.full && (
+        <Typography
+          data-testid="diary-full-date"
+          sx={{ textAlign: 'center', fontSize: '0.85rem', color: css(ColorConstant.mutedInk), mt: -1, mb: 1 }}
+        >
+          {shownDay.full}
+        </Typography>
+      )}
       <OfflineMarker />
+      <WaitingChanges />
       <WholeDayTabs charts={<WholeDayBlock />} />
       <WhatIsLeft />
       <NextMealSuggestions />
@@ -109,17 +121,6 @@ function useFollowClock(log: LogFoodProvider, shownDay: string): void {
     };
     // Re-armed for each day shown.
   }, [log, shownDay]);
-}
-
-/** The first recorded budget in kcal, when there is one that holds a number. */
-function useBudget(): { kcal: number | undefined; carbs: number | undefined; diabetic: boolean } {
-  const list = useWatch(AdjustedCalorieProvider).adjustedCalorieList;
-  const first = list[0];
-  return {
-    kcal: first ? parseDecimal(first.adjustedCalorieValue) : undefined,
-    carbs: first ? parseDecimal(first.carbsInGram) : undefined,
-    diabetic: first?.isDiabetic === true,
-  };
 }
 
 /** Whose diary it is, with their budget: the open profile's, named once there is more than one. */
@@ -158,11 +159,7 @@ function ProfileStrip() {
             {t('diary.dailyBudget')}:{' '}
             <b>
               {t('unit.kcalAmount', {
-                value: t.number(budget.kcal, {
-                  minimumFractionDigits: 2,
-                  maximumFractionDigits: 2,
-                  useGrouping: false,
-                }),
+                value: t.figure(budget.kcal),
               })}
             </b>
           </Typography>
@@ -174,11 +171,7 @@ function ProfileStrip() {
               {budget.carbs === undefined
                 ? t('common.notAvailable')
                 : t('unit.gramAmount', {
-                    value: t.number(budget.carbs, {
-                      minimumFractionDigits: 2,
-                      maximumFractionDigits: 2,
-                      useGrouping: false,
-                    }),
+                    value: t.figure(budget.carbs),
                   })}
             </b>
           </Typography>
@@ -192,6 +185,7 @@ function WholeDayBlock() {
   const t = useText();
   const filter = useWatch(FilterFoodProvider);
   const budget = useBudget().kcal;
+  const waiting = useWatch(OutboxProvider).waitingOn(filter.shownDay ?? '');
   if (filter.isLoading) {
     return <DiaryLoading />;
   }
@@ -205,7 +199,6 @@ function WholeDayBlock() {
       </DiaryBox>
     );
   }
-  const over = budget !== undefined && total > budget;
   return (
     <>
       <DiaryBox label={t('diary.wholeDaySNutrientsDistribution')}>
@@ -214,27 +207,12 @@ function WholeDayBlock() {
           <Typography sx={{ flex: 1, fontSize: '0.9rem' }}>{t('diary.totalCalories')}</Typography>
           <Box sx={{ flex: 2 }}>
             <Typography data-testid="day-total" sx={{ fontWeight: 600 }}>
-              {t.digits(decimalText(total))}
+              {t.figure(total)}
             </Typography>
-            {budget !== undefined && (
-              <LinearProgress
-                variant="determinate"
-                aria-label={t('diary.caloriesAgainstTheBudget')}
-                value={Math.min(1, total / budget) * 100}
-                sx={{
-                  height: 8,
-                  borderRadius: 4,
-                  my: 0.5,
-                  bgcolor: '#e6e6e6',
-                  '& .MuiLinearProgress-bar': {
-                    bgcolor: css(over ? ColorConstant.redInk : ColorConstant.secondaryInk),
-                  },
-                }}
-              />
-            )}
-            {over && (
-              <Typography role="alert" sx={{ color: css(ColorConstant.redInk), fontSize: '0.8rem' }}>
-                {t('diary.caloriesConsumptionIsMoreThan')}
+            {budget !== undefined && <EnergyAgainstBudget total={total} budget={budget} />}
+            {waiting > 0 && (
+              <Typography sx={{ fontSize: '0.8rem', color: '#6B4100' }}>
+                {t('offline.totalsIncludeWaiting', { count: waiting })}
               </Typography>
             )}
           </Box>

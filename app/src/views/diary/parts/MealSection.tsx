@@ -19,6 +19,7 @@ import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
+import { UserProvider } from '../../../provider/UserProvider';
 import type { FoodItem, MealData } from '../../../data/model/MealData';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
@@ -148,11 +149,7 @@ function MealEntries({ selectedDate, mealTime }: { selectedDate: Date; mealTime:
           sx={{ textAlign: 'right', color: green, fontWeight: 600, mt: 1 }}
         >
           {t('unit.kcalAmount', {
-            value: t.number(calculateTotalCalories(meal.foodData), {
-              minimumFractionDigits: 2,
-              maximumFractionDigits: 2,
-              useGrouping: false,
-            }),
+            value: t.figure(calculateTotalCalories(meal.foodData)),
           })}
         </Typography>
       </DiaryBox>
@@ -173,6 +170,7 @@ function EntryRow({
   const t = useText();
   const log = useWatch(LogFoodProvider);
   const filter = useHolder(FilterFoodProvider);
+  const user = useHolder(UserProvider);
   const food = entry.foodData;
   const name = useLoggedFoodName()(food.foodCommodity).name;
 
@@ -182,13 +180,34 @@ function EntryRow({
       snackbar('Error', log.message, ColorConstant.redColor);
       return;
     }
+    // Deleted elsewhere already: nothing of this phone's to take back.
+    if (log.wasAlreadyGone) {
+      snackbar('Success', log.message, ColorConstant.secondaryColor);
+      return;
+    }
     snackbar(
       'Success',
-      { key: log.isWaitingToSync ? 'offline.savedOnPhone' : 'success.entryDeleted' },
+      {
+        key: log.isWaitingToSync ? 'diary.entryDeletedOnPhone' : 'diary.entryDeleted',
+        values: { food: food.foodCommodity },
+      },
       ColorConstant.secondaryColor,
+      { label: { key: 'quicklog.undo' }, run: () => void undo() },
     );
     // The whole day's totals, the budget bar and its warning follow the deletion at once.
-    if (log.isWaitingToSync) return;
+    if (!log.isWaitingToSync) refresh();
+  };
+
+  const undo = async () => {
+    const userId = user.userId;
+    if (!userId) return;
+    await log.restore(entry, userId);
+    if (log.isLogged) snackbar('Success', { key: 'quicklog.undone' }, ColorConstant.secondaryColor);
+    else snackbar('Error', log.message, ColorConstant.redColor);
+    if (log.isLogged && !log.isWaitingToSync) refresh();
+  };
+
+  const refresh = () => {
     void filter.getFilterFood(dateText(selectedDate), mealTime);
     void filter.getWholeDay(dateText(selectedDate));
   };
@@ -226,7 +245,7 @@ function EntryRow({
       {entry.waitingToSync && <WaitingMark />}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ color: green, fontWeight: 600, flex: 'none', ml: 1 }}>
-        {t.digits(food.energyKcal.toFixed(1))}
+        {t.figure(food.energyKcal)}
       </Typography>
     </Box>
   );

@@ -6,7 +6,6 @@ import { OwnFoodsProvider } from '../../../provider/OwnFoodsProvider';
 import type { OwnItem } from '../../../data/model/OwnItem';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
-import { decimalText } from '../../../utils/decimalText';
 import { OwnItemMark } from '../../ownFoods/parts/OwnItemMark';
 import { shownFoodName } from '../../../diary/foodNames';
 
@@ -75,7 +74,7 @@ const OwnMatch = memo(function OwnMatch({ item }: { item: OwnItem }) {
           sx={{ fontSize: '0.9rem', display: 'flex', gap: 1, alignItems: 'center' }}
         >
           <span>
-            {t.digits(decimalText(item.energyKcal))}
+            {t.figure(item.energyKcal)}
             <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
               {t('diary.kcalPer100g')}
             </Box>

@@ -23,7 +23,7 @@ const SHOWN_FIRST = 4;
 function lastQuantity(t: Text, food: RecentFood): string {
   return food.measure
     ? t('quicklog.entryQuantity', { measure: t.ref(measureCountText(food.measure)), grams: food.quantity })
-    : t('unit.gramAmount', { value: t.number(food.quantity, { maximumFractionDigits: 2 }) });
+    : t('unit.gramAmount', { value: t.figure(food.quantity) });
 }
 
 /**
@@ -134,7 +134,7 @@ export function RecentFoods() {
               <Typography noWrap sx={{ fontSize: '0.9rem', color: 'grey.700' }}>
                 {lastQuantity(t, food)}
                 <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
-                  {t('unit.kcalAmount', { value: t.number(food.calorieValue, { maximumFractionDigits: 1 }) })}
+                  {t('unit.kcalAmount', { value: t.figure(food.calorieValue) })}
                 </Box>
               </Typography>
             </Box>

@@ -5,7 +5,7 @@ import { HolderRegistry } from '../../../state/HolderRegistry';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
 import { answerByPath } from '../../../testing/serviceStubs';
-import { makeBudget, makeDayTotals, makeEnergyRecord } from '../../../testing/answers';
+import { makeBudget, makeDay, makeEnergyRecord } from '../../../testing/answers';
 import { WhatIsLeft } from './WhatIsLeft';
 
 vi.mock('../../../platform/credentialStore', () => import('../../../testing/memoryCredentialStore'));
@@ -20,9 +20,9 @@ async function show(isDiabetic: boolean) {
       data: [makeBudget({ isDiabetic, adjustedCalorieValue: '1800.0', carbsInGram: '150.0' })],
     },
     '/bmr/getCaorie': { message: 'Success', data: [makeEnergyRecord()] },
-    '/log/getCalorieForDay': {
+    '/diary/day': {
       message: 'Success',
-      data: makeDayTotals({
+      data: makeDay({
         totalCalorieValuePerDay: '1250.0',
         totalCarbsPerDay: '200.0',
         totalProteinPerDay: '60.0',

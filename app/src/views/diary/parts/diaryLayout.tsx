@@ -3,6 +3,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useText, type Text } from '../../../localization/useText';
 import { round2 } from '@thalora/contract';
 import { roundedEnergyShares } from '../../../diary/nutrientMath';
+import { useMicroTargets } from '../../../diary/ownTargets';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
 /** The bordered box every block of the day view sits in; it grows with its content at a large text size. */
@@ -89,11 +90,14 @@ export function DiaryMicroBox({
   values: readonly [fibre: number, iron: number, calcium: number, vitaminC: number];
 }) {
   const t = useText();
+  const targets = useMicroTargets();
   return (
     <DiaryBox>
       <LazyMicroPieChart
         labels={microLabels(t)}
         values={values.map(round2)}
+        targets={targets}
+        shareText={(amount, percent) => t('chart.ofTarget', { amount, percent })}
         onDashboard
         ringHeight={chartBoxRing}
       />

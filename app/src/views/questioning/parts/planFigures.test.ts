@@ -3,7 +3,7 @@ import type { EnergyRecord } from '@thalora/contract';
 import { makeEnergyRecord } from '../../../testing/answers';
 import { decimalText } from '../../../utils/decimalText';
 import { englishText } from '../../../testing/englishText';
-import { planFigures, planFigureText } from './planFigures';
+import { planFigures, planFigureTexts } from './planFigures';
 import { keepsCurrentWeight } from './targetComparison';
 
 type Person = Partial<Pick<EnergyRecord, 'gender' | 'age' | 'height' | 'pregnancy' | 'isLactate'>>;
@@ -39,11 +39,33 @@ describe('plan figures', () => {
     ['gain', 50, 60, '1/2 kg', false, '2560.00 kcal', '2560.0', 'Gain', '1/2 kg', 'none'],
     ['keep', 70, 70, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
     ['keep, to two decimals', 70, 69.9984, '1 kg', false, '2010.00 kcal', '2010.0', 'Gain', '0.0', 'none'],
-    ['lose, diabetic', 80, 70, '1/2 kg', true, '164.25 g carbs', '1460.0', 'Lose', '1/2 kg', 'none'],
-    ['gain, diabetic', 50, 60, '1/2 kg', true, '288.00 g carbs', '2560.0', 'Gain', '1/2 kg', 'none'],
+    [
+      'lose, diabetic',
+      80,
+      70,
+      '1/2 kg',
+      true,
+      '1460.00 kcal | 164.25 g carbs',
+      '1460.0',
+      'Lose',
+      '1/2 kg',
+      'none',
+    ],
+    [
+      'gain, diabetic',
+      50,
+      60,
+      '1/2 kg',
+      true,
+      '2560.00 kcal | 288.00 g carbs',
+      '2560.0',
+      'Gain',
+      '1/2 kg',
+      'none',
+    ],
   ])('%s: W %d, T %d, rate %s', (_, weight, target, rate, diabetic, shown, sent, goal, sentRate, limit) => {
     const figures = planFigures(calculated(weight, target), rate);
-    expect(englishText(planFigureText(figures, diabetic))).toBe(shown);
+    expect(planFigureTexts(figures, diabetic).map(englishText).join(' | ')).toBe(shown);
     expect(decimalText(figures.adjusted)).toBe(sent);
     expect(figures).toMatchObject({ goal, rate: sentRate, limit });
   });

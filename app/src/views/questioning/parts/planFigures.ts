@@ -58,9 +58,8 @@ export function planFigures(record: CalculatedCalorieModel, weightPlan: string):
   };
 }
 
-/** The figure the plan screen shows: grams of carbohydrate for a diabetic user, else kcal. */
-export function planFigureText(figures: PlanFigures, diabetic: boolean): TextRef {
-  return diabetic
-    ? { key: 'plan.carbsFigure', values: { value: figures.carbs } }
-    : { key: 'plan.kcalFigure', values: { value: figures.adjusted } };
+/** The figures the plan screen shows: the kcal budget, and beside it for a diabetic user the grams of carbohydrate. */
+export function planFigureTexts(figures: PlanFigures, diabetic: boolean): TextRef[] {
+  const kcal: TextRef = { key: 'plan.kcalFigure', values: { value: figures.adjusted } };
+  return diabetic ? [kcal, { key: 'plan.carbsFigure', values: { value: figures.carbs } }] : [kcal];
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReportFigures } from '@thalora/contract';
+import { energyVerdict, type ReportFigures } from '@thalora/contract';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { shownDayOfMonth } from '../../../localization/shownDate';
 import { useText } from '../../../localization/useText';
@@ -28,7 +28,7 @@ export function EnergyBars({ figures }: { figures: ReportFigures }) {
         }}
       >
         {figures.days.map((d) => {
-          const over = d.budget !== null && d.calorieValue > d.budget;
+          const over = d.budget !== null && energyVerdict(d.calorieValue, d.budget) === 'over';
           return (
             <Box key={d.date} sx={{ flex: 1, height: '100%', position: 'relative' }}>
               <Box

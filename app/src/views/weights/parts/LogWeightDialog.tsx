@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  TextField,
+} from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
 import {
   weightRangeOf,
@@ -34,7 +42,7 @@ const weightCheck =
   };
 
 /**
- * Asks for today's weight and logs it, or, given a `weighing`, shows that one to change (logged again
+ * Asks for a weight and the day it was weighed (today unless changed, never a later day) and logs it, or, given a `weighing`, shows that one to change (logged again
  * for its date) or delete. A second weight on a date replaces the first. A refused save or delete
  * keeps the dialog open with what was typed.
  */
@@ -60,10 +68,14 @@ export function LogWeightDialog({
   const [confirming, setConfirming] = useState(false);
   const formKey = useFormKey();
   const dateShown = weighing ? shownDate(t, weighing.date, true) : '';
+  const today = dateText(new Date());
+  const [day, setDay] = useState(today);
+  // yyyy-MM-dd texts compare as the dates they name.
+  const dayWrong = !/^\d{4}-\d{2}-\d{2}$/.test(day) || day > today;
 
   const save = async () => {
-    if (!formKey.validate()) return;
-    if (await weights.logWeight(weighing?.date ?? dateText(new Date()), text.trim(), unit)) {
+    if (!formKey.validate() || (!weighing && dayWrong)) return;
+    if (await weights.logWeight(weighing?.date ?? day, text.trim(), unit)) {
       setText('');
       onClose();
     }
@@ -78,10 +90,29 @@ export function LogWeightDialog({
   return (
     <Dialog open={open} onClose={onClose} fullWidth aria-labelledby="log-weight-title">
       <DialogTitle id="log-weight-title">
-        {weighing ? t('weights.changeTitle', { date: dateShown }) : t('weights.logToday')}
+        {weighing
+          ? t('weights.changeTitle', { date: dateShown })
+          : day === today
+            ? t('weights.logToday')
+            : t('weights.logTitle')}
       </DialogTitle>
       <Form formKey={formKey}>
         <DialogContent sx={{ pt: 0 }}>
+          {!weighing && (
+            <TextField
+              type="date"
+              fullWidth
+              margin="dense"
+              label={t('weights.date')}
+              value={day}
+              onChange={(e) => setDay(e.target.value)}
+              error={dayWrong}
+              // The reader's own calendar beside the browser's: Bikram Sambat in Nepali.
+              helperText={dayWrong ? t('weights.dayNotLater') : shownDate(t, day, true)}
+              slotProps={{ htmlInput: { max: today }, inputLabel: { shrink: true } }}
+              sx={{ mb: 1.5 }}
+            />
+          )}
           <CustomTextField
             label={t('weight.label')}
             value={text}
