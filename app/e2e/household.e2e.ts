@@ -134,7 +134,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   const targets = screen(page).getByRole('tabpanel');
   await expect(targets).toContainText('7–9 वर्षको बालबालिकाका लागि लक्ष्य');
   await expect(targets).toContainText('1,700 kcal');
-  await expect(targets).toContainText('खाएको: 127.3 kcal');
+  await expect(targets).toContainText('खाएको: 127.27 kcal');
   await showDinner(page);
   await expect(screen(page).getByTestId('diary-entry')).toContainText('1 कटोरी');
   await shot(page, 'son-targets');
@@ -145,7 +145,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   await screen(page)
     .getByRole('tab', { name: ne('targets.tab') })
     .click();
-  await expect(targets).toContainText('खाएको: 254.6 kcal');
+  await expect(targets).toContainText('खाएको: 254.54 kcal');
   await showDinner(page);
   await expect(screen(page).getByTestId('diary-entry')).toContainText('2 कटोरी');
   await expect(targets).not.toContainText('बालबालिका');
