@@ -61,7 +61,7 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   await expect(page).toHaveURL(/#\/dashboard$/);
   const day = shownScreen(page);
   // (600 + 1000 − 140 − 161) × 1.4 + 350 = 2,168.6 kcal: her requirement is her budget.
-  await expect(day.getByText('Daily budget: 2168.60 kcal')).toBeVisible();
+  await expect(day.getByText('Daily budget: 2,168.6 kcal')).toBeVisible();
 
   // Two katori of bhat: 100 g each (cooked rice, not the 150 g of a katori of dal).
   await page.getByRole('button', { name: w.addFood }).click();
@@ -82,7 +82,7 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   // Her targets: her own requirement for energy, the third trimester's protein (46 + 22 g), and fibre.
   await day.getByRole('tab', { name: 'Targets' }).click();
   await expect(day.getByText('Targets for a pregnant woman')).toBeVisible();
-  await expect(day.getByText('Target (estimated requirement): 2,168.6 kcal')).toBeVisible();
+  await expect(day.getByText('Estimated requirement: 2,168.6 kcal')).toBeVisible();
   await expect(day.getByText('Target (RDA): 68 g')).toBeVisible();
   await expect(day.getByText('Target (adequate intake): 30 g')).toBeVisible();
   await shot(page, 'pregnant-targets-en');
@@ -97,10 +97,10 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   await expect(page).toHaveURL(/#\/dashboard$/);
 
   await chooseLanguage(page, 'नेपाली');
-  await expect(day.getByText('दैनिक बजेट: 2168.60 kcal')).toBeVisible();
+  await expect(day.getByText('दैनिक बजेट: 2,168.6 kcal')).toBeVisible();
   await day.getByRole('tab', { name: 'लक्ष्य' }).click();
   await expect(day.getByText('लक्ष्य (RDA): 68 ग्राम')).toBeVisible();
-  await expect(day.getByText('लक्ष्य (अनुमानित आवश्यकता): 2,168.6 kcal')).toBeVisible();
+  await expect(day.getByText('अनुमानित आवश्यकता: 2,168.6 kcal')).toBeVisible();
   await shot(page, 'pregnant-targets-ne');
   await page.getByRole('button', { name: 'मेनु' }).click();
   await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: 'रिपोर्ट' }).click();

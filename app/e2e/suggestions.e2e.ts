@@ -108,12 +108,17 @@ for (const language of ['en', 'ne'] as const) {
       await shot(next, `suggestions-${language}`);
       await shot(left, `left-${language}`);
 
-      // A portion made bigger before logging: the figures follow.
+      // A portion made smaller before logging (the first suggestion nearly fills dinner's share, so a
+      // bigger one may not fit): the figures follow.
       const heading = first.getByRole('heading', { level: 3 });
       const before = kcalIn(await heading.textContent());
-      const more = first.getByRole('button', { name: withAnyName(text('next.more')) }).first();
-      await more.click();
-      await expect.poll(async () => kcalIn(await heading.textContent())).toBeGreaterThan(before);
+      // An item counted once cannot go lower; the first of more than one can.
+      const less = first.getByRole('button', { name: withAnyName(text('next.less')) });
+      for (let i = 0; i < (await less.count()); i++) {
+        if (kcalIn(await heading.textContent()) < before) break;
+        await less.nth(i).click();
+      }
+      await expect.poll(async () => kcalIn(await heading.textContent())).toBeLessThan(before);
       const planned = kcalIn(await heading.textContent());
       const dayTotal = screen.getByTestId('day-total');
       const totalBefore = figure(await dayTotal.textContent());
