@@ -28,11 +28,3 @@ export function targetsOf(
   const requirement = Number(record.calorieRequirement);
   return withOwnRequirement(targets, requirement);
 }
-
-/**
- * Tolerable upper levels, per day, in the diary's units: ICMR-NIN, "Summary of Recommendations –
- * ICMR-NIN 2020: RDA and EAR, a Short Report", printed page 17
- * (https://www.nin.res.in/RDA_short_Report_2020.html). The report prints them for adults only; they
- * bound what is suggested to anyone, as no lower figure is printed for the young.
- */
-export const UPPER_LEVELS = { calcium: 2500, iron: 45, vitaminC: 2000 } as const;

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import type { MealTime } from '@thalora/contract';
+import { ADULT_UPPER_LIMITS, type MealTime } from '@thalora/contract';
 import { useWatch } from '../../../state/HolderScope';
 import { AdjustedCalorieProvider } from '../../../provider/AdjustedCalorieProvider';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { FoodPreferencesProvider } from '../../../provider/FoodPreferencesProvider';
 import { parseDecimal } from '../../../utils/decimalText';
-import { UPPER_LEVELS, targetsOf } from '../../../diary/userTargets';
+import { targetsOf } from '../../../diary/userTargets';
 import { GAP_NUTRIENTS, type GapNutrient } from '../../../suggestions/nextMeal';
 import { leavingOn } from '../../../suggestions/foodPreferences';
 import type { SuggestionTerms } from '../../../provider/SuggestionProvider';
@@ -56,7 +56,8 @@ export function useSuggestionTerms(date: Date): SuggestionTerms | undefined {
     budgetKcal: terms.budgetKcal,
     ...(terms.diabeticCarbsG !== undefined ? { diabeticCarbsG: terms.diabeticCarbsG } : {}),
     targets: terms.targets ?? {},
-    upperLimits: UPPER_LEVELS,
+    // No lower limits are printed for the young, so the adults' bound what is suggested to anyone.
+    upperLimits: ADULT_UPPER_LIMITS,
     shares,
     leaving: leavingOn(preferences, date),
   };
