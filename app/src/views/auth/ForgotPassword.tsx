@@ -14,6 +14,7 @@ import { EmailField } from '../../widgets/EmailField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { NewPasswordFields } from '../../widgets/NewPasswordFields';
+import { ChangeAddressButton } from '../../widgets/ChangeAddressButton';
 import { NewCodeButton, isSpentCode } from '../../widgets/NewCodeButton';
 
 /**
@@ -157,17 +158,7 @@ function CodeStep({ email }: { email: string }) {
           isLoading={reset.isLoading}
           onSend={() => void sendNewCode()}
         />
-        <Button
-          onClick={() => reset.changeAddress()}
-          sx={{
-            minHeight: 48,
-            textTransform: 'none',
-            fontSize: '1rem',
-            color: css(ColorConstant.primaryInk),
-          }}
-        >
-          {t('code.changeEmail')}
-        </Button>
+        <ChangeAddressButton onPress={() => reset.changeAddress()} />
       </Box>
     </Form>
   );

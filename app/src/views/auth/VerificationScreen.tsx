@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { isSignup } from '../../data/model/SignupModel';
@@ -12,6 +12,7 @@ import { CustomButton, CustomButton2 } from '../../widgets/CustomButton';
 import { useText } from '../../localization/useText';
 import { appNavigator } from '../../navigation/appNavigator';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
+import { ChangeAddressButton } from '../../widgets/ChangeAddressButton';
 import { NewCodeButton, isSpentCode } from '../../widgets/NewCodeButton';
 import type { ShownText } from '../../localization/catalogue';
 
@@ -117,17 +118,7 @@ export default function VerificationScreen() {
           isLoading={user.isLoading}
           onSend={() => void sendNewCode()}
         />
-        <Button
-          onClick={() => appNavigator.back()}
-          sx={{
-            minHeight: 48,
-            textTransform: 'none',
-            fontSize: '1rem',
-            color: css(ColorConstant.primaryInk),
-          }}
-        >
-          {t('code.changeEmail')}
-        </Button>
+        <ChangeAddressButton onPress={() => appNavigator.back()} />
       </Box>
     </>
   );

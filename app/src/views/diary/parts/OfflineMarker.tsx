@@ -4,6 +4,7 @@ import { useText } from '../../../localization/useText';
 import { useWatch } from '../../../state/HolderScope';
 import { ConnectionProvider } from '../../../provider/ConnectionProvider';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
+import { dayNoticeLook } from './dayNotice';
 
 /** Says that the day view shows what this phone kept, while the network is away or did not answer. */
 export function OfflineMarker() {
@@ -12,20 +13,7 @@ export function OfflineMarker() {
   const filter = useWatch(FilterFoodProvider);
   if (connection.isOnline && !filter.shownFromPhone) return null;
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mb: 1.5,
-        px: 1.5,
-        py: 0.75,
-        borderRadius: 2,
-        bgcolor: '#FFF4E0',
-        color: '#6B4100',
-      }}
-    >
+    <Box role="status" sx={dayNoticeLook}>
       <CloudOffIcon fontSize="small" aria-hidden />
       <Box sx={{ minWidth: 0 }}>
         <Typography component="span" sx={{ fontWeight: 700, mr: 1 }}>

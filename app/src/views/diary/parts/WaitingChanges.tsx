@@ -4,6 +4,7 @@ import { useText } from '../../../localization/useText';
 import { shownTime } from '../../../localization/shownDate';
 import { useWatch } from '../../../state/HolderScope';
 import { OutboxProvider } from '../../../provider/OutboxProvider';
+import { dayNoticeLook } from './dayNotice';
 
 /** How many diary changes still wait to be sent, and when they are tried next. */
 export function WaitingChanges() {
@@ -13,21 +14,7 @@ export function WaitingChanges() {
   if (count === 0) return null;
   const next = outbox.nextTryAt;
   return (
-    <Box
-      role="status"
-      data-testid="waiting-changes"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mb: 1.5,
-        px: 1.5,
-        py: 0.75,
-        borderRadius: 2,
-        bgcolor: '#FFF4E0',
-        color: '#6B4100',
-      }}
-    >
+    <Box role="status" data-testid="waiting-changes" sx={dayNoticeLook}>
       <CloudUploadOutlinedIcon fontSize="small" aria-hidden />
       <Typography sx={{ fontSize: '0.9rem' }}>
         {t('offline.waitingCount', { count })}{' '}
