@@ -7,6 +7,7 @@ import type { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { _route } from './VerificationScreen';
 import { snackbar } from '../../navigation/messageBar';
+import { failureText } from '../../localization/refusals';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
@@ -44,8 +45,8 @@ export default function SignUpPage() {
     await user.sendCode(email);
     if (user.codeSent) {
       appNavigator.push('/verification', { signup });
-    } else if (user.message) {
-      snackbar('Error', user.message, ColorConstant.redColor);
+    } else if (user.failure) {
+      snackbar('Error', failureText(user.failure), ColorConstant.redColor);
     }
   };
 
