@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { appNavigator } from '../../navigation/appNavigator';
+import { snackbar } from '../../navigation/messageBar';
+import { ColorConstant } from '../../constant/ColorConstant';
+import { failureText } from '../../localization/refusals';
 import { ActivityProvider } from '../../provider/ActivityProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
@@ -23,7 +26,10 @@ export default function ActivityQuestion() {
 
   const [loading, setLoading] = useState(true);
   useEffect(() => {
-    void activity.activityLevel().finally(() => setLoading(false));
+    void activity
+      .activityLevel()
+      .then((failure) => failure && snackbar('Error', failureText(failure), ColorConstant.redColor))
+      .finally(() => setLoading(false));
   }, [activity]);
 
   const next = () => {
