@@ -6,7 +6,7 @@ import { SignUpRepo } from '../data/repository/SignUpRepo';
 import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import type { User } from '../data/model/UserModel';
-import { resetDiary } from '../diary/resetDiary';
+import { resetDiary } from './resetDiary';
 import { OutboxProvider } from './OutboxProvider';
 import { HouseholdProvider } from './HouseholdProvider';
 import { FoodCompositionProvider } from './FoodCompositionProvider';

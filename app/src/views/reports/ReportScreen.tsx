@@ -17,7 +17,7 @@ import type { ReportFigures } from '@thalora/contract';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { useText } from '../../localization/useText';
 import { failureText } from '../../localization/refusals';
-import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { QuestionProvider } from '../../provider/QuestionProvider';
