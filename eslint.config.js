@@ -48,11 +48,11 @@ export default tseslint.config(
     },
   },
   // Imports run down, never back up: the data layer, the texts and the diary's rules know no holder,
-  // and the shared controls know no screen.
+  // and the shared controls know no screen. The texts may watch a notifier (state/) handed to them.
   ...[
-    ['app/src/data/**', 'The data layer'],
-    ['app/src/localization/**', 'The texts'],
-  ].map(([folder, what]) => ({
+    ['app/src/data/**', 'The data layer', ['**/state/**']],
+    ['app/src/localization/**', 'The texts', []],
+  ].map(([folder, what, more]) => ({
     files: [folder],
     ignores: TESTS,
     rules: {
@@ -61,7 +61,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/provider/**', '**/views/**', '**/widgets/**', '**/state/**'],
+              group: ['**/provider/**', '**/views/**', '**/widgets/**', ...more],
               message: `${what} knows no holder or screen; hand it what it needs.`,
             },
           ],

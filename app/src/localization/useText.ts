@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useNotifier, type Watched } from '../state/HolderScope';
 import type { FormatNumberOptions } from 'react-intl';
 import { storedChoice, storedDigits, type Digits } from './languageChoice';
 import { resolveDeviceLocale, type AppLocale } from './appLocale';
@@ -48,12 +49,9 @@ function useDeviceLocale(): AppLocale {
  * The user's choice of language and digits, as the language holder keeps it: the root provides the
  * holder, so the texts follow it without this module knowing the holders.
  */
-export interface LanguageSource {
+export interface LanguageSource extends Watched {
   readonly locale: AppLocale | undefined;
   readonly digits: Digits;
-  readonly changeVersion: number;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
 }
 
 export const LanguageContext = createContext<LanguageSource | undefined>(undefined);
@@ -67,14 +65,7 @@ const keptChoice = (): Pick<LanguageSource, 'locale' | 'digits'> => ({
 /** The choice now; the calling component redraws when it changes. */
 function useLanguage(): Pick<LanguageSource, 'locale' | 'digits'> {
   const source = useContext(LanguageContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      source?.addListener(onChange);
-      return () => source?.removeListener(onChange);
-    },
-    [source],
-  );
-  useSyncExternalStore(subscribe, () => source?.changeVersion ?? 0);
+  useNotifier(source);
   return source ?? keptChoice();
 }
 

@@ -11,8 +11,6 @@ import { UserSession } from './user/UserSession';
 import { SignUpSteps, type SignUpRoute } from './user/SignUpSteps';
 import { ProfileEdits } from './user/ProfileEdits';
 
-export type { SignUpRoute } from './user/SignUpSteps';
-
 /**
  * The account as screens see it: the session (user/UserSession), the sign-up with its e-mailed code
  * (user/SignUpSteps) and the profile edits (user/ProfileEdits), under the one holder every screen

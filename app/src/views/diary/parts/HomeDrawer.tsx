@@ -9,8 +9,8 @@ import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useWatch } from '../../../state/HolderScope';
+import { useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../../state/HolderScope';
 import { UserProvider } from '../../../provider/UserProvider';
 import { OutboxProvider } from '../../../provider/OutboxProvider';
 import { UnsentChangesDialog } from '../../../widgets/UnsentChangesDialog';
@@ -53,13 +53,8 @@ const informatics: readonly DrawerEntry[] = [
  */
 function useRouteShown(): boolean {
   const key = useRoute().key;
-  return useSyncExternalStore(
-    (onChange) => {
-      appNavigator.addListener(onChange);
-      return () => appNavigator.removeListener(onChange);
-    },
-    () => appNavigator.current.key === key,
-  );
+  useNotifier(appNavigator);
+  return appNavigator.current.key === key;
 }
 
 /**
