@@ -6,7 +6,7 @@ import { useAppLocale } from '../localization/useText';
 import { loggedNames, shownLoggedName, type LoggedNames, type ShownFoodName } from '../diary/foodNames';
 
 /** Names logged foods; `ready` resolves once the lists the names come from are here (or could not come). */
-export interface LoggedFoodName {
+interface LoggedFoodName {
   (stored: string): ShownFoodName;
   ready(): Promise<void>;
 }

@@ -5,7 +5,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import type { Check } from '../utils/FormValidator';
 import { CustomTextField } from './CustomTextField';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   label: string;
   name: string;
   autoComplete: string;

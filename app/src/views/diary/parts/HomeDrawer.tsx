@@ -25,7 +25,7 @@ import { TitleWidget } from '../../../widgets/TitleWidget';
 import { LanguageMenu } from '../../../widgets/LanguageMenu';
 import { HouseholdList } from '../../household/parts/HouseholdList';
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   open: boolean;
   onClose: () => void;
 }
