@@ -3,8 +3,7 @@ import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
-import { snackbar } from '../navigation/messageBar';
-import { failureText } from '../localization/refusals';
+import { failureBar, snackbar } from '../navigation/messageBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -72,7 +71,7 @@ export class HouseholdProvider extends ChangeNotifier {
     const result = await this.repo.add(request);
     this._isSaving = false;
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       this.notifyListeners();
       return undefined;
     }
@@ -86,7 +85,7 @@ export class HouseholdProvider extends ChangeNotifier {
   async remove(profile: Profile): Promise<boolean> {
     const result = await this.repo.remove(profile._id);
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return false;
     }
     snackbar(
@@ -136,7 +135,7 @@ export class HouseholdProvider extends ChangeNotifier {
       idempotencyKey: newIdempotencyKey(),
     });
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return false;
     }
     const ids = result.data;
@@ -155,7 +154,7 @@ export class HouseholdProvider extends ChangeNotifier {
   private async undoShared(ids: readonly string[], date: string): Promise<void> {
     const result = await this.repo.deleteEntries(ids);
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return;
     }
     snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);

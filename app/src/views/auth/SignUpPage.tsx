@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { ColorConstant } from '../../constant/ColorConstant';
 import type { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { _route } from './VerificationScreen';
-import { snackbar } from '../../navigation/messageBar';
-import { failureText } from '../../localization/refusals';
+import { failureBar } from '../../navigation/messageBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
@@ -46,7 +44,7 @@ export default function SignUpPage() {
     if (user.codeSent) {
       appNavigator.push('/verification', { signup });
     } else if (user.failure) {
-      snackbar('Error', failureText(user.failure), ColorConstant.redColor);
+      failureBar(user.failure);
     }
   };
 

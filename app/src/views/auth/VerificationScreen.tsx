@@ -4,7 +4,7 @@ import { ColorConstant, css } from '../../constant/ColorConstant';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { isSignup } from '../../data/model/SignupModel';
 import type { Navigator } from '../../navigation/Navigator';
-import { snackbar } from '../../navigation/messageBar';
+import { failureBar, snackbar } from '../../navigation/messageBar';
 import { useRoute } from '../../navigation/RouteContext';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
@@ -46,7 +46,7 @@ export default function VerificationScreen() {
   const verify = async () => {
     if (!signupData) return;
     const accepted = await user.verifyEmail(code, signupData, _route);
-    if (!accepted && user.failure) snackbar('Error', failureText(user.failure), ColorConstant.redColor);
+    if (!accepted && user.failure) failureBar(user.failure);
   };
 
   const sendNewCode = async () => {
@@ -60,7 +60,7 @@ export default function VerificationScreen() {
         ColorConstant.secondaryColor,
       );
     } else if (user.failure) {
-      snackbar('Error', failureText(user.failure), ColorConstant.redColor);
+      failureBar(user.failure);
     }
   };
 

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { appNavigator } from '../../navigation/appNavigator';
-import { snackbar } from '../../navigation/messageBar';
-import { ColorConstant } from '../../constant/ColorConstant';
-import { failureText } from '../../localization/refusals';
+import { failureBar } from '../../navigation/messageBar';
 import { ActivityProvider } from '../../provider/ActivityProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
@@ -28,7 +26,7 @@ export default function ActivityQuestion() {
   useEffect(() => {
     void activity
       .activityLevel()
-      .then((failure) => failure && snackbar('Error', failureText(failure), ColorConstant.redColor))
+      .then((failure) => failure && failureBar(failure))
       .finally(() => setLoading(false));
   }, [activity]);
 

@@ -1,8 +1,7 @@
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { appNavigator } from '../../../navigation/appNavigator';
-import { snackbar } from '../../../navigation/messageBar';
+import { failureBar, snackbar } from '../../../navigation/messageBar';
 import type { ShownText } from '../../../localization/catalogue';
-import { failureText } from '../../../localization/refusals';
 import type { QuestionProvider } from '../../../provider/QuestionProvider';
 import type { UserProvider } from '../../../provider/UserProvider';
 
@@ -21,7 +20,7 @@ export function endUpdate(
 ): boolean {
   if (!user.isUpdated) {
     // Nothing fails silently: a refused answer is said in red, and the screen stays for a correction.
-    if (user.updateFailure) snackbar('Error', failureText(user.updateFailure), ColorConstant.redColor);
+    if (user.updateFailure) failureBar(user.updateFailure);
     return false;
   }
   user.setUpdate();
