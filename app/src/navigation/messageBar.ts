@@ -1,8 +1,5 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { ShownText, TextRef } from '../localization/catalogue';
-import type { Failure } from '../data/remote/ApiResponse';
-import { failureText } from '../localization/refusals';
-import { ColorConstant } from '../constant/ColorConstant';
 
 /** The two titles of the message bar, shown in the current language. */
 type BarTitle = 'Error' | 'Success';
@@ -56,9 +53,4 @@ export function snackbar(
   action?: BarAction,
 ): void {
   messageBar.show(title, message ?? '', color, action);
-}
-
-/** The red "Error" bar saying why a call failed, in the words the refusals give it. */
-export function failureBar(failure: Failure): void {
-  snackbar('Error', failureText(failure), ColorConstant.redColor);
 }

@@ -1,9 +1,7 @@
 import { ColorConstant } from '../constant/ColorConstant';
-import type { RefusalCode } from '@thalora/contract';
 import type { Navigator } from './Navigator';
 import { snackbar } from './messageBar';
 import type { Failure } from '../data/remote/ApiResponse';
-import { failureText, refusalKey } from '../localization/refusals';
 import type { ShownText } from '../localization/catalogue';
 
 /** How a login or an automatic login ended, as facts; the routing below chooses what the user reads. */
@@ -15,12 +13,21 @@ export type LoginOutcome =
   /** Something beyond the call broke (the phone's store, say). */
   | { readonly kind: 'broken' };
 
-function whyNot(outcome: Exclude<LoginOutcome, { kind: 'loggedIn' }>): ShownText {
+/**
+ * Why a login did not go through, in words. The refusals' texts come with the first failure, not with
+ * the login screen, which stays light; where even they cannot be fetched, the service was out of reach.
+ */
+async function whyNot(outcome: Exclude<LoginOutcome, { kind: 'loggedIn' }>): Promise<ShownText> {
   switch (outcome.kind) {
     case 'failed':
-      return failureText(outcome.failure);
+      try {
+        const { failureText } = await import('../localization/refusals');
+        return failureText(outcome.failure);
+      } catch {
+        return { key: 'service.unreachable' };
+      }
     case 'noCredentials':
-      return { key: refusalKey('UNAUTHORIZED') };
+      return { key: 'refusal.UNAUTHORIZED' };
     case 'broken':
       return { key: 'service.unreadable' };
   }
@@ -33,9 +40,9 @@ function openHome(navigator: Navigator, isTargetSet: boolean): void {
 }
 
 /** Where a login from the login screen leads; a refused one keeps the screen and its fields, saying why. */
-export function routeFromLogin(navigator: Navigator, outcome: LoginOutcome): void {
+export async function routeFromLogin(navigator: Navigator, outcome: LoginOutcome): Promise<void> {
   if (outcome.kind !== 'loggedIn') {
-    snackbar('Error', whyNot(outcome), ColorConstant.redColor);
+    snackbar('Error', await whyNot(outcome), ColorConstant.redColor);
     return;
   }
   if (outcome.isTargetSet) snackbar('Success', { key: 'success.loggedIn' }, ColorConstant.secondaryColor);
@@ -43,9 +50,9 @@ export function routeFromLogin(navigator: Navigator, outcome: LoginOutcome): voi
 }
 
 /** Where the automatic login at start leads; the splash is always replaced, never kept below. */
-export function routeFromSplash(navigator: Navigator, outcome: LoginOutcome): void {
+export async function routeFromSplash(navigator: Navigator, outcome: LoginOutcome): Promise<void> {
   if (outcome.kind !== 'loggedIn') {
-    snackbar('Error', whyNot(outcome), ColorConstant.redColor);
+    snackbar('Error', await whyNot(outcome), ColorConstant.redColor);
     navigator.replace('/login');
     return;
   }
@@ -53,7 +60,7 @@ export function routeFromSplash(navigator: Navigator, outcome: LoginOutcome): vo
 }
 
 /** The session ended on the service's side: the login screen, as the only screen, with the reason in red. */
-export function routeToLoginAfterRefusal(navigator: Navigator, code: RefusalCode): void {
+export function routeToLoginAfterRefusal(navigator: Navigator, code: 'LOGGED_OUT_EVERYWHERE'): void {
   navigator.clear('/login');
-  snackbar('Error', { key: refusalKey(code) }, ColorConstant.redColor);
+  snackbar('Error', { key: `refusal.${code}` }, ColorConstant.redColor);
 }

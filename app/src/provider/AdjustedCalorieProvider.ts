@@ -3,7 +3,7 @@ import type { AdjustedCalorieModel } from '../data/model/AdjustedCalorieModel';
 import { AdjustedCalorieRepo } from '../data/repository/AdjustedCalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
-import { failureBar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { decimalText } from '../utils/decimalText';

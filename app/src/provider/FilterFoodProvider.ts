@@ -6,7 +6,7 @@ import { NutritionInfo } from '../data/model/NutritionInfo';
 import { isUnanswered, type ApiResponse } from '../data/remote/ApiResponse';
 import { isMealTime, type MealTime } from '@thalora/contract';
 import { OutboxProvider } from './OutboxProvider';
-import { failureBar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { diagnostic } from '../platform/diagnostics';
 
 /** Where a shown result came from: the service now, or the copy this phone kept of an earlier answer. */

@@ -6,7 +6,8 @@ import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieMode
 import { CalorieRepo } from '../data/repository/CalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
-import { failureBar, snackbar } from '../navigation/messageBar';
+import { snackbar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';

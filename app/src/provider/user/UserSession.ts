@@ -11,7 +11,6 @@ import {
   type LoginOutcome,
 } from '../../navigation/sessionRouting';
 import { sessionEnd } from '../../data/remote/sessionEnd';
-import type { RefusalCode } from '@thalora/contract';
 import { diagnosticFailure } from '../../platform/diagnostics';
 import type { AccountCalls } from '../accountCalls';
 import { CODE_NOT_LOADED, type AccountCode, type LastFailure } from './accountCode';
@@ -64,18 +63,18 @@ export class UserSession {
     try {
       const calls = await this.code.callsOrNot();
       if (!calls) {
-        routeFromLogin(this.navigator, { kind: 'failed', failure: CODE_NOT_LOADED });
+        await routeFromLogin(this.navigator, { kind: 'failed', failure: CODE_NOT_LOADED });
         return;
       }
       const login: LoginModel = { email: email.trim(), password: password.trim() };
       const response = await calls.login.login(login);
       if (!response.isSuccess) {
-        routeFromLogin(this.navigator, { kind: 'failed', failure: response.failure });
+        await routeFromLogin(this.navigator, { kind: 'failed', failure: response.failure });
         return;
       }
       const user = loggedInUser(response.data);
       await this.openSession(user, calls, login.email, login.password);
-      routeFromLogin(this.navigator, loggedIn(user));
+      await routeFromLogin(this.navigator, loggedIn(user));
     } catch {
       // A success answer without a user name: the attempt ends without a word, nothing stored.
     } finally {
@@ -92,7 +91,7 @@ export class UserSession {
         credentialStore.read('password'),
       ]);
       if (email === null || password === null) {
-        routeFromSplash(this.navigator, { kind: 'noCredentials' });
+        await routeFromSplash(this.navigator, { kind: 'noCredentials' });
         return;
       }
       const calls = await this.code.calls();
@@ -100,16 +99,16 @@ export class UserSession {
       if (!response.isSuccess) {
         // No network: the diary this phone kept opens instead, and the login follows once it is back.
         if (response.failure.kind === 'unanswered' && (await this.startOffline())) return;
-        routeFromSplash(this.navigator, { kind: 'failed', failure: response.failure });
+        await routeFromSplash(this.navigator, { kind: 'failed', failure: response.failure });
         return;
       }
       const user = loggedInUser(response.data);
       await calls.adoptPhoneCopies(user._id);
       this.startSession(user, calls);
-      routeFromSplash(this.navigator, loggedIn(user));
+      await routeFromSplash(this.navigator, loggedIn(user));
     } catch (failure) {
       diagnosticFailure('automatic login', failure);
-      routeFromSplash(this.navigator, { kind: 'broken' });
+      await routeFromSplash(this.navigator, { kind: 'broken' });
     } finally {
       this.setLoggingIn(false);
     }
@@ -143,7 +142,7 @@ export class UserSession {
       stopFollowing();
       void this.renewSession();
     });
-    routeFromSplash(this.navigator, loggedIn(user));
+    await routeFromSplash(this.navigator, loggedIn(user));
     return true;
   }
 
@@ -282,7 +281,7 @@ export const loggedInUser = (answer: UserModel): User => answer.data.user;
 
 const loggedIn = (user: User): LoginOutcome => ({ kind: 'loggedIn', isTargetSet: user.isTargetSet });
 
-const LOGGED_OUT_EVERYWHERE: RefusalCode = 'LOGGED_OUT_EVERYWHERE';
+const LOGGED_OUT_EVERYWHERE = 'LOGGED_OUT_EVERYWHERE';
 
 /** What a logout forgets: nothing of the account stays on the phone. */
 const FORGOTTEN_AT_LOGOUT = ['token', 'password', 'email'] as const;

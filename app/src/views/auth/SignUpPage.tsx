@@ -5,7 +5,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import type { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { _route } from './VerificationScreen';
-import { failureBar } from '../../navigation/messageBar';
+import { failureBar } from '../../navigation/failureBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';

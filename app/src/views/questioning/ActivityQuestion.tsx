@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { appNavigator } from '../../navigation/appNavigator';
-import { failureBar } from '../../navigation/messageBar';
+import { failureBar } from '../../navigation/failureBar';
 import { ActivityProvider } from '../../provider/ActivityProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';

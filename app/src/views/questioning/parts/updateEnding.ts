@@ -1,6 +1,7 @@
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { appNavigator } from '../../../navigation/appNavigator';
-import { failureBar, snackbar } from '../../../navigation/messageBar';
+import { snackbar } from '../../../navigation/messageBar';
+import { failureBar } from '../../../navigation/failureBar';
 import type { ShownText } from '../../../localization/catalogue';
 import type { QuestionProvider } from '../../../provider/QuestionProvider';
 import type { UserProvider } from '../../../provider/UserProvider';
