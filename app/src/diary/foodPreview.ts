@@ -1,6 +1,5 @@
 import type { NutrientRecord } from '../data/model/NutrientRecord';
 import { FilterFoodData } from '../data/model/MealData';
-import type { MealProvider } from '../provider/MealProvider';
 import { energyShares } from './nutrientMath';
 import { readQuantity } from './quantity';
 
@@ -32,11 +31,22 @@ function previewQuantity(text: string): number | undefined {
   return 'grams' in read ? read.grams : undefined;
 }
 
+/** Where the preview is kept (the meal holder): the quantity, energy shares, micro, energy and macro values. */
+export interface PreviewHolder {
+  changeDietValue(
+    quantity: number,
+    shares: readonly number[],
+    micro: readonly number[],
+    energyKcal: number,
+    macro: readonly number[],
+  ): void;
+}
+
 /**
  * Recomputes the preview for a typed quantity of a per-100 g food; a quantity that cannot be logged
  * (not a number, 0 or less, over 5,000 g) leaves it as it was, so no negative figure is ever shown.
  */
-export function previewFood(text: string, food: NutrientRecord, meals: MealProvider): void {
+export function previewFood(text: string, food: NutrientRecord, meals: PreviewHolder): void {
   const quantity = previewQuantity(text);
   if (quantity === undefined) return;
   meals.changeDietValue(

@@ -5,10 +5,8 @@ import { FoodItem, MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
 import { isUnanswered, type ApiResponse } from '../data/remote/ApiResponse';
 import { isMealTime, type MealTime } from '@thalora/contract';
-import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
-import { snackbar } from '../navigation/messageBar';
-import { ColorConstant } from '../constant/ColorConstant';
+import { failureBar } from '../navigation/failureBar';
 import { diagnostic } from '../platform/diagnostics';
 
 /** Where a shown result came from: the service now, or the copy this phone kept of an earlier answer. */
@@ -200,7 +198,7 @@ export class FilterFoodProvider extends ChangeNotifier {
       if (copy && !query.current) query.held = { key, value: copy, source: 'phone' };
       query.missing = !query.current;
       const standsIn = query.current !== undefined && isUnanswered(result);
-      if (!quiet && !standsIn) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      if (!quiet && !standsIn) failureBar(result.failure);
     }
     query.loading = false;
     this.notifyListeners();

@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import AddIcon from '@mui/icons-material/Add';
 import { useText } from '../../localization/useText';
+import { failureText } from '../../localization/refusals';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
@@ -161,7 +162,9 @@ const FoodList = memo(function FoodList() {
     );
   }
   if (catalogue.loadFailure !== undefined) {
-    return <CatalogueFailure message={catalogue.loadFailure} onRetry={() => catalogue.retry()} />;
+    return (
+      <CatalogueFailure message={failureText(catalogue.loadFailure)} onRetry={() => catalogue.retry()} />
+    );
   }
   if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query).length === 0) {
     return (

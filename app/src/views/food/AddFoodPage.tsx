@@ -42,8 +42,8 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 import { shownFoodName } from '../../diary/foodNames';
-import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
-import { useMicroTargets } from '../../diary/ownTargets';
+import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
+import { useMicroTargets } from '../../provider/useMicroTargets';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;

@@ -18,7 +18,7 @@ import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { measureCountText } from '../../../diary/householdMeasures';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 import {
   changePortion,
   mealTimeAt,
