@@ -14,6 +14,7 @@ import {
   type MealTime,
   type MeasureKey,
   type MealTimeEntries,
+  type Nutrients,
   type OwnFood,
   type Avatar,
   type Profile,
@@ -37,7 +38,7 @@ import { dishRank } from '../db/nepalStaples/nepalStaples.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
-import { per100gOf, rounded } from '../services/per100g.ts';
+import { entryPer100gOf, per100gOf, rounded } from '../services/per100g.ts';
 import { round2 } from '@thalora/contract';
 import type { Report } from '../services/ReportService.ts';
 import type { PersonData, UserData } from '../services/AccountDataService.ts';
@@ -121,6 +122,11 @@ const entryMeasureJson = (e: DiaryEntryRow) =>
     : {};
 
 /** One diary entry as the meal-time query answers it: every nutrient a JSON number, entry-level fat as "fat". */
+function entryPer100gJson(e: DiaryEntryRow): { per100g?: Nutrients } {
+  const per100g = entryPer100gOf(e);
+  return per100g ? { per100g } : {};
+}
+
 export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
   _id: e.id,
   userId: e.user_id,
@@ -139,6 +145,7 @@ export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
     iron: e.iron,
     calcium: e.calcium,
     vitaminC: e.vitamin_c,
+    ...entryPer100gJson(e),
   },
   createdAt: e.created_at.toISOString(),
   updatedAt: e.updated_at.toISOString(),

@@ -9,8 +9,23 @@ import {
 } from '../repositories/DiaryRepository.ts';
 import type { Clock } from './clock.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
+import { entryPer100gOf, entryWithOwnBasis, scaledEntry } from './per100g.ts';
 import { isUuid } from './ids.ts';
 import type { Person } from './person.ts';
+
+const hasBasis = (values: DiaryEntryValues) => values.per100g_energy_kcal !== null;
+
+/** An entry sent without its food's values per 100 g: its own figures over its quantity stand for them. */
+const withBasis = (values: DiaryEntryValues) => (hasBasis(values) ? values : entryWithOwnBasis(values));
+
+/**
+ * A change sent without the food's values per 100 g (an older app): a change of the same food's quantity
+ * scales from the values the entry keeps, not from the figures the app scaled from the entry's rounded ones.
+ */
+function keptBasis(entry: DiaryEntryRow | undefined, values: DiaryEntryValues): DiaryEntryValues {
+  const kept = entry && entry.name === values.name ? entryPer100gOf(entry) : undefined;
+  return kept ? scaledEntry(values, kept) : entryWithOwnBasis(values);
+}
 
 /** How many of the latest entries the logged-food list answers. */
 const RECENT_ENTRIES = 50;
@@ -20,6 +35,7 @@ export interface LogRequest {
   claimedUserId: string | undefined;
   /** Present for a change to an existing entry. */
   entryId: string | undefined;
+  /** Without the food's values per 100 g (null columns), an add takes the entry's own, a change keeps the entry's. */
   /** The add's idempotency key, when the app sent one; a change ignores it. */
   idempotencyKey?: string | undefined;
   values: DiaryEntryValues;
@@ -45,14 +61,19 @@ export class DiaryService {
   async log(person: Person, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
     if (request.claimedUserId !== undefined && request.claimedUserId !== person.userId)
       throw Errors.otherUsersEntry();
-    checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
-    if (request.entryId === undefined)
-      return { entry: await this.add(diary, person, request), created: true };
+    if (request.entryId === undefined) {
+      const values = withBasis(request.values);
+      checkEntryBounds(values);
+      return { entry: await this.add(diary, person, { ...request, values }), created: true };
+    }
     // Someone else's entry answers exactly like a missing one.
-    const entry = isUuid(request.entryId)
-      ? await diary.updateOwned(person, request.entryId, request.values, this.clock())
-      : undefined;
+    const id = request.entryId;
+    const values = hasBasis(request.values)
+      ? request.values
+      : keptBasis(isUuid(id) ? await diary.owned(person, id) : undefined, request.values);
+    checkEntryBounds(values);
+    const entry = isUuid(id) ? await diary.updateOwned(person, id, values, this.clock()) : undefined;
     if (!entry) throw Errors.entryNotFound();
     return { entry, created: false };
   }
@@ -91,6 +112,7 @@ export class DiaryService {
   ): Promise<DiaryEntryRow[]> {
     const people = new Set(portions.map((p) => p.person.profileId));
     if (people.size < portions.length) throw Errors.badRequest('"portions" names the same profile twice.');
+    portions = portions.map((p) => ({ ...p, values: withBasis(p.values) }));
     portions.forEach((p, i) => checkEntryBounds(p.values, `portions[${i}].foodData`));
     const key = idempotencyKey?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
