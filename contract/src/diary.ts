@@ -2,7 +2,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { endpoint } from './endpoint.ts';
 import { MAX_MEASURE_COUNT, MEASURE_KEYS } from './measures.ts';
-import { Nutrients, Per100gRequest } from './nutrients.ts';
+import { Nutrients } from './nutrients.ts';
 import {
   DataAnswer,
   DateText,
@@ -49,7 +49,7 @@ export const EntryFoodRequest = Type.Object({
   calcium: Decimal,
   vitaminC: Decimal,
   per100g: Type.Optional({
-    ...Per100gRequest,
+    ...Nutrients,
     description:
       "the food's own values per 100 g: the entry's figures are these scaled to its quantity, and a later change of the quantity scales them again",
   }),

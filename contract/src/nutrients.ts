@@ -96,16 +96,6 @@ export const MACRONUTRIENTS = [
   'fibre',
 ] as const satisfies readonly FoodNutrient[];
 
-/** A record of values per 100 g on the wire: each within what 100 g of a real food holds. */
-export const Per100gRequest = Type.Object(
-  Object.fromEntries(
-    NUTRIENT_KEYS.map((k) => [
-      k,
-      Type.Number({ minimum: 0, maximum: PER_100G_MAX[k], description: `${FOOD_NUTRIENTS[k]} per 100 g` }),
-    ]),
-  ) as { [K in FoodNutrient]: ReturnType<typeof Type.Number> },
-);
-
 /** What is wrong with a food's values per 100 g: a nutrient past its bound, or the macronutrients past 100 g. */
 export type Per100gProblem =
   { nutrient: FoodNutrient; max: number } | { nutrient: 'macronutrients'; max: number };

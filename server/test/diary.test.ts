@@ -241,7 +241,7 @@ describe("changing an entry's quantity", () => {
     expect(entry.foodData).toMatchObject({
       quantity: 1000,
       iron: 1.5,
-      calorieValue: per100g.energy! * 10,
+      calorieValue: (per100g.energy as number) * 10,
       per100g,
     });
   });

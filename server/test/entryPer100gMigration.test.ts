@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { afterAll, expect, inject, it } from 'vitest';
 import { openDatabase } from '../src/db/database.ts';
 import { migrate } from '../src/db/migrate.ts';
@@ -45,7 +45,8 @@ it('fills entries from before with the values per 100 g of the food they came fr
   await entry('Nothing', 0, [0, 0, 0, 0, 0, 0, 0, 0]).execute(db);
   await sql`UPDATE diary_entries SET per100g_energy_kcal = NULL`.execute(db);
 
-  await fillEntryPer100g(db);
+  // The migration is written against no table types, as migrations are.
+  await fillEntryPer100g(db as unknown as Kysely<unknown>);
 
   const filled = await db
     .selectFrom('diary_entries')

@@ -91,9 +91,7 @@ export function ownFoodProblems(
 /** The request of a form without problems. */
 export function ownFoodRequest(fields: OwnFoodFields): OwnFoodRequest {
   const serving = servingOf(fields);
-  const values = Object.fromEntries(
-    NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0]),
-  ) as Per100g;
+  const values = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0])) as Per100g;
   return {
     name: fields.name.trim(),
     basis: fields.basis,
