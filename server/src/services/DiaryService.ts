@@ -35,9 +35,9 @@ export interface LogRequest {
   claimedUserId: string | undefined;
   /** Present for a change to an existing entry. */
   entryId: string | undefined;
-  /** Without the food's values per 100 g (null columns), an add takes the entry's own, a change keeps the entry's. */
   /** The add's idempotency key, when the app sent one; a change ignores it. */
   idempotencyKey?: string | undefined;
+  /** Without the food's values per 100 g (null columns), an add takes the entry's own, a change keeps the entry's. */
   values: DiaryEntryValues;
 }
 
@@ -61,10 +61,10 @@ export class DiaryService {
   async log(person: Person, request: LogRequest): Promise<{ entry: DiaryEntryRow; created: boolean }> {
     if (request.claimedUserId !== undefined && request.claimedUserId !== person.userId)
       throw Errors.otherUsersEntry();
+    checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
     if (request.entryId === undefined) {
       const values = withBasis(request.values);
-      checkEntryBounds(values);
       return { entry: await this.add(diary, person, { ...request, values }), created: true };
     }
     // Someone else's entry answers exactly like a missing one.
@@ -72,6 +72,7 @@ export class DiaryService {
     const values = hasBasis(request.values)
       ? request.values
       : keptBasis(isUuid(id) ? await diary.owned(person, id) : undefined, request.values);
+    // Figures scaled from values per 100 g are checked again: they are not the ones sent.
     checkEntryBounds(values);
     const entry = isUuid(id) ? await diary.updateOwned(person, id, values, this.clock()) : undefined;
     if (!entry) throw Errors.entryNotFound();
@@ -112,14 +113,14 @@ export class DiaryService {
   ): Promise<DiaryEntryRow[]> {
     const people = new Set(portions.map((p) => p.person.profileId));
     if (people.size < portions.length) throw Errors.badRequest('"portions" names the same profile twice.');
-    portions = portions.map((p) => ({ ...p, values: withBasis(p.values) }));
     portions.forEach((p, i) => checkEntryBounds(p.values, `portions[${i}].foodData`));
+    const based = portions.map((p) => ({ ...p, values: withBasis(p.values) }));
     const key = idempotencyKey?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
       const diary = new DiaryRepository(tx);
       const now = this.clock();
       const made: DiaryEntryRow[] = [];
-      for (const [i, { person, values }] of portions.entries()) {
+      for (const [i, { person, values }] of based.entries()) {
         if (key === undefined) {
           made.push(await diary.insert(person, values, now));
           continue;
