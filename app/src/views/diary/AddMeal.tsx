@@ -252,7 +252,7 @@ const FoodRow = memo(function FoodRow({
           {second}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
-          {t.figure(food.energyKcal)}
+          {t.figure(food.nutrients.energy)}
           <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
             {t('diary.kcalPer100g')}
           </Box>
