@@ -1,4 +1,10 @@
-import type { AddProfileRequest, EntryFoodRequest, MealTime, Profile } from '@thalora/contract';
+import type {
+  AddProfileRequest,
+  ChangeProfileRequest,
+  EntryFoodRequest,
+  MealTime,
+  Profile,
+} from '@thalora/contract';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
@@ -81,6 +87,28 @@ export class HouseholdProvider extends ChangeNotifier {
     this._profiles = [...this._profiles, added];
     this.switchTo(added._id);
     return added;
+  }
+
+  /** Changes a member's name, relation or colour; false when the service refused (shown). */
+  async change(profile: Profile, request: ChangeProfileRequest): Promise<boolean> {
+    this._isSaving = true;
+    this.notifyListeners();
+    const result = await this.repo.change(profile._id, request);
+    this._isSaving = false;
+    if (!result.isSuccess) {
+      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      this.notifyListeners();
+      return false;
+    }
+    const changed = result.data;
+    this._profiles = this._profiles.map((p) => (p._id === changed._id ? changed : p));
+    snackbar(
+      'Success',
+      { key: 'household.changed', values: { name: changed.name } },
+      ColorConstant.secondaryColor,
+    );
+    this.notifyListeners();
+    return true;
   }
 
   /** Deletes a profile with its diary; the owner's diary opens if it was the open one. */
