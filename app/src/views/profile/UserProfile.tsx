@@ -21,7 +21,7 @@ import { UsernameDialog } from './parts/UsernameDialog';
 import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
 import type { ShownText } from '../../localization/catalogue';
-import type { Profile } from '@thalora/contract';
+import { isChildAge, type Profile } from '@thalora/contract';
 
 /**
  * The open person's name and answers; each answer row reopens its question to change it. A family member's
@@ -171,19 +171,26 @@ const answerRows: readonly { label: TextKey; field: keyof ProfileValues; route: 
   { label: 'profile.activity', field: 'activity', route: '/activityPage' },
 ];
 
+/** A child is asked neither a target weight nor an activity: their requirement is the tables' for their age. */
+const CHILD_UNASKED: readonly (keyof ProfileValues)[] = ['targetWeight', 'activity'];
+
 function AnswerRows() {
   const t = useText();
-  const values = profileValues(useWatch(QuestionProvider).calorieValues[0]);
+  const record = useWatch(QuestionProvider).calorieValues[0];
+  const values = profileValues(record);
+  const child = record !== undefined && isChildAge(record.age);
   return (
     <Box sx={{ width: '100%' }}>
-      {answerRows.map((row) => (
-        <UserTile
-          key={row.route}
-          label={t(row.label)}
-          value={t.digits(t.ref(values[row.field]))}
-          onTap={() => appNavigator.push(row.route, { update: true })}
-        />
-      ))}
+      {answerRows
+        .filter((row) => !(child && CHILD_UNASKED.includes(row.field)))
+        .map((row) => (
+          <UserTile
+            key={row.route}
+            label={t(row.label)}
+            value={t.digits(t.ref(values[row.field]))}
+            onTap={() => appNavigator.push(row.route, { update: true })}
+          />
+        ))}
     </Box>
   );
 }
