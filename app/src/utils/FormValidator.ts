@@ -1,11 +1,4 @@
-import {
-  LIMITS,
-  PROFILE_NAME_MAX,
-  isEmail,
-  isLongEnoughPassword,
-  isPhone,
-  isUsername,
-} from '@thalora/contract';
+import { LIMITS, isEmail, isLongEnoughPassword, isPhone, isUsername } from '@thalora/contract';
 import type { TextRef } from '../localization/catalogue';
 
 const onlyZeros = /^0*$/;
@@ -26,7 +19,6 @@ export const FormValidator: {
   validatePhone: Check;
   validateText: Check;
   validateUsername: Check;
-  validateProfileName: Check;
   validateNumberField: Check;
 } = {
   validateEmail(text) {
@@ -53,14 +45,6 @@ export const FormValidator: {
     if (!text) return { key: 'validation.empty' };
     if (text.trim() === '') return { key: 'profile.aNameNeedsMoreThan' };
     if (!isUsername(text)) return { key: 'validation.usernameTooLong', values: { max: LIMITS.username.max } };
-    return undefined;
-  },
-  /** A family member's name, which the service keeps without the spaces at either end. */
-  validateProfileName(text) {
-    if (!text) return { key: 'household.nameRequired' };
-    if (text.trim() === '') return { key: 'profile.aNameNeedsMoreThan' };
-    if (Array.from(text.trim()).length > PROFILE_NAME_MAX)
-      return { key: 'household.nameTooLong', values: { max: PROFILE_NAME_MAX } };
     return undefined;
   },
   /** A weight or height: each kind of wrong text gets its own message. */

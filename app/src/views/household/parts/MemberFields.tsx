@@ -1,13 +1,13 @@
 import { Box, MenuItem, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { AVATARS, MEMBER_RELATIONS, type AddProfileRequest, type Avatar } from '@thalora/contract';
 import { useText } from '../../../localization/useText';
-import { FormValidator } from '../../../utils/FormValidator';
 import { ProfileAvatar } from '../../../widgets/ProfileAvatar';
+import { memberNameProblem } from './memberName';
 
 export type Member = AddProfileRequest;
 
 /** Whether `member` can be sent: its name is the only field that can be wrong. */
-export const memberProblem = (member: Member) => FormValidator.validateProfileName(member.name);
+export const memberProblem = (member: Member) => memberNameProblem(member.name);
 
 /** A family member's name, relation and colour, as added and as changed later. */
 export function MemberFields({
