@@ -22,7 +22,6 @@ import { QuestionProvider } from './QuestionProvider';
 import { QuickLogProvider } from './QuickLogProvider';
 import { ReportProvider } from './ReportProvider';
 import { WeightProvider } from './WeightProvider';
-import { selectedMealTime } from '../diary/mealTimeFilter';
 
 export interface HouseholdProviderDeps {
   repo?: HouseholdRepo;
@@ -177,25 +176,24 @@ export class HouseholdProvider extends ChangeNotifier {
       ColorConstant.secondaryColor,
       {
         label: { key: 'shared.undo' },
-        run: () => void this.undoShared(key, date),
+        run: () => void this.undoShared(key),
       },
     );
     return true;
   }
 
-  private async undoShared(key: string, date: string): Promise<void> {
+  private async undoShared(key: string): Promise<void> {
     const outcome = await this.outbox().undoShared(key);
     if (outcome.kind === 'refused') {
       snackbar('Error', outcome.message, ColorConstant.redColor);
       return;
     }
+    // The day view follows the outbox: it reads the day again once the undo has reached the service.
     snackbar(
       'Success',
       { key: outcome.kind === 'kept' ? 'shared.undoneOnPhone' : 'shared.undone' },
       ColorConstant.secondaryColor,
     );
-    const filter = this.registry?.get(FilterFoodProvider);
-    if (filter) await Promise.all([filter.getFilterFood(date, selectedMealTime()), filter.getWholeDay(date)]);
   }
 
   private outbox(): OutboxProvider {
