@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { diaryDate, pinClockToToday } from './support/clock';
+import { diaryDate, nepalTodayAt, pinClockToToday } from './support/clock';
 import { loseNetwork, regainNetwork } from './support/network';
 import { finishQuestionnaire, registerUser } from './support/users';
 import { catalogueText, logInAs, shownScreen as screen, words } from './support/words';
@@ -44,7 +44,7 @@ async function entriesOf(
   mealTime: string,
   profile?: string,
 ): Promise<string[]> {
-  const query = new URLSearchParams({ mealTime, date: diaryDate(new Date()) });
+  const query = new URLSearchParams({ mealTime, date: diaryDate(nepalTodayAt(9)) });
   if (profile) query.set('profile', profile);
   const answer = await request.get(`/api/v1/filter/customMealTimeAndDate?${query.toString()}`, {
     headers: { Authorization: `Bearer ${token}` },
