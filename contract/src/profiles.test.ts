@@ -1,16 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { referenceValues } from './icmrNin2020.ts';
 import { childRequirement } from './profiles.ts';
 
-// The energy rows of the under-18 EAR table, read from the CSV itself rather than from the copy in code.
-const rows = readFileSync(new URL('../data/icmr-nin-2020/ear_under18.csv', import.meta.url), 'utf8')
-  .trim()
-  .split('\n')
-  .slice(1)
-  .map((line) => line.split(','))
-  .filter(([, , , nutrient]) => nutrient === 'energy');
+// The energy rows of the under-18 EAR table, as printed.
+const rows = referenceValues('ear_under18').filter(({ nutrient }) => nutrient === 'energy');
 const printed = (ageBand: string, sex: 'male' | 'female') =>
-  Number(rows.find(([, band, s]) => band === ageBand && (s === sex || s === 'both'))?.[5]);
+  Number(rows.find((row) => row.ageBand === ageBand && (row.sex === sex || row.sex === 'both'))?.value);
 
 describe("a child's energy requirement", () => {
   it.each([

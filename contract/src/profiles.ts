@@ -118,7 +118,7 @@ export const profileEndpoints = {
 /**
  * A child's energy requirement in kcal per day: the estimated energy requirement the ICMR-NIN 2020 tables
  * print for its age band and sex (the EAR of energy, for moderate activity at the band's reference body
- * weight; the rows are in ICMR_NIN_2020_ROWS, taken from contract/data/icmr-nin-2020/ear_under18.csv).
+ * weight; the rows are in ICMR_NIN_2020_ROWS, read from the ear_under18 table of icmrNin2020Tables.ts).
  */
 export function childRequirement(age: number, sex: Gender): number {
   const energy = targetsFor({
