@@ -205,6 +205,8 @@ try {
     lighthouse: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version,
     rounds: ROUNDS,
     settings: 'mobile, simulated throttling (4x CPU, slow 4G)',
+    // Lighthouse's simulation starts from what this machine measured: on a busy machine every figure is worse.
+    machine: { cpus: os.cpus().length, loadAverage: os.loadavg()[0] },
     firstVisitLogin: { median: rounded(median(firstVisit)), scores: firstVisit.map((r) => r.score) },
     returningDayView: { median: rounded(median(returning)), scores: returning.map((r) => r.score) },
   };
@@ -218,7 +220,9 @@ try {
         `TBT ${m.tbtMs} ms, CLS ${m.cls}, speed index ${m.speedIndexMs} ms, script ${m.scriptKbGzipped} KB`,
     );
   }
-  console.log(results.chromium);
+  console.log(
+    `${results.chromium}; load average ${results.machine.loadAverage.toFixed(1)} on ${results.machine.cpus} CPUs`,
+  );
   fs.mkdirSync(path.join(here, 'results'), { recursive: true });
   fs.writeFileSync(path.join(here, 'results', 'lighthouse.json'), `${JSON.stringify(results, null, 2)}\n`);
 } finally {
