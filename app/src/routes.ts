@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { loadWholeCatalogue } from './localization/catalogue';
 import { shownLocale } from './localization/languageChoice';
 import SplashScreen from './views/startup/SplashScreen';
@@ -20,21 +20,30 @@ const screen = (
   texts: 'whole' | 'first' = 'whole',
 ): RouteScreen => {
   let loading: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
   const loadOnce = () =>
     (loading ??= Promise.all([
       load(),
       import('./shell/Themed'),
       texts === 'whole' ? loadWholeCatalogue(shownLocale()).catch(() => undefined) : undefined,
     ])
-      .then(([{ default: Screen }, { Themed }]) => ({
-        default: () => createElement(Themed, null, createElement(Screen)),
-      }))
+      .then(([{ default: Screen }, { Themed }]) => {
+        loaded = () => createElement(Themed, null, createElement(Screen));
+        return { default: loaded };
+      })
       .catch((error: unknown) => {
         // A fetch that failed (offline before the app was kept) is tried again at the next opening.
         loading = undefined;
         throw error;
       }));
-  return Object.assign(lazy(loadOnce), {
+  const loadingScreen = lazy(loadOnce);
+  function RouteScreen() {
+    // A screen already here (fetched ahead) is drawn at once, without a frame of the loading indicator;
+    // each drawing keeps the form it started with, so a screen is never swapped under its own state.
+    const [Shown] = useState<ComponentType>(() => loaded ?? loadingScreen);
+    return createElement(Shown);
+  }
+  return Object.assign(RouteScreen, {
     prefetch: () => void loadOnce().catch(() => undefined),
   });
 };
