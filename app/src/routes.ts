@@ -37,13 +37,13 @@ const screen = (
         throw error;
       }));
   const loadingScreen = lazy(loadOnce);
-  function RouteScreen() {
+  function Routed() {
     // A screen already here (fetched ahead) is drawn at once, without a frame of the loading indicator;
     // each drawing keeps the form it started with, so a screen is never swapped under its own state.
     const [Shown] = useState<ComponentType>(() => loaded ?? loadingScreen);
     return createElement(Shown);
   }
-  return Object.assign(RouteScreen, {
+  return Object.assign(Routed, {
     prefetch: () => void loadOnce().catch(() => undefined),
   });
 };
@@ -51,7 +51,7 @@ const screen = (
 /** The route table: every route name the app opens, mapped to its screen. Names are case-sensitive. */
 export const routes: Readonly<Record<string, RouteScreen>> = {
   '/': screen(() => import('./views/onboarding/OnboardingScreen')),
-  // A first start's login screen: its texts came with the splash's.
+  // All the login screen draws is in the catalogue's first part, which comes before the first screen.
   '/login': screen(() => import('./views/auth/LoginPage'), 'first'),
   '/signup': screen(() => import('./views/auth/SignUpPage')),
   '/forgotPassword': screen(() => import('./views/auth/ForgotPassword')),
