@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { catalogueFiles } from './scripts/build/catalogueFiles.ts';
+import { firstScreenPreloads } from './scripts/build/firstScreenPreloads.ts';
 
 const primary = '#5A99D4';
 
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     catalogueFiles(),
+    firstScreenPreloads('/assets/images/login_logo.png'),
     VitePWA({
       // A new version waits until every window of the old one is closed: a running app keeps finding
       // the lazily loaded screens of its own version, and the next start opens the new one.

@@ -1,28 +1,23 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { Box, CircularProgress, CssBaseline } from '@mui/material';
-// Material's own ThemeProvider also carries the CSS-variables provider (colour schemes kept in storage),
-// which this one light theme never uses; the system's provider is what Material renders for such a theme.
-import { ThemeProvider } from '@mui/system';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { HolderScope, useHolder } from './state/HolderScope';
-import { LanguageContext, useAppLocale, useText } from './localization/useText';
+import { LanguageContext, useAppLocale } from './localization/useText';
 import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
 import { NavigatorView } from './navigation/NavigatorView';
-import { MessageBar } from './navigation/MessageBar';
-import { ExitPopupHost } from './widgets/showExitPopup';
 import { appNavigator } from './navigation/appNavigator';
-import { routes } from './routes';
-import { theme } from './theme';
+import { preferences } from './platform/preferences';
+import { prefetchRoutes, routes } from './routes';
 
-/** The root: holder scope, theme, language, navigator and message bar. */
+// Material comes after the first screen: the splash is plain, and everything else loads beside it.
+const Overlays = lazy(() => import('./shell/Overlays'));
+const RouteLoading = lazy(() => import('./shell/RouteLoading'));
+
+/** The root: holder scope, language, navigator, and the overlays (theme, message bar, exit prompt). */
 export function MyApp() {
   return (
     <HolderScope>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <LanguageScope>
-          <LocalizedApp />
-        </LanguageScope>
-      </ThemeProvider>
+      <LanguageScope>
+        <LocalizedApp />
+      </LanguageScope>
     </HolderScope>
   );
 }
@@ -39,23 +34,25 @@ function LocalizedApp() {
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
+  useEffect(() => {
+    // Once the splash is painted, the screen its logo leads to is fetched while the logo stands.
+    prefetchRoutes(preferences.getBool('autoLogin') ? ['/dashboard'] : ['/login']);
+  }, []);
 
   return (
     <>
-      <Suspense fallback={<RouteLoading />}>
+      <Suspense
+        fallback={
+          <Suspense fallback={null}>
+            <RouteLoading />
+          </Suspense>
+        }
+      >
         <NavigatorView navigator={appNavigator} routes={routes} />
       </Suspense>
-      <MessageBar />
-      <ExitPopupHost />
+      <Suspense fallback={null}>
+        <Overlays />
+      </Suspense>
     </>
-  );
-}
-
-function RouteLoading() {
-  const t = useText();
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <CircularProgress aria-label={t('common.loading')} />
-    </Box>
   );
 }

@@ -1,15 +1,23 @@
 // The ICMR-NIN 2020 figures Thalora measures a day against: energy, protein, dietary fibre, iron, calcium and
-// vitamin C, copied row for row from the CSVs in contract/data/icmr-nin-2020/ (which say how to read them).
-// Source: ICMR-NIN, "Summary of Recommendations – ICMR-NIN 2020: RDA and EAR, a Short Report" (the short
-// version of "Nutrient Requirements for Indians", 2020), summary tables of the EAR (printed page 12) and the
-// RDA (page 13) and the table for the elderly (page 15); https://www.nin.res.in/RDA_short_Report_2020.html.
-// A nutrient missing for a group is missing in the source ("-"), never a gap to fill here.
+// vitamin C, read from the reference tables in icmrNin2020Tables.ts, which cite their source. A nutrient
+// missing for a group is missing in the source ("-"), never a gap to fill here.
+import { ICMR_NIN_2020_TABLES } from './icmrNin2020Tables.ts';
 
-/** The file each row comes from: the EAR and RDA tables, and the elderly's table with both. */
+/** The reference tables: the EAR and RDA tables, and the elderly's table with both. */
 export type ReferenceTable = 'ear_adults' | 'ear_under18' | 'rda_adults' | 'rda_under18' | 'elderly';
 export type ReferenceNutrient = 'energy' | 'protein' | 'fibre' | 'iron' | 'calcium' | 'vitaminC';
 
-/** [file, group, age band, sex, nutrient, unit as printed, value]; the unit says when a value is an addition. */
+/** One value of a reference table as printed: one row per group, nutrient and value, the value as written. */
+export interface ReferenceValue {
+  group: string;
+  ageBand: string;
+  sex: string;
+  nutrient: string;
+  unit: string;
+  value: string;
+}
+
+/** [table, group, age band, sex, nutrient, unit as printed, value]; the unit says when a value is an addition. */
 export type ReferenceRow = readonly [
   table: ReferenceTable,
   group: string,
@@ -20,342 +28,76 @@ export type ReferenceRow = readonly [
   value: number,
 ];
 
-export const ICMR_NIN_2020_ROWS: readonly ReferenceRow[] = [
-  // ear_adults.csv
-  ['ear_adults', 'adult_sedentary', 'adult', 'male', 'energy', 'kcal/d', 2110],
-  ['ear_adults', 'adult_sedentary', 'adult', 'male', 'protein', 'g/d', 43.0],
-  ['ear_adults', 'adult_sedentary', 'adult', 'male', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_sedentary', 'adult', 'male', 'iron', 'mg/d', 11],
-  ['ear_adults', 'adult_sedentary', 'adult', 'male', 'vitaminC', 'mg/d', 65],
-  ['ear_adults', 'adult_moderate', 'adult', 'male', 'energy', 'kcal/d', 2710],
-  ['ear_adults', 'adult_moderate', 'adult', 'male', 'protein', 'g/d', 43.0],
-  ['ear_adults', 'adult_moderate', 'adult', 'male', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_moderate', 'adult', 'male', 'iron', 'mg/d', 11],
-  ['ear_adults', 'adult_moderate', 'adult', 'male', 'vitaminC', 'mg/d', 65],
-  ['ear_adults', 'adult_heavy', 'adult', 'male', 'energy', 'kcal/d', 3470],
-  ['ear_adults', 'adult_heavy', 'adult', 'male', 'protein', 'g/d', 43.0],
-  ['ear_adults', 'adult_heavy', 'adult', 'male', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_heavy', 'adult', 'male', 'iron', 'mg/d', 11],
-  ['ear_adults', 'adult_heavy', 'adult', 'male', 'vitaminC', 'mg/d', 65],
-  ['ear_adults', 'adult_sedentary', 'adult', 'female', 'energy', 'kcal/d', 1660],
-  ['ear_adults', 'adult_sedentary', 'adult', 'female', 'protein', 'g/d', 36.0],
-  ['ear_adults', 'adult_sedentary', 'adult', 'female', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_sedentary', 'adult', 'female', 'iron', 'mg/d', 15],
-  ['ear_adults', 'adult_sedentary', 'adult', 'female', 'vitaminC', 'mg/d', 55],
-  ['ear_adults', 'adult_moderate', 'adult', 'female', 'energy', 'kcal/d', 2130],
-  ['ear_adults', 'adult_moderate', 'adult', 'female', 'protein', 'g/d', 36.0],
-  ['ear_adults', 'adult_moderate', 'adult', 'female', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_moderate', 'adult', 'female', 'iron', 'mg/d', 15],
-  ['ear_adults', 'adult_moderate', 'adult', 'female', 'vitaminC', 'mg/d', 55],
-  ['ear_adults', 'adult_heavy', 'adult', 'female', 'energy', 'kcal/d', 2720],
-  ['ear_adults', 'adult_heavy', 'adult', 'female', 'protein', 'g/d', 36.0],
-  ['ear_adults', 'adult_heavy', 'adult', 'female', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'adult_heavy', 'adult', 'female', 'iron', 'mg/d', 15],
-  ['ear_adults', 'adult_heavy', 'adult', 'female', 'vitaminC', 'mg/d', 55],
-  [
-    'ear_adults',
-    'pregnant',
-    'adult',
-    'female',
-    'energy',
-    "kcal/d (additional, over the adult woman's value; no trimester stated in the table)",
-    350,
-  ],
-  [
-    'ear_adults',
-    'pregnant_2nd_trimester',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    7.6,
-  ],
-  [
-    'ear_adults',
-    'pregnant_3rd_trimester',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    17.6,
-  ],
-  ['ear_adults', 'pregnant', 'adult', 'female', 'calcium', 'mg/d', 800],
-  ['ear_adults', 'pregnant', 'adult', 'female', 'iron', 'mg/d', 21],
-  [
-    'ear_adults',
-    'pregnant',
-    'adult',
-    'female',
-    'vitaminC',
-    "mg/d (additional, over the adult woman's value)",
-    10,
-  ],
-  [
-    'ear_adults',
-    'lactating_0-6m',
-    'adult',
-    'female',
-    'energy',
-    "kcal/d (additional, over the adult woman's value)",
-    600,
-  ],
-  [
-    'ear_adults',
-    'lactating_7-12m',
-    'adult',
-    'female',
-    'energy',
-    "kcal/d (additional, over the adult woman's value)",
-    520,
-  ],
-  [
-    'ear_adults',
-    'lactating_0-6m',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    13.6,
-  ],
-  [
-    'ear_adults',
-    'lactating_7-12m',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    10.6,
-  ],
-  ['ear_adults', 'lactating', 'adult', 'female', 'calcium', 'mg/d', 1000],
-  ['ear_adults', 'lactating', 'adult', 'female', 'iron', 'mg/d', 16],
-  [
-    'ear_adults',
-    'lactating',
-    'adult',
-    'female',
-    'vitaminC',
-    "mg/d (additional, over the adult woman's value)",
-    40,
-  ],
-  // ear_under18.csv
-  ['ear_under18', 'infants', '0-6 m (AI)', 'both', 'energy', 'kcal/d', 530],
-  ['ear_under18', 'infants', '0-6 m (AI)', 'both', 'protein', 'g/d', 7.0],
-  ['ear_under18', 'infants', '6-12 m', 'both', 'energy', 'kcal/d', 680],
-  ['ear_under18', 'infants', '6-12 m', 'both', 'protein', 'g/d', 9.0],
-  ['ear_under18', 'infants', '6-12 m', 'both', 'iron', 'mg/d', 2],
-  ['ear_under18', 'children', '1-3 y', 'both', 'energy', 'kcal/d', 1110],
-  ['ear_under18', 'children', '1-3 y', 'both', 'protein', 'g/d', 10.0],
-  ['ear_under18', 'children', '1-3 y', 'both', 'calcium', 'mg/d', 400],
-  ['ear_under18', 'children', '1-3 y', 'both', 'iron', 'mg/d', 6],
-  ['ear_under18', 'children', '1-3 y', 'both', 'vitaminC', 'mg/d', 24],
-  ['ear_under18', 'children', '4-6 y', 'both', 'energy', 'kcal/d', 1360],
-  ['ear_under18', 'children', '4-6 y', 'both', 'protein', 'g/d', 13.0],
-  ['ear_under18', 'children', '4-6 y', 'both', 'calcium', 'mg/d', 450],
-  ['ear_under18', 'children', '4-6 y', 'both', 'iron', 'mg/d', 8],
-  ['ear_under18', 'children', '4-6 y', 'both', 'vitaminC', 'mg/d', 27],
-  ['ear_under18', 'children', '7-9 y', 'both', 'energy', 'kcal/d', 1700],
-  ['ear_under18', 'children', '7-9 y', 'both', 'protein', 'g/d', 19.0],
-  ['ear_under18', 'children', '7-9 y', 'both', 'calcium', 'mg/d', 500],
-  ['ear_under18', 'children', '7-9 y', 'both', 'iron', 'mg/d', 10],
-  ['ear_under18', 'children', '7-9 y', 'both', 'vitaminC', 'mg/d', 36],
-  ['ear_under18', 'boys', '10-12 y', 'male', 'energy', 'kcal/d', 2220],
-  ['ear_under18', 'boys', '10-12 y', 'male', 'protein', 'g/d', 27.0],
-  ['ear_under18', 'boys', '10-12 y', 'male', 'calcium', 'mg/d', 650],
-  ['ear_under18', 'boys', '10-12 y', 'male', 'iron', 'mg/d', 12],
-  ['ear_under18', 'boys', '10-12 y', 'male', 'vitaminC', 'mg/d', 45],
-  ['ear_under18', 'girls', '10-12 y', 'female', 'energy', 'kcal/d', 2060],
-  ['ear_under18', 'girls', '10-12 y', 'female', 'protein', 'g/d', 27.0],
-  ['ear_under18', 'girls', '10-12 y', 'female', 'calcium', 'mg/d', 650],
-  ['ear_under18', 'girls', '10-12 y', 'female', 'iron', 'mg/d', 16],
-  ['ear_under18', 'girls', '10-12 y', 'female', 'vitaminC', 'mg/d', 44],
-  ['ear_under18', 'boys', '13-15 y', 'male', 'energy', 'kcal/d', 2860],
-  ['ear_under18', 'boys', '13-15 y', 'male', 'protein', 'g/d', 36.0],
-  ['ear_under18', 'boys', '13-15 y', 'male', 'calcium', 'mg/d', 800],
-  ['ear_under18', 'boys', '13-15 y', 'male', 'iron', 'mg/d', 15],
-  ['ear_under18', 'boys', '13-15 y', 'male', 'vitaminC', 'mg/d', 60],
-  ['ear_under18', 'girls', '13-15 y', 'female', 'energy', 'kcal/d', 2400],
-  ['ear_under18', 'girls', '13-15 y', 'female', 'protein', 'g/d', 35.0],
-  ['ear_under18', 'girls', '13-15 y', 'female', 'calcium', 'mg/d', 800],
-  ['ear_under18', 'girls', '13-15 y', 'female', 'iron', 'mg/d', 17],
-  ['ear_under18', 'girls', '13-15 y', 'female', 'vitaminC', 'mg/d', 55],
-  ['ear_under18', 'boys', '16-18 y', 'male', 'energy', 'kcal/d', 3320],
-  ['ear_under18', 'boys', '16-18 y', 'male', 'protein', 'g/d', 45.0],
-  ['ear_under18', 'boys', '16-18 y', 'male', 'calcium', 'mg/d', 850],
-  ['ear_under18', 'boys', '16-18 y', 'male', 'iron', 'mg/d', 18],
-  ['ear_under18', 'boys', '16-18 y', 'male', 'vitaminC', 'mg/d', 70],
-  ['ear_under18', 'girls', '16-18 y', 'female', 'energy', 'kcal/d', 2500],
-  ['ear_under18', 'girls', '16-18 y', 'female', 'protein', 'g/d', 37.0],
-  ['ear_under18', 'girls', '16-18 y', 'female', 'calcium', 'mg/d', 850],
-  ['ear_under18', 'girls', '16-18 y', 'female', 'iron', 'mg/d', 18],
-  ['ear_under18', 'girls', '16-18 y', 'female', 'vitaminC', 'mg/d', 57],
-  // rda_adults.csv
-  ['rda_adults', 'adult_sedentary', 'adult', 'male', 'protein', 'g/d', 54.0],
-  ['rda_adults', 'adult_sedentary', 'adult', 'male', 'fibre', 'g/d', 30],
-  ['rda_adults', 'adult_sedentary', 'adult', 'male', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_sedentary', 'adult', 'male', 'iron', 'mg/d', 19],
-  ['rda_adults', 'adult_sedentary', 'adult', 'male', 'vitaminC', 'mg/d', 80],
-  ['rda_adults', 'adult_moderate', 'adult', 'male', 'protein', 'g/d', 54.0],
-  ['rda_adults', 'adult_moderate', 'adult', 'male', 'fibre', 'g/d', 40],
-  ['rda_adults', 'adult_moderate', 'adult', 'male', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_moderate', 'adult', 'male', 'iron', 'mg/d', 19],
-  ['rda_adults', 'adult_moderate', 'adult', 'male', 'vitaminC', 'mg/d', 80],
-  ['rda_adults', 'adult_heavy', 'adult', 'male', 'protein', 'g/d', 54.0],
-  ['rda_adults', 'adult_heavy', 'adult', 'male', 'fibre', 'g/d', 50],
-  ['rda_adults', 'adult_heavy', 'adult', 'male', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_heavy', 'adult', 'male', 'iron', 'mg/d', 19],
-  ['rda_adults', 'adult_heavy', 'adult', 'male', 'vitaminC', 'mg/d', 80],
-  ['rda_adults', 'adult_sedentary', 'adult', 'female', 'protein', 'g/d', 46.0],
-  ['rda_adults', 'adult_sedentary', 'adult', 'female', 'fibre', 'g/d', 25],
-  ['rda_adults', 'adult_sedentary', 'adult', 'female', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_sedentary', 'adult', 'female', 'iron', 'mg/d', 29],
-  ['rda_adults', 'adult_sedentary', 'adult', 'female', 'vitaminC', 'mg/d', 65],
-  ['rda_adults', 'adult_moderate', 'adult', 'female', 'protein', 'g/d', 46.0],
-  ['rda_adults', 'adult_moderate', 'adult', 'female', 'fibre', 'g/d', 30],
-  ['rda_adults', 'adult_moderate', 'adult', 'female', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_moderate', 'adult', 'female', 'iron', 'mg/d', 29],
-  ['rda_adults', 'adult_moderate', 'adult', 'female', 'vitaminC', 'mg/d', 65],
-  ['rda_adults', 'adult_heavy', 'adult', 'female', 'protein', 'g/d', 46.0],
-  ['rda_adults', 'adult_heavy', 'adult', 'female', 'fibre', 'g/d', 40],
-  ['rda_adults', 'adult_heavy', 'adult', 'female', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'adult_heavy', 'adult', 'female', 'iron', 'mg/d', 29],
-  ['rda_adults', 'adult_heavy', 'adult', 'female', 'vitaminC', 'mg/d', 65],
-  [
-    'rda_adults',
-    'pregnant_2nd_trimester',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    9.5,
-  ],
-  [
-    'rda_adults',
-    'pregnant_3rd_trimester',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    22.0,
-  ],
-  ['rda_adults', 'pregnant', 'adult', 'female', 'calcium', 'mg/d', 1000],
-  ['rda_adults', 'pregnant', 'adult', 'female', 'iron', 'mg/d', 27],
-  [
-    'rda_adults',
-    'pregnant',
-    'adult',
-    'female',
-    'vitaminC',
-    "mg/d (additional, over the adult woman's value)",
-    15,
-  ],
-  [
-    'rda_adults',
-    'lactating_0-6m',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    17.0,
-  ],
-  [
-    'rda_adults',
-    'lactating_7-12m',
-    'adult',
-    'female',
-    'protein',
-    "g/d (additional, over the adult woman's value)",
-    13.0,
-  ],
-  ['rda_adults', 'lactating', 'adult', 'female', 'calcium', 'mg/d', 1200],
-  ['rda_adults', 'lactating', 'adult', 'female', 'iron', 'mg/d', 23],
-  [
-    'rda_adults',
-    'lactating',
-    'adult',
-    'female',
-    'vitaminC',
-    "mg/d (additional, over the adult woman's value)",
-    50,
-  ],
-  // rda_under18.csv
-  ['rda_under18', 'infants', '0-6 m (AI)', 'both', 'protein', 'g/d', 8.0],
-  ['rda_under18', 'infants', '0-6 m (AI)', 'both', 'calcium', 'mg/d', 300],
-  ['rda_under18', 'infants', '0-6 m (AI)', 'both', 'vitaminC', 'mg/d', 20],
-  ['rda_under18', 'infants', '6-12 m', 'both', 'protein', 'g/d', 10.5],
-  ['rda_under18', 'infants', '6-12 m', 'both', 'calcium', 'mg/d', 300],
-  ['rda_under18', 'infants', '6-12 m', 'both', 'iron', 'mg/d', 3],
-  ['rda_under18', 'infants', '6-12 m', 'both', 'vitaminC', 'mg/d', 30],
-  ['rda_under18', 'children', '1-3 y', 'both', 'protein', 'g/d', 12.5],
-  ['rda_under18', 'children', '1-3 y', 'both', 'fibre', 'g/d', 15],
-  ['rda_under18', 'children', '1-3 y', 'both', 'calcium', 'mg/d', 500],
-  ['rda_under18', 'children', '1-3 y', 'both', 'iron', 'mg/d', 8],
-  ['rda_under18', 'children', '1-3 y', 'both', 'vitaminC', 'mg/d', 30],
-  ['rda_under18', 'children', '4-6 y', 'both', 'protein', 'g/d', 16.0],
-  ['rda_under18', 'children', '4-6 y', 'both', 'fibre', 'g/d', 20],
-  ['rda_under18', 'children', '4-6 y', 'both', 'calcium', 'mg/d', 550],
-  ['rda_under18', 'children', '4-6 y', 'both', 'iron', 'mg/d', 11],
-  ['rda_under18', 'children', '4-6 y', 'both', 'vitaminC', 'mg/d', 35],
-  ['rda_under18', 'children', '7-9 y', 'both', 'protein', 'g/d', 23.0],
-  ['rda_under18', 'children', '7-9 y', 'both', 'fibre', 'g/d', 26],
-  ['rda_under18', 'children', '7-9 y', 'both', 'calcium', 'mg/d', 650],
-  ['rda_under18', 'children', '7-9 y', 'both', 'iron', 'mg/d', 15],
-  ['rda_under18', 'children', '7-9 y', 'both', 'vitaminC', 'mg/d', 45],
-  ['rda_under18', 'boys', '10-12 y', 'male', 'protein', 'g/d', 32.0],
-  ['rda_under18', 'boys', '10-12 y', 'male', 'fibre', 'g/d', 33],
-  ['rda_under18', 'boys', '10-12 y', 'male', 'calcium', 'mg/d', 850],
-  ['rda_under18', 'boys', '10-12 y', 'male', 'iron', 'mg/d', 16],
-  ['rda_under18', 'boys', '10-12 y', 'male', 'vitaminC', 'mg/d', 55],
-  ['rda_under18', 'girls', '10-12 y', 'female', 'protein', 'g/d', 33.0],
-  ['rda_under18', 'girls', '10-12 y', 'female', 'fibre', 'g/d', 30],
-  ['rda_under18', 'girls', '10-12 y', 'female', 'calcium', 'mg/d', 850],
-  ['rda_under18', 'girls', '10-12 y', 'female', 'iron', 'mg/d', 28],
-  ['rda_under18', 'girls', '10-12 y', 'female', 'vitaminC', 'mg/d', 50],
-  ['rda_under18', 'boys', '13-15 y', 'male', 'protein', 'g/d', 45.0],
-  ['rda_under18', 'boys', '13-15 y', 'male', 'fibre', 'g/d', 43],
-  ['rda_under18', 'boys', '13-15 y', 'male', 'calcium', 'mg/d', 1000],
-  ['rda_under18', 'boys', '13-15 y', 'male', 'iron', 'mg/d', 22],
-  ['rda_under18', 'boys', '13-15 y', 'male', 'vitaminC', 'mg/d', 70],
-  ['rda_under18', 'girls', '13-15 y', 'female', 'protein', 'g/d', 43.0],
-  ['rda_under18', 'girls', '13-15 y', 'female', 'fibre', 'g/d', 36],
-  ['rda_under18', 'girls', '13-15 y', 'female', 'calcium', 'mg/d', 1000],
-  ['rda_under18', 'girls', '13-15 y', 'female', 'iron', 'mg/d', 30],
-  ['rda_under18', 'girls', '13-15 y', 'female', 'vitaminC', 'mg/d', 65],
-  ['rda_under18', 'boys', '16-18 y', 'male', 'protein', 'g/d', 55.0],
-  ['rda_under18', 'boys', '16-18 y', 'male', 'fibre', 'g/d', 50],
-  ['rda_under18', 'boys', '16-18 y', 'male', 'calcium', 'mg/d', 1050],
-  ['rda_under18', 'boys', '16-18 y', 'male', 'iron', 'mg/d', 26],
-  ['rda_under18', 'boys', '16-18 y', 'male', 'vitaminC', 'mg/d', 85],
-  ['rda_under18', 'girls', '16-18 y', 'female', 'protein', 'g/d', 46.0],
-  ['rda_under18', 'girls', '16-18 y', 'female', 'fibre', 'g/d', 38],
-  ['rda_under18', 'girls', '16-18 y', 'female', 'calcium', 'mg/d', 1050],
-  ['rda_under18', 'girls', '16-18 y', 'female', 'iron', 'mg/d', 32],
-  ['rda_under18', 'girls', '16-18 y', 'female', 'vitaminC', 'mg/d', 70],
-  // elderly.csv
-  ['elderly', 'elderly_EAR', '>=60 y', 'male', 'energy', 'kcal/d (EER, sedentary)', 1700],
-  ['elderly', 'elderly_EAR', '>=60 y', 'male', 'protein', 'g/d', 43.0],
-  ['elderly', 'elderly_EAR', '>=60 y', 'male', 'vitaminC', 'mg/d', 65],
-  ['elderly', 'elderly_EAR', '>=60 y', 'male', 'calcium', 'mg/d', 1000],
-  ['elderly', 'elderly_EAR', '>=60 y', 'male', 'iron', 'mg/d', 11],
-  ['elderly', 'elderly_RDA', '>=60 y', 'male', 'fibre', 'g/d', 30],
-  ['elderly', 'elderly_RDA', '>=60 y', 'male', 'protein', 'g/d', 54.0],
-  ['elderly', 'elderly_RDA', '>=60 y', 'male', 'vitaminC', 'mg/d', 80],
-  ['elderly', 'elderly_RDA', '>=60 y', 'male', 'calcium', 'mg/d', 1200],
-  ['elderly', 'elderly_RDA', '>=60 y', 'male', 'iron', 'mg/d', 19],
-  ['elderly', 'elderly_EAR', '>=60 y', 'female', 'energy', 'kcal/d (EER, sedentary)', 1500],
-  ['elderly', 'elderly_EAR', '>=60 y', 'female', 'protein', 'g/d', 36.3],
-  ['elderly', 'elderly_EAR', '>=60 y', 'female', 'vitaminC', 'mg/d', 55],
-  ['elderly', 'elderly_EAR', '>=60 y', 'female', 'calcium', 'mg/d', 1000],
-  ['elderly', 'elderly_EAR', '>=60 y', 'female', 'iron', 'mg/d', 11],
-  ['elderly', 'elderly_RDA', '>=60 y', 'female', 'fibre', 'g/d', 25],
-  ['elderly', 'elderly_RDA', '>=60 y', 'female', 'protein', 'g/d', 46.0],
-  ['elderly', 'elderly_RDA', '>=60 y', 'female', 'vitaminC', 'mg/d', 65],
-  ['elderly', 'elderly_RDA', '>=60 y', 'female', 'calcium', 'mg/d', 1200],
-  ['elderly', 'elderly_RDA', '>=60 y', 'female', 'iron', 'mg/d', 19],
-];
+const columns = ['group', 'age_band', 'sex', 'nutrient', 'unit', 'value'] as const;
+
+/** Reads a table: comma-separated, a header line, fields in double quotes where they hold commas. */
+export function parseReferenceCsv(text: string): ReferenceValue[] {
+  const [header, ...lines] = text.split(/\r?\n/).filter((line) => line.trim() !== '');
+  if (header?.trim() !== columns.join(',')) throw new Error(`Unexpected header: ${header ?? '(empty file)'}`);
+  return lines.map((line, index) => {
+    const fields = splitCsvLine(line);
+    if (fields.length !== columns.length)
+      throw new Error(`Line ${index + 2} has ${fields.length} fields: ${line}`);
+    const [group, ageBand, sex, nutrient, unit, value] = fields as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
+    return { group, ageBand, sex, nutrient, unit, value };
+  });
+}
+
+function splitCsvLine(line: string): string[] {
+  const fields: string[] = [];
+  let field = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i++) {
+    const char = line[i]!;
+    if (quoted) {
+      if (char === '"' && line[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else if (char === '"') quoted = false;
+      else field += char;
+    } else if (char === '"') quoted = true;
+    else if (char === ',') {
+      fields.push(field);
+      field = '';
+    } else field += char;
+  }
+  fields.push(field);
+  return fields;
+}
+
+/** The values of a reference table, as printed. */
+export const referenceValues = (table: ReferenceTable): ReferenceValue[] =>
+  parseReferenceCsv(ICMR_NIN_2020_TABLES[table]);
+
+/** The tables' names for the six nutrients. */
+const PRINTED_NUTRIENTS: Readonly<Record<string, ReferenceNutrient>> = {
+  energy: 'energy',
+  protein: 'protein',
+  'dietary fibre': 'fibre',
+  iron: 'iron',
+  calcium: 'calcium',
+  'vitamin C': 'vitaminC',
+};
+
+export const ICMR_NIN_2020_ROWS: readonly ReferenceRow[] = (
+  Object.keys(ICMR_NIN_2020_TABLES) as ReferenceTable[]
+).flatMap((table) =>
+  referenceValues(table).flatMap(({ group, ageBand, sex, nutrient, unit, value }): ReferenceRow[] => {
+    const key = PRINTED_NUTRIENTS[nutrient];
+    return key ? [[table, group, ageBand, sex as ReferenceRow[3], key, unit, Number(value)]] : [];
+  }),
+);
 
 /**
  * The body weight (kg) each under-18 row was worked out for, [group, age band, sex, kg]: the reference child
- * of ear_under18.csv's "reference body weight" rows (the same figures head rda_under18.csv). The tables
+ * of the ear_under18 table's "reference body weight" rows (the same figures head rda_under18). The tables
  * derive energy and protein per kilogram of it, so a child's own weight scales them.
  */
 export const ICMR_NIN_2020_REFERENCE_WEIGHTS: readonly (readonly [
@@ -363,16 +105,11 @@ export const ICMR_NIN_2020_REFERENCE_WEIGHTS: readonly (readonly [
   ageBand: string,
   sex: 'male' | 'female' | 'both',
   kg: number,
-])[] = [
-  ['infants', '0-6 m (AI)', 'both', 5.8],
-  ['infants', '6-12 m', 'both', 8.5],
-  ['children', '1-3 y', 'both', 12.9],
-  ['children', '4-6 y', 'both', 18.3],
-  ['children', '7-9 y', 'both', 25.3],
-  ['boys', '10-12 y', 'male', 34.9],
-  ['girls', '10-12 y', 'female', 36.4],
-  ['boys', '13-15 y', 'male', 50.5],
-  ['girls', '13-15 y', 'female', 49.6],
-  ['boys', '16-18 y', 'male', 64.4],
-  ['girls', '16-18 y', 'female', 55.7],
-];
+])[] = referenceValues('ear_under18')
+  .filter(({ nutrient }) => nutrient === 'reference body weight')
+  .map(({ group, ageBand, sex, value }) => [
+    group,
+    ageBand,
+    sex as 'male' | 'female' | 'both',
+    Number(value),
+  ]);

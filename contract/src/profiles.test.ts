@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ICMR_NIN_2020_REFERENCE_WEIGHTS } from './icmrNin2020.ts';
+import { ICMR_NIN_2020_REFERENCE_WEIGHTS, referenceValues } from './icmrNin2020.ts';
 import { childRequirement } from './profiles.ts';
 import { targetsFor, type TargetNutrient } from './targets.ts';
 
-// The under-18 rows, read from the CSVs themselves rather than from the copies in code.
-const csv = (file: string) =>
-  readFileSync(new URL(`../data/icmr-nin-2020/${file}.csv`, import.meta.url), 'utf8')
-    .trim()
-    .split('\n')
-    .slice(1)
-    .map((line) => line.split(','));
-const ear = csv('ear_under18');
-const rda = csv('rda_under18');
+// The under-18 rows as printed, [group, age band, sex, nutrient, unit, value].
+const table = (name: 'ear_under18' | 'rda_under18') =>
+  referenceValues(name).map((r) => [r.group, r.ageBand, r.sex, r.nutrient, r.unit, r.value]);
+const ear = table('ear_under18');
+const rda = table('rda_under18');
 const printed = (rows: string[][], ageBand: string, sex: 'male' | 'female', nutrient: string) =>
   Number(
     rows.find(([, band, s, n]) => band === ageBand && (s === sex || s === 'both') && n === nutrient)?.[5],

@@ -119,7 +119,7 @@ export const profileEndpoints = {
  * A child's energy requirement in kcal per day, with their own weight: the estimated energy requirement the
  * ICMR-NIN 2020 tables print for their age band and sex (the EAR of energy, for moderate activity), per
  * kilogram of the band's reference body weight, times the child's weight (the rows are in ICMR_NIN_2020_ROWS
- * and ICMR_NIN_2020_REFERENCE_WEIGHTS, taken from contract/data/icmr-nin-2020/ear_under18.csv).
+ * and ICMR_NIN_2020_REFERENCE_WEIGHTS, read from the ear_under18 table of icmrNin2020Tables.ts).
  */
 export function childRequirement(age: number, sex: Gender, weightKg: number): number {
   const energy = targetsFor({

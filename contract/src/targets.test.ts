@@ -1,7 +1,4 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ICMR_NIN_2020_ROWS } from './icmrNin2020.ts';
 import {
   dueDateFor,
   judgeIntake,
@@ -11,43 +8,6 @@ import {
   type TargetPerson,
   type TargetNutrient,
 } from './targets.ts';
-
-const CSV_NUTRIENTS: Record<string, TargetNutrient> = {
-  energy: 'energy',
-  protein: 'protein',
-  'dietary fibre': 'fibre',
-  iron: 'iron',
-  calcium: 'calcium',
-  'vitamin C': 'vitaminC',
-};
-
-/** The copied reference files, as rows of the same shape as the data module's. */
-function csvRows(): string[] {
-  const rows: string[] = [];
-  for (const file of ['ear_adults', 'ear_under18', 'rda_adults', 'rda_under18', 'elderly']) {
-    const text = readFileSync(new URL(`../data/icmr-nin-2020/${file}.csv`, import.meta.url), 'utf8');
-    for (const line of text.trim().split('\n').slice(1)) {
-      const cells = [...line.matchAll(/("([^"]*)"|[^,]*)(,|$)/g)].map((m) => m[2] ?? m[1]).slice(0, 6);
-      const [group, ageBand, sex, nutrient, unit, value] = cells as [
-        string,
-        string,
-        string,
-        string,
-        string,
-        string,
-      ];
-      const key = CSV_NUTRIENTS[nutrient];
-      if (key) rows.push(JSON.stringify([file, group, ageBand, sex, key, unit, Number(value)]));
-    }
-  }
-  return rows;
-}
-
-describe('the ICMR-NIN 2020 data', () => {
-  it('holds exactly the reference files’ rows of the six nutrients', () => {
-    expect(ICMR_NIN_2020_ROWS.map((row) => JSON.stringify(row)).sort()).toEqual(csvRows().sort());
-  });
-});
 
 const person = (p: Partial<TargetPerson>): TargetPerson => ({
   age: 30,

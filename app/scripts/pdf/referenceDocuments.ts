@@ -1,3 +1,4 @@
+import type { ReferenceTable } from '@thalora/contract';
 import type { PopulationColumn } from './referenceTable';
 
 export interface TablePage {
@@ -10,8 +11,8 @@ export interface TablePage {
 export interface ReferenceDocument {
   /** The file name under public/assets/pdf/. */
   file: string;
-  /** The files of contract/data/icmr-nin-2020/ that hold its values. */
-  data: readonly string[];
+  /** The contract's ICMR-NIN 2020 tables that hold its values. */
+  data: readonly ReferenceTable[];
   title: string;
   pages: readonly TablePage[];
 }
@@ -76,31 +77,31 @@ const adults: readonly TablePage[] = [
 export const referenceDocuments: readonly ReferenceDocument[] = [
   {
     file: 'EAR_under18.pdf',
-    data: ['ear_under18.csv'],
+    data: ['ear_under18'],
     title: 'Estimated Average Requirement (EAR): infants, children and adolescents',
     pages: under18,
   },
   {
     file: 'RDA_under18.pdf',
-    data: ['rda_under18.csv'],
+    data: ['rda_under18'],
     title: 'Recommended Dietary Allowance (RDA): infants, children and adolescents',
     pages: under18,
   },
   {
     file: 'EAR_diet.pdf',
-    data: ['ear_adults.csv'],
+    data: ['ear_adults'],
     title: 'Estimated Average Requirement (EAR): adults, pregnancy and lactation',
     pages: adults,
   },
   {
     file: 'RDA_diet.pdf',
-    data: ['rda_adults.csv'],
+    data: ['rda_adults'],
     title: 'Recommended Dietary Allowance (RDA): adults, pregnancy and lactation',
     pages: adults,
   },
   {
     file: 'elderly.pdf',
-    data: ['elderly.csv'],
+    data: ['elderly'],
     title: 'Daily Nutrient Recommendations for the Elderly (60 years and over)',
     pages: [
       {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseReferenceCsv, tableRows, type PopulationColumn } from './referenceTable';
+import { parseReferenceCsv } from '@thalora/contract';
+import { tableRows, type PopulationColumn } from './referenceTable';
 
 const csv = [
   'group,age_band,sex,nutrient,unit,value',
@@ -17,30 +18,6 @@ const columns: PopulationColumn[] = [
 ];
 
 describe('reference tables', () => {
-  it('reads quoted fields that hold commas', () => {
-    const values = parseReferenceCsv(csv);
-    expect(values).toHaveLength(5);
-    expect(values[3]).toEqual({
-      group: 'pregnant',
-      ageBand: 'adult',
-      sex: 'female',
-      nutrient: 'reference body weight',
-      unit: 'kg (55 + 10 kg gestational gain, as printed)',
-      value: '65',
-    });
-  });
-
-  it.each([
-    ['a foreign header', 'nutrient,value\nprotein,36', /Unexpected header/],
-    [
-      'a short line',
-      'group,age_band,sex,nutrient,unit,value\nadult,adult,male,protein,g/d',
-      /Line 2 has 5 fields/,
-    ],
-  ])('refuses %s', (_case, text, message) => {
-    expect(() => parseReferenceCsv(text)).toThrow(message);
-  });
-
   it('lays out one row per nutrient in print order, with additions, notes and gaps', () => {
     const rows = tableRows(parseReferenceCsv(csv), columns);
     expect(rows.map((r) => `${r.nutrient} (${r.unit})`)).toEqual([

@@ -1,5 +1,6 @@
 import { a4, PdfDocument, textWidth, type PageCanvas, type Rgb } from './pdfWriter';
-import { tableRows, type ReferenceValue, type TableRow } from './referenceTable';
+import type { ReferenceValue } from '@thalora/contract';
+import { tableRows, type TableRow } from './referenceTable';
 import type { ReferenceDocument, TablePage } from './referenceDocuments';
 
 const margin = 40;

@@ -1,12 +1,14 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { focusHeadingWhenDrawn } from './focusHeading';
-import { Box } from '@mui/material';
 import type { Navigator } from './Navigator';
 import { useText } from '../localization/useText';
 import { RouteContext } from './RouteContext';
 import { useNotifier } from '../state/HolderScope';
 
-/** Draws every route of the stack; only the top one is visible, the ones below keep their state. */
+/**
+ * Draws every route of the stack; only the top one is visible, the ones below keep their state. Plain
+ * elements, as it draws the splash before Material arrives.
+ */
 export function NavigatorView({
   navigator,
   routes,
@@ -34,15 +36,15 @@ export function NavigatorView({
         const shown = index === entries.length - 1;
         return (
           <RouteContext.Provider key={entry.key} value={entry}>
-            <Box
+            <div
               ref={shown ? shownRoute : undefined}
               data-route={entry.name}
               aria-hidden={!shown}
               inert={!shown}
-              sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
+              style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh' }}
             >
               <Screen />
-            </Box>
+            </div>
           </RouteContext.Provider>
         );
       })}
@@ -52,7 +54,7 @@ export function NavigatorView({
 
 function UnknownRoute() {
   const t = useText();
-  return <Box sx={{ p: 3 }}>{t('common.pageNotFound')}</Box>;
+  return <div style={{ padding: 24 }}>{t('common.pageNotFound')}</div>;
 }
 
 /** While the calling screen is shown, the system back button runs `handler` instead of closing it. */

@@ -102,9 +102,14 @@ export class FilterFoodProvider extends ChangeNotifier {
     return this.meal.missing;
   }
 
-  /** Whether some of what is shown is the phone's copy rather than the service's answer. */
+  /**
+   * Whether some of what is shown is the phone's copy standing in for the service's answer: the service
+   * did not answer. A copy shown while the answer is still on its way is not marked, so an online start
+   * does not flash the offline marker (and move the day down and up again).
+   */
   get shownFromPhone(): boolean {
-    return this.meal.current?.source === 'phone' || this.day.current?.source === 'phone';
+    const standsIn = (query: ShownQuery<unknown>) => query.current?.source === 'phone' && !query.loading;
+    return standsIn(this.meal) || standsIn(this.day);
   }
 
   /** The shown entry with this id, if it is in the list. */

@@ -1,15 +1,15 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { UserProvider } from '../../provider/UserProvider';
 import { appNavigator } from '../../navigation/appNavigator';
 import { ConnectionProvider } from '../../provider/ConnectionProvider';
 import { preferences } from '../../platform/preferences';
 import { AppLogo } from '../../widgets/AppLogo';
-import { useText } from '../../localization/useText';
 
 // Only a start without a network asks to connect; the dialog's code comes from the phone's copy of the app.
 const NoConnectionDialog = lazy(() => import('./parts/NoConnectionDialog'));
+// The splash is drawn before Material arrives; the spinner of an automatic login comes with it.
+const LoggingInProgress = lazy(() => import('./parts/LoggingInProgress'));
 
 const SPLASH_MS = 2000;
 
@@ -54,16 +54,15 @@ export default function SplashScreen() {
   }, [carryOn, connection]);
 
   return (
-    <Box
-      component="main"
-      sx={{
+    <main
+      style={{
         flex: 1,
-        bgcolor: '#fff',
+        background: '#fff',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 3,
+        gap: 24,
       }}
     >
       <AppLogo width={200} />
@@ -76,16 +75,19 @@ export default function SplashScreen() {
           />
         </Suspense>
       )}
-    </Box>
+    </main>
   );
 }
 
 function LoginProgress() {
-  const t = useText();
   const user = useWatch(UserProvider);
   return (
-    <Box sx={{ height: 40 }}>
-      {user.isLoggingIn && <CircularProgress size={36} aria-label={t('splash.loggingIn')} />}
-    </Box>
+    <div style={{ height: 40 }}>
+      {user.isLoggingIn && (
+        <Suspense fallback={null}>
+          <LoggingInProgress />
+        </Suspense>
+      )}
+    </div>
   );
 }

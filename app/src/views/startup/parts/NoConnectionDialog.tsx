@@ -1,7 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useText } from '../../../localization/useText';
+import { Themed } from '../../../shell/Themed';
 
-/** Asks to connect; says so again when OK is pressed while still offline. */
+/** Asks to connect; says so again when OK is pressed while still offline. In the app's look, as the splash has none. */
 export default function NoConnectionDialog({
   stillOffline,
   onOk,
@@ -11,19 +12,21 @@ export default function NoConnectionDialog({
 }) {
   const t = useText();
   return (
-    <Dialog open onClose={onOk} aria-labelledby="no-connection-title">
-      <DialogTitle id="no-connection-title">{t('splash.noConnection')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t('splash.checkConnection')}</DialogContentText>
-        {stillOffline && (
-          <DialogContentText role="alert" sx={{ mt: 1, fontWeight: 600 }}>
-            {t('offline.stillOffline')}
-          </DialogContentText>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onOk}>{t('common.ok')}</Button>
-      </DialogActions>
-    </Dialog>
+    <Themed>
+      <Dialog open onClose={onOk} aria-labelledby="no-connection-title">
+        <DialogTitle id="no-connection-title">{t('splash.noConnection')}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t('splash.checkConnection')}</DialogContentText>
+          {stillOffline && (
+            <DialogContentText role="alert" sx={{ mt: 1, fontWeight: 600 }}>
+              {t('offline.stillOffline')}
+            </DialogContentText>
+          )}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={onOk}>{t('common.ok')}</Button>
+        </DialogActions>
+      </Dialog>
+    </Themed>
   );
 }

@@ -1,0 +1,15 @@
+import { CssBaseline } from '@mui/material';
+import { MessageBar } from '../navigation/MessageBar';
+import { ExitPopupHost } from '../widgets/showExitPopup';
+import { Themed } from './Themed';
+
+/** What the root draws over every screen: the page's base styles, the message bar and the exit prompt. */
+export default function Overlays() {
+  return (
+    <Themed>
+      <CssBaseline />
+      <MessageBar />
+      <ExitPopupHost />
+    </Themed>
+  );
+}
