@@ -18,12 +18,12 @@ export const COPIED_ENTRIES = 30;
 export const COPY_TARGET_DAY = '2099-12-31';
 /** The day whose one Breakfast entry per user the edit benchmark changes again and again. */
 export const EDITED_DAY = '2025-12-28';
-/** Each user's entries the delete benchmark deletes, one a request, on a day of their own. */
+/**
+ * Each user's entries the delete benchmark deletes, one a request or (half of them) one an execution of its
+ * statement run bare, on a day of their own.
+ */
 export const DELETED_DAY = '2025-12-29';
 export const DELETED_PER_USER = 60;
-/** The first bench user's further entries, for the delete's statement run bare, one an execution. */
-export const BARE_DELETED_DAY = '2025-12-30';
-export const BARE_DELETED_ENTRIES = 60_000;
 /** The recent list reads each user's Dinners of the last 30 days: RECENT_ENTRIES of them, 12 foods. */
 const RECENT_ENTRIES = 40;
 
@@ -108,11 +108,6 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
     SELECT u.id, u.id, 'Snacks', ${DELETED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
            ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${DELETED_PER_USER}) AS k
-    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
-    UNION ALL
-    SELECT u.id, u.id, 'Snacks', ${BARE_DELETED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
-           ${now}::timestamptz, ${now}::timestamptz
-    FROM users u CROSS JOIN generate_series(1, ${BARE_DELETED_ENTRIES}) AS k
-    WHERE u.email = 'bench0@example.com'`.execute(db);
+    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);
   await sql`ANALYZE`.execute(db);
 }

@@ -27,7 +27,6 @@ import { seed } from '../server/src/db/seed.ts';
 import { freePort } from '../server/src/net/freePort.ts';
 import { createDatabase, startTempCluster } from '../server/test/support/tempCluster.ts';
 import {
-  BARE_DELETED_DAY,
   BENCH_USERS,
   COPIED_DAY,
   COPIED_ENTRIES,
@@ -128,32 +127,41 @@ interface Route {
   /** The first user's request whose statements are run bare, where the route names an entry. */
   sample?: { path?: string; body?: string };
   /**
-   * Entries the bare run uses up, one an execution: the first is the sample's, and each further execution names
-   * the next in its place.
+   * For a route that names an entry, the entry and user of each execution run bare, as the route spreads its
+   * requests over users and entries (undefined once they are used up): they stand in for the sample's.
    */
-  bareIds?: string[];
+  bare?: { sample: Owned; next: (n: number) => Owned | undefined };
 }
 
-/** The entries the edit and the delete benchmarks name, by bench user, read from the seeded database. */
+interface Owned {
+  id: string;
+  /** The user's id (also the id of the user's own profile). */
+  user: string;
+}
+
+/** The entries the edit and the delete benchmarks name, with their bench user, read from the seeded database. */
 interface EntryPools {
-  edited: Map<number, string>;
-  deleted: { user: number; id: string }[];
-  /** The first bench user's, for the delete run bare. */
-  bareDeleted: string[];
+  /** One a user, by the user's number. */
+  edited: (Owned & { number: number })[];
+  /** Half of them for the route, one a request, in random order; the other half for its statement run bare. */
+  deleted: (Owned & { number: number })[];
+  bareDeleted: (Owned & { number: number })[];
 }
 
 async function entryPools(url: string): Promise<EntryPools> {
   const db = openDatabase(url, 1);
   try {
-    const { rows } = await sql<{ id: string; user: number; date: string }>`
-      SELECT e.id::text AS id, substring(u.email FROM '^bench([0-9]+)@')::int AS user, e.date::text AS date
+    const { rows } = await sql<Owned & { number: number; date: string; nth: number }>`
+      SELECT e.id::text AS id, u.id::text AS user, substring(u.email FROM '^bench([0-9]+)@')::int AS number,
+             e.date::text AS date, row_number() OVER (PARTITION BY e.user_id, e.date ORDER BY e.id)::int AS nth
       FROM diary_entries e JOIN users u ON u.id = e.user_id
-      WHERE e.date IN (${EDITED_DAY}, ${DELETED_DAY}, ${BARE_DELETED_DAY})
+      WHERE e.date IN (${EDITED_DAY}, ${DELETED_DAY})
       ORDER BY e.id`.execute(db);
+    const deleted = rows.filter((r) => r.date === DELETED_DAY);
     return {
-      edited: new Map(rows.filter((r) => r.date === EDITED_DAY).map((r) => [r.user, r.id])),
-      deleted: rows.filter((r) => r.date === DELETED_DAY),
-      bareDeleted: rows.filter((r) => r.date === BARE_DELETED_DAY).map((r) => r.id),
+      edited: rows.filter((r) => r.date === EDITED_DAY).sort((a, b) => a.number - b.number),
+      deleted: deleted.filter((r) => r.nth % 2 === 0),
+      bareDeleted: deleted.filter((r) => r.nth % 2 === 1),
     };
   } finally {
     await db.destroy();
@@ -206,10 +214,13 @@ const routes = (catalogueEtag: string, pools?: EntryPools): Route[] => [
     path: '/api/v1/log/logfood',
     headers: { 'content-type': 'application/json' },
     next: () => {
-      const user = randomUser();
-      return { user, body: editBody(pools?.edited.get(user) ?? '') };
+      const entry = pools?.edited[randomUser() % Math.max(1, pools.edited.length)];
+      return { user: entry?.number ?? 0, body: editBody(entry?.id ?? '') };
     },
-    sample: { body: editBody(pools?.edited.get(0) ?? '') },
+    sample: { body: editBody(pools?.edited[0]?.id ?? '') },
+    ...(pools?.edited[0] && {
+      bare: { sample: pools.edited[0], next: (n: number) => pools.edited[n % pools.edited.length] },
+    }),
   },
   // Every request deletes another seeded entry, so the run is as long as the entries last.
   (() => {
@@ -221,11 +232,19 @@ const routes = (catalogueEtag: string, pools?: EntryPools): Route[] => [
       path: '/api/v1/log/deleteLoggedFood/',
       most: deleted.length,
       next: () => {
-        const { user, id } = deleted[taken++ % Math.max(1, deleted.length)] ?? { user: 0, id: '' };
-        return { user, path: `/api/v1/log/deleteLoggedFood/${id}` };
+        const { number, id } = deleted[taken++ % Math.max(1, deleted.length)] ?? { number: 0, id: '' };
+        return { user: number, path: `/api/v1/log/deleteLoggedFood/${id}` };
       },
-      sample: { path: `/api/v1/log/deleteLoggedFood/${pools?.bareDeleted[0] ?? ''}` },
-      bareIds: pools?.bareDeleted,
+      ...(() => {
+        // The first user's entry, which the bare run then finds gone once.
+        const first = pools?.bareDeleted.find((e) => e.number === 0);
+        return first
+          ? {
+              sample: { path: `/api/v1/log/deleteLoggedFood/${first.id}` },
+              bare: { sample: first, next: (n: number) => pools?.bareDeleted[n] },
+            }
+          : {};
+      })(),
     };
   })(),
 ];
@@ -393,26 +412,29 @@ async function statementsOf(route: Route): Promise<{ sql: string; parameters: un
 /**
  * The route's own statements run bare, through the same driver from this process, by as many connections as the
  * route was measured with: CPU per execution of the database's processes and of this process (the driver).
- * A route that writes runs its statements in one transaction, as the service does; one that uses up entries names
- * another of `ids` in each execution.
+ * A route that writes runs its statements in one transaction, as the service does; one that names an entry names
+ * the entry and user `owned` gives for each execution in place of the sample's, until it gives none.
  */
 async function bareCost(
   url: string,
   statements: { sql: string; parameters: unknown[] }[],
   seconds: number,
   database: () => number[],
-  ids?: string[],
+  owned?: Route['bare'],
 ) {
   if (statements.length === 0) return { executions: 0, databaseMs: 0, driverMs: 0, totalMs: 0 };
   const db = openDatabase(url, CONNECTIONS);
   let used = 0;
+  let spent = false;
   const compiled = () => {
-    const id = ids?.[used++];
-    return statements.map((s) =>
-      CompiledQuery.raw(s.sql, ids ? s.parameters.map((p) => (p === ids[0] ? id : p)) : s.parameters),
-    );
+    if (!owned) return statements.map((s) => CompiledQuery.raw(s.sql, s.parameters));
+    const next = owned.next(used++);
+    if (!next) spent = true;
+    const swap = (p: unknown) =>
+      p === owned.sample.id ? next?.id : p === owned.sample.user ? next?.user : p;
+    return statements.map((s) => CompiledQuery.raw(s.sql, s.parameters.map(swap)));
   };
-  const fixed = ids ? undefined : compiled();
+  const fixed = owned ? undefined : compiled();
   const writes = statements.some(
     (s) => /^\s*(insert|update|delete|with)/i.test(s.sql) && !/^\s*select/i.test(s.sql),
   );
@@ -433,7 +455,7 @@ async function bareCost(
     let executions = 0;
     await Promise.all(
       Array.from({ length: CONNECTIONS }, async () => {
-        while (Date.now() < until && (!ids || used < ids.length)) {
+        while (Date.now() < until && !spent) {
           await once();
           executions += 1;
         }
@@ -569,7 +591,8 @@ try {
         await measure(route, 1, { amount: warmUp }); // warm-up: connections, caches, JIT
         const figures = await measure(route, SECONDS, {
           watched,
-          amount: route.most && warmUp && route.most - warmUp,
+          // Short of the last few: a connection may send one more than asked.
+          amount: route.most && warmUp && route.most - warmUp - CONNECTIONS,
         });
         const statements = await statementsOf(route);
         const bare = await bareCost(
@@ -577,7 +600,7 @@ try {
           statements,
           Math.min(SECONDS, 4),
           watched.database,
-          route.bareIds,
+          route.bare,
         ).catch((error: unknown) => ({ error: String(error) }));
         rows.push({
           ...scenario,
@@ -590,7 +613,7 @@ try {
         console.error(
           `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU ${figures.cpuPerRequest?.totalMs} ms/request ` +
             `(service ${figures.cpuPerRequest?.serviceMs}, database ${figures.cpuPerRequest?.databaseMs}); ` +
-            `bare ${'totalMs' in bare ? bare.totalMs : bare.error} ms; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
+            `bare ${'totalMs' in bare ? `${bare.totalMs} ms (${bare.executions} runs)` : bare.error}; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
         );
       }
     } finally {

@@ -17,6 +17,10 @@ export interface LoadOptions {
    * requests a second, and from then on the latencies it measures are its own queueing, not the service's.
    */
   processes?: number;
+  /** Users arrive over this long, each at a random moment in it (by default over the longest pause). */
+  arrivalMs?: number;
+  /** Users leave at a random moment between these times after the start, but for a share that stays to the end. */
+  leaving?: { fromMs: number; toMs: number; staying: number };
 }
 
 export interface LoadResult {
@@ -46,6 +50,8 @@ export interface LoadResult {
   machineCpu: ReturnType<typeof cpuShares>;
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
+  /** The service's workers, counted every second from the sign-ups to the end (where they can be counted). */
+  workers?: { fewest: number; most: number; timeline: number[] };
 }
 
 /** The app's own bounds on waiting out a busy service. */
@@ -57,8 +63,19 @@ const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0,
 
 /** Many people using the app at once, each with their own account, checked against a ledger as they go. */
 export async function runLoad(service: Service, mailbox: Mailbox, options: LoadOptions): Promise<LoadResult> {
-  if ((options.processes ?? 1) > 1) return runLoadInProcesses(service, options);
-  return summarise(await generateLoad(service.base, mailbox, options));
+  const timeline: number[] = [];
+  const counting = setInterval(() => timeline.push(service.workers()), 1_000);
+  try {
+    const result =
+      (options.processes ?? 1) > 1
+        ? await runLoadInProcesses(service, options)
+        : summarise(await generateLoad(service.base, mailbox, options));
+    return timeline.some((n) => n > 0)
+      ? { ...result, workers: { fewest: Math.min(...timeline), most: Math.max(...timeline), timeline } }
+      : result;
+  } finally {
+    clearInterval(counting);
+  }
 }
 
 /** One generator's run, with every latency kept so that several generators' runs can be put together. */
@@ -156,8 +173,13 @@ async function generateLoad(
       let etag: string | undefined;
       let actions = 0;
       // Spread the first actions out, as people do not all open the app in the same second.
-      await new Promise((r) => setTimeout(r, own.int(options.thinkMs[1])));
-      while (Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, own.int(options.arrivalMs ?? options.thinkMs[1])));
+      const leaving = options.leaving;
+      const leavesAt =
+        leaving && own.next() >= leaving.staying
+          ? started + leaving.fromMs + own.int(leaving.toMs - leaving.fromMs)
+          : deadline;
+      while (Date.now() < Math.min(deadline, leavesAt)) {
         const roll = own.next();
         const date = own.next() < 0.7 ? today() : yesterday();
         if (roll < 0.35) {

@@ -85,6 +85,24 @@ export class Service {
     );
   }
 
+  /** Worker processes serving now: every process of the service's group that runs main.ts, but the primary. */
+  workers(): number {
+    const group = this.child?.pid;
+    if (!group) return 0;
+    let count = 0;
+    for (const pid of fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+      try {
+        const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+        // The fields after the command name: state, parent, process group.
+        if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== group) continue;
+        if (fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts')) count += 1;
+      } catch {
+        // ended meanwhile
+      }
+    }
+    return Math.max(0, count - 1);
+  }
+
   /** kill -9 of the whole process group: the listening process and everything it started. */
   async kill(): Promise<void> {
     const child = this.child;
