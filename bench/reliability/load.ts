@@ -62,14 +62,24 @@ const today = () => new Date().toISOString().slice(0, 10);
 const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
 
 /** Many people using the app at once, each with their own account, checked against a ledger as they go. */
-export async function runLoad(service: Service, mailbox: Mailbox, options: LoadOptions): Promise<LoadResult> {
+export async function runLoad(
+  service: Pick<Service, 'base' | 'outbox' | 'workers'>,
+  mailbox: Mailbox,
+  options: LoadOptions,
+  /** Told when the users, all signed up, start their load. */
+  loadStarts: () => void = () => {},
+): Promise<LoadResult> {
   const timeline: number[] = [];
   const counting = setInterval(() => timeline.push(service.workers()), 1_000);
   try {
     const result =
       (options.processes ?? 1) > 1
-        ? await runLoadInProcesses(service, options)
-        : summarise(await generateLoad(service.base, mailbox, options));
+        ? await runLoadInProcesses(service, options, loadStarts)
+        : summarise(
+            await generateLoad(service.base, mailbox, options, async () => {
+              loadStarts();
+            }),
+          );
     return timeline.some((n) => n > 0)
       ? { ...result, workers: { fewest: Math.min(...timeline), most: Math.max(...timeline), timeline } }
       : result;
@@ -325,7 +335,11 @@ type ToGenerator = { base: string; outbox: string; options: LoadOptions } | 'go'
 type FromGenerator = 'ready' | { load: GeneratedLoad } | { error: string };
 
 /** The users shared out over generator processes that sign up, wait for one another, then load together. */
-async function runLoadInProcesses(service: Service, options: LoadOptions): Promise<LoadResult> {
+async function runLoadInProcesses(
+  service: Pick<Service, 'base' | 'outbox'>,
+  options: LoadOptions,
+  loadStarts: () => void,
+): Promise<LoadResult> {
   const count = options.processes!;
   const children = Array.from({ length: count }, (_, i) => {
     const child = fork(import.meta.filename, [], { serialization: 'advanced' });
@@ -341,7 +355,9 @@ async function runLoadInProcesses(service: Service, options: LoadOptions): Promi
         new Promise<GeneratedLoad>((resolve, reject) => {
           child.on('message', (message: FromGenerator) => {
             if (message === 'ready') {
-              if (--waiting === 0) for (const c of children) c.send('go' satisfies ToGenerator);
+              if (--waiting > 0) return;
+              for (const c of children) c.send('go' satisfies ToGenerator);
+              loadStarts();
             } else if ('load' in message) resolve(message.load);
             else reject(new Error(message.error));
           });

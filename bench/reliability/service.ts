@@ -85,22 +85,35 @@ export class Service {
     );
   }
 
-  /** Worker processes serving now: every process of the service's group that runs main.ts, but the primary. */
-  workers(): number {
+  /** Every process of the service's group (npm, the primary, its workers), by id. */
+  processes(): number[] {
     const group = this.child?.pid;
-    if (!group) return 0;
-    let count = 0;
-    for (const pid of fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    if (!group) return [];
+    return fs
+      .readdirSync('/proc')
+      .filter((name) => {
+        if (!/^\d+$/.test(name)) return false;
+        try {
+          const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+          // The fields after the command name: state, parent, process group.
+          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) === group;
+        } catch {
+          return false; // ended meanwhile
+        }
+      })
+      .map(Number);
+  }
+
+  /** Worker processes serving now: the processes of the service's group that run main.ts, but the primary. */
+  workers(): number {
+    const running = this.processes().filter((pid) => {
       try {
-        const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-        // The fields after the command name: state, parent, process group.
-        if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== group) continue;
-        if (fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts')) count += 1;
+        return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts');
       } catch {
-        // ended meanwhile
+        return false;
       }
-    }
-    return Math.max(0, count - 1);
+    });
+    return Math.max(0, running.length - 1);
   }
 
   /** kill -9 of the whole process group: the listening process and everything it started. */
