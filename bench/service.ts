@@ -792,6 +792,11 @@ if (!whole) {
     const earlier = fs.existsSync(partial)
       ? (JSON.parse(fs.readFileSync(partial, 'utf8')) as Record<string, unknown>)
       : {};
+    // Rows of routes not run this time stay as an earlier part run found them.
+    const key = (r: { database: string; entries: number; route: string }) =>
+      `${r.database}/${r.entries}/${r.route}`;
+    const kept = ((earlier.results ?? []) as typeof rows).filter((r) => !rows.some((n) => key(n) === key(r)));
+    rows.unshift(...kept);
     const figures = {
       ...(rows.length > 0 ? { results: rows, cpuAims: cpuAims() } : {}),
       ...(curve.length > 0 ? { workerCurve: curve } : {}),

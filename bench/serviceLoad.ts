@@ -8,7 +8,8 @@
 // A crowd that comes and goes, so that the workers grow and shrink under it:
 // npm run bench:load -- --engines=embedded --seconds=210 --arrival=30 --leave=60-90 --stay=0.1 (users arrive
 // over 30 s; from 60 s to 90 s all but a tenth leave, and the rest stay while the primary retires workers), written
-// to bench/results/serviceLoad-crowd.json.
+// to bench/results/serviceLoad-crowd.json. The service is restarted between the sign-ups and the load, so the crowd
+// meets the one idle worker of a quiet service, not the workers the sign-ups grew.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -56,6 +57,7 @@ for (const engine of engines) {
           load: { users, seconds, thinkMs: [0, 500], processes: generators, arrivalMs, leaving },
           security: false,
           buildApp: false,
+          restartBeforeLoad: crowd,
         },
         (line) => console.error(line),
       ),
@@ -82,6 +84,7 @@ const summary = reports.map((r) => {
     acknowledgedWrites: load.acknowledgedWrites,
     fewestWorkers: load.workers?.fewest,
     mostWorkers: load.workers?.most,
+    retiredWorkers: load.workers?.retired,
     generatorCores: load.generatorCores,
     machineCpu: load.machineCpu,
     ledgerAfterRun: load.ledgerAfterRun,

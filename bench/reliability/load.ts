@@ -50,8 +50,11 @@ export interface LoadResult {
   machineCpu: ReturnType<typeof cpuShares>;
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
-  /** The service's workers, counted every second from the sign-ups to the end (where they can be counted). */
-  workers?: { fewest: number; most: number; timeline: number[] };
+  /**
+   * The service's worker processes, counted every second from the sign-ups to the end (where they can be
+   * counted), and the workers retired meanwhile (a retiring one runs on until its kept-alive clients leave).
+   */
+  workers?: { fewest: number; most: number; retired: number; timeline: number[] };
 }
 
 /** The app's own bounds on waiting out a busy service. */
@@ -63,25 +66,37 @@ const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0,
 
 /** Many people using the app at once, each with their own account, checked against a ledger as they go. */
 export async function runLoad(
-  service: Pick<Service, 'base' | 'outbox' | 'workers'>,
+  service: Pick<Service, 'base' | 'outbox' | 'workers'> & { retirements?: () => number },
   mailbox: Mailbox,
   options: LoadOptions,
   /** Told when the users, all signed up, start their load. */
   loadStarts: () => void = () => {},
+  /** Run between the sign-ups and the load (the crowd bench restarts the service, back to its idle workers). */
+  beforeLoad: () => Promise<void> = async () => {},
 ): Promise<LoadResult> {
   const timeline: number[] = [];
   const counting = setInterval(() => timeline.push(service.workers()), 1_000);
+  const retiredBefore = service.retirements?.() ?? 0;
   try {
     const result =
       (options.processes ?? 1) > 1
-        ? await runLoadInProcesses(service, options, loadStarts)
+        ? await runLoadInProcesses(service, options, loadStarts, beforeLoad)
         : summarise(
             await generateLoad(service.base, mailbox, options, async () => {
+              await beforeLoad();
               loadStarts();
             }),
           );
     return timeline.some((n) => n > 0)
-      ? { ...result, workers: { fewest: Math.min(...timeline), most: Math.max(...timeline), timeline } }
+      ? {
+          ...result,
+          workers: {
+            fewest: Math.min(...timeline),
+            most: Math.max(...timeline),
+            retired: (service.retirements?.() ?? 0) - retiredBefore,
+            timeline,
+          },
+        }
       : result;
   } finally {
     clearInterval(counting);
@@ -339,6 +354,7 @@ async function runLoadInProcesses(
   service: Pick<Service, 'base' | 'outbox'>,
   options: LoadOptions,
   loadStarts: () => void,
+  beforeLoad: () => Promise<void>,
 ): Promise<LoadResult> {
   const count = options.processes!;
   const children = Array.from({ length: count }, (_, i) => {
@@ -356,8 +372,10 @@ async function runLoadInProcesses(
           child.on('message', (message: FromGenerator) => {
             if (message === 'ready') {
               if (--waiting > 0) return;
-              for (const c of children) c.send('go' satisfies ToGenerator);
-              loadStarts();
+              void beforeLoad().then(() => {
+                for (const c of children) c.send('go' satisfies ToGenerator);
+                loadStarts();
+              }, reject);
             } else if ('load' in message) resolve(message.load);
             else reject(new Error(message.error));
           });

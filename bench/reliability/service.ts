@@ -104,16 +104,32 @@ export class Service {
       .map(Number);
   }
 
-  /** Worker processes serving now: the processes of the service's group that run main.ts, but the primary. */
+  /**
+   * Worker processes now: the Node processes of the service's group that run main.ts, but the primary (npm's
+   * shell names main.ts too). A retiring worker counts until it exits.
+   */
   workers(): number {
     const running = this.processes().filter((pid) => {
       try {
-        return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts');
+        const [program, ...args] = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        return path.basename(program) === 'node' && args.some((arg) => arg.endsWith('main.ts'));
       } catch {
         return false;
       }
     });
     return Math.max(0, running.length - 1);
+  }
+
+  /** Workers told to retire since the start, from the service's log. */
+  retirements(): number {
+    try {
+      return fs
+        .readFileSync(this.options.logFile, 'utf8')
+        .split('\n')
+        .filter((line) => line.includes('"retiring:')).length;
+    } catch {
+      return 0;
+    }
   }
 
   /** kill -9 of the whole process group: the listening process and everything it started. */
