@@ -6,8 +6,8 @@
 // bench/results/serviceLoad.json, or serviceLoad-<users>.json for another number of users (2,000 on PostgreSQL:
 // npm run bench:load -- --users=2000 --engines=postgres).
 // A crowd that comes and goes, so that the workers grow and shrink under it:
-// npm run bench:load -- --engines=embedded --seconds=210 --arrival=30 --leave=60-90 --stay=0.1 (users arrive
-// over 30 s; from 60 s to 90 s all but a tenth leave, and the rest stay while the primary retires workers), written
+// npm run bench:load -- --engines=embedded --seconds=300 --arrival=30 --leave=50-70 --stay=0.05 (users arrive
+// over 30 s; from 50 s to 70 s all but a twentieth leave, and the rest stay while the primary retires workers), written
 // to bench/results/serviceLoad-crowd.json. The service is restarted between the sign-ups and the load, so the crowd
 // meets the one idle worker of a quiet service, not the workers the sign-ups grew.
 import fs from 'node:fs';
