@@ -155,18 +155,19 @@ class ReadsElsewhere {
     return this.#missing;
   }
 
-  read<T>(onPrimary: (client: postgres.Sql) => Promise<T>): Promise<T> {
-    if (this.#missing) return onPrimary(this.#anyHost);
+  /** Runs a read `on` the client that writes, or on any host while there is no primary. */
+  read<T>(on: (client: postgres.Sql) => Promise<T>): Promise<T> {
+    if (this.#missing) return on(this.#anyHost);
     return new Promise<T>((resolve, reject) => {
       let settled = false;
       const elsewhere = () => {
         this.#waiting.delete(elsewhere);
         if (settled) return;
         settled = true;
-        onPrimary(this.#anyHost).then(resolve, reject);
+        on(this.#anyHost).then(resolve, reject);
       };
       this.#waiting.set(elsewhere, performance.now());
-      onPrimary(this.#primary).then(
+      on(this.#primary).then(
         (result) => {
           this.#answeredAt = performance.now();
           this.#waiting.delete(elsewhere);
