@@ -1,4 +1,14 @@
-import type { LogFoodRequest } from '@thalora/contract';
+import {
+  ENTRY_NUTRIENT_KEYS,
+  ZERO_NUTRIENTS,
+  entryNutrients,
+  sumNutrients,
+  type EntryFoodRequest,
+  type EntryNutrient,
+  type LogFoodRequest,
+  type LogSharedRequest,
+  type Nutrients,
+} from '@thalora/contract';
 import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -14,6 +24,35 @@ import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 import { currentProfile } from '../data/remote/currentProfile';
 
+/** What an entry held before a change or delete: a plain copy, as IndexedDB keeps it. */
+export interface EntryBefore {
+  foodCommodity: string;
+  quantity: number;
+  /** Absent in changes an older app kept, which hold the figures under the record's former field names. */
+  nutrients?: Nutrients;
+}
+
+const beforeOf = (f: FilterFoodData): EntryBefore => ({
+  foodCommodity: f.foodCommodity,
+  quantity: f.quantity,
+  nutrients: f.nutrients,
+});
+
+function nutrientsBefore(before: EntryBefore): Nutrients {
+  if (before.nutrients) return before.nutrients;
+  const kept = before as unknown as Partial<Record<string, number>>;
+  return {
+    energy: kept.energyKcal ?? 0,
+    carbohydrate: kept.carbohydrateG ?? 0,
+    protein: kept.proteinG ?? 0,
+    fat: kept.fatG ?? 0,
+    fibre: kept.fibreG ?? 0,
+    iron: kept.ironMg ?? 0,
+    calcium: kept.calciumMg ?? 0,
+    vitaminC: kept.vitaminCMg ?? 0,
+  };
+}
+
 /**
  * One diary change made on this phone and not yet taken by the service, with the profile it was made for
  * (absent: the owner's), so it reaches that person's diary whichever profile is open when it is sent.
@@ -26,7 +65,7 @@ export type OutboxItem = (
       userId: string;
       entryId: string;
       request: LogFoodRequest;
-      before: FilterFoodData;
+      before: EntryBefore;
     }
   | {
       kind: 'delete';
@@ -35,8 +74,19 @@ export type OutboxItem = (
       entryId: string;
       date: string;
       mealTime: string;
-      before: FilterFoodData;
+      before: EntryBefore;
       /** An attempt went unanswered: the service may have deleted it already. */
+      tried?: boolean;
+    }
+  | { kind: 'shared'; seq: number; userId: string; key: string; request: LogSharedRequest }
+  | {
+      /** The one undo of a shared meal the service has made: all its entries go together. */
+      kind: 'unshare';
+      seq: number;
+      userId: string;
+      key: string;
+      entryIds: string[];
+      request: LogSharedRequest;
       tried?: boolean;
     }
 ) & { profile?: string };
@@ -53,6 +103,9 @@ export type SendOutcome =
 const LOCAL_ID_PREFIX = 'local:';
 const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
 export const localEntryId = (key: string) => LOCAL_ID_PREFIX + key;
+/** A shared meal's portion shows under its meal's key and its person, each person once in a meal. */
+const SHARED_SEPARATOR = '/';
+const sharedEntryId = (key: string, profile: string) => localEntryId(key + SHARED_SEPARATOR + profile);
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -82,6 +135,8 @@ export class OutboxProvider extends ChangeNotifier {
   private readonly awaited = new Map<number, SendOutcome | undefined>();
   /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
   private readonly sentAdds = new Map<string, string>();
+  /** The service's ids of each shared meal sent in this run, by key, in the order of its portions. */
+  private readonly sentShared = new Map<string, { ids: string[]; request: LogSharedRequest }>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryAt: number | undefined;
   private retryMs = FIRST_RETRY_MS;
@@ -102,7 +157,17 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** The waiting changes of the profile whose diary is open: another person's never show in it. */
   private openProfiles(): OutboxItem[] {
-    return this.waiting.filter((item) => item.profile === currentProfile.id);
+    return this.waiting.filter(
+      (item) => item.kind === 'shared' || item.kind === 'unshare' || item.profile === currentProfile.id,
+    );
+  }
+
+  /** The portion of a shared meal that is the open person's, if it goes to them. */
+  private openPortion(item: Extract<OutboxItem, { kind: 'shared' | 'unshare' }>) {
+    const open = currentProfile.id ?? item.userId;
+    const index = item.request.portions.findIndex((p) => (p.profile ?? item.userId) === open);
+    const portion = item.request.portions[index];
+    return portion && { index, profile: open, food: foodOf(portion.foodData) };
   }
 
   /** The logged-in user's changes still to send, oldest first. */
@@ -150,6 +215,7 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId = undefined;
     this.items = [];
     this.sentAdds.clear();
+    this.sentShared.clear();
     this.notifyListeners();
     try {
       await this.store.clearOutbox();
@@ -171,10 +237,60 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * Logs one food for several people, each with their own portion, all or none: sent like an add, its key on
+   * every attempt, so the service makes the entries once. `undoShared(key)` takes it back for everyone.
+   */
+  logShared(request: LogSharedRequest, key: string = newIdempotencyKey()): Promise<SendOutcome> {
+    return this.submit({
+      kind: 'shared',
+      userId: this.userId ?? '',
+      key,
+      request: { ...request, idempotencyKey: key },
+    });
+  }
+
+  /**
+   * The one undo of a shared meal: while it still waits here it is simply taken out; once the service has
+   * made its entries, they are deleted together, now or when the network allows.
+   */
+  async undoShared(key: string): Promise<SendOutcome> {
+    const waiting = () =>
+      this.waiting.find(
+        (item): item is Extract<OutboxItem, { kind: 'shared' }> => item.kind === 'shared' && item.key === key,
+      );
+    // A meal on its way is let arrive: its answer decides whether there are entries to delete.
+    while (waiting() && this.inFlight === waiting()?.seq) await this.sending;
+    const pending = waiting();
+    if (pending) {
+      await this.take(pending);
+      return { kind: 'sent' };
+    }
+    const made = this.sentShared.get(key);
+    if (!made) return { kind: 'refused', message: { key: 'shared.undoGone' } };
+    this.sentShared.delete(key);
+    return this.submit({
+      kind: 'unshare',
+      userId: this.userId ?? '',
+      key,
+      entryIds: made.ids,
+      request: made.request,
+    });
+  }
+
   /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
   async change(entry: FoodItem, request: LogFoodRequest): Promise<SendOutcome> {
     const entryId = await this.serviceIdOf(entry);
     if (entryId === undefined) {
+      const shared = this.pendingPortion(entry.id);
+      if (shared) {
+        const { item, index } = shared;
+        const portions = item.request.portions.map((p, i) =>
+          i === index ? { ...p, foodData: request.foodData } : p,
+        );
+        await this.rewrite({ ...item, request: { ...item.request, portions } });
+        return this.outcomeOf(item.seq);
+      }
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       const { _id: _change, ...values } = request;
@@ -187,7 +303,7 @@ export class OutboxProvider extends ChangeNotifier {
       userId: this.owner(request),
       entryId,
       request: { ...values, _id: entryId },
-      before: entry.foodData,
+      before: beforeOf(entry.foodData),
     });
   }
 
@@ -195,6 +311,15 @@ export class OutboxProvider extends ChangeNotifier {
   async remove(entry: FoodItem): Promise<SendOutcome> {
     const entryId = await this.serviceIdOf(entry);
     if (entryId === undefined) {
+      const shared = this.pendingPortion(entry.id);
+      if (shared) {
+        // The others of the meal still get theirs; the last portion taken out leaves no meal to send.
+        const { item, index } = shared;
+        const portions = item.request.portions.filter((_, i) => i !== index);
+        if (portions.length === 0) await this.take(item);
+        else await this.rewrite({ ...item, request: { ...item.request, portions } }, false);
+        return { kind: 'sent' };
+      }
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       await this.take(add);
@@ -206,7 +331,7 @@ export class OutboxProvider extends ChangeNotifier {
       entryId,
       date: entry.date,
       mealTime: entry.mealTime,
-      before: entry.foodData,
+      before: beforeOf(entry.foodData),
     });
   }
 
@@ -241,31 +366,46 @@ export class OutboxProvider extends ChangeNotifier {
     let shown = [...entries];
     for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
-        shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
+        shown.push(
+          new FoodItem(foodOf(item.request.foodData), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true),
+        );
       } else if (item.kind === 'change') {
         shown = shown.map((e) =>
           e.id === item.entryId
-            ? new FoodItem(foodOf(item.request), e.id, e.mealTime, e.createdAt, e.date, true)
+            ? new FoodItem(foodOf(item.request.foodData), e.id, e.mealTime, e.createdAt, e.date, true)
             : e,
         );
       } else if (item.kind === 'delete') {
         shown = shown.filter((e) => e.id !== item.entryId);
+      } else if (item.kind === 'shared' && item.request.date === date && item.request.mealTime === mealTime) {
+        const mine = this.openPortion(item);
+        if (mine)
+          shown.push(
+            new FoodItem(mine.food, sharedEntryId(item.key, mine.profile), mealTime, '', date, true),
+          );
+      } else if (item.kind === 'unshare') {
+        shown = shown.filter((e) => !item.entryIds.includes(e.id));
       }
     }
     return shown;
   }
 
   /** What the waiting changes add to (or take from) the totals of `date`, per nutrient. */
-  dayDelta(date: string): FilterFoodData {
-    let delta = ZERO;
+  dayDelta(date: string): Nutrients {
+    const parts: Nutrients[] = [];
     for (const item of this.openProfiles()) {
-      if (item.kind === 'add' && item.request.date === date) delta = plus(delta, foodOf(item.request), 1);
+      if (item.kind === 'add' && item.request.date === date)
+        parts.push(foodOf(item.request.foodData).nutrients);
       if (item.kind === 'change' && item.request.date === date) {
-        delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
+        parts.push(foodOf(item.request.foodData).nutrients, negated(nutrientsBefore(item.before)));
       }
-      if (item.kind === 'delete' && item.date === date) delta = plus(delta, item.before, -1);
+      if (item.kind === 'delete' && item.date === date) parts.push(negated(nutrientsBefore(item.before)));
+      if ((item.kind === 'shared' || item.kind === 'unshare') && item.request.date === date) {
+        const mine = this.openPortion(item);
+        if (mine) parts.push(item.kind === 'shared' ? mine.food.nutrients : negated(mine.food.nutrients));
+      }
     }
-    return delta;
+    return parts.length === 0 ? ZERO_NUTRIENTS : sumNutrients(parts);
   }
 
   private async submit(change: NewItem): Promise<SendOutcome> {
@@ -306,8 +446,17 @@ export class OutboxProvider extends ChangeNotifier {
       const result = await this.send(item);
       this.inFlight = undefined;
       if (result.isSuccess) {
-        if (item.kind === 'add' && result.data) this.sentAdds.set(item.key, result.data);
+        if (item.kind === 'add' && typeof result.data === 'string') this.sentAdds.set(item.key, result.data);
+        if (item.kind === 'shared' && Array.isArray(result.data)) {
+          this.sentShared.set(item.key, { ids: result.data, request: item.request });
+        }
         await this.take(item, { kind: 'sent' });
+        sent++;
+        continue;
+      }
+      if (item.kind === 'unshare' && item.tried && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
+        // An earlier attempt went unanswered and deleted them: the undo is done.
+        await this.take(item, { kind: 'sent', alreadyGone: true });
         sent++;
         continue;
       }
@@ -323,7 +472,9 @@ export class OutboxProvider extends ChangeNotifier {
         continue;
       }
       if (isTransient(result)) {
-        if (item.kind === 'delete' && !item.tried) await this.rewrite({ ...item, tried: true }, false);
+        if ((item.kind === 'delete' || item.kind === 'unshare') && !item.tried) {
+          await this.rewrite({ ...item, tried: true }, false);
+        }
         this.scheduleRetry();
         break;
       }
@@ -340,13 +491,17 @@ export class OutboxProvider extends ChangeNotifier {
     }
   }
 
-  private send(item: OutboxItem): Promise<ApiResponse<string | null>> {
+  private send(item: OutboxItem): Promise<ApiResponse<string | string[] | null>> {
     switch (item.kind) {
       case 'add':
       case 'change':
         return this.repo.logFood(item.request, profileOf(item));
       case 'delete':
         return this.repo.deleteEntry(item.entryId, profileOf(item));
+      case 'shared':
+        return this.repo.logShared(item.request);
+      case 'unshare':
+        return this.repo.deleteEntries(item.entryIds);
     }
   }
 
@@ -409,6 +564,16 @@ export class OutboxProvider extends ChangeNotifier {
   private async serviceIdOf(entry: FoodItem): Promise<string | undefined> {
     if (!isLocalEntryId(entry.id)) return entry.id;
     const key = entry.id.slice(LOCAL_ID_PREFIX.length);
+    const at = key.indexOf(SHARED_SEPARATOR);
+    if (at >= 0) {
+      const [mealKey, profile] = [key.slice(0, at), key.slice(at + 1)];
+      while (this.pendingPortion(entry.id) && this.inFlight === this.pendingPortion(entry.id)?.item.seq) {
+        await this.sending;
+      }
+      const made = this.sentShared.get(mealKey);
+      const index = made?.request.portions.findIndex((p) => (p.profile ?? this.userId) === profile) ?? -1;
+      return made?.ids[index];
+    }
     // The add may be on its way: its answer decides whether it is still ours to change.
     while (this.pendingAdd(entry.id) && this.inFlight === this.pendingAdd(entry.id)?.seq) await this.sending;
     return this.sentAdds.get(key);
@@ -419,6 +584,18 @@ export class OutboxProvider extends ChangeNotifier {
     return this.waiting.find(
       (item): item is Extract<OutboxItem, { kind: 'add' }> => item.kind === 'add' && item.key === key,
     );
+  }
+
+  /** The waiting shared meal a shown portion belongs to, and the portion's place in it. */
+  private pendingPortion(localId: string) {
+    const key = localId.slice(LOCAL_ID_PREFIX.length);
+    for (const item of this.waiting) {
+      if (item.kind !== 'shared' || !key.startsWith(item.key + SHARED_SEPARATOR)) continue;
+      const profile = key.slice(item.key.length + 1);
+      const index = item.request.portions.findIndex((p) => (p.profile ?? item.userId) === profile);
+      return index >= 0 ? { item, index } : undefined;
+    }
+    return undefined;
   }
 
   private gone(entry: FoodItem): SendOutcome {
@@ -462,43 +639,27 @@ function isTransient(result: ApiResponse<unknown>): boolean {
 }
 
 function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
-  const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
+  const name =
+    item.kind === 'delete'
+      ? item.before.foodCommodity
+      : item.kind === 'shared' || item.kind === 'unshare'
+        ? (item.request.portions[0]?.foodData.name ?? '')
+        : item.request.foodData.name;
+  if (item.kind === 'unshare' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND')
+    return { key: 'shared.undoGone' };
   if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
     return { key: 'offline.entryGone', values: { food: name } };
   }
   return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
 }
 
-function foodOf(request: LogFoodRequest): FilterFoodData {
-  const f = request.foodData;
-  const n = Number;
-  return new FilterFoodData(
-    f.name,
-    n(f.calorieValue),
-    n(f.quantity),
-    n(f.carbs),
-    n(f.protein),
-    n(f.fat),
-    n(f.fibre),
-    n(f.iron),
-    n(f.calcium),
-    n(f.vitaminC),
-  );
+function foodOf(f: EntryFoodRequest): FilterFoodData {
+  const figures = Object.fromEntries(ENTRY_NUTRIENT_KEYS.map((k) => [k, Number(f[k])])) as Record<
+    EntryNutrient,
+    number
+  >;
+  return new FilterFoodData(f.name, Number(f.quantity), entryNutrients(figures), undefined, f.per100g);
 }
 
-const ZERO = new FilterFoodData('', 0, 0, 0, 0, 0, 0, 0, 0, 0);
-
-function plus(a: FilterFoodData, b: FilterFoodData, sign: 1 | -1): FilterFoodData {
-  return new FilterFoodData(
-    '',
-    a.energyKcal + sign * b.energyKcal,
-    a.quantity + sign * b.quantity,
-    a.carbohydrateG + sign * b.carbohydrateG,
-    a.proteinG + sign * b.proteinG,
-    a.fatG + sign * b.fatG,
-    a.fibreG + sign * b.fibreG,
-    a.ironMg + sign * b.ironMg,
-    a.calciumMg + sign * b.calciumMg,
-    a.vitaminCMg + sign * b.vitaminCMg,
-  );
-}
+const negated = (n: Nutrients): Nutrients =>
+  Object.fromEntries(Object.entries(n).map(([k, v]) => [k, -v])) as unknown as Nutrients;
