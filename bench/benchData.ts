@@ -16,6 +16,14 @@ export const COPIED_DAY = '2025-12-31';
 export const COPIED_ENTRIES = 30;
 /** Where the copies go: far ahead, so it stays a day logging is allowed on whenever the benchmark runs. */
 export const COPY_TARGET_DAY = '2099-12-31';
+/** The day whose one Breakfast entry per user the edit benchmark changes again and again. */
+export const EDITED_DAY = '2025-12-28';
+/**
+ * Each user's entries the delete benchmark deletes, one a request or (half of them) one an execution of its
+ * statement run bare, on a day of their own.
+ */
+export const DELETED_DAY = '2025-12-29';
+export const DELETED_PER_USER = 60;
 /** The recent list reads each user's Dinners of the last 30 days: RECENT_ENTRIES of them, 12 foods. */
 const RECENT_ENTRIES = 40;
 
@@ -88,6 +96,18 @@ export async function seedBenchData(db: Db, entries: number): Promise<void> {
     SELECT u.id, u.id, 'Dinner', current_date - (k % 30), 'Food ' || (k % 12), 120 + k % 12, 100, 20, 5, 2, 1, 1, 10, 0,
            ${now}::timestamptz, ${now}::timestamptz
     FROM users u CROSS JOIN generate_series(1, ${RECENT_ENTRIES}) AS k
+    WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);
+  // The edit's and the delete's own rows, whatever the diary's size.
+  await sql`
+    INSERT INTO diary_entries (user_id, profile_id, meal_time, date, name, calorie_value, quantity, carbs, protein, fat, fibre,
+                               iron, calcium, vitamin_c, created_at, updated_at)
+    SELECT u.id, u.id, 'Breakfast', ${EDITED_DAY}::date, 'Dal', 120, 50, 10, 6, 1.5, 2, 1.1, 20, 0,
+           ${now}::timestamptz, ${now}::timestamptz
+    FROM users u WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}
+    UNION ALL
+    SELECT u.id, u.id, 'Snacks', ${DELETED_DAY}::date, 'Food ' || k, 120, 100, 20, 5, 2, 1, 1, 10, 0,
+           ${now}::timestamptz, ${now}::timestamptz
+    FROM users u CROSS JOIN generate_series(1, ${DELETED_PER_USER}) AS k
     WHERE u.email LIKE 'bench%' AND u.email <> ${reportEmail}`.execute(db);
   await sql`ANALYZE`.execute(db);
 }

@@ -9,7 +9,8 @@ import { seedBenchData } from './benchData.ts';
 
 const embedded = process.env.BENCH_DATABASE_URL
   ? undefined
-  : await startEmbeddedServer(process.env.BENCH_DATA_DIR ?? '', { maxConnections: 20 });
+  : // Room for the service's pool and the bench's 50 connections that run a route's statements bare.
+    await startEmbeddedServer(process.env.BENCH_DATA_DIR ?? '', { maxConnections: 80 });
 const url = embedded?.url ?? process.env.BENCH_DATABASE_URL!;
 await prepareDatabase({ url, dataDir: process.env.BENCH_DATA_DIR ?? '', embedded: embedded !== undefined });
 /** The statements the service runs while recording, as sent: the bench runs them again bare. */

@@ -18,7 +18,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { CompiledQuery } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import { cpuShares, cpuTimes } from './cpuShares.ts';
 import { cpuMsBetween, processTicks } from './processCpu.ts';
 import { openDatabase } from '../server/src/db/database.ts';
@@ -31,6 +31,8 @@ import {
   COPIED_DAY,
   COPIED_ENTRIES,
   COPY_TARGET_DAY,
+  DELETED_DAY,
+  EDITED_DAY,
   MEASURED_DAY,
   REPORT_MONTH,
   REPORT_USER,
@@ -112,15 +114,65 @@ const CATALOGUE_PATH = '/api/v1/food/getFoodComposition';
 
 interface Route {
   name: string;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   path: string;
   headers?: Record<string, string>;
   body?: string;
   /** Speaks as this one user instead of a random bench user. */
   user?: number;
+  /** Each request's own user, path and body, for a route that names an entry of its user. */
+  next?: () => { user: number; path?: string; body?: string };
+  /** Requests at most, for a route that uses up rows (the warm-up's included). */
+  most?: number;
+  /** The first user's request whose statements are run bare, where the route names an entry. */
+  sample?: { path?: string; body?: string };
+  /**
+   * For a route that names an entry, the entry and user of each execution run bare, as the route spreads its
+   * requests over users and entries (undefined once they are used up): they stand in for the sample's.
+   */
+  bare?: { sample: Owned; next: (n: number) => Owned | undefined };
 }
 
-const routes = (catalogueEtag: string): Route[] => [
+interface Owned {
+  id: string;
+  /** The user's id (also the id of the user's own profile). */
+  user: string;
+}
+
+/** The entries the edit and the delete benchmarks name, with their bench user, read from the seeded database. */
+interface EntryPools {
+  /** One a user, by the user's number. */
+  edited: (Owned & { number: number })[];
+  /** Half of them for the route, one a request, in random order; the other half for its statement run bare. */
+  deleted: (Owned & { number: number })[];
+  bareDeleted: (Owned & { number: number })[];
+}
+
+async function entryPools(url: string): Promise<EntryPools> {
+  const db = openDatabase(url, 1);
+  try {
+    const { rows } = await sql<Owned & { number: number; date: string; nth: number }>`
+      SELECT e.id::text AS id, u.id::text AS user, substring(u.email FROM '^bench([0-9]+)@')::int AS number,
+             e.date::text AS date, row_number() OVER (PARTITION BY e.user_id, e.date ORDER BY e.id)::int AS nth
+      FROM diary_entries e JOIN users u ON u.id = e.user_id
+      WHERE e.date IN (${EDITED_DAY}, ${DELETED_DAY})
+      ORDER BY e.id`.execute(db);
+    const deleted = rows.filter((r) => r.date === DELETED_DAY);
+    return {
+      edited: rows.filter((r) => r.date === EDITED_DAY).sort((a, b) => a.number - b.number),
+      deleted: deleted.filter((r) => r.nth % 2 === 0),
+      bareDeleted: deleted.filter((r) => r.nth % 2 === 1),
+    };
+  } finally {
+    await db.destroy();
+  }
+}
+
+const editBody = (id: string) =>
+  JSON.stringify({ ...JSON.parse(logBody), mealTime: 'Breakfast', date: EDITED_DAY, _id: id });
+const randomUser = () => Math.floor(Math.random() * BENCH_USERS);
+
+const routes = (catalogueEtag: string, pools?: EntryPools): Route[] => [
   { name: 'trivial', method: 'GET', path: '/bench/trivial' },
   { name: 'mealTime', method: 'GET', path: MEAL_TIME_PATH },
   { name: 'dayTotals', method: 'GET', path: `/api/v1/log/getCalorieForDay?date=${MEASURED_DAY}` },
@@ -155,6 +207,46 @@ const routes = (catalogueEtag: string): Route[] => [
     headers: { 'content-type': 'application/json' },
     body: copyDayBody,
   },
+  // A change of one entry of a random user, again and again (its values stay those of the first change).
+  {
+    name: 'editEntry',
+    method: 'POST',
+    path: '/api/v1/log/logfood',
+    headers: { 'content-type': 'application/json' },
+    next: () => {
+      const entry = pools?.edited[randomUser() % Math.max(1, pools.edited.length)];
+      return { user: entry?.number ?? 0, body: editBody(entry?.id ?? '') };
+    },
+    sample: { body: editBody(pools?.edited[0]?.id ?? '') },
+    ...(pools?.edited[0] && {
+      bare: { sample: pools.edited[0], next: (n: number) => pools.edited[n % pools.edited.length] },
+    }),
+  },
+  // Every request deletes another seeded entry, so the run is as long as the entries last.
+  (() => {
+    const deleted = pools?.deleted ?? [];
+    let taken = 0;
+    return {
+      name: 'deleteEntry',
+      method: 'DELETE' as const,
+      path: '/api/v1/log/deleteLoggedFood/',
+      most: deleted.length,
+      next: () => {
+        const { number, id } = deleted[taken++ % Math.max(1, deleted.length)] ?? { number: 0, id: '' };
+        return { user: number, path: `/api/v1/log/deleteLoggedFood/${id}` };
+      },
+      ...(() => {
+        // The first user's entry, which the bare run then finds gone once.
+        const first = pools?.bareDeleted.find((e) => e.number === 0);
+        return first
+          ? {
+              sample: { path: `/api/v1/log/deleteLoggedFood/${first.id}` },
+              bare: { sample: first, next: (n: number) => pools?.bareDeleted[n] },
+            }
+          : {};
+      })(),
+    };
+  })(),
 ];
 
 const tokens = Array.from({ length: BENCH_USERS }, (_, i) => benchToken(i));
@@ -250,7 +342,11 @@ function chargeCpu(watched: Watched | undefined) {
   };
 }
 
-async function measure(route: Route, seconds: number, options: { threads?: number; watched?: Watched } = {}) {
+async function measure(
+  route: Route,
+  seconds: number,
+  options: { threads?: number; watched?: Watched; amount?: number } = {},
+) {
   const auth = (i: number) => `Bearer ${tokenOf(route, i)}`;
   const charge = chargeCpu(options.watched);
   const cpuBefore = cpuTimes();
@@ -258,6 +354,7 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
     url: `http://127.0.0.1:${PORT}`,
     connections: CONNECTIONS,
     duration: seconds,
+    ...(options.amount ? { amount: options.amount } : {}),
     // Threads cannot take the per-request function, so they all speak as one user.
     ...(options.threads
       ? {
@@ -268,10 +365,18 @@ async function measure(route: Route, seconds: number, options: { threads?: numbe
           requests: [
             {
               ...route,
-              setupRequest: (req) => ({
-                ...req,
-                headers: { ...route.headers, authorization: auth(Math.floor(Math.random() * tokens.length)) },
-              }),
+              setupRequest: (req) => {
+                const own = route.next?.();
+                return {
+                  ...req,
+                  ...(own?.path ? { path: own.path } : {}),
+                  ...(own?.body ? { body: own.body } : {}),
+                  headers: {
+                    ...route.headers,
+                    authorization: auth(own?.user ?? Math.floor(Math.random() * tokens.length)),
+                  },
+                };
+              },
             },
           ],
         }),
@@ -295,10 +400,10 @@ async function statementsOf(route: Route): Promise<{ sql: string; parameters: un
   // The load's last requests finish first, so only this one request's statements are heard.
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   await fetch(bench, { method: 'POST' });
-  await fetch(`http://127.0.0.1:${PORT}${route.path}`, {
+  await fetch(`http://127.0.0.1:${PORT}${route.sample?.path ?? route.path}`, {
     method: route.method,
     headers: { ...route.headers, authorization: `Bearer ${tokenOf(route, 0)}` },
-    body: route.body,
+    body: route.sample?.body ?? route.body,
   }).then((res) => res.arrayBuffer());
   return ((await (await fetch(bench)).json()) as { statements: { sql: string; parameters: unknown[] }[] })
     .statements;
@@ -307,21 +412,33 @@ async function statementsOf(route: Route): Promise<{ sql: string; parameters: un
 /**
  * The route's own statements run bare, through the same driver from this process, by as many connections as the
  * route was measured with: CPU per execution of the database's processes and of this process (the driver).
- * A route that writes runs its statements in one transaction, as the service does.
+ * A route that writes runs its statements in one transaction, as the service does; one that names an entry names
+ * the entry and user `owned` gives for each execution in place of the sample's, until it gives none.
  */
 async function bareCost(
   url: string,
   statements: { sql: string; parameters: unknown[] }[],
   seconds: number,
   database: () => number[],
+  owned?: Route['bare'],
 ) {
   if (statements.length === 0) return { executions: 0, databaseMs: 0, driverMs: 0, totalMs: 0 };
   const db = openDatabase(url, CONNECTIONS);
-  const queries = statements.map((s) => CompiledQuery.raw(s.sql, s.parameters));
+  let used = 0;
+  let spent = false;
+  const compiled = () => {
+    if (!owned) return statements.map((s) => CompiledQuery.raw(s.sql, s.parameters));
+    const next = owned.next(used++);
+    if (!next) spent = true;
+    const swap = (p: unknown) =>
+      p === owned.sample.id ? next?.id : p === owned.sample.user ? next?.user : p;
+    return statements.map((s) => CompiledQuery.raw(s.sql, s.parameters.map(swap)));
+  };
+  const fixed = owned ? undefined : compiled();
   const writes = statements.some(
     (s) => /^\s*(insert|update|delete|with)/i.test(s.sql) && !/^\s*select/i.test(s.sql),
   );
-  const once = () =>
+  const once = (queries = fixed ?? compiled()) =>
     writes
       ? db.transaction().execute(async (tx) => {
           for (const query of queries) await tx.executeQuery(query);
@@ -330,6 +447,7 @@ async function bareCost(
           for (const query of queries) await db.executeQuery(query);
         })();
   try {
+    // The sample's entry is gone already; the first execution deletes nothing, as a warm-up.
     await once();
     const before = processTicks(database());
     const driverBefore = process.cpuUsage();
@@ -337,7 +455,7 @@ async function bareCost(
     let executions = 0;
     await Promise.all(
       Array.from({ length: CONNECTIONS }, async () => {
-        while (Date.now() < until) {
+        while (Date.now() < until && !spent) {
           await once();
           executions += 1;
         }
@@ -466,13 +584,24 @@ try {
           scenario.database === 'postgresql' ? postmasterTree(cluster.dataDir) : postgresPids(dataDir),
       };
       const databaseUrl = url ?? embeddedUrl(dataDir);
-      for (const route of only('routes', routes(etag), (r) => r.name)) {
-        await measure(route, 1); // warm-up: connections, caches, JIT
-        const figures = await measure(route, SECONDS, { watched });
+      const pools = await entryPools(databaseUrl);
+      for (const route of only('routes', routes(etag, pools), (r) => r.name)) {
+        // A route that uses up entries warms up on a tenth of them and is measured on the rest.
+        const warmUp = route.most && Math.floor(route.most / 10);
+        await measure(route, 1, { amount: warmUp }); // warm-up: connections, caches, JIT
+        const figures = await measure(route, SECONDS, {
+          watched,
+          // Short of the last few: a connection may send one more than asked.
+          amount: route.most && warmUp && route.most - warmUp - CONNECTIONS,
+        });
         const statements = await statementsOf(route);
-        const bare = await bareCost(databaseUrl, statements, Math.min(SECONDS, 4), watched.database).catch(
-          (error: unknown) => ({ error: String(error) }),
-        );
+        const bare = await bareCost(
+          databaseUrl,
+          statements,
+          Math.min(SECONDS, 4),
+          watched.database,
+          route.bare,
+        ).catch((error: unknown) => ({ error: String(error) }));
         rows.push({
           ...scenario,
           seedSeconds,
@@ -484,7 +613,7 @@ try {
         console.error(
           `  ${route.name}: ${figures.rps} req/s, p99 ${figures.p99Ms} ms, CPU ${figures.cpuPerRequest?.totalMs} ms/request ` +
             `(service ${figures.cpuPerRequest?.serviceMs}, database ${figures.cpuPerRequest?.databaseMs}); ` +
-            `bare ${'totalMs' in bare ? bare.totalMs : bare.error} ms; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
+            `bare ${'totalMs' in bare ? `${bare.totalMs} ms (${bare.executions} runs)` : bare.error}; stolen ${figures.cpu?.steal}, load ${figures.loadAverage}`,
         );
       }
     } finally {
@@ -623,7 +752,7 @@ try {
 }
 
 const READS = ['mealTime', 'dayTotals', 'monthlyReport', 'catalogueRevalidate', 'recentFoods'];
-const WRITES = ['logFood', 'copyDay'];
+const WRITES = ['logFood', 'editEntry', 'deleteEntry', 'copyDay'];
 /**
  * CPU per request of each hot route against what it cannot avoid: the trivial route's CPU (HTTP and the framework)
  * plus its own statements' CPU run bare. Aims: reads at most 1.5 times that, writes at most 2 times.
@@ -663,6 +792,11 @@ if (!whole) {
     const earlier = fs.existsSync(partial)
       ? (JSON.parse(fs.readFileSync(partial, 'utf8')) as Record<string, unknown>)
       : {};
+    // Rows of routes not run this time stay as an earlier part run found them.
+    const key = (r: { database: string; entries: number; route: string }) =>
+      `${r.database}/${r.entries}/${r.route}`;
+    const kept = ((earlier.results ?? []) as typeof rows).filter((r) => !rows.some((n) => key(n) === key(r)));
+    rows.unshift(...kept);
     const figures = {
       ...(rows.length > 0 ? { results: rows, cpuAims: cpuAims() } : {}),
       ...(curve.length > 0 ? { workerCurve: curve } : {}),

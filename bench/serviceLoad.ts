@@ -5,6 +5,11 @@
 // Writes
 // bench/results/serviceLoad.json, or serviceLoad-<users>.json for another number of users (2,000 on PostgreSQL:
 // npm run bench:load -- --users=2000 --engines=postgres).
+// A crowd that comes and goes, so that the workers grow and shrink under it:
+// npm run bench:load -- --engines=embedded --seconds=300 --arrival=30 --leave=50-70 --stay=0.05 (users arrive
+// over 30 s; from 50 s to 70 s all but a twentieth leave, and the rest stay while the primary retires workers), written
+// to bench/results/serviceLoad-crowd.json. The service is restarted between the sign-ups and the load, so the crowd
+// meets the one idle worker of a quiet service, not the workers the sign-ups grew.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +27,12 @@ const seconds = Number(args.get('seconds') ?? 60);
  * service's.
  */
 const generators = Number(args.get('generators') ?? Math.max(1, Math.ceil(users / 100)));
+const arrivalMs = args.has('arrival') ? Number(args.get('arrival')) * 1000 : undefined;
+const [leaveFrom, leaveTo] = (args.get('leave') ?? '').split('-').map((n) => Number(n) * 1000);
+const leaving = args.has('leave')
+  ? { fromMs: leaveFrom, toMs: leaveTo, staying: Number(args.get('stay') ?? 0.1) }
+  : undefined;
+const crowd = arrivalMs !== undefined || leaving !== undefined;
 const engines = (['embedded', 'postgres'] as const).filter(
   (e) => args.get('engines')?.split(',').includes(e) ?? true,
 );
@@ -43,9 +54,10 @@ for (const engine of engines) {
         {
           engine,
           ...PORTS[engine],
-          load: { users, seconds, thinkMs: [0, 500], processes: generators },
+          load: { users, seconds, thinkMs: [0, 500], processes: generators, arrivalMs, leaving },
           security: false,
           buildApp: false,
+          restartBeforeLoad: crowd,
         },
         (line) => console.error(line),
       ),
@@ -70,6 +82,9 @@ const summary = reports.map((r) => {
     generators,
     worstP99Ms: p99,
     acknowledgedWrites: load.acknowledgedWrites,
+    fewestWorkers: load.workers?.fewest,
+    mostWorkers: load.workers?.most,
+    retiredWorkers: load.workers?.retired,
     generatorCores: load.generatorCores,
     machineCpu: load.machineCpu,
     ledgerAfterRun: load.ledgerAfterRun,
@@ -78,10 +93,14 @@ const summary = reports.map((r) => {
     failures: r.failures,
   };
 });
-const out = path.join(here, 'results', users === 500 ? 'serviceLoad.json' : `serviceLoad-${users}.json`);
+const out = path.join(
+  here,
+  'results',
+  crowd ? 'serviceLoad-crowd.json' : users === 500 ? 'serviceLoad.json' : `serviceLoad-${users}.json`,
+);
 fs.writeFileSync(
   out,
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), summary, brokenOff, reports }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), machine: { cpus: os.cpus().length, loadAverageAtEnd: os.loadavg() }, workers: process.env.WORKERS ?? os.availableParallelism(), crowd: crowd ? { arrivalMs, leaving } : undefined, summary, brokenOff, reports }, null, 2)}\n`,
 );
 console.table(
   summary.map(({ ledgerAfterRun: _l, failures: _f, machineCpu, ...row }) => ({

@@ -29,6 +29,8 @@ export interface FailoverResult {
   /** The longest stretch, around the kill, in which no write was acknowledged. */
   secondsWithoutWrites: number;
   reads: { ok: number; unavailable: number };
+  /** Reads answered in the stretch without writes. */
+  readsDuringGap: { ok: number; unavailable: number };
   writes: { ok: number; unavailable: number };
   /** 503 answers without Retry-After, other statuses, and requests that got no answer at all. */
   errorsOther503: number;
@@ -40,7 +42,8 @@ export interface FailoverResult {
 /**
  * A PostgreSQL 15 primary with a synchronous standby made by pg_basebackup, the service on both hosts with
  * target_session_attrs=read-write; under load the primary is killed with SIGKILL (every process of it, as when its
- * machine dies) and the standby promoted. Every acknowledged write must be on the new primary.
+ * machine dies) and the standby promoted. Every acknowledged write must be on the new primary, and reads must be
+ * answered (by the standby) while there is none.
  */
 export async function runFailover(
   options: FailoverOptions,
@@ -119,12 +122,14 @@ export async function runFailover(
       ledger: emptyCheck(),
       secondsWithoutWrites: 0,
       reads: { ok: 0, unavailable: 0 },
+      readsDuringGap: { ok: 0, unavailable: 0 },
       writes: { ok: 0, unavailable: 0 },
       errorsOther503: 0,
       samples: [],
       syncState,
     };
     const acknowledgedAt: number[] = [];
+    const readAt: { at: number; ok: boolean }[] = [];
     const date = new Date().toISOString().slice(0, 10);
     let stop = false;
     /** Judges one answer; a 503 must say when to come back. */
@@ -170,6 +175,7 @@ export async function runFailover(
           timeoutMs: 10_000,
         }).catch(() => undefined);
         judged(res?.status ?? 0, res?.headers.get('retry-after') ?? null, 'read', result.reads, 200);
+        readAt.push({ at: Date.now(), ok: res?.status === 200 });
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     };
@@ -189,10 +195,19 @@ export async function runFailover(
     const around = [killedAt - 1, ...acknowledgedAt.filter((t) => t >= killedAt - 1_000)].sort(
       (a, b) => a - b,
     );
-    let gap = 0;
-    for (let i = 1; i < around.length; i++) gap = Math.max(gap, around[i] - around[i - 1]);
-    if (!acknowledgedAt.some((t) => t > killedAt)) gap = Date.now() - killedAt;
-    result.secondsWithoutWrites = Number((gap / 1000).toFixed(2));
+    // The longest stretch without an acknowledged write; a write the primary committed just before the kill may
+    // still be acknowledged just after it.
+    let gap = { from: killedAt, to: Date.now() };
+    if (acknowledgedAt.some((t) => t > killedAt)) {
+      gap = { from: killedAt, to: killedAt };
+      for (let i = 1; i < around.length; i++) {
+        if (around[i] - around[i - 1] > gap.to - gap.from) gap = { from: around[i - 1], to: around[i] };
+      }
+    }
+    result.secondsWithoutWrites = Number(((gap.to - gap.from) / 1000).toFixed(2));
+    for (const { at, ok } of readAt) {
+      if (at > gap.from && at < gap.to) result.readsDuringGap[ok ? 'ok' : 'unavailable'] += 1;
+    }
     result.acknowledgedWrites = ledger.acknowledged;
     for (const user of writers) addChecks(result.ledger, await ledger.check(base, user, true));
     return result;

@@ -17,6 +17,10 @@ export interface LoadOptions {
    * requests a second, and from then on the latencies it measures are its own queueing, not the service's.
    */
   processes?: number;
+  /** Users arrive over this long, each at a random moment in it (by default over the longest pause). */
+  arrivalMs?: number;
+  /** Users leave at a random moment between these times after the start, but for a share that stays to the end. */
+  leaving?: { fromMs: number; toMs: number; staying: number };
 }
 
 export interface LoadResult {
@@ -46,6 +50,11 @@ export interface LoadResult {
   machineCpu: ReturnType<typeof cpuShares>;
   ledgerDuringRun: LedgerCheck;
   ledgerAfterRun: LedgerCheck;
+  /**
+   * The service's worker processes, counted every second from the sign-ups to the end (where they can be
+   * counted), and the workers retired meanwhile (a retiring one runs on until its kept-alive clients leave).
+   */
+  workers?: { fewest: number; most: number; retired: number; timeline: number[] };
 }
 
 /** The app's own bounds on waiting out a busy service. */
@@ -56,9 +65,42 @@ const today = () => new Date().toISOString().slice(0, 10);
 const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
 
 /** Many people using the app at once, each with their own account, checked against a ledger as they go. */
-export async function runLoad(service: Service, mailbox: Mailbox, options: LoadOptions): Promise<LoadResult> {
-  if ((options.processes ?? 1) > 1) return runLoadInProcesses(service, options);
-  return summarise(await generateLoad(service.base, mailbox, options));
+export async function runLoad(
+  service: Pick<Service, 'base' | 'outbox' | 'workers'> & { retirements?: () => number },
+  mailbox: Mailbox,
+  options: LoadOptions,
+  /** Told when the users, all signed up, start their load. */
+  loadStarts: () => void = () => {},
+  /** Run between the sign-ups and the load (the crowd bench restarts the service, back to its idle workers). */
+  beforeLoad: () => Promise<void> = async () => {},
+): Promise<LoadResult> {
+  const timeline: number[] = [];
+  const counting = setInterval(() => timeline.push(service.workers()), 1_000);
+  const retiredBefore = service.retirements?.() ?? 0;
+  try {
+    const result =
+      (options.processes ?? 1) > 1
+        ? await runLoadInProcesses(service, options, loadStarts, beforeLoad)
+        : summarise(
+            await generateLoad(service.base, mailbox, options, async () => {
+              await beforeLoad();
+              loadStarts();
+            }),
+          );
+    return timeline.some((n) => n > 0)
+      ? {
+          ...result,
+          workers: {
+            fewest: Math.min(...timeline),
+            most: Math.max(...timeline),
+            retired: (service.retirements?.() ?? 0) - retiredBefore,
+            timeline,
+          },
+        }
+      : result;
+  } finally {
+    clearInterval(counting);
+  }
 }
 
 /** One generator's run, with every latency kept so that several generators' runs can be put together. */
@@ -156,8 +198,13 @@ async function generateLoad(
       let etag: string | undefined;
       let actions = 0;
       // Spread the first actions out, as people do not all open the app in the same second.
-      await new Promise((r) => setTimeout(r, own.int(options.thinkMs[1])));
-      while (Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, own.int(options.arrivalMs ?? options.thinkMs[1])));
+      const leaving = options.leaving;
+      const leavesAt =
+        leaving && own.next() >= leaving.staying
+          ? started + leaving.fromMs + own.int(leaving.toMs - leaving.fromMs)
+          : deadline;
+      while (Date.now() < Math.min(deadline, leavesAt)) {
         const roll = own.next();
         const date = own.next() < 0.7 ? today() : yesterday();
         if (roll < 0.35) {
@@ -303,7 +350,12 @@ type ToGenerator = { base: string; outbox: string; options: LoadOptions } | 'go'
 type FromGenerator = 'ready' | { load: GeneratedLoad } | { error: string };
 
 /** The users shared out over generator processes that sign up, wait for one another, then load together. */
-async function runLoadInProcesses(service: Service, options: LoadOptions): Promise<LoadResult> {
+async function runLoadInProcesses(
+  service: Pick<Service, 'base' | 'outbox'>,
+  options: LoadOptions,
+  loadStarts: () => void,
+  beforeLoad: () => Promise<void>,
+): Promise<LoadResult> {
   const count = options.processes!;
   const children = Array.from({ length: count }, (_, i) => {
     const child = fork(import.meta.filename, [], { serialization: 'advanced' });
@@ -319,7 +371,11 @@ async function runLoadInProcesses(service: Service, options: LoadOptions): Promi
         new Promise<GeneratedLoad>((resolve, reject) => {
           child.on('message', (message: FromGenerator) => {
             if (message === 'ready') {
-              if (--waiting === 0) for (const c of children) c.send('go' satisfies ToGenerator);
+              if (--waiting > 0) return;
+              void beforeLoad().then(() => {
+                for (const c of children) c.send('go' satisfies ToGenerator);
+                loadStarts();
+              }, reject);
             } else if ('load' in message) resolve(message.load);
             else reject(new Error(message.error));
           });

@@ -62,6 +62,7 @@ if (args.get('failover') !== 'false') {
         ]
       : []),
     ...(run.secondsWithoutWrites > 10 ? [`failover: ${run.secondsWithoutWrites} s without writes`] : []),
+    ...(run.readsDuringGap.ok === 0 ? ['failover: no read was answered while there was no primary'] : []),
   ];
   failover = { ...run, failures };
   console.log(`failover: ${JSON.stringify({ ...run, samples: undefined })}`);

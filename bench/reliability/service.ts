@@ -85,6 +85,53 @@ export class Service {
     );
   }
 
+  /** Every process of the service's group (npm, the primary, its workers), by id. */
+  processes(): number[] {
+    const group = this.child?.pid;
+    if (!group) return [];
+    return fs
+      .readdirSync('/proc')
+      .filter((name) => {
+        if (!/^\d+$/.test(name)) return false;
+        try {
+          const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+          // The fields after the command name: state, parent, process group.
+          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) === group;
+        } catch {
+          return false; // ended meanwhile
+        }
+      })
+      .map(Number);
+  }
+
+  /**
+   * Worker processes now: the Node processes of the service's group that run main.ts, but the primary (npm's
+   * shell names main.ts too). A retiring worker counts until it exits.
+   */
+  workers(): number {
+    const running = this.processes().filter((pid) => {
+      try {
+        const [program, ...args] = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        return path.basename(program) === 'node' && args.some((arg) => arg.endsWith('main.ts'));
+      } catch {
+        return false;
+      }
+    });
+    return Math.max(0, running.length - 1);
+  }
+
+  /** Workers told to retire since the start, from the service's log. */
+  retirements(): number {
+    try {
+      return fs
+        .readFileSync(this.options.logFile, 'utf8')
+        .split('\n')
+        .filter((line) => line.includes('"retiring:')).length;
+    } catch {
+      return 0;
+    }
+  }
+
   /** kill -9 of the whole process group: the listening process and everything it started. */
   async kill(): Promise<void> {
     const child = this.child;

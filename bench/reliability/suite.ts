@@ -22,6 +22,8 @@ export interface SuitePlan {
   security: boolean;
   /** Build the app first, as npm start does (default); without it the page itself is not checked. */
   buildApp?: boolean;
+  /** Restart the service between the load's sign-ups and the load itself. */
+  restartBeforeLoad?: boolean;
 }
 
 export interface EngineReport {
@@ -102,7 +104,18 @@ export async function runEngine(
     progress(`${plan.engine}: started in ${report.firstStartMs} ms (log ${options.logFile})`);
     try {
       if (plan.load) {
-        report.load = await runLoad(service, mailbox, plan.load);
+        // A restart between the sign-ups and the load, so the load meets the idle workers the sign-ups had grown.
+        const restart = async () => {
+          await service.stop();
+          await service.start();
+        };
+        report.load = await runLoad(
+          service,
+          mailbox,
+          plan.load,
+          undefined,
+          plan.restartBeforeLoad ? restart : undefined,
+        );
         progress(
           `${plan.engine}: load ${JSON.stringify({ rps: report.load.requestsPerSecond, errors: report.load.errors })}`,
         );

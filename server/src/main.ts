@@ -25,6 +25,13 @@ const STOP_GRACE_MS = 20_000;
 const LISTEN_BACKLOG = 1024;
 /** Connections kept free for maintenance and for the primary's own start-up work. */
 const SPARE_CONNECTIONS = 5;
+/**
+ * Workers run side by side, about one a core, and each pays at its start for what its process is given whether it
+ * uses it or not: V8's helper threads (one a core by default) and a malloc arena for each of them. A few of each
+ * are enough for one event loop, and every worker is the lighter for it.
+ */
+const WORKER_V8_FLAGS = ['--v8-pool-size=2'];
+const WORKER_MALLOC_ARENAS = '2';
 /** Beside its pool each worker keeps one connection on which it hears of sessions ended in other processes. */
 const connectionsPerWorker = (config: Config) => config.poolSize + 1;
 
@@ -112,7 +119,15 @@ async function startPrimary(config: Config, tls: TlsCredentials | undefined) {
   /** Workers that listen, with the busyness of their event loop in their last report. */
   const busy = new Map<Worker, number>();
   const retiring = new Set<Worker>();
-  const fork = () => startedAt.set(cluster.fork({ [WORKER_DATABASE_URL]: url }), Date.now());
+  cluster.setupPrimary({ execArgv: [...process.execArgv, ...WORKER_V8_FLAGS] });
+  const fork = () =>
+    startedAt.set(
+      cluster.fork({
+        MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? WORKER_MALLOC_ARENAS,
+        [WORKER_DATABASE_URL]: url,
+      }),
+      Date.now(),
+    );
 
   cluster.on('message', (worker, message: unknown) => {
     if (message === 'listening') {

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { openDatabase, type Db } from '../src/db/database.ts';
+import { isDatabaseUnavailable } from '../src/db/unavailable.ts';
+import { freePort } from '../src/net/freePort.ts';
 import { createDatabase } from './support/tempCluster.ts';
 
 const opened: Db[] = [];
@@ -61,5 +63,34 @@ describe('closing the pool', () => {
     await transaction;
     await closed;
     expect((await byId(other, 3)).rows[0].body).toBe('saag tarkari');
+  });
+});
+
+describe('several hosts, none of them taking writes', () => {
+  it('answers reads from any host, refuses writes without applying them, and writes again once a primary is back', async () => {
+    const { db: admin } = await scratch(1);
+    const name = (await sql<{ name: string }>`SELECT current_database() AS name`.execute(admin)).rows[0].name;
+    // What a standby tells its clients; the first host is a primary that has died.
+    await sql.raw(`ALTER DATABASE ${name} SET default_transaction_read_only = on`).execute(admin);
+    const server = new URL(inject('postgresUrl'));
+    const db = openDatabase(
+      `postgres://postgres@127.0.0.1:${await freePort()},${server.host}/${name}` +
+        '?target_session_attrs=read-write',
+      2,
+    );
+    opened.push(db);
+
+    expect((await byId(db, 1)).rows[0].body).toBe('dal');
+    const write = await sql`INSERT INTO notes VALUES (4, 'gundruk')`
+      .execute(db)
+      .catch((error: unknown) => error);
+    expect(isDatabaseUnavailable(write)).toBe(true);
+    expect((await byId(db, 2)).rows[0].body).toBe('bhat');
+    expect((await byId(admin, 4)).rows).toEqual([]);
+
+    // The standby promoted.
+    await sql.raw(`ALTER DATABASE ${name} RESET default_transaction_read_only`).execute(admin);
+    await vi.waitFor(() => sql`INSERT INTO notes VALUES (4, 'gundruk')`.execute(db), { timeout: 10_000 });
+    expect((await byId(admin, 4)).rows[0].body).toBe('gundruk');
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import nodemailer, { type Transporter } from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 
 export interface MailMessage {
   to: string;
@@ -16,14 +16,31 @@ export interface Mailer {
 
 type Log = (text: string) => void;
 
+/**
+ * The transport, made at the first message: most requests send none, and the mail library is a few megabytes
+ * that every worker would otherwise hold from its start.
+ */
+function lazyTransport(options: string | Record<string, unknown>) {
+  let made: Promise<Transporter> | undefined;
+  let transport: Transporter | undefined;
+  return {
+    get: () =>
+      (made ??= import('nodemailer').then(({ default: nodemailer }) => {
+        transport = nodemailer.createTransport(options);
+        return transport;
+      })),
+    close: () => transport?.close(),
+  };
+}
+
 /** Sends through the SMTP server the URL names. */
 export function smtpMailer(smtpUrl: string, from: string): Mailer {
-  const transport: Transporter = nodemailer.createTransport(smtpUrl);
+  const transport = lazyTransport(smtpUrl);
   return {
     async send(message) {
-      await transport.sendMail({ from, ...message });
+      await (await transport.get()).sendMail({ from, ...message });
     },
-    close: () => transport.close(),
+    close: transport.close,
   };
 }
 
@@ -31,10 +48,10 @@ let written = 0;
 
 /** Without SMTP each message becomes an .eml file; only its path is logged, never its content (it holds a code). */
 export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer {
-  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  const transport = lazyTransport({ streamTransport: true, buffer: true, newline: 'unix' });
   return {
     async send(message) {
-      const info = await transport.sendMail({ from, ...message });
+      const info = await (await transport.get()).sendMail({ from, ...message });
       // Messages hold codes: only the service's account may list or read them.
       await fs.mkdir(outboxDir, { recursive: true, mode: 0o700 });
       await fs.chmod(outboxDir, 0o700);
@@ -45,6 +62,6 @@ export function outboxMailer(outboxDir: string, from: string, log: Log): Mailer 
       await fs.writeFile(file, info.message as Buffer, { mode: 0o600 });
       log(`mail written to ${file}`);
     },
-    close: () => transport.close(),
+    close: transport.close,
   };
 }
