@@ -18,6 +18,7 @@ import { UserTile } from './parts/UserTile';
 import { UsernameDialog } from './parts/UsernameDialog';
 import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
+import { plannedRate, plannedRateText } from '../../weights/plannedRate';
 import type { ShownText } from '../../localization/catalogue';
 
 /** The user's name and answers; each answer row reopens its question to change it. */
@@ -42,6 +43,7 @@ export default function UserProfile() {
         <AvatarPicture radius={75} />
         <UsernameLine />
         <AnswerRows />
+        <FloorLimitedRate />
         <DiabeticBlock />
         <LogoutEverywhere />
         <YourData />
@@ -130,6 +132,24 @@ function AnswerRows() {
         />
       ))}
     </Box>
+  );
+}
+
+/** Where the safe floor holds the loss back, the rate the budget really gives, as on the plan and the weight trend. */
+function FloorLimitedRate() {
+  const t = useText();
+  const planned = plannedRate(
+    useWatch(AdjustedCalorieProvider).adjustedCalorieList[0],
+    useWatch(QuestionProvider).calorieValues[0],
+  );
+  if (planned?.floorKcal === undefined) return null;
+  return (
+    <Typography
+      role="note"
+      sx={{ width: '100%', px: 0.5, mb: 1, fontSize: '0.95rem', color: 'text.secondary' }}
+    >
+      {t('profile.plannedRate', { rate: plannedRateText(t, planned) })}
+    </Typography>
   );
 }
 
