@@ -112,7 +112,7 @@ describe('the profile', () => {
     [
       'held up by the safe floor',
       '1697.5',
-      'Your plan: losing 0.28 kg a week: limited by the safe minimum of 1,697.5 kcal',
+      'losing 0.28 kg a week: limited by the safe minimum of 1,697.5 kcal',
     ],
     ['at the chosen rate', '1460', null],
   ])('names the real rate of a budget %s', async (_case, kcal, note) => {
@@ -133,7 +133,9 @@ describe('the profile', () => {
       expect(screen.getByRole('button', { name: /^Age/ }).textContent).toContain('34');
       expect(screen.getByRole('switch', { name: 'Diabetic' })).toHaveProperty('disabled', false);
     });
-    if (note) expect((await screen.findByRole('note')).textContent).toBe(note);
-    else expect(screen.queryByRole('note')).toBeNull();
+    if (note) {
+      const shown = await screen.findByRole('note', { name: 'Your weekly plan' });
+      expect(shown.textContent).toBe(`Your weekly plan${note}`);
+    } else expect(screen.queryByRole('note')).toBeNull();
   });
 });

@@ -26,11 +26,15 @@ export default function UserProfile() {
   const t = useText();
   const questions = useHolder(QuestionProvider);
   const budgets = useHolder(AdjustedCalorieProvider);
-  // The budget too: an answer changed here may have moved it, and the rate screens offer its rate.
+  const record = useWatch(QuestionProvider).calorieValues[0];
   useEffect(() => {
     void questions.getCalorieValues();
+  }, [questions]);
+  // The budget too, and again with every new record: the service moves it with the answers, so an answer
+  // changed from here shows its budget's rate at once; the rate screens offer that rate.
+  useEffect(() => {
     void budgets.getAdjustedCalorie();
-  }, [questions, budgets]);
+  }, [budgets, record]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
@@ -144,12 +148,12 @@ function FloorLimitedRate() {
   );
   if (planned?.floorKcal === undefined) return null;
   return (
-    <Typography
-      role="note"
-      sx={{ width: '100%', px: 0.5, mb: 1, fontSize: '0.95rem', color: 'text.secondary' }}
-    >
-      {t('profile.plannedRate', { rate: plannedRateText(t, planned) })}
-    </Typography>
+    <Box role="note" aria-label={t('profile.plannedRate')} sx={{ width: '100%', px: 0.5, my: 1 }}>
+      <Typography sx={{ fontSize: '0.95rem', fontWeight: 600 }}>{t('profile.plannedRate')}</Typography>
+      <Typography sx={{ fontSize: '0.95rem', color: 'text.secondary' }}>
+        {plannedRateText(t, planned)}
+      </Typography>
+    </Box>
   );
 }
 
