@@ -10,9 +10,20 @@ export interface UserTileProps {
 /** One answer on the profile: the label on the left, the value and a forward arrow on the right. */
 export function UserTile({ onTap, label, value }: UserTileProps) {
   return (
-    <ArrowTile onTap={onTap} sx={{ gap: 1, px: 2, py: 1.75, my: 0.75 }}>
-      <Typography sx={{ flex: 1, fontSize: '1rem', fontWeight: 500 }}>{label}</Typography>
-      <Typography sx={{ fontSize: '1rem', color: '#424242', whiteSpace: 'pre', textAlign: 'right', mr: 0.5 }}>
+    // Where large text leaves no room beside the label, the value and its arrow go to a line of their own.
+    <ArrowTile onTap={onTap} sx={{ gap: 1, px: 2, py: 1.75, my: 0.75, flexWrap: 'wrap' }}>
+      <Typography sx={{ flex: '1 0 auto', fontSize: '1rem', fontWeight: 500 }}>{label}</Typography>
+      {/* Kept as written: a height begins with a space. */}
+      <Typography
+        sx={{
+          fontSize: '1rem',
+          color: '#424242',
+          whiteSpace: 'pre',
+          textAlign: 'right',
+          ml: 'auto',
+          mr: 0.5,
+        }}
+      >
         {value}
       </Typography>
     </ArrowTile>
