@@ -228,6 +228,7 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
 const BANANA = '173944 Bananas, raw: 1 medium (7" to 7-7/8" long) = 118 g';
 const APPLE_MEDIUM = '171688 Apples, raw, with skin: 1 medium (3" dia) = 182 g';
 const APPLE_LARGE = '171688 Apples, raw, with skin: 1 large (3-1/4" dia) = 223 g';
+const APPLE_SMALL = '171688 Apples, raw, with skin: 1 small (2-3/4" dia) = 149 g';
 const DATE = '171726 Dates, deglet noor: 1 date, pitted = 7.1 g';
 
 /** Where a catalogue food's measures differ from its group's, by its food code. */
@@ -259,8 +260,8 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
   },
   E001: { piece: confirmed(from('usdaSr', 223, 'apples, raw, with skin, 1 large'), APPLE_LARGE) },
   E002: { piece: confirmed(from('usdaSr', 182, 'apples, raw, with skin, 1 medium'), APPLE_MEDIUM) },
-  E003: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
-  E004: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
+  E003: { piece: confirmed(from('usdaSr', 149, 'apples, raw, with skin, 1 small'), APPLE_SMALL) },
+  E004: { piece: confirmed(from('usdaSr', 149, 'apples, raw, with skin, 1 small'), APPLE_SMALL) },
   E017: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
   E018: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
   E019: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
