@@ -6,7 +6,13 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import ScaleIcon from '@mui/icons-material/Scale';
 import SearchIcon from '@mui/icons-material/Search';
-import { MAX_QUANTITY_G, MIN_GRAMS, type Dish, type IngredientSource } from '@thalora/contract';
+import {
+  MAX_QUANTITY_G,
+  MIN_GRAMS,
+  per100gProblems,
+  type Dish,
+  type IngredientSource,
+} from '@thalora/contract';
 import { useText } from '../../localization/useText';
 import { typedDigits, type TextRef } from '../../localization/catalogue';
 import { useHolder, useWatch } from '../../state/HolderScope';
@@ -278,11 +284,14 @@ export default function DishBuilder() {
           />
           <DiaryBox>
             <Typography role="status" sx={{ textAlign: 'center', fontWeight: 600, fontSize: '1.1rem' }}>
-              {preview
-                ? t('own.kcalPer100gCooked', {
-                    kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }),
-                  })
-                : '—'}
+              {/* A cooked weight far under its ingredients gives figures no food has: say so, not them. */}
+              {!preview
+                ? '—'
+                : per100gProblems(preview.per100g).length > 0
+                  ? t('own.dish.beyondRealFood')
+                  : t('own.kcalPer100gCooked', {
+                      kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }),
+                    })}
             </Typography>
           </DiaryBox>
           <CustomButton text={t('common.save')} isLoading={saver.busy} onPressed={() => void save()} />
