@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pinClockToNepalToday } from './support/clock';
+import { pinClockToToday } from './support/clock';
 import { loginInBrowser, registerUser } from './support/users';
 import { shownScreen, words } from './support/words';
 
@@ -23,9 +23,8 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   page,
   request,
 }) => {
-  // The service dates her due date by today in Nepal; the phone's today is the same day, so the trimester
-  // she gave is the one the app reads from that date.
-  await pinClockToNepalToday(page);
+  // The service keeps the real date, so the day (and the trimester from the due date) is today in Nepal.
+  await pinClockToToday(page);
   const user = await registerUser(request, { username: 'Maya Tamang' });
   const headers = { Authorization: `Bearer ${user.token}` };
   const calculated = await request.post(`${api}/bmr/calculate`, {

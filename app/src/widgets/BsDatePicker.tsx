@@ -16,7 +16,7 @@ import { useText, type Text } from '../localization/useText';
 import type { TextKey } from '../localization/catalogue';
 import { addDays, compare, daysInMonth, weekday, type CalendarDate } from '../platform/bikramSambat';
 
-export interface BsDatePickerProps {
+interface BsDatePickerProps {
   firstDate: CalendarDate;
   /** The last date that can be picked; it is also the date marked as today. */
   lastDate: CalendarDate;

@@ -31,7 +31,7 @@ import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
 import { shownDiaryDate } from '../../../localization/shownDate';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { copyStart, isOntoSource } from '../../../diary/copyTarget';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 
 /** The dialog's meal-time choice for a whole day: every copy keeps its own meal time. */
 const OWN_MEAL_TIMES = 'own';
