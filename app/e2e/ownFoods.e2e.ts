@@ -73,6 +73,11 @@ test('an own food is added and found by search, a dish is built, and a starter d
     .getByRole('button', { name: w.own.add('Sisnu ko jhol') })
     .click();
   await page.getByRole('textbox', { name: `Sisnu ko jhol: ${w.own.rawG}` }).fill('30');
+  // A slip of the cooked weight would give 100 g of it more energy than any food has: said, not shown.
+  await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('3.1');
+  await expect(page.getByRole('status').filter({ hasText: 'cooked weight' })).toHaveText(
+    'At this cooked weight, 100 g would hold more than any real food: check the cooked weight and the raw amounts.',
+  );
   await page.getByRole('textbox', { name: w.own.cookedWeight }).fill('310');
   // (356.36 + 0.3 × 95) kcal over 310 g.
   await expect(page.getByRole('status').filter({ hasText: 'per 100 g cooked' })).toHaveText(

@@ -105,5 +105,6 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   await page.getByRole('button', { name: 'मेनु' }).click();
   await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: 'रिपोर्ट' }).click();
   await expect(page).toHaveURL(/#\/reports$/);
+  await expect(page.getByText('1 दिन बजेटभित्र')).toBeVisible();
   await shot(page, 'pregnant-report-ne');
 });

@@ -182,3 +182,64 @@ test('the activity edit opens on the recorded level, and saving it unchanged kee
   await expect(page).toHaveURL(/#\/userProfile$/);
   expect(await requirement()).toEqual(before);
 });
+
+test('a diabetic man whose weight falls below his target is cautioned, and his profile names the rate the safe floor allows, in English and Nepali', async ({
+  page,
+  request,
+}) => {
+  const user = await registerUser(request, { username: 'Ram Thapa' });
+  await finishQuestionnaire(request, user.token, { weight: '80', targetWeight: '70' });
+  const headers = { Authorization: `Bearer ${user.token}` };
+  // A kilogram a week would take him under his safe minimum, his resting need of 1,697.5 kcal.
+  expect(
+    (await request.post(`${api}/bmr/updateWeightGoal`, { headers, data: { weightGoalValue: '1 kg' } })).ok(),
+  ).toBe(true);
+  expect(
+    (await request.post(`${api}/bmr/updateIsDiabetic`, { headers, data: { isDiabetic: true } })).ok(),
+  ).toBe(true);
+  await loginInBrowser(page, user);
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await openDrawer(page);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Profile' }).click();
+
+  const plan = page.getByRole('note', { name: 'Your weekly plan' });
+  await expect(plan).toContainText(/losing 0\.\d\d kg a week: limited by the safe minimum of 1,697\.5 kcal/);
+  if (shots) await page.screenshot({ path: `${shots}/profile-floor-rate-en.png`, fullPage: true });
+
+  // Under the target, his budget becomes a gaining one: the plan screen's caution, then the profile.
+  await answerRow(page, 'Weight').click();
+  await page.getByLabel('Weight').fill('65');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const caution = page.getByRole('dialog', { name: 'Caution' });
+  await expect(caution).toContainText('It is very riskfull to be gaining weight if you have diabetic!!');
+  if (shots) await page.screenshot({ path: `${shots}/profile-weight-caution-en.png` });
+  await caution.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(answerRow(page, 'Weight')).toContainText('65.00 kg');
+  await expect(plan).toBeHidden();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('menuitem', { name: 'नेपाली' }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'मेनु' }).click();
+  await page.getByRole('navigation', { name: 'मेनु' }).getByRole('button', { name: 'प्रोफाइल' }).click();
+
+  // Back above the target he is losing again, held up by the floor; below it, cautioned again.
+  await page.getByRole('main').getByText('तौल', { exact: true }).click();
+  await page.getByLabel('तौल').fill('80');
+  await page.getByRole('button', { name: 'सुरक्षित गर्नुहोस्' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+  const planNe = page.getByRole('note', { name: 'तपाईंको साप्ताहिक योजना' });
+  await expect(planNe).toContainText('1,697.5 kcal को सुरक्षित न्यूनतम मात्राले सीमित गरेको');
+  if (shots) await page.screenshot({ path: `${shots}/profile-floor-rate-ne.png`, fullPage: true });
+  await page.getByRole('main').getByText('तौल', { exact: true }).click();
+  await page.getByLabel('तौल').fill('65');
+  await page.getByRole('button', { name: 'सुरक्षित गर्नुहोस्' }).click();
+  const cautionNe = page.getByRole('dialog', { name: 'सावधान' });
+  await expect(cautionNe).toContainText('मधुमेह भएका व्यक्तिले तौल बढाउनु निकै जोखिमपूर्ण हुन्छ!');
+  if (shots) await page.screenshot({ path: `${shots}/profile-weight-caution-ne.png` });
+  await cautionNe.getByRole('button', { name: 'ठिक छ' }).click();
+  await expect(page).toHaveURL(/#\/userProfile$/);
+});

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { LIMITS, MAX_QUANTITY_G } from './constants.ts';
+import { LIMITS, MAX_QUANTITY_G, MIN_GRAMS } from './constants.ts';
 import { endpoint } from './endpoint.ts';
 import { User } from './account.ts';
 import { DiaryEntry, EntryFood } from './diary.ts';
@@ -77,7 +77,7 @@ export const ExportedDish = Type.Object({
     }),
     { minItems: 1, maxItems: MAX_INGREDIENTS },
   ),
-  cookedWeightG: Type.Number({ exclusiveMinimum: 0 }),
+  cookedWeightG: Type.Number({ minimum: MIN_GRAMS }),
   servings: Type.Union([Type.Number({ exclusiveMinimum: 0, maximum: 100 }), Type.Null()]),
   // What only starter dishes carry; files written before these were answered lack them.
   searchNames: Type.Optional(Dish.properties.searchNames),

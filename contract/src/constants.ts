@@ -64,6 +64,11 @@ export type WeeklyRate = (typeof RECORDED_WEEKLY_RATES)[number];
 /** Lengths and bounds, in characters unless a unit is named. */
 /** The most of one food a single diary entry may hold, in grams. */
 export const MAX_QUANTITY_G = 5000;
+/**
+ * The least a size in grams may be: answers give grams to two decimals, and a smaller one would come
+ * back as 0 g, a size no file or request may carry.
+ */
+export const MIN_GRAMS = 0.01;
 
 export const LIMITS = {
   password: { min: 8, max: 256 },

@@ -26,7 +26,7 @@ describe('household measures', () => {
     ['a hen egg', { code: 'M001' }, { piece: 50 }],
     ['a duck egg, heavier than the group', { code: 'M012' }, { piece: 70 }],
     ['a banana', { code: 'E012' }, { katori: 100, cup: 160, piece: 118 }],
-    ['a date, a piece of known weight', { code: 'E018' }, { katori: 100, cup: 160, piece: 7 }],
+    ['a date, a piece of known weight', { code: 'E018' }, { katori: 100, cup: 160, piece: 7.1 }],
     // Loose foods: no piece of them is a known weight.
     ['raisins, counted loose', { code: 'E057' }, { katori: 92, cup: 145, tablespoon: 9 }],
     ['grapes, counted loose', { code: 'E026' }, { katori: 96, cup: 151 }],
@@ -82,5 +82,17 @@ describe('household measures', () => {
         if (weight.source === 'estimate') expect(weight.note).toBeTruthy();
       }
     }
+  });
+
+  it('keeps every figure confirmed in a second copy of its table at the grams that copy gives', () => {
+    const tables = [...Object.values(GROUP_MEASURES), ...Object.values(FOOD_MEASURES), PIECE_WEIGHTS];
+    const drifted = tables
+      .flatMap((table) => Object.values(table))
+      .filter((w) => w?.checked !== undefined && w.source === 'usdaSr')
+      .filter((w) => {
+        const grams = Number(/= ([\d.]+) g/.exec(w?.checked ?? '')?.[1]);
+        return !(Math.abs(grams - (w?.grams ?? 0)) < 0.5);
+      });
+    expect(drifted).toEqual([]);
   });
 });

@@ -44,6 +44,11 @@ export interface MeasureWeight {
   readonly source: MeasureSource;
   /** How the figure was reached, when it is not read straight from the source. */
   readonly note?: string;
+  /**
+   * Where a published figure was read again, in a second copy of its table, and found the same: the
+   * record and its portion as that copy names them. Figures without it rest on their source alone.
+   */
+  readonly checked?: string;
 }
 
 /** A food's figures by measure; null takes a measure of its group away (no glass of paneer). */
@@ -80,6 +85,11 @@ export type FoodGroup = (typeof FOOD_GROUPS)[keyof typeof FOOD_GROUPS] | 'dish';
 const est = (grams: number, note: string): MeasureWeight => ({ grams, source: 'estimate', note });
 const from = (source: MeasureSource, grams: number, note?: string): MeasureWeight =>
   note === undefined ? { grams, source } : { grams, source, note };
+/** A figure confirmed in a second copy of the FoodData Central SR Legacy portion table (`checked`). */
+const confirmed = (weight: MeasureWeight, fdcPortion: string): MeasureWeight => ({
+  ...weight,
+  checked: `FoodData Central SR Legacy ${fdcPortion}`,
+});
 
 /** The measures each group is counted in, and what one of each weighs. */
 export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
@@ -97,7 +107,7 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
   },
   leafyVegetables: {
     katori: est(20, 'raw chopped leaves 0.13 g/mL: USDA SR spinach, raw, 1 cup = 30 g'),
-    cup: est(30, 'USDA SR spinach, raw, 1 cup = 30 g'),
+    cup: confirmed(est(30, 'USDA SR spinach, raw, 1 cup = 30 g'), '168462 Spinach, raw: 1 cup = 30 g'),
     handful: est(25, 'a loose handful of leaves; about a cup of raw spinach'),
   },
   vegetables: {
@@ -125,18 +135,27 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
   },
   nutsAndSeeds: {
     katori: est(90, 'whole nuts 0.6 g/mL: USDA SR almonds, 1 cup whole = 143 g; peanuts 146 g'),
-    cup: from('usdaSr', 143, 'almonds, 1 cup whole'),
+    cup: confirmed(from('usdaSr', 143, 'almonds, 1 cup whole'), '170567 Nuts, almonds: 1 cup, whole = 143 g'),
     tablespoon: est(9, 'whole nuts and seeds 0.6 g/mL'),
-    handful: from('usdaSr', 28, 'the 1 oz (28.35 g) household serving of nuts, about a handful'),
+    handful: confirmed(
+      from('usdaSr', 28, 'the 1 oz (28.35 g) household serving of nuts, about a handful'),
+      '170567 Nuts, almonds: 1 oz (23 whole kernels) = 28.35 g',
+    ),
   },
   sugars: {
     tablespoon: from('usdaSr', 12.5, 'sugars, granulated, 1 tbsp'),
-    teaspoon: from('usdaSr', 4, 'sugars, granulated, 1 tsp = 4.2 g'),
+    teaspoon: confirmed(
+      from('usdaSr', 4.2, 'sugars, granulated, 1 tsp'),
+      '169655 Sugars, granulated: 1 tsp = 4.2 g',
+    ),
     glass: est(250, 'juice 1.0 g/mL'),
   },
   mushrooms: {
     katori: est(45, 'sliced mushrooms 0.3 g/mL: USDA SR mushrooms, white, raw, 1 cup sliced = 70 g'),
-    cup: from('usdaSr', 70, 'mushrooms, white, raw, 1 cup sliced'),
+    cup: confirmed(
+      from('usdaSr', 70, 'mushrooms, white, raw, 1 cup sliced'),
+      '169251 Mushrooms, white, raw: 1 cup, pieces or slices = 70 g',
+    ),
     piece: from('usdaSr', 18, 'mushrooms, white, raw, 1 medium'),
   },
   drinks: {
@@ -144,13 +163,22 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
     cup: from('usdaSr', 240, 'coconut water, 1 cup = 240 g'),
   },
   milk: {
-    glass: est(258, 'whole milk 1.03 g/mL: USDA SR milk, whole, 1 cup (236.6 mL) = 244 g'),
+    glass: confirmed(
+      est(258, 'whole milk 1.03 g/mL: USDA SR milk, whole, 1 cup (236.6 mL) = 244 g'),
+      '171265 Milk, whole, 3.25% milkfat: 1 cup = 244 g',
+    ),
     cup: est(247, 'whole milk 1.03 g/mL'),
     katori: est(155, 'whole milk 1.03 g/mL'),
-    tablespoon: from('usdaSr', 15, 'milk, whole, 1 tbsp = 15.2 g'),
+    tablespoon: confirmed(
+      from('usdaSr', 15, 'milk, whole, 1 tbsp'),
+      '171265 Milk, whole, 3.25% milkfat: 1 tbsp = 15 g',
+    ),
   },
   eggs: {
-    piece: from('usdaSr', 50, 'egg, whole, raw, 1 large'),
+    piece: confirmed(
+      from('usdaSr', 50, 'egg, whole, raw, 1 large'),
+      '171287 Egg, whole, raw, fresh: 1 large = 50 g',
+    ),
   },
   poultry: {
     katori: est(90, 'diced raw meat 0.6 g/mL: USDA SR chicken, raw, 1 cup diced = 140 g'),
@@ -168,7 +196,10 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
     piece: est(85, 'one fish steak, the USDA SR 3 oz (85 g) serving'),
   },
   oils: {
-    tablespoon: from('usdaSr', 13.5, 'oil, canola, 1 tbsp = 14 g; olive 13.5 g'),
+    tablespoon: confirmed(
+      from('usdaSr', 13.5, 'oil, canola, 1 tbsp = 14 g; olive 13.5 g'),
+      '171413 Oil, olive, salad or cooking: 1 tablespoon = 13.5 g',
+    ),
     teaspoon: from(
       'usdaSr',
       4.5,
@@ -184,12 +215,21 @@ export const GROUP_MEASURES: Readonly<Record<FoodGroup, MeasureTable>> = {
       150,
       'one katori of a cooked dal or tarkari, 150 mL of a dish about as dense as water',
     ),
-    plate: est(
-      300,
-      'a plate of bhat with its sides: two metric cups of cooked rice (USDA SR rice, white, cooked, 1 cup = 158 g)',
+    plate: confirmed(
+      est(
+        300,
+        'a plate of bhat with its sides: two metric cups of cooked rice (USDA SR rice, white, cooked, 1 cup = 158 g)',
+      ),
+      '168878 Rice, white, long-grain, regular, enriched, cooked: 1 cup = 158 g',
     ),
   },
 };
+
+const BANANA = '173944 Bananas, raw: 1 medium (7" to 7-7/8" long) = 118 g';
+const APPLE_MEDIUM = '171688 Apples, raw, with skin: 1 medium (3" dia) = 182 g';
+const APPLE_LARGE = '171688 Apples, raw, with skin: 1 large (3-1/4" dia) = 223 g';
+const APPLE_SMALL = '171688 Apples, raw, with skin: 1 small (2-3/4" dia) = 149 g';
+const DATE = '171726 Dates, deglet noor: 1 date, pitted = 7.1 g';
 
 /** Where a catalogue food's measures differ from its group's, by its food code. */
 export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
@@ -218,27 +258,42 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
     cup: from('usdaSr', 120, 'wheat flour, whole-grain, 1 cup'),
     tablespoon: from('usdaSr', 7.5, 'wheat flour, whole-grain, 1 tbsp'),
   },
-  E001: { piece: from('usdaSr', 223, 'apples, raw, with skin, 1 large') },
-  E002: { piece: from('usdaSr', 182, 'apples, raw, with skin, 1 medium') },
-  E003: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
-  E004: { piece: from('usdaSr', 149, 'apples, raw, with skin, 1 small') },
-  E017: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
-  E018: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
-  E019: { piece: from('usdaSr', 7, 'dates, deglet noor, 1 date, pitted = 7.1 g') },
+  E001: { piece: confirmed(from('usdaSr', 223, 'apples, raw, with skin, 1 large'), APPLE_LARGE) },
+  E002: { piece: confirmed(from('usdaSr', 182, 'apples, raw, with skin, 1 medium'), APPLE_MEDIUM) },
+  E003: { piece: confirmed(from('usdaSr', 149, 'apples, raw, with skin, 1 small'), APPLE_SMALL) },
+  E004: { piece: confirmed(from('usdaSr', 149, 'apples, raw, with skin, 1 small'), APPLE_SMALL) },
+  E017: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
+  E018: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
+  E019: { piece: confirmed(from('usdaSr', 7.1, 'dates, deglet noor, 1 date, pitted'), DATE) },
   E020: { piece: from('usdaSr', 50, 'figs, raw, 1 medium (2-1/4" dia.)') },
   ...Object.fromEntries(
     ['E022', 'E023', 'E024', 'E025', 'E026', 'E027'].map((code) => [
       code,
       {
         katori: est(96, 'grapes 0.64 g/mL: USDA SR grapes, red or green, raw, 1 cup = 151 g'),
-        cup: from('usdaSr', 151, 'grapes, red or green, raw, 1 cup'),
+        cup: confirmed(
+          from('usdaSr', 151, 'grapes, red or green, raw, 1 cup'),
+          '174683 Grapes, red or green (European type), raw: 1 cup = 151 g',
+        ),
       },
     ]),
   ),
   E035: { piece: from('usdaSr', 9.6, 'litchis, raw, 1 fruit') },
-  E050: { piece: from('usdaSr', 150, 'peaches, yellow, raw, 1 medium (2-2/3" dia.)') },
-  E051: { piece: from('usdaSr', 178, 'pears, raw, 1 medium') },
-  E054: { piece: from('usdaSr', 66, 'plums, raw, 1 fruit (2-1/8" dia.)') },
+  E050: {
+    piece: confirmed(
+      from('usdaSr', 150, 'peaches, yellow, raw, 1 medium (2-2/3" dia.)'),
+      '169928 Peaches, yellow, raw: 1 medium (2-2/3" dia) = 150 g',
+    ),
+  },
+  E051: {
+    piece: confirmed(from('usdaSr', 178, 'pears, raw, 1 medium'), '169118 Pears, raw: 1 medium = 178 g'),
+  },
+  E054: {
+    piece: confirmed(
+      from('usdaSr', 66, 'plums, raw, 1 fruit (2-1/8" dia.)'),
+      '169949 Plums, raw: 1 fruit (2-1/8" dia) = 66 g',
+    ),
+  },
   E055: { piece: from('usdaSr', 282, 'pomegranates, raw, 1 pomegranate (4" dia.)') },
   E057: {
     katori: est(92, 'raisins 0.61 g/mL: USDA SR raisins, seedless, 1 cup (not packed) = 145 g'),
@@ -251,17 +306,29 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
     tablespoon: est(9, 'raisins 0.61 g/mL'),
   },
   E063: { piece: from('usdaSr', 12, 'strawberries, raw, 1 medium (1-1/4" dia.)') },
-  E009: { piece: from('usdaSr', 118, 'bananas, raw, 1 medium (7" to 7-7/8")') },
+  E009: { piece: confirmed(from('usdaSr', 118, 'bananas, raw, 1 medium (7" to 7-7/8")'), BANANA) },
   E010: { piece: est(60, 'a small poovan banana, about half a medium USDA banana (118 g)') },
-  E011: { piece: from('usdaSr', 118, 'bananas, raw, 1 medium') },
-  E012: { piece: from('usdaSr', 118, 'bananas, raw, 1 medium') },
+  E011: { piece: confirmed(from('usdaSr', 118, 'bananas, raw, 1 medium'), BANANA) },
+  E012: { piece: confirmed(from('usdaSr', 118, 'bananas, raw, 1 medium'), BANANA) },
   E028: { piece: from('usdaSr', 55, 'guavas, common, raw, 1 fruit') },
   E029: { piece: from('usdaSr', 55, 'guavas, common, raw, 1 fruit') },
-  E047: { piece: from('usdaSr', 131, 'oranges, raw, 1 medium (2-5/8" dia.)') },
+  E047: {
+    piece: confirmed(
+      from('usdaSr', 131, 'oranges, raw, 1 medium (2-5/8" dia.)'),
+      '169097 Oranges, raw, all commercial varieties: 1 fruit (2-5/8" dia) = 131 g',
+    ),
+  },
   F006: { piece: from('usdaSr', 213, 'potato, raw, 1 medium') },
   F007: { piece: from('usdaSr', 170, 'potato, raw, 1 small') },
-  F002: { piece: from('usdaSr', 61, 'carrots, raw, 1 medium') },
-  G017: { piece: from('usdaSr', 110, 'onions, raw, 1 medium') },
+  F002: {
+    piece: confirmed(from('usdaSr', 61, 'carrots, raw, 1 medium'), '170393 Carrots, raw: 1 medium = 61 g'),
+  },
+  G017: {
+    piece: confirmed(
+      from('usdaSr', 110, 'onions, raw, 1 medium'),
+      '170000 Onions, raw: 1 medium (2-1/2" dia) = 110 g',
+    ),
+  },
   G018: {
     piece: est(
       15,
@@ -269,13 +336,28 @@ export const FOOD_MEASURES: Readonly<Record<string, MeasureTable>> = {
     ),
   },
   D033: { piece: from('usdaSr', 119, 'peppers, sweet, green, raw, 1 medium') },
-  D034: { piece: from('usdaSr', 119, 'peppers, sweet, red, raw, 1 medium') },
+  D034: {
+    piece: confirmed(
+      from('usdaSr', 119, 'peppers, sweet, red, raw, 1 medium'),
+      '170108 Peppers, sweet, red, raw: 1 medium = 119 g',
+    ),
+  },
   D035: { piece: from('usdaSr', 119, 'peppers, sweet, yellow, raw, 1 medium') },
-  D043: { piece: from('usdaSr', 301, 'cucumber, with peel, raw, 1 cucumber (8-1/4")') },
+  D043: {
+    piece: confirmed(
+      from('usdaSr', 301, 'cucumber, with peel, raw, 1 cucumber (8-1/4")'),
+      '168409 Cucumber, with peel, raw: 1 cucumber (8-1/4") = 301 g',
+    ),
+  },
   D056: { cup: from('usdaSr', 100, 'okra, raw, 1 cup') },
   D061: { cup: from('usdaSr', 145, 'peas, green, raw, 1 cup') },
   G011: { piece: from('usdaSr', 3, 'garlic, raw, 1 clove') },
-  D075: { piece: from('usdaSr', 123, 'tomatoes, red, ripe, raw, 1 medium whole') },
+  D075: {
+    piece: confirmed(
+      from('usdaSr', 123, 'tomatoes, red, ripe, raw, 1 medium whole'),
+      '170457 Tomatoes, red, ripe, raw: 1 medium whole (2-3/5" dia) = 123 g',
+    ),
+  },
   D076: { piece: from('usdaSr', 91, 'tomatoes, red, ripe, raw, 1 small whole') },
   M002: { piece: from('usdaSr', 33, 'egg, white, raw, 1 large') },
   M003: { piece: from('usdaSr', 17, 'egg, yolk, raw, 1 large') },
@@ -319,9 +401,15 @@ export const PIECE_WEIGHTS = {
     40,
     'one roti or chapati rolled from 30 g of atta (the cereal portion of the 2011 Indian guidelines) with water, baked; weighed about 40 g',
   ),
-  breadSlice: from('usdaSr', 25, 'bread, white, commercially prepared, 1 slice'),
-  egg: from('usdaSr', 50, 'egg, whole, raw, 1 large'),
-  banana: from('usdaSr', 118, 'bananas, raw, 1 medium'),
+  breadSlice: confirmed(
+    from('usdaSr', 25, 'bread, white, commercially prepared, 1 slice'),
+    '174924 Bread, white, commercially prepared: slice = 25 g (its other "slice" row, 29 g, is a thicker cut)',
+  ),
+  egg: confirmed(
+    from('usdaSr', 50, 'egg, whole, raw, 1 large'),
+    '171287 Egg, whole, raw, fresh: 1 large = 50 g',
+  ),
+  banana: confirmed(from('usdaSr', 118, 'bananas, raw, 1 medium'), BANANA),
 } as const satisfies Record<string, MeasureWeight>;
 
 /** What is being measured: a catalogue food by its code, or anything else by its group and own figures. */

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
+import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, MIN_GRAMS, type FoodNutrient } from './constants.ts';
 import { NUTRIENT_KEYS } from './nutrients.ts';
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
@@ -25,9 +25,9 @@ const nutrientFields = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, nutrient(
   [K in FoodNutrient]: ReturnType<typeof nutrient>;
 };
 
-/** Grams of a serving or an amount: more than 0, at most what one entry may hold. */
+/** Grams of a serving or an amount: at least what an answer can show, at most what one entry may hold. */
 const Grams = (description: string) =>
-  Type.Number({ exclusiveMinimum: 0, maximum: MAX_QUANTITY_G, description });
+  Type.Number({ minimum: MIN_GRAMS, maximum: MAX_QUANTITY_G, description });
 
 export const NUTRIENT_BASES = ['per100g', 'perServing'] as const;
 export type NutrientBasis = (typeof NUTRIENT_BASES)[number];
@@ -81,7 +81,7 @@ export const DishRequest = Type.Object({
   ingredients: Type.Array(IngredientRequest, { minItems: 1, maxItems: MAX_INGREDIENTS }),
   cookedWeightG: Type.Optional(
     Type.Number({
-      exclusiveMinimum: 0,
+      minimum: MIN_GRAMS,
       maximum: MAX_DISH_WEIGHT_G,
       description: 'what the whole dish weighs cooked; without it, the sum of the raw amounts',
     }),

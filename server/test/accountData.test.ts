@@ -260,6 +260,13 @@ describe('import', () => {
       'VALIDATION',
       /cookedWeightG/,
     ],
+    // Its answers would give it as 0 g, and its own export could not be taken back in.
+    [
+      'a dish under a hundredth of a gram',
+      (f) => (f.dishes[0].cookedWeightG = 0.004),
+      'VALIDATION',
+      /cookedWeightG/,
+    ],
   ])('refuses %s, importing nothing', async (_, spoil, code, message) => {
     const file: File = await exportOf((await cookingUser()).token);
     spoil(file);

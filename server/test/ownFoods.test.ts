@@ -79,6 +79,13 @@ describe('own foods', () => {
     ],
     ['energy far above its macronutrients', { energy: 400 }, 'ENERGY_MISMATCH', 'give 118 kcal'],
     ['per serving without its grams', { basis: 'perServing' }, 'VALIDATION', 'servingG'],
+    // Answers give grams to two decimals: a smaller size would come back as 0 g, and no file could hold it.
+    [
+      'a serving under a hundredth of a gram',
+      { basis: 'perServing', servingG: 0.004 },
+      'VALIDATION',
+      'servingG',
+    ],
     ['a negative value', { fat: -1 }, 'VALIDATION', 'fat'],
     ['a word where a number belongs', { energy: 'lots' }, 'VALIDATION', 'energy'],
     ['a name of spaces', { name: '   ' }, 'VALIDATION', 'name'],
@@ -281,6 +288,13 @@ describe('dishes', () => {
       'INGREDIENT_NOT_FOUND',
     ],
     ['a cooked weight of 0 g', { cookedWeightG: 0 }, 'VALIDATION'],
+    // Answers give grams to two decimals: these would come back as 0 g, which no export could carry back in.
+    ['a cooked weight under a hundredth of a gram', { cookedWeightG: 0.004 }, 'VALIDATION'],
+    [
+      'an ingredient under a hundredth of a gram',
+      { ingredients: [{ source: 'catalogue', foodId: 'rice', rawG: 0.004 }] },
+      'VALIDATION',
+    ],
     // 100 g of raw rice cooked to 1 g would hold tens of thousands of kcal per 100 g.
     ['a cooked weight far under its ingredients', { cookedWeightG: 1 }, 'NUTRIENTS_OUT_OF_BOUNDS'],
     ['a denormal cooked weight', { cookedWeightG: 4.9e-324 }, 'VALIDATION'],

@@ -3,6 +3,7 @@ import {
   energyMismatch,
   round2,
   MAX_QUANTITY_G,
+  MIN_GRAMS,
   PER_100G_MAX,
   per100gProblems,
   toPer100g,
@@ -46,7 +47,7 @@ const valueOf = (text: string) => (text.trim() === '' ? 0 : parseDecimal(text));
 function servingOf(fields: OwnFoodFields): number | undefined {
   if (fields.servingG.trim() === '') return undefined;
   const grams = parseDecimal(fields.servingG);
-  return grams !== undefined && grams > 0 && grams <= MAX_QUANTITY_G ? grams : NaN;
+  return grams !== undefined && grams >= MIN_GRAMS && grams <= MAX_QUANTITY_G ? grams : NaN;
 }
 
 /** Every field's problem, by field; a field without one is absent. */

@@ -5,6 +5,7 @@ import { ACTIVITY_LEVELS } from '../energy/energy.ts';
 import { cookedWeightG, STARTER_DISHES, starterNote } from './dishes/starterDishes.ts';
 import { foodNameColumns, nepaliFoodNames } from './foodNames/foodNames.ts';
 import { ADDED_FOODS } from './addedFoods/addedFoods.ts';
+import { mendedValues } from './sourceChecks/sourceChecks.ts';
 
 const KJ_PER_KCAL = 4.184;
 const MG_PER_G = 1000;
@@ -27,7 +28,8 @@ const atwaterKcal = (food: { fatce?: number; protcnt?: number; choavldf?: number
   9 * (food.fatce ?? 0) + 4 * (food.protcnt ?? 0) + 4 * (food.choavldf ?? 0);
 
 /**
- * The catalogue rows: all 542 foods of the tables and the few they lack (`addedFoods/`). A name the tables use for more than one food (a
+ * The catalogue rows: all 542 foods of the tables and the few they lack (`addedFoods/`), with the
+ * transcription slips that `sourceChecks/` found mended. A name the tables use for more than one food (a
  * marine and a freshwater "Crab") carries the table's own food group, so the list tells them apart.
  */
 export async function catalogueRows() {
@@ -46,6 +48,8 @@ export async function catalogueRows() {
     iron_mg: milligrams(food.fe),
     calcium_mg: milligrams(food.ca),
     vitamin_c_mg: milligrams(food.vitc),
+    // A transcription slip checked against the printed table's own arithmetic (`sourceChecks/`).
+    ...mendedValues(food.code),
     ...foodNameColumns(food, nepaliNames),
   }));
   return [...fromTables, ...ADDED_FOODS.map((food) => addedFoodRow(food, nepaliNames))];

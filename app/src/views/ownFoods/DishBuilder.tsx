@@ -6,7 +6,13 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import ScaleIcon from '@mui/icons-material/Scale';
 import SearchIcon from '@mui/icons-material/Search';
-import { MAX_QUANTITY_G, type Dish, type IngredientSource } from '@thalora/contract';
+import {
+  MAX_QUANTITY_G,
+  MIN_GRAMS,
+  per100gProblems,
+  type Dish,
+  type IngredientSource,
+} from '@thalora/contract';
 import { useText } from '../../localization/useText';
 import { typedDigits, type TextRef } from '../../localization/catalogue';
 import { useHolder, useWatch } from '../../state/HolderScope';
@@ -104,8 +110,13 @@ export default function DishBuilder() {
 
   const preview = draftPer100g(ingredients, cooked);
   const rawG = ingredients.reduce((sum, i) => sum + (Number(i.rawG) || 0), 0);
-  const gramsProblem = (text: string, max: number): TextRef | undefined =>
-    Number.isNaN(amount(text, max)) ? { key: 'own.dish.gramsInvalid', values: { max } } : undefined;
+  // Under a hundredth of a gram would come back as 0 g, which no dish can weigh.
+  const gramsProblem = (text: string, max: number): TextRef | undefined => {
+    const grams = amount(text, max);
+    return Number.isNaN(grams) || (grams !== undefined && grams < MIN_GRAMS)
+      ? { key: 'own.dish.gramsInvalid', values: { min: MIN_GRAMS, max } }
+      : undefined;
+  };
 
   const add = (f: Found) => {
     setIngredients((list) => [
@@ -272,11 +283,14 @@ export default function DishBuilder() {
           />
           <DiaryBox>
             <Typography role="status" sx={{ textAlign: 'center', fontWeight: 600, fontSize: '1.1rem' }}>
-              {preview
-                ? t('own.kcalPer100gCooked', {
-                    kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }),
-                  })
-                : '—'}
+              {/* A cooked weight far under its ingredients gives figures no food has: say so, not them. */}
+              {!preview
+                ? '—'
+                : per100gProblems(preview.per100g).length > 0
+                  ? t('own.dish.beyondRealFood')
+                  : t('own.kcalPer100gCooked', {
+                      kcal: t.number(preview.per100g.energy, { maximumFractionDigits: 0 }),
+                    })}
             </Typography>
           </DiaryBox>
           <CustomButton text={t('common.save')} isLoading={saver.busy} onPressed={() => void save()} />

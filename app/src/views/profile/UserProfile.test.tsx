@@ -9,6 +9,7 @@ import { HolderScope } from '../../state/HolderScope';
 import UserProfile from './UserProfile';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
+import { makeBudget, makeEnergyRecord } from '../../testing/answers';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
 
@@ -158,5 +159,37 @@ describe('the profile', () => {
     openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    // 80 kg, 170 cm, 34 years: the safe floor of 1,697.5 kcal is above 2,010 − 550.
+    [
+      'held up by the safe floor',
+      '1697.5',
+      'losing 0.28 kg a week: limited by the safe minimum of 1,697.5 kcal',
+    ],
+    ['at the chosen rate', '1460', null],
+  ])('names the real rate of a budget %s', async (_case, kcal, note) => {
+    answerByPath((path) => ({
+      body: {
+        message: 'Success',
+        data:
+          path === '/bmr/getCaorie'
+            ? [makeEnergyRecord({ weight: 80, targetWeight: 70, age: 34, calorieRequirement: '2010.0' })]
+            : path === '/bmr/adjustValue'
+              ? [makeBudget({ weightGoal: 'Lose', weightGoalValue: '1/2 kg', adjustedCalorieValue: kcal })]
+              : [],
+      },
+    }));
+    openProfile();
+    // Both records are in once the answers show and the diabetic switch can be flipped.
+    await vi.waitFor(() => {
+      expect(screen.getByRole('button', { name: /^Age/ }).textContent).toContain('34');
+      expect(screen.getByRole('switch', { name: 'Diabetic' })).toHaveProperty('disabled', false);
+    });
+    if (note) {
+      const shown = await screen.findByRole('note', { name: 'Your weekly plan' });
+      expect(shown.textContent).toBe(`Your weekly plan${note}`);
+    } else expect(screen.queryByRole('note')).toBeNull();
   });
 });

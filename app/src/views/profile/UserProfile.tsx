@@ -20,6 +20,7 @@ import { UserTile } from './parts/UserTile';
 import { UsernameDialog } from './parts/UsernameDialog';
 import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
+import { plannedRate, plannedRateText } from '../../weights/plannedRate';
 import type { ShownText } from '../../localization/catalogue';
 import { failureText } from '../../localization/refusals';
 import { isChildAge, type Profile } from '@thalora/contract';
@@ -34,11 +35,15 @@ export default function UserProfile() {
   const member = shown && !shown.isOwner ? shown : undefined;
   const questions = useHolder(QuestionProvider);
   const budgets = useHolder(AdjustedCalorieProvider);
-  // The budget too: an answer changed here may have moved it, and the rate screens offer its rate.
+  const record = useWatch(QuestionProvider).calorieValues[0];
   useEffect(() => {
     void questions.getCalorieValues();
+  }, [questions]);
+  // The budget too, and again with every new record: the service moves it with the answers, so an answer
+  // changed from here shows its budget's rate at once; the rate screens offer that rate.
+  useEffect(() => {
     void budgets.getAdjustedCalorie();
-  }, [questions, budgets]);
+  }, [budgets, record]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
@@ -57,6 +62,7 @@ export default function UserProfile() {
           </>
         )}
         <AnswerRows />
+        <FloorLimitedRate />
         <DiabeticBlock />
         {member ? (
           <AccountElsewhere />
@@ -192,6 +198,24 @@ function AnswerRows() {
             onTap={() => appNavigator.push(row.route, { update: true })}
           />
         ))}
+    </Box>
+  );
+}
+
+/** Where the safe floor holds the loss back, the rate the budget really gives, as on the plan and the weight trend. */
+function FloorLimitedRate() {
+  const t = useText();
+  const planned = plannedRate(
+    useWatch(AdjustedCalorieProvider).adjustedCalorieList[0],
+    useWatch(QuestionProvider).calorieValues[0],
+  );
+  if (planned?.floorKcal === undefined) return null;
+  return (
+    <Box role="note" aria-label={t('profile.plannedRate')} sx={{ width: '100%', px: 0.5, my: 1 }}>
+      <Typography sx={{ fontSize: '0.95rem', fontWeight: 600 }}>{t('profile.plannedRate')}</Typography>
+      <Typography sx={{ fontSize: '0.95rem', color: 'text.secondary' }}>
+        {plannedRateText(t, planned)}
+      </Typography>
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
-import { farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
+import { cautionsDiabetic, farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
 import { FarTargetDialog } from './parts/FarTargetDialog';
 import { GainCautionDialog } from './parts/GainCautionDialog';
 import { weightCheck } from '../../utils/humanRanges';
@@ -90,9 +90,8 @@ export default function TargetWeight() {
     }
     // A target above the weight makes the budget a gaining one: a diabetic user is told, as on the plan.
     if (
-      recordedBudget?.isDiabetic === true &&
       current &&
-      toKilograms(Number(text), questions.targetWeightUnit) > current.weight
+      cautionsDiabetic(recordedBudget, current.weight, toKilograms(Number(text), questions.targetWeightUnit))
     ) {
       setCautionShown(true);
     }

@@ -6,11 +6,14 @@ import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
 import { weightCheck } from '../../utils/humanRanges';
-import { fromKilograms } from '@thalora/contract';
+import { fromKilograms, toKilograms } from '@thalora/contract';
+import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
+import { cautionsDiabetic } from './parts/targetComparison';
 
 export default function WeightQuestion() {
   const t = useText();
   const questions = useWatch(QuestionProvider);
+  const budget = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0];
   return (
     <MeasureQuestion
       title={t('weight.title')}
@@ -29,6 +32,13 @@ export default function WeightQuestion() {
       check={weightCheck(questions.weightUnit, questions.measureRanges.weightKg)}
       onNext={() => appNavigator.push('/heightQuestion', { update: false })}
       send={(user, q, text) => user.changeWeight(text, q.weightUnit)}
+      cautions={(q, text) => {
+        const record = q.calorieValues[0];
+        return (
+          record !== undefined &&
+          cautionsDiabetic(budget, toKilograms(Number(text), q.weightUnit), record.targetWeight)
+        );
+      }}
     />
   );
 }

@@ -84,15 +84,12 @@ describe('target weight in update mode with no calculated record held yet', () =
 });
 
 describe('the diabetic caution from the profile', () => {
-  it.each([
-    ['a target above the weight, for a diabetic user', true, '80', true],
-    ['a target below it', true, '60', false],
-    ['a target above it, for a user who is not diabetic', false, '80', false],
-  ])('shows the plan screen caution for %s: %s', async (_case, diabetic, target, shown) => {
+  /** A profile that has loaded a 70 kg user's record with a 65 kg target, and the budget's diabetic flag. */
+  async function profileWith(diabetic: boolean) {
     answerByPath(async (path) => ({
       body:
         path === '/bmr/getCaorie'
-          ? { message: 'Success', data: [{ ...record, weight: 70 }] }
+          ? { message: 'Success', data: [{ ...record, weight: 70, targetWeight: 65 }] }
           : path === '/bmr/adjustValue'
             ? { message: 'Success', data: [makeBudget({ isDiabetic: diabetic })] }
             : { message: 'Updated Successfully', data: updated(path) },
@@ -100,10 +97,22 @@ describe('the diabetic caution from the profile', () => {
     const registry = new HolderRegistry();
     await registry.get(QuestionProvider).getCalorieValues();
     await registry.get(AdjustedCalorieProvider).getAdjustedCalorie();
-    open('/targetWeight', { update: true }, <TargetWeight />, registry);
-    await userEvent.clear(screen.getByLabelText('Weight'));
-    await userEvent.type(screen.getByLabelText('Weight'), target);
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    return registry;
+  }
+
+  async function change(label: string, typed: string, button: string) {
+    await userEvent.clear(await screen.findByLabelText(label));
+    await userEvent.type(screen.getByLabelText(label), typed);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+  }
+
+  it.each([
+    ['a target above the weight, for a diabetic user', true, '80', true],
+    ['a target below it', true, '60', false],
+    ['a target above it, for a user who is not diabetic', false, '80', false],
+  ])('shows the plan screen caution for %s: %s', async (_case, diabetic, target, shown) => {
+    open('/targetWeight', { update: true }, <TargetWeight />, await profileWith(diabetic));
+    await change('Weight', target, 'Next');
     if (shown) {
       // Over the rate step, which follows once it is read.
       expect(await screen.findByRole('dialog', { name: 'Caution' })).toBeTruthy();
@@ -111,6 +120,24 @@ describe('the diabetic caution from the profile', () => {
     }
     expect(await screen.findByRole('heading', { name: 'Weight loss/gain' })).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Caution' })).toBeNull();
+  });
+
+  it.each([
+    ['a weight below the target, for a diabetic user', true, '60', true],
+    ['a weight equal to the target', true, '65', false],
+    ['a weight below it, for a user who is not diabetic', false, '60', false],
+  ])('after a saved weight, shows it for %s', async (_case, diabetic, weight, shown) => {
+    open('/weightQuestion', { update: true }, <WeightQuestion />, await profileWith(diabetic));
+    await change('Weight', weight, 'Save');
+    if (shown) {
+      // The weight is saved; the profile comes back once the caution is read.
+      expect(await screen.findByRole('dialog', { name: 'Caution' })).toBeTruthy();
+      expect(appNavigator.current.name).toBe('/weightQuestion');
+      await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    }
+    await vi.waitFor(() => expect(appNavigator.current.name).toBe('/userProfile'));
+    expect(messageBar.current).toMatchObject({ title: 'Success' });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Caution' })).toBeNull());
   });
 });
 

@@ -19,14 +19,7 @@ import {
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
-import {
-  RECORDED_WEEKLY_RATES,
-  budgetWeeklyRateKg,
-  WEIGHT_GOALS,
-  type WeeklyRate,
-  type WeightEntry,
-  type WeightGoal,
-} from '@thalora/contract';
+import type { WeightEntry } from '@thalora/contract';
 import { ColorConstant, css } from '../../constant/ColorConstant';
 import { dateText } from '../../diary/diaryDate';
 import { useText, type Text } from '../../localization/useText';
@@ -43,12 +36,12 @@ import {
   TREND_PERIODS,
   achievedWeeklyRate,
   inPeriod,
-  plannedWeeklyRate,
   trendLine,
   type TrendPeriod,
   type TrendPoint,
 } from '../../weights/weightTrend';
 import { LogWeightDialog } from './parts/LogWeightDialog';
+import { plannedRate, plannedRateText, weeklyRateText } from '../../weights/plannedRate';
 
 // The chart renderer is large; it loads with the screen's first chart.
 const WeightTrendChart = lazy(() => import('./parts/WeightTrendChart'));
@@ -58,32 +51,6 @@ const MS_PER_DAY = 86_400_000;
 
 const kgText = (t: Text, kg: number, digits = 1) =>
   t('weights.kg', { value: t.number(kg, { minimumFractionDigits: digits, maximumFractionDigits: digits }) });
-
-function rateText(t: Text, kgPerWeek: number): string {
-  // A change under 50 g a week reads as keeping the weight at the one decimal shown.
-  const direction = kgPerWeek <= -0.05 ? 'lose' : kgPerWeek >= 0.05 ? 'gain' : 'keep';
-  return t('weights.rate', { direction, kg: kgText(t, Math.abs(kgPerWeek), 2) });
-}
-
-/**
- * The weekly change the recorded budget gives against the requirement (the safe floor may make it less
- * than the chosen rate), and the floor's figure when it does.
- */
-function usePlannedRate(): { kg: number; floorKcal?: number } | undefined {
-  const budget = useWatch(AdjustedCalorieProvider).adjustedCalorieList[0];
-  const record = useWatch(QuestionProvider).calorieValues[0];
-  if (!budget || !record) return undefined;
-  const kcal = Number(budget.adjustedCalorieValue);
-  const requirement = Number(record.calorieRequirement);
-  if (!Number.isFinite(kcal) || !Number.isFinite(requirement)) return undefined;
-  const kg = budgetWeeklyRateKg(requirement, kcal);
-  const goal = budget.weightGoal as WeightGoal;
-  const rate = budget.weightGoalValue as WeeklyRate;
-  const known = WEIGHT_GOALS.includes(goal) && RECORDED_WEEKLY_RATES.includes(rate);
-  const chosen = known ? Math.abs(plannedWeeklyRate(goal, rate)) : 0;
-  // A losing budget that takes off less than the chosen rate is held up by the safe floor.
-  return kg < 0 && -kg < chosen - 0.005 ? { kg, floorKcal: kcal } : { kg };
-}
 
 /** The logged weights over a chosen period, with the smoothed trend, the target and the weekly rates. */
 export default function WeightTrendPage() {
@@ -174,7 +141,10 @@ function TrendBlock({
   onChange: (date: string) => void;
 }) {
   const t = useText();
-  const planned = usePlannedRate();
+  const planned = plannedRate(
+    useWatch(AdjustedCalorieProvider).adjustedCalorieList[0],
+    useWatch(QuestionProvider).calorieValues[0],
+  );
   const achieved = achievedWeeklyRate(points);
   const tickLabel = (day: number) =>
     shownDate(t, new Date(day * MS_PER_DAY).toISOString().slice(0, 10), false);
@@ -234,18 +204,11 @@ function TrendBlock({
       >
         <Typography component="dt">{t('weights.achieved')}</Typography>
         <Typography component="dd" data-testid="achieved-rate">
-          {achieved === null ? t('weights.notEnough') : rateText(t, achieved)}
+          {achieved === null ? t('weights.notEnough') : weeklyRateText(t, achieved)}
         </Typography>
         <Typography component="dt">{t('weights.planned')}</Typography>
         <Typography component="dd" data-testid="planned-rate">
-          {planned === undefined
-            ? t('weights.noPlan')
-            : planned.floorKcal === undefined
-              ? rateText(t, planned.kg)
-              : t('weights.limitedByFloor', {
-                  rate: rateText(t, planned.kg),
-                  kcal: t.number(planned.floorKcal, { maximumFractionDigits: 2 }),
-                })}
+          {planned === undefined ? t('weights.noPlan') : plannedRateText(t, planned)}
         </Typography>
       </Box>
       <WeightTable points={points} onChange={onChange} />

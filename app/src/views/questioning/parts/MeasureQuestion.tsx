@@ -9,6 +9,7 @@ import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/Custo
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
+import { GainCautionDialog } from './GainCautionDialog';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { Gap, QuestionPicture, QuestionScaffold } from './QuestionScaffold';
 import { useRecordedAnswers, useUpdateMode } from './useUpdateMode';
@@ -39,6 +40,11 @@ export interface MeasureQuestionProps {
    * send; `check` has already refused what it cannot read.
    */
   read?: (text: string) => string;
+  /**
+   * Update mode: whether the saved answer makes a diabetic user's budget a gaining one, so the plan
+   * screen's caution is shown before the screen returns.
+   */
+  cautions?: (questions: QuestionProvider, answer: string) => boolean;
 }
 
 /** A question answered with a typed number and its unit (weight, height). */
@@ -56,6 +62,7 @@ export function MeasureQuestion({
   onNext,
   send,
   read,
+  cautions,
 }: MeasureQuestionProps) {
   const t = useText();
   const update = useUpdateMode();
@@ -63,6 +70,7 @@ export function MeasureQuestion({
   useRecordedAnswers(update, questions);
   const user = useWatch(UserProvider);
   const formKey = useFormKey();
+  const [cautionShown, setCautionShown] = useState(false);
   const [text, setText] = useState(() => {
     const record = questions.calorieValues[0];
     return update ? (record ? recorded(record) : '') : stored(questions);
@@ -83,6 +91,10 @@ export function MeasureQuestion({
       return;
     }
     await send(user, questions, answer);
+    if (user.isUpdated && cautions?.(questions, answer)) {
+      setCautionShown(true);
+      return;
+    }
     endUpdate(user, questions);
   };
 
@@ -111,6 +123,13 @@ export function MeasureQuestion({
           <CustomButton text={t('common.next')} onPressed={() => void press()} />
         )}
       </Form>
+      <GainCautionDialog
+        open={cautionShown}
+        onClose={() => {
+          setCautionShown(false);
+          endUpdate(user, questions);
+        }}
+      />
     </QuestionScaffold>
   );
 }

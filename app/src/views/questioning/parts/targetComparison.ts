@@ -1,4 +1,5 @@
-import { fromKilograms, toKilograms, type WeightUnit } from '@thalora/contract';
+import { fromKilograms, toKilograms, weightDirection, type WeightUnit } from '@thalora/contract';
+import type { AdjustedCalorieModel } from '../../../data/model/AdjustedCalorieModel';
 
 /**
  * Whether a new target keeps the current weight (kilograms), compared to two decimals as the user
@@ -31,4 +32,16 @@ export function farTarget(typedTarget: string, unit: WeightUnit, todayKg: number
     direction: target > today ? 'more' : 'less',
     unit: unit === 'lbs' ? 'lbs' : 'kg',
   };
+}
+
+/**
+ * Whether a changed weight or target makes a diabetic user's budget a gaining one, so the plan screen's
+ * caution is due: the direction is the service's, from the weight and the target in kilograms.
+ */
+export function cautionsDiabetic(
+  budget: AdjustedCalorieModel | undefined,
+  weightKg: number,
+  targetKg: number,
+): boolean {
+  return budget?.isDiabetic === true && weightDirection(weightKg, targetKg) === 'gain';
 }

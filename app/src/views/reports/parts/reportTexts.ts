@@ -51,14 +51,19 @@ export function nutrientLines(t: Text, figures: ReportFigures, targets: Targets)
   });
 }
 
+/**
+ * The shares are of the energy carbohydrate, protein and fat give; where the foods state none beside
+ * them, the lines say so, as the day view's pie does.
+ */
 export function shareLines(t: Text, figures: ReportFigures): string[] {
   const s = figures.energyShares;
   if (!s) return [t('report.noEnergy')];
-  return [
+  const lines = [
     t('report.shareLine', { name: t('report.carbs'), percent: s.carbs }),
     t('report.shareLine', { name: t('report.protein'), percent: s.protein }),
     t('report.shareLine', { name: t('report.fat'), percent: s.fat }),
   ];
+  return figures.averages.calorieValue > 0 ? lines : [...lines, t('diary.sharesWithoutEnergy')];
 }
 
 export function countLines(t: Text, figures: ReportFigures): string[] {
