@@ -1,8 +1,10 @@
-import type { LogFoodRequest } from '@thalora/contract';
+import type { CopyRequest, LogFoodRequest } from '@thalora/contract';
+import type { ExpectedCopy } from '../diary/copyTarget';
 import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
+import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 import { httpStatusOf, refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 import { failureText } from '../localization/refusals';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
@@ -39,6 +41,7 @@ export type OutboxItem = (
       /** An attempt went unanswered: the service may have deleted it already. */
       tried?: boolean;
     }
+  | { kind: 'copy'; seq: number; userId: string; key: string; request: CopyRequest; copies: ExpectedCopy[] }
 ) & { profile?: string };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
@@ -53,6 +56,13 @@ export type SendOutcome =
 const LOCAL_ID_PREFIX = 'local:';
 const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
 export const localEntryId = (key: string) => LOCAL_ID_PREFIX + key;
+/** The id the `index`th entry of a copy not yet made shows under. */
+const localCopyId = (key: string, index: number) => `${LOCAL_ID_PREFIX}${key}:${index}`;
+/** The copy and position a local copy id names; undefined for any other id. */
+function copyOfLocalId(id: string): { key: string; index: number } | undefined {
+  const match = /^local:([^:]+):(\d+)$/.exec(id);
+  return match ? { key: match[1] ?? '', index: Number(match[2]) } : undefined;
+}
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -61,6 +71,7 @@ const RETRY_CAP_MS = 60_000;
 export interface OutboxDeps {
   store?: PhoneStore;
   repo?: LogFoodRepo;
+  copies?: QuickLogRepo;
   online?: () => boolean;
 }
 
@@ -68,11 +79,12 @@ export interface OutboxDeps {
  * The outbox: adds, changes and deletes of diary entries, kept on the phone (so a reload or a closed
  * app loses none) and sent to the service one at a time in the order they were made — at once when
  * possible, else as soon as the service answers again, at the next start and by a retry that backs off. Every add
- * carries its idempotency key on every attempt, so an add whose answer was lost is not made twice.
+ * and copy carries its idempotency key on every attempt, so one whose answer was lost is not made twice.
  */
 export class OutboxProvider extends ChangeNotifier {
   private readonly store: PhoneStore;
   private readonly repo: LogFoodRepo;
+  private readonly copyRepo: QuickLogRepo;
   private readonly online: () => boolean;
   private items: OutboxItem[] = [];
   private userId: string | undefined;
@@ -82,6 +94,11 @@ export class OutboxProvider extends ChangeNotifier {
   private readonly awaited = new Map<number, SendOutcome | undefined>();
   /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
   private readonly sentAdds = new Map<string, string>();
+  /**
+   * What each copy sent in this run made, by key: the entries (what its undo deletes), and the service's id
+   * of each entry it was expected to make (what its local ids stand for).
+   */
+  private readonly sentCopies = new Map<string, { made: FoodItem[]; ids: (string | undefined)[] }>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryAt: number | undefined;
   private retryMs = FIRST_RETRY_MS;
@@ -93,6 +110,7 @@ export class OutboxProvider extends ChangeNotifier {
     super();
     this.store = deps.store ?? phoneStore;
     this.repo = deps.repo ?? new LogFoodRepo();
+    this.copyRepo = deps.copies ?? new QuickLogRepo();
     // Only a browser that says it is offline counts as offline; one that cannot tell is tried.
     this.online = deps.online ?? (() => connectivity.mayReach);
     connectivity.follow((reachable) => {
@@ -117,8 +135,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** How many of the waiting changes are of entries of `date`. */
   waitingOn(date: string): number {
-    return this.waiting.filter((item) => (item.kind === 'delete' ? item.date : item.request.date) === date)
-      .length;
+    return this.waiting.filter((item) => dateOf(item) === date).length;
   }
 
   /** Grows each time changes reached the service, so the screens can read the day again. */
@@ -150,6 +167,7 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId = undefined;
     this.items = [];
     this.sentAdds.clear();
+    this.sentCopies.clear();
     this.notifyListeners();
     try {
       await this.store.clearOutbox();
@@ -173,7 +191,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
   async change(entry: FoodItem, request: LogFoodRequest): Promise<SendOutcome> {
-    const entryId = await this.serviceIdOf(entry);
+    const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
@@ -193,7 +211,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox. */
   async remove(entry: FoodItem): Promise<SendOutcome> {
-    const entryId = await this.serviceIdOf(entry);
+    const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
@@ -230,6 +248,56 @@ export class OutboxProvider extends ChangeNotifier {
     return this.add(again);
   }
 
+  /**
+   * Copies entries, a meal or a day, all or none: sent now if the network allows, else kept until it does.
+   * `copies` are the entries it is expected to make, shown (as waiting) until the service has made them.
+   * Answers the key that `undoCopy` takes it back by.
+   */
+  async copy(
+    request: CopyRequest,
+    copies: readonly ExpectedCopy[],
+  ): Promise<{ key: string; outcome: SendOutcome }> {
+    const key = newIdempotencyKey();
+    const outcome = await this.submit({
+      kind: 'copy',
+      userId: this.userId ?? '',
+      key,
+      request: { ...request, idempotencyKey: key },
+      copies: [...copies],
+    });
+    return { key, outcome };
+  }
+
+  /**
+   * Takes back the copy `key`, exactly what it made: while it still waits here it is taken out, with the
+   * changes since made to its entries; once the service has made it, each entry it made is deleted (through
+   * this outbox, so offline too). A copy that was refused made nothing and has nothing to take back.
+   */
+  async undoCopy(key: string): Promise<SendOutcome> {
+    // A copy on its way is let finish: its answer tells which entries there are to delete.
+    while (this.pendingCopy(key) && this.inFlight === this.pendingCopy(key)?.seq) await this.sending;
+    const pending = this.pendingCopy(key);
+    if (pending) {
+      for (const item of this.waiting) {
+        if (
+          item === pending ||
+          (entryIdOf(item) !== undefined && copyOfLocalId(entryIdOf(item)!)?.key === key)
+        )
+          await this.take(item);
+      }
+      return { kind: 'sent' };
+    }
+    const made = this.sentCopies.get(key)?.made ?? [];
+    this.sentCopies.delete(key);
+    let kept = false;
+    for (const entry of made) {
+      const outcome = await this.remove(entry);
+      if (outcome.kind === 'refused') return outcome;
+      kept ||= outcome.kind === 'kept';
+    }
+    return kept ? { kind: 'kept' } : { kind: 'sent' };
+  }
+
   /** Sends what waits, in order; one at a time, also when called again meanwhile. */
   flush(): Promise<void> {
     this.sending = this.sending.then(() => acrossWindows(() => this.sendWaiting()));
@@ -242,6 +310,11 @@ export class OutboxProvider extends ChangeNotifier {
     for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
         shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
+      } else if (item.kind === 'copy') {
+        item.copies.forEach((copy, i) => {
+          if (copy.date === date && copy.mealTime === mealTime)
+            shown.push(new FoodItem(foodOf(copy), localCopyId(item.key, i), mealTime, '', date, true));
+        });
       } else if (item.kind === 'change') {
         shown = shown.map((e) =>
           e.id === item.entryId
@@ -264,6 +337,9 @@ export class OutboxProvider extends ChangeNotifier {
         delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
       }
       if (item.kind === 'delete' && item.date === date) delta = plus(delta, item.before, -1);
+      if (item.kind === 'copy') {
+        for (const copy of item.copies) if (copy.date === date) delta = plus(delta, foodOf(copy), 1);
+      }
     }
     return delta;
   }
@@ -300,6 +376,18 @@ export class OutboxProvider extends ChangeNotifier {
       if (item.seq >= 0 && !(await this.stillStored(item))) {
         // Another window of the app has sent it meanwhile.
         this.drop(item);
+        continue;
+      }
+      const entryId = entryIdOf(item);
+      if (entryId !== undefined && isLocalEntryId(entryId)) {
+        // A change to an entry of a copy the service refused, or that made no such entry: nothing to change.
+        await this.take(item, { kind: 'sent' });
+        continue;
+      }
+      if (item.kind === 'copy') {
+        const outcome = await this.sendCopy(item);
+        if (outcome === 'kept') break;
+        if (outcome === 'sent') sent++;
         continue;
       }
       this.inFlight = item.seq;
@@ -340,7 +428,7 @@ export class OutboxProvider extends ChangeNotifier {
     }
   }
 
-  private send(item: OutboxItem): Promise<ApiResponse<string | null>> {
+  private send(item: Exclude<OutboxItem, { kind: 'copy' }>): Promise<ApiResponse<string | null>> {
     switch (item.kind) {
       case 'add':
       case 'change':
@@ -348,6 +436,48 @@ export class OutboxProvider extends ChangeNotifier {
       case 'delete':
         return this.repo.deleteEntry(item.entryId, profileOf(item));
     }
+  }
+
+  /**
+   * Sends one copy. Made (also as the answer to a retry, which the key makes the first copy's answer):
+   * the changes waiting for its entries name them by the service's ids from now on. Refused: said, and
+   * the changes to its entries are dropped as they come.
+   */
+  private async sendCopy(item: Extract<OutboxItem, { kind: 'copy' }>): Promise<'sent' | 'kept' | 'refused'> {
+    this.inFlight = item.seq;
+    const result = await this.copyRepo.copy(item.request, profileOf(item));
+    this.inFlight = undefined;
+    if (result.isSuccess) {
+      const made = result.data;
+      const ids = matchCopies(item.copies, made);
+      this.sentCopies.set(item.key, { made, ids });
+      for (const later of this.waiting) {
+        const local = entryIdOf(later);
+        const copy = local === undefined ? undefined : copyOfLocalId(local);
+        if (copy?.key !== item.key || later.kind === 'add' || later.kind === 'copy') continue;
+        const id = ids[copy.index];
+        if (id !== undefined) {
+          await this.rewrite(
+            later.kind === 'change'
+              ? { ...later, entryId: id, request: { ...later.request, _id: id } }
+              : { ...later, entryId: id },
+            false,
+          );
+        }
+      }
+      await this.take(item, { kind: 'sent' });
+      return 'sent';
+    }
+    if (isTransient(result)) {
+      this.scheduleRetry();
+      return 'kept';
+    }
+    const refusal: ShownText =
+      httpStatusOf(result) === 404 ? { key: 'offline.copySourceGone' } : failureText(result.failure);
+    diagnostic('outbox copy refused', { status: httpStatusOf(result) });
+    await this.take(item, { kind: 'refused', message: refusal });
+    if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
+    return 'refused';
   }
 
   private scheduleRetry(): void {
@@ -408,10 +538,28 @@ export class OutboxProvider extends ChangeNotifier {
    */
   private async serviceIdOf(entry: FoodItem): Promise<string | undefined> {
     if (!isLocalEntryId(entry.id)) return entry.id;
+    const copy = copyOfLocalId(entry.id);
+    if (copy) {
+      while (this.pendingCopy(copy.key) && this.inFlight === this.pendingCopy(copy.key)?.seq)
+        await this.sending;
+      return this.pendingCopy(copy.key) ? undefined : this.sentCopies.get(copy.key)?.ids[copy.index];
+    }
     const key = entry.id.slice(LOCAL_ID_PREFIX.length);
     // The add may be on its way: its answer decides whether it is still ours to change.
     while (this.pendingAdd(entry.id) && this.inFlight === this.pendingAdd(entry.id)?.seq) await this.sending;
     return this.sentAdds.get(key);
+  }
+
+  private pendingCopy(key: string): Extract<OutboxItem, { kind: 'copy' }> | undefined {
+    return this.waiting.find(
+      (item): item is Extract<OutboxItem, { kind: 'copy' }> => item.kind === 'copy' && item.key === key,
+    );
+  }
+
+  /** A shown entry of a copy that still waits here: changes to it wait for the copy, under its local id. */
+  private awaitingCopy(id: string): string | undefined {
+    const copy = copyOfLocalId(id);
+    return copy && this.pendingCopy(copy.key) ? id : undefined;
   }
 
   private pendingAdd(localId: string): Extract<OutboxItem, { kind: 'add' }> | undefined {
@@ -461,7 +609,7 @@ function isTransient(result: ApiResponse<unknown>): boolean {
   return status >= 500 || status === 401 || status === 408 || status === 429;
 }
 
-function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
+function refusalOf(item: Exclude<OutboxItem, { kind: 'copy' }>, result: ApiResponse<unknown>): ShownText {
   const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
   if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
     return { key: 'offline.entryGone', values: { food: name } };
@@ -469,7 +617,40 @@ function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
 }
 
-function foodOf(request: LogFoodRequest): FilterFoodData {
+/** The day a change is of: the day its entry is on, or a copy's target. */
+function dateOf(item: OutboxItem): string {
+  switch (item.kind) {
+    case 'delete':
+      return item.date;
+    case 'copy':
+      return item.request.to.date;
+    case 'add':
+    case 'change':
+      return item.request.date;
+  }
+}
+
+/** The entry a change or delete is of. */
+function entryIdOf(item: OutboxItem): string | undefined {
+  return item.kind === 'change' || item.kind === 'delete' ? item.entryId : undefined;
+}
+
+/**
+ * The service's id for each entry a copy was expected to make: the entry it made of the same food at the
+ * same meal time, each used once. The service copies what it holds when the copy arrives, which another
+ * device may have changed meanwhile; an expected entry it did not make has none.
+ */
+function matchCopies(expected: readonly ExpectedCopy[], made: readonly FoodItem[]): (string | undefined)[] {
+  const left = [...made];
+  return expected.map((copy) => {
+    const at = left.findIndex(
+      (entry) => entry.mealTime === copy.mealTime && entry.foodData.foodCommodity === copy.foodData.name,
+    );
+    return at < 0 ? undefined : left.splice(at, 1)[0]?.id;
+  });
+}
+
+function foodOf(request: Pick<LogFoodRequest, 'foodData'>): FilterFoodData {
   const f = request.foodData;
   const n = Number;
   return new FilterFoodData(
@@ -483,6 +664,7 @@ function foodOf(request: LogFoodRequest): FilterFoodData {
     n(f.iron),
     n(f.calcium),
     n(f.vitaminC),
+    f.measure ? { key: f.measure.key, count: n(f.measure.count) } : undefined,
   );
 }
 
