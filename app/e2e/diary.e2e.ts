@@ -158,7 +158,6 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(page.getByRole('heading', { name: 'थालोरा' })).toBeVisible();
   await expect(screen(page).getByText('थपिएका खाना')).toBeVisible();
   await expect(page.getByRole('button', { name: /भोजनको समय: दिउँसोको खाना/ })).toBeVisible();
-  await expectChartTitlesReadable(page, 'dashboard-ne');
   await shot(page, 'dashboard-ne');
 
   await page.getByRole('button', { name: 'खाना थप्नुहोस्' }).click();

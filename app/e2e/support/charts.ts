@@ -9,6 +9,12 @@ export async function expectChartTitlesReadable(page: Page, what: string) {
   await expect
     .poll(() => titleFaults(page), { message: `${what}: slice titles` })
     .toEqual({ faults: [], charts: true });
+  // Each chart on its own, large enough to look at.
+  const shots = process.env.SHOTS_DIR;
+  if (!shots) return;
+  const charts = page.locator('[data-route]:not([aria-hidden="true"]) svg[role="img"]');
+  for (let i = 0; i < (await charts.count()); i++)
+    await charts.nth(i).screenshot({ path: `${shots}/chart-${what.replace(/\W+/g, '-')}-${i}.png` });
 }
 
 function titleFaults(page: Page) {

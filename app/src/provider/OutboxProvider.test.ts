@@ -309,20 +309,32 @@ describe('OutboxProvider', () => {
     expect(shownNames(box.applyToMeal([], '2024-03-07', 'Dinner'))).toEqual(['Dal (waiting)']);
 
     online = true;
-    const sent = service((path) => (path === '/quicklog/copy' ? copiedAs('e7', 'e8') : { body: {} }));
+    const sent = service((path) =>
+      path === '/quicklog/copy' ? copiedAs('e7', 'e8') : { body: { message: 'Deleted' } },
+    );
     await box.flush();
     expect(what(sent)).toEqual(['POST /quicklog/copy', 'DELETE /log/deleteLoggedFood/e8']);
     expect(box.waiting).toEqual([]);
   });
 
+  const madeAndDeleted = ['DELETE /log/deleteLoggedFood/e7', 'DELETE /log/deleteLoggedFood/e8'];
   it.each([
-    ['still waiting', false, []],
-    ['already made', true, ['DELETE /log/deleteLoggedFood/e7', 'DELETE /log/deleteLoggedFood/e8']],
-  ])('takes back a copy %s, offline, exactly', async (_, madeFirst, deletes) => {
+    ['still waiting', false, false, []],
+    ['already made', true, false, madeAndDeleted],
+    // The user deleted one of the copies meanwhile: its delete meets "gone", which is no news.
+    ['already made, one copy since deleted', true, true, madeAndDeleted],
+  ])('takes back a copy %s, offline, exactly', async (_, madeFirst, oneGone, deletes) => {
     online = madeFirst;
-    const sent = service((path) => (path === '/quicklog/copy' ? copiedAs('e7', 'e8') : { body: {} }));
+    const sent = service((path) =>
+      path === '/quicklog/copy'
+        ? copiedAs('e7', 'e8')
+        : oneGone && path.endsWith('/e8')
+          ? { status: 404, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } }
+          : { body: { message: 'Deleted' } },
+    );
     const box = outbox();
     await box.start('u1');
+    messageBar.dismiss(messageBar.current?.id ?? 0);
     const { key, outcome } = await box.copy(lunchToDinner.request, lunchToDinner.expected);
     expect(outcome.kind).toBe(madeFirst ? 'sent' : 'kept');
 
@@ -335,6 +347,7 @@ describe('OutboxProvider', () => {
     await box.flush();
     expect(what(sent)).toEqual([...(madeFirst ? ['POST /quicklog/copy'] : []), ...deletes]);
     expect(box.waiting).toEqual([]);
+    expect(messageBar.current).toBeNull();
   });
 
   it("sends a change to the profile it was made for, and shows it only in that person's day", async () => {

@@ -38,7 +38,10 @@ export type OutboxItem = (
       date: string;
       mealTime: string;
       before: FilterFoodData;
-      /** An attempt went unanswered: the service may have deleted it already. */
+      /**
+       * The entry may be gone already, with nothing to tell: an attempt went unanswered, or the delete
+       * takes back a copy whose entries the user may have deleted meanwhile.
+       */
       tried?: boolean;
     }
   | { kind: 'copy'; seq: number; userId: string; key: string; request: CopyRequest; copies: ExpectedCopy[] }
@@ -209,8 +212,11 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
-  /** Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox. */
-  async remove(entry: FoodItem): Promise<SendOutcome> {
+  /**
+   * Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox.
+   * `quietly`: finding it gone already is no news (it is not said to have gone on another device).
+   */
+  async remove(entry: FoodItem, quietly = false): Promise<SendOutcome> {
     const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
       const add = this.pendingAdd(entry.id);
@@ -225,6 +231,7 @@ export class OutboxProvider extends ChangeNotifier {
       date: entry.date,
       mealTime: entry.mealTime,
       before: entry.foodData,
+      ...(quietly ? { tried: true } : {}),
     });
   }
 
@@ -291,7 +298,7 @@ export class OutboxProvider extends ChangeNotifier {
     this.sentCopies.delete(key);
     let kept = false;
     for (const entry of made) {
-      const outcome = await this.remove(entry);
+      const outcome = await this.remove(entry, true);
       if (outcome.kind === 'refused') return outcome;
       kept ||= outcome.kind === 'kept';
     }
