@@ -5,7 +5,8 @@ import { expect, type Page } from '@playwright/test';
  * cut by its chart's box or the screen's edge. Measured from the rendered text, at whatever text size.
  */
 export async function expectChartTitlesReadable(page: Page, what: string) {
-  // Polled: the sections grow in for a moment after the chart appears.
+  // Polled: the sections grow in for a moment after a chart appears or changes, and the titles are drawn
+  // (the group that holds them appears) only once they stand still.
   await expect
     .poll(() => titleFaults(page), { message: `${what}: slice titles` })
     .toEqual({ faults: [], charts: true });
@@ -44,6 +45,7 @@ function titleFaults(page: Page) {
         }),
       );
     }
-    return { faults: found, charts: charts.length > 0 };
+    const still = charts.every((chart) => chart.querySelector('.recharts-pie-labels') !== null);
+    return { faults: found, charts: charts.length > 0 && still };
   });
 }
