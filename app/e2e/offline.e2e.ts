@@ -201,6 +201,8 @@ test('an offline start finds everything the user could log online, though the se
 // Copies go only to the service's today or later: the phone's clock is the service's here.
 test.describe("on the service's own day", () => {
   test.use({ clockStart: new Date() });
+  // Six steps, each waiting for the outbox to settle.
+  test.slow();
 
   test("in Nepali, with the connection cut at each step of a day's logging, the service ends with what the phone shows", async ({
     page,
@@ -307,6 +309,9 @@ test.describe("on the service's own day", () => {
       { times: 1 },
     );
     await regainNetwork(context);
+    // The next answer of the service, here to a look at breakfast, has the outbox try at once.
+    await showMeal('Breakfast');
+    await showMeal('Lunch');
     await expect(waiting).toHaveCount(0, { timeout: 20_000 });
     await expect(entries).toHaveCount(1);
     await expect.poll(() => quantities('Lunch')).toEqual(['100']);
