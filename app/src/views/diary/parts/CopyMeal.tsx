@@ -262,14 +262,14 @@ export function CopyMeal({
             <Typography role="alert" sx={{ mt: 1, fontSize: '0.9rem', fontWeight: 600 }}>
               {t('quicklog.alreadyThere', {
                 date: shownDiaryDate(t, target, now).label,
-                foods: repeats
-                  .map(({ mealTime: there, foods }) =>
+                foods: t.list(
+                  repeats.map(({ mealTime: there, foods }) =>
                     t('quicklog.foodsAtMeal', {
                       meal: mealTimeLabel(there, t),
-                      foods: foods.map((name) => loggedName(name).name).join(', '),
+                      foods: t.list(foods.map((name) => loggedName(name).name)),
                     }),
-                  )
-                  .join('; '),
+                  ),
+                ),
               })}
             </Typography>
           )}
