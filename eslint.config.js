@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { userTextPlugin } from './app/scripts/lint/userText.js';
 
+// Tests assemble whatever they exercise.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,6 +45,63 @@ export default tseslint.config(
       ],
       // A quiet console: diagnostics go through platform/diagnostics, which keeps personal data out.
       'no-console': 'error',
+    },
+  },
+  // Imports run down, never back up: the data layer, the texts and the diary's rules know no holder,
+  // and the shared controls know no screen. The texts may watch a notifier (state/) handed to them.
+  ...[
+    ['app/src/data/**', 'The data layer', ['**/state/**']],
+    ['app/src/localization/**', 'The texts', []],
+  ].map(([folder, what, more]) => ({
+    files: [folder],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/provider/**', '**/views/**', '**/widgets/**', ...more],
+              message: `${what} knows no holder or screen; hand it what it needs.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['app/src/diary/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', message: "The diary's rules are pure; hooks live beside the holders." }],
+          patterns: [
+            {
+              group: ['**/provider/**', '**/views/**', '**/widgets/**', '**/state/**'],
+              message: "The diary's rules are pure; hooks and holder code live in provider/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/widgets/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/**'],
+              message: 'A shared control knows no screen; move the part to widgets/.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -133,14 +133,16 @@ const DISHES = Array.from({ length: 20 }, (_, i) => ({
   servingG: i % 5 === 0 ? 40 : null,
   ingredientCodes: ['A015', 'B013', 'T006'],
   ingredientNames: ['Rice', 'Lentils', 'Mustard oil'],
-  energyKcal: 80 + i * 9,
-  carbohydrateG: 12 + (i % 7),
-  proteinG: 2 + (i % 5),
-  fatG: 1 + (i % 4),
-  fibreG: 1 + (i % 3),
-  ironMg: 0.5 + (i % 6) * 0.4,
-  calciumMg: 20 + i * 6,
-  vitaminCMg: i % 4 === 0 ? 12 : 1,
+  per100g: {
+    energy: 80 + i * 9,
+    carbohydrate: 12 + (i % 7),
+    protein: 2 + (i % 5),
+    fat: 1 + (i % 4),
+    fibre: 1 + (i % 3),
+    iron: 0.5 + (i % 6) * 0.4,
+    calcium: 20 + i * 6,
+    vitaminC: i % 4 === 0 ? 12 : 1,
+  },
 }));
 
 function cases(): BenchCase[] {
@@ -161,7 +163,7 @@ function cases(): BenchCase[] {
         day: {
           eaten: {
             energy: sum((v) => v.calorieValue),
-            carbs: sum((v) => v.carbs),
+            carbohydrate: sum((v) => v.carbs),
             protein: sum((v) => v.protein),
             fat: sum((v) => v.fat),
             fibre: sum((v) => v.fibre),

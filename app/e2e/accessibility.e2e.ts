@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
-import { diaryDate, pinClockToToday } from './support/clock';
+import { diaryDate, nepalTodayAt, pinClockToToday } from './support/clock';
 import { pushRoute } from './support/routeByName';
 import { diaryUser } from './support/diary';
 import { registerUser, uniqueEmail } from './support/users';
@@ -19,7 +19,7 @@ const infoRoutes = ['/Info', '/diabeticInfo', '/childDiet', '/dietPlanning', '/w
 
 /** Logs a user with a day of entries in, on the day view with its charts drawn. */
 async function openDiary(page: Page, request: APIRequestContext, w: Words) {
-  const user = await diaryUser(request, diaryDate(new Date()));
+  const user = await diaryUser(request, diaryDate(nepalTodayAt(9)));
   await logInAs(page, w, user);
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(

@@ -348,3 +348,32 @@ test('a save that fails says why and keeps the food entry screen with what was t
   await expect(page).toHaveURL(/#\/foodPage$/);
   await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('150');
 });
+
+test("a change of an entry's grams scales from its food: 1 g of milk changed to 1,000 g holds 1.5 mg of iron", async ({
+  page,
+  request,
+}) => {
+  await diaryUser(page, request);
+  // Whole cow's milk holds 0.15 mg of iron per 100 g: 1 g of it keeps 0 mg at two decimals.
+  const milk = { foodCommodity: 'Milk, whole, Cow', energy: 0 };
+  const iron = page
+    .getByRole('list', { name: /^Fiber \(g\)/ })
+    .getByRole('listitem')
+    .filter({ hasText: 'Iron (mg)' });
+  await openFood(page, milk, 'Breakfast');
+  await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('1');
+  await expect(iron).toContainText(/^Iron \(mg\): 0 · /);
+  await page.getByRole('button', { name: 'Add Food' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await chooseMealTime(page, 'Breakfast');
+  const entry = screen(page).getByTestId('diary-entry');
+  await expect(entry).toContainText(' 1 g');
+  await entry.getByRole('button', { name: milk.foodCommodity, exact: true }).click();
+  await expect(page).toHaveURL(/#\/foodPage$/);
+  await page.getByRole('textbox', { name: 'Quantity (g)' }).fill('1000');
+  await expect(iron).toContainText(/^Iron \(mg\): 1\.5 · /);
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Updated Successfully.')).toBeVisible();
+  await expect(entry).toContainText(' 1,000 g');
+});

@@ -23,7 +23,7 @@ test('a pregnant woman in her third trimester logs bhat by the katori and reads 
   page,
   request,
 }) => {
-  // The service keeps the real date, so the day (and the trimester from the due date) is the real today.
+  // The service keeps the real date, so the day (and the trimester from the due date) is today in Nepal.
   await pinClockToToday(page);
   const user = await registerUser(request, { username: 'Maya Tamang' });
   const headers = { Authorization: `Bearer ${user.token}` };

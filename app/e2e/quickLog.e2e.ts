@@ -1,15 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { diaryDate } from './support/clock';
+import { diaryDate, nepalTodayAt } from './support/clock';
 import { finishQuestionnaire, registerUser, type SeededUser } from './support/users';
 import { logInAs, shownScreen, textOf, words } from './support/words';
 
 const api = '/api/v1';
 
 // The service takes copies only for days that are not over by its own clock, the real one: the page's
-// clock starts at half past ten of the real today.
-const now = new Date();
-now.setHours(10, 30, 0, 0);
+// clock starts at half past ten of today in Nepal.
+const now = nepalTodayAt(10, 30);
 const today = diaryDate(now);
 const yesterday = diaryDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 30));
 

@@ -1,16 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { diaryDate } from './support/clock';
+import { diaryDate, nepalTodayAt } from './support/clock';
 import { loseNetwork, regainNetwork } from './support/network';
 import { finishQuestionnaire, registerUser, type SeededUser } from './support/users';
 import { logInAs, shownScreen, textOf, words } from './support/words';
 
 const api = '/api/v1';
 
-// The service keeps the real date: the page's clock starts at seven in the evening of the real today,
+// The service keeps the real date: the page's clock starts at seven in the evening of today in Nepal,
 // when the next meal is dinner.
-const now = new Date();
-now.setHours(19, 0, 0, 0);
+const now = nepalTodayAt(19);
 const today = diaryDate(now);
 const yesterday = diaryDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12));
 

@@ -1,10 +1,11 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Box, CircularProgress, CssBaseline } from '@mui/material';
 // Material's own ThemeProvider also carries the CSS-variables provider (colour schemes kept in storage),
 // which this one light theme never uses; the system's provider is what Material renders for such a theme.
 import { ThemeProvider } from '@mui/system';
-import { HolderScope } from './state/HolderScope';
-import { useAppLocale, useText } from './localization/useText';
+import { HolderScope, useHolder } from './state/HolderScope';
+import { LanguageContext, useAppLocale, useText } from './localization/useText';
+import { ChangeLanguageProvider } from './provider/ChangeLanguageProvider';
 import { NavigatorView } from './navigation/NavigatorView';
 import { MessageBar } from './navigation/MessageBar';
 import { ExitPopupHost } from './widgets/showExitPopup';
@@ -18,9 +19,18 @@ export function MyApp() {
     <HolderScope>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizedApp />
+        <LanguageScope>
+          <LocalizedApp />
+        </LanguageScope>
       </ThemeProvider>
     </HolderScope>
+  );
+}
+
+/** Every text on screen follows the language holder. */
+function LanguageScope({ children }: { children: ReactNode }) {
+  return (
+    <LanguageContext.Provider value={useHolder(ChangeLanguageProvider)}>{children}</LanguageContext.Provider>
   );
 }
 

@@ -2,6 +2,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { LIMITS } from './constants.ts';
 import { endpoint } from './endpoint.ts';
 import { MAX_MEASURE_COUNT, MEASURE_KEYS } from './measures.ts';
+import { Nutrients } from './nutrients.ts';
 import {
   DataAnswer,
   DateText,
@@ -47,6 +48,11 @@ export const EntryFoodRequest = Type.Object({
   iron: Decimal,
   calcium: Decimal,
   vitaminC: Decimal,
+  per100g: Type.Optional({
+    ...Nutrients,
+    description:
+      "the food's own values per 100 g: the entry's figures are these scaled to its quantity, and a later change of the quantity scales them again",
+  }),
 });
 export type EntryFoodRequest = Static<typeof EntryFoodRequest>;
 
@@ -84,6 +90,8 @@ const entryFood = <C extends TSchema, Q extends TSchema>(calorieValue: C, quanti
     iron: Type.Number(),
     calcium: Type.Number(),
     vitaminC: Type.Number(),
+    /** The food's own values per 100 g, which a change of the quantity scales from; absent for an entry of 0 g. */
+    per100g: Type.Optional(Nutrients),
   });
 
 export const EntryFood = entryFood(Type.Number(), Type.Number());

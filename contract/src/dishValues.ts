@@ -1,5 +1,4 @@
-import type { Per100g } from './ownFoods.ts';
-import { FOOD_NUTRIENT_KEYS } from './ownFoods.ts';
+import { scaleNutrients, sumNutrients, NUTRIENT_KEYS, type Per100g } from './nutrients.ts';
 
 /** One ingredient as the arithmetic needs it: its raw amount and its raw values per 100 g. */
 export interface DishPart {
@@ -17,11 +16,8 @@ export const rawWeightG = (parts: readonly Pick<DishPart, 'rawG'>[]): number =>
  * so 100 g of rice cooked to 280 g holds in each 100 g what 35.7 g of raw rice does.
  */
 export function dishPer100g(parts: readonly DishPart[], cookedWeightG: number): Per100g {
-  const totals = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, 0])) as Per100g;
-  for (const part of parts) {
-    for (const k of FOOD_NUTRIENT_KEYS) totals[k] += (part.per100g[k] * part.rawG) / 100;
-  }
-  return Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, (totals[k] * 100) / cookedWeightG])) as Per100g;
+  const totals = sumNutrients(parts.map((p) => scaleNutrients(p.per100g, p.rawG)));
+  return Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, (totals[k] * 100) / cookedWeightG])) as Per100g;
 }
 
 /** The grams of one serving, when the dish says how many it makes. */

@@ -1,6 +1,7 @@
 // The one seam between the app and the service. Each area module holds its schemas and its endpoints.
 export * from './constants.ts';
 export * from './rules.ts';
+export * from './nutrients.ts';
 export * from './budget.ts';
 export * from './refusals.ts';
 export * from './wire.ts';

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { FOOD_NUTRIENTS, LIMITS, MAX_QUANTITY_G, type FoodNutrient } from './constants.ts';
+import { NUTRIENT_KEYS } from './nutrients.ts';
 import { EntryAnswer, EntryMeasure, IdempotencyKey } from './diary.ts';
 import { endpoint } from './endpoint.ts';
 import { MAX_MEASURE_COUNT, MEASURE_KEYS, MEASURE_SOURCES, type MeasureTable } from './measures.ts';
@@ -19,92 +20,10 @@ import {
 // A user's own foods and their cooked dishes (with the shipped starter dishes), and logging either into
 // the diary. Every row is the token user's own; another user's answers exactly like a missing one.
 
-/**
- * The most 100 g of a real food holds of each nutrient. Energy: pure fat at 9 kcal/g (FAO Food and
- * Nutrition Paper 77, 2003). The macronutrients: each at most the food itself, and together too (see
- * MAX_MACRONUTRIENTS_G). Iron, calcium and vitamin C: a little over the largest the Indian Food
- * Composition Tables 2017 list (iron 53.1 mg in sheep spleen, calcium 1,664 mg in black gingelly seeds,
- * vitamin C 252 mg in Indian gooseberry), so a typing slip of ten times is caught but a real food is not.
- */
-export const PER_100G_MAX: Readonly<Record<FoodNutrient, number>> = {
-  energy: 900,
-  carbohydrate: 100,
-  protein: 100,
-  fat: 100,
-  fibre: 100,
-  iron: 60,
-  calcium: 1700,
-  vitaminC: 300,
-};
-/** Carbohydrate, protein, fat and fibre are parts of the same 100 g. */
-export const MAX_MACRONUTRIENTS_G = 100;
-export const MACRONUTRIENTS = [
-  'carbohydrate',
-  'protein',
-  'fat',
-  'fibre',
-] as const satisfies readonly FoodNutrient[];
-export const FOOD_NUTRIENT_KEYS = Object.keys(FOOD_NUTRIENTS) as FoodNutrient[];
-
-export type Per100g = Record<FoodNutrient, number>;
-
-/** What is wrong with a food's values per 100 g: a nutrient past its bound, or the macronutrients past 100 g. */
-export type Per100gProblem =
-  { nutrient: FoodNutrient; max: number } | { nutrient: 'macronutrients'; max: number };
-
-/** The values per 100 g of a food a user typed: each within what a real food holds; empty when they fit. */
-export function per100gProblems(values: Per100g): Per100gProblem[] {
-  const problems: Per100gProblem[] = [];
-  for (const nutrient of FOOD_NUTRIENT_KEYS) {
-    const value = values[nutrient];
-    if (!Number.isFinite(value) || value < 0 || value > PER_100G_MAX[nutrient]) {
-      problems.push({ nutrient, max: PER_100G_MAX[nutrient] });
-    }
-  }
-  const macronutrients = MACRONUTRIENTS.reduce((sum, k) => sum + values[k], 0);
-  // A hundredth of slack: values typed with two decimals may round up past the whole.
-  if (problems.length === 0 && macronutrients > MAX_MACRONUTRIENTS_G + 0.01) {
-    problems.push({ nutrient: 'macronutrients', max: MAX_MACRONUTRIENTS_G });
-  }
-  return problems;
-}
-
-/** Energy per gram of carbohydrate, protein and fat (the Atwater general factors). */
-export const ATWATER_KCAL_PER_G = { carbohydrate: 4, protein: 4, fat: 9 } as const;
-
-/** What the carbohydrate, protein and fat of 100 g give, at 4, 4 and 9 kcal a gram. */
-export const macronutrientEnergy = (v: Pick<Per100g, 'carbohydrate' | 'protein' | 'fat'>) =>
-  ATWATER_KCAL_PER_G.carbohydrate * v.carbohydrate +
-  ATWATER_KCAL_PER_G.protein * v.protein +
-  ATWATER_KCAL_PER_G.fat * v.fat;
-
-/**
- * How far a typed food's stated energy may be from what its macronutrients give before it is taken for
- * a slip: both more than a fifth of that figure and more than 20 kcal per 100 g. Fibre, alcohol and
- * rounding on labels account for smaller gaps.
- */
-export const ENERGY_AGREEMENT = { share: 0.2, kcal: 20 } as const;
-
-/** The stated energy and the macronutrients' when they disagree (see ENERGY_AGREEMENT), else undefined. */
-export function energyMismatch(v: Per100g): { statedKcal: number; macronutrientKcal: number } | undefined {
-  const macronutrientKcal = macronutrientEnergy(v);
-  const gap = Math.abs(v.energy - macronutrientKcal);
-  if (gap > ENERGY_AGREEMENT.kcal && gap > ENERGY_AGREEMENT.share * macronutrientKcal) {
-    return { statedKcal: v.energy, macronutrientKcal };
-  }
-  return undefined;
-}
-
-/** Values given for a serving of `servingG` grams, brought to 100 g. */
-export function toPer100g(values: Per100g, servingG: number): Per100g {
-  const scale = 100 / servingG;
-  return Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, values[k] * scale])) as Per100g;
-}
-
 const nutrient = (unit: string) => Type.Number({ minimum: 0, description: unit });
-const nutrientFields = Object.fromEntries(
-  FOOD_NUTRIENT_KEYS.map((k) => [k, nutrient(FOOD_NUTRIENTS[k])]),
-) as { [K in FoodNutrient]: ReturnType<typeof nutrient> };
+const nutrientFields = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, nutrient(FOOD_NUTRIENTS[k])])) as {
+  [K in FoodNutrient]: ReturnType<typeof nutrient>;
+};
 
 /** Grams of a serving or an amount: more than 0, at most what one entry may hold. */
 const Grams = (description: string) =>

@@ -76,6 +76,16 @@ describe('logging and reading the diary', () => {
         iron: 0.65,
         calcium: 7.49,
         vitaminC: 0,
+        per100g: {
+          energy: 356.6,
+          carbohydrate: 78.24,
+          protein: 7.94,
+          fat: 0.52,
+          fibre: 2.81,
+          iron: 0.65,
+          calcium: 7.49,
+          vitaminC: 0,
+        },
       },
       createdAt: expect.any(String),
       updatedAt: expect.any(String),
@@ -182,6 +192,67 @@ describe('logging and reading the diary', () => {
     });
     expect((await mealTime(token)).body.data.foodData).toEqual([]);
     expect((await s.del(`/api/v1/log/deleteLoggedFood/${id}`, token)).status).toBe(404);
+  });
+});
+
+describe("changing an entry's quantity", () => {
+  // Whole cow's milk holds 0.15 mg of iron per 100 g: 1 g keeps 0 mg at two decimals, 1,000 g hold 1.5 mg.
+  const milk = async (token: string) => {
+    const foods = (await s.get('/api/v1/food/getFoodComposition', token)).body.data as {
+      foodCommodity: string;
+      [k: string]: unknown;
+    }[];
+    const f = foods.find((food) => food.foodCommodity === 'Milk, whole, Cow')!;
+    const per100g = Object.fromEntries(
+      ['energy', 'carbohydrate', 'protein', 'fat', 'fibre', 'iron', 'calcium', 'vitaminC'].map((k) => [
+        k,
+        f[k],
+      ]),
+    );
+    return { name: f.foodCommodity, per100g };
+  };
+  // The figures an app scales from the entry's own rounded ones: 1 g gave 0 mg of iron, so 1,000 g give 0.
+  const scaledFromFigures = {
+    calorieValue: '730.0',
+    carbs: '50.0',
+    protein: '30.0',
+    fat: '40.0',
+    iron: '0.0',
+  };
+
+  it.each([
+    ['the app sends the values per 100 g with the change', true],
+    ['an older app sends only the figures it scaled', false],
+  ])("scales from the food's values kept with the entry: %s", async (_, sendsPer100g) => {
+    const { token, userId } = await s.signUp();
+    const { name, per100g } = await milk(token);
+    const added = await log(token, logBody(userId, {}, { name, quantity: '1.0', per100g }));
+    expect(added.body.data.foodData).toMatchObject({ quantity: 1, iron: 0, per100g });
+    const changed = await log(
+      token,
+      logBody(
+        userId,
+        { _id: added.body.data._id },
+        { name, quantity: '1000.0', ...scaledFromFigures, ...(sendsPer100g ? { per100g } : {}) },
+      ),
+    );
+    expect(changed.status).toBe(200);
+    const [entry] = (await mealTime(token)).body.data.foodData;
+    expect(entry.foodData).toMatchObject({
+      quantity: 1000,
+      iron: 1.5,
+      calorieValue: (per100g.energy as number) * 10,
+      per100g,
+    });
+  });
+
+  it("takes an entry's own figures over its quantity for a food the app sent no values of", async () => {
+    const { token, userId } = await s.signUp();
+    const added = await log(
+      token,
+      logBody(userId, {}, { quantity: '50.0', calorieValue: '178.3', iron: '0.33' }),
+    );
+    expect(added.body.data.foodData.per100g).toMatchObject({ energy: 356.6, iron: 0.66 });
   });
 });
 

@@ -1,8 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { normaliseEmail, round2, toKilograms, type WeightUnit } from '@thalora/contract';
+import {
+  entryNutrients,
+  normaliseEmail,
+  nutrientsOf,
+  round2,
+  toKilograms,
+  type Nutrients,
+  type WeightUnit,
+} from '@thalora/contract';
 import * as rules from '../../contract/src/rules.ts';
+import * as nutrients from '../../contract/src/nutrients.ts';
 import { startService, type TestService } from './support/testApp.ts';
 import { ownFoodBody } from './support/ownFoodFixture.ts';
 
@@ -38,6 +47,21 @@ describe('the service and the app agree', () => {
     expect(saved.body.data.protein).toBe(round2(grams));
   });
 
+  it.each([1, 33.3, 0.5, 250, 4999.99])(
+    'on what %s g of a food hold, scaled from its values per 100 g as the entry preview scales them',
+    async (grams) => {
+      const { token } = await s.signUp();
+      const food = (await s.post('/api/v1/ownFoods', ownFoodBody({ iron: 0.15, fat: 4.48 }), token)).body
+        .data as Nutrients & { _id: string };
+      const logged = await s.post(
+        `/api/v1/ownFoods/${food._id}/log`,
+        { mealTime: 'Lunch', date: '2026-03-07', quantity: grams },
+        token,
+      );
+      expect(entryNutrients(logged.body.data.foodData)).toEqual(nutrientsOf(food, grams));
+    },
+  );
+
   it('on the address a code was mailed to, however it was typed', async () => {
     const email = ` Asha.${Date.now()}@Mail.COM `;
     expect((await s.post('/api/v1/user/sendCode', { email })).status).toBe(200);
@@ -50,8 +74,8 @@ describe('the service and the app agree', () => {
   });
 });
 
-/** Every rule the contract writes down for both sides, by name. */
-const ruleNames = Object.keys(rules);
+/** Every rule the contract writes down for both sides, by name, food values' included. */
+const ruleNames = [...Object.keys(rules), ...Object.keys(nutrients)];
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

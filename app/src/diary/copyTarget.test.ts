@@ -39,7 +39,16 @@ const meals = (foods: Partial<Record<MealTime, string[]>>) =>
       names.map(
         (name, i) =>
           new FoodItem(
-            new FilterFoodData(name, 100, 50, 1, 1, 1, 0, 0, 0, 0),
+            new FilterFoodData(name, 50, {
+              energy: 100,
+              carbohydrate: 1,
+              protein: 1,
+              fat: 1,
+              fibre: 0,
+              iron: 0,
+              calcium: 0,
+              vitaminC: 0,
+            }),
             `${mealTime}${i}`,
             mealTime,
             '',

@@ -23,17 +23,6 @@ export interface DraftIngredient {
 export const MAX_COOKED_G = 50_000;
 export const MAX_SERVINGS = 100;
 
-export const per100gOfRecord = (food: NutrientRecord): Per100g => ({
-  energy: food.energyKcal,
-  carbohydrate: food.carbohydrateG,
-  protein: food.proteinG,
-  fat: food.fatG,
-  fibre: food.fibreG,
-  iron: food.ironMg,
-  calcium: food.calciumMg,
-  vitaminC: food.vitaminCMg,
-});
-
 /** A number typed into a field, within (0, max]; undefined for an empty field, NaN for a wrong one. */
 export function amount(text: string, max: number): number | undefined {
   if (text.trim() === '') return undefined;
@@ -53,7 +42,7 @@ export function draftIngredients(
       foodId: i.foodId,
       name: i.name,
       rawG: String(i.rawG),
-      per100g: food && per100gOfRecord(food),
+      per100g: food?.nutrients,
     };
   });
 }

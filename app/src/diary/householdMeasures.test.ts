@@ -10,7 +10,12 @@ import {
   readMeasureCount,
 } from './householdMeasures';
 
-const food = (code?: string) => new FoodCompositionModel('Food', 100, 0, 0, 0, 0, 0, 0, 0, code);
+const food = (code?: string) =>
+  new FoodCompositionModel(
+    'Food',
+    { energy: 100, carbohydrate: 0, protein: 0, fat: 0, fibre: 0, iron: 0, calcium: 0, vitaminC: 0 },
+    code,
+  );
 
 describe('counting a food in household measures', () => {
   it.each([
@@ -36,7 +41,12 @@ describe('counting a food in household measures', () => {
   });
 
   it("offers a logged entry's own measure first, at the grams it was logged with", () => {
-    const entry = new FilterFoodData('Dal', 200, 280, 0, 0, 0, 0, 0, 0, 0, { key: 'katori', count: 2 });
+    const entry = new FilterFoodData(
+      'Dal',
+      280,
+      { energy: 200, carbohydrate: 0, protein: 0, fat: 0, fibre: 0, iron: 0, calcium: 0, vitaminC: 0 },
+      { key: 'katori', count: 2 },
+    );
     expect(measureChoices(entry)).toEqual([{ measure: 'katori', grams: 140 }]);
   });
 

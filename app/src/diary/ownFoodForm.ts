@@ -1,5 +1,5 @@
 import {
-  FOOD_NUTRIENT_KEYS,
+  NUTRIENT_KEYS,
   energyMismatch,
   round2,
   MAX_QUANTITY_G,
@@ -23,12 +23,12 @@ export interface OwnFoodFields {
   values: Record<FoodNutrient, string>;
 }
 
-const empty = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, ''])) as Record<FoodNutrient, string>;
+const empty = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, ''])) as Record<FoodNutrient, string>;
 
 /** The form of a new food, or of a stored one with its values per 100 g. */
 export function ownFoodFields(food?: OwnFood): OwnFoodFields {
   if (!food) return { name: '', basis: 'per100g', servingG: '', values: { ...empty } };
-  const values = Object.fromEntries(FOOD_NUTRIENT_KEYS.map((k) => [k, String(food[k])])) as Record<
+  const values = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, String(food[k])])) as Record<
     FoodNutrient,
     string
   >;
@@ -60,7 +60,7 @@ export function ownFoodProblems(
     problems.servingG = { key: 'own.food.servingNeeded' };
   }
   const typed = {} as Per100g;
-  for (const k of FOOD_NUTRIENT_KEYS) {
+  for (const k of NUTRIENT_KEYS) {
     const value = valueOf(fields.values[k]);
     if (value === undefined || !Number.isFinite(value) || value < 0)
       problems[k] = { key: 'own.food.notNumber' };
@@ -91,9 +91,7 @@ export function ownFoodProblems(
 /** The request of a form without problems. */
 export function ownFoodRequest(fields: OwnFoodFields): OwnFoodRequest {
   const serving = servingOf(fields);
-  const values = Object.fromEntries(
-    FOOD_NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0]),
-  ) as Per100g;
+  const values = Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, valueOf(fields.values[k]) ?? 0])) as Per100g;
   return {
     name: fields.name.trim(),
     basis: fields.basis,

@@ -3,15 +3,14 @@ import { portionFood } from './sharedMeal';
 
 // Dal per 100 g, with round figures: each person's entry is their own portion of it.
 const dal = {
-  foodCommodity: 'Dal',
-  energyKcal: 120,
-  carbohydrateG: 20,
-  proteinG: 7,
-  fatG: 1.5,
-  fibreG: 4,
-  ironMg: 2.1,
-  calciumMg: 30,
-  vitaminCMg: 0.5,
+  energy: 120,
+  carbohydrate: 20,
+  protein: 7,
+  fat: 1.5,
+  fibre: 4,
+  iron: 2.1,
+  calcium: 30,
+  vitaminC: 0.5,
 };
 
 describe('a portion of a shared meal', () => {
@@ -33,5 +32,6 @@ describe('a portion of a shared meal', () => {
     const food = portionFood('Dal', dal, amount);
     expect(food).toMatchObject({ name: 'Dal', calorieValue: kcal, carbs, quantity: String(amount.grams) });
     expect(food.measure).toEqual(measure);
+    expect(food.per100g).toEqual(dal);
   });
 });

@@ -1,5 +1,10 @@
-import { round2, type EntryFoodRequest, type EntryMeasure } from '@thalora/contract';
-import type { NutrientRecord } from '../data/model/NutrientRecord';
+import {
+  entryFields,
+  nutrientsOf,
+  type EntryFoodRequest,
+  type EntryMeasure,
+  type Nutrients,
+} from '@thalora/contract';
 
 /** One person's amount of a food logged for several: grams, and the household measure when counted so. */
 export interface PortionAmount {
@@ -8,19 +13,20 @@ export interface PortionAmount {
 }
 
 /** What one person's entry holds: the food's values per 100 g scaled to their own portion, as the entry screen's. */
-export function portionFood(name: string, per100g: NutrientRecord, amount: PortionAmount): EntryFoodRequest {
-  const of = (value: number) => String(round2((value * amount.grams) / 100));
+export function portionFood(name: string, per100g: Nutrients, amount: PortionAmount): EntryFoodRequest {
+  const figures = entryFields(nutrientsOf(per100g, amount.grams));
   return {
     name,
-    calorieValue: of(per100g.energyKcal),
+    calorieValue: String(figures.calorieValue),
     quantity: String(amount.grams),
     ...(amount.measure ? { measure: { key: amount.measure.key, count: String(amount.measure.count) } } : {}),
-    carbs: of(per100g.carbohydrateG),
-    protein: of(per100g.proteinG),
-    fat: of(per100g.fatG),
-    fibre: of(per100g.fibreG),
-    iron: of(per100g.ironMg),
-    calcium: of(per100g.calciumMg),
-    vitaminC: of(per100g.vitaminCMg),
+    carbs: String(figures.carbs),
+    protein: String(figures.protein),
+    fat: String(figures.fat),
+    fibre: String(figures.fibre),
+    iron: String(figures.iron),
+    calcium: String(figures.calcium),
+    vitaminC: String(figures.vitaminC),
+    per100g,
   };
 }

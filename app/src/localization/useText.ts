@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useNotifier, type Watched } from '../state/HolderScope';
 import type { FormatNumberOptions } from 'react-intl';
-import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
-import type { Digits } from './languageChoice';
+import { storedChoice, storedDigits, type Digits } from './languageChoice';
 import { resolveDeviceLocale, type AppLocale } from './appLocale';
 import {
   intlOf,
@@ -48,16 +47,40 @@ function useDeviceLocale(): AppLocale {
   );
 }
 
+/**
+ * The user's choice of language and digits, as the language holder keeps it: the root provides the
+ * holder, so the texts follow it without this module knowing the holders.
+ */
+export interface LanguageSource extends Watched {
+  readonly locale: AppLocale | undefined;
+  readonly digits: Digits;
+}
+
+export const LanguageContext = createContext<LanguageSource | undefined>(undefined);
+
+/** Outside the root (a part drawn on its own) the kept choice applies. */
+const keptChoice = (): Pick<LanguageSource, 'locale' | 'digits'> => ({
+  locale: storedChoice(),
+  digits: storedDigits(),
+});
+
+/** The choice now; the calling component redraws when it changes. */
+function useLanguage(): Pick<LanguageSource, 'locale' | 'digits'> {
+  const source = useContext(LanguageContext);
+  useNotifier(source);
+  return source ?? keptChoice();
+}
+
 /** The chosen language, or the device's until the user chooses one. */
 export function useAppLocale(): AppLocale {
-  const language = useWatch(ChangeLanguageProvider);
+  const language = useLanguage();
   const device = useDeviceLocale();
   return language.locale ?? device;
 }
 
 /** The texts of the current language; the calling component redraws when the language changes. */
 export function useText(): Text {
-  const language = useWatch(ChangeLanguageProvider);
+  const language = useLanguage();
   const locale = useAppLocale();
   useSyncExternalStore(watchCatalogues, loadedCatalogues);
   return textFor(locale, language.digits);

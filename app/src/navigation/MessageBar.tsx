@@ -1,8 +1,9 @@
-import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Box, Button, Fade, Slide, Typography } from '@mui/material';
 import { useReducedMotion } from '../platform/motion';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { messageBar } from './messageBar';
+import { useNotifier } from '../state/HolderScope';
 import { useText } from '../localization/useText';
 import type { ShownText } from '../localization/catalogue';
 
@@ -15,13 +16,7 @@ const SWIPE_AWAY_PX = 80;
 /** The floating message bar at the top of every screen: two seconds, swipeable sideways. */
 export function MessageBar() {
   const t = useText();
-  useSyncExternalStore(
-    (onChange) => {
-      messageBar.addListener(onChange);
-      return () => messageBar.removeListener(onChange);
-    },
-    () => messageBar.changeVersion,
-  );
+  useNotifier(messageBar);
   const current = messageBar.current;
   const [drag, setDrag] = useState({ id: 0, offset: 0 });
   // A new message starts where it belongs, whatever the last one was dragged to.

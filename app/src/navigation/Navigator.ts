@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
-export type RouteArgs = Readonly<Record<string, unknown>>;
+type RouteArgs = Readonly<Record<string, unknown>>;
 
 export interface RouteEntry {
   /** Unique per opened route, so a screen keeps its state while it stays on the stack. */
@@ -10,7 +10,7 @@ export interface RouteEntry {
 }
 
 /** Runs instead of closing the route when the user presses the system back button. */
-export type BackHandler = () => void;
+type BackHandler = () => void;
 
 export type StackChange = 'push' | 'replace' | 'clear' | 'back';
 

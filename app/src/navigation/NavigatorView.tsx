@@ -1,9 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { focusHeadingWhenDrawn } from './focusHeading';
 import { Box } from '@mui/material';
 import type { Navigator } from './Navigator';
 import { useText } from '../localization/useText';
 import { RouteContext } from './RouteContext';
+import { useNotifier } from '../state/HolderScope';
 
 /** Draws every route of the stack; only the top one is visible, the ones below keep their state. */
 export function NavigatorView({
@@ -13,13 +14,7 @@ export function NavigatorView({
   navigator: Navigator;
   routes: Readonly<Record<string, ComponentType>>;
 }) {
-  useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => navigator.changeVersion,
-  );
+  useNotifier(navigator);
   const entries = navigator.entries;
   const topKey = entries[entries.length - 1]?.key;
   const shownRoute = useRef<HTMLDivElement>(null);

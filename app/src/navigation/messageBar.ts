@@ -2,15 +2,15 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { ShownText, TextRef } from '../localization/catalogue';
 
 /** The two titles of the message bar, shown in the current language. */
-export type BarTitle = 'Error' | 'Success';
+type BarTitle = 'Error' | 'Success';
 
 /** A button on the bar that acts on what the message tells of ("Undo"); pressing it closes the bar. */
-export interface BarAction {
+interface BarAction {
   readonly label: TextRef;
   readonly run: () => void;
 }
 
-export interface BarMessage {
+interface BarMessage {
   readonly id: number;
   readonly title: BarTitle;
   readonly message: ShownText;
@@ -20,7 +20,7 @@ export interface BarMessage {
 }
 
 /** Holds the one message bar shown at the top of every screen; a new message replaces the old. */
-export class MessageBarService extends ChangeNotifier {
+class MessageBarService extends ChangeNotifier {
   private shown: BarMessage | null = null;
   private nextId = 1;
 

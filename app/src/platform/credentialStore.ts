@@ -4,7 +4,7 @@
  * Where the browser withholds WebCrypto (a plain-http address other than localhost) nothing can be
  * sealed: the values are then held in this page's memory only, so a login works until the page closes.
  */
-export type CredentialKey = 'email' | 'password' | 'token';
+type CredentialKey = 'email' | 'password' | 'token';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;

@@ -9,8 +9,8 @@
  */
 
 /** A fact worth a line: a count, a status code, a flag. Text is left out on purpose. */
-export type DiagnosticFact = number | boolean | null | undefined;
-export type DiagnosticFacts = Readonly<Record<string, DiagnosticFact>>;
+type DiagnosticFact = number | boolean | null | undefined;
+type DiagnosticFacts = Readonly<Record<string, DiagnosticFact>>;
 
 const switchKey = 'diagnostics';
 

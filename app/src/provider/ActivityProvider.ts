@@ -1,11 +1,9 @@
-import { failureText } from '../localization/refusals';
 import type { ActivityModel } from '../data/model/ActivityModel';
 import { ActivityRepo } from '../data/repository/ActivityRepo';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { diagnostic } from '../platform/diagnostics';
-import { snackbar } from '../navigation/messageBar';
-import { ColorConstant } from '../constant/ColorConstant';
+import type { Failure } from '../data/remote/ApiResponse';
 
 /** The activity levels offered by the service, in its order. */
 export class ActivityProvider extends ChangeNotifier {
@@ -21,15 +19,15 @@ export class ActivityProvider extends ChangeNotifier {
     return this._activityLevels;
   }
 
-  /** Loads the levels; a failed load keeps the previous list and says why. */
-  async activityLevel(): Promise<void> {
+  /** Loads the levels; a failed load keeps the previous list and answers why it failed. */
+  async activityLevel(): Promise<Failure | undefined> {
     const result = await this.repo.getActivityLevel();
     if (!result.isSuccess) {
       diagnostic('activity levels not loaded');
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
-      return;
+      return result.failure;
     }
     this._activityLevels = result.data;
     this.notifyListeners();
+    return undefined;
   }
 }

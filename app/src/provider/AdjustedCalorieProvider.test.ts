@@ -4,7 +4,7 @@ import { Navigator } from '../navigation/Navigator';
 import { messageBar } from '../navigation/messageBar';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
-import { resetDiary } from '../diary/resetDiary';
+import { resetDiary } from './resetDiary';
 import { answerEveryRequest, isolateServiceStubs } from '../testing/serviceStubs';
 import { makeBudget } from '../testing/answers';
 

@@ -1,11 +1,9 @@
-import { ColorConstant } from '../constant/ColorConstant';
 import type { WeeklyRate, WeightGoal } from '@thalora/contract';
-import { failureText } from '../localization/refusals';
 import type { AdjustedCalorieModel } from '../data/model/AdjustedCalorieModel';
 import { AdjustedCalorieRepo } from '../data/repository/AdjustedCalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
-import { snackbar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { decimalText } from '../utils/decimalText';
@@ -52,7 +50,7 @@ export class AdjustedCalorieProvider extends ChangeNotifier {
         adjustedCalorieValue: decimalText(adjusted),
       });
       if (result.isSuccess) this.navigator.clear('/dashboard');
-      else snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      else failureBar(result.failure);
       this.notifyListeners();
     } catch (failure) {
       diagnosticFailure('budget not recorded', failure);

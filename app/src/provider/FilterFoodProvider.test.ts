@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderRegistry } from '../state/HolderRegistry';
 import { FilterFoodProvider } from './FilterFoodProvider';
-import { resetDiary } from '../diary/resetDiary';
+import { resetDiary } from './resetDiary';
 import { captureDiagnostics } from '../testing/diagnosticsCapture';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { makeDay, makeDayTotals, makeMealTime } from '../testing/answers';

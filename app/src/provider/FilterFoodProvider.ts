@@ -4,12 +4,10 @@ import { DashboardRepository } from '../data/repository/DashboardRepository';
 import { FoodItem, MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
 import { isUnanswered, type ApiResponse } from '../data/remote/ApiResponse';
-import { MEAL_TIMES, isMealTime, type MealTime } from '@thalora/contract';
+import { MEAL_TIMES, ZERO_NUTRIENTS, isMealTime, sumNutrients, type MealTime } from '@thalora/contract';
 import type { MealsOfDay } from '../diary/copyTarget';
-import { failureText } from '../localization/refusals';
 import { OutboxProvider } from './OutboxProvider';
-import { snackbar } from '../navigation/messageBar';
-import { ColorConstant } from '../constant/ColorConstant';
+import { failureBar } from '../navigation/failureBar';
 import { diagnostic } from '../platform/diagnostics';
 
 /** Where a shown result came from: the service now, or the copy this phone kept of an earlier answer. */
@@ -82,18 +80,7 @@ export class FilterFoodProvider extends ChangeNotifier {
   get wholeDayData(): NutritionInfo | undefined {
     const held = this.day.current;
     if (!held || this.day.key === undefined) return undefined;
-    const d = this.outbox.dayDelta(this.day.key);
-    const t = held.value;
-    return new NutritionInfo(
-      t.totalCalorieValuePerDay + d.energyKcal,
-      t.totalCarbsPerDay + d.carbohydrateG,
-      t.totalProteinPerDay + d.proteinG,
-      t.totalFatPerDay + d.fatG,
-      t.totalFiberPerDay + d.fibreG,
-      t.totalIronPerDay + d.ironMg,
-      t.totalCalciumPerDay + d.calciumMg,
-      t.totalVitaminCPerDay + d.vitaminCMg,
-    );
+    return new NutritionInfo(sumNutrients([held.value.totals, this.outbox.dayDelta(this.day.key)]));
   }
 
   /** The day (yyyy-MM-dd) whose totals are shown. */
@@ -215,7 +202,7 @@ export class FilterFoodProvider extends ChangeNotifier {
       if (copy && !query.current) query.held = { key, value: copy, source: 'phone' };
       query.missing = !query.current;
       const standsIn = query.current !== undefined && isUnanswered(result);
-      if (!quiet && !standsIn) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      if (!quiet && !standsIn) failureBar(result.failure);
     }
     query.loading = false;
     this.notifyListeners();
@@ -264,22 +251,13 @@ function splitMealKey(key: string | undefined): [string | undefined, MealTime | 
   return [date, isMealTime(mealTime) ? mealTime : undefined];
 }
 
-const EMPTY_MEAL = new MealData([], 0, 0, 0, 0, 0, 0, 0, 0, 0);
+const EMPTY_MEAL = new MealData([], 0, ZERO_NUTRIENTS);
 
 /** A meal time's totals are the sums of its entries, as the service adds them up. */
 function mealOf(entries: readonly FoodItem[]): MealData {
-  const sum = (pick: (f: FoodItem['foodData']) => number) =>
-    entries.reduce((s, e) => s + pick(e.foodData), 0);
   return new MealData(
     entries,
-    sum((f) => f.energyKcal),
-    sum((f) => f.quantity),
-    sum((f) => f.carbohydrateG),
-    sum((f) => f.proteinG),
-    sum((f) => f.fatG),
-    sum((f) => f.fibreG),
-    sum((f) => f.ironMg),
-    sum((f) => f.calciumMg),
-    sum((f) => f.vitaminCMg),
+    entries.reduce((s, e) => s + e.foodData.quantity, 0),
+    sumNutrients(entries.map((e) => e.foodData.nutrients)),
   );
 }

@@ -1,11 +1,9 @@
-import { failureText } from '../localization/refusals';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { FoodCompositionRepo } from '../data/repository/FoodCompositionRepo';
 import type { FoodCompositionModel } from '../data/model/FoodCompositionModel';
 import { diagnosticFailure } from '../platform/diagnostics';
-import { snackbar } from '../navigation/messageBar';
-import type { ShownText } from '../localization/catalogue';
-import { ColorConstant } from '../constant/ColorConstant';
+import { failureBar } from '../navigation/failureBar';
+import type { Failure } from '../data/remote/ApiResponse';
 import { searchByName, type SearchNames } from '../diary/nameSearch';
 
 const CATALOGUE_NAMES: SearchNames<FoodCompositionModel> = {
@@ -23,7 +21,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   private filtered: readonly FoodCompositionModel[] = [];
   private searched = '';
   private etag: string | null = null;
-  private failure: ShownText | undefined;
+  private failure: Failure | undefined;
   private namesLoad: Promise<void> | undefined;
 
   /** True until the catalogue has loaded once; a later visit shows the previous catalogue meanwhile. */
@@ -32,7 +30,7 @@ export class FoodCompositionProvider extends ChangeNotifier {
   }
 
   /** Why there is no catalogue to show: the last download failed and the phone holds none. */
-  get loadFailure(): ShownText | undefined {
+  get loadFailure(): Failure | undefined {
     return this.failure;
   }
 
@@ -71,8 +69,8 @@ export class FoodCompositionProvider extends ChangeNotifier {
         else this.loading = false;
       } else if (this.loading) {
         this.loading = false;
-        this.failure = failureText(response.failure);
-        if (sayFailure) snackbar('Error', this.failure, ColorConstant.redColor);
+        this.failure = response.failure;
+        if (sayFailure) failureBar(this.failure);
       }
     } catch (failure) {
       diagnosticFailure('catalogue not loaded', failure);

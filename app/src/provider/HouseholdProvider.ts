@@ -4,7 +4,7 @@ import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
 import { snackbar } from '../navigation/messageBar';
-import { failureText } from '../localization/refusals';
+import { failureBar } from '../navigation/failureBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -72,7 +72,7 @@ export class HouseholdProvider extends ChangeNotifier {
     const result = await this.repo.add(request);
     this._isSaving = false;
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       this.notifyListeners();
       return undefined;
     }
@@ -86,7 +86,7 @@ export class HouseholdProvider extends ChangeNotifier {
   async remove(profile: Profile): Promise<boolean> {
     const result = await this.repo.remove(profile._id);
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return false;
     }
     snackbar(
@@ -136,7 +136,7 @@ export class HouseholdProvider extends ChangeNotifier {
       idempotencyKey: newIdempotencyKey(),
     });
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return false;
     }
     const ids = result.data;
@@ -155,7 +155,7 @@ export class HouseholdProvider extends ChangeNotifier {
   private async undoShared(ids: readonly string[], date: string): Promise<void> {
     const result = await this.repo.deleteEntries(ids);
     if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
       return;
     }
     snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);

@@ -16,15 +16,17 @@ const input: LogFoodInput = {
   id: '',
   date: '2024-03-07',
   name: 'Rice, boiled',
-  calorieValue: 130,
   quantity: 100,
-  carbs: 28.1,
-  protein: 2.7,
-  fat: 0.3,
-  fibre: 0,
-  iron: 0.2,
-  calcium: 10,
-  vitaminC: 0,
+  nutrients: {
+    energy: 130,
+    carbohydrate: 28.1,
+    protein: 2.7,
+    fat: 0.3,
+    fibre: 0,
+    iron: 0.2,
+    calcium: 10,
+    vitaminC: 0,
+  },
 };
 
 let sent: SentRequest[];
@@ -48,8 +50,13 @@ describe('sendPostRequest', () => {
     ],
     [
       'an update',
-      { ...input, update: true, id: 'e1', quantity: 150, calorieValue: 195 },
+      { ...input, update: true, id: 'e1', quantity: 150, nutrients: { ...input.nutrients, energy: 195 } },
       '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"195.0","quantity":"150.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0"},"date":"2024-03-07","_id":"e1"}',
+    ],
+    [
+      "an addition with the food's values per 100 g, as JSON numbers",
+      { ...input, per100g: { ...input.nutrients, iron: 0.15 } },
+      '{"user_id":"u1","mealTime":"Lunch","foodData":{"name":"Rice, boiled","calorieValue":"130.0","quantity":"100.0","carbs":"28.1","protein":"2.7","fat":"0.3","fibre":"0.0","iron":"0.2","calcium":"10.0","vitaminC":"0.0","per100g":{"energy":130,"carbohydrate":28.1,"protein":2.7,"fat":0.3,"fibre":0,"iron":0.15,"calcium":10,"vitaminC":0}},"date":"2024-03-07","idempotencyKey":"KEY"}',
     ],
   ])('posts %s with number texts that keep a decimal point', async (_, request, body) => {
     answer(201, { message: 'Added Successfully', data: makeEntry() });
@@ -82,7 +89,22 @@ describe('sendPostRequest', () => {
 });
 
 const shown = (id: string) =>
-  new FoodItem(new FilterFoodData('Dal', 120, 100, 20, 6, 1, 3, 1, 20, 0), id, 'Lunch', '', '2024-03-07');
+  new FoodItem(
+    new FilterFoodData('Dal', 100, {
+      energy: 120,
+      carbohydrate: 20,
+      protein: 6,
+      fat: 1,
+      fibre: 3,
+      iron: 1,
+      calcium: 20,
+      vitaminC: 0,
+    }),
+    id,
+    'Lunch',
+    '',
+    '2024-03-07',
+  );
 
 describe('deleteFoodItem', () => {
   it('is deleted once the service confirms it', async () => {

@@ -1,6 +1,12 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
-import type { EntryMeasure, LogFoodRequest, MealTime } from '@thalora/contract';
+import {
+  entryFields,
+  type EntryMeasure,
+  type LogFoodRequest,
+  type MealTime,
+  type Nutrients,
+} from '@thalora/contract';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import type { ShownText } from '../localization/catalogue';
 import { OutboxProvider, localEntryId, type SendOutcome } from './OutboxProvider';
@@ -20,15 +26,11 @@ export interface LogFoodInput {
   /** yyyy-MM-dd */
   date: string;
   name: string;
-  calorieValue: number;
   quantity: number;
-  carbs: number;
-  protein: number;
-  fat: number;
-  fibre: number;
-  iron: number;
-  calcium: number;
-  vitaminC: number;
+  /** What the quantity holds, rounded as entries keep it. */
+  nutrients: Nutrients;
+  /** The food's own values per 100 g, which the service keeps for later changes of the quantity. */
+  per100g?: Nutrients;
   /** How the grams were counted, when in a household measure. */
   measure?: EntryMeasure;
 }
@@ -39,21 +41,23 @@ export interface LogFoodInput {
  */
 function logFoodBody(input: LogFoodInput): LogFoodRequest {
   const n = decimalText;
+  const figures = entryFields(input.nutrients);
   const body: LogFoodRequest = {
     user_id: input.userId,
     mealTime: input.mealTime as MealTime,
     foodData: {
       name: input.name,
-      calorieValue: n(input.calorieValue),
+      calorieValue: n(figures.calorieValue),
       quantity: n(input.quantity),
-      carbs: n(input.carbs),
-      protein: n(input.protein),
-      fat: n(input.fat),
-      fibre: n(input.fibre),
-      iron: n(input.iron),
-      calcium: n(input.calcium),
-      vitaminC: n(input.vitaminC),
+      carbs: n(figures.carbs),
+      protein: n(figures.protein),
+      fat: n(figures.fat),
+      fibre: n(figures.fibre),
+      iron: n(figures.iron),
+      calcium: n(figures.calcium),
+      vitaminC: n(figures.vitaminC),
       ...(input.measure ? { measure: { key: input.measure.key, count: n(input.measure.count) } } : {}),
+      ...(input.per100g ? { per100g: input.per100g } : {}),
     },
     date: input.date,
   };
@@ -182,15 +186,9 @@ export class LogFoodProvider extends ChangeNotifier {
       id: '',
       date: entry.date,
       name: f.foodCommodity,
-      calorieValue: f.energyKcal,
       quantity: f.quantity,
-      carbs: f.carbohydrateG,
-      protein: f.proteinG,
-      fat: f.fatG,
-      fibre: f.fibreG,
-      iron: f.ironMg,
-      calcium: f.calciumMg,
-      vitaminC: f.vitaminCMg,
+      nutrients: f.nutrients,
+      ...(f.per100g ? { per100g: f.per100g } : {}),
       ...(f.measure ? { measure: f.measure } : {}),
     });
     this.logged = this.take(await this.requireOutbox().undoDelete(entry, again));
@@ -209,18 +207,7 @@ export class LogFoodProvider extends ChangeNotifier {
   private shownEntry(input: LogFoodInput): FoodItem {
     const shown = this.registry?.get(FilterFoodProvider).entry(input.id);
     if (shown) return shown;
-    const food = new FilterFoodData(
-      input.name,
-      input.calorieValue,
-      input.quantity,
-      input.carbs,
-      input.protein,
-      input.fat,
-      input.fibre,
-      input.iron,
-      input.calcium,
-      input.vitaminC,
-    );
+    const food = new FilterFoodData(input.name, input.quantity, input.nutrients, undefined, input.per100g);
     return new FoodItem(food, input.id, input.mealTime, '', input.date);
   }
 

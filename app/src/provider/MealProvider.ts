@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { MealRepo } from '../data/repository/MealRepo';
 import type { MealModel } from '../data/model/MealModel';
-import { round2 } from '@thalora/contract';
+import { nutrientsOf, type Nutrients } from '@thalora/contract';
+import { energyShares } from '../diary/nutrientMath';
 
 /** The meal times with the one chosen for new entries, and the food entry preview. */
 export class MealProvider extends ChangeNotifier {
@@ -9,10 +10,9 @@ export class MealProvider extends ChangeNotifier {
   private meals: readonly MealModel[] = [];
   private index: number | undefined;
   private meal: string | undefined;
-  private energy = 0;
+  /** What the entered quantity holds, rounded as the entry keeps it; absent until a quantity is entered. */
+  private shown: Nutrients | undefined;
   private percentages: readonly string[] = [];
-  private macros: readonly number[] = [];
-  private micros: readonly number[] = [];
 
   get mealTimes(): readonly MealModel[] {
     return this.meals;
@@ -26,9 +26,14 @@ export class MealProvider extends ChangeNotifier {
     return this.meal;
   }
 
-  /** Energy of the entered quantity, kcal, to two decimals: what is shown and what is sent. */
+  /** What the entered quantity holds, to two decimals: what is shown and what is sent. */
+  get preview(): Nutrients | undefined {
+    return this.shown;
+  }
+
+  /** Energy of the entered quantity, kcal. */
   get calorie(): number {
-    return this.energy;
+    return this.shown?.energy ?? 0;
   }
 
   /** Energy shares of carbohydrate, protein and fat, each with two decimals. */
@@ -36,14 +41,16 @@ export class MealProvider extends ChangeNotifier {
     return this.percentages;
   }
 
-  /** Carbohydrate, protein and fat of the entered quantity, g. */
+  /** Carbohydrate, protein and fat of the entered quantity, g: a view of `preview`. */
   get macroValues(): readonly number[] {
-    return this.macros;
+    const n = this.shown;
+    return n ? [n.carbohydrate, n.protein, n.fat] : [];
   }
 
-  /** Fibre (g), iron, calcium and vitamin C (mg) of the entered quantity. */
+  /** Fibre (g), iron, calcium and vitamin C (mg) of the entered quantity: a view of `preview`. */
   get microValues(): readonly number[] {
-    return this.micros;
+    const n = this.shown;
+    return n ? [n.fibre, n.iron, n.calcium, n.vitaminC] : [];
   }
 
   async getMeal(): Promise<void> {
@@ -58,21 +65,12 @@ export class MealProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Scales per-100 g values to `quantity` grams. `shares` are the food's energy shares, which do
-   * not depend on the quantity.
-   */
-  changeDietValue(
-    quantity: number,
-    shares: readonly number[],
-    micro: readonly number[],
-    energyKcal: number,
-    macro: readonly number[],
-  ): void {
-    this.energy = round2((quantity * energyKcal) / 100);
-    this.percentages = shares.map((share) => share.toFixed(2));
-    this.macros = macro.map((m) => round2((quantity * m) / 100));
-    this.micros = micro.map((m) => round2((quantity * m) / 100));
+  /** Scales a food's values per 100 g to `quantity` grams; its energy shares do not depend on the quantity. */
+  changeDietValue(quantity: number, per100g: Nutrients): void {
+    this.shown = nutrientsOf(per100g, quantity);
+    this.percentages = energyShares(per100g.carbohydrate, per100g.protein, per100g.fat).map((share) =>
+      share.toFixed(2),
+    );
     this.notifyListeners();
   }
 
@@ -80,10 +78,8 @@ export class MealProvider extends ChangeNotifier {
   reset(): void {
     this.index = undefined;
     this.meal = undefined;
-    this.energy = 0;
+    this.shown = undefined;
     this.percentages = [];
-    this.macros = [];
-    this.micros = [];
     this.notifyListeners();
   }
 }

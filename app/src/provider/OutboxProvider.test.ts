@@ -14,6 +14,9 @@ import {
 } from '../testing/serviceStubs';
 import { makeEntry } from '../testing/answers';
 import { currentProfile } from '../data/remote/currentProfile';
+import { HolderRegistry } from '../state/HolderRegistry';
+import { MealProvider } from './MealProvider';
+import { per100gBasis, previewFood } from '../diary/foodPreview';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 isolateServiceStubs();
@@ -38,7 +41,22 @@ const request = (name: string, over: Partial<LogFoodRequest> = {}): LogFoodReque
 });
 
 const served = (id: string, name: string) =>
-  new FoodItem(new FilterFoodData(name, 300, 150, 30, 6, 3, 1.5, 0.3, 15, 0), id, 'Lunch', '', '2024-03-07');
+  new FoodItem(
+    new FilterFoodData(name, 150, {
+      energy: 300,
+      carbohydrate: 30,
+      protein: 6,
+      fat: 3,
+      fibre: 1.5,
+      iron: 0.3,
+      calcium: 15,
+      vitaminC: 0,
+    }),
+    id,
+    'Lunch',
+    '',
+    '2024-03-07',
+  );
 
 let store: PhoneStore;
 let online: boolean;
@@ -273,6 +291,32 @@ describe('OutboxProvider', () => {
     expect(box.nextTryAt).toBeGreaterThan(Date.now());
   });
 
+  it("keeps the food's values per 100 g with a change made offline, so the next change scales from them", async () => {
+    // Whole cow's milk: 1 g of it keeps 0 mg of iron at two decimals, 1,000 g hold 1.5 mg.
+    const milk = {
+      energy: 72.9,
+      carbohydrate: 4.45,
+      protein: 3.26,
+      fat: 4.48,
+      fibre: 0,
+      iron: 0.15,
+      calcium: 118,
+      vitaminC: 2,
+    };
+    online = false;
+    const before = outbox();
+    await before.start('u1');
+    const oneGram = { ...request('Milk').foodData, quantity: '1.0', iron: '0.0', per100g: milk };
+    await before.change(served('e1', 'Milk'), request('Milk', { _id: 'e1', foodData: oneGram }));
+
+    const after = outbox();
+    await after.start('u1');
+    const [shown] = after.applyToMeal([served('e1', 'Milk')], '2024-03-07', 'Lunch');
+    const meals = new HolderRegistry().get(MealProvider);
+    previewFood('1000', per100gBasis(shown!.foodData), meals);
+    expect(meals.microValues[1]).toBe(1.5);
+  });
+
   it("shows waiting changes on the day: in the meal time's list and in the day's totals", async () => {
     online = false;
     const box = outbox();
@@ -289,8 +333,8 @@ describe('OutboxProvider', () => {
       ['Dal', true],
     ]);
     // Two adds of 100 kcal and the deleted entry's 300.
-    expect(box.dayDelta('2024-03-07').energyKcal).toBe(-100);
-    expect(box.dayDelta('2024-03-08').energyKcal).toBe(100);
+    expect(box.dayDelta('2024-03-07').energy).toBe(-100);
+    expect(box.dayDelta('2024-03-08').energy).toBe(100);
     expect([box.waitingOn('2024-03-07'), box.waitingOn('2024-03-08')]).toEqual([3, 1]);
   });
 
@@ -302,7 +346,7 @@ describe('OutboxProvider', () => {
     expect(outcome).toEqual({ kind: 'kept' });
     const dinner = box.applyToMeal([], '2024-03-07', 'Dinner');
     expect(shownNames(dinner)).toEqual(['Dal (waiting)', 'Rice (waiting)']);
-    expect(box.dayDelta('2024-03-07').energyKcal).toBe(200);
+    expect(box.dayDelta('2024-03-07').energy).toBe(200);
     expect(box.waitingOn('2024-03-07')).toBe(1);
     // The copied rice is deleted before the copy ever reached the service.
     expect(await box.remove(dinner[1]!)).toEqual({ kind: 'kept' });
@@ -341,7 +385,7 @@ describe('OutboxProvider', () => {
     online = false;
     expect((await box.undoCopy(key)).kind).toBe(madeFirst ? 'kept' : 'sent');
     expect(box.applyToMeal([], '2024-03-07', 'Dinner')).toEqual([]);
-    expect(box.dayDelta('2024-03-07').energyKcal).toBe(madeFirst ? -260 : 0);
+    expect(box.dayDelta('2024-03-07').energy).toBe(madeFirst ? -260 : 0);
 
     online = true;
     await box.flush();
@@ -366,7 +410,7 @@ describe('OutboxProvider', () => {
       expect(box.applyToMeal([], '2024-03-07', 'Lunch').map((e) => e.foodData.foodCommodity)).toEqual([
         'Dal',
       ]);
-      expect(box.dayDelta('2024-03-07').energyKcal).toBe(100);
+      expect(box.dayDelta('2024-03-07').energy).toBe(100);
 
       // Sent while the son's diary is open: the owner's change names the owner.
       online = true;

@@ -1,4 +1,13 @@
-import type { CopyRequest, LogFoodRequest } from '@thalora/contract';
+import {
+  ENTRY_NUTRIENT_KEYS,
+  ZERO_NUTRIENTS,
+  entryNutrients,
+  sumNutrients,
+  type CopyRequest,
+  type EntryNutrient,
+  type LogFoodRequest,
+  type Nutrients,
+} from '@thalora/contract';
 import type { ExpectedCopy } from '../diary/copyTarget';
 import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -16,6 +25,35 @@ import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 import { currentProfile } from '../data/remote/currentProfile';
 
+/** What an entry held before a change or delete: a plain copy, as IndexedDB keeps it. */
+export interface EntryBefore {
+  foodCommodity: string;
+  quantity: number;
+  /** Absent in changes an older app kept, which hold the figures under the record's former field names. */
+  nutrients?: Nutrients;
+}
+
+const beforeOf = (f: FilterFoodData): EntryBefore => ({
+  foodCommodity: f.foodCommodity,
+  quantity: f.quantity,
+  nutrients: f.nutrients,
+});
+
+function nutrientsBefore(before: EntryBefore): Nutrients {
+  if (before.nutrients) return before.nutrients;
+  const kept = before as unknown as Partial<Record<string, number>>;
+  return {
+    energy: kept.energyKcal ?? 0,
+    carbohydrate: kept.carbohydrateG ?? 0,
+    protein: kept.proteinG ?? 0,
+    fat: kept.fatG ?? 0,
+    fibre: kept.fibreG ?? 0,
+    iron: kept.ironMg ?? 0,
+    calcium: kept.calciumMg ?? 0,
+    vitaminC: kept.vitaminCMg ?? 0,
+  };
+}
+
 /**
  * One diary change made on this phone and not yet taken by the service, with the profile it was made for
  * (absent: the owner's), so it reaches that person's diary whichever profile is open when it is sent.
@@ -28,7 +66,7 @@ export type OutboxItem = (
       userId: string;
       entryId: string;
       request: LogFoodRequest;
-      before: FilterFoodData;
+      before: EntryBefore;
     }
   | {
       kind: 'delete';
@@ -37,7 +75,7 @@ export type OutboxItem = (
       entryId: string;
       date: string;
       mealTime: string;
-      before: FilterFoodData;
+      before: EntryBefore;
       /**
        * The entry may be gone already, with nothing to tell: an attempt went unanswered, or the delete
        * takes back a copy whose entries the user may have deleted meanwhile.
@@ -208,7 +246,7 @@ export class OutboxProvider extends ChangeNotifier {
       userId: this.owner(request),
       entryId,
       request: { ...values, _id: entryId },
-      before: entry.foodData,
+      before: beforeOf(entry.foodData),
     });
   }
 
@@ -230,7 +268,7 @@ export class OutboxProvider extends ChangeNotifier {
       entryId,
       date: entry.date,
       mealTime: entry.mealTime,
-      before: entry.foodData,
+      before: beforeOf(entry.foodData),
       ...(quietly ? { tried: true } : {}),
     });
   }
@@ -336,19 +374,19 @@ export class OutboxProvider extends ChangeNotifier {
   }
 
   /** What the waiting changes add to (or take from) the totals of `date`, per nutrient. */
-  dayDelta(date: string): FilterFoodData {
-    let delta = ZERO;
+  dayDelta(date: string): Nutrients {
+    const parts: Nutrients[] = [];
     for (const item of this.openProfiles()) {
-      if (item.kind === 'add' && item.request.date === date) delta = plus(delta, foodOf(item.request), 1);
+      if (item.kind === 'add' && item.request.date === date) parts.push(foodOf(item.request).nutrients);
       if (item.kind === 'change' && item.request.date === date) {
-        delta = plus(plus(delta, foodOf(item.request), 1), item.before, -1);
+        parts.push(foodOf(item.request).nutrients, negated(nutrientsBefore(item.before)));
       }
-      if (item.kind === 'delete' && item.date === date) delta = plus(delta, item.before, -1);
+      if (item.kind === 'delete' && item.date === date) parts.push(negated(nutrientsBefore(item.before)));
       if (item.kind === 'copy') {
-        for (const copy of item.copies) if (copy.date === date) delta = plus(delta, foodOf(copy), 1);
+        for (const copy of item.copies) if (copy.date === date) parts.push(foodOf(copy).nutrients);
       }
     }
-    return delta;
+    return parts.length === 0 ? ZERO_NUTRIENTS : sumNutrients(parts);
   }
 
   private async submit(change: NewItem): Promise<SendOutcome> {
@@ -659,35 +697,13 @@ function matchCopies(expected: readonly ExpectedCopy[], made: readonly FoodItem[
 
 function foodOf(request: Pick<LogFoodRequest, 'foodData'>): FilterFoodData {
   const f = request.foodData;
-  const n = Number;
-  return new FilterFoodData(
-    f.name,
-    n(f.calorieValue),
-    n(f.quantity),
-    n(f.carbs),
-    n(f.protein),
-    n(f.fat),
-    n(f.fibre),
-    n(f.iron),
-    n(f.calcium),
-    n(f.vitaminC),
-    f.measure ? { key: f.measure.key, count: n(f.measure.count) } : undefined,
-  );
+  const figures = Object.fromEntries(ENTRY_NUTRIENT_KEYS.map((k) => [k, Number(f[k])])) as Record<
+    EntryNutrient,
+    number
+  >;
+  const measure = f.measure ? { key: f.measure.key, count: Number(f.measure.count) } : undefined;
+  return new FilterFoodData(f.name, Number(f.quantity), entryNutrients(figures), measure, f.per100g);
 }
 
-const ZERO = new FilterFoodData('', 0, 0, 0, 0, 0, 0, 0, 0, 0);
-
-function plus(a: FilterFoodData, b: FilterFoodData, sign: 1 | -1): FilterFoodData {
-  return new FilterFoodData(
-    '',
-    a.energyKcal + sign * b.energyKcal,
-    a.quantity + sign * b.quantity,
-    a.carbohydrateG + sign * b.carbohydrateG,
-    a.proteinG + sign * b.proteinG,
-    a.fatG + sign * b.fatG,
-    a.fibreG + sign * b.fibreG,
-    a.ironMg + sign * b.ironMg,
-    a.calciumMg + sign * b.calciumMg,
-    a.vitaminCMg + sign * b.vitaminCMg,
-  );
-}
+const negated = (n: Nutrients): Nutrients =>
+  Object.fromEntries(Object.entries(n).map(([k, v]) => [k, -v])) as unknown as Nutrients;

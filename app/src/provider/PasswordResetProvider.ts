@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { AccountRepo } from '../data/repository/AccountRepo';
-import type { ShownText } from '../localization/catalogue';
-import { failureText } from '../localization/refusals';
-import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
+import { refusalCodeOf, type ApiResponse, type Failure } from '../data/remote/ApiResponse';
 
 /**
  * A forgotten password, reset in two steps: a code mailed to the address, then the code with a new
@@ -16,7 +14,7 @@ export class PasswordResetProvider extends ChangeNotifier {
   private _sentAt: number | undefined;
   private _codeRefusal: string | undefined;
   private _isLoading = false;
-  private _message: ShownText | undefined;
+  private _failure: Failure | undefined;
 
   constructor(
     protected readonly holders: HolderRegistry,
@@ -44,8 +42,8 @@ export class PasswordResetProvider extends ChangeNotifier {
     return this._isLoading;
   }
   /** Why the last request was not taken. */
-  get message(): ShownText | undefined {
-    return this._message;
+  get failure(): Failure | undefined {
+    return this._failure;
   }
 
   /** Asks for a code for the typed address (trimmed). Answers whether the service took the request. */
@@ -75,7 +73,7 @@ export class PasswordResetProvider extends ChangeNotifier {
   /** Back to the address step with the address as typed, to change it. */
   changeAddress(): void {
     this._email = undefined;
-    this._message = undefined;
+    this._failure = undefined;
     this.notifyListeners();
   }
 
@@ -90,16 +88,16 @@ export class PasswordResetProvider extends ChangeNotifier {
     this._typedEmail = '';
     this._sentAt = undefined;
     this._codeRefusal = undefined;
-    this._message = undefined;
+    this._failure = undefined;
   }
 
   private async busy(send: () => Promise<ApiResponse<null>>): Promise<ApiResponse<null>> {
     this._isLoading = true;
-    this._message = undefined;
+    this._failure = undefined;
     this.notifyListeners();
     const answer = await send();
     this._isLoading = false;
-    this._message = answer.isSuccess ? undefined : failureText(answer.failure);
+    this._failure = answer.isSuccess ? undefined : answer.failure;
     return answer;
   }
 }

@@ -1,13 +1,13 @@
 import { ColorConstant } from '../constant/ColorConstant';
 import { toKilograms, type Gender, type HeightUnit, type WeightUnit } from '@thalora/contract';
 import type { CalorieModel } from '../data/model/CalorieModel';
-import { failureText } from '../localization/refusals';
 import { decimalText } from '../utils/decimalText';
 import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieModel';
 import { CalorieRepo } from '../data/repository/CalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
 import { snackbar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -257,7 +257,7 @@ export class QuestionProvider extends ChangeNotifier {
         snackbar('Success', { key: 'success.energyCalculated' }, ColorConstant.secondaryColor);
         this.navigator.push('/planScreen');
       } else {
-        snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+        failureBar(result.failure);
       }
       this.notifyListeners();
     } catch (failure) {
@@ -275,7 +275,7 @@ export class QuestionProvider extends ChangeNotifier {
       if (result.isSuccess) this._calorieValues = result.data;
       else {
         diagnostic('calculated records refused');
-        if (sayFailure) snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+        if (sayFailure) failureBar(result.failure);
       }
     } catch (failure) {
       diagnosticFailure('calculated records not loaded', failure);

@@ -1,8 +1,7 @@
-import { failureText } from '../localization/refusals';
 import type { ReportFigures } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { ReportRepo } from '../data/repository/ReportRepo';
-import type { ShownText } from '../localization/catalogue';
+import type { Failure } from '../data/remote/ApiResponse';
 import {
   inCalendar,
   periodOf,
@@ -21,7 +20,7 @@ export class ReportProvider extends ChangeNotifier {
   private shown: ReportPeriod = periodOf('week', new Date());
   private result: ReportFigures | undefined;
   private loading = false;
-  private refusal: ShownText | undefined;
+  private refusal: Failure | undefined;
 
   get period(): ReportPeriod {
     return this.shown;
@@ -38,7 +37,8 @@ export class ReportProvider extends ChangeNotifier {
     return this.loading;
   }
 
-  get failure(): ShownText | undefined {
+  /** Why the figures of the period on show did not come. */
+  get failure(): Failure | undefined {
     return this.refusal;
   }
 
@@ -71,7 +71,7 @@ export class ReportProvider extends ChangeNotifier {
     const answer = await this.repository.getReport(period.from, period.to, offset);
     if (period !== this.shown) return;
     if (answer.isSuccess) this.result = answer.data;
-    this.refusal = answer.isSuccess ? undefined : failureText(answer.failure);
+    this.refusal = answer.isSuccess ? undefined : answer.failure;
     this.loading = false;
     this.notifyListeners();
   }

@@ -37,20 +37,7 @@ interface DayEntries {
 }
 
 const amountsOf = (entries: readonly FoodItem[]): Amounts =>
-  entries.reduce(
-    (sum, { foodData: f }) =>
-      addAmounts(sum, {
-        energy: f.energyKcal,
-        carbs: f.carbohydrateG,
-        protein: f.proteinG,
-        fat: f.fatG,
-        fibre: f.fibreG,
-        iron: f.ironMg,
-        calcium: f.calciumMg,
-        vitaminC: f.vitaminCMg,
-      }),
-    NO_AMOUNTS,
-  );
+  entries.reduce((sum, { foodData: f }) => addAmounts(sum, f.nutrients), NO_AMOUNTS);
 
 /**
  * The next meal's suggestions for a day: the day's entries of every meal time (the service's, else the
@@ -162,14 +149,7 @@ export class SuggestionProvider extends ChangeNotifier {
             i.source === 'catalogue' ? (codesById.get(i.foodId) ?? []) : [],
           ),
           ingredientNames: ingredients.map((i) => i.name),
-          energyKcal: item.energyKcal,
-          carbohydrateG: item.carbohydrateG,
-          proteinG: item.proteinG,
-          fatG: item.fatG,
-          fibreG: item.fibreG,
-          ironMg: item.ironMg,
-          calciumMg: item.calciumMg,
-          vitaminCMg: item.vitaminCMg,
+          per100g: item.nutrients,
         },
       ];
     });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishText } from '../testing/englishText';
+import { englishText, failureInEnglish } from '../testing/englishText';
 import { ColorConstant } from '../constant/ColorConstant';
 import type { SignupModel } from '../data/model/SignupModel';
 import { messageBar } from '../navigation/messageBar';
@@ -114,7 +114,7 @@ describe('UserProvider.sendCode', () => {
     await user.sendCode('new@mail.com');
     expect({
       codeSent: user.codeSent,
-      message: englishText(user.message),
+      message: failureInEnglish(user.failure),
       isLoading: user.isLoading,
     }).toEqual({
       codeSent,
@@ -141,7 +141,7 @@ describe('UserProvider.sendCode', () => {
     const { user } = setUp(['/login', '/signup']);
     await user.sendCode('new@mail.com');
     await user.sendCode('new@mail.com');
-    expect({ codeSent: user.codeSent, message: user.message }).toEqual({
+    expect({ codeSent: user.codeSent, message: failureInEnglish(user.failure) }).toEqual({
       codeSent: false,
       message: 'Please wait 60 seconds.',
     });
@@ -212,7 +212,7 @@ describe('UserProvider.verifyEmail and signUp', () => {
       service({ '/user/verifyemail': [answer] });
       const { user, routes } = setUp(['/login', '/signup', '/verification']);
       await expect(user.verifyEmail('000000', signup, _route)).resolves.toBe(false);
-      expect({ message: englishText(user.message), isLoading: user.isLoading }).toEqual({
+      expect({ message: failureInEnglish(user.failure), isLoading: user.isLoading }).toEqual({
         message,
         isLoading: false,
       });

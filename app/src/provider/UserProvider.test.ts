@@ -9,7 +9,7 @@ import { AccountCalls } from './accountCalls';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { answerEveryRequest, type SentRequest } from '../testing/serviceStubs';
 import { makeSession, makeUser } from '../testing/answers';
-import { englishText } from '../testing/englishText';
+import { englishText, failureInEnglish } from '../testing/englishText';
 import { endpoints } from '@thalora/contract';
 import { service } from '../data/remote/serviceClient';
 
@@ -221,7 +221,7 @@ describe('UserProvider.logout', () => {
     expect(sent.map((r) => r.url)).toEqual(['/api/v1/user/logoutEverywhere']);
     expect(route()).toEqual([[ended ? '/login' : '/dashboard', {}]]);
     expect(storedCredentials.size).toBe(ended ? 0 : 3);
-    expect(user.message).toBe(ended ? undefined : 'answered');
+    expect(failureInEnglish(user.failure)).toBe(ended ? undefined : 'answered');
     expect(user.isLoading).toBe(false);
   });
 

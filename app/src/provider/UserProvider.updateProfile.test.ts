@@ -5,7 +5,7 @@ import { UserProvider } from './UserProvider';
 import { isolateServiceStubs } from '../testing/serviceStubs';
 import { storedCredentials } from '../testing/memoryCredentialStore';
 import { makeBudget, makeEnergyRecord, makeSession, makeUser } from '../testing/answers';
-import { englishText } from '../testing/englishText';
+import { failureInEnglish } from '../testing/englishText';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 
@@ -115,7 +115,7 @@ describe('profile changes', () => {
       expect(user.isUpdated).toBe(true);
       await user.changeUsername('x');
       expect(user.isUpdated).toBe(false);
-      expect(englishText(user.refusal)).toMatch(refusal);
+      expect(failureInEnglish(user.updateFailure)).toMatch(refusal);
       expect(user.isLoading).toBe(false);
     },
   );

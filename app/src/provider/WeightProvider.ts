@@ -1,9 +1,9 @@
-import { failureText } from '../localization/refusals';
 import { refusalCodeOf } from '../data/remote/ApiResponse';
 import type { WeightEntry, WeightUnit } from '@thalora/contract';
 import { ColorConstant } from '../constant/ColorConstant';
 import { WeightRepo } from '../data/repository/WeightRepo';
 import { snackbar } from '../navigation/messageBar';
+import { failureBar } from '../navigation/failureBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
@@ -68,7 +68,7 @@ export class WeightProvider extends ChangeNotifier {
       );
       snackbar('Success', { key: 'weights.logged' }, ColorConstant.secondaryColor);
     } else {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+      failureBar(result.failure);
     }
     this.notifyListeners();
     return result.isSuccess;
@@ -86,7 +86,7 @@ export class WeightProvider extends ChangeNotifier {
     const gone = result.isSuccess || refusalCodeOf(result) === 'WEIGHT_NOT_FOUND';
     if (gone) this._weights = this._weights.filter((w) => w.date !== date);
     if (result.isSuccess) snackbar('Success', { key: 'weights.deleted' }, ColorConstant.secondaryColor);
-    else snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+    else failureBar(result.failure);
     this.notifyListeners();
     return gone;
   }

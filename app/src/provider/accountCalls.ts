@@ -6,8 +6,7 @@ import { SignUpRepo } from '../data/repository/SignUpRepo';
 import { copyNames, forgetUserCopies, keepCopy, readCopy } from '../data/local/phoneCopies';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import type { User } from '../data/model/UserModel';
-import { resetDiary } from '../diary/resetDiary';
-import { failureText } from '../localization/refusals';
+import { resetDiary } from './resetDiary';
 import { OutboxProvider } from './OutboxProvider';
 import { HouseholdProvider } from './HouseholdProvider';
 import { FoodCompositionProvider } from './FoodCompositionProvider';
@@ -18,7 +17,8 @@ import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 /**
  * What the account's actions do beyond the login screen: the calls to the service (with the
  * contract's schemas and their checking), the copies kept on the phone and the outbox. The user
- * provider loads it with its first action, so the login screen is drawn without any of it.
+ * provider's parts load it with their first action (user/accountCode.ts), so the login screen is
+ * drawn without any of it.
  */
 export class AccountCalls {
   readonly login = new LoginRepo();
@@ -26,7 +26,6 @@ export class AccountCalls {
   readonly profile = new ProfileRepo();
   readonly signUp = new SignUpRepo();
   readonly resetDiary = resetDiary;
-  readonly failureText = failureText;
 
   constructor(private readonly holders: HolderRegistry) {}
 

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** The observable base of every state holder: screens redraw when it notifies. */
 export class ChangeNotifier {

@@ -22,17 +22,22 @@ export function useHolder<T extends ChangeNotifier>(holderClass: HolderClass<T>)
 /** Looks a holder up and redraws the calling component on every notification. */
 export function useWatch<T extends ChangeNotifier>(holderClass: HolderClass<T>): T {
   const holder = useHolder(holderClass);
+  useNotifier(holder);
+  return holder;
+}
+
+/** What can be watched: a holder, or a notifier of the app's own (the navigator, the message bar). */
+export type Watched = Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'changeVersion'>;
+
+/** Redraws the calling component on every notification of `notifier`; none while it is absent. */
+export function useNotifier(notifier: Watched | undefined): void {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
+      notifier?.addListener(onChange);
+      return () => notifier?.removeListener(onChange);
     },
-    [holder],
+    [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => holder.changeVersion,
-    () => holder.changeVersion,
-  );
-  return holder;
+  const version = () => notifier?.changeVersion ?? 0;
+  useSyncExternalStore(subscribe, version, version);
 }

@@ -1,24 +1,22 @@
-import { groupOf, measuresOf, type FoodGroup, type RecentFood } from '@thalora/contract';
-import { type Amounts, type Candidate, type FoodTag } from './nextMeal';
+import {
+  entryNutrients,
+  groupOf,
+  measuresOf,
+  scaleNutrients,
+  type FoodGroup,
+  type Nutrients,
+  type RecentFood,
+} from '@thalora/contract';
+import { scaleAmounts, type Candidate, type FoodTag } from './nextMeal';
 
 // The foods a next meal is suggested from, as the engine reads them: the user's recent and frequent
 // foods of the meal time, their own dishes and the starter dishes, each with a portion in a household
 // measure where it has one and what it is (meat, grain, ...) for the preferences.
 
-/** A food's values per 100 g, as catalogue foods, own foods and dishes carry them. */
-export interface Per100g {
-  readonly energyKcal: number;
-  readonly carbohydrateG: number;
-  readonly proteinG: number;
-  readonly fatG: number;
-  readonly fibreG: number;
-  readonly ironMg: number;
-  readonly calciumMg: number;
-  readonly vitaminCMg: number;
-}
-
 /** A dish (the user's own or a starter) as suggestions need it. */
-export interface DishSource extends Per100g {
+export interface DishSource {
+  /** Per 100 g cooked. */
+  readonly per100g: Nutrients;
   readonly id: string;
   readonly name: string;
   readonly starter: boolean;
@@ -74,20 +72,6 @@ const unique = (tags: FoodTag[]): FoodTag[] => [...new Set(tags)].sort();
 /** The key suggestions know a food by: its name, whatever its case and spaces. */
 export const foodKey = (name: string): string => name.trim().toLowerCase().replace(/\s+/g, ' ');
 
-const per100gAmounts = (f: Per100g, grams: number): Amounts => {
-  const k = grams / 100;
-  return {
-    energy: f.energyKcal * k,
-    carbs: f.carbohydrateG * k,
-    protein: f.proteinG * k,
-    fat: f.fatG * k,
-    fibre: f.fibreG * k,
-    iron: f.ironMg * k,
-    calcium: f.calciumMg * k,
-    vitaminC: f.vitaminCMg * k,
-  };
-};
-
 /** A recent food: its latest entry's portion, counted as it was (or in the food's first measure). */
 export function recentCandidate(
   food: RecentFood,
@@ -113,17 +97,7 @@ export function recentCandidate(
     }
   }
   // The entry's values are for its quantity; one step holds its share of them.
-  const k = unit.grams / food.quantity;
-  const perUnit: Amounts = {
-    energy: food.calorieValue * k,
-    carbs: food.carbs * k,
-    protein: food.protein * k,
-    fat: food.fat * k,
-    fibre: food.fibre * k,
-    iron: food.iron * k,
-    calcium: food.calcium * k,
-    vitaminC: food.vitaminC * k,
-  };
+  const perUnit = scaleAmounts(entryNutrients(food), unit.grams / food.quantity);
   const key = foodKey(food.name);
   return {
     key,
@@ -140,7 +114,7 @@ export function recentCandidate(
 
 /** A dish: by the piece when its serving is small (a roti), else by the katori of cooked dishes. */
 export function dishCandidate(dish: DishSource, eatenToday: (key: string) => number): Candidate | undefined {
-  if (!(dish.energyKcal > 0)) return undefined;
+  if (!(dish.per100g.energy > 0)) return undefined;
   const piece = dish.servingG !== null && dish.servingG > 0 && dish.servingG < PIECE_SERVING_MAX_G;
   const katori = measuresOf({ group: 'dish' }).find((m) => m.measure === 'katori');
   const unit: Candidate['unit'] =
@@ -151,7 +125,7 @@ export function dishCandidate(dish: DishSource, eatenToday: (key: string) => num
   return {
     key,
     name: dish.name,
-    perUnit: per100gAmounts(dish, unit.grams),
+    perUnit: scaleNutrients(dish.per100g, unit.grams),
     unit,
     usualCount: piece ? 2 : 1,
     // A dish the diary has not seen more often is eaten once a day.

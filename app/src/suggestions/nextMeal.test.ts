@@ -32,7 +32,7 @@ const food = (key: string, perUnit: Partial<Amounts>, more: Partial<Candidate> =
 // Per katori, piece or glass, roughly as the starter dishes and catalogue give them.
 const saag = food('saag', {
   energy: 60,
-  carbs: 6,
+  carbohydrate: 6,
   protein: 4,
   fat: 3,
   fibre: 4,
@@ -42,12 +42,12 @@ const saag = food('saag', {
 });
 const roti = food(
   'roti',
-  { energy: 110, carbs: 22, protein: 3.5, fat: 0.6, fibre: 3.5, iron: 1.3, calcium: 12 },
+  { energy: 110, carbohydrate: 22, protein: 3.5, fat: 0.6, fibre: 3.5, iron: 1.3, calcium: 12 },
   { unit: { measure: 'piece', grams: 40 }, usualCount: 2, usualPerDay: 3 },
 );
 const dal = food('dal', {
   energy: 150,
-  carbs: 20,
+  carbohydrate: 20,
   protein: 9,
   fat: 3,
   fibre: 4,
@@ -57,7 +57,7 @@ const dal = food('dal', {
 });
 const bhat = food(
   'bhat',
-  { energy: 200, carbs: 44, protein: 4, fat: 0.4, fibre: 0.6, iron: 0.3, calcium: 10 },
+  { energy: 200, carbohydrate: 44, protein: 4, fat: 0.4, fibre: 0.6, iron: 0.3, calcium: 10 },
   {
     tags: ['grain'],
     usualPerDay: 2,
@@ -65,17 +65,17 @@ const bhat = food(
 );
 const egg = food(
   'egg',
-  { energy: 72, carbs: 0.4, protein: 6.3, fat: 4.8, iron: 0.9, calcium: 28 },
+  { energy: 72, carbohydrate: 0.4, protein: 6.3, fat: 4.8, iron: 0.9, calcium: 28 },
   { unit: { measure: 'piece', grams: 50 }, usualCount: 2, tags: ['egg'] },
 );
 const chicken = food(
   'chicken',
-  { energy: 250, carbs: 3, protein: 25, fat: 15, iron: 1.5, calcium: 20 },
+  { energy: 250, carbohydrate: 3, protein: 25, fat: 15, iron: 1.5, calcium: 20 },
   { tags: ['meat'] },
 );
 const pork = food(
   'pork',
-  { energy: 300, carbs: 0, protein: 20, fat: 24, iron: 1.2, calcium: 10 },
+  { energy: 300, carbohydrate: 0, protein: 20, fat: 24, iron: 1.2, calcium: 10 },
   {
     tags: ['meat', 'pork'],
     source: 'dish',
@@ -83,14 +83,22 @@ const pork = food(
 );
 const milk = food(
   'milk',
-  { energy: 160, carbs: 12, protein: 8, fat: 9, calcium: 300, vitaminC: 2 },
+  { energy: 160, carbohydrate: 12, protein: 8, fat: 9, calcium: 300, vitaminC: 2 },
   { unit: { measure: 'glass', grams: 258 }, source: 'starter' },
 );
 const ALL = [saag, roti, dal, bhat, egg, chicken, pork, milk];
 
 // An adult woman's RDAs (ICMR-NIN 2020) and the adult upper levels.
 const makeDay = (more: Partial<DayState> = {}): DayState => ({
-  eaten: amounts({ energy: 900, carbs: 120, protein: 25, fibre: 10, iron: 8, calcium: 350, vitaminC: 30 }),
+  eaten: amounts({
+    energy: 900,
+    carbohydrate: 120,
+    protein: 25,
+    fibre: 10,
+    iron: 8,
+    calcium: 350,
+    vitaminC: 30,
+  }),
   eatenAtMeal: 0,
   budgetKcal: 2000,
   mealShare: 0.3,
@@ -145,7 +153,7 @@ describe('suggestNextMeal', () => {
         expect(new Set(keys(s)).size).toBe(s.items.length);
         expect(s.totals.energy).toBeLessThanOrEqual(allowance);
         if (day.diabeticCarbsG !== undefined) {
-          expect(day.eaten.carbs + s.totals.carbs).toBeLessThanOrEqual(day.diabeticCarbsG);
+          expect(day.eaten.carbohydrate + s.totals.carbohydrate).toBeLessThanOrEqual(day.diabeticCarbsG);
         }
         for (const n of GAP_NUTRIENTS) {
           const limit = day.upperLimits[n];
@@ -188,7 +196,7 @@ describe('suggestNextMeal', () => {
         expect(item.amounts.iron).toBeCloseTo(item.count * candidate.perUnit.iron, 9);
         expect(item.amounts.energy).toBeCloseTo(item.count * candidate.perUnit.energy, 9);
       }
-      for (const n of ['energy', 'protein', 'iron', 'calcium', 'carbs'] as const) {
+      for (const n of ['energy', 'protein', 'iron', 'calcium', 'carbohydrate'] as const) {
         expect(s.totals[n]).toBeCloseTo(
           s.items.reduce((sum, i) => sum + i.amounts[n], 0),
           9,

@@ -1,37 +1,25 @@
-import type { MealTime, MeasureKey } from '@thalora/contract';
+import {
+  NUTRIENT_KEYS,
+  ZERO_NUTRIENTS,
+  sumNutrients,
+  type MealTime,
+  type MeasureKey,
+  type Nutrients,
+} from '@thalora/contract';
 
 // What to eat next: combinations of the user's own foods that fit what is left of the meal time's share
 // of the budget and close the day's biggest nutrient gaps. Pure and deterministic, so the same day and
 // foods give the same suggestions on any phone, offline too.
 
-/** The nutrients an amount of food holds: energy in kcal, carbs to fibre in g, iron to vitamin C in mg. */
-export interface Amounts {
-  energy: number;
-  carbs: number;
-  protein: number;
-  fat: number;
-  fibre: number;
-  iron: number;
-  calcium: number;
-  vitaminC: number;
-}
+/** The nutrients an amount of food holds: the contract's record. */
+export type Amounts = Nutrients;
 export type Nutrient = keyof Amounts;
 
 /** The nutrients whose gaps against the user's targets a suggestion closes, in the order they are shown. */
 export const GAP_NUTRIENTS = ['protein', 'fibre', 'iron', 'calcium', 'vitaminC'] as const;
 export type GapNutrient = (typeof GAP_NUTRIENTS)[number];
 
-export const NO_AMOUNTS: Amounts = {
-  energy: 0,
-  carbs: 0,
-  protein: 0,
-  fat: 0,
-  fibre: 0,
-  iron: 0,
-  calcium: 0,
-  vitaminC: 0,
-};
-const NUTRIENTS = Object.keys(NO_AMOUNTS) as Nutrient[];
+export const NO_AMOUNTS: Amounts = ZERO_NUTRIENTS;
 
 /**
  * How the day's budget is shared by the meal times when the user has not changed it: Thalora's own
@@ -149,15 +137,11 @@ export function gapsOf(day: DayState): Partial<Record<GapNutrient, number>> {
 
 export function scaleAmounts(a: Amounts, by: number): Amounts {
   const out = { ...NO_AMOUNTS };
-  for (const n of NUTRIENTS) out[n] = a[n] * by;
+  for (const n of NUTRIENT_KEYS) out[n] = a[n] * by;
   return out;
 }
 
-export function addAmounts(a: Amounts, b: Amounts): Amounts {
-  const out = { ...NO_AMOUNTS };
-  for (const n of NUTRIENTS) out[n] = a[n] + b[n];
-  return out;
-}
+export const addAmounts = (a: Amounts, b: Amounts): Amounts => sumNutrients([a, b]);
 
 /** One food at `count` steps of its portion. */
 export function itemOf(candidate: Candidate, count: number): SuggestedItem {
@@ -180,7 +164,8 @@ export function suggestionOf(items: SuggestedItem[], day: DayState): Suggestion 
 /** Whether eating `totals` on top of the day keeps within the budget, the diabetic figure and upper levels. */
 export function fits(totals: Amounts, day: DayState, allowanceKcal: number): boolean {
   if (totals.energy > allowanceKcal) return false;
-  if (day.diabeticCarbsG !== undefined && day.eaten.carbs + totals.carbs > day.diabeticCarbsG) return false;
+  if (day.diabeticCarbsG !== undefined && day.eaten.carbohydrate + totals.carbohydrate > day.diabeticCarbsG)
+    return false;
   for (const n of GAP_NUTRIENTS) {
     const limit = day.upperLimits[n];
     if (limit !== undefined && day.eaten[n] + totals[n] > limit) return false;

@@ -3,7 +3,7 @@ import { ColorConstant, css } from '../constant/ColorConstant';
 import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 
-export interface ArrowTileProps {
+interface ArrowTileProps {
   onTap: () => void;
   children: ReactNode;
   /** The row's spacing; its box, colour and arrow stay the same everywhere. */

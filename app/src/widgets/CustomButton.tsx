@@ -1,7 +1,7 @@
 import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import { BusyAnimation } from './BusyAnimation';
 
-export interface CustomButtonProps {
+interface CustomButtonProps {
   text: string;
   onPressed: () => void;
   isLoading?: boolean;

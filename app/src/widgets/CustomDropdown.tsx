@@ -3,7 +3,7 @@ import { MenuItem, TextField } from '@mui/material';
 import { QuestionProvider } from '../provider/QuestionProvider';
 import { useWatch } from '../state/HolderScope';
 
-export interface DropdownFieldProps {
+interface DropdownFieldProps {
   label: string;
   items: readonly string[];
   /** The choice shown; empty shows no selection. */

@@ -9,7 +9,7 @@ import type { Check } from '../utils/FormValidator';
 
 export type KeyboardType = 'email' | 'number' | 'text';
 
-export interface CustomTextFieldProps {
+interface CustomTextFieldProps {
   label: string;
   value: string;
   onChange?: (text: string) => void;

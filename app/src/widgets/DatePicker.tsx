@@ -49,7 +49,7 @@ export const gregorianCalendar: PickerCalendar = {
     ),
 };
 
-export interface DatePickerProps {
+interface DatePickerProps {
   /** Bikram Sambat unless given. */
   calendar?: PickerCalendar;
   firstDate: CalendarDate;

@@ -2,7 +2,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import { FormValidator } from '../utils/FormValidator';
 import { CustomTextField } from './CustomTextField';
 
-export interface EmailFieldProps {
+interface EmailFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;

@@ -5,13 +5,13 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import type { Check } from '../utils/FormValidator';
 import { CustomTextField } from './CustomTextField';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   label: string;
   name: string;
   autoComplete: string;
   value: string;
   onChange: (text: string) => void;
-  /** Whether the text is hidden; the holder keeps it, so the choice is shared between screens. */
+  /** Whether the text is hidden; each screen keeps its own choice. */
   hidden: boolean;
   onToggle: () => void;
   /** The eye button's accessible names while the text is hidden and while it is shown. */

@@ -2,7 +2,7 @@ import { Avatar } from '@mui/material';
 import type { Avatar as AvatarKey } from '@thalora/contract';
 
 /** The colour each avatar key draws, dark enough for white text on it. */
-export const AVATAR_COLOURS: Record<AvatarKey, string> = {
+const AVATAR_COLOURS: Record<AvatarKey, string> = {
   blue: '#2F6FAE',
   green: '#2E7D32',
   orange: '#C25E00',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { ArrowTile } from './ArrowTile';
 
-export interface ProfileTileProps {
+interface ProfileTileProps {
   icon: ReactNode;
   onTap: () => void;
   title: string;

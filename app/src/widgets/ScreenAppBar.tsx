@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useText } from '../localization/useText';
 import { visuallyHidden } from './visuallyHidden';
 
-export interface ScreenAppBarProps {
+interface ScreenAppBarProps {
   title?: string;
   /** Names the screen for screen readers where the bar shows no title. */
   unseenTitle?: string;

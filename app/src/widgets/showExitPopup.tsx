@@ -1,5 +1,6 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import { useNotifier } from '../state/HolderScope';
 import { exitApp } from '../platform/exit';
 
 const ExitDialog = lazy(() => import('./ExitDialog'));
@@ -45,13 +46,7 @@ export function showExitPopup(): Promise<boolean> {
 
 /** Draws the exit prompt; mounted once at the root. */
 export function ExitPopupHost({ exit = exitApp }: { exit?: () => void }) {
-  useSyncExternalStore(
-    (onChange) => {
-      exitPrompt.addListener(onChange);
-      return () => exitPrompt.removeListener(onChange);
-    },
-    () => exitPrompt.changeVersion,
-  );
+  useNotifier(exitPrompt);
   // The dialog's code loads with the first question; from then on it stays mounted, so closing plays its fade.
   if (!exitPrompt.wasAsked) return null;
   return (

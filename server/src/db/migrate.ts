@@ -13,6 +13,7 @@ import * as sessionEndedNotices from './migrations/0010_session_ended_notices.ts
 import * as sessionsEndedEverywhere from './migrations/0025_sessions_ended_everywhere.ts';
 import * as profiles from './migrations/0031_profiles.ts';
 import * as pregnancyDueDate from './migrations/0027_pregnancy_due_date.ts';
+import * as entryPer100g from './migrations/0032_entry_per100g.ts';
 
 // Listed here rather than read from the folder, so the set is fixed at build time.
 const migrations: Record<string, Migration> = {
@@ -29,6 +30,7 @@ const migrations: Record<string, Migration> = {
   '0025_sessions_ended_everywhere': sessionsEndedEverywhere,
   '0031_profiles': profiles,
   '0027_pregnancy_due_date': pregnancyDueDate,
+  '0032_entry_per100g': entryPer100g,
 };
 
 // Each area's migrations carry a number handed out in advance, so one may reach a database after a higher

@@ -143,7 +143,10 @@ export interface FoodsTable extends Per100gColumns {
   regional_names: ColumnType<string[], string[] | undefined, string[]>;
 }
 
-export interface DiaryEntriesTable {
+/** A diary entry's copy of its food's values per 100 g; null only for an entry of 0 g from before. */
+export type EntryPer100gColumns = { [K in keyof Per100gColumns as `per100g_${K}`]: number | null };
+
+export interface DiaryEntriesTable extends EntryPer100gColumns {
   id: Generated<string>;
   /** Logging order within a user's day; the meal-time query answers in this order. */
   seq: Generated<string>;

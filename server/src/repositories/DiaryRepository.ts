@@ -1,6 +1,6 @@
 import { CompiledQuery, type Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { DiaryEntriesTable } from '../db/schema.ts';
+import type { DiaryEntriesTable, EntryPer100gColumns } from '../db/schema.ts';
 import type { Person } from '../services/person.ts';
 
 export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
@@ -20,7 +20,14 @@ const totalledColumns = [
 export type DayTotals = Pick<DiaryEntryRow, (typeof totalledColumns)[number]>;
 export type DiaryEntryValues = Pick<
   DiaryEntryRow,
-  'meal_time' | 'date' | 'name' | 'quantity' | 'measure' | 'measure_count' | keyof DayTotals
+  | 'meal_time'
+  | 'date'
+  | 'name'
+  | 'quantity'
+  | 'measure'
+  | 'measure_count'
+  | keyof DayTotals
+  | keyof EntryPer100gColumns
 >;
 
 // The day view's reads, run several times on every opening of a day, as texts written out once: composing
@@ -86,6 +93,17 @@ export class DiaryRepository {
       .selectAll()
       .where('user_id', '=', userId)
       .where('idempotency_key', '=', key)
+      .executeTakeFirst();
+  }
+
+  /** The person's entry, or undefined when there is no such entry of theirs. */
+  owned(person: Person, id: string): Promise<DiaryEntryRow | undefined> {
+    return this.db
+      .selectFrom('diary_entries')
+      .selectAll()
+      .where('id', '=', id)
+      .where('user_id', '=', person.userId)
+      .where('profile_id', '=', person.profileId)
       .executeTakeFirst();
   }
 

@@ -20,6 +20,14 @@ const LOGGED_COLUMNS = [
   'vitamin_c',
   'measure',
   'measure_count',
+  'per100g_energy_kcal',
+  'per100g_carbohydrate_g',
+  'per100g_protein_g',
+  'per100g_fat_g',
+  'per100g_fibre_g',
+  'per100g_iron_mg',
+  'per100g_calcium_mg',
+  'per100g_vitamin_c_mg',
 ] as const;
 
 /** Which of the user's entries a copy takes: named ones, or all of a day or of one meal time of it. */

@@ -9,19 +9,23 @@ import {
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
 import { areaRoutes } from '../http/endpointRoute.ts';
 import { checkDate, toNumber } from '../services/requestValues.ts';
+import { entryPer100gColumns, scaledEntry } from '../services/per100g.ts';
 import type { RouteDeps } from './deps.ts';
 import { dayTotalsJson, diaryEntryJson, loggedFoodJson, mealTotalsJson } from './presenters.ts';
 
 const E = endpoints.diary;
 const NUMBERS = [...ENTRY_NUTRIENT_KEYS, 'quantity'] as const;
 
-/** An entry's stored values from what a request holds at `at`, each number named by its field when refused. */
+/**
+ * An entry's stored values from what a request holds at `at`, each number named by its field when refused.
+ * With the food's values per 100 g the figures are scaled from them; without, the service finds them.
+ */
 function entryValues(mealTime: string, date: string, food: EntryFoodRequest, at: string): DiaryEntryValues {
   const n = Object.fromEntries(NUMBERS.map((k) => [k, toNumber(`${at}.${k}`, food[k])])) as Record<
     EntryNutrient | 'quantity',
     number
   >;
-  return {
+  const values: DiaryEntryValues = {
     meal_time: mealTime,
     date,
     name: food.name,
@@ -36,7 +40,9 @@ function entryValues(mealTime: string, date: string, food: EntryFoodRequest, at:
     vitamin_c: n.vitaminC,
     measure: food.measure?.key ?? null,
     measure_count: food.measure ? toNumber(`${at}.measure.count`, food.measure.count) : null,
+    ...entryPer100gColumns(undefined),
   };
+  return food.per100g ? scaledEntry(values, food.per100g) : values;
 }
 
 /** Logging, changing, deleting and reading diary entries: always of the token's account's people. */

@@ -14,6 +14,7 @@ import {
   type MealTime,
   type MeasureKey,
   type MealTimeEntries,
+  type Nutrients,
   type OwnFood,
   type Avatar,
   type Profile,
@@ -37,8 +38,8 @@ import { dishRank } from '../db/nepalStaples/nepalStaples.ts';
 import type { WeightRow } from '../repositories/WeightLogRepository.ts';
 import type { OwnFoodRow } from '../repositories/OwnFoodRepository.ts';
 import type { DishView } from '../services/DishService.ts';
-import { per100gOf, rounded } from '../services/per100g.ts';
-import { round2 } from '@thalora/contract';
+import { entryFiguresOf, entryPer100gOf, per100gOf, rounded } from '../services/per100g.ts';
+import { entryFields, round2, roundNutrients, sumNutrients } from '@thalora/contract';
 import type { Report } from '../services/ReportService.ts';
 import type { PersonData, UserData } from '../services/AccountDataService.ts';
 
@@ -121,6 +122,11 @@ const entryMeasureJson = (e: DiaryEntryRow) =>
     : {};
 
 /** One diary entry as the meal-time query answers it: every nutrient a JSON number, entry-level fat as "fat". */
+function entryPer100gJson(e: DiaryEntryRow): { per100g?: Nutrients } {
+  const per100g = entryPer100gOf(e);
+  return per100g ? { per100g } : {};
+}
+
 export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
   _id: e.id,
   userId: e.user_id,
@@ -139,6 +145,7 @@ export const diaryEntryJson = (e: DiaryEntryRow): DiaryEntry => ({
     iron: e.iron,
     calcium: e.calcium,
     vitaminC: e.vitamin_c,
+    ...entryPer100gJson(e),
   },
   createdAt: e.created_at.toISOString(),
   updatedAt: e.updated_at.toISOString(),
@@ -160,17 +167,12 @@ export const loggedFoodJson = (e: DiaryEntryRow): LoggedFood => {
 
 /** Meal-time totals: JSON numbers, meal-level fat as "fats". */
 export function mealTotalsJson(entries: DiaryEntryRow[]): Omit<MealTimeEntries, 'foodData'> {
-  const sum = (pick: (e: DiaryEntryRow) => number) => round2(entries.reduce((acc, e) => acc + pick(e), 0));
+  const totals = roundNutrients(sumNutrients(entries.map(entryFiguresOf)));
+  const { fat, ...others } = entryFields(totals);
   return {
-    calorieValue: sum((e) => e.calorie_value),
-    quantity: sum((e) => e.quantity),
-    carbs: sum((e) => e.carbs),
-    protein: sum((e) => e.protein),
-    fats: sum((e) => e.fat),
-    fibre: sum((e) => e.fibre),
-    iron: sum((e) => e.iron),
-    calcium: sum((e) => e.calcium),
-    vitaminC: sum((e) => e.vitamin_c),
+    ...others,
+    quantity: round2(entries.reduce((acc, e) => acc + e.quantity, 0)),
+    fats: fat,
   };
 }
 

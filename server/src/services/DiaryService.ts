@@ -9,8 +9,23 @@ import {
 } from '../repositories/DiaryRepository.ts';
 import type { Clock } from './clock.ts';
 import { checkEntryBounds } from './diaryBounds.ts';
+import { entryPer100gOf, entryWithOwnBasis, scaledEntry } from './per100g.ts';
 import { isUuid } from './ids.ts';
 import type { Person } from './person.ts';
+
+const hasBasis = (values: DiaryEntryValues) => values.per100g_energy_kcal !== null;
+
+/** An entry sent without its food's values per 100 g: its own figures over its quantity stand for them. */
+const withBasis = (values: DiaryEntryValues) => (hasBasis(values) ? values : entryWithOwnBasis(values));
+
+/**
+ * A change sent without the food's values per 100 g (an older app): a change of the same food's quantity
+ * scales from the values the entry keeps, not from the figures the app scaled from the entry's rounded ones.
+ */
+function keptBasis(entry: DiaryEntryRow | undefined, values: DiaryEntryValues): DiaryEntryValues {
+  const kept = entry && entry.name === values.name ? entryPer100gOf(entry) : undefined;
+  return kept ? scaledEntry(values, kept) : entryWithOwnBasis(values);
+}
 
 /** How many of the latest entries the logged-food list answers. */
 const RECENT_ENTRIES = 50;
@@ -22,6 +37,7 @@ export interface LogRequest {
   entryId: string | undefined;
   /** The add's idempotency key, when the app sent one; a change ignores it. */
   idempotencyKey?: string | undefined;
+  /** Without the food's values per 100 g (null columns), an add takes the entry's own, a change keeps the entry's. */
   values: DiaryEntryValues;
 }
 
@@ -47,12 +63,18 @@ export class DiaryService {
       throw Errors.otherUsersEntry();
     checkEntryBounds(request.values);
     const diary = new DiaryRepository(this.db);
-    if (request.entryId === undefined)
-      return { entry: await this.add(diary, person, request), created: true };
+    if (request.entryId === undefined) {
+      const values = withBasis(request.values);
+      return { entry: await this.add(diary, person, { ...request, values }), created: true };
+    }
     // Someone else's entry answers exactly like a missing one.
-    const entry = isUuid(request.entryId)
-      ? await diary.updateOwned(person, request.entryId, request.values, this.clock())
-      : undefined;
+    const id = request.entryId;
+    const values = hasBasis(request.values)
+      ? request.values
+      : keptBasis(isUuid(id) ? await diary.owned(person, id) : undefined, request.values);
+    // Figures scaled from values per 100 g are checked again: they are not the ones sent.
+    checkEntryBounds(values);
+    const entry = isUuid(id) ? await diary.updateOwned(person, id, values, this.clock()) : undefined;
     if (!entry) throw Errors.entryNotFound();
     return { entry, created: false };
   }
@@ -92,12 +114,13 @@ export class DiaryService {
     const people = new Set(portions.map((p) => p.person.profileId));
     if (people.size < portions.length) throw Errors.badRequest('"portions" names the same profile twice.');
     portions.forEach((p, i) => checkEntryBounds(p.values, `portions[${i}].foodData`));
+    const based = portions.map((p) => ({ ...p, values: withBasis(p.values) }));
     const key = idempotencyKey?.toLowerCase();
     return this.db.transaction().execute(async (tx) => {
       const diary = new DiaryRepository(tx);
       const now = this.clock();
       const made: DiaryEntryRow[] = [];
-      for (const [i, { person, values }] of portions.entries()) {
+      for (const [i, { person, values }] of based.entries()) {
         if (key === undefined) {
           made.push(await diary.insert(person, values, now));
           continue;

@@ -1,6 +1,7 @@
 import { MAX_MEASURE_COUNT, MAX_QUANTITY_G } from '@thalora/contract';
 import { Errors } from '../errors.ts';
 import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
+import type { EntryPer100gColumns } from '../db/schema.ts';
 
 /**
  * No food gives more than 9 kcal per gram (the Atwater factor of pure fat, FAO Food and Nutrition
@@ -9,7 +10,10 @@ import type { DiaryEntryValues } from '../repositories/DiaryRepository.ts';
  */
 const MAX_KCAL_PER_G = 9;
 const upperBounds: Record<
-  Exclude<keyof DiaryEntryValues, 'meal_time' | 'date' | 'name' | 'measure' | 'measure_count'>,
+  Exclude<
+    keyof DiaryEntryValues,
+    'meal_time' | 'date' | 'name' | 'measure' | 'measure_count' | keyof EntryPer100gColumns
+  >,
   [string, number, string]
 > = {
   quantity: ['quantity', MAX_QUANTITY_G, 'g'],

@@ -13,6 +13,7 @@ import type { RestoredData, RestoredPerson } from './AccountDataService.ts';
 import { ownFoodValues } from './OwnFoodService.ts';
 import { budgetKcal, lactationPeriod } from './questionnaireValues.ts';
 import { checkDate } from './requestValues.ts';
+import { entryPer100gColumns, restoredEntry } from './per100g.ts';
 
 // An exported file read back: what the file's schema cannot say, checked, and its records as the tables keep them.
 
@@ -88,7 +89,7 @@ function personData(
       ...stamps(`${at}budgets[${i}]`, r),
     })),
     diary: p.diary.map((e, i) => ({
-      values: {
+      values: restoredEntry(e.foodData.per100g, {
         meal_time: e.mealTime,
         date: checkDate(`${at}diary[${i}].date`, e.date),
         name: e.foodData.name,
@@ -103,7 +104,8 @@ function personData(
         iron: e.foodData.iron,
         calcium: e.foodData.calcium,
         vitamin_c: e.foodData.vitaminC,
-      },
+        ...entryPer100gColumns(undefined),
+      }),
       ...stamps(`${at}diary[${i}]`, e),
     })),
     weights: p.weights.map((w, i) => ({

@@ -1,27 +1,26 @@
-import type { LocalFoodNames, NutrientRecord } from './NutrientRecord';
-import type { Food, MeasureSubject } from '@thalora/contract';
+import { NutrientFields, type LocalFoodNames, type NutrientRecord } from './NutrientRecord';
+import { NUTRIENT_KEYS, type Food, type MeasureSubject, type Nutrients } from '@thalora/contract';
 
 const NO_LOCAL_NAMES: LocalFoodNames = { nepali: null, local: null, search: [], regional: [] };
 
+/** The nutrient record of a row that carries the contract's nutrient keys beside others (a food, a dish). */
+export const nutrientsOfRow = (row: Nutrients): Nutrients =>
+  Object.fromEntries(NUTRIENT_KEYS.map((k) => [k, row[k]])) as Nutrients;
+
 /** One food of the catalogue; every value refers to 100 g of it. */
-export class FoodCompositionModel implements NutrientRecord {
+export class FoodCompositionModel extends NutrientFields implements NutrientRecord {
   constructor(
     readonly foodCommodity: string | null,
-    readonly energyKcal: number,
-    readonly carbohydrateG: number,
-    readonly proteinG: number,
-    readonly fatG: number,
-    readonly fibreG: number,
-    readonly ironMg: number,
-    readonly calciumMg: number,
-    readonly vitaminCMg: number,
+    readonly nutrients: Nutrients,
     /** The food code of the source tables; its letter is the food's group. */
     readonly code?: string,
     /** The catalogue's id, which a dish names its ingredients by. */
     readonly id: string = '',
     readonly localNames: LocalFoodNames = NO_LOCAL_NAMES,
     readonly nepalRank: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   get measureSubject(): MeasureSubject | undefined {
     return this.code === undefined ? undefined : { code: this.code };
@@ -30,14 +29,7 @@ export class FoodCompositionModel implements NutrientRecord {
   static fromAnswer(f: Food): FoodCompositionModel {
     return new FoodCompositionModel(
       f.foodCommodity,
-      f.energy,
-      f.carbohydrate,
-      f.protein,
-      f.fat,
-      f.fibre,
-      f.iron,
-      f.calcium,
-      f.vitaminC,
+      nutrientsOfRow(f),
       f.code,
       f._id,
       { nepali: f.nepaliName, local: f.localName, search: f.searchNames, regional: f.regionalNames },

@@ -1,37 +1,28 @@
-import type { NutrientRecord } from './NutrientRecord';
-import type { DiaryEntry, EntryMeasure, MealTimeEntries } from '@thalora/contract';
+import { NutrientFields, type NutrientRecord } from './NutrientRecord';
+import {
+  entryNutrients,
+  type DiaryEntry,
+  type EntryMeasure,
+  type MealTimeEntries,
+  type Nutrients,
+} from '@thalora/contract';
 
 /** The stored values of one logged food, for its logged quantity (not per 100 g). */
-export class FilterFoodData implements NutrientRecord {
+export class FilterFoodData extends NutrientFields implements NutrientRecord {
   constructor(
     readonly foodCommodity: string,
-    readonly energyKcal: number,
     readonly quantity: number,
-    readonly carbohydrateG: number,
-    readonly proteinG: number,
-    readonly fatG: number,
-    readonly fibreG: number,
-    readonly ironMg: number,
-    readonly calciumMg: number,
-    readonly vitaminCMg: number,
+    readonly nutrients: Nutrients,
     /** The household measure the grams were counted in, when they were. */
     readonly measure?: EntryMeasure,
-  ) {}
+    /** The food's own values per 100 g, which a change of the quantity scales from; absent for older entries. */
+    readonly per100g?: Nutrients,
+  ) {
+    super();
+  }
 
   static fromAnswer(f: DiaryEntry['foodData']): FilterFoodData {
-    return new FilterFoodData(
-      f.name,
-      f.calorieValue,
-      f.quantity,
-      f.carbs,
-      f.protein,
-      f.fat,
-      f.fibre,
-      f.iron,
-      f.calcium,
-      f.vitaminC,
-      f.measure,
-    );
+    return new FilterFoodData(f.name, f.quantity, entryNutrients(f), f.measure, f.per100g);
   }
 }
 
@@ -52,33 +43,45 @@ export class FoodItem {
   }
 }
 
-/** The entries of one meal time on one date, with that meal time's totals. Fat is "fats" here. */
+/** The entries of one meal time on one date, with that meal time's totals. */
 export class MealData {
   constructor(
     readonly foodData: readonly FoodItem[],
-    readonly calorieValue: number,
     readonly quantity: number,
-    readonly carbs: number,
-    readonly protein: number,
-    readonly fats: number,
-    readonly fibre: number,
-    readonly iron: number,
-    readonly calcium: number,
-    readonly vitaminC: number,
+    readonly totals: Nutrients,
   ) {}
+
+  get calorieValue(): number {
+    return this.totals.energy;
+  }
+  get carbs(): number {
+    return this.totals.carbohydrate;
+  }
+  get protein(): number {
+    return this.totals.protein;
+  }
+  /** Fat is "fats" at the meal level. */
+  get fats(): number {
+    return this.totals.fat;
+  }
+  get fibre(): number {
+    return this.totals.fibre;
+  }
+  get iron(): number {
+    return this.totals.iron;
+  }
+  get calcium(): number {
+    return this.totals.calcium;
+  }
+  get vitaminC(): number {
+    return this.totals.vitaminC;
+  }
 
   static fromAnswer(m: MealTimeEntries): MealData {
     return new MealData(
       m.foodData.map((entry) => FoodItem.fromAnswer(entry)),
-      m.calorieValue,
       m.quantity,
-      m.carbs,
-      m.protein,
-      m.fats,
-      m.fibre,
-      m.iron,
-      m.calcium,
-      m.vitaminC,
+      entryNutrients({ ...m, fat: m.fats }),
     );
   }
 }

@@ -44,7 +44,11 @@ describe('an own food or dish as the search and the entry screen read it', () =>
       }),
       { katori: 100, cup: 158, plate: 300 },
     ],
-    ['roti, in no plate', dish({ measures: [{ measure: 'plate', grams: null, source: null }] }), { katori: 150 }],
+    [
+      'roti, in no plate',
+      dish({ measures: [{ measure: 'plate', grams: null, source: null }] }),
+      { katori: 150 },
+    ],
   ])('counts %s', (_case, d, grams) => {
     const offered = measuresOf(OwnItem.ofDish(d).measureSubject!);
     expect(Object.fromEntries(offered.map((m) => [m.measure, m.grams]))).toEqual(grams);

@@ -3,9 +3,11 @@ import {
   servingGrams,
   type Dish,
   type MeasureSubject,
+  type Nutrients,
   type OwnFood,
 } from '@thalora/contract';
-import type { LocalFoodNames, NutrientRecord } from './NutrientRecord';
+import { NutrientFields, type LocalFoodNames, type NutrientRecord } from './NutrientRecord';
+import { nutrientsOfRow } from './FoodCompositionModel';
 
 export type OwnItemKind = 'own' | 'dish';
 
@@ -13,16 +15,9 @@ export type OwnItemKind = 'own' | 'dish';
  * A user's own food or a dish, as the food search and the entry screen read it: values per 100 g
  * (cooked, for a dish), like a catalogue food's, with what it is and the grams of one serving.
  */
-export class OwnItem implements NutrientRecord {
+export class OwnItem extends NutrientFields implements NutrientRecord {
   readonly foodCommodity: string;
-  readonly energyKcal: number;
-  readonly carbohydrateG: number;
-  readonly proteinG: number;
-  readonly fatG: number;
-  readonly fibreG: number;
-  readonly ironMg: number;
-  readonly calciumMg: number;
-  readonly vitaminCMg: number;
+  readonly nutrients: Nutrients;
 
   private constructor(
     readonly kind: OwnItemKind,
@@ -37,15 +32,9 @@ export class OwnItem implements NutrientRecord {
     /** The answer it was read from, for the edit forms. */
     readonly source: OwnFood | Dish,
   ) {
+    super();
     this.foodCommodity = values.name;
-    this.energyKcal = values.energy;
-    this.carbohydrateG = values.carbohydrate;
-    this.proteinG = values.protein;
-    this.fatG = values.fat;
-    this.fibreG = values.fibre;
-    this.ironMg = values.iron;
-    this.calciumMg = values.calcium;
-    this.vitaminCMg = values.vitaminC;
+    this.nutrients = nutrientsOfRow(values);
   }
 
   static ofFood(food: OwnFood): OwnItem {

@@ -17,7 +17,7 @@ export const currentProfile = {
 };
 
 /** Whether the endpoint reads or writes one person's data, and so takes a profile. */
-export const takesProfile = (e: Endpoint): boolean =>
+const takesProfile = (e: Endpoint): boolean =>
   (e.query as { properties?: Record<string, unknown> } | undefined)?.properties?.profile !== undefined;
 
 /** The call's query with the open profile added where the endpoint takes one and the caller named none. */

@@ -19,7 +19,7 @@ type Part<E, K extends 'body' | 'params' | 'query'> = E extends { readonly [P in
   : { readonly [P in K]?: never };
 
 /** What one call of `endpoint` sends: exactly the body, path parameters and query its contract entry declares. */
-export type CallInput<E extends Endpoint> = Part<E, 'body'> &
+type CallInput<E extends Endpoint> = Part<E, 'body'> &
   Part<E, 'params'> &
   Part<E, 'query'> & {
     /** The few calls made before an account exists (the e-mailed codes) carry no Authorization header. */
@@ -27,7 +27,7 @@ export type CallInput<E extends Endpoint> = Part<E, 'body'> &
   };
 
 /** Any of the answers the endpoint declares for success. */
-export type AnswerOf<E extends Endpoint> = {
+type AnswerOf<E extends Endpoint> = {
   [S in keyof E['answers']]: E['answers'][S] extends TSchema ? Static<E['answers'][S]> : never;
 }[keyof E['answers']];
 
@@ -35,9 +35,9 @@ export type AnswerOf<E extends Endpoint> = {
 type InputArgs<E extends Endpoint> = object extends CallInput<E> ? [input?: CallInput<E>] : [input: CallInput<E>];
 
 /** What a conditional read answers: the new answer with its ETag, or nothing new since the ETag held. */
-export type FreshAnswer<T> = { changed: true; answer: T; etag: string | null } | { changed: false };
+type FreshAnswer<T> = { changed: true; answer: T; etag: string | null } | { changed: false };
 
-export interface ServiceClientSettings {
+interface ServiceClientSettings {
   baseUrl: string;
   /** Read at every call, so a new login's token is used from the next call on. */
   readToken: () => Promise<string | null>;

@@ -6,6 +6,7 @@ import { ColorConstant, css } from '../../constant/ColorConstant';
 import { useText } from '../../localization/useText';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
+import { failureText } from '../../localization/refusals';
 import { PasswordResetProvider } from '../../provider/PasswordResetProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
@@ -81,7 +82,8 @@ function AddressStep() {
 
   const send = async () => {
     if (!formKey.validate()) return;
-    if (!(await reset.sendCode(email))) snackbar('Error', reset.message, ColorConstant.redColor);
+    if (!(await reset.sendCode(email)))
+      snackbar('Error', reset.failure && failureText(reset.failure), ColorConstant.redColor);
   };
 
   return (
@@ -110,7 +112,7 @@ function CodeStep({ email }: { email: string }) {
       setCode('');
       snackbar('Success', { key: 'code.newCodeSent', values: { email } }, ColorConstant.secondaryColor);
     } else {
-      snackbar('Error', reset.message, ColorConstant.redColor);
+      snackbar('Error', reset.failure && failureText(reset.failure), ColorConstant.redColor);
     }
   };
 
@@ -120,7 +122,7 @@ function CodeStep({ email }: { email: string }) {
       appNavigator.clear('/login');
       snackbar('Success', { key: 'success.passwordChanged' }, ColorConstant.secondaryColor);
     } else {
-      snackbar('Error', reset.message, ColorConstant.redColor);
+      snackbar('Error', reset.failure && failureText(reset.failure), ColorConstant.redColor);
     }
   };
 

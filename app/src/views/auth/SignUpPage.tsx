@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { ColorConstant } from '../../constant/ColorConstant';
 import type { SignupModel } from '../../data/model/SignupModel';
 import { appNavigator } from '../../navigation/appNavigator';
 import { _route } from './VerificationScreen';
-import { snackbar } from '../../navigation/messageBar';
+import { failureBar } from '../../navigation/failureBar';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { FormValidator } from '../../utils/FormValidator';
@@ -44,8 +43,8 @@ export default function SignUpPage() {
     await user.sendCode(email);
     if (user.codeSent) {
       appNavigator.push('/verification', { signup });
-    } else if (user.message) {
-      snackbar('Error', user.message, ColorConstant.redColor);
+    } else if (user.failure) {
+      failureBar(user.failure);
     }
   };
 

@@ -5,6 +5,7 @@ import { CODE_LENGTH, CodeInput } from '../../widgets/CodeInput';
 import { isSignup } from '../../data/model/SignupModel';
 import type { Navigator } from '../../navigation/Navigator';
 import { snackbar } from '../../navigation/messageBar';
+import { failureBar } from '../../navigation/failureBar';
 import { useRoute } from '../../navigation/RouteContext';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
@@ -14,19 +15,20 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { ChangeAddressButton } from '../../widgets/ChangeAddressButton';
 import { NewCodeButton, isSpentCode } from '../../widgets/NewCodeButton';
-import type { ShownText } from '../../localization/catalogue';
+import type { Failure } from '../../data/remote/ApiResponse';
+import { failureText } from '../../localization/refusals';
 
 /**
  * Where registration leads: the questionnaire's first question, or back to
  * the sign-up form with the reason it failed, since only the form can correct it (the code is spent).
  */
-export function _route(navigator: Navigator, succeeded: boolean, refusal: ShownText | undefined): void {
+export function _route(navigator: Navigator, succeeded: boolean, failure: Failure | undefined): void {
   if (succeeded) {
     navigator.replace('/dobQuestion', { update: false });
     snackbar('Success', { key: 'success.accountReady' }, ColorConstant.secondaryColor);
   } else {
     if (navigator.current.name === '/verification') navigator.back();
-    snackbar('Error', refusal, ColorConstant.redColor);
+    snackbar('Error', failure && failureText(failure), ColorConstant.redColor);
   }
 }
 
@@ -45,7 +47,7 @@ export default function VerificationScreen() {
   const verify = async () => {
     if (!signupData) return;
     const accepted = await user.verifyEmail(code, signupData, _route);
-    if (!accepted && user.message) snackbar('Error', user.message, ColorConstant.redColor);
+    if (!accepted && user.failure) failureBar(user.failure);
   };
 
   const sendNewCode = async () => {
@@ -58,8 +60,8 @@ export default function VerificationScreen() {
         { key: 'code.newCodeSent', values: { email: signupData.email } },
         ColorConstant.secondaryColor,
       );
-    } else if (user.message) {
-      snackbar('Error', user.message, ColorConstant.redColor);
+    } else if (user.failure) {
+      failureBar(user.failure);
     }
   };
 

@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import AddIcon from '@mui/icons-material/Add';
 import { useText } from '../../localization/useText';
+import { failureText } from '../../localization/refusals';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { FoodCompositionProvider } from '../../provider/FoodCompositionProvider';
 import { MealProvider } from '../../provider/MealProvider';
@@ -161,7 +162,9 @@ const FoodList = memo(function FoodList() {
     );
   }
   if (catalogue.loadFailure !== undefined) {
-    return <CatalogueFailure message={catalogue.loadFailure} onRetry={() => catalogue.retry()} />;
+    return (
+      <CatalogueFailure message={failureText(catalogue.loadFailure)} onRetry={() => catalogue.retry()} />
+    );
   }
   if (foods.length === 0 && catalogue.query !== '' && own.matching(catalogue.query).length === 0) {
     return (
@@ -249,7 +252,7 @@ const FoodRow = memo(function FoodRow({
           {second}
         </Typography>
         <Typography noWrap sx={{ fontSize: '0.9rem' }}>
-          {t.figure(food.energyKcal)}
+          {t.figure(food.nutrients.energy)}
           <Box component="span" sx={{ color: css(ColorConstant.secondaryInk), ml: 1 }}>
             {t('diary.kcalPer100g')}
           </Box>

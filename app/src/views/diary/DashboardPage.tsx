@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { HomeDrawer } from '../../widgets/HomeDrawer';
+import { HomeDrawer } from './parts/HomeDrawer';
 import { showExitPopup } from '../../widgets/showExitPopup';
 import { useText } from '../../localization/useText';
 import { useWatch } from '../../state/HolderScope';

@@ -25,7 +25,7 @@ import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
 import { per100gBasis, previewFood } from '../../diary/foodPreview';
-import { MAX_QUANTITY_G, type EntryMeasure } from '@thalora/contract';
+import { MAX_QUANTITY_G, nutrientsOf, type EntryMeasure } from '@thalora/contract';
 import { isBigEntry, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
@@ -42,8 +42,8 @@ import { Form, useFormKey } from '../../widgets/FormKey';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../widgets/charts/lazyCharts';
 import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts/diaryLayout';
 import { shownFoodName } from '../../diary/foodNames';
-import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
-import { useMicroTargets } from '../../diary/ownTargets';
+import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
+import { useMicroTargets } from '../../provider/useMicroTargets';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -148,16 +148,10 @@ export default function AddFoodPage() {
         id: update ? String(args.id) : '',
         date: dateText(diaryDate),
         name: food.foodCommodity ?? '',
-        calorieValue: meals.calorie,
         quantity: amount.grams,
         ...(amount.measure ? { measure: amount.measure } : {}),
-        carbs: meals.macroValues[0] ?? 0,
-        protein: meals.macroValues[1] ?? 0,
-        fat: meals.macroValues[2] ?? 0,
-        fibre: meals.microValues[0] ?? 0,
-        iron: meals.microValues[1] ?? 0,
-        calcium: meals.microValues[2] ?? 0,
-        vitaminC: meals.microValues[3] ?? 0,
+        nutrients: nutrientsOf(basis, amount.grams),
+        per100g: basis,
       });
     } catch {
       return; // Nothing could be sent; the screen stays with what the user typed.
@@ -202,16 +196,13 @@ export default function AddFoodPage() {
     }
   };
 
+  const shown = meals.preview ?? basis;
   const percentages =
     meals.macroPercentages.length > 0
       ? meals.macroPercentages
-      : [basis.carbohydrateG, basis.proteinG, basis.fatG];
-  const macroValues =
-    meals.macroValues.length > 0 ? meals.macroValues : [basis.carbohydrateG, basis.proteinG, basis.fatG];
-  const microValues =
-    meals.microValues.length > 0
-      ? meals.microValues
-      : [basis.fibreG, basis.ironMg, basis.calciumMg, basis.vitaminCMg];
+      : [shown.carbohydrate, shown.protein, shown.fat];
+  const macroValues = [shown.carbohydrate, shown.protein, shown.fat];
+  const microValues = [shown.fibre, shown.iron, shown.calcium, shown.vitaminC];
 
   // An entry being changed keeps only its stored name; it is named as the lists name it.
   const shownName =

@@ -25,7 +25,6 @@ import {
   dishRequest,
   draftIngredients,
   draftPer100g,
-  per100gOfRecord,
   type DraftIngredient,
 } from '../../diary/dishDraft';
 import { shownFoodName } from '../../diary/foodNames';
@@ -111,7 +110,7 @@ export default function DishBuilder() {
   const add = (f: Found) => {
     setIngredients((list) => [
       ...list,
-      { source: f.source, foodId: f.id, name: f.name, rawG: '100', per100g: per100gOfRecord(f.food) },
+      { source: f.source, foodId: f.id, name: f.name, rawG: '100', per100g: f.food.nutrients },
     ]);
     setSearch('');
   };

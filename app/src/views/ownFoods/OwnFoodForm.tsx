@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { FOOD_NUTRIENT_KEYS, type FoodNutrient, type NutrientBasis, type OwnFood } from '@thalora/contract';
+import { NUTRIENT_KEYS, type FoodNutrient, type NutrientBasis, type OwnFood } from '@thalora/contract';
 import { useText } from '../../localization/useText';
 import type { TextKey } from '../../localization/catalogue';
 import { useHolder } from '../../state/HolderScope';
@@ -103,7 +103,7 @@ export default function OwnFoodForm() {
               columnGap: 1,
             }}
           >
-            {FOOD_NUTRIENT_KEYS.map((k) => (
+            {NUTRIENT_KEYS.map((k) => (
               <CustomTextField
                 key={k}
                 label={t(LABELS[k])}

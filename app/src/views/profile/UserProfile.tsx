@@ -19,6 +19,7 @@ import { UsernameDialog } from './parts/UsernameDialog';
 import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
 import type { ShownText } from '../../localization/catalogue';
+import { failureText } from '../../localization/refusals';
 
 /** The user's name and answers; each answer row reopens its question to change it. */
 export default function UserProfile() {
@@ -62,7 +63,7 @@ function UsernameLine() {
     setRefusal(undefined);
     await user.changeUsername(text);
     if (!user.isUpdated) {
-      setRefusal(user.refusal);
+      setRefusal(user.updateFailure && failureText(user.updateFailure));
       return;
     }
     setDialogOpen(false);

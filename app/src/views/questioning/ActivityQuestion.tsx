@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { appNavigator } from '../../navigation/appNavigator';
+import { failureBar } from '../../navigation/failureBar';
 import { ActivityProvider } from '../../provider/ActivityProvider';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
@@ -23,7 +24,10 @@ export default function ActivityQuestion() {
 
   const [loading, setLoading] = useState(true);
   useEffect(() => {
-    void activity.activityLevel().finally(() => setLoading(false));
+    void activity
+      .activityLevel()
+      .then((failure) => failure && failureBar(failure))
+      .finally(() => setLoading(false));
   }, [activity]);
 
   const next = () => {

@@ -16,7 +16,8 @@ import PrintIcon from '@mui/icons-material/Print';
 import type { ReportFigures } from '@thalora/contract';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { useText } from '../../localization/useText';
-import { useLoggedFoodName } from '../../diary/useLoggedFoodName';
+import { failureText } from '../../localization/refusals';
+import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
 import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { QuestionProvider } from '../../provider/QuestionProvider';
@@ -121,7 +122,7 @@ export default function ReportScreen() {
         ) : null}
         {report.failure && !figures ? (
           <Typography role="alert" sx={{ color: 'error.main' }}>
-            {t.ref(report.failure)}
+            {t.ref(failureText(report.failure))}
           </Typography>
         ) : null}
         {figures ? <ReportBody figures={figures} /> : null}

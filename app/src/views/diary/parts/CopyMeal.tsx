@@ -35,7 +35,7 @@ import {
   repeatedFoods,
   type MealsOfDay,
 } from '../../../diary/copyTarget';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 
 /** The dialog's meal-time choice for a whole day: every copy keeps its own meal time. */
 const OWN_MEAL_TIMES = 'own';

@@ -4,6 +4,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import {
   ADULT_UPPER_LIMITS,
   UPPER_LIMIT_AGE,
+  ZERO_NUTRIENTS,
   intakeLevel,
   judgeIntake,
   type NutrientTarget,
@@ -40,14 +41,8 @@ const GROUP_AGES: Partial<Record<TargetGroup, { from: number; to?: number }>> = 
   elderlyWoman: { from: 60 },
 };
 
-const eatenOf = (day: NutritionInfo | undefined): Record<TargetNutrient, number> => ({
-  energy: day?.totalCalorieValuePerDay ?? 0,
-  protein: day?.totalProteinPerDay ?? 0,
-  fibre: day?.totalFiberPerDay ?? 0,
-  iron: day?.totalIronPerDay ?? 0,
-  calcium: day?.totalCalciumPerDay ?? 0,
-  vitaminC: day?.totalVitaminCPerDay ?? 0,
-});
+const eatenOf = (day: NutritionInfo | undefined): Record<TargetNutrient, number> =>
+  day?.totals ?? ZERO_NUTRIENTS;
 
 /** The whole day's nutrients against the user's ICMR-NIN 2020 targets, one bar each. */
 export function DayTargets() {

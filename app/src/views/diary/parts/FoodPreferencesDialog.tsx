@@ -21,7 +21,7 @@ import { FoodPreferencesProvider } from '../../../provider/FoodPreferencesProvid
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { mealTimeLabel } from '../../../diary/mealTimes';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 import {
   DEFAULT_PERCENT_SHARES,
   FASTING_LEAVES,

@@ -34,7 +34,7 @@ import { CopyMeal } from './CopyMeal';
 import { DiaryBox, DiaryLoading, DiaryMacroPie, DiaryMicroBox } from './diaryLayout';
 import { DayNotOnPhone } from './DayNotOnPhone';
 import { WaitingMark } from './WaitingMark';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 
 const green = css(ColorConstant.secondaryInk);
 

@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import BlockIcon from '@mui/icons-material/Block';
 import TuneIcon from '@mui/icons-material/Tune';
-import { MEAL_TIMES, round2, type MealTime } from '@thalora/contract';
+import { MEAL_TIMES, per100gFrom, roundNutrients, type MealTime } from '@thalora/contract';
 import { useText, type Text } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { SuggestionProvider } from '../../../provider/SuggestionProvider';
@@ -18,7 +18,7 @@ import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { mealTimeLabel } from '../../../diary/mealTimes';
 import { measureCountText } from '../../../diary/householdMeasures';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 import {
   changePortion,
   mealTimeAt,
@@ -251,14 +251,8 @@ function SuggestionCard({
         name: item.name,
         quantity: item.grams,
         ...(item.unit.measure ? { measure: { key: item.unit.measure, count: item.count } } : {}),
-        calorieValue: round2(item.amounts.energy),
-        carbs: round2(item.amounts.carbs),
-        protein: round2(item.amounts.protein),
-        fat: round2(item.amounts.fat),
-        fibre: round2(item.amounts.fibre),
-        iron: round2(item.amounts.iron),
-        calcium: round2(item.amounts.calcium),
-        vitaminC: round2(item.amounts.vitaminC),
+        nutrients: roundNutrients(item.amounts),
+        per100g: per100gFrom(item.amounts, item.grams),
       })),
     );
     setBusy(false);

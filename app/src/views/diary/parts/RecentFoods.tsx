@@ -13,7 +13,7 @@ import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { measureCountText } from '../../../diary/householdMeasures';
-import { useLoggedFoodName } from '../../../diary/useLoggedFoodName';
+import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 
 /** Rows shown before "Show all". */
 const SHOWN_FIRST = 4;

@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useText, type Text } from '../../../localization/useText';
 import { round2 } from '@thalora/contract';
 import { roundedEnergyShares } from '../../../diary/nutrientMath';
-import { useMicroTargets } from '../../../diary/ownTargets';
+import { useMicroTargets } from '../../../provider/useMicroTargets';
 import { LazyCustomPieChart, LazyMicroPieChart } from '../../../widgets/charts/lazyCharts';
 
 /** The bordered box every block of the day view sits in; it grows with its content at a large text size. */

@@ -12,6 +12,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { useText } from '../../../localization/useText';
 import { snackbar } from '../../../navigation/messageBar';
+import { failureText } from '../../../localization/refusals';
 import { UserProvider } from '../../../provider/UserProvider';
 import { OutboxProvider } from '../../../provider/OutboxProvider';
 import { useWatch } from '../../../state/HolderScope';
@@ -26,7 +27,8 @@ export function LogoutEverywhere() {
 
   const confirm = async () => {
     setAsking(false);
-    if (!(await user.logoutEverywhere())) snackbar('Error', user.message, ColorConstant.redColor);
+    if (!(await user.logoutEverywhere()))
+      snackbar('Error', user.failure && failureText(user.failure), ColorConstant.redColor);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { ArrowTile } from '../../../widgets/ArrowTile';
 
-export interface UserTileProps {
+interface UserTileProps {
   onTap: () => void;
   label: string;
   value: string;

@@ -4,7 +4,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useText } from '../../../localization/useText';
 import type { ShownText } from '../../../localization/catalogue';
 
-export interface UsernameDialogProps {
+interface UsernameDialogProps {
   open: boolean;
   /** The dialog's text; it belongs to the profile screen, so a second opening shows what was typed last. */
   text: string;

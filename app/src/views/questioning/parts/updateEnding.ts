@@ -1,6 +1,7 @@
 import { ColorConstant } from '../../../constant/ColorConstant';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
+import { failureBar } from '../../../navigation/failureBar';
 import type { ShownText } from '../../../localization/catalogue';
 import type { QuestionProvider } from '../../../provider/QuestionProvider';
 import type { UserProvider } from '../../../provider/UserProvider';
@@ -20,7 +21,7 @@ export function endUpdate(
 ): boolean {
   if (!user.isUpdated) {
     // Nothing fails silently: a refused answer is said in red, and the screen stays for a correction.
-    if (user.refusal !== undefined) snackbar('Error', user.refusal, ColorConstant.redColor);
+    if (user.updateFailure) failureBar(user.updateFailure);
     return false;
   }
   user.setUpdate();

@@ -1,13 +1,13 @@
 import type { HolderRegistry } from '../state/HolderRegistry';
-import { AdjustedCalorieProvider } from '../provider/AdjustedCalorieProvider';
-import { FilterFoodProvider } from '../provider/FilterFoodProvider';
-import { LogFoodProvider } from '../provider/LogFoodProvider';
-import { MealProvider } from '../provider/MealProvider';
-import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
-import { WeightProvider } from '../provider/WeightProvider';
-import { ReportProvider } from '../provider/ReportProvider';
-import { QuickLogProvider } from '../provider/QuickLogProvider';
-import { SuggestionProvider } from '../provider/SuggestionProvider';
+import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
+import { FilterFoodProvider } from './FilterFoodProvider';
+import { LogFoodProvider } from './LogFoodProvider';
+import { MealProvider } from './MealProvider';
+import { OwnFoodsProvider } from './OwnFoodsProvider';
+import { WeightProvider } from './WeightProvider';
+import { ReportProvider } from './ReportProvider';
+import { QuickLogProvider } from './QuickLogProvider';
+import { SuggestionProvider } from './SuggestionProvider';
 
 /** Empties the diary holders, the day's budget, the weights and the user's own foods, so a new login never shows the previous user's, not even briefly. */
 export function resetDiary(holders: HolderRegistry): void {

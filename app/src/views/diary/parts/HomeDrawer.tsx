@@ -9,23 +9,23 @@ import MonitorWeightIcon from '@mui/icons-material/MonitorWeight';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useWatch } from '../state/HolderScope';
-import { UserProvider } from '../provider/UserProvider';
-import { OutboxProvider } from '../provider/OutboxProvider';
-import { UnsentChangesDialog } from './UnsentChangesDialog';
-import { useText } from '../localization/useText';
-import type { TextKey, TextValues } from '../localization/catalogue';
-import { appNavigator } from '../navigation/appNavigator';
-import { useRoute } from '../navigation/RouteContext';
-import { AvatarPicture } from '../views/profile/parts/AvatarPicture';
-import { ProfileTile } from './ProfileTile';
+import { useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../../state/HolderScope';
+import { UserProvider } from '../../../provider/UserProvider';
+import { OutboxProvider } from '../../../provider/OutboxProvider';
+import { UnsentChangesDialog } from '../../../widgets/UnsentChangesDialog';
+import { useText } from '../../../localization/useText';
+import type { TextKey, TextValues } from '../../../localization/catalogue';
+import { appNavigator } from '../../../navigation/appNavigator';
+import { useRoute } from '../../../navigation/RouteContext';
+import { AvatarPicture } from '../../profile/parts/AvatarPicture';
+import { ProfileTile } from '../../../widgets/ProfileTile';
 import BarChartIcon from '@mui/icons-material/BarChart';
-import { TitleWidget } from './TitleWidget';
-import { LanguageMenu } from './LanguageMenu';
-import { HouseholdList } from '../views/household/parts/HouseholdList';
+import { TitleWidget } from '../../../widgets/TitleWidget';
+import { LanguageMenu } from '../../../widgets/LanguageMenu';
+import { HouseholdList } from '../../household/parts/HouseholdList';
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   open: boolean;
   onClose: () => void;
 }
@@ -53,13 +53,8 @@ const informatics: readonly DrawerEntry[] = [
  */
 function useRouteShown(): boolean {
   const key = useRoute().key;
-  return useSyncExternalStore(
-    (onChange) => {
-      appNavigator.addListener(onChange);
-      return () => appNavigator.removeListener(onChange);
-    },
-    () => appNavigator.current.key === key,
-  );
+  useNotifier(appNavigator);
+  return appNavigator.current.key === key;
 }
 
 /**

@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { useWatch } from '../state/HolderScope';
-import { FoodCompositionProvider } from '../provider/FoodCompositionProvider';
-import { OwnFoodsProvider } from '../provider/OwnFoodsProvider';
+import { FoodCompositionProvider } from './FoodCompositionProvider';
+import { OwnFoodsProvider } from './OwnFoodsProvider';
 import { useAppLocale } from '../localization/useText';
-import { loggedNames, shownLoggedName, type LoggedNames, type ShownFoodName } from './foodNames';
+import { loggedNames, shownLoggedName, type LoggedNames, type ShownFoodName } from '../diary/foodNames';
 
 /** Names logged foods; `ready` resolves once the lists the names come from are here (or could not come). */
-export interface LoggedFoodName {
+interface LoggedFoodName {
   (stored: string): ShownFoodName;
   ready(): Promise<void>;
 }

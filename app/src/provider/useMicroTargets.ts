@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { TargetNutrient } from '@thalora/contract';
-import { targetsOf } from './userTargets';
-import { QuestionProvider } from '../provider/QuestionProvider';
+import { targetsOf } from '../diary/userTargets';
+import { QuestionProvider } from './QuestionProvider';
 import { useWatch } from '../state/HolderScope';
 
 /** The nutrients of the micro chart, in its order. */
