@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
 import { loseNetwork, regainNetwork } from './support/network';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
-import { diaryDate } from './support/clock';
+import { diaryDate, nepalTodayAt } from './support/clock';
 import { shownScreen } from './support/words';
 
 const api = '/api/v1';
@@ -198,9 +198,9 @@ test('an offline start finds everything the user could log online, though the se
   await shot(page, 'offline-day-not-on-phone-ne');
 });
 
-// Copies go only to the service's today or later: the phone's clock is the service's here.
+// Copies go only to the service's today or later: the phone keeps Nepal's today, as the service does.
 test.describe("on the service's own day", () => {
-  test.use({ clockStart: new Date() });
+  test.use({ clockStart: nepalTodayAt(10, 30) });
   // Six steps, each waiting for the outbox to settle.
   test.slow();
 
