@@ -30,6 +30,7 @@ export const routes: Readonly<Record<string, ComponentType>> = {
   '/splash': SplashScreen,
   '/userProfile': screen(() => import('./views/profile/UserProfile')),
   '/addProfile': screen(() => import('./views/household/AddProfilePage')),
+  '/editProfile': screen(() => import('./views/household/EditProfilePage')),
   '/weightTrend': screen(() => import('./views/weights/WeightTrendPage')),
   '/reports': screen(() => import('./views/reports/ReportScreen')),
   '/genderQuestion': screen(() => import('./views/questioning/GenderQuestion')),

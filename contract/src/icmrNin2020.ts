@@ -352,3 +352,27 @@ export const ICMR_NIN_2020_ROWS: readonly ReferenceRow[] = [
   ['elderly', 'elderly_RDA', '>=60 y', 'female', 'calcium', 'mg/d', 1200],
   ['elderly', 'elderly_RDA', '>=60 y', 'female', 'iron', 'mg/d', 19],
 ];
+
+/**
+ * The body weight (kg) each under-18 row was worked out for, [group, age band, sex, kg]: the reference child
+ * of ear_under18.csv's "reference body weight" rows (the same figures head rda_under18.csv). The tables
+ * derive energy and protein per kilogram of it, so a child's own weight scales them.
+ */
+export const ICMR_NIN_2020_REFERENCE_WEIGHTS: readonly (readonly [
+  group: string,
+  ageBand: string,
+  sex: 'male' | 'female' | 'both',
+  kg: number,
+])[] = [
+  ['infants', '0-6 m (AI)', 'both', 5.8],
+  ['infants', '6-12 m', 'both', 8.5],
+  ['children', '1-3 y', 'both', 12.9],
+  ['children', '4-6 y', 'both', 18.3],
+  ['children', '7-9 y', 'both', 25.3],
+  ['boys', '10-12 y', 'male', 34.9],
+  ['girls', '10-12 y', 'female', 36.4],
+  ['boys', '13-15 y', 'male', 50.5],
+  ['girls', '13-15 y', 'female', 49.6],
+  ['boys', '16-18 y', 'male', 64.4],
+  ['girls', '16-18 y', 'female', 55.7],
+];

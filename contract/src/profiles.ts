@@ -116,19 +116,21 @@ export const profileEndpoints = {
 } as const;
 
 /**
- * A child's energy requirement in kcal per day: the estimated energy requirement the ICMR-NIN 2020 tables
- * print for its age band and sex (the EAR of energy, for moderate activity at the band's reference body
- * weight; the rows are in ICMR_NIN_2020_ROWS, taken from contract/data/icmr-nin-2020/ear_under18.csv).
+ * A child's energy requirement in kcal per day, with their own weight: the estimated energy requirement the
+ * ICMR-NIN 2020 tables print for their age band and sex (the EAR of energy, for moderate activity), per
+ * kilogram of the band's reference body weight, times the child's weight (the rows are in ICMR_NIN_2020_ROWS
+ * and ICMR_NIN_2020_REFERENCE_WEIGHTS, taken from contract/data/icmr-nin-2020/ear_under18.csv).
  */
-export function childRequirement(age: number, sex: Gender): number {
+export function childRequirement(age: number, sex: Gender, weightKg: number): number {
   const energy = targetsFor({
     age,
     sex,
     activity: null,
     pregnant: false,
     breastfeeding: 'none',
+    weightKg,
   }).nutrients.find((n) => n.nutrient === 'energy')?.ear;
-  if (!energy || !isChildAge(age) || age < YOUNGEST_AGE)
-    throw new RangeError(`No child's requirement at ${age}`);
+  if (!energy || !isChildAge(age) || age < YOUNGEST_AGE || !(weightKg > 0))
+    throw new RangeError(`No child's requirement at ${age} years and ${weightKg} kg`);
   return energy.amount;
 }

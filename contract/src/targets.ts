@@ -1,5 +1,6 @@
-import { ACTIVITY_LEVEL_TITLES, type Gender } from './constants.ts';
+import { ACTIVITY_LEVEL_TITLES, ADULT_AGE, type Gender } from './constants.ts';
 import {
+  ICMR_NIN_2020_REFERENCE_WEIGHTS,
   ICMR_NIN_2020_ROWS,
   type ReferenceNutrient,
   type ReferenceRow,
@@ -37,6 +38,8 @@ export interface TargetPerson {
   pregnant: boolean;
   trimester?: Trimester;
   breastfeeding: BreastfeedingPeriod;
+  /** The person's own weight in kg; a child's energy, protein and fibre follow it (see `underNineteen`). */
+  weightKg?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -119,6 +122,7 @@ export function targetPerson(
     isLactate: boolean;
     lactationPeriod: number;
     dueDate?: string | null;
+    weight?: number;
   },
   /** The day the targets are for, yyyy-MM-dd: the trimester follows from it and the due date. */
   today?: string,
@@ -148,6 +152,7 @@ export function targetPerson(
     trimester:
       female && record.pregnancy && record.dueDate && today ? trimesterOn(record.dueDate, today) : null,
     breastfeeding,
+    ...(record.weight !== undefined && Number.isFinite(record.weight) ? { weightKg: record.weight } : {}),
   };
 }
 
@@ -196,7 +201,7 @@ function underNineteen(person: TargetPerson) {
   const [, ageBand, male, female] = band;
   const [groupName, group] = person.sex === 'male' ? male : female;
   const sex: Sex = groupName === 'boys' || groupName === 'girls' ? person.sex : 'both';
-  const read = (kind: Kind, nutrient: TargetNutrient) => {
+  const printed = (kind: Kind, nutrient: TargetNutrient) => {
     const table: ReferenceTable = kind === 'ear' ? 'ear_under18' : 'rda_under18';
     return value(
       ICMR_NIN_2020_ROWS.find(
@@ -204,8 +209,32 @@ function underNineteen(person: TargetPerson) {
       ),
     );
   };
+  const reference = ICMR_NIN_2020_REFERENCE_WEIGHTS.find(
+    ([g, a, s]) => g === groupName && a === ageBand && s === sex,
+  )?.[3];
+  const own = person.weightKg;
+  if (person.age >= ADULT_AGE || !reference || own === undefined || !(own > 0))
+    return { group, read: printed };
+  const scale = own / reference;
+  const read = (kind: Kind, nutrient: TargetNutrient): TargetValue | null => {
+    const row = printed(kind, nutrient);
+    const round = BY_WEIGHT[nutrient];
+    return row && round ? { ...row, amount: round(row.amount * scale) } : row;
+  };
   return { group, read };
 }
+
+/**
+ * What a child's own weight scales, with the rounding of the printed figures. The tables work a child's energy
+ * and protein out per kilogram of the band's reference body weight, so a lighter or heavier child of the same
+ * age needs that much per kilogram of their own; the children's fibre is printed at about 15 g per 1,000 kcal
+ * of that energy, so it follows the energy. Iron, calcium and vitamin C are printed for the band as a whole.
+ */
+const BY_WEIGHT: Partial<Record<TargetNutrient, (amount: number) => number>> = {
+  energy: Math.round,
+  protein: round1,
+  fibre: Math.round,
+};
 
 /** A pregnancy or breastfeeding row: printed whole, or as an amount added to the adult woman's value. */
 /**

@@ -226,27 +226,36 @@ describe('one person per profile', () => {
 });
 
 describe("a child's requirement and budget", () => {
-  // ICMR-NIN 2020, summary of the EAR, energy of the under-18 rows (kcal/d), by age band and sex.
+  // ICMR-NIN 2020, summary of the EAR: the under-18 rows' energy (kcal/d) per kg of their reference body
+  // weight, times the child's own weight; at the reference weight, the printed figure.
   it.each([
-    [1, 'male', 1110],
-    [3, 'female', 1110],
-    [4, 'male', 1360],
-    [6, 'female', 1360],
-    [7, 'male', 1700],
-    [9, 'female', 1700],
-    [10, 'male', 2220],
-    [12, 'female', 2060],
-    [13, 'male', 2860],
-    [15, 'female', 2400],
-    [16, 'male', 3320],
-    [17, 'female', 2500],
+    [1, 'male', '10', 860],
+    [3, 'female', '14', 1205],
+    [4, 'male', '16', 1189],
+    [6, 'female', '20', 1486],
+    [7, 'male', '22', 1478],
+    [9, 'female', '25.3', 1700],
+    [10, 'male', '30', 1908],
+    [12, 'female', '36.4', 2060],
+    [13, 'male', '45', 2549],
+    [15, 'female', '52', 2516],
+    [16, 'male', '64.4', 3320],
+    [17, 'female', '50', 2244],
+    [2, 'female', '5', 430],
   ] as const)(
-    'a child of %i (%s) needs %i kcal, and the budget is that requirement',
-    async (age, gender, kcal) => {
+    'a child of %i (%s) weighing %s kg needs %i kcal, and the budget is that requirement',
+    async (age, gender, weight, kcal) => {
       const { token, son } = await family();
-      const record = await s.post(`/api/v1/bmr/calculate?${of(son)}`, childAnswers(age, gender), token);
+      const record = await s.post(
+        `/api/v1/bmr/calculate?${of(son)}`,
+        childAnswers(age, gender, { weight }),
+        token,
+      );
       expect(record.status).toBe(201);
-      expect(record.body.data).toMatchObject({ calorieRequirement: String(kcal), targetWeight: 22 });
+      expect(record.body.data).toMatchObject({
+        calorieRequirement: String(kcal),
+        targetWeight: Number(weight),
+      });
       // Whatever a client asks for, a child's budget has no weight goal.
       const recorded = await s.post(`/api/v1/bmr/adjustValue?${of(son)}`, budget('900'), token);
       expect(recorded.body.data).toMatchObject({
@@ -262,6 +271,20 @@ describe("a child's requirement and budget", () => {
       expect(changed.body.data).toMatchObject({ adjustedCalorieValue: String(kcal), weightGoalValue: '0.0' });
     },
   );
+
+  it("follows a child's changed weight: the requirement and the budget with it", async () => {
+    const { token, son } = await family();
+    await s.post(`/api/v1/bmr/calculate?${of(son)}`, childAnswers(7, 'male'), token);
+    await s.post(`/api/v1/bmr/adjustValue?${of(son)}`, budget('900'), token);
+    const changed = await s.post(
+      `/api/v1/bmr/updateWeight?${of(son)}`,
+      { weight: '25.3', weightUnit: 'Kg' },
+      token,
+    );
+    expect(changed.body.data).toMatchObject({ calorieRequirement: '1700', weight: 25.3 });
+    const [newest] = (await s.get(`/api/v1/bmr/adjustValue?${of(son)}`, token)).body.data;
+    expect(newest).toMatchObject({ adjustedCalorieValue: '1700', weightGoalValue: '0.0' });
+  });
 
   it.each([
     ['an infant under one year', { age: '0.5' }, '"age" must be at least 1 year'],
@@ -421,8 +444,8 @@ describe('deleting and carrying profiles', () => {
     expect(file.profiles).toHaveLength(1);
     expect(file.profiles[0]).toMatchObject({
       profile: { name: 'Aarav', relation: 'child', _id: source.son },
-      energyRecords: [{ age: 7, calorieRequirement: '1700' }],
-      budgets: [{ adjustedCalorieValue: '1700' }],
+      energyRecords: [{ age: 7, calorieRequirement: '1478' }],
+      budgets: [{ adjustedCalorieValue: '1478' }],
       diary: [{ foodData: { quantity: 150 } }],
       weights: [{ weightKg: 22 }],
     });

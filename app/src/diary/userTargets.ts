@@ -21,6 +21,7 @@ export function targetsOf(
         isLactate: record.isLactate === true,
         lactationPeriod: record.lactationPeriod,
         dueDate: record.dueDate,
+        weight: record.weight,
       },
       today,
     ),

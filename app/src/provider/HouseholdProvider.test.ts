@@ -5,6 +5,8 @@ import { HolderRegistry } from '../state/HolderRegistry';
 import { answerByPath, isolateServiceStubs } from '../testing/serviceStubs';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { HouseholdProvider } from './HouseholdProvider';
+import { OutboxProvider } from './OutboxProvider';
+import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 isolateServiceStubs();
@@ -75,5 +77,43 @@ describe('HouseholdProvider', () => {
     expect(await household.remove(household.profiles[1]!)).toBe(true);
     expect(currentProfile.id).toBeUndefined();
     expect(household.profiles.map((p) => p.name)).toEqual(['Sita']);
+  });
+});
+
+describe('a meal shared offline', () => {
+  it('waits in the outbox, says so with its undo, and the undo takes it back for everyone', async () => {
+    const sent = answerByPath(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    const registry = new HolderRegistry();
+    const outbox = registry.get(OutboxProvider);
+    await outbox.start('u1');
+    const household = registry.get(HouseholdProvider);
+    const food = {
+      name: 'Dal bhat',
+      calorieValue: '300.0',
+      quantity: '300.0',
+      carbs: '60.0',
+      protein: '9.0',
+      fat: '3.0',
+      fibre: '2.0',
+      iron: '1.0',
+      calcium: '20.0',
+      vitaminC: '0.0',
+    };
+    const logged = await household.logShared('Dinner', '2026-03-07', [
+      { profileId: 'u1', foodData: food },
+      { profileId: 'p2', foodData: { ...food, quantity: '150.0' } },
+    ]);
+    expect(logged).toBe(true);
+    expect(outbox.waiting.map((item) => item.kind)).toEqual(['shared']);
+    const bar = messageBar.current;
+    expect(bar?.message).toEqual({ key: 'shared.savedOnPhone', values: { count: 2 } });
+
+    bar?.action?.run();
+    await vi.waitFor(() => expect(messageBar.current?.message).toEqual({ key: 'shared.undone' }));
+    expect(outbox.waiting).toEqual([]);
+    expect(sent.every((r) => r.path === '/log/shared' || r.init.method === 'GET')).toBe(true);
+    await outbox.discard();
   });
 });

@@ -1,4 +1,10 @@
-import type { AddProfileRequest, EntryFoodRequest, MealTime, Profile } from '@thalora/contract';
+import type {
+  AddProfileRequest,
+  ChangeProfileRequest,
+  EntryFoodRequest,
+  MealTime,
+  Profile,
+} from '@thalora/contract';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
@@ -11,11 +17,11 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { MealProvider } from './MealProvider';
+import { OutboxProvider } from './OutboxProvider';
 import { QuestionProvider } from './QuestionProvider';
 import { QuickLogProvider } from './QuickLogProvider';
 import { ReportProvider } from './ReportProvider';
 import { WeightProvider } from './WeightProvider';
-import { selectedMealTime } from '../diary/mealTimeFilter';
 
 export interface HouseholdProviderDeps {
   repo?: HouseholdRepo;
@@ -82,6 +88,28 @@ export class HouseholdProvider extends ChangeNotifier {
     return added;
   }
 
+  /** Changes a member's name, relation or colour; false when the service refused (shown). */
+  async change(profile: Profile, request: ChangeProfileRequest): Promise<boolean> {
+    this._isSaving = true;
+    this.notifyListeners();
+    const result = await this.repo.change(profile._id, request);
+    this._isSaving = false;
+    if (!result.isSuccess) {
+      failureBar(result.failure);
+      this.notifyListeners();
+      return false;
+    }
+    const changed = result.data;
+    this._profiles = this._profiles.map((p) => (p._id === changed._id ? changed : p));
+    snackbar(
+      'Success',
+      { key: 'household.changed', values: { name: changed.name } },
+      ColorConstant.secondaryColor,
+    );
+    this.notifyListeners();
+    return true;
+  }
+
   /** Deletes a profile with its diary; the owner's diary opens if it was the open one. */
   async remove(profile: Profile): Promise<boolean> {
     const result = await this.repo.remove(profile._id);
@@ -121,46 +149,57 @@ export class HouseholdProvider extends ChangeNotifier {
   }
 
   /**
-   * Logs one food for several people at once, each with their own portion: all of them or none. The message
-   * offers one undo that takes every portion back. True when the service took them.
+   * Logs one food for several people at once, each with their own portion: all of them or none, through the
+   * outbox, so a meal logged offline waits on the phone and reaches the service once. The message offers one
+   * undo that takes every portion back. True when the meal was taken (sent, or kept to send).
    */
   async logShared(
     mealTime: MealTime,
     date: string,
     portions: readonly { profileId: string; foodData: EntryFoodRequest }[],
   ): Promise<boolean> {
-    const result = await this.repo.logShared({
-      mealTime,
-      date,
-      portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })),
-      idempotencyKey: newIdempotencyKey(),
-    });
-    if (!result.isSuccess) {
-      failureBar(result.failure);
+    const key = newIdempotencyKey();
+    const outcome = await this.outbox().logShared(
+      { mealTime, date, portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })) },
+      key,
+    );
+    if (outcome.kind === 'refused') {
+      snackbar('Error', outcome.message, ColorConstant.redColor);
       return false;
     }
-    const ids = result.data;
+    const count = portions.length;
     snackbar(
       'Success',
-      { key: 'shared.logged', values: { count: ids.length } },
+      outcome.kind === 'kept'
+        ? { key: 'shared.savedOnPhone', values: { count } }
+        : { key: 'shared.logged', values: { count } },
       ColorConstant.secondaryColor,
       {
         label: { key: 'shared.undo' },
-        run: () => void this.undoShared(ids, date),
+        run: () => void this.undoShared(key),
       },
     );
     return true;
   }
 
-  private async undoShared(ids: readonly string[], date: string): Promise<void> {
-    const result = await this.repo.deleteEntries(ids);
-    if (!result.isSuccess) {
-      failureBar(result.failure);
+  private async undoShared(key: string): Promise<void> {
+    const outcome = await this.outbox().undoShared(key);
+    if (outcome.kind === 'refused') {
+      snackbar('Error', outcome.message, ColorConstant.redColor);
       return;
     }
-    snackbar('Success', { key: 'shared.undone' }, ColorConstant.secondaryColor);
-    const filter = this.registry?.get(FilterFoodProvider);
-    if (filter) await Promise.all([filter.getFilterFood(date, selectedMealTime()), filter.getWholeDay(date)]);
+    // The day view follows the outbox: it reads the day again once the undo has reached the service.
+    snackbar(
+      'Success',
+      { key: outcome.kind === 'kept' ? 'shared.undoneOnPhone' : 'shared.undone' },
+      ColorConstant.secondaryColor,
+    );
+  }
+
+  private outbox(): OutboxProvider {
+    const outbox = this.registry?.get(OutboxProvider);
+    if (!outbox) throw new Error('HouseholdProvider needs the holder registry to log a shared meal');
+    return outbox;
   }
 
   /** Back to the owner and no profiles, as at logout. */

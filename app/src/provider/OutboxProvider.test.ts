@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LogFoodRequest } from '@thalora/contract';
+import { ZERO_NUTRIENTS, type LogFoodRequest } from '@thalora/contract';
 import { OutboxProvider } from './OutboxProvider';
 import { PhoneStore } from '../platform/phoneStore';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
@@ -422,3 +422,151 @@ describe('OutboxProvider', () => {
     }
   });
 });
+
+describe('a meal shared by several people', () => {
+  const portion = (profile: string, quantity: string) => ({
+    profile,
+    foodData: { ...request('Dal bhat').foodData, calorieValue: quantity, quantity },
+  });
+  const dinner = {
+    mealTime: 'Dinner' as const,
+    date: '2024-03-07',
+    portions: [portion('u1', '300.0'), portion('son', '150.0')],
+  };
+  const sharedAnswer = (ids: string[]) => ({
+    status: 201,
+    body: { message: 'Added Successfully', data: ids.map((id) => makeEntry({ _id: id })) },
+  });
+  const shown = (box: OutboxProvider, profile: string | undefined) => {
+    currentProfile.set(profile);
+    try {
+      return box
+        .applyToMeal([], '2024-03-07', 'Dinner')
+        .map((e) => [e.foodData.quantity, e.waitingToSync, box.dayDelta('2024-03-07').energy]);
+    } finally {
+      currentProfile.set(undefined);
+    }
+  };
+  const bodies = (sent: SentRequest[]) => sent.map((r) => [r.path, JSON.parse(String(r.init.body))]);
+
+  it('waits on the phone across a reload, shows each person their portion, and reaches the service once', async () => {
+    // The phone before the reload stays offline: only the one after it sends.
+    const before = new OutboxProvider(undefined, { store, online: () => false });
+    made.push(before);
+    await before.start('u1');
+    expect(await before.logShared(dinner, 'k1')).toEqual({ kind: 'kept' });
+    expect(shown(before, undefined)).toEqual([[300, true, 300]]);
+    expect(shown(before, 'son')).toEqual([[150, true, 150]]);
+    expect(shown(before, 'daughter')).toEqual([]);
+    expect(before.waitingOn('2024-03-07')).toBe(1);
+
+    let attempts = 0;
+    const sent = service(() => (++attempts === 1 ? 'no answer' : sharedAnswer(['e1', 'e2'])));
+    const after = outbox();
+    await after.start('u1');
+    await after.flush();
+    // The lost answer's repeat carries the same key: the service answers the entries it made the first time.
+    expect(bodies(sent)).toEqual([
+      ['/log/shared', { ...dinner, idempotencyKey: 'k1' }],
+      ['/log/shared', { ...dinner, idempotencyKey: 'k1' }],
+    ]);
+    expect(after.waiting).toEqual([]);
+    expect(await store.outbox()).toEqual([]);
+  });
+
+  it('is taken back whole: still waiting, by sending nothing; once made, by one delete of all its entries', async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    await box.logShared(dinner, 'waits');
+    expect(await box.undoShared('waits')).toEqual({ kind: 'sent' });
+    expect(box.waiting).toEqual([]);
+
+    online = true;
+    const sent = service((path) =>
+      path === '/log/shared' ? sharedAnswer(['e1', 'e2']) : { body: { message: 'Deleted' } },
+    );
+    expect(await box.logShared(dinner, 'made')).toEqual({ kind: 'sent' });
+    online = false;
+    expect(await box.undoShared('made')).toEqual({ kind: 'kept' });
+    const served = [served_('e1', 300), served_('other', 80)];
+    expect(box.applyToMeal(served, '2024-03-07', 'Dinner').map((e) => e.id)).toEqual(['other']);
+    expect(box.dayDelta('2024-03-07').energy).toBe(-300);
+
+    online = true;
+    await box.flush();
+    expect(bodies(sent)).toEqual([
+      ['/log/shared', { ...dinner, idempotencyKey: 'made' }],
+      ['/log/deleteEntries', { entryIds: ['e1', 'e2'] }],
+    ]);
+    expect(box.waiting).toEqual([]);
+  });
+
+  it.each([
+    ['after a lost answer, as done', 'no answer', 'sent', undefined],
+    ['on its first attempt, as refused', notFoundAnswer(), 'refused', { key: 'shared.undoGone' }],
+  ] as const)('takes an undo that meets 404 %s', async (_, first, ends, message) => {
+    let undos = 0;
+    service((path) =>
+      path === '/log/shared' ? sharedAnswer(['e1', 'e2']) : ++undos === 1 ? first : notFoundAnswer(),
+    );
+    const box = outbox();
+    await box.start('u1');
+    await box.logShared(dinner, 'k');
+    messageBar.dismiss(messageBar.current?.id ?? 0);
+    const outcome = await box.undoShared('k');
+    if (first === 'no answer') {
+      expect(outcome).toEqual({ kind: 'kept' });
+      await box.flush();
+    } else {
+      expect(outcome).toEqual({ kind: 'refused', message });
+    }
+    expect(box.waiting).toEqual([]);
+    // An undo settled by its own lost attempt says nothing.
+    if (ends === 'sent') expect(messageBar.current).toBeFalsy();
+  });
+
+  it("changes or takes out one person's portion while the meal waits, and the others still get theirs", async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    await box.logShared({ ...dinner, portions: [...dinner.portions, portion('daughter', '100.0')] }, 'k');
+    const [mine] = box.applyToMeal([], '2024-03-07', 'Dinner');
+    await box.change(mine!, { ...request('Dal bhat'), foodData: portion('u1', '350.0').foodData });
+    currentProfile.set('son');
+    const [his] = box.applyToMeal([], '2024-03-07', 'Dinner');
+    currentProfile.set(undefined);
+    expect(await box.remove(his!)).toEqual({ kind: 'sent' });
+
+    online = true;
+    const sent = service(() => sharedAnswer(['e1', 'e3']));
+    await box.flush();
+    expect(
+      bodies(sent).map(([, body]) =>
+        body.portions.map((p: { profile: string; foodData: { quantity: string } }) => [
+          p.profile,
+          p.foodData.quantity,
+        ]),
+      ),
+    ).toEqual([
+      [
+        ['u1', '350.0'],
+        ['daughter', '100.0'],
+      ],
+    ]);
+  });
+});
+
+function served_(id: string, kcal: number) {
+  return new FoodItem(
+    new FilterFoodData('Dal bhat', kcal, { ...ZERO_NUTRIENTS, energy: kcal }),
+    id,
+    'Dinner',
+    '',
+    '2024-03-07',
+  );
+}
+
+function notFoundAnswer() {
+  return { status: 404, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } };
+}

@@ -4,8 +4,10 @@ import {
   entryNutrients,
   sumNutrients,
   type CopyRequest,
+  type EntryFoodRequest,
   type EntryNutrient,
   type LogFoodRequest,
+  type LogSharedRequest,
   type Nutrients,
 } from '@thalora/contract';
 import type { ExpectedCopy } from '../diary/copyTarget';
@@ -83,6 +85,17 @@ export type OutboxItem = (
       tried?: boolean;
     }
   | { kind: 'copy'; seq: number; userId: string; key: string; request: CopyRequest; copies: ExpectedCopy[] }
+  | { kind: 'shared'; seq: number; userId: string; key: string; request: LogSharedRequest }
+  | {
+      /** The one undo of a shared meal the service has made: all its entries go together. */
+      kind: 'unshare';
+      seq: number;
+      userId: string;
+      key: string;
+      entryIds: string[];
+      request: LogSharedRequest;
+      tried?: boolean;
+    }
 ) & { profile?: string };
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
@@ -104,6 +117,9 @@ function copyOfLocalId(id: string): { key: string; index: number } | undefined {
   const match = /^local:([^:]+):(\d+)$/.exec(id);
   return match ? { key: match[1] ?? '', index: Number(match[2]) } : undefined;
 }
+/** A shared meal's portion shows under its meal's key and its person, each person once in a meal. */
+const SHARED_SEPARATOR = '/';
+const sharedEntryId = (key: string, profile: string) => localEntryId(key + SHARED_SEPARATOR + profile);
 
 /** The first retry after a failed attempt waits this long, each next one twice as long, up to the cap. */
 const FIRST_RETRY_MS = 2_000;
@@ -140,6 +156,8 @@ export class OutboxProvider extends ChangeNotifier {
    * of each entry it was expected to make (what its local ids stand for).
    */
   private readonly sentCopies = new Map<string, { made: FoodItem[]; ids: (string | undefined)[] }>();
+  /** The service's ids of each shared meal sent in this run, by key, in the order of its portions. */
+  private readonly sentShared = new Map<string, { ids: string[]; request: LogSharedRequest }>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryAt: number | undefined;
   private retryMs = FIRST_RETRY_MS;
@@ -161,7 +179,17 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** The waiting changes of the profile whose diary is open: another person's never show in it. */
   private openProfiles(): OutboxItem[] {
-    return this.waiting.filter((item) => item.profile === currentProfile.id);
+    return this.waiting.filter(
+      (item) => item.kind === 'shared' || item.kind === 'unshare' || item.profile === currentProfile.id,
+    );
+  }
+
+  /** The portion of a shared meal that is the open person's, if it goes to them. */
+  private openPortion(item: Extract<OutboxItem, { kind: 'shared' | 'unshare' }>) {
+    const open = currentProfile.id ?? item.userId;
+    const index = item.request.portions.findIndex((p) => (p.profile ?? item.userId) === open);
+    const portion = item.request.portions[index];
+    return portion && { index, profile: open, food: foodOf(portion.foodData) };
   }
 
   /** The logged-in user's changes still to send, oldest first. */
@@ -209,6 +237,7 @@ export class OutboxProvider extends ChangeNotifier {
     this.items = [];
     this.sentAdds.clear();
     this.sentCopies.clear();
+    this.sentShared.clear();
     this.notifyListeners();
     try {
       await this.store.clearOutbox();
@@ -230,10 +259,60 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * Logs one food for several people, each with their own portion, all or none: sent like an add, its key on
+   * every attempt, so the service makes the entries once. `undoShared(key)` takes it back for everyone.
+   */
+  logShared(request: LogSharedRequest, key: string = newIdempotencyKey()): Promise<SendOutcome> {
+    return this.submit({
+      kind: 'shared',
+      userId: this.userId ?? '',
+      key,
+      request: { ...request, idempotencyKey: key },
+    });
+  }
+
+  /**
+   * The one undo of a shared meal: while it still waits here it is simply taken out; once the service has
+   * made its entries, they are deleted together, now or when the network allows.
+   */
+  async undoShared(key: string): Promise<SendOutcome> {
+    const waiting = () =>
+      this.waiting.find(
+        (item): item is Extract<OutboxItem, { kind: 'shared' }> => item.kind === 'shared' && item.key === key,
+      );
+    // A meal on its way is let arrive: its answer decides whether there are entries to delete.
+    while (waiting() && this.inFlight === waiting()?.seq) await this.sending;
+    const pending = waiting();
+    if (pending) {
+      await this.take(pending);
+      return { kind: 'sent' };
+    }
+    const made = this.sentShared.get(key);
+    if (!made) return { kind: 'refused', message: { key: 'shared.undoGone' } };
+    this.sentShared.delete(key);
+    return this.submit({
+      kind: 'unshare',
+      userId: this.userId ?? '',
+      key,
+      entryIds: made.ids,
+      request: made.request,
+    });
+  }
+
   /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
   async change(entry: FoodItem, request: LogFoodRequest): Promise<SendOutcome> {
     const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
+      const shared = this.pendingPortion(entry.id);
+      if (shared) {
+        const { item, index } = shared;
+        const portions = item.request.portions.map((p, i) =>
+          i === index ? { ...p, foodData: request.foodData } : p,
+        );
+        await this.rewrite({ ...item, request: { ...item.request, portions } });
+        return this.outcomeOf(item.seq);
+      }
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       const { _id: _change, ...values } = request;
@@ -257,6 +336,15 @@ export class OutboxProvider extends ChangeNotifier {
   async remove(entry: FoodItem, quietly = false): Promise<SendOutcome> {
     const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
+      const shared = this.pendingPortion(entry.id);
+      if (shared) {
+        // The others of the meal still get theirs; the last portion taken out leaves no meal to send.
+        const { item, index } = shared;
+        const portions = item.request.portions.filter((_, i) => i !== index);
+        if (portions.length === 0) await this.take(item);
+        else await this.rewrite({ ...item, request: { ...item.request, portions } }, false);
+        return { kind: 'sent' };
+      }
       const add = this.pendingAdd(entry.id);
       if (!add) return this.gone(entry);
       await this.take(add);
@@ -354,20 +442,32 @@ export class OutboxProvider extends ChangeNotifier {
     let shown = [...entries];
     for (const item of this.openProfiles()) {
       if (item.kind === 'add' && item.request.date === date && item.request.mealTime === mealTime) {
-        shown.push(new FoodItem(foodOf(item.request), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true));
+        shown.push(
+          new FoodItem(foodOf(item.request.foodData), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true),
+        );
       } else if (item.kind === 'copy') {
         item.copies.forEach((copy, i) => {
           if (copy.date === date && copy.mealTime === mealTime)
-            shown.push(new FoodItem(foodOf(copy), localCopyId(item.key, i), mealTime, '', date, true));
+            shown.push(
+              new FoodItem(foodOf(copy.foodData), localCopyId(item.key, i), mealTime, '', date, true),
+            );
         });
       } else if (item.kind === 'change') {
         shown = shown.map((e) =>
           e.id === item.entryId
-            ? new FoodItem(foodOf(item.request), e.id, e.mealTime, e.createdAt, e.date, true)
+            ? new FoodItem(foodOf(item.request.foodData), e.id, e.mealTime, e.createdAt, e.date, true)
             : e,
         );
       } else if (item.kind === 'delete') {
         shown = shown.filter((e) => e.id !== item.entryId);
+      } else if (item.kind === 'shared' && item.request.date === date && item.request.mealTime === mealTime) {
+        const mine = this.openPortion(item);
+        if (mine)
+          shown.push(
+            new FoodItem(mine.food, sharedEntryId(item.key, mine.profile), mealTime, '', date, true),
+          );
+      } else if (item.kind === 'unshare') {
+        shown = shown.filter((e) => !item.entryIds.includes(e.id));
       }
     }
     return shown;
@@ -377,13 +477,18 @@ export class OutboxProvider extends ChangeNotifier {
   dayDelta(date: string): Nutrients {
     const parts: Nutrients[] = [];
     for (const item of this.openProfiles()) {
-      if (item.kind === 'add' && item.request.date === date) parts.push(foodOf(item.request).nutrients);
+      if (item.kind === 'add' && item.request.date === date)
+        parts.push(foodOf(item.request.foodData).nutrients);
       if (item.kind === 'change' && item.request.date === date) {
-        parts.push(foodOf(item.request).nutrients, negated(nutrientsBefore(item.before)));
+        parts.push(foodOf(item.request.foodData).nutrients, negated(nutrientsBefore(item.before)));
       }
       if (item.kind === 'delete' && item.date === date) parts.push(negated(nutrientsBefore(item.before)));
       if (item.kind === 'copy') {
-        for (const copy of item.copies) if (copy.date === date) parts.push(foodOf(copy).nutrients);
+        for (const copy of item.copies) if (copy.date === date) parts.push(foodOf(copy.foodData).nutrients);
+      }
+      if ((item.kind === 'shared' || item.kind === 'unshare') && item.request.date === date) {
+        const mine = this.openPortion(item);
+        if (mine) parts.push(item.kind === 'shared' ? mine.food.nutrients : negated(mine.food.nutrients));
       }
     }
     return parts.length === 0 ? ZERO_NUTRIENTS : sumNutrients(parts);
@@ -424,7 +529,7 @@ export class OutboxProvider extends ChangeNotifier {
         continue;
       }
       const entryId = entryIdOf(item);
-      if (entryId !== undefined && isLocalEntryId(entryId)) {
+      if (entryId !== undefined && copyOfLocalId(entryId) !== undefined) {
         // A change to an entry of a copy the service refused, or that made no such entry: nothing to change.
         await this.take(item, { kind: 'sent' });
         continue;
@@ -439,8 +544,17 @@ export class OutboxProvider extends ChangeNotifier {
       const result = await this.send(item);
       this.inFlight = undefined;
       if (result.isSuccess) {
-        if (item.kind === 'add' && result.data) this.sentAdds.set(item.key, result.data);
+        if (item.kind === 'add' && typeof result.data === 'string') this.sentAdds.set(item.key, result.data);
+        if (item.kind === 'shared' && Array.isArray(result.data)) {
+          this.sentShared.set(item.key, { ids: result.data, request: item.request });
+        }
         await this.take(item, { kind: 'sent' });
+        sent++;
+        continue;
+      }
+      if (item.kind === 'unshare' && item.tried && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
+        // An earlier attempt went unanswered and deleted them: the undo is done.
+        await this.take(item, { kind: 'sent', alreadyGone: true });
         sent++;
         continue;
       }
@@ -456,7 +570,9 @@ export class OutboxProvider extends ChangeNotifier {
         continue;
       }
       if (isTransient(result)) {
-        if (item.kind === 'delete' && !item.tried) await this.rewrite({ ...item, tried: true }, false);
+        if ((item.kind === 'delete' || item.kind === 'unshare') && !item.tried) {
+          await this.rewrite({ ...item, tried: true }, false);
+        }
         this.scheduleRetry();
         break;
       }
@@ -473,13 +589,17 @@ export class OutboxProvider extends ChangeNotifier {
     }
   }
 
-  private send(item: Exclude<OutboxItem, { kind: 'copy' }>): Promise<ApiResponse<string | null>> {
+  private send(item: Exclude<OutboxItem, { kind: 'copy' }>): Promise<ApiResponse<string | string[] | null>> {
     switch (item.kind) {
       case 'add':
       case 'change':
         return this.repo.logFood(item.request, profileOf(item));
       case 'delete':
         return this.repo.deleteEntry(item.entryId, profileOf(item));
+      case 'shared':
+        return this.repo.logShared(item.request);
+      case 'unshare':
+        return this.repo.deleteEntries(item.entryIds);
     }
   }
 
@@ -497,9 +617,9 @@ export class OutboxProvider extends ChangeNotifier {
       const ids = matchCopies(item.copies, made);
       this.sentCopies.set(item.key, { made, ids });
       for (const later of this.waiting) {
-        const local = entryIdOf(later);
-        const copy = local === undefined ? undefined : copyOfLocalId(local);
-        if (copy?.key !== item.key || later.kind === 'add' || later.kind === 'copy') continue;
+        if (later.kind !== 'change' && later.kind !== 'delete') continue;
+        const copy = copyOfLocalId(later.entryId);
+        if (copy?.key !== item.key) continue;
         const id = ids[copy.index];
         if (id !== undefined) {
           await this.rewrite(
@@ -590,6 +710,16 @@ export class OutboxProvider extends ChangeNotifier {
       return this.pendingCopy(copy.key) ? undefined : this.sentCopies.get(copy.key)?.ids[copy.index];
     }
     const key = entry.id.slice(LOCAL_ID_PREFIX.length);
+    const at = key.indexOf(SHARED_SEPARATOR);
+    if (at >= 0) {
+      const [mealKey, profile] = [key.slice(0, at), key.slice(at + 1)];
+      while (this.pendingPortion(entry.id) && this.inFlight === this.pendingPortion(entry.id)?.item.seq) {
+        await this.sending;
+      }
+      const made = this.sentShared.get(mealKey);
+      const index = made?.request.portions.findIndex((p) => (p.profile ?? this.userId) === profile) ?? -1;
+      return made?.ids[index];
+    }
     // The add may be on its way: its answer decides whether it is still ours to change.
     while (this.pendingAdd(entry.id) && this.inFlight === this.pendingAdd(entry.id)?.seq) await this.sending;
     return this.sentAdds.get(key);
@@ -612,6 +742,18 @@ export class OutboxProvider extends ChangeNotifier {
     return this.waiting.find(
       (item): item is Extract<OutboxItem, { kind: 'add' }> => item.kind === 'add' && item.key === key,
     );
+  }
+
+  /** The waiting shared meal a shown portion belongs to, and the portion's place in it. */
+  private pendingPortion(localId: string) {
+    const key = localId.slice(LOCAL_ID_PREFIX.length);
+    for (const item of this.waiting) {
+      if (item.kind !== 'shared' || !key.startsWith(item.key + SHARED_SEPARATOR)) continue;
+      const profile = key.slice(item.key.length + 1);
+      const index = item.request.portions.findIndex((p) => (p.profile ?? item.userId) === profile);
+      return index >= 0 ? { item, index } : undefined;
+    }
+    return undefined;
   }
 
   private gone(entry: FoodItem): SendOutcome {
@@ -655,7 +797,14 @@ function isTransient(result: ApiResponse<unknown>): boolean {
 }
 
 function refusalOf(item: Exclude<OutboxItem, { kind: 'copy' }>, result: ApiResponse<unknown>): ShownText {
-  const name = item.kind === 'delete' ? item.before.foodCommodity : item.request.foodData.name;
+  const name =
+    item.kind === 'delete'
+      ? item.before.foodCommodity
+      : item.kind === 'shared' || item.kind === 'unshare'
+        ? (item.request.portions[0]?.foodData.name ?? '')
+        : item.request.foodData.name;
+  if (item.kind === 'unshare' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND')
+    return { key: 'shared.undoGone' };
   if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
     return { key: 'offline.entryGone', values: { food: name } };
   }
@@ -671,6 +820,8 @@ function dateOf(item: OutboxItem): string {
       return item.request.to.date;
     case 'add':
     case 'change':
+    case 'shared':
+    case 'unshare':
       return item.request.date;
   }
 }
@@ -695,8 +846,7 @@ function matchCopies(expected: readonly ExpectedCopy[], made: readonly FoodItem[
   });
 }
 
-function foodOf(request: Pick<LogFoodRequest, 'foodData'>): FilterFoodData {
-  const f = request.foodData;
+function foodOf(f: EntryFoodRequest): FilterFoodData {
   const figures = Object.fromEntries(ENTRY_NUTRIENT_KEYS.map((k) => [k, Number(f[k])])) as Record<
     EntryNutrient,
     number

@@ -74,7 +74,7 @@ function palOf(activity: string): number {
 /**
  * Checks the answers and computes the requirement; every refusal names the field. The owner holds the
  * account and is an adult; another profile may be a child from one year old, whose requirement is the
- * ICMR-NIN 2020 figure of its age band and sex and whose budget is that requirement: no target weight is
+ * ICMR-NIN 2020 figure of its age band and sex scaled to its own weight, and whose budget is that requirement: no target weight is
  * asked of a child, so the target is the weight itself.
  */
 function evaluate(a: Answers, person: Person): EnergyAnswersRow {
@@ -112,9 +112,11 @@ function evaluate(a: Answers, person: Person): EnergyAnswersRow {
     dueDate: female && a.pregnancy ? a.dueDate : null,
   };
   const requirement = child
-    ? childRequirement(answers.age, answers.gender)
+    ? childRequirement(answers.age, answers.gender, answers.weightKg)
     : energyRequirement({ ...answers, pal: palOf(answers.activity) });
-  if (requirement < MIN_REQUIREMENT_KCAL) throw Errors.noSuchBody(requirement);
+  // The floor guards the adults' formula against answers no body has; a child's figure is the table's own
+  // per kilogram, and a small child's is rightly under it.
+  if (!child && requirement < MIN_REQUIREMENT_KCAL) throw Errors.noSuchBody(requirement);
   return {
     gender: answers.gender,
     weight_kg: answers.weightKg,

@@ -7,6 +7,7 @@ import { RouteContext } from '../../navigation/RouteContext';
 import { HolderRegistry } from '../../state/HolderRegistry';
 import { HolderScope } from '../../state/HolderScope';
 import UserProfile from './UserProfile';
+import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { answerByPath, type SentRequest } from '../../testing/serviceStubs';
 
 vi.mock('../../platform/credentialStore', () => import('../../testing/memoryCredentialStore'));
@@ -87,6 +88,59 @@ describe('the username dialog', () => {
     expect(
       within(screen.getByRole('dialog')).getByRole<HTMLInputElement>('textbox', { name: 'Username' }).value,
     ).toBe('');
+  });
+});
+
+describe("a family member's profile", () => {
+  const profile = (id: string, name: string, isOwner: boolean) => ({
+    _id: id,
+    name,
+    relation: isOwner ? 'self' : 'child',
+    avatar: 'orange',
+    isOwner,
+    isTargetSet: true,
+    createdAt: '2024-03-07T00:00:00.000Z',
+    updatedAt: '2024-03-07T00:00:00.000Z',
+    __v: 0,
+  });
+
+  it("is named as the member, not the account, and changes the member's name through the member's form", async () => {
+    const registry = new HolderRegistry();
+    const sent = answerByPath((path) =>
+      path === '/profiles'
+        ? {
+            body: {
+              message: 'Success',
+              data: [profile('u1', 'sita@example.com', true), profile('p2', 'आरव', false)],
+            },
+          }
+        : { body: { data: [] } },
+    );
+    const household = registry.get(HouseholdProvider);
+    await household.load();
+    household.switchTo('p2');
+    try {
+      appNavigator.clear('/dashboard');
+      appNavigator.push('/userProfile');
+      render(
+        <HolderScope registry={registry}>
+          <RouteContext.Provider value={appNavigator.current}>
+            <UserProfile />
+          </RouteContext.Provider>
+        </HolderScope>,
+      );
+      expect(screen.getByRole('heading', { name: 'आरव' })).toBeTruthy();
+      expect(screen.queryByText(/sita@example\.com/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Edit username' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /Delete account/i })).toBeNull();
+      await userEvent.click(
+        screen.getByRole('button', { name: 'Change the name, relation or colour of आरव' }),
+      );
+      expect(appNavigator.current.name).toBe('/editProfile');
+      expect(sent.some((r) => r.path.startsWith('/user/'))).toBe(false);
+    } finally {
+      household.forget();
+    }
   });
 });
 

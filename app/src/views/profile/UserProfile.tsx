@@ -12,6 +12,8 @@ import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
 import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileAvatar } from '../../widgets/ProfileAvatar';
+import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { AvatarPicture } from './parts/AvatarPicture';
 import { LogoutEverywhere } from './parts/LogoutEverywhere';
 import { UserTile } from './parts/UserTile';
@@ -20,10 +22,16 @@ import { YourData } from './parts/YourData';
 import { profileValues, type ProfileValues } from './parts/profileValues';
 import type { ShownText } from '../../localization/catalogue';
 import { failureText } from '../../localization/refusals';
+import { isChildAge, type Profile } from '@thalora/contract';
 
-/** The user's name and answers; each answer row reopens its question to change it. */
+/**
+ * The open person's name and answers; each answer row reopens its question to change it. A family member's
+ * profile is named as that member, and the account's own settings stay with the account holder's.
+ */
 export default function UserProfile() {
   const t = useText();
+  const shown = useWatch(HouseholdProvider).shown;
+  const member = shown && !shown.isOwner ? shown : undefined;
   const questions = useHolder(QuestionProvider);
   const budgets = useHolder(AdjustedCalorieProvider);
   // The budget too: an answer changed here may have moved it, and the rate screens offer its rate.
@@ -40,12 +48,24 @@ export default function UserProfile() {
         component="main"
         sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <AvatarPicture radius={75} />
-        <UsernameLine />
+        {member ? (
+          <MemberLine member={member} />
+        ) : (
+          <>
+            <AvatarPicture radius={75} />
+            <UsernameLine />
+          </>
+        )}
         <AnswerRows />
         <DiabeticBlock />
-        <LogoutEverywhere />
-        <YourData />
+        {member ? (
+          <AccountElsewhere />
+        ) : (
+          <>
+            <LogoutEverywhere />
+            <YourData />
+          </>
+        )}
       </Box>
     </Box>
   );
@@ -108,6 +128,41 @@ function UsernameLine() {
   );
 }
 
+/** A family member's avatar, name and relation; the edit button opens the member's own form. */
+function MemberLine({ member }: { member: Profile }) {
+  const t = useText();
+  return (
+    <Box sx={{ display: 'grid', justifyItems: 'center', gap: 0.5, mb: 2, maxWidth: '100%' }}>
+      <ProfileAvatar name={member.name} avatar={member.avatar} size={120} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1, maxWidth: '100%' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: '1.625rem', fontWeight: 600, wordBreak: 'break-word', textAlign: 'center' }}
+        >
+          {member.name}
+        </Typography>
+        <IconButton
+          aria-label={t('household.edit', { name: member.name })}
+          onClick={() => appNavigator.push('/editProfile')}
+        >
+          <EditIcon />
+        </IconButton>
+      </Box>
+      <Typography sx={{ color: 'text.secondary' }}>{t(`household.relation.${member.relation}`)}</Typography>
+    </Box>
+  );
+}
+
+/** Under a member's profile: where the account's own settings are. */
+function AccountElsewhere() {
+  const t = useText();
+  return (
+    <Typography sx={{ mt: 3, fontSize: '0.9rem', color: 'text.secondary', textAlign: 'center' }}>
+      {t('household.accountOnOwner')}
+    </Typography>
+  );
+}
+
 const answerRows: readonly { label: TextKey; field: keyof ProfileValues; route: string }[] = [
   { label: 'profile.age', field: 'age', route: '/dobQuestion' },
   { label: 'profile.weight', field: 'weight', route: '/weightQuestion' },
@@ -117,19 +172,26 @@ const answerRows: readonly { label: TextKey; field: keyof ProfileValues; route: 
   { label: 'profile.activity', field: 'activity', route: '/activityPage' },
 ];
 
+/** A child is asked neither a target weight nor an activity: their requirement is the tables' for their age. */
+const CHILD_UNASKED: readonly (keyof ProfileValues)[] = ['targetWeight', 'activity'];
+
 function AnswerRows() {
   const t = useText();
-  const values = profileValues(useWatch(QuestionProvider).calorieValues[0]);
+  const record = useWatch(QuestionProvider).calorieValues[0];
+  const values = profileValues(record);
+  const child = record !== undefined && isChildAge(record.age);
   return (
     <Box sx={{ width: '100%' }}>
-      {answerRows.map((row) => (
-        <UserTile
-          key={row.route}
-          label={t(row.label)}
-          value={t.digits(t.ref(values[row.field]))}
-          onTap={() => appNavigator.push(row.route, { update: true })}
-        />
-      ))}
+      {answerRows
+        .filter((row) => !(child && CHILD_UNASKED.includes(row.field)))
+        .map((row) => (
+          <UserTile
+            key={row.route}
+            label={t(row.label)}
+            value={t.digits(t.ref(values[row.field]))}
+            onTap={() => appNavigator.push(row.route, { update: true })}
+          />
+        ))}
     </Box>
   );
 }

@@ -11,8 +11,18 @@ interface UserTileProps {
 export function UserTile({ onTap, label, value }: UserTileProps) {
   return (
     <ArrowTile onTap={onTap} sx={{ gap: 1, px: 2, py: 1.75, my: 0.75 }}>
-      <Typography sx={{ flex: 1, fontSize: '1rem', fontWeight: 500 }}>{label}</Typography>
-      <Typography sx={{ fontSize: '1rem', color: '#424242', whiteSpace: 'pre', textAlign: 'right', mr: 0.5 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500 }}>{label}</Typography>
+      {/* The value's own spaces are kept, and a long one wraps rather than run off a narrow screen. */}
+      <Typography
+        sx={{
+          minWidth: 0,
+          fontSize: '1rem',
+          color: '#424242',
+          whiteSpace: 'pre-wrap',
+          textAlign: 'right',
+          mr: 0.5,
+        }}
+      >
         {value}
       </Typography>
     </ArrowTile>
