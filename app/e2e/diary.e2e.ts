@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectChartTitlesReadable } from './support/charts';
 import { expect, test } from './support/test';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
 
@@ -78,6 +79,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await openFood(page, food, 'Lunch');
   await expect(page.getByRole('textbox', { name: 'Quantity (g)' })).toHaveValue('100');
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toBeVisible();
+  await expectChartTitlesReadable(page, 'food-entry-en');
   await shot(page, 'food-entry-en');
   await page.getByRole('button', { name: 'Add Food' }).click();
   await expect(page.getByText('Added Successfully.')).toBeVisible();
@@ -109,6 +111,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
   await expect(entry).toContainText(' 100 g');
   await expect(screen(page).getByTestId('meal-total')).toHaveText(`${figure(energy)} kcal`);
   await expect(page.getByRole('img', { name: 'Carb, Protein, Fat' })).toHaveCount(2);
+  await expectChartTitlesReadable(page, 'dashboard-lunch-en');
   await shot(page, 'dashboard-lunch-en');
 
   // Editing 100 g to 200 g doubles the values.
@@ -172,6 +175,7 @@ test('a food found in the catalogue is added to Lunch, changed, deleted, and the
     .click();
   await expect(page.getByRole('heading', { name: 'आफ्नो खाना तय गर्नुहोस्' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'खाना थप्नुहोस्' })).toBeVisible();
+  await expectChartTitlesReadable(page, 'food-entry-ne');
   await shot(page, 'food-entry-ne');
 });
 

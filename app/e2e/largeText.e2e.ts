@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectChartTitlesReadable } from './support/charts';
 import { diaryDate, pinClockToToday } from './support/clock';
 import { diaryUser } from './support/diary';
 import { registerUser } from './support/users';
@@ -106,6 +107,7 @@ for (const language of ['en', 'ne'] as const) {
       await fits(page, `search-${language}`);
       await row.click();
       await expect(page).toHaveURL(/#\/foodPage$/);
+      await expectChartTitlesReadable(page, `the food entry at twice the text size in ${language}`);
       await fits(page, `food-entry-${language}`);
       await screen(page).getByRole('button', { name: w.addToDiary }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
@@ -114,6 +116,7 @@ for (const language of ['en', 'ne'] as const) {
           .getByRole('list', { name: /Carb|कार्ब/ })
           .first(),
       ).toBeVisible();
+      await expectChartTitlesReadable(page, `the day at twice the text size in ${language}`);
       await fits(page, `dashboard-meal-${language}`);
     });
 

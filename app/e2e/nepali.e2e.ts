@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectChartTitlesReadable } from './support/charts';
 import { diaryDate, pinClockToToday } from './support/clock';
 import { readCodeFromOutbox, readMailFromOutbox } from './support/outbox';
 import { finishQuestionnaire, registerUser, uniqueEmail } from './support/users';
@@ -126,10 +127,12 @@ test('a Nepali reader signs up, answers the questionnaire, logs a food found by 
   await expect(page).toHaveURL(/#\/foodPage$/);
   await expect(screen(page).getByRole('heading', { name: 'चामल' })).toBeVisible();
   await expect(screen(page).getByText('Rice, raw, milled')).toBeVisible();
+  await expectChartTitlesReadable(page, 'the food-entry in Nepali');
   await shot(page, 'food-entry');
   await screen(page).getByRole('button', { name: w.addToDiary }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(page.getByRole('alert')).toContainText(ne('food.added'));
+  await expectChartTitlesReadable(page, 'the dashboard in Nepali');
   await shot(page, 'dashboard');
 
   // The profile says the answers in Nepali.
@@ -194,6 +197,7 @@ test('with Devanagari digits chosen, a Nepali reader sees every figure in them a
   await expect(screen(page).getByTestId('day-total')).toHaveText('७९७.१');
   // Nothing on the day view is written in Latin digits: sentences, figures, charts, dates.
   expect(await screen(page).innerText()).not.toMatch(/[0-9]/);
+  await expectChartTitlesReadable(page, 'the devanagari-day in Nepali');
   await shot(page, 'devanagari-day');
 
   // Changing an entry shows it as the food search does: the Nepali name, the English one underneath.

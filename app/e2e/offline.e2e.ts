@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
 import { loseNetwork, regainNetwork } from './support/network';
 import { finishQuestionnaire, loginInBrowser, registerUser, type SeededUser } from './support/users';
-import { diaryDate } from './support/clock';
+import { diaryDate, nepalTodayAt } from './support/clock';
 import { shownScreen } from './support/words';
 
 const api = '/api/v1';
@@ -47,8 +47,13 @@ async function addFood(page: Page, search: string, grams: string, words = en): P
   return name;
 }
 
-async function breakfastOf(request: APIRequestContext, user: SeededUser, day: string) {
-  const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=Breakfast&date=${day}`, {
+async function breakfastOf(
+  request: APIRequestContext,
+  user: SeededUser,
+  day: string,
+  mealTime = 'Breakfast',
+) {
+  const answer = await request.get(`${api}/filter/customMealTimeAndDate?mealTime=${mealTime}&date=${day}`, {
     headers: { Authorization: `Bearer ${user.token}` },
   });
   return (
@@ -193,78 +198,133 @@ test('an offline start finds everything the user could log online, though the se
   await shot(page, 'offline-day-not-on-phone-ne');
 });
 
-test("in Nepali, with the connection cut at each step of a day's logging, the service ends with what the phone shows", async ({
-  page,
-  context,
-  request,
-}) => {
-  const user = await loggedInWithShell(page, request);
-  const today = diaryDate(new Date(await page.evaluate(() => Date.now())));
-  await page.evaluate(() => localStorage.setItem('language_code', 'ne'));
-  await page.reload();
-  await expect(page.getByRole('heading', { name: ne['diary.todaySMeal'] })).toBeVisible();
-  const entries = shownScreen(page).getByTestId('diary-entry');
-  const waiting = entries.filter({ hasText: ne['offline.waitingToSync']! });
-  const quantities = async () =>
-    (await breakfastOf(request, user, today)).map((e) => e.split(' ').pop()).sort();
-  // What the phone shows: the grams of each row, as the service keeps them.
-  const shownQuantities = async () =>
-    (await entries.allTextContents()).map((row) => /(\d+) ग्राम/.exec(row)?.[1]).sort();
+// Copies go only to the service's today or later: the phone keeps Nepal's today, as the service does.
+test.describe("on the service's own day", () => {
+  test.use({ clockStart: nepalTodayAt(10, 30) });
+  // Six steps, each waiting for the outbox to settle.
+  test.slow();
 
-  // 1. Offline from the start of an add: kept on the phone, marked, counted in the waiting line.
-  await loseNetwork(context);
-  await addFood(page, 'rice', '100', ne);
-  await expect(waiting).toHaveCount(1);
-  await expect(shownScreen(page).getByTestId('waiting-changes')).toContainText('1 परिवर्तन पठाउन बाँकी छ।');
-  await shot(page, 'offline-steps-waiting-ne');
-  await regainNetwork(context);
-  await expect(waiting).toHaveCount(0);
-  await expect.poll(quantities).toEqual(['100']);
+  test("in Nepali, with the connection cut at each step of a day's logging, the service ends with what the phone shows", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const user = await loggedInWithShell(page, request);
+    const today = diaryDate(new Date(await page.evaluate(() => Date.now())));
+    await page.evaluate(() => localStorage.setItem('language_code', 'ne'));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: ne['diary.todaySMeal'] })).toBeVisible();
+    const entries = shownScreen(page).getByTestId('diary-entry');
+    const waiting = entries.filter({ hasText: ne['offline.waitingToSync']! });
+    const quantities = async (mealTime = 'Breakfast') =>
+      (await breakfastOf(request, user, today, mealTime)).map((e) => e.split(' ').pop()).sort();
+    const showMeal = async (mealTime: 'Breakfast' | 'Lunch') => {
+      await shownScreen(page)
+        .getByRole('button', { name: new RegExp(`^${ne['diary.mealTime']}:`) })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: ne[`meal.${mealTime}`], exact: true })
+        .click();
+    };
+    const copyButton = shownScreen(page).getByRole('button', { name: ne['quicklog.copy'], exact: true });
+    const copyDialog = page.getByRole('dialog', { name: ne['quicklog.copyTitle'] });
+    // What the phone shows: the grams of each row, as the service keeps them.
+    const shownQuantities = async () =>
+      (await entries.allTextContents()).map((row) => /(\d+) ग्राम/.exec(row)?.[1]).sort();
 
-  // 2. An add whose answer is lost: the service makes it, the phone hears nothing and sends it again.
-  await context.route(
-    '**/api/v1/log/logfood',
-    async (route) => {
-      await route.fetch();
-      await route.abort('internetdisconnected');
-    },
-    { times: 1 },
-  );
-  await addFood(page, 'dal', '150', ne);
-  await expect(waiting).toHaveCount(0, { timeout: 20_000 });
-  await expect.poll(quantities).toEqual(['100', '150']);
+    // 1. Offline from the start of an add: kept on the phone, marked, counted in the waiting line.
+    await loseNetwork(context);
+    await addFood(page, 'rice', '100', ne);
+    await expect(waiting).toHaveCount(1);
+    await expect(shownScreen(page).getByTestId('waiting-changes')).toContainText('1 परिवर्तन पठाउन बाँकी छ।');
+    await shot(page, 'offline-steps-waiting-ne');
+    await regainNetwork(context);
+    await expect(waiting).toHaveCount(0);
+    await expect.poll(quantities).toEqual(['100']);
 
-  // 3. A delete whose answer is lost: its retry meets "gone", which is what it wanted; no message.
-  await context.route(
-    '**/api/v1/log/deleteLoggedFood/**',
-    async (route) => {
-      await route.fetch();
-      await route.abort('internetdisconnected');
-    },
-    { times: 1 },
-  );
-  await entries
-    .filter({ hasText: '150 ग्राम' })
-    .getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) })
-    .click();
-  await expect(entries).toHaveCount(1);
-  await expect(shownScreen(page).getByTestId('waiting-changes')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('alert')).not.toContainText(ne['messageBar.error']!);
-  await expect.poll(quantities).toEqual(['100']);
+    // 2. An add whose answer is lost: the service makes it, the phone hears nothing and sends it again.
+    await context.route(
+      '**/api/v1/log/logfood',
+      async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await addFood(page, 'dal', '150', ne);
+    await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(quantities).toEqual(['100', '150']);
 
-  // 4. A delete made offline and taken back offline: nothing is ever sent.
-  await loseNetwork(context);
-  await entries.getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) }).click();
-  await expect(entries).toHaveCount(0);
-  await page.getByRole('button', { name: ne['quicklog.undo'] }).click();
-  await expect(entries).toHaveCount(1);
-  await regainNetwork(context);
+    // 3. A delete whose answer is lost: its retry meets "gone", which is what it wanted; no message.
+    await context.route(
+      '**/api/v1/log/deleteLoggedFood/**',
+      async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await entries
+      .filter({ hasText: '150 ग्राम' })
+      .getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) })
+      .click();
+    await expect(entries).toHaveCount(1);
+    await expect(shownScreen(page).getByTestId('waiting-changes')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('alert')).not.toContainText(ne['messageBar.error']!);
+    await expect.poll(quantities).toEqual(['100']);
 
-  // The phone, read afresh from the service, shows exactly what the service holds.
-  await page.reload();
-  await expect(entries).toHaveCount(1);
-  expect(await shownQuantities()).toEqual(await quantities());
-  expect(await quantities()).toEqual(['100']);
+    // 4. A delete made offline and taken back offline: nothing is ever sent.
+    await loseNetwork(context);
+    await entries.getByRole('button', { name: new RegExp(`^${ne['diary.delete']}`) }).click();
+    await expect(entries).toHaveCount(0);
+    await page.getByRole('button', { name: ne['quicklog.undo'] }).click();
+    await expect(entries).toHaveCount(1);
+    await regainNetwork(context);
+
+    // 5. Breakfast copied offline (to lunch, the next meal time) and taken back offline: nothing is ever sent.
+    await loseNetwork(context);
+    await copyButton.click();
+    await expect(copyDialog.getByRole('combobox')).toHaveText(ne['meal.Lunch']!);
+    await copyDialog.getByRole('button', { name: ne['quicklog.copy'], exact: true }).click();
+    await expect(copyDialog).toBeHidden();
+    // The day view follows the copy to lunch, where it shows at once, waiting.
+    await expect(waiting).toHaveCount(1);
+    await expect(waiting).toContainText('100 ग्राम');
+    await shot(page, 'offline-steps-copy-waiting-ne');
+    await page.getByRole('button', { name: ne['quicklog.undo'] }).click();
+    await expect(entries).toHaveCount(0);
+
+    // 6. The same copy made offline again, and the answer to its first delivery lost: made once all the same.
+    await showMeal('Breakfast');
+    await copyButton.click();
+    await copyDialog.getByRole('button', { name: ne['quicklog.copy'], exact: true }).click();
+    await expect(waiting).toHaveCount(1);
+    await context.route(
+      '**/api/v1/quicklog/copy',
+      async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await regainNetwork(context);
+    // The next answer of the service, here to a look at breakfast, has the outbox try at once.
+    await showMeal('Breakfast');
+    await showMeal('Lunch');
+    await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+    await expect(entries).toHaveCount(1);
+    await expect.poll(() => quantities('Lunch')).toEqual(['100']);
+
+    // The phone, read afresh from the service, shows exactly what the service holds.
+    await page.reload();
+    for (const mealTime of ['Breakfast', 'Lunch'] as const) {
+      await showMeal(mealTime);
+      await expect(entries).toHaveCount(1);
+      expect(await shownQuantities()).toEqual(await quantities(mealTime));
+      expect(await quantities(mealTime)).toEqual(['100']);
+    }
+  });
 });
 
 test('a reference table never opened before opens offline, its viewer included', async ({

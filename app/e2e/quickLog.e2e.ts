@@ -118,6 +118,26 @@ for (const language of ['en', 'ne'] as const) {
       expect(await lunchEntries(request, user, today)).toEqual(['Rice, raw, milled', 'Lentil dal']);
       await shot(page, `quicklog-copied-${language}`);
 
+      // The whole of yesterday onto today, which holds its lunch now: asked about first; Cancel copies nothing.
+      await page.getByRole('button', { name: text('diary.previousDay') }).click();
+      await shownScreen(page)
+        .getByRole('button', { name: text('quicklog.copy'), exact: true })
+        .click();
+      await dialog
+        .getByRole('radio', { name: text('quicklog.copyDay').replace('{date}', text('date.yesterday')) })
+        .click();
+      await expect(dialog.getByTestId('copy-target-date')).toHaveText(text('date.today'));
+      await dialog.getByRole('button', { name: text('quicklog.copy'), exact: true }).click();
+      await expect(dialog.getByRole('alert')).toContainText(lunch);
+      await expect(dialog.getByRole('alert')).toContainText(rice);
+      await shot(page, `quicklog-copy-day-repeats-${language}`);
+      await expect(dialog.getByRole('button', { name: text('quicklog.copyAgain') })).toBeVisible();
+      await dialog.getByRole('button', { name: text('common.cancel') }).click();
+      await expect(dialog).toBeHidden();
+      await page.getByRole('button', { name: text('diary.nextDay') }).click();
+      await expect(shownScreen(page).getByTestId('diary-date')).toHaveText(text('date.today'));
+      expect(await lunchEntries(request, user, today)).toEqual(['Rice, raw, milled', 'Lentil dal']);
+
       // Copied again, the dialog starts on the next meal time, never on the meal itself; Undo takes the copies back.
       await shownScreen(page)
         .getByRole('button', { name: text('quicklog.copy'), exact: true })

@@ -108,16 +108,31 @@ test('a mother follows her weight trend and her day against her own targets, in 
   // Today's weight from the day view.
   await day.getByRole('button', { name: "Log today's weight" }).click();
   const dialog = page.getByRole('dialog', { name: "Log today's weight" });
-  // Any earlier day can be chosen, never a later one.
+  // Any earlier day can be chosen in a calendar, never a later one.
   // The title follows the day chosen, so the field is found in whichever dialog is open.
-  const weighed = page.getByRole('dialog').getByLabel('Date');
-  await expect(weighed).toHaveValue('2026-03-07');
-  await weighed.fill('2026-03-08');
-  const later = page.getByRole('dialog', { name: 'Log a weight' });
-  await expect(later.getByText('Choose today or an earlier day')).toBeVisible();
-  await weighed.fill('2026-03-01');
-  await expect(later.getByText('1 Mar 2026')).toBeVisible();
-  await weighed.fill('2026-03-07');
+  const weighed = page.getByRole('dialog').getByRole('textbox', { name: 'Date' });
+  await expect(weighed).toHaveValue('7 Mar 2026');
+  await weighed.click();
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  const march = picker.getByRole('grid', { name: 'March 2026' });
+  await expect(march.getByRole('gridcell', { name: 'March 7, 2026, today' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(march.getByRole('gridcell', { name: 'March 8, 2026' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await march.getByRole('gridcell', { name: 'March 1, 2026' }).click();
+  await shot(page, 'weight-date-picker-en');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog', { name: 'Log a weight' })).toBeVisible();
+  await expect(weighed).toHaveValue('1 Mar 2026');
+  await weighed.click();
+  await march.getByRole('gridcell', { name: 'March 7, 2026, today' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(weighed).toHaveValue('7 Mar 2026');
   await dialog.getByRole('textbox', { name: 'Weight' }).fill('400');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog.getByText('Enter a weight between 2 and 350 kg')).toBeVisible();
@@ -225,6 +240,33 @@ test('a mother follows her weight trend and her day against her own targets, in 
   await expect(changeNe.getByRole('textbox', { name: 'तौल' })).toHaveValue('68.1');
   await shot(page, 'change-weight-ne');
   await changeNe.getByRole('button', { name: 'मेटाउनुहोस्' }).click();
-  await expect(page.getByRole('dialog', { name: '23 फागुन 2082को तौल मेटाउने?' })).toBeVisible();
+  const deleteNe = page.getByRole('dialog', { name: '23 फागुन 2082को तौल मेटाउने?' });
+  await expect(deleteNe).toBeVisible();
   await shot(page, 'delete-weight-ne');
+  await deleteNe.getByRole('button', { name: 'रद्द गर्नुहोस्' }).click();
+  await expect(deleteNe).toBeHidden();
+  await changeNe.getByRole('button', { name: 'रद्द गर्नुहोस्' }).click();
+  await expect(changeNe).toBeHidden();
+
+  // The weighing deleted above (3 March, 19 Falgun) logged again, its day picked in Bikram Sambat.
+  await trend.getByRole('button', { name: 'आजको तौल राख्नुहोस्' }).click();
+  const dayNe = page.getByRole('dialog').getByRole('textbox', { name: 'मिति' });
+  await expect(dayNe).toHaveValue('23 फागुन 2082');
+  await dayNe.click();
+  const pickerNe = page.getByRole('dialog', { name: 'मिति छान्नुहोस्' });
+  const falgun = pickerNe.getByRole('grid', { name: 'फागुन 2082' });
+  await expect(falgun.getByRole('gridcell', { name: '2082 फागुन 24' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await falgun.getByRole('gridcell', { name: '2082 फागुन 19' }).click();
+  await shot(page, 'weight-date-picker-ne');
+  await pickerNe.getByRole('button', { name: 'ठिक छ' }).click();
+  const earlierNe = page.getByRole('dialog', { name: 'तौल राख्नुहोस्' });
+  await expect(dayNe).toHaveValue('19 फागुन 2082');
+  await earlierNe.getByRole('textbox', { name: 'तौल' }).fill('68.6');
+  await shot(page, 'log-weight-ne');
+  await earlierNe.getByRole('button', { name: 'सुरक्षित गर्नुहोस्' }).click();
+  await expect(earlierNe).toBeHidden();
+  await expect(trend.getByRole('row', { name: /19 फागुन 2082/ })).toContainText('68.6');
 });

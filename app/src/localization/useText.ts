@@ -21,6 +21,8 @@ export type Text = ((key: TextKey, values?: TextValues) => string) & {
   readonly locale: AppLocale;
   /** A text chosen elsewhere (a holder, a check, a refusal) put into words now; a plain string is shown as it is. */
   ref(ref: ShownText): string;
+  /** Names joined as the language lists them: "rice, dal and tea", "भात, दाल र चिया". */
+  list(items: readonly string[]): string;
   /** A number written for the current language and digit choice. */
   number(value: number, options?: FormatNumberOptions): string;
   /**
@@ -91,6 +93,7 @@ export function textFor(locale: AppLocale, digits: Digits): Text {
   return Object.assign(t, {
     locale,
     ref: (ref: ShownText) => (typeof ref === 'string' ? ref : textIn(intl, ref.key, ref.values)),
+    list: (items: readonly string[]) => intl.formatList(items, { type: 'conjunction' }),
     number: (value: number, options?: FormatNumberOptions) => numberIn(intl, value, options),
     figure: (value: number) => numberIn(intl, value, FIGURE),
     digits: (text: string) => (locale === 'ne' ? writtenInDigits(text, digits) : text),

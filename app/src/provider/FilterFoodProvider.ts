@@ -4,7 +4,8 @@ import { DashboardRepository } from '../data/repository/DashboardRepository';
 import { FoodItem, MealData } from '../data/model/MealData';
 import { NutritionInfo } from '../data/model/NutritionInfo';
 import { isUnanswered, type ApiResponse } from '../data/remote/ApiResponse';
-import { ZERO_NUTRIENTS, isMealTime, sumNutrients, type MealTime } from '@thalora/contract';
+import { MEAL_TIMES, ZERO_NUTRIENTS, isMealTime, sumNutrients, type MealTime } from '@thalora/contract';
+import type { MealsOfDay } from '../diary/copyTarget';
 import { OutboxProvider } from './OutboxProvider';
 import { failureBar } from '../navigation/failureBar';
 import { diagnostic } from '../platform/diagnostics';
@@ -122,6 +123,20 @@ export class FilterFoodProvider extends ChangeNotifier {
     const answer = await this.repository.getMeal(mealTime, date);
     const base = answer.isSuccess ? answer.data : await this.repository.storedMeal(mealTime, date);
     return base && this.outbox.applyToMeal(base.foodData, date, mealTime);
+  }
+
+  /** Every meal time's entries of a day (what a whole-day copy copies, or its target), as `peekMeal`. */
+  async peekDay(date: string): Promise<MealsOfDay> {
+    const answer = await this.repository.getDayMeals(date);
+    const meals = await Promise.all(
+      MEAL_TIMES.map(async (mealTime) => {
+        const base = answer.isSuccess
+          ? answer.data.get(mealTime)
+          : await this.repository.storedMeal(mealTime, date);
+        return [mealTime, this.outbox.applyToMeal(base?.foodData ?? [], date, mealTime)] as const;
+      }),
+    );
+    return new Map(meals);
   }
 
   async getFilterFood(date: string, mealTime: MealTime): Promise<void> {

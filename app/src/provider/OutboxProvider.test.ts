@@ -89,9 +89,32 @@ const added = (id: string) => ({
 });
 const what = (sent: SentRequest[]) =>
   sent.map((r) => {
-    const body = r.init.body ? (JSON.parse(String(r.init.body)) as LogFoodRequest) : undefined;
-    return `${r.init.method} ${r.path}${body ? ` ${body.foodData.name}${body._id ? ` #${body._id}` : ''}` : ''}`;
+    const body = r.init.body ? (JSON.parse(String(r.init.body)) as Partial<LogFoodRequest>) : undefined;
+    const food = body?.foodData ? ` ${body.foodData.name}${body._id ? ` #${body._id}` : ''}` : '';
+    return `${r.init.method} ${r.path}${food}`;
   });
+
+/** Lunch of 2024-03-07 copied to that day's dinner: two foods, as the day view showed them. */
+const lunchToDinner = {
+  request: {
+    from: { date: '2024-03-07', mealTime: 'Lunch' as const },
+    to: { date: '2024-03-07', mealTime: 'Dinner' as const },
+  },
+  expected: ['Dal', 'Rice'].map((name) => ({
+    date: '2024-03-07',
+    mealTime: 'Dinner' as const,
+    foodData: request(name).foodData,
+  })),
+};
+const copiedAs = (...ids: string[]) => ({
+  status: 201,
+  body: {
+    message: 'Copied Successfully',
+    data: ids.map((id, i) => makeEntry({ _id: id, mealTime: 'Dinner' }, { name: i === 0 ? 'Dal' : 'Rice' })),
+  },
+});
+const shownNames = (entries: readonly FoodItem[]) =>
+  entries.map((e) => `${e.foodData.foodCommodity}${e.waitingToSync ? ' (waiting)' : ''}`);
 
 beforeEach(() => {
   // A fresh database per test; a second OutboxProvider on the same store is the app after a reload.
@@ -190,6 +213,10 @@ describe('OutboxProvider', () => {
     body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' },
   };
   const conflict = { status: 409, body: { message: 'Already changed.', code: 'CONFLICT' } };
+  const nothingToCopy = {
+    status: 404,
+    body: { message: 'There is nothing to copy.', code: 'NOTHING_TO_COPY' },
+  };
 
   // The first attempt's answer is lost (the service may have done it); the retry meets each answer.
   it.each([
@@ -204,9 +231,13 @@ describe('OutboxProvider', () => {
     ['delete', 'a 404', notFound, 'sent', undefined],
     ['delete', 'a 409', conflict, 'refused', 'Already changed.'],
     ['delete', 'no answer', 'no answer', 'kept', undefined],
-  ] as const)('a retried %s that meets %s ends %s', async (kind, _answer, retry, ends, message) => {
+    ['copy', 'a 2xx', copiedAs('e7', 'e8'), 'sent', undefined],
+    ['copy', 'a 404', nothingToCopy, 'refused', { key: 'offline.copySourceGone' }],
+    ['copy', 'a 409', conflict, 'refused', 'Already changed.'],
+    ['copy', 'no answer', 'no answer', 'kept', undefined],
+  ] as const)('a retried %s that meets %s', async (kind, _answer, retry, ends, message) => {
     let attempts = 0;
-    service(() => (++attempts === 1 ? 'no answer' : retry));
+    const sent = service(() => (++attempts === 1 ? 'no answer' : retry));
     const box = outbox();
     await box.start('u1');
     messageBar.dismiss(messageBar.current?.id ?? 0);
@@ -215,9 +246,17 @@ describe('OutboxProvider', () => {
         ? await box.add(request('Rice'))
         : kind === 'change'
           ? await box.change(served('e1', 'Rice'), request('Rice', { _id: 'e1' }))
-          : await box.remove(served('e1', 'Rice'));
+          : kind === 'delete'
+            ? await box.remove(served('e1', 'Rice'))
+            : (await box.copy(lunchToDinner.request, lunchToDinner.expected)).outcome;
     expect(first).toEqual({ kind: 'kept' });
     await box.flush();
+    // Every attempt of an add or a copy carries the one key that makes the service do it once.
+    const keys = sent.map(
+      (r) =>
+        (JSON.parse(r.init.body ? String(r.init.body) : '{}') as { idempotencyKey?: string }).idempotencyKey,
+    );
+    expect(new Set(keys).size).toBe(1);
     expect(box.waiting).toHaveLength(ends === 'kept' ? 1 : 0);
     expect(box.syncedCount).toBe(ends === 'sent' ? 1 : 0);
     // A delete settled by its own lost attempt says nothing; a refusal names the food.
@@ -297,6 +336,62 @@ describe('OutboxProvider', () => {
     expect(box.dayDelta('2024-03-07').energy).toBe(-100);
     expect(box.dayDelta('2024-03-08').energy).toBe(100);
     expect([box.waitingOn('2024-03-07'), box.waitingOn('2024-03-08')]).toEqual([3, 1]);
+  });
+
+  it('shows a copy made offline at once, sends it once, and sends changes to its entries after it', async () => {
+    online = false;
+    const box = outbox();
+    await box.start('u1');
+    const { outcome } = await box.copy(lunchToDinner.request, lunchToDinner.expected);
+    expect(outcome).toEqual({ kind: 'kept' });
+    const dinner = box.applyToMeal([], '2024-03-07', 'Dinner');
+    expect(shownNames(dinner)).toEqual(['Dal (waiting)', 'Rice (waiting)']);
+    expect(box.dayDelta('2024-03-07').energy).toBe(200);
+    expect(box.waitingOn('2024-03-07')).toBe(1);
+    // The copied rice is deleted before the copy ever reached the service.
+    expect(await box.remove(dinner[1]!)).toEqual({ kind: 'kept' });
+    expect(shownNames(box.applyToMeal([], '2024-03-07', 'Dinner'))).toEqual(['Dal (waiting)']);
+
+    online = true;
+    const sent = service((path) =>
+      path === '/quicklog/copy' ? copiedAs('e7', 'e8') : { body: { message: 'Deleted' } },
+    );
+    await box.flush();
+    expect(what(sent)).toEqual(['POST /quicklog/copy', 'DELETE /log/deleteLoggedFood/e8']);
+    expect(box.waiting).toEqual([]);
+  });
+
+  const madeAndDeleted = ['DELETE /log/deleteLoggedFood/e7', 'DELETE /log/deleteLoggedFood/e8'];
+  it.each([
+    ['still waiting', false, false, []],
+    ['already made', true, false, madeAndDeleted],
+    // The user deleted one of the copies meanwhile: its delete meets "gone", which is no news.
+    ['already made, one copy since deleted', true, true, madeAndDeleted],
+  ])('takes back a copy %s, offline, exactly', async (_, madeFirst, oneGone, deletes) => {
+    online = madeFirst;
+    const sent = service((path) =>
+      path === '/quicklog/copy'
+        ? copiedAs('e7', 'e8')
+        : oneGone && path.endsWith('/e8')
+          ? { status: 404, body: { message: 'This diary entry does not exist.', code: 'ENTRY_NOT_FOUND' } }
+          : { body: { message: 'Deleted' } },
+    );
+    const box = outbox();
+    await box.start('u1');
+    messageBar.dismiss(messageBar.current?.id ?? 0);
+    const { key, outcome } = await box.copy(lunchToDinner.request, lunchToDinner.expected);
+    expect(outcome.kind).toBe(madeFirst ? 'sent' : 'kept');
+
+    online = false;
+    expect((await box.undoCopy(key)).kind).toBe(madeFirst ? 'kept' : 'sent');
+    expect(box.applyToMeal([], '2024-03-07', 'Dinner')).toEqual([]);
+    expect(box.dayDelta('2024-03-07').energy).toBe(madeFirst ? -260 : 0);
+
+    online = true;
+    await box.flush();
+    expect(what(sent)).toEqual([...(madeFirst ? ['POST /quicklog/copy'] : []), ...deletes]);
+    expect(box.waiting).toEqual([]);
+    expect(messageBar.current).toBeNull();
   });
 
   it("sends a change to the profile it was made for, and shows it only in that person's day", async () => {

@@ -3,16 +3,19 @@ import {
   ZERO_NUTRIENTS,
   entryNutrients,
   sumNutrients,
+  type CopyRequest,
   type EntryFoodRequest,
   type EntryNutrient,
   type LogFoodRequest,
   type LogSharedRequest,
   type Nutrients,
 } from '@thalora/contract';
+import type { ExpectedCopy } from '../diary/copyTarget';
 import { connectivity } from '../platform/connectivity';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
+import { QuickLogRepo } from '../data/repository/QuickLogRepo';
 import { httpStatusOf, refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 import { failureText } from '../localization/refusals';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
@@ -75,9 +78,13 @@ export type OutboxItem = (
       date: string;
       mealTime: string;
       before: EntryBefore;
-      /** An attempt went unanswered: the service may have deleted it already. */
+      /**
+       * The entry may be gone already, with nothing to tell: an attempt went unanswered, or the delete
+       * takes back a copy whose entries the user may have deleted meanwhile.
+       */
       tried?: boolean;
     }
+  | { kind: 'copy'; seq: number; userId: string; key: string; request: CopyRequest; copies: ExpectedCopy[] }
   | { kind: 'shared'; seq: number; userId: string; key: string; request: LogSharedRequest }
   | {
       /** The one undo of a shared meal the service has made: all its entries go together. */
@@ -103,6 +110,13 @@ export type SendOutcome =
 const LOCAL_ID_PREFIX = 'local:';
 const isLocalEntryId = (id: string) => id.startsWith(LOCAL_ID_PREFIX);
 export const localEntryId = (key: string) => LOCAL_ID_PREFIX + key;
+/** The id the `index`th entry of a copy not yet made shows under. */
+const localCopyId = (key: string, index: number) => `${LOCAL_ID_PREFIX}${key}:${index}`;
+/** The copy and position a local copy id names; undefined for any other id. */
+function copyOfLocalId(id: string): { key: string; index: number } | undefined {
+  const match = /^local:([^:]+):(\d+)$/.exec(id);
+  return match ? { key: match[1] ?? '', index: Number(match[2]) } : undefined;
+}
 /** A shared meal's portion shows under its meal's key and its person, each person once in a meal. */
 const SHARED_SEPARATOR = '/';
 const sharedEntryId = (key: string, profile: string) => localEntryId(key + SHARED_SEPARATOR + profile);
@@ -114,6 +128,7 @@ const RETRY_CAP_MS = 60_000;
 export interface OutboxDeps {
   store?: PhoneStore;
   repo?: LogFoodRepo;
+  copies?: QuickLogRepo;
   online?: () => boolean;
 }
 
@@ -121,11 +136,12 @@ export interface OutboxDeps {
  * The outbox: adds, changes and deletes of diary entries, kept on the phone (so a reload or a closed
  * app loses none) and sent to the service one at a time in the order they were made — at once when
  * possible, else as soon as the service answers again, at the next start and by a retry that backs off. Every add
- * carries its idempotency key on every attempt, so an add whose answer was lost is not made twice.
+ * and copy carries its idempotency key on every attempt, so one whose answer was lost is not made twice.
  */
 export class OutboxProvider extends ChangeNotifier {
   private readonly store: PhoneStore;
   private readonly repo: LogFoodRepo;
+  private readonly copyRepo: QuickLogRepo;
   private readonly online: () => boolean;
   private items: OutboxItem[] = [];
   private userId: string | undefined;
@@ -135,6 +151,11 @@ export class OutboxProvider extends ChangeNotifier {
   private readonly awaited = new Map<number, SendOutcome | undefined>();
   /** The service's id for each add sent in this run, by key: a later change or delete of it needs that id. */
   private readonly sentAdds = new Map<string, string>();
+  /**
+   * What each copy sent in this run made, by key: the entries (what its undo deletes), and the service's id
+   * of each entry it was expected to make (what its local ids stand for).
+   */
+  private readonly sentCopies = new Map<string, { made: FoodItem[]; ids: (string | undefined)[] }>();
   /** The service's ids of each shared meal sent in this run, by key, in the order of its portions. */
   private readonly sentShared = new Map<string, { ids: string[]; request: LogSharedRequest }>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -148,6 +169,7 @@ export class OutboxProvider extends ChangeNotifier {
     super();
     this.store = deps.store ?? phoneStore;
     this.repo = deps.repo ?? new LogFoodRepo();
+    this.copyRepo = deps.copies ?? new QuickLogRepo();
     // Only a browser that says it is offline counts as offline; one that cannot tell is tried.
     this.online = deps.online ?? (() => connectivity.mayReach);
     connectivity.follow((reachable) => {
@@ -182,8 +204,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** How many of the waiting changes are of entries of `date`. */
   waitingOn(date: string): number {
-    return this.waiting.filter((item) => (item.kind === 'delete' ? item.date : item.request.date) === date)
-      .length;
+    return this.waiting.filter((item) => dateOf(item) === date).length;
   }
 
   /** Grows each time changes reached the service, so the screens can read the day again. */
@@ -215,6 +236,7 @@ export class OutboxProvider extends ChangeNotifier {
     this.userId = undefined;
     this.items = [];
     this.sentAdds.clear();
+    this.sentCopies.clear();
     this.sentShared.clear();
     this.notifyListeners();
     try {
@@ -280,7 +302,7 @@ export class OutboxProvider extends ChangeNotifier {
 
   /** Changes a shown entry; one made on this phone and not yet sent is changed in the outbox instead. */
   async change(entry: FoodItem, request: LogFoodRequest): Promise<SendOutcome> {
-    const entryId = await this.serviceIdOf(entry);
+    const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
       const shared = this.pendingPortion(entry.id);
       if (shared) {
@@ -307,9 +329,12 @@ export class OutboxProvider extends ChangeNotifier {
     });
   }
 
-  /** Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox. */
-  async remove(entry: FoodItem): Promise<SendOutcome> {
-    const entryId = await this.serviceIdOf(entry);
+  /**
+   * Deletes a shown entry; one made on this phone and not yet sent is simply taken out of the outbox.
+   * `quietly`: finding it gone already is no news (it is not said to have gone on another device).
+   */
+  async remove(entry: FoodItem, quietly = false): Promise<SendOutcome> {
+    const entryId = (await this.serviceIdOf(entry)) ?? this.awaitingCopy(entry.id);
     if (entryId === undefined) {
       const shared = this.pendingPortion(entry.id);
       if (shared) {
@@ -332,6 +357,7 @@ export class OutboxProvider extends ChangeNotifier {
       date: entry.date,
       mealTime: entry.mealTime,
       before: beforeOf(entry.foodData),
+      ...(quietly ? { tried: true } : {}),
     });
   }
 
@@ -355,6 +381,56 @@ export class OutboxProvider extends ChangeNotifier {
     return this.add(again);
   }
 
+  /**
+   * Copies entries, a meal or a day, all or none: sent now if the network allows, else kept until it does.
+   * `copies` are the entries it is expected to make, shown (as waiting) until the service has made them.
+   * Answers the key that `undoCopy` takes it back by.
+   */
+  async copy(
+    request: CopyRequest,
+    copies: readonly ExpectedCopy[],
+  ): Promise<{ key: string; outcome: SendOutcome }> {
+    const key = newIdempotencyKey();
+    const outcome = await this.submit({
+      kind: 'copy',
+      userId: this.userId ?? '',
+      key,
+      request: { ...request, idempotencyKey: key },
+      copies: [...copies],
+    });
+    return { key, outcome };
+  }
+
+  /**
+   * Takes back the copy `key`, exactly what it made: while it still waits here it is taken out, with the
+   * changes since made to its entries; once the service has made it, each entry it made is deleted (through
+   * this outbox, so offline too). A copy that was refused made nothing and has nothing to take back.
+   */
+  async undoCopy(key: string): Promise<SendOutcome> {
+    // A copy on its way is let finish: its answer tells which entries there are to delete.
+    while (this.pendingCopy(key) && this.inFlight === this.pendingCopy(key)?.seq) await this.sending;
+    const pending = this.pendingCopy(key);
+    if (pending) {
+      for (const item of this.waiting) {
+        if (
+          item === pending ||
+          (entryIdOf(item) !== undefined && copyOfLocalId(entryIdOf(item)!)?.key === key)
+        )
+          await this.take(item);
+      }
+      return { kind: 'sent' };
+    }
+    const made = this.sentCopies.get(key)?.made ?? [];
+    this.sentCopies.delete(key);
+    let kept = false;
+    for (const entry of made) {
+      const outcome = await this.remove(entry, true);
+      if (outcome.kind === 'refused') return outcome;
+      kept ||= outcome.kind === 'kept';
+    }
+    return kept ? { kind: 'kept' } : { kind: 'sent' };
+  }
+
   /** Sends what waits, in order; one at a time, also when called again meanwhile. */
   flush(): Promise<void> {
     this.sending = this.sending.then(() => acrossWindows(() => this.sendWaiting()));
@@ -369,6 +445,13 @@ export class OutboxProvider extends ChangeNotifier {
         shown.push(
           new FoodItem(foodOf(item.request.foodData), LOCAL_ID_PREFIX + item.key, mealTime, '', date, true),
         );
+      } else if (item.kind === 'copy') {
+        item.copies.forEach((copy, i) => {
+          if (copy.date === date && copy.mealTime === mealTime)
+            shown.push(
+              new FoodItem(foodOf(copy.foodData), localCopyId(item.key, i), mealTime, '', date, true),
+            );
+        });
       } else if (item.kind === 'change') {
         shown = shown.map((e) =>
           e.id === item.entryId
@@ -400,6 +483,9 @@ export class OutboxProvider extends ChangeNotifier {
         parts.push(foodOf(item.request.foodData).nutrients, negated(nutrientsBefore(item.before)));
       }
       if (item.kind === 'delete' && item.date === date) parts.push(negated(nutrientsBefore(item.before)));
+      if (item.kind === 'copy') {
+        for (const copy of item.copies) if (copy.date === date) parts.push(foodOf(copy.foodData).nutrients);
+      }
       if ((item.kind === 'shared' || item.kind === 'unshare') && item.request.date === date) {
         const mine = this.openPortion(item);
         if (mine) parts.push(item.kind === 'shared' ? mine.food.nutrients : negated(mine.food.nutrients));
@@ -440,6 +526,18 @@ export class OutboxProvider extends ChangeNotifier {
       if (item.seq >= 0 && !(await this.stillStored(item))) {
         // Another window of the app has sent it meanwhile.
         this.drop(item);
+        continue;
+      }
+      const entryId = entryIdOf(item);
+      if (entryId !== undefined && copyOfLocalId(entryId) !== undefined) {
+        // A change to an entry of a copy the service refused, or that made no such entry: nothing to change.
+        await this.take(item, { kind: 'sent' });
+        continue;
+      }
+      if (item.kind === 'copy') {
+        const outcome = await this.sendCopy(item);
+        if (outcome === 'kept') break;
+        if (outcome === 'sent') sent++;
         continue;
       }
       this.inFlight = item.seq;
@@ -491,7 +589,7 @@ export class OutboxProvider extends ChangeNotifier {
     }
   }
 
-  private send(item: OutboxItem): Promise<ApiResponse<string | string[] | null>> {
+  private send(item: Exclude<OutboxItem, { kind: 'copy' }>): Promise<ApiResponse<string | string[] | null>> {
     switch (item.kind) {
       case 'add':
       case 'change':
@@ -503,6 +601,48 @@ export class OutboxProvider extends ChangeNotifier {
       case 'unshare':
         return this.repo.deleteEntries(item.entryIds);
     }
+  }
+
+  /**
+   * Sends one copy. Made (also as the answer to a retry, which the key makes the first copy's answer):
+   * the changes waiting for its entries name them by the service's ids from now on. Refused: said, and
+   * the changes to its entries are dropped as they come.
+   */
+  private async sendCopy(item: Extract<OutboxItem, { kind: 'copy' }>): Promise<'sent' | 'kept' | 'refused'> {
+    this.inFlight = item.seq;
+    const result = await this.copyRepo.copy(item.request, profileOf(item));
+    this.inFlight = undefined;
+    if (result.isSuccess) {
+      const made = result.data;
+      const ids = matchCopies(item.copies, made);
+      this.sentCopies.set(item.key, { made, ids });
+      for (const later of this.waiting) {
+        if (later.kind !== 'change' && later.kind !== 'delete') continue;
+        const copy = copyOfLocalId(later.entryId);
+        if (copy?.key !== item.key) continue;
+        const id = ids[copy.index];
+        if (id !== undefined) {
+          await this.rewrite(
+            later.kind === 'change'
+              ? { ...later, entryId: id, request: { ...later.request, _id: id } }
+              : { ...later, entryId: id },
+            false,
+          );
+        }
+      }
+      await this.take(item, { kind: 'sent' });
+      return 'sent';
+    }
+    if (isTransient(result)) {
+      this.scheduleRetry();
+      return 'kept';
+    }
+    const refusal: ShownText =
+      httpStatusOf(result) === 404 ? { key: 'offline.copySourceGone' } : failureText(result.failure);
+    diagnostic('outbox copy refused', { status: httpStatusOf(result) });
+    await this.take(item, { kind: 'refused', message: refusal });
+    if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
+    return 'refused';
   }
 
   private scheduleRetry(): void {
@@ -563,6 +703,12 @@ export class OutboxProvider extends ChangeNotifier {
    */
   private async serviceIdOf(entry: FoodItem): Promise<string | undefined> {
     if (!isLocalEntryId(entry.id)) return entry.id;
+    const copy = copyOfLocalId(entry.id);
+    if (copy) {
+      while (this.pendingCopy(copy.key) && this.inFlight === this.pendingCopy(copy.key)?.seq)
+        await this.sending;
+      return this.pendingCopy(copy.key) ? undefined : this.sentCopies.get(copy.key)?.ids[copy.index];
+    }
     const key = entry.id.slice(LOCAL_ID_PREFIX.length);
     const at = key.indexOf(SHARED_SEPARATOR);
     if (at >= 0) {
@@ -577,6 +723,18 @@ export class OutboxProvider extends ChangeNotifier {
     // The add may be on its way: its answer decides whether it is still ours to change.
     while (this.pendingAdd(entry.id) && this.inFlight === this.pendingAdd(entry.id)?.seq) await this.sending;
     return this.sentAdds.get(key);
+  }
+
+  private pendingCopy(key: string): Extract<OutboxItem, { kind: 'copy' }> | undefined {
+    return this.waiting.find(
+      (item): item is Extract<OutboxItem, { kind: 'copy' }> => item.kind === 'copy' && item.key === key,
+    );
+  }
+
+  /** A shown entry of a copy that still waits here: changes to it wait for the copy, under its local id. */
+  private awaitingCopy(id: string): string | undefined {
+    const copy = copyOfLocalId(id);
+    return copy && this.pendingCopy(copy.key) ? id : undefined;
   }
 
   private pendingAdd(localId: string): Extract<OutboxItem, { kind: 'add' }> | undefined {
@@ -638,7 +796,7 @@ function isTransient(result: ApiResponse<unknown>): boolean {
   return status >= 500 || status === 401 || status === 408 || status === 429;
 }
 
-function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
+function refusalOf(item: Exclude<OutboxItem, { kind: 'copy' }>, result: ApiResponse<unknown>): ShownText {
   const name =
     item.kind === 'delete'
       ? item.before.foodCommodity
@@ -653,12 +811,48 @@ function refusalOf(item: OutboxItem, result: ApiResponse<unknown>): ShownText {
   return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
 }
 
+/** The day a change is of: the day its entry is on, or a copy's target. */
+function dateOf(item: OutboxItem): string {
+  switch (item.kind) {
+    case 'delete':
+      return item.date;
+    case 'copy':
+      return item.request.to.date;
+    case 'add':
+    case 'change':
+    case 'shared':
+    case 'unshare':
+      return item.request.date;
+  }
+}
+
+/** The entry a change or delete is of. */
+function entryIdOf(item: OutboxItem): string | undefined {
+  return item.kind === 'change' || item.kind === 'delete' ? item.entryId : undefined;
+}
+
+/**
+ * The service's id for each entry a copy was expected to make: the entry it made of the same food at the
+ * same meal time, each used once. The service copies what it holds when the copy arrives, which another
+ * device may have changed meanwhile; an expected entry it did not make has none.
+ */
+function matchCopies(expected: readonly ExpectedCopy[], made: readonly FoodItem[]): (string | undefined)[] {
+  const left = [...made];
+  return expected.map((copy) => {
+    const at = left.findIndex(
+      (entry) => entry.mealTime === copy.mealTime && entry.foodData.foodCommodity === copy.foodData.name,
+    );
+    return at < 0 ? undefined : left.splice(at, 1)[0]?.id;
+  });
+}
+
 function foodOf(f: EntryFoodRequest): FilterFoodData {
   const figures = Object.fromEntries(ENTRY_NUTRIENT_KEYS.map((k) => [k, Number(f[k])])) as Record<
     EntryNutrient,
     number
   >;
-  return new FilterFoodData(f.name, Number(f.quantity), entryNutrients(figures), undefined, f.per100g);
+  const measure = f.measure ? { key: f.measure.key, count: Number(f.measure.count) } : undefined;
+  return new FilterFoodData(f.name, Number(f.quantity), entryNutrients(figures), measure, f.per100g);
 }
 
 const negated = (n: Nutrients): Nutrients =>

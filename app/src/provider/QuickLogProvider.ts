@@ -1,24 +1,32 @@
 import type { CopyRequest, MealTime, RecentFood } from '@thalora/contract';
 import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { HolderRegistry } from '../state/HolderRegistry';
 import { QuickLogRepo } from '../data/repository/QuickLogRepo';
-import { LogFoodRepo } from '../data/repository/LogFoodRepo';
-import { refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
 import { diagnostic } from '../platform/diagnostics';
-import { newIdempotencyKey } from '../platform/idempotencyKey';
+import { decimalText } from '../utils/decimalText';
+import { OutboxProvider, type SendOutcome } from './OutboxProvider';
+import type { ExpectedCopy } from '../diary/copyTarget';
+
+/** How a copy or one-tap log went, with the key that takes it back. */
+export type CopyOutcome = SendOutcome & { key: string };
 
 /**
  * The recent and frequent foods of the chosen meal time, and logging again: one recent food, or copies
- * of a meal or a day. A failed load keeps the list it had; an answer for another meal time is dropped.
+ * of a meal or a day, each as one change of the outbox. A failed load keeps the list it had; an answer
+ * for another meal time is dropped.
  */
 export class QuickLogProvider extends ChangeNotifier {
   private readonly repository = new QuickLogRepo();
-  private readonly entries = new LogFoodRepo();
+  private readonly outbox: OutboxProvider;
   private foods: readonly RecentFood[] = [];
   private foodsOf: MealTime | undefined;
   private asked: MealTime | undefined;
   private loading = false;
-  /** The copy that failed last and its key: asking for the same copy again is a retry of it. */
-  private unfinished: { request: string; key: string } | undefined;
+
+  constructor(registry: HolderRegistry) {
+    super();
+    this.outbox = registry.get(OutboxProvider);
+  }
 
   /** The recent list of `recentMealTime`. */
   get recentFoods(): readonly RecentFood[] {
@@ -49,33 +57,51 @@ export class QuickLogProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Logs `food` again with its last quantity and measure; answers the new entry's id in `data`. */
-  logAgain(food: RecentFood, date: string, mealTime: MealTime): Promise<ApiResponse<string[]>> {
-    return this.copy({ entryIds: [food.entryId], to: { date, mealTime } });
+  /**
+   * Logs `food` again with its last quantity and measure, through the outbox (offline too); answers the
+   * key that `undo` takes it back by.
+   */
+  logAgain(food: RecentFood, date: string, mealTime: MealTime): Promise<CopyOutcome> {
+    const { name, quantity, calorieValue, carbs, protein, fat, fibre, iron, calcium, vitaminC, measure } =
+      food;
+    const n = decimalText;
+    return this.copy({ entryIds: [food.entryId], to: { date, mealTime } }, [
+      {
+        date,
+        mealTime,
+        foodData: {
+          name,
+          quantity: n(quantity),
+          calorieValue: n(calorieValue),
+          carbs: n(carbs),
+          protein: n(protein),
+          fat: n(fat),
+          fibre: n(fibre),
+          iron: n(iron),
+          calcium: n(calcium),
+          vitaminC: n(vitaminC),
+          ...(measure ? { measure: { key: measure.key, count: n(measure.count) } } : {}),
+        },
+      },
+    ]);
   }
 
   /**
-   * Adds copies in one request, all or none. A copy that failed (perhaps only its answer was lost) and is
-   * asked for again goes with the same key, so the service answers the copies it made instead of making
-   * a second set; after a success the same copy asked for again is a new one.
+   * Adds copies, all or none, through the outbox: offline they wait there, shown at once as `copies` (the
+   * entries they are expected to make), and are made exactly once when the service is reached.
    */
-  async copy(request: CopyRequest): Promise<ApiResponse<string[]>> {
-    const text = JSON.stringify(request);
-    const key = this.unfinished?.request === text ? this.unfinished.key : newIdempotencyKey();
-    this.unfinished = { request: text, key };
-    const result = await this.repository.copy({ ...request, idempotencyKey: key });
-    if (result.isSuccess) this.unfinished = undefined;
-    diagnostic('entries copied', { copied: result.isSuccess ? result.data.length : 0 });
-    return result;
+  async copy(request: CopyRequest, copies: readonly ExpectedCopy[]): Promise<CopyOutcome> {
+    const { key, outcome } = await this.outbox.copy(request, copies);
+    diagnostic('entries copied', { expected: copies.length, kept: outcome.kind === 'kept' });
+    return { ...outcome, key };
   }
 
   /**
-   * Takes back entries just made: the undo of a one-tap log or a copy. Answers whether every one is gone;
-   * one already gone (deleted elsewhere, or by an earlier try whose answer was lost) counts as taken back.
+   * Takes back a one-tap log or a copy, exactly the entries it made, offline too. Answers whether that was
+   * taken (done, or waiting to be sent); one already gone counts as taken back.
    */
-  async undo(ids: readonly string[]): Promise<boolean> {
-    const results = await Promise.all(ids.map((id) => this.entries.deleteEntry(id)));
-    return results.every((r) => r.isSuccess || refusalCodeOf(r) === 'ENTRY_NOT_FOUND');
+  async undo(key: string): Promise<boolean> {
+    return (await this.outbox.undoCopy(key)).kind !== 'refused';
   }
 
   /** Forgets the list, as when another user logs in on this device. */
@@ -84,7 +110,6 @@ export class QuickLogProvider extends ChangeNotifier {
     this.foodsOf = undefined;
     this.asked = undefined;
     this.loading = false;
-    this.unfinished = undefined;
     this.notifyListeners();
   }
 }

@@ -25,14 +25,26 @@ export class DashboardRepository {
    * opened once shows each of its meal times offline too.
    */
   getDay = async (date: string): Promise<ApiResponse<NutritionInfo>> =>
-    mapData(await this.client.call(E.day, { query: { date } }), (answer) => {
-      const { mealTimes, totals } = answer.data;
+    mapData(await this.readDay(date), (answer) => NutritionInfo.fromAnswer(answer.data.totals));
+
+  /** A whole day's entries, each meal time's apart, kept on the phone like `getDay`'s. */
+  getDayMeals = async (date: string): Promise<ApiResponse<Map<MealTime, MealData>>> =>
+    mapData(
+      await this.readDay(date),
+      (answer) => new Map(MEAL_TIMES.map((m) => [m, MealData.fromAnswer(answer.data.mealTimes[m])])),
+    );
+
+  private readDay = async (date: string) => {
+    const answer = await this.client.call(E.day, { query: { date } });
+    if (answer.isSuccess) {
+      const { message, data } = answer.data;
       for (const mealTime of MEAL_TIMES) {
-        void keepCopy(copyNames.mealOfDay(date, mealTime), { message: answer.message, data: mealTimes[mealTime] });
+        void keepCopy(copyNames.mealOfDay(date, mealTime), { message, data: data.mealTimes[mealTime] });
       }
-      void keepCopy(copyNames.dayTotals(date), { message: answer.message, data: totals });
-      return NutritionInfo.fromAnswer(totals);
-    });
+      void keepCopy(copyNames.dayTotals(date), { message, data: data.totals });
+    }
+    return answer;
+  };
 
   /** The meal time's entries as this phone last received them, if it did. */
   async storedMeal(mealTime: string, date: string): Promise<MealData | undefined> {

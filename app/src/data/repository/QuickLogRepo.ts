@@ -1,7 +1,14 @@
-import { RecentFoodsAnswer, endpoints, type CopyRequest, type MealTime, type RecentFood } from '@thalora/contract';
+import {
+  RecentFoodsAnswer,
+  endpoints,
+  type CopyRequest,
+  type MealTime,
+  type RecentFood,
+} from '@thalora/contract';
 import { dataOf, mapData, type ApiResponse } from '../remote/ApiResponse';
 import { service, type ServiceClient } from '../remote/serviceClient';
 import { answerOrCopy, copyNames } from '../local/phoneCopies';
+import { FoodItem } from '../model/MealData';
 
 const E = endpoints.quickLog;
 
@@ -19,7 +26,10 @@ export class QuickLogRepo {
       ),
     );
 
-  /** Adds the copies, all or none; answers the new entries' ids. */
-  copy = async (body: CopyRequest): Promise<ApiResponse<string[]>> =>
-    mapData(await this.client.call(E.copy, { body }), (answer) => answer.data.map((entry) => entry._id));
+  /** Adds the copies, all or none; answers the new entries. Without `profile`, into the open profile's diary. */
+  copy = async (body: CopyRequest, profile?: string): Promise<ApiResponse<FoodItem[]>> =>
+    mapData(
+      await this.client.call(E.copy, { body, ...(profile === undefined ? {} : { query: { profile } }) }),
+      (answer) => answer.data.map((entry) => FoodItem.fromAnswer(entry)),
+    );
 }

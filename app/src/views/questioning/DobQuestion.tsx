@@ -16,7 +16,7 @@ import type { TextKey } from '../../localization/catalogue';
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
-import { BsDatePicker } from '../../widgets/BsDatePicker';
+import { DatePicker } from '../../widgets/DatePicker';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
@@ -80,7 +80,7 @@ export default function DobQuestion() {
         />
       </Form>
       {picking && (
-        <BsDatePicker
+        <DatePicker
           firstDate={firstBsDate}
           lastDate={picking}
           initialDate={pickedDate(dateText) ?? picking}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pie,
   PieChart,
@@ -9,6 +9,7 @@ import {
 } from 'recharts';
 import { ColorConstant, css, textOn } from '../../constant/ColorConstant';
 import { useReducedMotion } from '../../platform/motion';
+import { textWidth } from './textWidth';
 
 export interface NutrientPieProps {
   values: readonly (number | null | undefined)[];
@@ -51,6 +52,27 @@ const remPx = () =>
     ? 16
     : parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 
+/** The font family the titles are drawn in: the page's, as the SVG text inherits it. */
+const pageFontFamily = () =>
+  typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+
+/**
+ * Grows each time the page's fonts finish loading: titles measured in a fallback font before Rubik or
+ * Noto Sans Devanagari arrived are measured again.
+ */
+function useFontsLoaded(): number {
+  const [loaded, setLoaded] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    const again = () => setLoaded((n) => n + 1);
+    void fonts.ready.then(again);
+    fonts.addEventListener('loadingdone', again);
+    return () => fonts.removeEventListener('loadingdone', again);
+  }, []);
+  return loaded;
+}
+
 /** Each section's middle, as an angle from the top, clockwise, in radians. */
 function middles(values: readonly number[]): number[] {
   const total = values.reduce((sum, v) => sum + v, 0);
@@ -83,12 +105,12 @@ function radiusFor(
 
 /**
  * Which sections keep their title on the ring: largest first, each only where it overlaps no title
- * already placed; the others' figures are read in the legend. `titleSize` in px; angles as drawn,
- * from the top clockwise.
+ * already placed; the others' figures are read in the legend. `widths` are the titles' measured widths
+ * and `titleSize` their size, in px; angles as drawn, from the top clockwise.
  */
 export function placedTitles(
   values: readonly number[],
-  texts: readonly string[],
+  widths: readonly number[],
   titleRadius: number,
   titleSize: number,
 ): Set<number> {
@@ -104,8 +126,8 @@ export function placedTitles(
     const box = {
       x: titleRadius * Math.sin(angle),
       y: -titleRadius * Math.cos(angle),
-      // A bold title is about 0.62 of its size wide per character; a gap of a few px between titles.
-      halfWidth: ((texts[i]?.length ?? 0) * 0.62 * titleSize) / 2 + 2,
+      // A gap of a few px between titles.
+      halfWidth: (widths[i] ?? 0) / 2 + 2,
       halfHeight: 0.6 * titleSize + 1,
     };
     if (boxes.some((b) => overlaps(b, box))) continue;
@@ -138,7 +160,15 @@ export function NutrientPie({
   const half = Math.min(size.width, size.height) / 2;
   const rem = remPx();
   const titleSize = (onDashboard ? 0.875 : 0.75) * rem;
+  const touchedSize = 1.125 * rem;
   const titleTexts = values.map((value) => title(figure(Number(value ?? 10))));
+  // Measured as drawn, in the page's font (again once the fonts have loaded), so that no title's box is
+  // guessed narrower than its text: Devanagari and digits differ widely from one letter to the next.
+  useFontsLoaded();
+  const family = pageFontFamily();
+  const widthsAt = (px: number) => titleTexts.map((text) => textWidth(text, px, titleWeight, family));
+  const titleWidths = widthsAt(titleSize);
+  const touchedWidths = widthsAt(touchedSize);
   // Full size where the box allows it. Beside the ring, each title must stay inside the box: the ring
   // shrinks for it down to three fifths of what the box allows; a title that needs more goes to the
   // legend, which reads every figure anyway.
@@ -146,13 +176,7 @@ export function NutrientPie({
   const mids = middles(values.map((value) => value ?? 10));
   const needs = values.map((value, i) =>
     onDashboard && Number(value ?? 10) > 0
-      ? radiusFor(
-          mids[i] ?? 0,
-          ((titleTexts[i]?.length ?? 0) * 0.62 * 1.125 * rem) / 2 + 2,
-          0.7 * 1.125 * rem,
-          size.width,
-          size.height,
-        )
+      ? radiusFor(mids[i] ?? 0, (touchedWidths[i] ?? 0) / 2 + 2, 0.7 * touchedSize, size.width, size.height)
       : Infinity,
   );
   const beside = needs.map((need) => half <= 0 || need >= fitting * leastRingShare);
@@ -169,7 +193,7 @@ export function NutrientPie({
     [
       ...placedTitles(
         data.map((d) => d.value),
-        titleTexts,
+        titleWidths,
         radius * (onDashboard ? besideRing : insideSection),
         titleSize,
       ),

@@ -22,15 +22,19 @@ import { useText } from '../../../localization/useText';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
-import { selectedMealTime } from '../../../diary/mealTimeFilter';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
-import { failureText } from '../../../localization/refusals';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
 import { shownDiaryDate } from '../../../localization/shownDate';
 import { mealTimeLabel } from '../../../diary/mealTimes';
-import { copyStart, isOntoSource } from '../../../diary/copyTarget';
+import {
+  copyStart,
+  expectedCopies,
+  isOntoSource,
+  repeatedFoods,
+  type MealsOfDay,
+} from '../../../diary/copyTarget';
 import { useLoggedFoodName } from '../../../provider/useLoggedFoodName';
 
 /** The dialog's meal-time choice for a whole day: every copy keeps its own meal time. */
@@ -38,8 +42,9 @@ const OWN_MEAL_TIMES = 'own';
 
 /**
  * "Copy" on the day view: the shown meal time (or the whole shown day) to a day from today on and a meal
- * time, starting on the next one and never onto itself; a meal that already holds the same foods is asked
- * about first. The day view then shows where the copies went, and the message bar offers to take them back.
+ * time, starting on the next one and never onto itself; a target that already holds the same foods at the
+ * same meal times is asked about first. The copy goes through the outbox, so it works offline; the day view
+ * then shows where the copies went, and the message bar offers to take them back.
  */
 export function CopyMeal({
   selectedDate,
@@ -60,8 +65,8 @@ export function CopyMeal({
   const [daysAhead, setDaysAhead] = useState(0);
   const [toMeal, setToMeal] = useState<string>(mealTime);
   const [busy, setBusy] = useState(false);
-  /** The foods the target meal already holds, once the user was asked whether to copy them again. */
-  const [repeats, setRepeats] = useState<string[] | undefined>(undefined);
+  /** The foods the target already holds, once the user was asked whether to copy them again. */
+  const [repeats, setRepeats] = useState<ReturnType<typeof repeatedFoods> | undefined>(undefined);
   const loggedName = useLoggedFoodName();
 
   const now = new Date();
@@ -86,20 +91,24 @@ export function CopyMeal({
     setOpen(true);
   };
 
-  /** The copied meal's foods that the target meal already holds. */
-  const alreadyThere = async (to: string, into: MealTime): Promise<string[]> => {
-    const copied = new Set(filter.filteredMeal?.foodData.map((e) => e.foodData.foodCommodity) ?? []);
-    const there = (await filter.peekMeal(to, into)) ?? [];
-    return [...new Set(there.map((e) => e.foodData.foodCommodity).filter((name) => copied.has(name)))];
-  };
+  /** What is copied: the shown meal time as shown, or every meal time of the shown day. */
+  const copied = async (from: string): Promise<MealsOfDay> =>
+    what === 'meal' ? new Map([[mealTime, filter.filteredMeal?.foodData ?? []]]) : filter.peekDay(from);
+
+  /** What the target holds where the copies would land. */
+  const targetOf = async (to: string): Promise<MealsOfDay> =>
+    what === 'meal' && toMealTime
+      ? new Map([[toMealTime, (await filter.peekMeal(to, toMealTime)) ?? []]])
+      : filter.peekDay(to);
 
   const copy = async (asked = false) => {
     if (busy || ontoSource || isBeforeToday(target, new Date())) return;
     setBusy(true);
     const from = dateText(selectedDate);
     const to = dateText(target);
-    if (!asked && what === 'meal' && toMealTime) {
-      const same = await alreadyThere(to, toMealTime);
+    const source = await copied(from);
+    if (!asked) {
+      const same = repeatedFoods(source, await targetOf(to), toMealTime);
       if (same.length > 0) {
         setBusy(false);
         setRepeats(same);
@@ -107,36 +116,33 @@ export function CopyMeal({
       }
     }
     setRepeats(undefined);
-    const result = await quick.copy({
-      from: what === 'meal' ? { date: from, mealTime } : { date: from },
-      to: toMealTime ? { date: to, mealTime: toMealTime } : { date: to },
-    });
+    const expected = expectedCopies(source, to, toMealTime);
+    const result = await quick.copy(
+      {
+        from: what === 'meal' ? { date: from, mealTime } : { date: from },
+        to: toMealTime ? { date: to, mealTime: toMealTime } : { date: to },
+      },
+      expected,
+    );
     setBusy(false);
-    if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+    if (result.kind === 'refused') {
+      snackbar('Error', result.message, ColorConstant.redColor);
       return;
     }
     setOpen(false);
-    const made = result.data;
-    const refresh = () => {
-      if (dateText(log.diaryDate) !== to) return;
-      void filter.getFilterFood(to, selectedMealTime());
-      void filter.getWholeDay(to);
-    };
     snackbar(
       'Success',
-      { key: 'quicklog.copied', values: { count: made.length } },
+      { key: 'quicklog.copied', values: { count: expected.length } },
       ColorConstant.secondaryColor,
       {
         label: { key: 'quicklog.undo' },
         run: () => {
-          void quick.undo(made).then((undone) => {
+          void quick.undo(result.key).then((undone) => {
             snackbar(
               undone ? 'Success' : 'Error',
               { key: undone ? 'quicklog.undone' : 'quicklog.undoFailed' },
               undone ? ColorConstant.secondaryColor : ColorConstant.redColor,
             );
-            refresh();
           });
         },
       },
@@ -255,9 +261,15 @@ export function CopyMeal({
           {repeats && (
             <Typography role="alert" sx={{ mt: 1, fontSize: '0.9rem', fontWeight: 600 }}>
               {t('quicklog.alreadyThere', {
-                meal: toMealTime ? mealTimeLabel(toMealTime, t) : '',
                 date: shownDiaryDate(t, target, now).label,
-                foods: repeats.map((name) => loggedName(name).name).join(', '),
+                foods: t.list(
+                  repeats.map(({ mealTime: there, foods }) =>
+                    t('quicklog.foodsAtMeal', {
+                      meal: mealTimeLabel(there, t),
+                      foods: t.list(foods.map((name) => loggedName(name).name)),
+                    }),
+                  ),
+                ),
               })}
             </Typography>
           )}

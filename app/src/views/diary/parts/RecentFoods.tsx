@@ -8,7 +8,6 @@ import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
-import { failureText } from '../../../localization/refusals';
 import { snackbar } from '../../../navigation/messageBar';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
@@ -67,11 +66,10 @@ export function RecentFoods() {
     const day = dateText(date);
     const result = await quick.logAgain(food, day, mealTime);
     setBusy(false);
-    if (!result.isSuccess) {
-      snackbar('Error', failureText(result.failure), ColorConstant.redColor);
+    if (result.kind === 'refused') {
+      snackbar('Error', result.message, ColorConstant.redColor);
       return;
     }
-    const made = result.data;
     refresh(day);
     snackbar(
       'Success',
@@ -80,7 +78,7 @@ export function RecentFoods() {
       {
         label: { key: 'quicklog.undo' },
         run: () => {
-          void quick.undo(made).then((undone) => {
+          void quick.undo(result.key).then((undone) => {
             snackbar(
               undone ? 'Success' : 'Error',
               { key: undone ? 'quicklog.undone' : 'quicklog.undoFailed' },

@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  TextField,
-} from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import ScaleIcon from '@mui/icons-material/Scale';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import {
   weightRangeOf,
   WEIGHT_UNITS,
@@ -23,7 +16,9 @@ import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { WeightProvider } from '../../../provider/WeightProvider';
 import { useHolder, useWatch } from '../../../state/HolderScope';
 import { FormValidator, type Check } from '../../../utils/FormValidator';
-import { shownDate } from '../../../localization/shownDate';
+import { readersCalendarDate, shownDate } from '../../../localization/shownDate';
+import { firstBsDate, format, toGregorian, type CalendarDate } from '../../../platform/bikramSambat';
+import { DatePicker, bikramSambatCalendar, gregorianCalendar } from '../../../widgets/DatePicker';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { DropdownField } from '../../../widgets/CustomDropdown';
 import { CustomTextField } from '../../../widgets/CustomTextField';
@@ -70,11 +65,21 @@ export function LogWeightDialog({
   const dateShown = weighing ? shownDate(t, weighing.date, true) : '';
   const today = dateText(new Date());
   const [day, setDay] = useState(today);
-  // yyyy-MM-dd texts compare as the dates they name.
-  const dayWrong = !/^\d{4}-\d{2}-\d{2}$/.test(day) || day > today;
+  const [picking, setPicking] = useState(false);
+  // yyyy-MM-dd texts compare as the dates they name; the picker offers no later day, a clock moved back may.
+  const dayWrong = day > today;
+  // The picker pages through the reader's calendar: Bikram Sambat in Nepali, Gregorian in English.
+  const shownDay = readersCalendarDate(t.locale, day);
+  const shownToday = readersCalendarDate(t.locale, today);
+  const calendar = shownToday.calendar === 'bs' ? bikramSambatCalendar : gregorianCalendar;
+  const firstDay = shownToday.calendar === 'bs' ? firstBsDate : toGregorian(firstBsDate);
+  const picked = (date: CalendarDate | null) => {
+    setPicking(false);
+    if (date) setDay(format(shownToday.calendar === 'bs' ? toGregorian(date) : date));
+  };
 
   const save = async () => {
-    if (!formKey.validate() || (!weighing && dayWrong)) return;
+    if (!formKey.validate()) return;
     if (await weights.logWeight(weighing?.date ?? day, text.trim(), unit)) {
       setText('');
       onClose();
@@ -99,18 +104,13 @@ export function LogWeightDialog({
       <Form formKey={formKey}>
         <DialogContent sx={{ pt: 0 }}>
           {!weighing && (
-            <TextField
-              type="date"
-              fullWidth
-              margin="dense"
+            <CustomTextField
               label={t('weights.date')}
-              value={day}
-              onChange={(e) => setDay(e.target.value)}
-              error={dayWrong}
-              // The reader's own calendar beside the browser's: Bikram Sambat in Nepali.
-              helperText={dayWrong ? t('weights.dayNotLater') : shownDate(t, day, true)}
-              slotProps={{ htmlInput: { max: today }, inputLabel: { shrink: true } }}
-              sx={{ mb: 1.5 }}
+              value={shownDate(t, day, true)}
+              readOnly
+              onClick={() => setPicking(true)}
+              prefixIcon={<CalendarMonthIcon />}
+              validator={() => (dayWrong ? { key: 'weights.dayNotLater' } : undefined)}
             />
           )}
           <CustomTextField
@@ -148,6 +148,15 @@ export function LogWeightDialog({
           />
         </DialogActions>
       </Form>
+      {picking && (
+        <DatePicker
+          calendar={calendar}
+          firstDate={firstDay}
+          lastDate={shownToday.date}
+          initialDate={shownDay.date}
+          onClose={picked}
+        />
+      )}
       {weighing && (
         <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="delete-weight-title">
           <DialogTitle id="delete-weight-title">{t('weights.deleteTitle', { date: dateShown })}</DialogTitle>

@@ -14,9 +14,44 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { ColorConstant, css } from '../constant/ColorConstant';
 import { useText, type Text } from '../localization/useText';
 import type { TextKey } from '../localization/catalogue';
-import { addDays, compare, daysInMonth, weekday, type CalendarDate } from '../platform/bikramSambat';
+import * as bikramSambat from '../platform/bikramSambat';
+import { compare, type CalendarDate } from '../platform/bikramSambat';
 
-interface BsDatePickerProps {
+/** The calendar a picker pages through: its months' lengths, its weekdays, its day steps and month names. */
+export interface PickerCalendar {
+  daysInMonth(year: number, month: number): number;
+  /** 0 for Sunday. */
+  weekday(date: CalendarDate): number;
+  addDays(date: CalendarDate, days: number): CalendarDate;
+  monthName(t: Text, month: number): string;
+}
+
+export const bikramSambatCalendar: PickerCalendar = {
+  daysInMonth: bikramSambat.daysInMonth,
+  weekday: bikramSambat.weekday,
+  addDays: bikramSambat.addDays,
+  monthName: (t, month) => t(`bs.month.${month}` as TextKey),
+};
+
+const utc = ({ year, month, day }: CalendarDate) => new Date(Date.UTC(year, month - 1, day));
+
+export const gregorianCalendar: PickerCalendar = {
+  // Day 0 of the next month is this month's last.
+  daysInMonth: (year, month) => utc({ year, month: month + 1, day: 0 }).getUTCDate(),
+  weekday: (date) => utc(date).getUTCDay(),
+  addDays: (date, days) => {
+    const moved = utc({ ...date, day: date.day + days });
+    return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+  },
+  monthName: (t, month) =>
+    new Intl.DateTimeFormat(t.locale, { month: 'long', timeZone: 'UTC' }).format(
+      utc({ year: 2000, month, day: 1 }),
+    ),
+};
+
+interface DatePickerProps {
+  /** Bikram Sambat unless given. */
+  calendar?: PickerCalendar;
   firstDate: CalendarDate;
   /** The last date that can be picked; it is also the date marked as today. */
   lastDate: CalendarDate;
@@ -45,25 +80,29 @@ function monthIndex({ year, month }: MonthView): number {
   return year * 12 + month;
 }
 
-function monthName(t: Text, month: number): string {
-  return t(`bs.month.${month}` as TextKey);
-}
-
-function dateText(t: Text, date: CalendarDate): string {
-  return t('datePicker.date', { month: monthName(t, date.month), day: date.day, year: date.year });
-}
-
-/** The same day in another month, or that month's last day when it is shorter. */
-function sameDayIn(view: MonthView, day: number): CalendarDate {
-  return { ...view, day: Math.min(day, daysInMonth(view.year, view.month)) };
+function dateText(t: Text, calendar: PickerCalendar, date: CalendarDate): string {
+  return t('datePicker.date', { month: calendar.monthName(t, date.month), day: date.day, year: date.year });
 }
 
 /**
- * A Bikram Sambat calendar in a dialog: month and year navigation, and a grid of the month's days
- * by weekday, which the arrow keys move through as in any calendar grid.
+ * A calendar in a dialog, Bikram Sambat or Gregorian: month and year navigation, and a grid of the
+ * month's days by weekday, which the arrow keys move through as in any calendar grid.
  */
-export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDatePickerProps) {
+export function DatePicker({
+  calendar = bikramSambatCalendar,
+  firstDate,
+  lastDate,
+  initialDate,
+  onClose,
+}: DatePickerProps) {
   const t = useText();
+  const { addDays, daysInMonth, weekday } = calendar;
+  const monthName = (month: number) => calendar.monthName(t, month);
+  /** The same day in another month, or that month's last day when it is shorter. */
+  const sameDayIn = (view: MonthView, day: number): CalendarDate => ({
+    ...view,
+    day: Math.min(day, daysInMonth(view.year, view.month)),
+  });
   const [selected, setSelected] = useState<CalendarDate>(initialDate);
   // The day that holds the keyboard focus inside the grid; it decides which month is shown.
   const [focused, setFocused] = useState<CalendarDate>(initialDate);
@@ -119,7 +158,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
   const weeks = Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(i * 7, i * 7 + 7));
   const years = Array.from({ length: lastDate.year - firstDate.year + 1 }, (_, i) => lastDate.year - i);
   const primary = css(ColorConstant.primaryInk);
-  const shownMonth = t('datePicker.monthOfYear', { month: monthName(t, view.month), year: view.year });
+  const shownMonth = t('datePicker.monthOfYear', { month: monthName(view.month), year: view.year });
 
   return (
     <Dialog
@@ -137,7 +176,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
           {t('datePicker.title')}
         </Typography>
         <Typography aria-live="polite" sx={{ fontSize: '1.6rem', fontWeight: 500 }}>
-          {dateText(t, selected)}
+          {dateText(t, calendar, selected)}
         </Typography>
       </Box>
 
@@ -159,7 +198,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
                 monthIndex({ year: view.year, month }) > monthIndex(lastDate)
               }
             >
-              {monthName(t, month)}
+              {monthName(month)}
             </MenuItem>
           ))}
         </TextField>
@@ -235,6 +274,7 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
                 <DayCell
                   key={date.day}
                   date={date}
+                  name={dateText(t, calendar, date)}
                   selected={compare(date, selected) === 0}
                   today={compare(date, lastDate) === 0}
                   focusable={compare(date, focused) === 0}
@@ -267,6 +307,8 @@ export function BsDatePicker({ firstDate, lastDate, initialDate, onClose }: BsDa
 
 interface DayCellProps {
   date: CalendarDate;
+  /** The date in words, as a reader of the calendar says it. */
+  name: string;
   selected: boolean;
   today: boolean;
   /** The one day of the grid that the Tab key reaches. */
@@ -275,10 +317,9 @@ interface DayCellProps {
   onPick: () => void;
 }
 
-function DayCell({ date, selected, today, focusable, disabled, onPick }: DayCellProps) {
+function DayCell({ date, name, selected, today, focusable, disabled, onPick }: DayCellProps) {
   const t = useText();
   const primary = css(ColorConstant.primaryInk);
-  const name = dateText(t, date);
   return (
     <Box
       role="gridcell"

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BsDatePicker } from './BsDatePicker';
+import { DatePicker, gregorianCalendar } from './DatePicker';
 
 afterEach(cleanup);
 
@@ -10,7 +10,7 @@ const today = { year: 2081, month: 5, day: 20 };
 function open(initialDate = { year: 2081, month: 4, day: 15 }) {
   const onClose = vi.fn();
   render(
-    <BsDatePicker
+    <DatePicker
       firstDate={{ year: 2000, month: 1, day: 1 }}
       lastDate={today}
       initialDate={initialDate}
@@ -84,5 +84,39 @@ describe('the Bikram Sambat picker', () => {
     const picked = onClose.mock.calls[0]![0] as { year: number; month: number; day: number };
     expect({ year: picked.year, month: picked.month }).toEqual({ year: 2050, month: 7 });
     expect(picked.day).toBeLessThanOrEqual(31);
+  });
+});
+
+describe('the Gregorian picker', () => {
+  it('lays out Gregorian months by their own weekdays and lengths, and steps across a month end', async () => {
+    const onClose = vi.fn();
+    render(
+      <DatePicker
+        calendar={gregorianCalendar}
+        firstDate={{ year: 2025, month: 1, day: 1 }}
+        lastDate={{ year: 2026, month: 3, day: 7 }}
+        initialDate={{ year: 2026, month: 3, day: 1 }}
+        onClose={onClose}
+      />,
+    );
+    const march = screen.getByRole('grid', { name: 'March 2026' });
+    // 1 March 2026 is a Sunday: the first column of the first week.
+    expect(
+      within(within(march).getAllByRole('row')[1]!).getAllByRole('gridcell')[0]?.getAttribute('aria-label'),
+    ).toBe('March 1, 2026');
+    expect(within(march).getByRole('gridcell', { name: 'March 8, 2026' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    const user = userEvent.setup();
+    await user.click(within(march).getByRole('gridcell', { name: 'March 1, 2026' }));
+    await user.keyboard('{ArrowLeft}{Enter}');
+    const february = screen.getByRole('grid', { name: 'February 2026' });
+    expect(
+      within(february)
+        .getAllByRole('gridcell')
+        .filter((c) => c.hasAttribute('aria-label')),
+    ).toHaveLength(28);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledWith({ year: 2026, month: 2, day: 28 });
   });
 });
