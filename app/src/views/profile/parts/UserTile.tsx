@@ -12,7 +12,9 @@ export function UserTile({ onTap, label, value }: UserTileProps) {
   return (
     // Where large text leaves no room beside the label, the value and its arrow go to a line of their own.
     <ArrowTile onTap={onTap} sx={{ gap: 1, px: 2, py: 1.75, my: 0.75, flexWrap: 'wrap' }}>
-      <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontSize: '1rem', fontWeight: 500 }}>{label}</Typography>
+      <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontSize: '1rem', fontWeight: 500 }}>
+        {label}
+      </Typography>
       {/* Its own spaces kept (a height begins with one); a value longer than the line wraps. */}
       <Typography
         sx={{
