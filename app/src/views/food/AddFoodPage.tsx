@@ -44,6 +44,7 @@ import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts
 import { shownFoodName } from '../../diary/foodNames';
 import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
 import { useMicroTargets } from '../../provider/useMicroTargets';
+import { showSharedMeal } from './sharedMealBar';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -183,14 +184,15 @@ export default function AddFoodPage() {
     const name = food.foodCommodity ?? '';
     saving.current = true;
     try {
-      const logged = await household.logShared(mealTime as MealTime, dateText(log.diaryDate), [
+      const portions = [
         { profileId: shown._id, foodData: portionFood(name, basis, mine) },
         ...theirs.map((p) => ({
           profileId: p.profileId,
           foodData: portionFood(name, basis, p.amount as PortionAmount),
         })),
-      ]);
-      if (logged) appNavigator.replace('/dashboard');
+      ];
+      const outcome = await household.logShared(mealTime as MealTime, dateText(log.diaryDate), portions);
+      if (showSharedMeal(outcome, portions.length)) appNavigator.replace('/dashboard');
     } finally {
       saving.current = false;
     }

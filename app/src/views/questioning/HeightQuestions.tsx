@@ -7,6 +7,7 @@ import { useText } from '../../localization/useText';
 import { HEIGHT_UNITS, fromCentimetres, readFeet } from '@thalora/contract';
 import type { Check } from '../../utils/FormValidator';
 import { heightCheck } from '../../utils/humanRanges';
+import { showEnergyCalculated } from './energyCalculated';
 
 /** A height in feet as it is sent: decimal feet, to four places (under a millimetre). */
 const feetText = (feet: number) => String(Math.round(feet * 10_000) / 10_000);
@@ -50,7 +51,7 @@ export default function HeightQuestions() {
       read={questions.heightUnit === 'Feet' ? readFeetText : undefined}
       onNext={() =>
         questions.answersForChild
-          ? void questions.calculateForChild()
+          ? void questions.calculateForChild().then((calculated) => calculated && showEnergyCalculated())
           : appNavigator.push('/activityPage', { update: false })
       }
       send={(user, q, text) => user.changeHeight(text, q.heightUnit)}

@@ -20,6 +20,7 @@ import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 import { useText } from '../../localization/useText';
 import { WEIGHT_UNITS } from '@thalora/contract';
+import { showEnergyCalculated } from './energyCalculated';
 
 export default function TargetWeight() {
   const t = useText();
@@ -60,7 +61,7 @@ export default function TargetWeight() {
 
   const calculate = async () => {
     questions.setTargetWeight(text);
-    await questions.calculateCalorie();
+    if (await questions.calculateCalorie()) showEnergyCalculated();
   };
 
   const updateTarget = async () => {
