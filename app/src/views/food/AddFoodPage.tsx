@@ -29,7 +29,7 @@ import { MAX_QUANTITY_G, nutrientsOf, type EntryMeasure } from '@thalora/contrac
 import { isBigEntry, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
-import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileBanner } from '../household/parts/ProfileBanner';
 import { SharedPortions, portionAmount, type SharedTexts } from './parts/SharedPortions';
 import type { MealTime } from '@thalora/contract';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';

@@ -4,7 +4,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
-import { HEIGHT_UNITS, fromCentimetres, readFeet } from '@thalora/contract';
+import { HEIGHT_UNITS, fromCentimetres, isOneOf, readFeet } from '@thalora/contract';
 import type { Check } from '../../utils/FormValidator';
 import { heightCheck } from '../../utils/humanRanges';
 import { showEnergyCalculated } from './energyCalculated';
@@ -36,7 +36,13 @@ export default function HeightQuestions() {
       picture="assets/images/heightImg.png"
       label={t('height.label')}
       icon={<HeightIcon />}
-      unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
+      unit={{
+        items: HEIGHT_UNITS,
+        value: questions.heightUnit,
+        onChange: (unit) => {
+          if (isOneOf(HEIGHT_UNITS, unit)) questions.setHeightUnit(unit);
+        },
+      }}
       store={(q, text) => q.setHeight(text)}
       stored={(q) => q.height}
       recordedUnit={(record) => record.heightUnit}

@@ -22,7 +22,7 @@ import { readersCalendarDate, shownDate } from '../../../localization/shownDate'
 import { firstBsDate, format, toGregorian, type CalendarDate } from '../../../platform/bikramSambat';
 import { DatePicker, bikramSambatCalendar, gregorianCalendar } from '../../../widgets/DatePicker';
 import { CustomButton } from '../../../widgets/CustomButton';
-import { DropdownField } from '../../../widgets/CustomDropdown';
+import { DropdownField } from '../../../widgets/DropdownField';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { currentProfile } from '../../../data/remote/currentProfile';
