@@ -8,7 +8,6 @@ import type {
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
-import type { ShownText } from '../localization/catalogue';
 import { failureBar } from '../navigation/failureBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -16,7 +15,7 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { MealProvider } from './MealProvider';
-import { OutboxProvider, type SendOutcome } from './OutboxProvider';
+import { OutboxProvider, type OutboxReason, type SendOutcome } from './OutboxProvider';
 import { QuestionProvider } from './QuestionProvider';
 import { QuickLogProvider } from './QuickLogProvider';
 import { ReportProvider } from './ReportProvider';
@@ -28,7 +27,7 @@ export interface HouseholdProviderDeps {
 
 /** How logging a shared meal ended: refused (with why), or taken, sent or kept on the phone, with its undo. */
 export type SharedMealOutcome =
-  { kind: 'refused'; message: ShownText } | { kind: 'sent' | 'kept'; undo: () => Promise<SendOutcome> };
+  { kind: 'refused'; reason: OutboxReason } | { kind: 'sent' | 'kept'; undo: () => Promise<SendOutcome> };
 
 /** The people of the account and whose diary is open; the owner's until another is chosen. */
 export class HouseholdProvider extends ChangeNotifier {

@@ -21,6 +21,7 @@ import { OwnItem } from '../../data/model/OwnItem';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { snackbar } from '../../navigation/messageBar';
+import { outboxText } from '../../navigation/outboxText';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
@@ -165,7 +166,7 @@ export default function AddFoodPage() {
       appNavigator.replace('/dashboard');
     } else {
       // The screen keeps what the user typed, so they can try again once the cause is gone.
-      snackbar('Error', log.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(log.reason), ColorConstant.redColor);
     }
   };
 

@@ -1,5 +1,6 @@
 import { ColorConstant } from '../../constant/ColorConstant';
 import { snackbar } from '../../navigation/messageBar';
+import { outboxText } from '../../navigation/outboxText';
 import type { SharedMealOutcome } from '../../provider/HouseholdProvider';
 import type { SendOutcome } from '../../provider/OutboxProvider';
 
@@ -9,7 +10,7 @@ import type { SendOutcome } from '../../provider/OutboxProvider';
  */
 export function showSharedMeal(outcome: SharedMealOutcome, count: number): boolean {
   if (outcome.kind === 'refused') {
-    snackbar('Error', outcome.message, ColorConstant.redColor);
+    snackbar('Error', outboxText(outcome.reason), ColorConstant.redColor);
     return false;
   }
   snackbar(
@@ -22,7 +23,7 @@ export function showSharedMeal(outcome: SharedMealOutcome, count: number): boole
 }
 
 function showSharedUndo(outcome: SendOutcome): void {
-  if (outcome.kind === 'refused') snackbar('Error', outcome.message, ColorConstant.redColor);
+  if (outcome.kind === 'refused') snackbar('Error', outboxText(outcome.reason), ColorConstant.redColor);
   else
     snackbar(
       'Success',
