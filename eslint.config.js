@@ -99,6 +99,29 @@ export default tseslint.config(
               group: ['**/views/**'],
               message: 'A shared control knows no screen; move the part to widgets/.',
             },
+            {
+              group: ['**/provider/**'],
+              message: 'A shared control knows no holder; take what it shows and does in props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A holder reports how an operation ended; the screen chooses the words and colour of the message bar.
+    files: ['app/src/provider/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation/messageBar'],
+              importNames: ['snackbar', 'messageBar'],
+              message: 'A holder returns an outcome; the screen shows its message.',
+            },
           ],
         },
       ],

@@ -117,6 +117,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   // A child is asked no activity and no target weight: the plan is the requirement for his age.
   await screen(page).getByRole('button', { name: w.next, exact: true }).click();
   await expect(page).toHaveURL(/#\/planScreen$/);
+  await expect(page.getByRole('alert')).toContainText(ne('success.energyCalculated'));
   await expect(screen(page).getByRole('note')).toHaveText(
     ne('household.childBudget').replace('{age, number}', '18'),
   );
@@ -189,6 +190,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
     .getByRole('button', { name: ne('common.update') })
     .click();
   await expect(page).toHaveURL(/#\/userProfile$/);
+  await expect(page.getByRole('alert')).toContainText(named('household.changed', 'आरव शर्मा'));
   await expect(screen(page).getByRole('heading', { name: 'आरव शर्मा' })).toBeVisible();
   await screen(page)
     .getByRole('button', { name: ne('common.back') })
@@ -253,6 +255,7 @@ test("a mother adds her 7-year-old son, logs one dinner for both with their own 
   await expect(ask).toContainText(named('household.deleteTitle', 'आरव शर्मा'));
   await shot(page, 'delete');
   await ask.getByRole('button', { name: ne('household.deleteConfirm') }).click();
+  await expect(page.getByText(named('household.deleted', 'आरव शर्मा'))).toBeVisible();
   await expect(drawer.getByRole('button', { name: /^आरव/ })).toHaveCount(0);
   const profiles = await request.get('/api/v1/profiles', {
     headers: { Authorization: `Bearer ${mother.token}` },

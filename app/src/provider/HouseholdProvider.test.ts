@@ -6,7 +6,6 @@ import { answerByPath, isolateServiceStubs } from '../testing/serviceStubs';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { HouseholdProvider } from './HouseholdProvider';
 import { OutboxProvider } from './OutboxProvider';
-import { messageBar } from '../navigation/messageBar';
 
 vi.mock('../platform/credentialStore', () => import('../testing/memoryCredentialStore'));
 isolateServiceStubs();
@@ -81,7 +80,7 @@ describe('HouseholdProvider', () => {
 });
 
 describe('a meal shared offline', () => {
-  it('waits in the outbox, says so with its undo, and the undo takes it back for everyone', async () => {
+  it('waits in the outbox, with its undo, and the undo takes it back for everyone', async () => {
     const sent = answerByPath(() => {
       throw new TypeError('Failed to fetch');
     });
@@ -105,13 +104,10 @@ describe('a meal shared offline', () => {
       { profileId: 'u1', foodData: food },
       { profileId: 'p2', foodData: { ...food, quantity: '150.0' } },
     ]);
-    expect(logged).toBe(true);
+    expect(logged.kind).toBe('kept');
     expect(outbox.waiting.map((item) => item.kind)).toEqual(['shared']);
-    const bar = messageBar.current;
-    expect(bar?.message).toEqual({ key: 'shared.savedOnPhone', values: { count: 2 } });
 
-    bar?.action?.run();
-    await vi.waitFor(() => expect(messageBar.current?.message).toEqual({ key: 'shared.undone' }));
+    expect(logged.kind !== 'refused' && (await logged.undo())).toEqual({ kind: 'sent' });
     expect(outbox.waiting).toEqual([]);
     expect(sent.every((r) => r.path === '/log/shared' || r.init.method === 'GET')).toBe(true);
     await outbox.discard();

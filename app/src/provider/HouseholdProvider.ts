@@ -6,10 +6,8 @@ import type {
   Profile,
 } from '@thalora/contract';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
-import { ColorConstant } from '../constant/ColorConstant';
 import { currentProfile } from '../data/remote/currentProfile';
 import { HouseholdRepo } from '../data/repository/HouseholdRepo';
-import { snackbar } from '../navigation/messageBar';
 import { failureBar } from '../navigation/failureBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -17,7 +15,7 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 import { AdjustedCalorieProvider } from './AdjustedCalorieProvider';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { MealProvider } from './MealProvider';
-import { OutboxProvider } from './OutboxProvider';
+import { OutboxProvider, type OutboxReason, type SendOutcome } from './OutboxProvider';
 import { QuestionProvider } from './QuestionProvider';
 import { QuickLogProvider } from './QuickLogProvider';
 import { ReportProvider } from './ReportProvider';
@@ -26,6 +24,10 @@ import { WeightProvider } from './WeightProvider';
 export interface HouseholdProviderDeps {
   repo?: HouseholdRepo;
 }
+
+/** How logging a shared meal ended: refused (with why), or taken, sent or kept on the phone, with its undo. */
+export type SharedMealOutcome =
+  { kind: 'refused'; reason: OutboxReason } | { kind: 'sent' | 'kept'; undo: () => Promise<SendOutcome> };
 
 /** The people of the account and whose diary is open; the owner's until another is chosen. */
 export class HouseholdProvider extends ChangeNotifier {
@@ -88,8 +90,8 @@ export class HouseholdProvider extends ChangeNotifier {
     return added;
   }
 
-  /** Changes a member's name, relation or colour; false when the service refused (shown). */
-  async change(profile: Profile, request: ChangeProfileRequest): Promise<boolean> {
+  /** Changes a member's name, relation or colour; the member as the service now keeps it, or undefined when refused (shown). */
+  async change(profile: Profile, request: ChangeProfileRequest): Promise<Profile | undefined> {
     this._isSaving = true;
     this.notifyListeners();
     const result = await this.repo.change(profile._id, request);
@@ -97,17 +99,12 @@ export class HouseholdProvider extends ChangeNotifier {
     if (!result.isSuccess) {
       failureBar(result.failure);
       this.notifyListeners();
-      return false;
+      return undefined;
     }
     const changed = result.data;
     this._profiles = this._profiles.map((p) => (p._id === changed._id ? changed : p));
-    snackbar(
-      'Success',
-      { key: 'household.changed', values: { name: changed.name } },
-      ColorConstant.secondaryColor,
-    );
     this.notifyListeners();
-    return true;
+    return changed;
   }
 
   /** Deletes a profile with its diary; the owner's diary opens if it was the open one. */
@@ -117,11 +114,6 @@ export class HouseholdProvider extends ChangeNotifier {
       failureBar(result.failure);
       return false;
     }
-    snackbar(
-      'Success',
-      { key: 'household.deleted', values: { name: profile.name } },
-      ColorConstant.secondaryColor,
-    );
     this._profiles = this._profiles.filter((p) => p._id !== profile._id);
     if (currentProfile.id === profile._id) this.switchTo(undefined);
     else this.notifyListeners();
@@ -150,50 +142,23 @@ export class HouseholdProvider extends ChangeNotifier {
 
   /**
    * Logs one food for several people at once, each with their own portion: all of them or none, through the
-   * outbox, so a meal logged offline waits on the phone and reaches the service once. The message offers one
-   * undo that takes every portion back. True when the meal was taken (sent, or kept to send).
+   * outbox, so a meal logged offline waits on the phone and reaches the service once. A meal taken (sent, or
+   * kept to send) comes with its one undo, which takes every portion back.
    */
   async logShared(
     mealTime: MealTime,
     date: string,
     portions: readonly { profileId: string; foodData: EntryFoodRequest }[],
-  ): Promise<boolean> {
+  ): Promise<SharedMealOutcome> {
     const key = newIdempotencyKey();
-    const outcome = await this.outbox().logShared(
+    const outbox = this.outbox();
+    const outcome = await outbox.logShared(
       { mealTime, date, portions: portions.map((p) => ({ profile: p.profileId, foodData: p.foodData })) },
       key,
     );
-    if (outcome.kind === 'refused') {
-      snackbar('Error', outcome.message, ColorConstant.redColor);
-      return false;
-    }
-    const count = portions.length;
-    snackbar(
-      'Success',
-      outcome.kind === 'kept'
-        ? { key: 'shared.savedOnPhone', values: { count } }
-        : { key: 'shared.logged', values: { count } },
-      ColorConstant.secondaryColor,
-      {
-        label: { key: 'shared.undo' },
-        run: () => void this.undoShared(key),
-      },
-    );
-    return true;
-  }
-
-  private async undoShared(key: string): Promise<void> {
-    const outcome = await this.outbox().undoShared(key);
-    if (outcome.kind === 'refused') {
-      snackbar('Error', outcome.message, ColorConstant.redColor);
-      return;
-    }
+    if (outcome.kind === 'refused') return outcome;
     // The day view follows the outbox: it reads the day again once the undo has reached the service.
-    snackbar(
-      'Success',
-      { key: outcome.kind === 'kept' ? 'shared.undoneOnPhone' : 'shared.undone' },
-      ColorConstant.secondaryColor,
-    );
+    return { kind: outcome.kind, undo: () => outbox.undoShared(key) };
   }
 
   private outbox(): OutboxProvider {

@@ -75,7 +75,7 @@ describe('sendPostRequest', () => {
     answer(400, { message: 'Broken' });
     await holder.sendPostRequest(input);
     expect(holder.isLogged).toBe(false);
-    expect(holder.message).toBe('Broken');
+    expect(holder.reason).toMatchObject({ reason: 'failed', failure: { message: 'Broken' } });
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('deleteFoodItem', () => {
     await holder.deleteFoodItem(shown('e 1/x'));
     expect(sent[0]!.url).toBe('/api/v1/log/deleteLoggedFood/e%201%2Fx');
     expect(sent[0]!.init.method).toBe('DELETE');
-    expect(holder).toMatchObject({ isDeleted: true, message: undefined });
+    expect(holder).toMatchObject({ isDeleted: true, reason: undefined });
   });
 
   it('takes an entry deleted meanwhile as deleted, noting it was done elsewhere', async () => {
@@ -121,7 +121,7 @@ describe('deleteFoodItem', () => {
     expect(holder).toMatchObject({
       isDeleted: true,
       wasAlreadyGone: true,
-      message: { key: 'offline.deletedElsewhere', values: { food: 'Dal' } },
+      reason: { reason: 'deletedElsewhere', food: 'Dal' },
     });
   });
 

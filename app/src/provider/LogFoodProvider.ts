@@ -8,8 +8,7 @@ import {
   type Nutrients,
 } from '@thalora/contract';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
-import type { ShownText } from '../localization/catalogue';
-import { OutboxProvider, localEntryId, type SendOutcome } from './OutboxProvider';
+import { OutboxProvider, localEntryId, type OutboxReason, type SendOutcome } from './OutboxProvider';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
 import { FilterFoodProvider } from './FilterFoodProvider';
 import { decimalText } from '../utils/decimalText';
@@ -77,7 +76,7 @@ export class LogFoodProvider extends ChangeNotifier {
   private deleted = false;
   private kept = false;
   private alreadyGone = false;
-  private lastMessage: ShownText | undefined;
+  private lastReason: OutboxReason | undefined;
 
   constructor(
     registry?: HolderRegistry,
@@ -117,9 +116,9 @@ export class LogFoodProvider extends ChangeNotifier {
     return this.alreadyGone;
   }
 
-  /** The last message: the service's text, or why a change was not taken. */
-  get message(): ShownText | undefined {
-    return this.lastMessage;
+  /** Why the latest change was not taken, or what its deletion found (deleted on another device). */
+  get reason(): OutboxReason | undefined {
+    return this.lastReason;
   }
 
   /** Shows `date`; stepping back to today follows the clock again. */
@@ -199,7 +198,7 @@ export class LogFoodProvider extends ChangeNotifier {
   private take(outcome: SendOutcome): boolean {
     this.kept = outcome.kind === 'kept';
     this.alreadyGone = outcome.kind === 'sent' && outcome.alreadyGone === true;
-    this.lastMessage = outcome.kind === 'kept' ? undefined : outcome.message;
+    this.lastReason = outcome.kind === 'kept' ? undefined : outcome.reason;
     return outcome.kind !== 'refused';
   }
 
@@ -224,7 +223,7 @@ export class LogFoodProvider extends ChangeNotifier {
     this.deleted = false;
     this.kept = false;
     this.alreadyGone = false;
-    this.lastMessage = undefined;
+    this.lastReason = undefined;
     this.notifyListeners();
   }
 }

@@ -5,7 +5,7 @@ import { ZERO_NUTRIENTS, type LogFoodRequest } from '@thalora/contract';
 import { OutboxProvider } from './OutboxProvider';
 import { PhoneStore } from '../platform/phoneStore';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
-import { messageBar } from '../navigation/messageBar';
+import { outboxText } from '../navigation/outboxText';
 import {
   answerByPath,
   isolateServiceStubs,
@@ -176,7 +176,7 @@ describe('OutboxProvider', () => {
     const [dal, milk] = box.applyToMeal([], '2024-03-07', 'Lunch');
     expect([dal?.waitingToSync, milk?.waitingToSync]).toEqual([true, true]);
     await box.change(dal!, request('Dal', { foodData: { ...request('Dal').foodData, quantity: '200.0' } }));
-    expect(await box.remove(milk!)).toEqual({ kind: 'sent', message: undefined });
+    expect(await box.remove(milk!)).toEqual({ kind: 'sent' });
 
     online = true;
     const sent = service(() => added('e1'));
@@ -202,10 +202,7 @@ describe('OutboxProvider', () => {
     await after.start('u1');
     expect(what(sent)).toEqual(['POST /log/logfood Rice #gone', 'POST /log/logfood Dal']);
     expect(after.waiting).toEqual([]);
-    expect(messageBar.current).toMatchObject({
-      title: 'Error',
-      message: { key: 'offline.entryGone', values: { food: 'Rice' } },
-    });
+    expect(after.notice?.outcome).toEqual({ kind: 'refused', reason: { reason: 'entryGone', food: 'Rice' } });
   });
 
   const notFound = {
@@ -240,7 +237,6 @@ describe('OutboxProvider', () => {
     const sent = service(() => (++attempts === 1 ? 'no answer' : retry));
     const box = outbox();
     await box.start('u1');
-    messageBar.dismiss(messageBar.current?.id ?? 0);
     const first =
       kind === 'add'
         ? await box.add(request('Rice'))
@@ -260,7 +256,7 @@ describe('OutboxProvider', () => {
     expect(box.waiting).toHaveLength(ends === 'kept' ? 1 : 0);
     expect(box.syncedCount).toBe(ends === 'sent' ? 1 : 0);
     // A delete settled by its own lost attempt says nothing; a refusal names the food.
-    expect(messageBar.current?.message).toEqual(message);
+    expect(outboxText(box.notice?.outcome.reason)).toEqual(message);
   });
 
   it('takes a delete that meets 404 on its first attempt as done, noting it was deleted elsewhere', async () => {
@@ -269,7 +265,7 @@ describe('OutboxProvider', () => {
     await box.start('u1');
     expect(await box.remove(served('e1', 'Milk'))).toEqual({
       kind: 'sent',
-      message: { key: 'offline.deletedElsewhere', values: { food: 'Milk' } },
+      reason: { reason: 'deletedElsewhere', food: 'Milk' },
       alreadyGone: true,
     });
     expect(box.waiting).toEqual([]);
@@ -378,7 +374,6 @@ describe('OutboxProvider', () => {
     );
     const box = outbox();
     await box.start('u1');
-    messageBar.dismiss(messageBar.current?.id ?? 0);
     const { key, outcome } = await box.copy(lunchToDinner.request, lunchToDinner.expected);
     expect(outcome.kind).toBe(madeFirst ? 'sent' : 'kept');
 
@@ -391,7 +386,7 @@ describe('OutboxProvider', () => {
     await box.flush();
     expect(what(sent)).toEqual([...(madeFirst ? ['POST /quicklog/copy'] : []), ...deletes]);
     expect(box.waiting).toEqual([]);
-    expect(messageBar.current).toBeNull();
+    expect(box.notice).toBeUndefined();
   });
 
   it("sends a change to the profile it was made for, and shows it only in that person's day", async () => {
@@ -513,17 +508,16 @@ describe('a meal shared by several people', () => {
     const box = outbox();
     await box.start('u1');
     await box.logShared(dinner, 'k');
-    messageBar.dismiss(messageBar.current?.id ?? 0);
     const outcome = await box.undoShared('k');
     if (first === 'no answer') {
       expect(outcome).toEqual({ kind: 'kept' });
       await box.flush();
     } else {
-      expect(outcome).toEqual({ kind: 'refused', message });
+      expect(outcome.kind === 'refused' && outboxText(outcome.reason)).toEqual(message);
     }
     expect(box.waiting).toEqual([]);
     // An undo settled by its own lost attempt says nothing.
-    if (ends === 'sent') expect(messageBar.current).toBeFalsy();
+    if (ends === 'sent') expect(box.notice).toBeUndefined();
   });
 
   it("changes or takes out one person's portion while the meal waits, and the others still get theirs", async () => {

@@ -16,14 +16,10 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { HolderRegistry } from '../state/HolderRegistry';
 import { LogFoodRepo } from '../data/repository/LogFoodRepo';
 import { QuickLogRepo } from '../data/repository/QuickLogRepo';
-import { httpStatusOf, refusalCodeOf, type ApiResponse } from '../data/remote/ApiResponse';
-import { failureText } from '../localization/refusals';
+import { httpStatusOf, refusalCodeOf, type ApiResponse, type Failure } from '../data/remote/ApiResponse';
 import { FilterFoodData, FoodItem } from '../data/model/MealData';
 import { phoneStore, type PhoneStore } from '../platform/phoneStore';
 import { newIdempotencyKey } from '../platform/idempotencyKey';
-import { snackbar } from '../navigation/messageBar';
-import type { ShownText } from '../localization/catalogue';
-import { ColorConstant } from '../constant/ColorConstant';
 import { diagnostic, diagnosticFailure } from '../platform/diagnostics';
 import { currentProfile } from '../data/remote/currentProfile';
 
@@ -100,11 +96,26 @@ export type OutboxItem = (
 
 type NewItem = OutboxItem extends infer I ? (I extends OutboxItem ? Omit<I, 'seq'> : never) : never;
 
+/** Why a change was not taken, or what the user is told of in passing; the screens put it in words. */
+export type OutboxReason =
+  | { reason: 'entryGone'; food: string }
+  | { reason: 'notSent'; food: string }
+  | { reason: 'deletedElsewhere'; food: string }
+  | { reason: 'undoGone' }
+  | { reason: 'copySourceGone' }
+  | { reason: 'failed'; failure: Failure };
+
 /** How one change ended: taken by the service, kept on the phone for later, or refused (and dropped). */
 export type SendOutcome =
-  | { kind: 'sent'; message?: ShownText; alreadyGone?: true }
+  | { kind: 'sent'; reason?: OutboxReason; alreadyGone?: true }
   | { kind: 'kept' }
-  | { kind: 'refused'; message: ShownText };
+  | { kind: 'refused'; reason: OutboxReason };
+
+/** How a change the user was not waiting for on screen ended, numbered so that each is said once. */
+export interface OutboxNotice {
+  readonly id: number;
+  readonly outcome: Extract<SendOutcome, { reason?: OutboxReason }>;
+}
 
 /** The id a change made on this phone shows under until the service has made the entry. */
 const LOCAL_ID_PREFIX = 'local:';
@@ -164,6 +175,8 @@ export class OutboxProvider extends ChangeNotifier {
   private synced = 0;
   /** Made without a working store: kept only in this run. */
   private nextMemorySeq = -1;
+  private latestNotice: OutboxNotice | undefined;
+  private nextNoticeId = 1;
 
   constructor(_registry?: HolderRegistry, deps: OutboxDeps = {}) {
     super();
@@ -205,6 +218,11 @@ export class OutboxProvider extends ChangeNotifier {
   /** How many of the waiting changes are of entries of `date`. */
   waitingOn(date: string): number {
     return this.waiting.filter((item) => dateOf(item) === date).length;
+  }
+
+  /** The latest change that ended while nobody waited for it on screen (refused, or gone elsewhere). */
+  get notice(): OutboxNotice | undefined {
+    return this.latestNotice;
   }
 
   /** Grows each time changes reached the service, so the screens can read the day again. */
@@ -289,7 +307,7 @@ export class OutboxProvider extends ChangeNotifier {
       return { kind: 'sent' };
     }
     const made = this.sentShared.get(key);
-    if (!made) return { kind: 'refused', message: { key: 'shared.undoGone' } };
+    if (!made) return { kind: 'refused', reason: { reason: 'undoGone' } };
     this.sentShared.delete(key);
     return this.submit({
       kind: 'unshare',
@@ -376,7 +394,7 @@ export class OutboxProvider extends ChangeNotifier {
     const pending = waiting();
     if (pending) {
       await this.take(pending);
-      return { kind: 'sent', message: undefined };
+      return { kind: 'sent' };
     }
     return this.add(again);
   }
@@ -561,11 +579,15 @@ export class OutboxProvider extends ChangeNotifier {
       if (item.kind === 'delete' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
         // Gone is what a delete wants. After an unanswered attempt it was this delete that made it so;
         // otherwise another device did, which the user is told in passing.
-        const note: ShownText | undefined = item.tried
-          ? undefined
-          : { key: 'offline.deletedElsewhere', values: { food: item.before.foodCommodity } };
-        await this.take(item, { kind: 'sent', ...(note ? { message: note } : {}), alreadyGone: true });
-        if (note && !this.awaited.has(item.seq)) snackbar('Success', note, ColorConstant.secondaryColor);
+        const outcome: SendOutcome = item.tried
+          ? { kind: 'sent', alreadyGone: true }
+          : {
+              kind: 'sent',
+              reason: { reason: 'deletedElsewhere', food: item.before.foodCommodity },
+              alreadyGone: true,
+            };
+        await this.take(item, outcome);
+        if (outcome.reason) this.noticeUnlessAwaited(item, outcome);
         sent++;
         continue;
       }
@@ -578,9 +600,9 @@ export class OutboxProvider extends ChangeNotifier {
       }
       const refusal = refusalOf(item, result);
       diagnostic('outbox change refused', { status: httpStatusOf(result) });
-      await this.take(item, { kind: 'refused', message: refusal });
-      // A change the user is not waiting for on screen is reported here, and never silently dropped.
-      if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
+      await this.take(item, { kind: 'refused', reason: refusal });
+      // A change the user is not waiting for on screen is reported as a notice, and never silently dropped.
+      this.noticeUnlessAwaited(item, { kind: 'refused', reason: refusal });
     }
     if (sent > 0) {
       this.retryMs = FIRST_RETRY_MS;
@@ -637,12 +659,20 @@ export class OutboxProvider extends ChangeNotifier {
       this.scheduleRetry();
       return 'kept';
     }
-    const refusal: ShownText =
-      httpStatusOf(result) === 404 ? { key: 'offline.copySourceGone' } : failureText(result.failure);
+    const refusal: OutboxReason =
+      httpStatusOf(result) === 404
+        ? { reason: 'copySourceGone' }
+        : { reason: 'failed', failure: result.failure };
     diagnostic('outbox copy refused', { status: httpStatusOf(result) });
-    await this.take(item, { kind: 'refused', message: refusal });
-    if (!this.awaited.has(item.seq)) snackbar('Error', refusal, ColorConstant.redColor);
+    await this.take(item, { kind: 'refused', reason: refusal });
+    this.noticeUnlessAwaited(item, { kind: 'refused', reason: refusal });
     return 'refused';
+  }
+
+  private noticeUnlessAwaited(item: OutboxItem, outcome: OutboxNotice['outcome']): void {
+    if (this.awaited.has(item.seq)) return;
+    this.latestNotice = { id: this.nextNoticeId++, outcome };
+    this.notifyListeners();
   }
 
   private scheduleRetry(): void {
@@ -757,10 +787,7 @@ export class OutboxProvider extends ChangeNotifier {
   }
 
   private gone(entry: FoodItem): SendOutcome {
-    return {
-      kind: 'refused',
-      message: { key: 'offline.entryGone', values: { food: entry.foodData.foodCommodity } },
-    };
+    return { kind: 'refused', reason: { reason: 'entryGone', food: entry.foodData.foodCommodity } };
   }
 
   /** The changes are the logged-in user's; before the outbox was started, the request names the user. */
@@ -796,19 +823,17 @@ function isTransient(result: ApiResponse<unknown>): boolean {
   return status >= 500 || status === 401 || status === 408 || status === 429;
 }
 
-function refusalOf(item: Exclude<OutboxItem, { kind: 'copy' }>, result: ApiResponse<unknown>): ShownText {
+function refusalOf(item: Exclude<OutboxItem, { kind: 'copy' }>, result: ApiResponse<unknown>): OutboxReason {
   const name =
     item.kind === 'delete'
       ? item.before.foodCommodity
       : item.kind === 'shared' || item.kind === 'unshare'
         ? (item.request.portions[0]?.foodData.name ?? '')
         : item.request.foodData.name;
-  if (item.kind === 'unshare' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND')
-    return { key: 'shared.undoGone' };
-  if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') {
-    return { key: 'offline.entryGone', values: { food: name } };
-  }
-  return result.isSuccess ? { key: 'offline.notSent', values: { food: name } } : failureText(result.failure);
+  if (item.kind === 'unshare' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND') return { reason: 'undoGone' };
+  if (item.kind !== 'add' && refusalCodeOf(result) === 'ENTRY_NOT_FOUND')
+    return { reason: 'entryGone', food: name };
+  return result.isSuccess ? { reason: 'notSent', food: name } : { reason: 'failed', failure: result.failure };
 }
 
 /** The day a change is of: the day its entry is on, or a copy's target. */

@@ -96,27 +96,22 @@ describe('the calculation request', () => {
     expect(bodyOf(sent[0])).toMatchObject({ targetWeight: sentKg });
   });
 
-  it('opens the plan on success and says so in the app words', async () => {
+  it('opens the plan on success', async () => {
     const sent = serve(201, { message: 'Calculated', data: makeEnergyRecord() });
     const { questions, navigator } = makeProvider();
     questions.setGender('male');
     questions.setTargetWeight('65.5');
-    await questions.calculateCalorie();
+    expect(await questions.calculateCalorie()).toBe(true);
     expect(sent[0]!.url).toBe('/api/v1/bmr/calculate');
     expect(bodyOf(sent[0])).toMatchObject({ gender: 'male', targetWeight: '65.5', pregnancy: false });
     expect(navigator.current.name).toBe('/planScreen');
-    expect(messageBar.current).toMatchObject({
-      title: 'Success',
-      message: { key: 'success.energyCalculated' },
-      color: ColorConstant.secondaryColor,
-    });
   });
 
   it('stays and shows the refusal in red', async () => {
     serve(400, { message: '"activity" is required' });
     const { questions, navigator } = makeProvider();
     questions.setGender('male');
-    await questions.calculateCalorie();
+    expect(await questions.calculateCalorie()).toBe(false);
     expect(navigator.current.name).toBe('/targetWeight');
     expect(messageBar.current).toMatchObject({
       title: 'Error',

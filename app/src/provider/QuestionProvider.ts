@@ -1,4 +1,3 @@
-import { ColorConstant } from '../constant/ColorConstant';
 import { toKilograms, type Gender, type HeightUnit, type WeightUnit } from '@thalora/contract';
 import type { CalorieModel } from '../data/model/CalorieModel';
 import { decimalText } from '../utils/decimalText';
@@ -6,7 +5,6 @@ import type { CalculatedCalorieModel } from '../data/model/CalculatedCalorieMode
 import { CalorieRepo } from '../data/repository/CalorieRepo';
 import { appNavigator } from '../navigation/appNavigator';
 import type { Navigator } from '../navigation/Navigator';
-import { snackbar } from '../navigation/messageBar';
 import { failureBar } from '../navigation/failureBar';
 import { parse, toGregorian, type CalendarDate } from '../platform/bikramSambat';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -241,27 +239,25 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   /** A child's answers go for calculation without a target weight of its own: the target is the weight. */
-  async calculateForChild(): Promise<void> {
+  async calculateForChild(): Promise<boolean> {
     // The tables' children's energy assumes moderate activity; the record keeps the level it stands for.
     this._activityLevel = ACTIVITY_LEVEL_TITLES[1];
     this._targetWeight = this._weight;
     this._targetWeightUnit = this._weightUnit;
-    await this.calculateCalorie();
+    return this.calculateCalorie();
   }
 
-  /** Sends the answers for calculation; on success opens the plan screen, else shows the failure. */
-  async calculateCalorie(): Promise<void> {
+  /** Sends the answers for calculation; on success opens the plan screen, else shows the failure. True when calculated. */
+  async calculateCalorie(): Promise<boolean> {
     try {
       const result = await this.repo.calculateCalorie(this.calorieAnswers());
-      if (result.isSuccess) {
-        snackbar('Success', { key: 'success.energyCalculated' }, ColorConstant.secondaryColor);
-        this.navigator.push('/planScreen');
-      } else {
-        failureBar(result.failure);
-      }
+      if (result.isSuccess) this.navigator.push('/planScreen');
+      else failureBar(result.failure);
       this.notifyListeners();
+      return result.isSuccess;
     } catch (failure) {
       diagnosticFailure('answers not calculated', failure);
+      return false;
     }
   }
 

@@ -40,7 +40,6 @@ describe('WeightProvider', () => {
       ['2026-03-05', 69.5],
       ['2026-03-07', 69],
     ]);
-    expect(messageBar.current).toMatchObject({ title: 'Success', message: { key: 'weights.logged' } });
   });
 
   it('keeps the list and shows the refusal, by its code, when a weight is refused', async () => {
@@ -68,20 +67,13 @@ describe('WeightProvider', () => {
   });
 
   it.each([
-    [
-      'deleted',
-      200,
-      { message: 'Weight deleted' },
-      true,
-      ['2026-03-01'],
-      { title: 'Success', message: { key: 'weights.deleted' } },
-    ],
+    ['deleted', 200, { message: 'Weight deleted' }, 'deleted', ['2026-03-01'], null],
     // Gone already, from another device: the list follows the service and the refusal says why.
     [
       'already gone',
       404,
       { message: 'No weight is logged on this date.', code: 'WEIGHT_NOT_FOUND' },
-      true,
+      'goneElsewhere',
       ['2026-03-01'],
       { title: 'Error', message: { key: 'refusal.WEIGHT_NOT_FOUND' } },
     ],
@@ -89,22 +81,23 @@ describe('WeightProvider', () => {
       'refused',
       400,
       { message: '"date" must be a real day.', code: 'VALIDATION' },
-      false,
+      'kept',
       ['2026-03-01', '2026-03-05'],
       { title: 'Error', message: { key: 'refusal.VALIDATION' } },
     ],
-  ])('deletes a weight: %s', async (_, status, answer, gone, left, shown) => {
+  ])('deletes a weight: %s', async (_, status, answer, outcome, left, shown) => {
     const sent = answerByPath((path) =>
       path === '/weights'
         ? { body: { message: 'Success', data: [entry('2026-03-01', 71), entry('2026-03-05', 70)] } }
         : { status, body: answer },
     );
+    messageBar.dismiss(messageBar.current?.id ?? 0);
     const weights = new WeightProvider(new HolderRegistry());
     await weights.load();
-    expect(await weights.deleteWeight('2026-03-05')).toBe(gone);
+    expect(await weights.deleteWeight('2026-03-05')).toBe(outcome);
     expect([sent.at(-1)?.path, sent.at(-1)?.init.method]).toEqual(['/weights/2026-03-05', 'DELETE']);
     expect(weights.weights.map((w) => w.date)).toEqual(left);
     expect(weights.isSaving).toBe(false);
-    expect(messageBar.current).toMatchObject(shown);
+    expect(messageBar.current).toEqual(shown && expect.objectContaining(shown));
   });
 });

@@ -1,8 +1,6 @@
 import { refusalCodeOf } from '../data/remote/ApiResponse';
 import type { WeightEntry, WeightUnit } from '@thalora/contract';
-import { ColorConstant } from '../constant/ColorConstant';
 import { WeightRepo } from '../data/repository/WeightRepo';
-import { snackbar } from '../navigation/messageBar';
 import { failureBar } from '../navigation/failureBar';
 import { diagnosticFailure } from '../platform/diagnostics';
 import { ChangeNotifier } from '../state/ChangeNotifier';
@@ -11,6 +9,9 @@ import type { HolderRegistry } from '../state/HolderRegistry';
 export interface WeightProviderDeps {
   repo?: WeightRepo;
 }
+
+/** What a delete came to: deleted by it, found gone already (the refusal is shown), or still held. */
+export type WeightDeletion = 'deleted' | 'goneElsewhere' | 'kept';
 
 /** The user's logged weights, oldest first, for the trend screen and the day view's weight entry. */
 export class WeightProvider extends ChangeNotifier {
@@ -66,7 +67,6 @@ export class WeightProvider extends ChangeNotifier {
       this._weights = [...this._weights.filter((w) => w.date !== entry.date), entry].sort((a, b) =>
         a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
       );
-      snackbar('Success', { key: 'weights.logged' }, ColorConstant.secondaryColor);
     } else {
       failureBar(result.failure);
     }
@@ -74,21 +74,20 @@ export class WeightProvider extends ChangeNotifier {
     return result.isSuccess;
   }
 
-  /** Deletes the weight of a date; true when the service no longer holds it, whoever deleted it. */
-  async deleteWeight(date: string): Promise<boolean> {
+  /** Deletes the weight of a date; whether this delete did it, another device had, or it is still held. */
+  async deleteWeight(date: string): Promise<WeightDeletion> {
     const generation = this.generation;
     this._isSaving = true;
     this.notifyListeners();
     const result = await this.repo.deleteWeight(date);
     this._isSaving = false;
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation) return 'kept';
     // Already gone (deleted on another device): the list drops it too, and the refusal says why.
     const gone = result.isSuccess || refusalCodeOf(result) === 'WEIGHT_NOT_FOUND';
     if (gone) this._weights = this._weights.filter((w) => w.date !== date);
-    if (result.isSuccess) snackbar('Success', { key: 'weights.deleted' }, ColorConstant.secondaryColor);
-    else failureBar(result.failure);
+    if (!result.isSuccess) failureBar(result.failure);
     this.notifyListeners();
-    return gone;
+    return result.isSuccess ? 'deleted' : gone ? 'goneElsewhere' : 'kept';
   }
 
   /** Forgets the weights, as when another user logs in on this device. */

@@ -7,7 +7,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { useText } from '../../localization/useText';
 import { FormValidator } from '../../utils/FormValidator';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { LanguageMenu } from '../../widgets/LanguageMenu';
+import { LanguageMenu } from '../profile/parts/LanguageMenu';
 import { AppLogo } from '../../widgets/AppLogo';
 import { EmailField } from '../../widgets/EmailField';
 import { PasswordField } from '../../widgets/PasswordField';

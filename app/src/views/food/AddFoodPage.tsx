@@ -21,6 +21,7 @@ import { OwnItem } from '../../data/model/OwnItem';
 import { appNavigator } from '../../navigation/appNavigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { snackbar } from '../../navigation/messageBar';
+import { outboxText } from '../../navigation/outboxText';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { decimalText } from '../../utils/decimalText';
 import { dateText, isBeforeToday } from '../../diary/diaryDate';
@@ -29,7 +30,7 @@ import { MAX_QUANTITY_G, nutrientsOf, type EntryMeasure } from '@thalora/contrac
 import { isBigEntry, readQuantity, type QuantityProblem } from '../../diary/quantity';
 import { portionFood, type PortionAmount } from '../../diary/sharedMeal';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
-import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileBanner } from '../household/parts/ProfileBanner';
 import { SharedPortions, portionAmount, type SharedTexts } from './parts/SharedPortions';
 import type { MealTime } from '@thalora/contract';
 import { measureChoices, readMeasureCount } from '../../diary/householdMeasures';
@@ -44,6 +45,7 @@ import { chartBoxRing, DiaryBox, macroLabels, microLabels } from '../diary/parts
 import { shownFoodName } from '../../diary/foodNames';
 import { useLoggedFoodName } from '../../provider/useLoggedFoodName';
 import { useMicroTargets } from '../../provider/useMicroTargets';
+import { showSharedMeal } from './sharedMealBar';
 
 function quantityMessage(read: { grams: number } | { problem: QuantityProblem }): TextRef | undefined {
   if ('grams' in read) return undefined;
@@ -164,7 +166,7 @@ export default function AddFoodPage() {
       appNavigator.replace('/dashboard');
     } else {
       // The screen keeps what the user typed, so they can try again once the cause is gone.
-      snackbar('Error', log.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(log.reason), ColorConstant.redColor);
     }
   };
 
@@ -183,14 +185,15 @@ export default function AddFoodPage() {
     const name = food.foodCommodity ?? '';
     saving.current = true;
     try {
-      const logged = await household.logShared(mealTime as MealTime, dateText(log.diaryDate), [
+      const portions = [
         { profileId: shown._id, foodData: portionFood(name, basis, mine) },
         ...theirs.map((p) => ({
           profileId: p.profileId,
           foodData: portionFood(name, basis, p.amount as PortionAmount),
         })),
-      ]);
-      if (logged) appNavigator.replace('/dashboard');
+      ];
+      const outcome = await household.logShared(mealTime as MealTime, dateText(log.diaryDate), portions);
+      if (showSharedMeal(outcome, portions.length)) appNavigator.replace('/dashboard');
     } finally {
       saving.current = false;
     }

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { Profile } from '@thalora/contract';
 import { useText } from '../../localization/useText';
+import { ColorConstant } from '../../constant/ColorConstant';
 import { appNavigator } from '../../navigation/appNavigator';
+import { snackbar } from '../../navigation/messageBar';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -40,7 +42,14 @@ function MemberForm({ profile }: { profile: Profile }) {
   const save = async () => {
     setChecked(true);
     if (memberProblem(member)) return;
-    if (await household.change(profile, { ...member, name: member.name.trim() })) appNavigator.back();
+    const changed = await household.change(profile, { ...member, name: member.name.trim() });
+    if (!changed) return;
+    snackbar(
+      'Success',
+      { key: 'household.changed', values: { name: changed.name } },
+      ColorConstant.secondaryColor,
+    );
+    appNavigator.back();
   };
 
   return (

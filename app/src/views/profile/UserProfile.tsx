@@ -11,7 +11,7 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { snackbar } from '../../navigation/messageBar';
 import { ColorConstant } from '../../constant/ColorConstant';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileBanner } from '../household/parts/ProfileBanner';
 import { ProfileAvatar } from '../../widgets/ProfileAvatar';
 import { HouseholdProvider } from '../../provider/HouseholdProvider';
 import { AvatarPicture } from './parts/AvatarPicture';

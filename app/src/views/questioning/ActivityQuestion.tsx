@@ -7,7 +7,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomDropdown } from '../../widgets/CustomDropdown';
+import { DropdownField } from '../../widgets/DropdownField';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
@@ -81,12 +81,12 @@ function ActivityDropdown({ loading }: { loading: boolean }) {
     );
   }
   return (
-    <CustomDropdown
+    <DropdownField
       label={t('activity.level')}
       items={titles}
       value={questions.activityLevel}
+      onChange={(title) => questions.setActivityLevel(title)}
       itemLabel={(title) => t.ref(activityText(title))}
-      isActivityLevel
     />
   );
 }

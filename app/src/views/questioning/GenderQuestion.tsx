@@ -8,7 +8,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { UserProvider } from '../../provider/UserProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
-import { DropdownField } from '../../widgets/CustomDropdown';
+import { DropdownField } from '../../widgets/DropdownField';
 import { lactationMonths, lactationPeriodOf } from './parts/lactationMonths';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';

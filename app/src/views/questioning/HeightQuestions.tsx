@@ -4,9 +4,10 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
-import { HEIGHT_UNITS, fromCentimetres, readFeet } from '@thalora/contract';
+import { HEIGHT_UNITS, fromCentimetres, isOneOf, readFeet } from '@thalora/contract';
 import type { Check } from '../../utils/FormValidator';
 import { heightCheck } from '../../utils/humanRanges';
+import { showEnergyCalculated } from './energyCalculated';
 
 /** A height in feet as it is sent: decimal feet, to four places (under a millimetre). */
 const feetText = (feet: number) => String(Math.round(feet * 10_000) / 10_000);
@@ -35,7 +36,13 @@ export default function HeightQuestions() {
       picture="assets/images/heightImg.png"
       label={t('height.label')}
       icon={<HeightIcon />}
-      unit={{ items: HEIGHT_UNITS, value: questions.heightUnit, isHeightUnit: true }}
+      unit={{
+        items: HEIGHT_UNITS,
+        value: questions.heightUnit,
+        onChange: (unit) => {
+          if (isOneOf(HEIGHT_UNITS, unit)) questions.setHeightUnit(unit);
+        },
+      }}
       store={(q, text) => q.setHeight(text)}
       stored={(q) => q.height}
       recordedUnit={(record) => record.heightUnit}
@@ -50,7 +57,7 @@ export default function HeightQuestions() {
       read={questions.heightUnit === 'Feet' ? readFeetText : undefined}
       onNext={() =>
         questions.answersForChild
-          ? void questions.calculateForChild()
+          ? void questions.calculateForChild().then((calculated) => calculated && showEnergyCalculated())
           : appNavigator.push('/activityPage', { update: false })
       }
       send={(user, q, text) => user.changeHeight(text, q.heightUnit)}

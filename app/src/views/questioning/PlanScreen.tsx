@@ -5,7 +5,7 @@ import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider'
 import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomDropdown } from '../../widgets/CustomDropdown';
+import { DropdownField } from '../../widgets/DropdownField';
 import { useText, type Text } from '../../localization/useText';
 import { ADULT_AGE, isChildAge } from '@thalora/contract';
 import { planFigures, planFigureTexts, type PlanFigures } from './parts/planFigures';
@@ -129,11 +129,12 @@ export default function PlanScreen() {
                 </Typography>
               )}
               {!figures.keeping && !isChildAge(record.age) && (
-                <CustomDropdown
+                <DropdownField
                   label={t('plan.goal', { goal: figures.goal })}
                   items={['1/2 kg', '1 kg']}
                   itemLabel={t.digits}
                   value={questions.weightPlan}
+                  onChange={(plan) => questions.setWeightPlan(plan)}
                 />
               )}
               <Box sx={{ height: 16 }} />

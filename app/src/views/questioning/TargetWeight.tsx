@@ -6,7 +6,7 @@ import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomDropdown, DropdownField } from '../../widgets/CustomDropdown';
+import { DropdownField } from '../../widgets/DropdownField';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../widgets/FormKey';
 import { cautionsDiabetic, farTarget, keepsCurrentWeight, type FarTarget } from './parts/targetComparison';
@@ -19,7 +19,8 @@ import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold
 import { useRecordedAnswers, useUpdateMode } from './parts/useUpdateMode';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';
 import { useText } from '../../localization/useText';
-import { WEIGHT_UNITS } from '@thalora/contract';
+import { WEIGHT_UNITS, isOneOf } from '@thalora/contract';
+import { showEnergyCalculated } from './energyCalculated';
 
 export default function TargetWeight() {
   const t = useText();
@@ -60,7 +61,7 @@ export default function TargetWeight() {
 
   const calculate = async () => {
     questions.setTargetWeight(text);
-    await questions.calculateCalorie();
+    if (await questions.calculateCalorie()) showEnergyCalculated();
   };
 
   const updateTarget = async () => {
@@ -146,11 +147,13 @@ export default function TargetWeight() {
           validator={weightCheck(questions.targetWeightUnit)}
         />
         <Gap size={1} />
-        <CustomDropdown
+        <DropdownField
           label={t('common.unit')}
           items={WEIGHT_UNITS}
           value={questions.targetWeightUnit}
-          isTargetWeightUnit
+          onChange={(unit) => {
+            if (isOneOf(WEIGHT_UNITS, unit)) questions.setTargetWeightUnit(unit);
+          }}
         />
         <Gap size={3} />
         {update ? (

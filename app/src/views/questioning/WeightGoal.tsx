@@ -3,7 +3,7 @@ import { UserProvider } from '../../provider/UserProvider';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
 import { useWatch } from '../../state/HolderScope';
 import { CustomButton } from '../../widgets/CustomButton';
-import { DropdownField } from '../../widgets/CustomDropdown';
+import { DropdownField } from '../../widgets/DropdownField';
 import { endUpdate } from './parts/updateEnding';
 import { Gap, QuestionPicture, QuestionScaffold } from './parts/QuestionScaffold';
 import { shownWeeklyRate, weeklyRates } from './parts/weeklyRates';

@@ -4,7 +4,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { useWatch } from '../../state/HolderScope';
 import { MeasureQuestion } from './parts/MeasureQuestion';
 import { useText } from '../../localization/useText';
-import { WEIGHT_UNITS } from '@thalora/contract';
+import { WEIGHT_UNITS, isOneOf } from '@thalora/contract';
 import { weightCheck } from '../../utils/humanRanges';
 import { fromKilograms, toKilograms } from '@thalora/contract';
 import { AdjustedCalorieProvider } from '../../provider/AdjustedCalorieProvider';
@@ -20,7 +20,13 @@ export default function WeightQuestion() {
       picture="assets/images/currentWeight.jpeg"
       label={t('weight.label')}
       icon={<ScaleIcon />}
-      unit={{ items: WEIGHT_UNITS, value: questions.weightUnit, isWeightUnit: true }}
+      unit={{
+        items: WEIGHT_UNITS,
+        value: questions.weightUnit,
+        onChange: (unit) => {
+          if (isOneOf(WEIGHT_UNITS, unit)) questions.setWeightUnit(unit);
+        },
+      }}
       store={(q, text) => {
         q.setWeight(text);
         // The target is asked in the unit the weight was typed in, until one is typed in its own.

@@ -27,7 +27,7 @@ import { offerFile } from '../../platform/fileOffer';
 import { hasBegun, shiftPeriod, type ReportCalendar, type ReportKind } from '../../reports/reportPeriod';
 import { useHolder, useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileBanner } from '../household/parts/ProfileBanner';
 import { EnergyBars } from './parts/EnergyBars';
 import { NutrientTargets } from './parts/NutrientTargets';
 import {

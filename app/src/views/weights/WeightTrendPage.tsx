@@ -29,7 +29,7 @@ import { QuestionProvider } from '../../provider/QuestionProvider';
 import { WeightProvider } from '../../provider/WeightProvider';
 import { useWatch } from '../../state/HolderScope';
 import { ScreenAppBar } from '../../widgets/ScreenAppBar';
-import { ProfileBanner } from '../../widgets/ProfileBanner';
+import { ProfileBanner } from '../household/parts/ProfileBanner';
 import { shownDate } from '../../localization/shownDate';
 import { visuallyHidden } from '../../widgets/visuallyHidden';
 import {

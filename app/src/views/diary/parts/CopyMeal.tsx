@@ -24,6 +24,7 @@ import { QuickLogProvider } from '../../../provider/QuickLogProvider';
 import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { snackbar } from '../../../navigation/messageBar';
+import { outboxText } from '../../../navigation/outboxText';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday, shiftDays } from '../../../diary/diaryDate';
 import { shownDiaryDate } from '../../../localization/shownDate';
@@ -126,7 +127,7 @@ export function CopyMeal({
     );
     setBusy(false);
     if (result.kind === 'refused') {
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(result.reason), ColorConstant.redColor);
       return;
     }
     setOpen(false);

@@ -22,7 +22,7 @@ import { AvatarPicture } from '../../profile/parts/AvatarPicture';
 import { ProfileTile } from '../../../widgets/ProfileTile';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { TitleWidget } from '../../../widgets/TitleWidget';
-import { LanguageMenu } from '../../../widgets/LanguageMenu';
+import { LanguageMenu } from '../../profile/parts/LanguageMenu';
 import { HouseholdList } from '../../household/parts/HouseholdList';
 
 interface HomeDrawerProps {

@@ -23,6 +23,7 @@ import { UserProvider } from '../../../provider/UserProvider';
 import type { FoodItem, MealData } from '../../../data/model/MealData';
 import { appNavigator } from '../../../navigation/appNavigator';
 import { snackbar } from '../../../navigation/messageBar';
+import { outboxText } from '../../../navigation/outboxText';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { MEAL_TIMES, type MealTime } from '@thalora/contract';
@@ -177,12 +178,12 @@ function EntryRow({
   const remove = async () => {
     await log.deleteFoodItem(entry);
     if (!log.isDeleted) {
-      snackbar('Error', log.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(log.reason), ColorConstant.redColor);
       return;
     }
     // Deleted elsewhere already: nothing of this phone's to take back.
     if (log.wasAlreadyGone) {
-      snackbar('Success', log.message, ColorConstant.secondaryColor);
+      snackbar('Success', outboxText(log.reason), ColorConstant.secondaryColor);
       return;
     }
     snackbar(
@@ -203,7 +204,7 @@ function EntryRow({
     if (!userId) return;
     await log.restore(entry, userId);
     if (log.isLogged) snackbar('Success', { key: 'quicklog.undone' }, ColorConstant.secondaryColor);
-    else snackbar('Error', log.message, ColorConstant.redColor);
+    else snackbar('Error', outboxText(log.reason), ColorConstant.redColor);
     if (log.isLogged && !log.isWaitingToSync) refresh();
   };
 

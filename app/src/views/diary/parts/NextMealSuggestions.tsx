@@ -13,6 +13,7 @@ import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { FoodPreferencesProvider } from '../../../provider/FoodPreferencesProvider';
 import { UserProvider } from '../../../provider/UserProvider';
 import { snackbar } from '../../../navigation/messageBar';
+import { outboxText } from '../../../navigation/outboxText';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
@@ -258,12 +259,12 @@ function SuggestionCard({
     setBusy(false);
     refresh();
     if (made.length === 0) {
-      snackbar('Error', log.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(log.reason), ColorConstant.redColor);
       return;
     }
     if (made.length < shown.items.length) {
       // The foods taken stay logged, and can be taken back; the message says why the rest was not.
-      snackbar('Error', log.message, ColorConstant.redColor, {
+      snackbar('Error', outboxText(log.reason), ColorConstant.redColor, {
         label: { key: 'quicklog.undo' },
         run: () => void undo(made),
       });

@@ -9,6 +9,7 @@ import { LogFoodProvider } from '../../../provider/LogFoodProvider';
 import { FilterFoodProvider } from '../../../provider/FilterFoodProvider';
 import { MealProvider } from '../../../provider/MealProvider';
 import { snackbar } from '../../../navigation/messageBar';
+import { outboxText } from '../../../navigation/outboxText';
 import { ColorConstant, css } from '../../../constant/ColorConstant';
 import { dateText, isBeforeToday } from '../../../diary/diaryDate';
 import { selectedMealTime } from '../../../diary/mealTimeFilter';
@@ -67,7 +68,7 @@ export function RecentFoods() {
     const result = await quick.logAgain(food, day, mealTime);
     setBusy(false);
     if (result.kind === 'refused') {
-      snackbar('Error', result.message, ColorConstant.redColor);
+      snackbar('Error', outboxText(result.reason), ColorConstant.redColor);
       return;
     }
     refresh(day);

@@ -1,7 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { Profile } from '@thalora/contract';
 import { useText } from '../../../localization/useText';
+import { ColorConstant } from '../../../constant/ColorConstant';
 import { appNavigator } from '../../../navigation/appNavigator';
+import { snackbar } from '../../../navigation/messageBar';
 import { HouseholdProvider } from '../../../provider/HouseholdProvider';
 import { useHolder } from '../../../state/HolderScope';
 
@@ -20,7 +22,13 @@ export function DeleteProfileDialog({
     if (!profile) return;
     const wasShown = household.shown?._id === profile._id;
     onClose();
-    if ((await household.remove(profile)) && wasShown) appNavigator.clear('/dashboard');
+    if (!(await household.remove(profile))) return;
+    snackbar(
+      'Success',
+      { key: 'household.deleted', values: { name: profile.name } },
+      ColorConstant.secondaryColor,
+    );
+    if (wasShown) appNavigator.clear('/dashboard');
   };
   return (
     <Dialog open={profile !== undefined} onClose={onClose} aria-labelledby="delete-profile-title">

@@ -5,7 +5,7 @@ import { useWatch } from '../../../state/HolderScope';
 import type { Check } from '../../../utils/FormValidator';
 import type { CalculatedCalorieModel } from '../../../data/model/CalculatedCalorieModel';
 import { CustomButton } from '../../../widgets/CustomButton';
-import { CustomDropdown, type CustomDropdownProps } from '../../../widgets/CustomDropdown';
+import { DropdownField, type DropdownFieldProps } from '../../../widgets/DropdownField';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { endUpdate } from './updateEnding';
@@ -20,7 +20,7 @@ export interface MeasureQuestionProps {
   picture: string;
   label: string;
   icon: ReactNode;
-  unit: Omit<CustomDropdownProps, 'label'>;
+  unit: Omit<DropdownFieldProps, 'label'>;
   /** Stores the typed text as the answer. */
   store: (questions: QuestionProvider, text: string) => void;
   /** The answer given so far (going back and forth keeps it). */
@@ -115,7 +115,7 @@ export function MeasureQuestion({
           validator={check}
         />
         <Gap size={1} />
-        <CustomDropdown label={t('common.unit')} {...unit} />
+        <DropdownField label={t('common.unit')} {...unit} />
         <Gap size={3} />
         {update ? (
           <CustomButton text={t('common.save')} isLoading={user.isLoading} onPressed={() => void press()} />

@@ -10,7 +10,9 @@ import {
   type WeightEntry,
   type WeightUnit,
 } from '@thalora/contract';
+import { ColorConstant } from '../../../constant/ColorConstant';
 import { dateText } from '../../../diary/diaryDate';
+import { snackbar } from '../../../navigation/messageBar';
 import { useText } from '../../../localization/useText';
 import { QuestionProvider } from '../../../provider/QuestionProvider';
 import { WeightProvider } from '../../../provider/WeightProvider';
@@ -20,7 +22,7 @@ import { readersCalendarDate, shownDate } from '../../../localization/shownDate'
 import { firstBsDate, format, toGregorian, type CalendarDate } from '../../../platform/bikramSambat';
 import { DatePicker, bikramSambatCalendar, gregorianCalendar } from '../../../widgets/DatePicker';
 import { CustomButton } from '../../../widgets/CustomButton';
-import { DropdownField } from '../../../widgets/CustomDropdown';
+import { DropdownField } from '../../../widgets/DropdownField';
 import { CustomTextField } from '../../../widgets/CustomTextField';
 import { Form, useFormKey } from '../../../widgets/FormKey';
 import { currentProfile } from '../../../data/remote/currentProfile';
@@ -81,6 +83,7 @@ export function LogWeightDialog({
   const save = async () => {
     if (!formKey.validate()) return;
     if (await weights.logWeight(weighing?.date ?? day, text.trim(), unit)) {
+      snackbar('Success', { key: 'weights.logged' }, ColorConstant.secondaryColor);
       setText('');
       onClose();
     }
@@ -89,7 +92,9 @@ export function LogWeightDialog({
   const remove = async () => {
     if (!weighing) return;
     setConfirming(false);
-    if (await weights.deleteWeight(weighing.date)) onClose();
+    const outcome = await weights.deleteWeight(weighing.date);
+    if (outcome === 'deleted') snackbar('Success', { key: 'weights.deleted' }, ColorConstant.secondaryColor);
+    if (outcome !== 'kept') onClose();
   };
 
   return (

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HolderRegistry } from '../state/HolderRegistry';
-import { HolderScope } from '../state/HolderScope';
-import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
+import { HolderRegistry } from '../../../state/HolderRegistry';
+import { HolderScope } from '../../../state/HolderScope';
+import { ChangeLanguageProvider } from '../../../provider/ChangeLanguageProvider';
 import { LanguageMenu } from './LanguageMenu';
 
 beforeEach(() => localStorage.clear());

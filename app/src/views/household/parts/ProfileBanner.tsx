@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useText } from '../localization/useText';
-import { HouseholdProvider } from '../provider/HouseholdProvider';
-import { useWatch } from '../state/HolderScope';
-import { ProfileAvatar } from './ProfileAvatar';
+import { useText } from '../../../localization/useText';
+import { HouseholdProvider } from '../../../provider/HouseholdProvider';
+import { useWatch } from '../../../state/HolderScope';
+import { ProfileAvatar } from '../../../widgets/ProfileAvatar';
 
 /** Whose figures a screen shows, once the account keeps more than one person; nothing for a single one. */
 export function ProfileBanner() {

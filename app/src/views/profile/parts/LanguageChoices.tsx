@@ -1,11 +1,11 @@
 import { Divider, ListItemIcon, Menu, MenuItem } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { useWatch } from '../state/HolderScope';
-import { ChangeLanguageProvider } from '../provider/ChangeLanguageProvider';
-import type { Digits } from '../localization/languageChoice';
-import { Language, localeOf } from '../localization/Language';
-import { useText } from '../localization/useText';
-import type { TextKey } from '../localization/catalogue';
+import { useWatch } from '../../../state/HolderScope';
+import { ChangeLanguageProvider } from '../../../provider/ChangeLanguageProvider';
+import type { Digits } from '../../../localization/languageChoice';
+import { Language, localeOf } from '../../../localization/Language';
+import { useText } from '../../../localization/useText';
+import type { TextKey } from '../../../localization/catalogue';
 
 const languages: ReadonlyArray<{ text: TextKey; value: Language }> = [
   { text: 'language.english', value: Language.english },

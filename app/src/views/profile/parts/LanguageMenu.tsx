@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { useText } from '../localization/useText';
+import { useText } from '../../../localization/useText';
 
 // The menu itself (and the popover that carries it) loads with its first opening, not with the login screen.
 const LanguageChoices = lazy(() => import('./LanguageChoices'));
