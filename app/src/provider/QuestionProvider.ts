@@ -60,6 +60,7 @@ export class QuestionProvider extends ChangeNotifier {
   private _weightPlan = '1/2 kg';
   private _diabetic = false;
   private _calorieValues: readonly CalculatedCalorieModel[] = [];
+  private calorieValuesAnswered = false;
 
   constructor(_registry?: HolderRegistry, deps: QuestionProviderDeps = {}) {
     super();
@@ -123,6 +124,11 @@ export class QuestionProvider extends ChangeNotifier {
   get diabetic(): boolean {
     return this._diabetic;
   }
+  /** Whether a fetch of the calculated records has come back (with them or not) in this run. */
+  get calorieValuesKnown(): boolean {
+    return this.calorieValuesAnswered || this._calorieValues.length > 0;
+  }
+
   get calorieValues(): readonly CalculatedCalorieModel[] {
     return this._calorieValues;
   }
@@ -276,6 +282,7 @@ export class QuestionProvider extends ChangeNotifier {
     } catch (failure) {
       diagnosticFailure('calculated records not loaded', failure);
     }
+    this.calorieValuesAnswered = true;
     this.notifyListeners();
   }
 

@@ -13,7 +13,7 @@ vi.mock('../../../platform/credentialStore', () => import('../../../testing/memo
 const day = '2024-03-07';
 
 /** A man of 25 at sedentary work (RDAs: protein 54 g, iron 19 mg), with the day's totals and budget. */
-async function show(isDiabetic: boolean) {
+async function show(isDiabetic: boolean, recordComes: Promise<void> = Promise.resolve()) {
   const answers: Record<string, unknown> = {
     '/bmr/adjustValue': {
       message: 'Success',
@@ -30,7 +30,10 @@ async function show(isDiabetic: boolean) {
       }),
     },
   };
-  answerByPath((path) => ({ body: answers[path.split('?')[0]!] }));
+  answerByPath(async (path) => {
+    if (path.startsWith('/bmr/getCaorie')) await recordComes;
+    return { body: answers[path.split('?')[0]!] };
+  });
   const registry = new HolderRegistry();
   await Promise.all([
     registry.get(FilterFoodProvider).getWholeDay(day),
@@ -55,6 +58,19 @@ describe('what is left', () => {
     expect(screen.getByTestId('left-energy').textContent).toBe('Energy550 kcal left of 1,800 kcal');
     expect(screen.getByTestId('left-protein').textContent).toBe('ProteinReached: 60 g of 54 g');
     expect(screen.queryByTestId('left-carbs')).toBeNull();
+  });
+
+  it('keeps its place unseen until the targets are known, so the blocks below it stay put', async () => {
+    let release = () => {};
+    await show(false, new Promise<void>((resolve) => (release = resolve)));
+    const box = document.querySelector('section')!;
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    expect(box.querySelectorAll('li')).toHaveLength(6);
+    expect(screen.queryByRole('region', { name: 'What is left of this day' })).toBeNull();
+    expect(screen.queryByTestId('left-energy')).toBeNull();
+    release();
+    expect((await screen.findByTestId('left-iron')).textContent).toBe('Iron9.5 mg left of 19 mg');
+    expect(screen.getByRole('region', { name: 'What is left of this day' })).toBe(box);
   });
 
   it("measures a diabetic user's carbohydrate against the diabetic figure", async () => {

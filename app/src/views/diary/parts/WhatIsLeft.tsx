@@ -36,16 +36,19 @@ export function WhatIsLeft() {
   const filter = useWatch(FilterFoodProvider);
   const terms = useDayTerms();
   const day = filter.wholeDayData;
-  if (filter.isLoading || filter.dayNotOnPhone || !day) return null;
+  if (filter.dayNotOnPhone || (!day && !filter.isLoading)) return null;
+  // While the day loads the block keeps its place, unseen, so the blocks below do not jump when it comes.
+  // So do the targets' lines while the questionnaire's record is on its way: a user who answered has all.
+  const placeholder = !day || filter.isLoading || terms.targetsPending;
 
   const eaten: Record<keyof typeof UNITS, number> = {
-    energy: day.totalCalorieValuePerDay,
-    carbs: day.totalCarbsPerDay,
-    protein: day.totalProteinPerDay,
-    fibre: day.totalFiberPerDay,
-    iron: day.totalIronPerDay,
-    calcium: day.totalCalciumPerDay,
-    vitaminC: day.totalVitaminCPerDay,
+    energy: day?.totalCalorieValuePerDay ?? 0,
+    carbs: day?.totalCarbsPerDay ?? 0,
+    protein: day?.totalProteinPerDay ?? 0,
+    fibre: day?.totalFiberPerDay ?? 0,
+    iron: day?.totalIronPerDay ?? 0,
+    calcium: day?.totalCalciumPerDay ?? 0,
+    vitaminC: day?.totalVitaminCPerDay ?? 0,
   };
   const lines: Line[] = [];
   if (terms.budgetKcal !== undefined) {
@@ -70,7 +73,7 @@ export function WhatIsLeft() {
     });
   }
   for (const n of GAP_NUTRIENTS) {
-    const target = terms.targets?.[n];
+    const target = terms.targetsPending ? 0 : terms.targets?.[n];
     if (target !== undefined) {
       const name = t('targets.nutrient', { nutrient: n });
       lines.push({ id: n, name, eaten: eaten[n], target, unit: n, limit: false });
@@ -78,26 +81,26 @@ export function WhatIsLeft() {
   }
 
   return (
-    <DiaryBox label={t('left.heading')}>
+    <DiaryBox label={placeholder ? undefined : t('left.heading')} hidden={placeholder}>
       <Typography component="h3" sx={{ fontWeight: 600, fontSize: '1rem', mb: 0.5 }}>
         {t('left.heading')}
       </Typography>
       {terms.budgetKcal === undefined && (
         <Typography sx={{ fontSize: '0.9rem' }}>{t('left.noBudget')}</Typography>
       )}
-      {terms.targets === undefined && (
+      {terms.targets === undefined && !terms.targetsPending && (
         <Typography sx={{ fontSize: '0.9rem' }}>{t('targets.noAnswers')}</Typography>
       )}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {lines.map((line) => (
-          <LeftLine key={line.id} line={line} />
+          <LeftLine key={line.id} line={line} placeholder={placeholder} />
         ))}
       </Box>
     </DiaryBox>
   );
 }
 
-function LeftLine({ line }: { line: Line }) {
+function LeftLine({ line, placeholder }: { line: Line; placeholder: boolean }) {
   const t = useText();
   const left = line.target - line.eaten;
   const target = amount(t, line.target, line.unit);
@@ -116,7 +119,7 @@ function LeftLine({ line }: { line: Line }) {
   return (
     <Box
       component="li"
-      data-testid={`left-${line.id}`}
+      data-testid={placeholder ? undefined : `left-${line.id}`}
       sx={{
         display: 'flex',
         flexWrap: 'wrap',

@@ -17,6 +17,8 @@ export interface DayTerms {
   diabeticCarbsG: number | undefined;
   /** Absent without a usable questionnaire record. */
   targets: Partial<Record<GapNutrient, number>> | undefined;
+  /** The questionnaire's record is still on its way: the targets are not yet known either way. */
+  targetsPending: boolean;
 }
 
 export function useDayTerms(): DayTerms {
@@ -33,6 +35,7 @@ export function useDayTerms(): DayTerms {
   return {
     budgetKcal: budget !== undefined && budget > 0 ? budget : undefined,
     diabeticCarbsG: carbs !== undefined && carbs > 0 ? carbs : undefined,
+    targetsPending: !questions.calorieValuesKnown,
     targets:
       targets &&
       Object.fromEntries(

@@ -11,16 +11,28 @@ export function DiaryBox({
   children,
   minHeight,
   label,
+  hidden = false,
 }: {
   children: ReactNode;
   minHeight?: string;
   label?: string;
+  /** Takes its place unseen and unheard: the size of what is still loading. */
+  hidden?: boolean;
 }) {
   return (
     <Box
       component="section"
       aria-label={label}
-      sx={{ border: '1px solid #d6dde6', borderRadius: 3, bgcolor: '#fff', p: 1.5, mb: 1.5, minHeight }}
+      aria-hidden={hidden || undefined}
+      sx={{
+        border: '1px solid #d6dde6',
+        borderRadius: 3,
+        bgcolor: '#fff',
+        p: 1.5,
+        mb: 1.5,
+        minHeight,
+        visibility: hidden ? 'hidden' : undefined,
+      }}
     >
       {children}
     </Box>
