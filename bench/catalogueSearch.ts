@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, request as httpRequest, type Page } from '@playwright/test';
 import { freePort } from '../server/src/net/freePort.ts';
+import { seedUser, until } from './seededUser.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PORT = await freePort();
@@ -23,61 +24,13 @@ const server = spawn(process.execPath, [path.join(here, '../server/src/main.ts')
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
-async function until<T>(what: string, probe: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 300; i++) {
-    const value = await probe().catch(() => undefined);
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** A user who finished the questionnaire, made through the service's own endpoints. */
-async function seedUser(): Promise<{ email: string; password: string; foods: number }> {
+/** A user who finished the questionnaire, and how many foods the catalogue holds. */
+async function seedUserWithCatalogue(): Promise<{ email: string; password: string; foods: number }> {
+  const { email, password, token } = await seedUser(base, dataDir);
   const api = await httpRequest.newContext({ baseURL: `${base}/api/v1/` });
-  const email = `bench-${Date.now()}@example.com`;
-  const password = 'bench password 42';
-  await api.post('user/sendCode', { data: { email } });
-  const code = await until('the e-mailed code', async () => {
-    const outbox = path.join(dataDir, 'outbox');
-    for (const name of fs.readdirSync(outbox)) {
-      const text = fs.readFileSync(path.join(outbox, name), 'utf8').replace(/=\r?\n/g, '');
-      if (text.includes(email)) return /\b(\d{6})\b/.exec(text)?.[1];
-    }
-    return undefined;
+  const catalogue = await api.get('food/getFoodComposition', {
+    headers: { Authorization: `Bearer ${token}` },
   });
-  await api.post('user/verifyemail', { data: { email, token: code } });
-  const registered = await api.post('user/register', {
-    form: { email, username: 'Bench', mobile: '9841234567', password },
-  });
-  const token = ((await registered.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${token}` };
-  await api.post('bmr/calculate', {
-    headers,
-    data: {
-      gender: 'male',
-      weight: '70',
-      weightUnit: 'Kg',
-      height: '170',
-      heightUnit: 'cm',
-      pregnancy: 'false',
-      age: '34',
-      isLactate: 'false',
-      lactationPeriod: '0.0',
-      activity: 'Sedentary Work',
-      targetWeight: '65.0',
-    },
-  });
-  await api.post('bmr/adjustValue', {
-    headers,
-    data: {
-      weightGoal: 'Lose',
-      weightGoalValue: '1/2 kg',
-      isDiabetic: 'false',
-      adjustedCalorieValue: '1800.0',
-    },
-  });
-  const catalogue = await api.get('food/getFoodComposition', { headers });
   const foods = ((await catalogue.json()) as { data: unknown[] }).data.length;
   await api.dispose();
   return { email, password, foods };
@@ -153,7 +106,7 @@ function summary(values: number[]) {
 
 try {
   await until('the server', async () => ((await fetch(`${base}/healthz`)).ok ? true : undefined));
-  const user = await seedUser();
+  const user = await seedUserWithCatalogue();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run'],

@@ -1,5 +1,21 @@
 import fs from 'node:fs';
 
+/** The processes `pid` started itself, read from /proc (none when it is gone). */
+export function childrenOf(pid: number): number[] {
+  try {
+    return fs
+      .readdirSync(`/proc/${pid}/task`)
+      .flatMap((task) => fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim().split(/\s+/))
+      .filter(Boolean)
+      .map(Number);
+  } catch {
+    return [];
+  }
+}
+
+/** `pid` and every process below it. */
+export const processTree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(processTree)];
+
 /** Clock ticks a second in /proc (USER_HZ, 100 on every Linux build this runs on). */
 const TICKS_PER_SECOND = 100;
 

@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { CompiledQuery, sql } from 'kysely';
 import { cpuShares, cpuTimes } from './cpuShares.ts';
-import { cpuMsBetween, processTicks } from './processCpu.ts';
+import { childrenOf, cpuMsBetween, processTicks, processTree } from './processCpu.ts';
 import { openDatabase } from '../server/src/db/database.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { seed } from '../server/src/db/seed.ts';
@@ -478,22 +478,6 @@ async function catalogueEtag(): Promise<string> {
   return res.headers.get('etag') ?? '';
 }
 
-const childrenOf = (pid: number): number[] => {
-  try {
-    const tasks = fs.readdirSync(`/proc/${pid}/task`);
-    return tasks.flatMap((task) =>
-      fs
-        .readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8')
-        .trim()
-        .split(/\s+/)
-        .filter(Boolean)
-        .map(Number),
-    );
-  } catch {
-    return [];
-  }
-};
-const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
 const readCommand = (pid: number): string => {
   try {
     return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
@@ -517,7 +501,7 @@ const memoryMb = (pids: number[]) =>
   );
 /** The embedded server's processes: the postmaster named in its lock file, and every process it started. */
 const postmasterTree = (clusterDir: string) =>
-  tree(Number(fs.readFileSync(path.join(clusterDir, 'postmaster.pid'), 'utf8').split('\n')[0]));
+  processTree(Number(fs.readFileSync(path.join(clusterDir, 'postmaster.pid'), 'utf8').split('\n')[0]));
 const postgresPids = (dataDir: string) => postmasterTree(path.join(dataDir, 'postgres'));
 
 /** The embedded server's URL as the running service uses it: password file, port from the lock file. */
@@ -579,7 +563,7 @@ try {
     try {
       const etag = await catalogueEtag();
       const watched: Watched = {
-        service: () => tree(child.pid!),
+        service: () => processTree(child.pid!),
         database: () =>
           scenario.database === 'postgresql' ? postmasterTree(cluster.dataDir) : postgresPids(dataDir),
       };
@@ -675,7 +659,7 @@ try {
     try {
       // Idle: no request yet, a few seconds after start-up.
       await new Promise((resolve) => setTimeout(resolve, 5_000));
-      const service = tree(child.pid!);
+      const service = processTree(child.pid!);
       const postgres = postgresPids(dataDir);
       const rounded = ({ rss, pss }: { rss: number; pss: number }) => ({
         rss: Math.round(rss),

@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpuShares, cpuTimes } from './cpuShares.ts';
-import { cpuMsBetween, processTicks } from './processCpu.ts';
+import { cpuMsBetween, processTicks, processTree } from './processCpu.ts';
 import { runLoad } from './reliability/load.ts';
 import { Mailbox, Service } from './reliability/service.ts';
 import { freePort } from '../server/src/net/freePort.ts';
@@ -87,19 +87,6 @@ function balancer(ports: number[]): Promise<{ port: number; close: () => void }>
   );
 }
 
-const childrenOf = (pid: number): number[] => {
-  try {
-    return fs
-      .readdirSync(`/proc/${pid}/task`)
-      .flatMap((task) => fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim().split(/\s+/))
-      .filter(Boolean)
-      .map(Number);
-  } catch {
-    return [];
-  }
-};
-const tree = (pid: number): number[] => [pid, ...childrenOf(pid).flatMap(tree)];
-
 const cluster = await startTempCluster(await freePort(), ['max_connections=200', 'shared_buffers=256MB']);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'thalora-two-instances-'));
 fs.chmodSync(work, 0o755);
@@ -130,7 +117,7 @@ async function run(count: number) {
       fs.readFileSync(path.join(cluster.dataDir, 'postmaster.pid'), 'utf8').split('\n')[0],
     );
     const service = () => instances.flatMap((i) => i.processes());
-    const database = () => tree(postmaster);
+    const database = () => processTree(postmaster);
 
     // CPU read every second, so the stretch of the load itself (not the sign-ups) can be charged.
     const readings: { at: number; service: Map<number, number>; database: Map<number, number> }[] = [];

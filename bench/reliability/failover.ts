@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createDatabase, startTempCluster } from '../../server/test/support/tempCluster.ts';
 import { postgresClient } from '../../server/src/db/database.ts';
 import { freePort } from '../../server/src/net/freePort.ts';
+import { childrenOf } from '../processCpu.ts';
 import { call } from './http.ts';
 import { emptyCheck, Ledger, addChecks, type LedgerCheck } from './ledger.ts';
 import { Mailbox, Service } from './service.ts';
@@ -247,18 +248,7 @@ async function makeSynchronous(primaryUrl: string): Promise<string> {
 /** kill -9 of the server's main process and every process it started, each by its id. */
 function killCluster(dataDir: string): void {
   const main = Number(fs.readFileSync(path.join(dataDir, 'postmaster.pid'), 'utf8').split('\n')[0]);
-  const children = (pid: number): number[] => {
-    try {
-      return fs
-        .readdirSync(`/proc/${pid}/task`)
-        .flatMap((task) => fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim().split(/\s+/))
-        .filter(Boolean)
-        .map(Number);
-    } catch {
-      return [];
-    }
-  };
-  for (const pid of [main, ...children(main)]) {
+  for (const pid of [main, ...childrenOf(main)]) {
     try {
       process.kill(pid, 'SIGKILL');
     } catch {
